@@ -1,0 +1,127 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { AppRoot } from './AppRoot';
+import { navigationRef } from './navigationRef';
+import { NavigationHelper } from './NavigationHelper';
+import { ROUTE_NAMES } from './RouteNames';
+import { Screens } from './ScreenRegistry';
+import { GlobalCache } from './GlobalCache';
+import { EventBus } from '../services/EventBus';
+
+function recordRouteEvents() {
+  const events: Array<[string, unknown]> = [];
+  const subs = [
+    EventBus.addListener(EventBus.ROUTES_LENGTH, v => events.push(['routesLength', v])),
+    EventBus.addListener(EventBus.CUR_ROUTE, v => events.push(['curRoute', v])),
+  ];
+  return { events, stop: () => subs.forEach(s => s.remove()) };
+}
+
+function rootRoutes(): string[] {
+  return navigationRef.getRootState().routes.map(route => route.name);
+}
+
+describe('route table', () => {
+  test('holds 88 unique routes, each with a screen', () => {
+    expect(ROUTE_NAMES).toHaveLength(88);
+    expect(new Set(ROUTE_NAMES).size).toBe(88);
+    for (const name of ROUTE_NAMES) {
+      if (name !== 'Home' && name !== 'Home2') {
+        expect(Screens[name]).toBeDefined();
+      }
+    }
+  });
+});
+
+describe('AppRoot navigation', () => {
+  beforeEach(() => NavigationHelper.resetForTests());
+
+  test('start-up replaces itself, reports the stack and keeps the top route', async () => {
+    const recorder = recordRouteEvents();
+    render(<AppRoot />);
+    await screen.findByText('LoginFirst');
+    expect(rootRoutes()).toEqual(['LoginFirst']);
+    expect(recorder.events).toEqual([
+      ['routesLength', 1],
+      ['curRoute', 'LoginFirst'],
+    ]);
+    expect(GlobalCache.routeName).toBe('LoginFirst');
+    recorder.stop();
+  });
+
+  test('tab changes inside Home report an unchanged depth and "Home"', async () => {
+    render(<AppRoot />);
+    await screen.findByText('LoginFirst');
+    act(() => NavigationHelper.toMainDeviceList('t1'));
+    await screen.findAllByText('RVMainDeviceList');
+    const recorder = recordRouteEvents();
+    act(() => navigationRef.navigate('Message'));
+    expect(recorder.events).toEqual([
+      ['routesLength', 1],
+      ['curRoute', 'Home'],
+    ]);
+    expect(GlobalCache.routeName).toBe('Home');
+    recorder.stop();
+  });
+
+  test('a reset to LoginFirst reports depth 1 after "to_login"', async () => {
+    render(<AppRoot />);
+    await screen.findByText('LoginFirst');
+    act(() => NavigationHelper.toMainDeviceList('t'));
+    act(() => navigationRef.navigate('SingleMode', { battery: 50 }));
+    await screen.findByText('SingleMode');
+    const order: string[] = [];
+    const subs = [
+      EventBus.addListener(EventBus.TO_LOGIN, () => order.push('to_login')),
+      EventBus.addListener(EventBus.ROUTES_LENGTH, v => order.push(`length ${v}`)),
+      EventBus.addListener(EventBus.CUR_ROUTE, v => order.push(`top ${v}`)),
+    ];
+    act(() => NavigationHelper.toLogin());
+    expect(order).toEqual(['to_login', 'length 1', 'top LoginFirst']);
+    expect(rootRoutes()).toEqual(['LoginFirst']);
+    subs.forEach(s => s.remove());
+  });
+
+  test('two resets to Home leave one Home route', async () => {
+    render(<AppRoot />);
+    await screen.findByText('LoginFirst');
+    act(() => {
+      NavigationHelper.toMainDeviceList('a');
+      NavigationHelper.toMainDeviceList('b');
+    });
+    expect(rootRoutes()).toEqual(['Home']);
+  });
+
+  test('opening an unknown route leaves the stack unchanged', async () => {
+    render(<AppRoot />);
+    await screen.findByText('LoginFirst');
+    const before = rootRoutes();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'NoSuchRoute' })));
+    spy.mockRestore();
+    expect(rootRoutes()).toEqual(before);
+  });
+
+  test('a reset before setProps does nothing', () => {
+    expect(() => NavigationHelper.toMainDeviceList('x')).not.toThrow();
+    expect(NavigationHelper.getCurRoute()).toBeUndefined();
+  });
+});
+
+describe('EventBus', () => {
+  test('listeners added and removed leave none behind; order is registration order', () => {
+    const before = EventBus.listenerCount();
+    const heard: string[] = [];
+    const a = EventBus.addListener('x', v => heard.push(`a${v}`));
+    const b = EventBus.addListener('x', v => heard.push(`b${v}`));
+    EventBus.sendEvent('x', 1);
+    EventBus.sendEventWithoutValue('nobody-hears');
+    a.remove();
+    a.remove();
+    EventBus.sendEvent('x', 2);
+    b.remove();
+    expect(heard).toEqual(['a1', 'b1', 'b2']);
+    expect(EventBus.listenerCount()).toBe(before);
+  });
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { NavigationContainer, NavigationState } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Orientation } from '../platform/Orientation';
+import { EventBus } from '../services/EventBus';
+import { Log } from '../services/Log';
+import { ToastHost } from '../ui/Toast';
+import { LoadingHost } from '../ui/LoadingHelper';
+import { GlobalCache } from './GlobalCache';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+const TAG = '路由';
+
+/** Reports a new root-stack state: its depth, and its top route name. */
+export function reportNavigationState(state: NavigationState | undefined): void {
+  if (!state) {
+    return;
+  }
+  EventBus.sendEvent(EventBus.ROUTES_LENGTH, state.routes.length);
+  if (state.routes.length > 0) {
+    const top = state.routes[state.routes.length - 1].name;
+    GlobalCache.routeName = top;
+    Log.i(TAG, top);
+    EventBus.sendEvent(EventBus.CUR_ROUTE, top);
+  }
+}
+
+export class AppRoot extends React.Component {
+  componentDidMount(): void {
+    Orientation.lockToPortrait();
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <SafeAreaProvider style={styles.fill}>
+        <StatusBar translucent backgroundColor="transparent" />
+        <ToastHost>
+          <GestureHandlerRootView style={styles.fill}>
+            <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState}>
+              <RootStack />
+            </NavigationContainer>
+          </GestureHandlerRootView>
+          <LoadingHost />
+        </ToastHost>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+/**
+ * The process-wide record of live device and session state. Channels pair as
+ * the device numbers them, not by index: suction is slideValue1/mode1Type,
+ * vibration slideValue2/mode3Type, micro-current slideValue3/mode2Type.
+ */
+export interface GlobalCacheRecord {
+  baseColor: string;
+  routeName: string;
+  repairId: string;
+  hexString: string;
+  allHex: string;
+  stopBleCode: string;
+  breathe: number | boolean;
+  breathe_remote: number | boolean;
+  battery: number;
+  mode1Type: number;
+  mode2Type: number;
+  mode3Type: number;
+  slideValue1: number;
+  slideValue2: number;
+  slideValue3: number;
+  /** The stored LoginInfo once read, else the empty text. */
+  loginInfo: any;
+  soundNumber: number;
+  thuprotection: boolean;
+  ignoreBackgroundValue: number;
+  /** Read by a dormant reconnect path only; nothing writes it. */
+  currentRouteName?: string;
+  selfStopLinkBle?: boolean;
+}
+
+export function globalCacheDefaults(): GlobalCacheRecord {
+  return {
+    baseColor: '#8B72D2',
+    routeName: '',
+    repairId: '05D6',
+    hexString: '0100051100',
+    allHex: '0100C81101',
+    stopBleCode: '03000111000003110000071100',
+    breathe: 1,
+    breathe_remote: 1,
+    battery: -1,
+    mode1Type: 1,
+    mode2Type: 1,
+    mode3Type: 1,
+    slideValue1: 0,
+    slideValue2: 0,
+    slideValue3: 0,
+    loginInfo: '',
+    soundNumber: 1,
+    thuprotection: true,
+    ignoreBackgroundValue: 25,
+  };
+}
+
+export const GlobalCache: GlobalCacheRecord = globalCacheDefaults();
+
+/** Puts every field back to its default (the tests start each case from a fresh record). */
+export function resetGlobalCache(): void {
+  for (const key of Object.keys(GlobalCache) as (keyof GlobalCacheRecord)[]) {
+    delete GlobalCache[key];
+  }
+  Object.assign(GlobalCache, globalCacheDefaults());
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { HomeStack, Home2Stack } from './HomeTabs';
+import { ROUTE_NAMES } from './RouteNames';
+import { Screens } from './ScreenRegistry';
+
+const Stack = createNativeStackNavigator();
+
+export const ROOT_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
+  headerShown: false,
+  contentStyle: { backgroundColor: '#21201F' },
+  animation: 'slide_from_right',
+  animationDuration: 300,
+  gestureEnabled: false,
+  fullScreenGestureEnabled: false,
+});
+
+function screenFor(name: (typeof ROUTE_NAMES)[number]): React.ComponentType<any> {
+  if (name === 'Home') {
+    return HomeStack;
+  }
+  if (name === 'Home2') {
+    return Home2Stack;
+  }
+  return Screens[name];
+}
+
+/** The single root stack of every route, opening at the start-up screen. */
+export function RootStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="SplashPager" screenOptions={ROOT_STACK_OPTIONS}>
+      {ROUTE_NAMES.map(name => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

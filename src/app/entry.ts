@@ -1,0 +1,17 @@
+import { AppRegistry, LogBox } from 'react-native';
+import { AppRoot } from './AppRoot';
+import { GlobalCache } from './GlobalCache';
+import { installBase64 } from './Base64';
+
+export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPRA' });
+
+/** Runs once when the process loads the app. */
+export function startApp(): void {
+  // The record is created with its defaults when its module loads, before the root view registers.
+  GlobalCache.routeName = '';
+  installBase64(globalThis as Base64Host);
+  AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
+  LogBox.ignoreAllLogs(true);
+}
+
+type Base64Host = { btoa?: (text: string) => string; atob?: (text: string) => string };

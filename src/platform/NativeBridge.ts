@@ -1,0 +1,51 @@
+import { NativeModules } from 'react-native';
+
+/**
+ * The one place that reads `NativeModules`. A platform module is the real
+ * native module when the phone's native layer provides it, otherwise the
+ * stand-in registered for it (the web run and the tests register them),
+ * otherwise a quiet fallback so a missing native layer never crashes a screen.
+ */
+const standIns = new Map<string, object>();
+
+export function registerStandIn(name: string, implementation: object): void {
+  standIns.set(name, implementation);
+}
+
+export function clearStandIns(): void {
+  standIns.clear();
+}
+
+export function hasNativeModule(name: string): boolean {
+  return NativeModules[name] != null;
+}
+
+/** True when the app runs on a phone with its own native layer. */
+export function hasNativeLayer(): boolean {
+  return hasNativeModule('RNBLEModule') || hasNativeModule('NQRNManager');
+}
+
+export function currentImplementation<T extends object>(name: string): T | undefined {
+  return (NativeModules[name] as T | undefined) ?? (standIns.get(name) as T | undefined);
+}
+
+/**
+ * A typed handle whose calls go to whichever implementation is current at
+ * call time, so stand-ins can be swapped between tests.
+ */
+export function platformModule<T extends object>(name: string, fallback: T): T {
+  return new Proxy(fallback, {
+    get(target, property, receiver) {
+      const implementation = currentImplementation<T>(name);
+      if (implementation && property in implementation) {
+        const value = (implementation as Record<string | symbol, unknown>)[property];
+        return typeof value === 'function' ? value.bind(implementation) : value;
+      }
+      return Reflect.get(target, property, receiver);
+    },
+    has(target, property) {
+      const implementation = currentImplementation<T>(name);
+      return (implementation != null && property in implementation) || property in target;
+    },
+  });
+}
