@@ -19,7 +19,7 @@ function recordRouteEvents() {
 }
 
 function rootRoutes(): string[] {
-  return navigationRef.getRootState().routes.map(route => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 }
 
 describe('route table', () => {
