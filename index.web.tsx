@@ -1,11 +1,22 @@
 import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
 import { Phone } from './src/platform/Phone';
+import { EventBus } from './src/services/EventBus';
 import { installStandIns } from './sim/installStandIns';
 
 // The browser plays one of the two phones: Android unless the address asks for ?phone=ios.
 const query = new URLSearchParams(window.location.search);
 Phone.setStandInOS(query.get('phone') === 'ios' ? 'ios' : 'android');
-installStandIns({ cloudUrl: import.meta.env.VITE_CLOUD_URL as string | undefined });
+
+const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
+const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
+installStandIns({ cloudUrl });
+
+// The browser test reads what the root view reported.
+const routeEvents: Array<[string, unknown]> = [];
+(window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
+EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
+EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
+
 startApp();
 AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

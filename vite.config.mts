@@ -1,21 +1,74 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const IMAGE_SUFFIX = '?rn-image';
+
+/** Width and height from a PNG or GIF header, so a picture without a size keeps its own, as on phones. */
+function imageSize(file: string): { width: number; height: number } | null {
+  const bytes = readFileSync(file);
+  if (bytes.length >= 24 && bytes.toString('ascii', 1, 4) === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length >= 10 && bytes.toString('ascii', 0, 3) === 'GIF') {
+    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+  }
+  return null;
+}
+
+/** Phones take pictures with require('./x.png'); in the browser that becomes an asset import. */
+function pictureRequires(): Plugin {
+  const pattern = /require\(\s*(['"])([^'"]+\.(?:png|gif|jpe?g))\1\s*\)/g;
+  return {
+    name: 'picture-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(pattern, (_whole, _quote, path: string) => {
+        const name = `__picture${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(path + IMAGE_SUFFIX)};`);
+        return name;
+      });
+      return imports.length === 0 ? null : { code: `${imports.join('\n')}\n${out}`, map: null };
+    },
+    async resolveId(source, importer) {
+      if (!source.endsWith(IMAGE_SUFFIX)) {
+        return null;
+      }
+      const resolved = await this.resolve(source.slice(0, -IMAGE_SUFFIX.length), importer, { skipSelf: true });
+      return resolved ? resolved.id + IMAGE_SUFFIX : null;
+    },
+    load(id) {
+      if (!id.endsWith(IMAGE_SUFFIX)) {
+        return null;
+      }
+      const file = id.slice(0, -IMAGE_SUFFIX.length);
+      const size = imageSize(file);
+      return [
+        `import uri from ${JSON.stringify(file + '?url')};`,
+        `export default { uri, width: ${size?.width ?? 'undefined'}, height: ${size?.height ?? 'undefined'} };`,
+      ].join('\n');
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
-    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
   server: { host: '127.0.0.1' },

@@ -1,0 +1,143 @@
+// Browser test: builds the web app, serves it on 127.0.0.1 with the stand-in cloud beside it,
+// and runs every check in scripts/e2e/ in headless Chromium.
+import { spawn, execFileSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'test-output');
+const distDir = path.join(root, 'dist');
+mkdirSync(outDir, { recursive: true });
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function serveDist() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const requested = path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(distDir, requested);
+    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(distDir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function startCloud() {
+  if (!existsSync(path.join(root, 'sim/cloud/main.ts'))) {
+    return { url: 'http://127.0.0.1:9', stop: () => undefined };
+  }
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'sim/cloud/main.ts'], {
+    cwd: root,
+    env: { ...process.env, CLOUD_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url, { method: 'OPTIONS' });
+      return { url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      await new Promise(r => setTimeout(r, 200));
+    }
+  }
+  child.kill('SIGTERM');
+  throw new Error('stand-in cloud did not start');
+}
+
+async function main() {
+  if (!process.env.E2E_SKIP_BUILD) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  }
+  const web = await serveDist();
+  const cloud = await startCloud();
+  const baseUrl = `http://127.0.0.1:${web.address().port}/`;
+  const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) {
+    args.push('--no-sandbox');
+  }
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
+
+  const checksDir = path.join(root, 'scripts/e2e');
+  const files = readdirSync(checksDir).filter(f => /^\d.*\.mjs$/.test(f)).sort();
+  let passed = 0;
+  let failed = 0;
+  for (const file of files) {
+    const check = await import(pathToFileURL(path.join(checksDir, file)).href);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const consoleErrors = [];
+    const ctx = {
+      baseUrl,
+      cloudUrl: cloud.url,
+      appUrl: (query = {}) => `${baseUrl}?${new URLSearchParams({ cloud: cloud.url, ...query })}`,
+      consoleErrors,
+      async newPage() {
+        const page = await context.newPage();
+        page.on('console', msg => msg.type() === 'error' && consoleErrors.push(msg.text()));
+        page.on('pageerror', error => consoleErrors.push(String(error)));
+        return page;
+      },
+      async screenshot(page, name) {
+        await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+      },
+    };
+    try {
+      await check.run(ctx);
+      if (consoleErrors.length > 0) {
+        throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+      }
+      passed += 1;
+      console.log(`  ✓ ${check.name ?? file}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✕ ${check.name ?? file}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+    } finally {
+      await context.close();
+    }
+  }
+  await browser.close();
+  cloud.stop();
+  web.close();
+  writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch(error => {
+  console.error(error);
+  writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+// Starts the local stand-in cloud and the app in the browser (Vite dev server).
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const cloudPort = process.env.CLOUD_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '5173';
+const children = [];
+
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', code => {
+    if (code && code !== 0) {
+      console.error(`${command} ${args.join(' ')} ended with ${code}`);
+      shutdown(code);
+    }
+  });
+  return child;
+}
+
+function shutdown(code = 0) {
+  for (const child of children) {
+    child.kill('SIGTERM');
+  }
+  process.exit(code);
+}
+
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+const cloudUrl = `http://127.0.0.1:${cloudPort}`;
+if (existsSync(path.join(root, 'sim/cloud/main.ts'))) {
+  run('npx', ['tsx', 'sim/cloud/main.ts'], { CLOUD_PORT: cloudPort });
+}
+run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort'], { VITE_CLOUD_URL: cloudUrl });
+setTimeout(() => {
+  console.log('');
+  console.log(`VESPRA is running: open http://127.0.0.1:${webPort}/ (Android) or http://127.0.0.1:${webPort}/?phone=ios`);
+  console.log(`Stand-in cloud: ${cloudUrl}`);
+}, 1500);
