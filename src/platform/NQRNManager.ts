@@ -4,8 +4,46 @@ import { platformModule } from './NativeBridge';
 export interface NQRNManagerApi {
   /** Writes one packet (hex text, header included) to the connected device. */
   sendData(packet: string): void;
+  stopScanDevice(): void;
+  disConnectDevice(): void;
+  /** Resolves when the link is up, rejects when the attempt fails. */
+  connectDevice(mac: string, nameFilter: string): Promise<unknown>;
+  /** Asks the firmware version; answered by the `fm_version` event. */
+  fmVersion(): void;
+  /** Model identifier of the phone ("iPhone17,3" …). */
+  getDeviceIdentifier(callback: (identifier: string) => void): void;
+
+  // Messaging team; answers and texts arrive as events on the global channel.
+  hcStart(): void;
+  loginNIM(userId: string): void;
+  /** Answered by `OnGetOwnGroupIdResult` {groupId}. */
+  getOwnGroupId(): void;
+  /** Answered by `OnJoinTeamResult` {isSuccess}. */
+  applyJoinTeam(teamId: string): void;
+  sendMessage(teamId: string, text: string): void;
+  kickMembers(): void;
+  leaveGroup(teamId: string): void;
+  /** platform 1 WeChat, 0 QQ. */
+  shareWithPlatform(platform: number, text: string): void;
 }
 
+const notPresent = (operation: string) => () => {
+  console.warn(`[NQRNManager] ${operation}: no native module`);
+};
+
 export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
-  sendData: () => console.warn('[NQRNManager] sendData: no native module'),
+  sendData: notPresent('sendData'),
+  stopScanDevice: () => undefined,
+  disConnectDevice: () => undefined,
+  connectDevice: () => Promise.reject(new Error('no native module')),
+  fmVersion: notPresent('fmVersion'),
+  getDeviceIdentifier: notPresent('getDeviceIdentifier'),
+  hcStart: notPresent('hcStart'),
+  loginNIM: notPresent('loginNIM'),
+  getOwnGroupId: notPresent('getOwnGroupId'),
+  applyJoinTeam: notPresent('applyJoinTeam'),
+  sendMessage: notPresent('sendMessage'),
+  kickMembers: notPresent('kickMembers'),
+  leaveGroup: notPresent('leaveGroup'),
+  shareWithPlatform: notPresent('shareWithPlatform'),
 });

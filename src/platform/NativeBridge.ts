@@ -12,6 +12,28 @@ export function registerStandIn(name: string, implementation: object): void {
   standIns.set(name, implementation);
 }
 
+/**
+ * Adds operations to the stand-in of a module that several simulated systems
+ * serve (the Android general module, the iOS module): earlier operations stay.
+ */
+export function extendStandIn(name: string, operations: object): void {
+  const earlier = standIns.get(name);
+  standIns.set(name, earlier ? layeredStandIn(operations, earlier) : operations);
+}
+
+function layeredStandIn(top: object, below: object): object {
+  return new Proxy(top, {
+    get(target, property) {
+      const owner = property in target ? target : below;
+      const value = Reflect.get(owner, property);
+      return typeof value === 'function' ? value.bind(owner) : value;
+    },
+    has(target, property) {
+      return property in target || property in below;
+    },
+  });
+}
+
 export function clearStandIns(): void {
   standIns.clear();
 }

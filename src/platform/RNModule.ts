@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { platformModule } from './NativeBridge';
 
 /** Android general-purpose module of the app's native layer. Operations are added as the app needs them. */
@@ -6,9 +7,56 @@ export interface RNModuleApi {
   agreeThenSetup(): void;
   /** Appends a line to the native log file. */
   log(line: string): void;
+  /** Starts WeChat sign-in; the answer comes as the event "Third_Login_Result". */
+  wechatLogin(): void;
+  /** Starts QQ sign-in; the answer comes as the event "Third_Login_Result". */
+  qqLogin(): void;
+  /** Opens the app's notification page of the system settings. */
+  jumpNotifyPermission(): void;
+  /** Opens the battery-optimisation page of the system settings. */
+  jumpSetBattery(): void;
+  /** Opens the background-running page of the system settings. */
+  jumpSetBackground(): void;
+  /** The usable window height in points. */
+  getWinHeight(): Promise<number>;
+
+  // Messaging team; texts and membership changes arrive as events on the global channel.
+  loginNIM(userId: string): void;
+  setUserId(userId: string): void;
+  getOwnGroupId(userId: string, callback: (answer: { id: string }) => void): void;
+  applyJoinTeam(teamId: string, callback: (joined: boolean) => void): void;
+  subscribeOtherGroupOtherUser(userId: string): void;
+  subscribeOwnGroupOtherUser(userId: string): void;
+  sendMINMessage(teamId: string, text: string): void;
+  kickMembers(userId: string): void;
+  leaceGroup(teamId: string): void;
+  wechatShare(text: string): void;
+  qqShare(text: string): void;
+  /** The foreground service that keeps the app alive while the device hub is open. */
+  startForeground(): void;
+  stopForeground(): void;
 }
 
 export const RNModule = platformModule<RNModuleApi>('RNModule', {
   agreeThenSetup: () => undefined,
   log: () => undefined,
+  wechatLogin: () => console.warn('[RNModule] wechatLogin: no native module'),
+  qqLogin: () => console.warn('[RNModule] qqLogin: no native module'),
+  jumpNotifyPermission: () => undefined,
+  jumpSetBattery: () => undefined,
+  jumpSetBackground: () => undefined,
+  getWinHeight: () => Promise.resolve(Dimensions.get('window').height),
+  loginNIM: () => undefined,
+  setUserId: () => undefined,
+  getOwnGroupId: () => undefined,
+  applyJoinTeam: (_teamId, callback) => callback(false),
+  subscribeOtherGroupOtherUser: () => undefined,
+  subscribeOwnGroupOtherUser: () => undefined,
+  sendMINMessage: () => console.warn('[RNModule] sendMINMessage: no native module'),
+  kickMembers: () => undefined,
+  leaceGroup: () => undefined,
+  wechatShare: () => undefined,
+  qqShare: () => undefined,
+  startForeground: () => undefined,
+  stopForeground: () => undefined,
 });
