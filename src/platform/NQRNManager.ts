@@ -25,7 +25,20 @@ export interface NQRNManagerApi {
   leaveGroup(teamId: string): void;
   /** platform 1 WeChat, 0 QQ. */
   shareWithPlatform(platform: number, text: string): void;
+
+  // Account and system pages.
+  /** Starts WeChat sign-in; the code comes as "RN_wechat_login_result" on the module's emitter. */
+  wechatLogin(): void;
+  /** Starts QQ sign-in; {accessToken} comes as "RN_qq_login_result" on the module's emitter. */
+  qqLogin(): void;
+  /** Resolves when the camera (1) or the photo library (2) may be used. */
+  checkPhotoPermissions(kind: number): Promise<unknown>;
+  /** Opens the app's page of the system settings. */
+  openAppSettings(): void;
 }
+
+/** Which permission `checkPhotoPermissions` asks about. */
+export const PHOTO_PERMISSION = Object.freeze({ CAMERA: 1, PHOTO_LIBRARY: 2 } as const);
 
 const notPresent = (operation: string) => () => {
   console.warn(`[NQRNManager] ${operation}: no native module`);
@@ -46,4 +59,8 @@ export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   kickMembers: notPresent('kickMembers'),
   leaveGroup: notPresent('leaveGroup'),
   shareWithPlatform: notPresent('shareWithPlatform'),
+  wechatLogin: notPresent('wechatLogin'),
+  qqLogin: notPresent('qqLogin'),
+  checkPhotoPermissions: () => Promise.reject(new Error('no native module')),
+  openAppSettings: () => undefined,
 });
