@@ -6,3 +6,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The keychain has no native side under Jest: an in-memory keychain, one item per service.
+// `__items` lets tests inspect and clear it.
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
+    setGenericPassword: jest.fn(async (username, password, options = {}) => {
+      items.set(options.service, { username, password, service: options.service });
+      return { service: options.service, storage: 'mock' };
+    }),
+    getGenericPassword: jest.fn(async (options = {}) => items.get(options.service) ?? false),
+    resetGenericPassword: jest.fn(async (options = {}) => items.delete(options.service)),
+  };
+});

@@ -2,6 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { GlobalCache } from './GlobalCache';
 import { installBase64 } from './Base64';
+import { StorageHelper } from '../services/StorageHelper';
 
 export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPRA' });
 
@@ -10,6 +11,8 @@ export function startApp(): void {
   // The record is created with its defaults when its module loads, before the root view registers.
   GlobalCache.routeName = '';
   installBase64(globalThis as Base64Host);
+  // Not awaited: the answer may land after the first screens have read the record.
+  StorageHelper.applyStoredNoiseFloor();
   AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
   LogBox.ignoreAllLogs(true);
 }

@@ -1,0 +1,95 @@
+import { Phone } from '../platform/Phone';
+import { RNModule } from '../platform/RNModule';
+import { CommonUtils } from './CommonUtils';
+import { Log, redact } from './Log';
+
+/** One entry of the text log that the log view lists. */
+export interface LogEntry {
+  time: number;
+  logInfo: string;
+}
+
+/** The text log keeps the newest entries only. */
+export const LOG_INFO_LIMIT = 1000;
+
+const logInfo: LogEntry[] = [];
+
+function cleanText(text: unknown): string {
+  return String(redact(typeof text === 'string' ? text : String(text)));
+}
+
+/** Local date and time as "YYYY-MM-DD HH:mm:ss.SSS". */
+function timeText(date: Date): string {
+  const pad = (value: number) => CommonUtils._getStrLen2(value);
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    CommonUtils._addZero(date.getMilliseconds(), 3)
+  );
+}
+
+/**
+ * Log lines of the app: the Android native log file, debug lines and the
+ * text log of the appliance screens. Secrets are masked before anything is written.
+ */
+export class logUtil {
+  static writeLogEnable = true;
+  static debugLogEnable = true;
+  static globalDebugLogEnable = true;
+
+  /** On Android also appends the line to the native log file. */
+  static AndroidLogWrite(text: unknown): void {
+    const clean = cleanText(text);
+    if (Phone.isAndroid() && logUtil.writeLogEnable) {
+      const line = `${timeText(new Date())}:  rn======>${clean}`;
+      Log.d('rn', line);
+      try {
+        RNModule.log(line);
+      } catch (error) {
+        Log.w('rn', 'native log not written', error);
+      }
+      return;
+    }
+    Log.d('rn', clean);
+  }
+
+  static debugLog(a: unknown, b?: unknown): void {
+    if (!logUtil.debugLogEnable) {
+      return;
+    }
+    try {
+      if (a !== undefined && b !== undefined) {
+        Log.d('debug', `${cleanText(a)}:`, b);
+      } else {
+        Log.d('debug', a);
+      }
+    } catch (error) {
+      try {
+        Log.e('debug', 'logUtil===error===>', error);
+      } catch {
+        // Nowhere left to write: a log call never breaks its caller.
+      }
+    }
+  }
+
+  /** Adds one text to the text log; never fails. */
+  static setLogInfo(text: unknown): void {
+    try {
+      logInfo.push({ time: Date.now(), logInfo: cleanText(text) });
+      if (logInfo.length > LOG_INFO_LIMIT) {
+        logInfo.splice(0, logInfo.length - LOG_INFO_LIMIT);
+      }
+    } catch {
+      // The text log is best effort: the step that logs goes on.
+    }
+  }
+
+  /** The text log, oldest first. */
+  static getLogInfo(): LogEntry[] {
+    return logInfo.slice();
+  }
+
+  static clearLogInfo(): void {
+    logInfo.length = 0;
+  }
+}
