@@ -4,6 +4,13 @@ import { platformModule } from './NativeBridge';
 export interface RNBLEModuleApi {
   /** Writes one attribute frame (hex text) to the connected device. */
   sendData2(frame: string): void;
+  stopScanDevice(): void;
+  /** Drops the current link, if any. */
+  disConnectDevice(): void;
+  /** Connects to the address; the callback gets each answer of the attempt (yes/no). */
+  connectDevice(mac: string, callback: (connected: boolean) => void): void;
+  /** Firmware version text of the device the module holds; empty when unknown. */
+  getBleVersion(callback: (version: string) => void): void;
 }
 
 const notPresent = (operation: string) => () => {
@@ -12,4 +19,11 @@ const notPresent = (operation: string) => () => {
 
 export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
   sendData2: notPresent('sendData2'),
+  stopScanDevice: () => undefined,
+  disConnectDevice: () => undefined,
+  connectDevice: (_mac, callback) => {
+    notPresent('connectDevice')();
+    callback(false);
+  },
+  getBleVersion: notPresent('getBleVersion'),
 });
