@@ -1,3 +1,6 @@
+import { imSocketUrl, installImStandIn, ImService, InProcessImLink } from './im';
+import { SocketImLink } from './im/SocketImLink';
+
 /**
  * Registers the simulated outside world behind the platform modules, for the
  * browser run. Tests register their own, fresh for each case.
@@ -7,6 +10,9 @@ export interface StandInOptions {
   cloudUrl?: string;
 }
 
-export function installStandIns(_options: StandInOptions = {}): void {
+export function installStandIns(options: StandInOptions = {}): void {
   // Each simulated system registers itself here as it is added.
+
+  // Messaging: windows share the service on the stand-in cloud, so an owner and a partner can co-play.
+  installImStandIn(options.cloudUrl ? new SocketImLink(imSocketUrl(options.cloudUrl)) : new InProcessImLink(new ImService()));
 }
