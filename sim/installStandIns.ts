@@ -1,5 +1,8 @@
 import { imSocketUrl, installImStandIn, ImService, InProcessImLink } from './im';
 import { SocketImLink } from './im/SocketImLink';
+import { AppConfig } from '../src/services/AppConfig';
+import { ServerConfig } from '../src/services/ServerConfig';
+import { localCloudSettings } from './cloud/localCloudSettings';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -12,6 +15,12 @@ export interface StandInOptions {
 
 export function installStandIns(options: StandInOptions = {}): void {
   // Each simulated system registers itself here as it is added.
+
+  // The stand-in cloud: every base address of the requests points at it.
+  if (options.cloudUrl) {
+    AppConfig.override(localCloudSettings(options.cloudUrl));
+    ServerConfig.resetHttpUrl();
+  }
 
   // Messaging: windows share the service on the stand-in cloud, so an owner and a partner can co-play.
   installImStandIn(options.cloudUrl ? new SocketImLink(imSocketUrl(options.cloudUrl)) : new InProcessImLink(new ImService()));

@@ -1,0 +1,202 @@
+import { randomBytes } from 'node:crypto';
+
+/** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
+export const CLOUD_SEED = Object.freeze({
+  account: '13800000000',
+  email: 'demo@vespra.local',
+  password: 'vespra123',
+  name: 'Demo',
+  userId: '1234567890123456789',
+  placeId: '1300000000000000001',
+  deviceId: '9223372036854775807',
+  /** The simulated massage device's Bluetooth address (the scan reports addresses in lower case). */
+  deviceMac: 'c8:47:8c:00:00:01',
+  deviceName: 'VESPRA',
+  devicePid: '3',
+  /** Every verification code the stand-in sends is this one. */
+  verificationCode: '123456',
+});
+
+/** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
+export function productKeyOfPid(pid: unknown): string {
+  const n = parseInt(String(pid), 10);
+  return n === 2 ? '5616a1cc0e0d19ff' : n === 3 ? '72305f9848c2b2a9' : 'q55jukKn8hV';
+}
+
+export interface CloudUser {
+  userId: string;
+  account: string;
+  phone: string;
+  email: string;
+  password: string;
+  name: string;
+  avatar: string;
+  sex: string;
+  birthday: string;
+  background: string;
+  clientId: string;
+  placeId: string;
+}
+
+export interface CloudDeviceRecord {
+  deviceId: string;
+  mac: string;
+  name: string;
+  deviceName: string;
+  deviceNickname: string;
+  productKey: string;
+  productId: string;
+  pid: string;
+  onlineStatus: boolean;
+  type: number;
+  placeId: string;
+  ownerId: string;
+}
+
+export interface AppUpdateOffer {
+  appVersion: string;
+  version: string;
+  status: number;
+  remark: string;
+  url: string;
+}
+
+export interface CloudDataOptions {
+  deviceMac?: string;
+  guestClientId?: string;
+}
+
+let idCounter = 4000000000000000000n;
+
+/** A fresh identifier of 19 digits, beyond the whole numbers a double holds. */
+export function nextId(): string {
+  idCounter += 1n;
+  return idCounter.toString();
+}
+
+export function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** Everything the stand-in cloud keeps, in memory only. */
+export class CloudData {
+  readonly users = new Map<string, CloudUser>();
+  readonly devices = new Map<string, CloudDeviceRecord>();
+  /** session token → user id */
+  readonly sessions = new Map<string, string>();
+  /** refresh token → user id */
+  readonly refreshTokens = new Map<string, string>();
+  /** messaging-team invitation code → owner's user id */
+  readonly teamCodes = new Map<string, string>();
+  readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  /** What the service switch answers for "im": "open" or "close". */
+  serviceSwitch = 'open';
+  appUpdate: AppUpdateOffer | undefined;
+  banners = [
+    { imgUrl: '/static/banner_1.png', linkUrl: 'https://example.com/vespra' },
+    { imgUrl: '/static/banner_2.png', linkUrl: '' },
+  ];
+  readonly guestClientId: string;
+
+  constructor(options: CloudDataOptions = {}) {
+    this.guestClientId = options.guestClientId ?? 'vespraGuest00001';
+    const seed = CLOUD_SEED;
+    this.users.set(seed.userId, {
+      userId: seed.userId,
+      account: seed.account,
+      phone: seed.account,
+      email: seed.email,
+      password: seed.password,
+      name: seed.name,
+      avatar: '',
+      sex: '0',
+      birthday: '',
+      background: '',
+      clientId: 'app',
+      placeId: seed.placeId,
+    });
+    this.devices.set(seed.deviceId, {
+      deviceId: seed.deviceId,
+      mac: options.deviceMac ?? seed.deviceMac,
+      name: seed.deviceName,
+      deviceName: seed.deviceName,
+      deviceNickname: seed.deviceName,
+      productKey: productKeyOfPid(seed.devicePid),
+      productId: '1400000000000000003',
+      pid: seed.devicePid,
+      onlineStatus: true,
+      type: 1,
+      placeId: seed.placeId,
+      ownerId: seed.userId,
+    });
+  }
+
+  findUser(account: unknown): CloudUser | undefined {
+    if (typeof account !== 'string' || account === '') {
+      return undefined;
+    }
+    for (const user of this.users.values()) {
+      if (user.account === account || user.phone === account || user.email === account) {
+        return user;
+      }
+    }
+    return undefined;
+  }
+
+  createUser(fields: Partial<CloudUser> & { account: string }): CloudUser {
+    const user: CloudUser = {
+      userId: nextId(),
+      phone: /^\d+$/.test(fields.account) ? fields.account : '',
+      email: fields.account.includes('@') ? fields.account : '',
+      password: '',
+      name: '',
+      avatar: '',
+      sex: '0',
+      birthday: '',
+      background: '',
+      clientId: 'app',
+      placeId: nextId(),
+      ...fields,
+    };
+    this.users.set(user.userId, user);
+    return user;
+  }
+
+  deleteUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [id, device] of this.devices) {
+      if (device.ownerId === userId) {
+        this.devices.delete(id);
+      }
+    }
+    for (const table of [this.sessions, this.refreshTokens]) {
+      for (const [token, owner] of table) {
+        if (owner === userId) {
+          table.delete(token);
+        }
+      }
+    }
+  }
+
+  /** The sign-in record: a new session and refresh token for the user. */
+  signIn(user: CloudUser): Record<string, unknown> {
+    const token = newToken();
+    const refreshToken = newToken();
+    this.sessions.set(token, user.userId);
+    this.refreshTokens.set(refreshToken, user.userId);
+    return { token, refreshToken, clientId: user.clientId, userId: user.userId, expire: 7200 };
+  }
+
+  userOfSession(token: string | undefined): CloudUser | undefined {
+    const userId = token ? this.sessions.get(token) : undefined;
+    return userId ? this.users.get(userId) : undefined;
+  }
+
+  devicesOfUser(userId: string): CloudDeviceRecord[] {
+    return [...this.devices.values()].filter(device => device.ownerId === userId);
+  }
+
+  deviceByMac(mac: string): CloudDeviceRecord | undefined {
+    return [...this.devices.values()].find(device => device.mac.toLowerCase() === mac.toLowerCase());
+  }
+}

@@ -1,0 +1,327 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { LONG_ID_KEYS } from '../../src/services/ReplyIds';
+import { AppConfig } from '../../src/services/AppConfig';
+import { CloudData, CloudDataOptions } from './CloudData';
+import { CHINA_PREFIX, findRoute, RouteContext, RouteReply, TeamCodes } from './CloudRoutes';
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path as sent, without the query. */
+  path: string;
+  /** The raw query text after "?", still percent-encoded ("" when none). */
+  rawQuery: string;
+  /** The query, decoded. */
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as text. */
+  body: string;
+  /** The body parsed as JSON, when it is JSON. */
+  json: any;
+}
+
+/**
+ * A fault the next matching requests meet instead of the normal answer.
+ * Without `path` it matches any request; `times` (default 1) counts matches.
+ */
+export interface CloudFault {
+  path?: string;
+  times?: number;
+  /** HTTP status of the reply (default 200). */
+  status?: number;
+  /** Business code and tip of an envelope reply (code defaults to the status, or 0 for 200). */
+  code?: number | string;
+  tip?: string;
+  /** A raw reply text instead of an envelope (an HTML error page, broken JSON). */
+  raw?: string;
+  /** Wait before answering. */
+  delayMs?: number;
+  /** Never answer. */
+  hang?: boolean;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface CloudServerOptions extends CloudDataOptions {
+  /** The token the pre-login requests must carry (default: the app's configured one). */
+  preLoginToken?: string;
+  /** Team codes of the messaging stand-in; by default the cloud keeps its own. */
+  teams?: TeamCodes;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Nonce, CurTime, CheckSum, AppKey',
+  'Access-Control-Max-Age': '600',
+};
+
+const RAW_NUMBER = '@@cloud-number@@';
+const LONG_ID_KEY_SET = new Set(LONG_ID_KEYS);
+
+/** JSON text of a reply in which the long identifiers go out as bare numbers, as the real cloud sends them. */
+export function cloudJson(value: unknown): string {
+  const text = JSON.stringify(value, function (key, item) {
+    return LONG_ID_KEY_SET.has(key) && typeof item === 'string' && /^\d+$/.test(item) ? `${RAW_NUMBER}${item}` : item;
+  });
+  return text.replace(new RegExp(`"${RAW_NUMBER}(\\d+)"`, 'g'), '$1');
+}
+
+/** The cloud's own six-digit team codes, for runs without the messaging stand-in. */
+function ownTeamCodes(data: CloudData): TeamCodes {
+  return {
+    issueInviteCode(ownerId) {
+      const code = String(100000 + Math.floor(Math.random() * 900000));
+      data.teamCodes.set(code, ownerId);
+      return code;
+    },
+    acceptInviteCode(_userId, code) {
+      const owner = data.teamCodes.get(code);
+      return owner ? `team-${owner}` : undefined;
+    },
+  };
+}
+
+/**
+ * The local stand-in of the IoT cloud: a plain HTTP server on 127.0.0.1 that
+ * speaks the app's JSON envelope, keeps its data in memory, records every
+ * request and can be told to fail. Other stand-ins (the messaging socket)
+ * attach to `httpServer` after `start`.
+ */
+export class CloudServer {
+  readonly data: CloudData;
+  readonly requests: RecordedRequest[] = [];
+  private faults: CloudFault[] = [];
+  private server: Server | undefined;
+  private readonly sockets = new Set<Socket>();
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly preLoginToken: string;
+  private readonly teams: TeamCodes;
+  private baseUrl = '';
+
+  constructor(options: CloudServerOptions = {}) {
+    this.data = new CloudData({ guestClientId: AppConfig.get().guestClientId, ...options });
+    this.preLoginToken = options.preLoginToken ?? AppConfig.get().preLoginToken;
+    this.teams = options.teams ?? ownTeamCodes(this.data);
+  }
+
+  get url(): string {
+    return this.baseUrl;
+  }
+
+  get httpServer(): Server {
+    if (!this.server) {
+      throw new Error('the stand-in cloud is not started');
+    }
+    return this.server;
+  }
+
+  start(port = 0, host = '127.0.0.1'): Promise<{ url: string }> {
+    const server = createServer((req, res) => this._onRequest(req, res));
+    server.on('connection', socket => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        const address = server.address();
+        const bound = typeof address === 'object' && address ? address.port : port;
+        this.baseUrl = `http://${host}:${bound}`;
+        resolve({ url: this.baseUrl });
+      });
+    });
+  }
+
+  stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    for (const timer of this.pending) {
+      clearTimeout(timer);
+    }
+    this.pending.clear();
+    if (!server) {
+      return Promise.resolve();
+    }
+    return new Promise(resolve => {
+      server.close(() => resolve());
+      // Hung and upgraded connections would keep the server open.
+      for (const socket of this.sockets) {
+        socket.destroy();
+      }
+    });
+  }
+
+  addFault(fault: CloudFault): void {
+    this.faults.push({ times: 1, ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** The requests to one path (the query left out), oldest first. */
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter(request => request.path === path);
+  }
+
+  lastRequest(path?: string): RecordedRequest | undefined {
+    const list = path === undefined ? this.requests : this.requestsTo(path);
+    return list[list.length - 1];
+  }
+
+  private _takeFault(path: string): CloudFault | undefined {
+    const index = this.faults.findIndex(fault => fault.path === undefined || fault.path === path);
+    if (index === -1) {
+      return undefined;
+    }
+    const fault = this.faults[index];
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) {
+      this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  private _onRequest(req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk as Buffer));
+    req.on('end', () => {
+      try {
+        this._handle(req, res, Buffer.concat(chunks));
+      } catch (error) {
+        console.error('[cloud] handler failed', error);
+        this._send(res, 500, 'text/plain', 'internal error');
+      }
+    });
+  }
+
+  private _handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer): void {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const path = queryAt === -1 ? target : target.slice(0, queryAt);
+    const rawQuery = queryAt === -1 ? '' : target.slice(queryAt + 1);
+    const text = rawBody.toString('utf8');
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      rawQuery,
+      query: Object.fromEntries(new URLSearchParams(rawQuery)),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value ?? '']),
+      ),
+      body: text,
+      json: undefined,
+    };
+    try {
+      recorded.json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      recorded.json = undefined;
+    }
+    this.requests.push(recorded);
+
+    const fault = this._takeFault(path);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.hang) {
+      return;
+    }
+    const answer = () => {
+      if (fault && (fault.status !== undefined || fault.code !== undefined || fault.tip !== undefined || fault.raw !== undefined)) {
+        this._sendFault(res, fault);
+      } else {
+        this._sendReply(res, this._route(recorded, rawBody, req.headers['content-type'] ?? ''));
+      }
+    };
+    if (fault?.delayMs) {
+      const timer = setTimeout(() => {
+        this.pending.delete(timer);
+        answer();
+      }, fault.delayMs);
+      this.pending.add(timer);
+    } else {
+      answer();
+    }
+  }
+
+  private _route(request: RecordedRequest, rawBody: Buffer, contentType: string): RouteReply {
+    const found = findRoute(request.path);
+    if (!found) {
+      return { status: 404, code: 3, tip: `no such path ${request.path}` };
+    }
+    const auth = request.headers.authorization ?? '';
+    const user = this.data.userOfSession(auth);
+    switch (found.route.auth) {
+      case 'prelogin':
+        if (auth !== this.preLoginToken) {
+          return { status: 401, code: 401, tip: 'unauthorized' };
+        }
+        break;
+      case 'session':
+        if (!user) {
+          return { status: 401, code: 401, tip: 'unauthorized' };
+        }
+        break;
+      case 'refresh':
+        if (auth === '' || auth !== request.json?.refreshToken) {
+          return { code: 10007, tip: 'token不存在' };
+        }
+        break;
+      default:
+        break;
+    }
+    const ctx: RouteContext = {
+      data: this.data,
+      body: request.json !== null && typeof request.json === 'object' ? request.json : {},
+      query: request.query,
+      user,
+      baseUrl: this.baseUrl,
+      teams: this.teams,
+      rawBody,
+      contentType,
+      pathParts: found.rest,
+    };
+    return found.route.handle(ctx);
+  }
+
+  private _sendReply(res: ServerResponse, reply: RouteReply): void {
+    if (reply.raw) {
+      this._send(res, reply.status ?? 200, reply.raw.type, reply.raw.body);
+      return;
+    }
+    const envelope: Record<string, unknown> = { tip: '', ...reply };
+    delete envelope.status;
+    this._send(res, reply.status ?? 200, 'application/json; charset=utf-8', cloudJson(envelope));
+  }
+
+  private _sendFault(res: ServerResponse, fault: CloudFault): void {
+    const status = fault.status ?? 200;
+    if (fault.raw !== undefined) {
+      this._send(res, status, 'text/html; charset=utf-8', fault.raw);
+      return;
+    }
+    const code = fault.code ?? (status === 200 ? 0 : status);
+    this._send(res, status, 'application/json; charset=utf-8', cloudJson({ code, tip: fault.tip ?? '', info: null }));
+  }
+
+  private _send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+    res.end(body);
+  }
+}
+
+export { CHINA_PREFIX };

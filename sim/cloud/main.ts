@@ -1,0 +1,24 @@
+// The stand-in cloud for the browser run: `npx tsx sim/cloud/main.ts` (npm start runs it).
+import { CloudServer } from './CloudServer';
+import { CLOUD_SEED } from './CloudData';
+
+const port = Number(process.env.CLOUD_PORT ?? 4010);
+const cloud = new CloudServer();
+
+async function main(): Promise<void> {
+  const { url } = await cloud.start(port, '127.0.0.1');
+  // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
+  console.log(`[cloud] stand-in cloud on ${url}`);
+  console.log(`[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}, verification code ${CLOUD_SEED.verificationCode}`);
+}
+
+function shutdown(): void {
+  cloud.stop().finally(() => process.exit(0));
+}
+
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+main().catch(error => {
+  console.error('[cloud] could not start', error);
+  process.exit(1);
+});

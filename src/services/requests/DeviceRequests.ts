@@ -1,0 +1,152 @@
+import { fixed, MERCHANT_ID, Num, PLACE_ID, request, ShowLoading, Text } from './RequestSpec';
+
+/** Places, device lists, binding, renaming and removal, properties and data points, firmware. */
+export const DEVICE_REQUESTS = {
+  // Places and device lists.
+  placeList: request<[showLoading?: ShowLoading]>({ path: 'PLACE_LIST', args: ['showLoading'], token: 'session' }),
+  placeDevices: request<[placeId: Text, showLoading?: ShowLoading]>({
+    path: 'PLACE_DEVICE_LIST',
+    args: ['placeId', 'showLoading'],
+    body: ['placeId'],
+    token: 'session',
+  }),
+  getDeviceList: request<[params?: { flag?: Text; count?: Text; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_LIST',
+    args: 'record',
+    body: ['flag', 'count'],
+    token: 'session',
+  }),
+  deviceSort: request<[params?: { deviceIdList?: Text[]; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_SORT',
+    args: 'record',
+    body: ['deviceIdList'],
+    token: 'session',
+  }),
+
+  // Binding, renaming and removal.
+  bindBleDevice: request<[pid: Text, mac: Text, showLoading?: ShowLoading]>({
+    path: 'BIND_BLE_DEVICE',
+    args: ['pid', 'mac', 'showLoading'],
+    body: [MERCHANT_ID, PLACE_ID, 'pid', 'mac'],
+    token: 'session',
+  }),
+  bindDevice: request<[token: Text, mac: Text, quiet?: boolean]>({
+    path: 'BIND_DEVICE',
+    args: ['token', 'mac', 'quiet'],
+    query: ['mac', MERCHANT_ID],
+    token: 'arg',
+    overlay: 'off',
+    quiet: 'arg',
+  }),
+  getlAddPolicy: request<[showLoading?: ShowLoading]>({
+    path: 'ADD_POLICY',
+    args: ['showLoading'],
+    body: [MERCHANT_ID],
+    token: 'session',
+  }),
+  updateDeviceName: request<[params: { deviceName?: Text; deviceId?: Text; showLoading?: ShowLoading }]>({
+    path: 'USER_UPDATE_DEVICE',
+    args: 'record',
+    body: ['deviceName', 'deviceId', MERCHANT_ID],
+    token: 'session',
+  }),
+  delDevice: request<[params: { deviceId?: Text; showLoading?: ShowLoading }]>({
+    path: 'USER_DEVICE_DEL',
+    args: 'record',
+    body: [PLACE_ID, 'deviceId'],
+    token: 'session',
+  }),
+  unbindDevice: request<[token: Text, deviceId: Text, showLoading?: ShowLoading]>({
+    path: 'UNBIND_DEVICE',
+    args: ['token', 'deviceId', 'showLoading'],
+    query: ['deviceId'],
+    token: 'arg',
+  }),
+  unbindDryDevice: request<[token: Text, dryDeviceId: Text, showLoading?: ShowLoading]>({
+    path: 'DELETE_DEVICE',
+    args: ['token', 'dryDeviceId', 'showLoading'],
+    query: ['dryDeviceId'],
+    token: 'arg',
+  }),
+  /** Renames a dehumidifier record. */
+  updateDryDeviceName: request<[name: Text, token: Text, dryDeviceId: Text, showLoading?: ShowLoading]>({
+    path: 'UPDATE_DRY_DEVICE_NAME',
+    args: ['name', 'token', 'dryDeviceId', 'showLoading'],
+    body: ['dryDeviceId', 'name'],
+    token: 'arg',
+  }),
+
+  // Properties, control and data points.
+  getDeviceProps: request<[params: { mac?: Text; showLoading?: ShowLoading }]>({
+    path: 'GET_DEVICE_SPEC',
+    args: 'record',
+    body: ['mac'],
+    token: 'session',
+  }),
+  getSpecsByDeviceId: request<[params: { macList?: Text[]; showLoading?: ShowLoading }]>({
+    path: 'GET_ALL_DEVICE_SPEC',
+    args: 'record',
+    body: ['macList'],
+    token: 'session',
+    quiet: 'on',
+  }),
+  controlDevice: request<[params: { mac?: Text; deviceId?: Text; propertyMap?: Record<string, unknown> }]>({
+    path: 'CONTROL_DEVICE',
+    args: 'record',
+    body: ['mac', 'deviceId', 'propertyMap'],
+    token: 'session',
+    overlay: 'on',
+  }),
+  deviceControl16: request<[token: Text, body: Record<string, unknown>, showLoading?: ShowLoading]>({
+    path: 'DEVICE_CONTROL_DP',
+    args: ['token', 'body', 'showLoading'],
+    bodyArg: 'body',
+    token: 'arg',
+    quiet: 'on',
+  }),
+  getDeviceSpecLog: request<
+    [
+      token: Text,
+      id: Text,
+      attribute: Num,
+      ignored: unknown,
+      startTime: Num,
+      endTime: Num,
+      showLoading?: ShowLoading,
+    ]
+  >({
+    path: 'GET_DEVICE_SPEC_LOG',
+    args: ['token', 'id', 'attribute', 'ignored', 'startTime', 'endTime', 'showLoading'],
+    body: ['id', 'attribute', 'startTime', 'endTime'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+
+  // Firmware.
+  checkUpgrade: request<[mac: Text, version: unknown, showLoading?: ShowLoading]>({
+    path: 'CHECK_UPGRADE',
+    args: ['mac', 'version', 'showLoading'],
+    body: ['mac', 'version'],
+    token: 'session',
+  }),
+  getMcuVersion: request<[token: Text, deviceId: Text, showLoading?: ShowLoading]>({
+    path: 'GET_MCU_VERSION',
+    args: ['token', 'deviceId', 'showLoading'],
+    query: ['deviceId'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+  updateMcu: request<[token: Text, upgradeId: Text, showLoading?: ShowLoading]>({
+    path: 'UPDATE_MCU_VERSION',
+    args: ['token', 'upgradeId', 'showLoading'],
+    query: ['upgradeId', fixed('decide', '2')],
+    token: 'arg',
+  }),
+  // The upgrade identifier comes first here, unlike its siblings.
+  getMcuUpgradeStatus: request<[upgradeId: Text, token: Text, showLoading?: ShowLoading]>({
+    path: 'GET_MCU_UPGRADE_STATUS',
+    args: ['upgradeId', 'token', 'showLoading'],
+    query: ['upgradeId'],
+    token: 'arg',
+  }),
+};

@@ -1,0 +1,96 @@
+import { LANG, MERCHANT_ID, Num, request, ShowLoading, Text } from './RequestSpec';
+
+/** Sharing a device, its members, and the cloud's share offers. */
+export const SHARING_REQUESTS = {
+  // Sharing a device.
+  shareDevice: request<[params: { type?: Num; deviceId?: Text; account?: Text; showLoading?: ShowLoading }]>({
+    path: 'USER_SHARE_DEVICE',
+    args: 'record',
+    body: ['type', 'deviceId', 'account', MERCHANT_ID],
+    token: 'session',
+  }),
+  userInviteCode: request<[params: { mac?: Text; type?: Num; showLoading?: ShowLoading }]>({
+    path: 'UER_INVITE_CODE',
+    args: 'record',
+    body: ['mac', 'type', MERCHANT_ID],
+    token: 'session',
+  }),
+  userReceiveInviteCode: request<[params: { inviteCode?: Text; deviceName?: Text; showLoading?: ShowLoading }]>({
+    path: 'UER_RECEIVE_INVITE_CODE',
+    args: 'record',
+    body: ['inviteCode', 'deviceName', MERCHANT_ID],
+    token: 'session',
+  }),
+  deviceShare: request<[params: { pageNum?: Num; pageSize?: Num; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_SHARE',
+    args: 'record',
+    body: ['pageNum', 'pageSize', LANG],
+    token: 'session',
+  }),
+
+  // Members of a shared device.
+  queryDeviceMemder: request<[params: { deviceId?: Text; flag?: Text; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_MEMBER_QUERY',
+    args: 'record',
+    body: ['deviceId', 'flag'],
+    token: 'session',
+  }),
+  removeDeviceMemder: request<[params: { deviceId?: Text; userId?: Text; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_MEMBER_REMOVE',
+    args: 'record',
+    body: ['deviceId', 'userId'],
+    token: 'session',
+  }),
+  getCanCancelShareList: request<[token: Text, deviceId: Text, showLoading?: ShowLoading]>({
+    path: 'CAN_CANCEL_SHARE_DEVICE_LIST',
+    args: ['token', 'deviceId', 'showLoading'],
+    query: ['deviceId'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+  deviceOwnerCancalShare: request<[token: Text, deviceId: Text, userId: Text, showLoading?: ShowLoading]>({
+    path: 'DEVICE_OWN_REMOVE_SHARE',
+    args: ['token', 'deviceId', 'userId', 'showLoading'],
+    query: ['deviceId', 'userId'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+  shareWithMeDeviceList: request<[token: Text, showLoading?: ShowLoading]>({
+    path: 'SHARE_WITH_ME_DEVICE_LIST',
+    args: ['token', 'showLoading'],
+    token: 'arg',
+  }),
+
+  // Share offers.
+  deviceReceive: request<[params: { pushId?: Text; receive?: Num; deviceName?: Text; showLoading?: ShowLoading }]>({
+    path: 'DEVICE_RECEIVE',
+    args: 'record',
+    body: ['pushId', 'receive', 'deviceName', MERCHANT_ID],
+    token: 'session',
+  }),
+  deviceSharePushUntreated: request<[params: { showLoading?: ShowLoading }]>({
+    path: 'DEVICE_SHARE_PUSH_UNTREATED',
+    args: 'record',
+    token: 'session',
+  }),
+  getDeviceSharePushLis: request<[token: Text, showLoading?: ShowLoading]>({
+    path: 'DEVICE_SHARE_PUSH_INFO',
+    args: ['token', 'showLoading'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+  getDeviceSharePushDetail: request<[token: Text, id: Text, showLoading?: ShowLoading]>({
+    path: 'DEVICE_SHARE_PUSH_DETAIL',
+    args: ['token', 'id', 'showLoading'],
+    query: ['id'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+  acceptShareDevice: request<[token: Text, deviceNickname: Text, order: Num, showLoading?: ShowLoading]>({
+    path: 'ACCEPT_SHARE_DEVICE',
+    args: ['token', 'deviceNickname', 'order', 'showLoading'],
+    body: ['deviceNickname', 'order'],
+    token: 'arg',
+    quiet: 'on',
+  }),
+};

@@ -1,0 +1,61 @@
+import { CloudServer, CloudServerOptions } from '../../sim/cloud/CloudServer';
+import { CLOUD_SEED } from '../../sim/cloud/CloudData';
+import { localCloudSettings } from '../../sim/cloud/localCloudSettings';
+import { AppConfig } from '../services/AppConfig';
+import { ServerConfig } from '../services/ServerConfig';
+import { StorageHelper } from '../services/StorageHelper';
+
+export { CLOUD_SEED };
+
+export interface TestCloud {
+  readonly cloud: CloudServer;
+  readonly url: string;
+}
+
+/**
+ * A fresh stand-in cloud for the tests of one file, on a free loopback port,
+ * with the app's base addresses pointed at it. Its request log and faults are
+ * cleared before each test.
+ */
+export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
+  let cloud: CloudServer | undefined;
+  let url = '';
+  beforeAll(async () => {
+    cloud = new CloudServer(options);
+    url = (await cloud.start(0)).url;
+    AppConfig.override(localCloudSettings(url));
+    ServerConfig.resetHttpUrl();
+  });
+  beforeEach(() => {
+    cloud?.clearRequests();
+    cloud?.clearFaults();
+    ServerConfig.resetHttpUrl();
+  });
+  afterAll(async () => {
+    await cloud?.stop();
+    AppConfig.reset();
+    ServerConfig.resetHttpUrl();
+  });
+  return {
+    get cloud() {
+      if (!cloud) {
+        throw new Error('the test cloud starts in beforeAll');
+      }
+      return cloud;
+    },
+    get url() {
+      return url;
+    },
+  };
+}
+
+/** Signs the seeded account in on the cloud and makes its token the app's session token. */
+export function signInSeededUser(cloud: CloudServer): { token: string; refreshToken: string } {
+  const user = cloud.data.findUser(CLOUD_SEED.account);
+  if (!user) {
+    throw new Error('the seeded account is missing');
+  }
+  const info = cloud.data.signIn(user) as { token: string; refreshToken: string };
+  StorageHelper.setTempToken(info.token);
+  return info;
+}
