@@ -1,0 +1,275 @@
+import { NavigationHelper } from '../app/NavigationHelper';
+import { DeviceIdentity } from '../platform/DeviceIdentity';
+import { Phone } from '../platform/Phone';
+import { ApiClient } from '../services/ApiClient';
+import { strings } from '../services/Localization';
+import { Log } from '../services/Log';
+import { LoginInfo, StorageHelper, UserInfo } from '../services/StorageHelper';
+import { Toast } from '../ui/Toast';
+
+const TAG = '登录';
+
+export type SignInWay = 'password' | 'outside' | 'guest' | 'code' | 'register';
+
+/** How a way finishes: which order the user-info step takes and which home step ends it. */
+interface WayRule {
+  /** The account text is kept as the last sign-in account. */
+  readonly storesAccount: boolean;
+  /** 'nimFirst': messaging account, then the user record; 'saveFirst': the reverse; 'skip': no step. */
+  readonly userInfo: 'nimFirst' | 'saveFirst' | 'skip';
+  /** 'serviceCheck': the cloud's messaging switch picks the tab set (Android); 'guest': switch on, `Home`; 'home': `Home`. */
+  readonly home: 'serviceCheck' | 'guest' | 'home';
+}
+
+export const SIGN_IN_WAYS: Readonly<Record<SignInWay, WayRule>> = Object.freeze({
+  password: Object.freeze({ storesAccount: true, userInfo: 'nimFirst', home: 'serviceCheck' }),
+  outside: Object.freeze({ storesAccount: false, userInfo: 'skip', home: 'serviceCheck' }),
+  guest: Object.freeze({ storesAccount: false, userInfo: 'nimFirst', home: 'guest' }),
+  code: Object.freeze({ storesAccount: true, userInfo: 'saveFirst', home: 'home' }),
+  register: Object.freeze({ storesAccount: true, userInfo: 'saveFirst', home: 'home' }),
+});
+
+/**
+ * Where a sign-in ended: on a tab set; 'refused' (nothing stored, the screen
+ * stays); 'ended' (the cloud ended the session meanwhile, the app is back on
+ * `LoginFirst`); 'remembered' (an outside account without an app account:
+ * only its picture is kept).
+ */
+export type SignInOutcome = 'Home' | 'Home2' | 'refused' | 'ended' | 'remembered';
+
+export type OutsidePlatform = 'wechat' | 'qq';
+
+/** The reply of an outside-account sign-in. */
+export interface OutsideSignInReply {
+  register?: number | string;
+  login?: LoginInfo;
+  data?: { headimgurl?: string; picture?: string };
+}
+
+interface Reply {
+  info?: unknown;
+}
+
+function _isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function _text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Turns a successful sign-in reply into a signed-in app: the stored session,
+ * the user record, the messaging account and the home tab set. Every way in
+ * (password, outside account, guest, code, registration) ends here.
+ */
+export class LoginCompletion {
+  /** Password sign-in of the sign-in screen. */
+  static async signInWithPassword(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
+    let reply: Reply;
+    try {
+      reply = await ApiClient.userLogin({ account, password, phoneCode, showLoading: true });
+    } catch {
+      // The request layer has shown its message.
+      return 'refused';
+    }
+    return LoginCompletion.complete('password', reply?.info, account);
+  }
+
+  /** Guest access: a visitor session bound to this installation. */
+  static async signInAsGuest(): Promise<SignInOutcome> {
+    const phoneSn = await DeviceIdentity.getUniqueId();
+    let reply: Reply;
+    try {
+      reply = await ApiClient.userfreeLogin({ phoneSn, showLoading: true });
+    } catch {
+      return 'refused';
+    }
+    return LoginCompletion.complete('guest', reply?.info);
+  }
+
+  /** Outside-account sign-in with the provider's code (WeChat) or access token (QQ). */
+  static async signInWithOutsideCode(platform: OutsidePlatform, code: string): Promise<SignInOutcome> {
+    let reply: Reply;
+    try {
+      reply = platform === 'wechat' ? await ApiClient.wechatAuth(code, true) : await ApiClient.qqAuth(code, true);
+    } catch {
+      return 'refused';
+    }
+    return LoginCompletion.completeOutside(reply?.info);
+  }
+
+  /**
+   * An outside account that belongs to an app account (register 0) signs in;
+   * any other only leaves its picture as the pending avatar.
+   */
+  static async completeOutside(info: unknown): Promise<SignInOutcome> {
+    if (!_isRecord(info)) {
+      Log.w(TAG, 'outside sign-in reply without info');
+      return 'refused';
+    }
+    const reply = info as OutsideSignInReply;
+    const data = _isRecord(reply.data) ? reply.data : {};
+    if (parseInt(String(reply.register), 10) !== 0) {
+      StorageHelper.setTempThirdAvatar(_text(data.picture));
+      return 'remembered';
+    }
+    const avatar = _text(data.headimgurl) || StorageHelper.getTempThirdAvatar();
+    return LoginCompletion.complete('outside', reply.login, undefined, avatar);
+  }
+
+  /**
+   * The common sequence after a successful sign-in reply. `account` is the
+   * account text of the password, code and registration ways; `thirdAvatar`
+   * the avatar of an outside account.
+   */
+  static async complete(way: SignInWay, loginInfo: unknown, account?: string, thirdAvatar?: string): Promise<SignInOutcome> {
+    const rule = SIGN_IN_WAYS[way];
+    const token = _isRecord(loginInfo) ? _text(loginInfo.token) : '';
+    if (!token) {
+      // A reply without a token is no session: nothing is stored and the user may try again.
+      Log.w(TAG, way, 'sign-in reply without a token');
+      Toast.show(strings('failed'));
+      return 'refused';
+    }
+    if (rule.storesAccount) {
+      StorageHelper.saveLoginAccount(account ?? '');
+    }
+    StorageHelper.saveToken(token);
+    StorageHelper.setTempToken(token);
+    StorageHelper.saveLoginInfo(loginInfo as LoginInfo);
+    if (thirdAvatar !== undefined) {
+      StorageHelper.saveThirdAvatar(thirdAvatar);
+    }
+
+    if (rule.userInfo !== 'skip') {
+      const step = await LoginCompletion._userInfoStep(rule.userInfo, token);
+      if (step !== 'go on') {
+        return step;
+      }
+    }
+    return LoginCompletion._homeStep(rule.home, token);
+  }
+
+  private static async _userInfoStep(order: 'nimFirst' | 'saveFirst', token: string): Promise<'go on' | SignInOutcome> {
+    let reply: Reply;
+    try {
+      reply = await ApiClient.getUserInfo(true);
+    } catch {
+      return (await LoginCompletion._sessionEnded(token)) ? 'ended' : 'go on';
+    }
+    if (!_isRecord(reply?.info)) {
+      // Without a user record the session would be half made: undo it and let the user try again.
+      Log.w(TAG, 'user info reply without data');
+      Toast.show(strings('failed'));
+      await LoginCompletion._discardSession();
+      return 'refused';
+    }
+    const user = reply.info as UserInfo;
+    if (order === 'saveFirst') {
+      StorageHelper.saveUserInfo(user);
+    }
+    try {
+      await ApiClient.nimRegister();
+    } catch {
+      // Its failure does not stop the sign-in, unless it ended the session.
+      if (await LoginCompletion._sessionEnded(token)) {
+        return 'ended';
+      }
+    }
+    if (order === 'nimFirst') {
+      StorageHelper.saveUserInfo(user);
+    }
+    return 'go on';
+  }
+
+  private static async _homeStep(home: WayRule['home'], token: string): Promise<SignInOutcome> {
+    if (home === 'home') {
+      NavigationHelper.toMainDeviceList(token);
+      return 'Home';
+    }
+    if (home === 'guest' || Phone.isIOS()) {
+      StorageHelper.saveImService(true);
+      NavigationHelper.toMainDeviceList(token);
+      return 'Home';
+    }
+    let switchedOff = false;
+    try {
+      const reply: Reply = await ApiClient.serviceCheck();
+      switchedOff = reply?.info === 'close';
+    } catch {
+      // An unanswered switch counts as on, unless the session was ended meanwhile.
+      if (await LoginCompletion._sessionEnded(token)) {
+        return 'ended';
+      }
+    }
+    StorageHelper.saveImService(!switchedOff);
+    if (switchedOff) {
+      NavigationHelper.toMainDeviceList2(token);
+      return 'Home2';
+    }
+    NavigationHelper.toMainDeviceList(token);
+    return 'Home';
+  }
+
+  /**
+   * True when the request layer ended the session (HTTP 401) after this
+   * sign-in stored it: the store answers in call order, so a clear it made
+   * before rejecting is already visible here.
+   */
+  private static async _sessionEnded(token: string): Promise<boolean> {
+    return (await StorageHelper.getToken()) !== token;
+  }
+
+  private static async _discardSession(): Promise<void> {
+    StorageHelper.setTempToken('');
+    await StorageHelper.clearAllData();
+  }
+}
+
+/** A provider result as the native layer reports it. */
+export interface OutsideResult {
+  platform: OutsidePlatform;
+  code: string;
+}
+
+/** Reads the providers' sign-in results; anything unreadable gives null and is ignored. */
+export class OutsideResultReader {
+  /** Android "Third_Login_Result": platform "wechat" or "qq", result a JSON text with code or access_token. */
+  static fromAndroid(payload: unknown): OutsideResult | null {
+    if (!_isRecord(payload) || typeof payload.result !== 'string') {
+      return null;
+    }
+    let result: unknown;
+    try {
+      result = JSON.parse(payload.result);
+    } catch {
+      return null;
+    }
+    if (!_isRecord(result)) {
+      return null;
+    }
+    const platform = String(payload.platform);
+    const fields = OutsideResultReader._ANDROID_FIELDS;
+    const field = Object.prototype.hasOwnProperty.call(fields, platform) ? fields[platform] : '';
+    const code = field ? _text(result[field]) : '';
+    return code ? { platform: payload.platform as OutsidePlatform, code } : null;
+  }
+
+  /** iOS "RN_wechat_login_result": the payload is the code. */
+  static fromIosWechat(payload: unknown): OutsideResult | null {
+    const code = _text(payload);
+    return code ? { platform: 'wechat', code } : null;
+  }
+
+  /** iOS "RN_qq_login_result": the payload holds accessToken. */
+  static fromIosQq(payload: unknown): OutsideResult | null {
+    const code = _isRecord(payload) ? _text(payload.accessToken) : '';
+    return code ? { platform: 'qq', code } : null;
+  }
+
+  private static readonly _ANDROID_FIELDS: Readonly<Record<string, string>> = Object.freeze({
+    wechat: 'code',
+    qq: 'access_token',
+  });
+}

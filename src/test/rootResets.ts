@@ -1,0 +1,42 @@
+import { NavigationHelper } from '../app/NavigationHelper';
+
+interface ResetAction {
+  type?: string;
+  payload?: { routes?: Array<{ name: string; params?: object }> };
+}
+
+/**
+ * Gives the navigation service a root handle that only records: the names of
+ * the single routes the stack was reset to, in order, and the navigation
+ * object itself (for screens that take it as a prop).
+ */
+export function recordRootResets(): {
+  resets: string[];
+  navigation: { dispatch: jest.Mock; replace: jest.Mock; navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock };
+} {
+  const resets: string[] = [];
+  const navigation = {
+    dispatch: jest.fn((action: ResetAction) => {
+      if (action?.type === 'RESET') {
+        resets.push(action.payload?.routes?.[0]?.name ?? '');
+      }
+    }),
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+  };
+  NavigationHelper.setProps({ navigation });
+  return { resets, navigation };
+}
+
+/** Waits until the condition holds (the app's request chains settle over real loopback HTTP). */
+export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
