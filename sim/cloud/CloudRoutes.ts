@@ -1,4 +1,6 @@
+import { AppConfig } from '../../src/services/AppConfig';
 import { API_PATHS } from '../../src/services/ServerConfig';
+import { OUTSIDE_SIGN_IN_SEED } from '../phone/outsideSignInSeed';
 import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from './CloudData';
 
 /** What one request carries into its handler. */
@@ -64,6 +66,25 @@ function deviceEntry(device: CloudDeviceRecord): Record<string, unknown> {
   const shown: Record<string, unknown> = { ...device, img: '', shareCount: 0 };
   delete shown.ownerId;
   return shown;
+}
+
+/** Provider codes of the simulated outside accounts: true for one linked to the seeded account. */
+const OUTSIDE_ACCOUNTS: ReadonlyMap<string, boolean> = new Map([
+  [OUTSIDE_SIGN_IN_SEED.wechatCode, true],
+  [OUTSIDE_SIGN_IN_SEED.qqAccessToken, false],
+]);
+
+/** WeChat and QQ sign-in: register 0 signs a linked account in, 1 hands back only the profile picture. */
+function outsideSignIn(ctx: RouteContext): RouteReply {
+  const code = String(ctx.body.code ?? '');
+  if (ctx.body.clientId !== AppConfig.get().signInClientId || !OUTSIDE_ACCOUNTS.has(code)) {
+    return fail(10006, '授权失败');
+  }
+  const seeded = ctx.data.findUser(CLOUD_SEED.account);
+  if (OUTSIDE_ACCOUNTS.get(code) && seeded) {
+    return ok({ info: { register: 0, login: ctx.data.signIn(seeded), data: { headimgurl: `${ctx.baseUrl}/static/outside_avatar.png` } } });
+  }
+  return ok({ info: { register: 1, login: {}, data: { picture: `${ctx.baseUrl}/static/outside_picture.png` } } });
 }
 
 function codeMatches(code: unknown): boolean {
@@ -255,6 +276,8 @@ export const ROUTES: Readonly<Record<string, Route>> = Object.freeze({
     },
   },
   [API_PATHS.SERVICE_CHECK]: { auth: 'session', handle: ctx => ok({ info: ctx.data.serviceSwitch }) },
+  [API_PATHS.WECHAT_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
+  [API_PATHS.QQ_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
 
   // Messaging account and team.
   [API_PATHS.CREATE_NIM_ACCOUNT]: {

@@ -1,16 +1,10 @@
 import type { EventChannel } from '../../src/platform/EventChannel';
 import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
 import { NativeEvents } from '../../src/platform/NativeEvents';
+import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
-/** What the simulated outside-account providers hand back after a sign-in. */
-export const OUTSIDE_SIGN_IN_SEED = Object.freeze({
-  /** A WeChat code whose account is linked to the cloud's seeded account. */
-  wechatCode: 'sim-wechat-code',
-  /** A QQ access token whose account has no app account yet. */
-  qqAccessToken: 'sim-qq-token',
-  /** The phone model the iOS module reports. */
-  deviceIdentifier: 'iPhone17,3',
-});
+export { OUTSIDE_SIGN_IN_SEED };
+
 
 export interface AccountNativeOptions {
   wechatCode?: string;

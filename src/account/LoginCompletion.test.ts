@@ -9,6 +9,7 @@ import { keychainItems } from '../test/settingsStore';
 import { recordRootResets, until } from '../test/rootResets';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { OUTSIDE_SIGN_IN_SEED } from '../../sim/phone/outsideSignInSeed';
 import { LoginCompletion, OutsideResultReader } from './LoginCompletion';
 
 const testCloud = withTestCloud();
@@ -206,6 +207,27 @@ describe('outside accounts', () => {
     StorageHelper.setTempThirdAvatar('https://pic/old.png');
     await LoginCompletion.completeOutside({ ...linkedReply(), data: { headimgurl: 'https://pic/new.png' } });
     expect(await StorageHelper.getThirdAvatar()).toBe('https://pic/new.png');
+  });
+
+  test('the providers\' codes: WeChat signs the linked account in, QQ of a new account only leaves its picture', async () => {
+    const { resets } = recordRootResets();
+
+    expect(await LoginCompletion.signInWithOutsideCode('qq', OUTSIDE_SIGN_IN_SEED.qqAccessToken)).toBe('remembered');
+    expect(StorageHelper.getTempThirdAvatar()).toMatch(/outside_picture\.png$/);
+    expect(await LoginCompletion.signInWithOutsideCode('wechat', OUTSIDE_SIGN_IN_SEED.wechatCode)).toBe('Home');
+
+    expect(resets).toEqual(['Home']);
+    expect(await StorageHelper.getThirdAvatar()).toMatch(/outside_avatar\.png$/);
+    const auth = testCloud.cloud.lastRequest(API_PATHS.WECHAT_FACEBOOK);
+    expect(auth?.headers.authorization).toBeUndefined();
+    expect(auth?.json).toMatchObject({ mode: '1', clientId: AppConfig.get().signInClientId, code: OUTSIDE_SIGN_IN_SEED.wechatCode });
+  });
+
+  test('a refused provider code shows nothing and stays', async () => {
+    const { resets } = recordRootResets();
+    expect(await LoginCompletion.signInWithOutsideCode('wechat', 'stale-code')).toBe('refused');
+    expect(resets).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   test.each([[null], ['text'], [[1, 2]]])('an unreadable reply %p is dropped', async info => {
