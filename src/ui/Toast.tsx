@@ -1,60 +1,36 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import RootToast from 'react-native-root-toast';
+import { RootSiblingParent } from 'react-native-root-siblings';
 
-type ShowListener = (text: string) => void;
-let showListener: ShowListener | undefined;
+/** Every message toast of the app looks the same: short, centred, flat, white on grey. */
+export const TOAST_OPTIONS = Object.freeze({
+  duration: RootToast.durations.SHORT,
+  position: RootToast.positions.CENTER,
+  shadow: false,
+  animation: true,
+  hideOnPress: true,
+  opacity: 1,
+  backgroundColor: 'rgba(122,122,122,0.9)',
+  textColor: '#fff',
+});
 
-/** Short centred message toasts over every screen. */
+/** Short centred message toasts over every screen. A toast shown while another shows is laid over it. */
 export class Toast {
   static show(text: string): void {
-    showListener?.(text);
+    RootToast.show(text, { ...TOAST_OPTIONS });
   }
 }
 
-interface State {
-  text: string | null;
-}
-
-export class ToastHost extends React.Component<React.PropsWithChildren, State> {
-  state: State = { text: null };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount(): void {
-    showListener = text => {
-      clearTimeout(this.timer);
-      this.setState({ text });
-      this.timer = setTimeout(() => this.setState({ text: null }), 2000);
-    };
-  }
-
-  componentWillUnmount(): void {
-    clearTimeout(this.timer);
-    showListener = undefined;
-  }
-
-  render(): React.JSX.Element {
-    return (
-      <View style={styles.fill}>
-        {this.props.children}
-        {this.state.text !== null && (
-          <View pointerEvents="none" style={styles.layer}>
-            <Text style={styles.toast}>{this.state.text}</Text>
-          </View>
-        )}
-      </View>
-    );
-  }
+/** The toast layer's host: toasts are drawn above everything it holds. */
+export function ToastHost({ children }: React.PropsWithChildren): React.JSX.Element {
+  return (
+    <RootSiblingParent>
+      <View style={styles.fill}>{children}</View>
+    </RootSiblingParent>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  toast: {
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(122,122,122,0.9)',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
 });

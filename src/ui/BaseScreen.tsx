@@ -1,0 +1,88 @@
+import React from 'react';
+import { Dimensions, Keyboard, PixelRatio } from 'react-native';
+import { BackKey } from '../platform/BackKey';
+import type { Subscription } from '../platform/EventChannel';
+import { Phone } from '../platform/Phone';
+import { Toast } from './Toast';
+
+const DESIGN_WIDTH = 375;
+/** Android windows taller than this ratio of height to width count as full-screen phones. */
+const FULL_SCREEN_RATIO = 1.8;
+
+export interface BaseScreenState {
+  /** Height of the on-screen keyboard, 0 while it is hidden. */
+  keyboardHeight: number;
+}
+
+/**
+ * The base of the app's screens and of most kit widgets: the window size as it
+ * was when the instance was made, an integer scaler of the 375-point design,
+ * a short centred toast and the Android back-key hook. It draws nothing itself.
+ *
+ * A derived class that defines componentDidMount or componentWillUnmount
+ * replaces the base step; it calls super's step to keep the back-key hook.
+ */
+export class BaseScreen<P = object, S = BaseScreenState> extends React.Component<P, S> {
+  readonly mScreenWidth: number;
+  readonly mScreenHeight: number;
+  /** The common width of full-width form controls: 0.8 of the window width. */
+  readonly viewCommonWith: number;
+  readonly isFullScreen: boolean;
+  /** A hairline: two physical pixels on 3x screens, one elsewhere. */
+  readonly mOnePixel: number;
+
+  /** The back-key listener; false passes the press on (in the end the navigator closes the top screen). */
+  onBackClicked: () => boolean = () => false;
+
+  onShowToast: (text: string) => void = text => {
+    Toast.show(text);
+  };
+
+  private _backKeySubscription: Subscription | undefined;
+
+  constructor(props: P) {
+    super(props);
+    const { width, height } = Dimensions.get('window');
+    const ratio = PixelRatio.get();
+    this.mScreenWidth = width;
+    this.mScreenHeight = height;
+    this.viewCommonWith = width * 0.8;
+    this.isFullScreen = Phone.isAndroid() && height / width > FULL_SCREEN_RATIO;
+    this.mOnePixel = (ratio === 3 ? 2 : 1) / ratio;
+    this.state = { keyboardHeight: 0 } as unknown as S;
+  }
+
+  componentDidMount(): void {
+    if (Phone.isAndroid()) {
+      // Registered through a wrapper so a screen may replace onBackClicked after construction.
+      this._backKeySubscription = BackKey.addListener(() => this.onBackClicked());
+    }
+  }
+
+  componentWillUnmount(): void {
+    this._backKeySubscription?.remove();
+    this._backKeySubscription = undefined;
+  }
+
+  /** The integer part of the design size x scaled to the window width. */
+  getSize(x: number): number {
+    return Math.trunc((this.mScreenWidth * x) / DESIGN_WIDTH);
+  }
+
+  calculateDP(x: number): number {
+    return Phone.isIOS() ? x : (x / 2.75) * 3;
+  }
+
+  useSize(iosValue: number, androidValue: number): number {
+    return Phone.isIOS() ? iosValue : (androidValue / 2.75) * 3;
+  }
+
+  dissmissKeyboard(): void {
+    Keyboard.dismiss();
+  }
+
+  /** The height that keeps a picture of w by h at its ratio when drawn targetW wide. */
+  _getHeightByWH(w: number, h: number, targetW: number): number {
+    return h * ((0.1 * targetW) / (0.1 * w));
+  }
+}
