@@ -1,20 +1,146 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Phone } from '../platform/Phone';
+import { PhoneLocale } from '../platform/PhoneLocale';
+import { RNModule } from '../platform/RNModule';
+import { ApiClient } from '../services/ApiClient';
+import { setLanguage, strings } from '../services/Localization';
+import { Log } from '../services/Log';
+import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
+import { GlobalCache } from './GlobalCache';
 import { NavigationHelper } from './NavigationHelper';
 
+const TAG = '启动页';
+
+/** The region and dialling code stored at every start. */
+export const CHINA_COUNTRY: Readonly<CountryRecord> = Object.freeze({
+  countryEn: 'China',
+  country: '中国',
+  servernodeid: 1,
+  phoneCode: '86',
+  id: '218',
+  countryId: 'CN',
+});
+
+const LANGUAGE_ZH: LanguageItem = Object.freeze({ text: '简体中文', key: 'zh' });
+const LANGUAGE_EN: LanguageItem = Object.freeze({ text: 'English', key: 'en' });
+
+type FirstRoute = 'LoginFirst' | 'Home' | 'Home2';
+
 interface Props {
-  navigation: { dispatch(action: unknown): void; replace(name: string, params?: object): void };
+  navigation: { dispatch(action: unknown): void; replace(name: FirstRoute, params?: object): void };
 }
 
-/** First route of the stack: hands its navigation handle over and chooses the way in. */
+function _isUnset(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || value === 'undefined';
+}
+
+/**
+ * First route of the stack: fixes the region, applies the language and the
+ * unit, and replaces itself with `LoginFirst`, `Home` or `Home2`.
+ */
 export class SplashPager extends React.Component<Props> {
+  private _replaced = false;
+
   componentDidMount(): void {
-    NavigationHelper.setProps(this.props);
-    this.props.navigation.replace('LoginFirst');
+    this._start().catch(error => Log.e(TAG, 'start-up failed', String(error)));
+  }
+
+  componentWillUnmount(): void {
+    // Replaced already, or removed by a reset of the request layer (HTTP 401).
+    this._replaced = true;
   }
 
   render(): React.JSX.Element {
-    return <View style={styles.page} />;
+    return (
+      <View style={styles.page}>
+        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      </View>
+    );
+  }
+
+  private async _start(): Promise<void> {
+    // The region answer is awaited as on a phone, but the China record is used whatever it says.
+    await PhoneLocale.getRegionCode().catch(() => '');
+    StorageHelper.savePhoneCode({ ...CHINA_COUNTRY });
+    StorageHelper.saveCountry({ ...CHINA_COUNTRY });
+    const way = this._toWay();
+    NavigationHelper.setProps(this.props);
+    await Promise.all([way, this._setSaveLanguage(), this._setTempUnit()]);
+  }
+
+  private async _toWay(): Promise<void> {
+    const token = await StorageHelper.getToken();
+    if (_isUnset(token)) {
+      this._replace('LoginFirst');
+      return;
+    }
+    const loginInfo = await StorageHelper.getLoginInfo();
+    if (!loginInfo || typeof loginInfo !== 'object') {
+      this._replace('LoginFirst');
+      return;
+    }
+    GlobalCache.loginInfo = loginInfo;
+    await this._refreshToken(typeof loginInfo.refreshToken === 'string' ? loginInfo.refreshToken : '');
+  }
+
+  private async _refreshToken(refreshToken: string): Promise<void> {
+    let reply: { info?: { token?: unknown } };
+    try {
+      reply = await ApiClient.refreshToken({ refreshToken, showLoading: false });
+    } catch {
+      // A 401 has already reset the stack to LoginFirst; any other failure keeps the session for the next start.
+      this._replace('LoginFirst');
+      return;
+    }
+    const token = reply?.info?.token;
+    if (typeof token !== 'string' || token === '') {
+      // A refresh that grants no token leaves no session to open the home tabs with.
+      Log.w(TAG, 'token refresh answered without a token');
+      await StorageHelper.clearAllData();
+      this._replace('LoginFirst');
+      return;
+    }
+    StorageHelper.saveToken(token);
+    StorageHelper.setTempToken(token);
+    if (Phone.isAndroid()) {
+      RNModule.agreeThenSetup();
+    }
+    await this._toMain();
+  }
+
+  private async _toMain(): Promise<void> {
+    const imService = await StorageHelper.getImService();
+    this._replace(_isUnset(imService) || imService === true ? 'Home' : 'Home2');
+  }
+
+  private async _setSaveLanguage(): Promise<void> {
+    const phoneLanguage = PhoneLocale.getPreferredLanguageCode();
+    const stored = await StorageHelper.getLanguage();
+    if (stored && stored.key) {
+      setLanguage(stored.key);
+      return;
+    }
+    const item = phoneLanguage === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN;
+    setLanguage(item.key);
+    StorageHelper.saveLanguage({ ...item });
+  }
+
+  private async _setTempUnit(): Promise<void> {
+    const stored = await StorageHelper.getTempUnit();
+    if (!stored) {
+      const celsius: TempUnitItem = { text: strings('temp_unit_c'), i18Key: 'temp_unit_c', key: 'S' };
+      StorageHelper.saveTempUnit(celsius);
+    }
+  }
+
+  private _replace(route: FirstRoute): void {
+    // The request layer may already have reset the stack to LoginFirst on a 401.
+    if (this._replaced) {
+      return;
+    }
+    this._replaced = true;
+    this.props.navigation.replace(route);
   }
 }
 

@@ -1,0 +1,162 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
+import { Phone } from '../platform/Phone';
+import { API_PATHS } from '../services/ServerConfig';
+import { Localization, setLanguage } from '../services/Localization';
+import { StorageHelper } from '../services/StorageHelper';
+import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
+import { recordRootResets, until } from '../test/rootResets';
+import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
+import { GlobalCache } from './GlobalCache';
+import { NavigationHelper } from './NavigationHelper';
+import { CHINA_COUNTRY, SplashPager } from './SplashPager';
+
+const testCloud = withTestCloud();
+
+function phoneLanguage(language: string, region = 'FR'): void {
+  registerStandIn('PhoneLocale', { getRegionCode: async () => region, getPreferredLanguageCode: () => language });
+}
+
+beforeEach(() => {
+  clearStandIns();
+  phoneLanguage('en', 'US');
+  Phone.setStandInOS('android');
+  setLanguage('zh');
+  StorageHelper.setTempToken('');
+  NavigationHelper.resetForTests();
+});
+
+afterEach(() => {
+  clearStandIns();
+  Phone.setStandInOS('android');
+});
+
+/** Stores a session of the seeded account as an earlier run left it. */
+function storedSession(): { token: string; refreshToken: string } {
+  const info = testCloud.cloud.data.signIn(testCloud.cloud.data.findUser(CLOUD_SEED.account)!) as {
+    token: string;
+    refreshToken: string;
+  };
+  StorageHelper.saveToken(info.token);
+  StorageHelper.saveLoginInfo(info);
+  return info;
+}
+
+/** Shows the start-up screen and waits for the route it replaces itself with. */
+async function startUp(): Promise<{ route: string; navigation: ReturnType<typeof recordRootResets>['navigation'] }> {
+  const { navigation } = recordRootResets();
+  render(<SplashPager navigation={navigation} />);
+  await until(() => navigation.replace.mock.calls.length > 0);
+  // Let the language and unit steps finish too.
+  await StorageHelper.flush();
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+  return { route: navigation.replace.mock.calls[0][0], navigation };
+}
+
+describe('the way in at start-up', () => {
+  test('without a stored token: LoginFirst, and no refresh is asked', async () => {
+    expect((await startUp()).route).toBe('LoginFirst');
+    expect(testCloud.cloud.requestsTo(API_PATHS.REFRESH_TOKEN)).toHaveLength(0);
+  });
+
+  test('a stored token of the text "undefined" counts as none', async () => {
+    StorageHelper.saveToken('undefined');
+    expect((await startUp()).route).toBe('LoginFirst');
+  });
+
+  test.each([
+    ['on', true, 'Home'],
+    ['off', false, 'Home2'],
+    ['unset', undefined, 'Home'],
+  ])('a refresh that succeeds, messaging switch %s', async (_case, imService, route) => {
+    const old = storedSession();
+    if (imService !== undefined) {
+      StorageHelper.saveImService(imService);
+    }
+    const record = installAccountNativeStandIn();
+
+    expect((await startUp()).route).toBe(route);
+
+    const refresh = testCloud.cloud.lastRequest(API_PATHS.REFRESH_TOKEN);
+    expect(refresh?.headers.authorization).toBe(old.refreshToken);
+    expect(refresh?.json).toEqual({ refreshToken: old.refreshToken });
+    const token = await StorageHelper.getToken();
+    expect(token).not.toBe(old.token);
+    expect(StorageHelper.getTempToken()).toBe(token);
+    expect(GlobalCache.loginInfo).toMatchObject({ refreshToken: old.refreshToken });
+    expect(record.agreeThenSetupCalls).toBe(1);
+  });
+
+  test('on iOS the native set-up is never called', async () => {
+    Phone.setStandInOS('ios');
+    storedSession();
+    const record = installAccountNativeStandIn();
+    expect((await startUp()).route).toBe('Home');
+    expect(record.agreeThenSetupCalls).toBe(0);
+  });
+
+  test('a refused refresh goes to LoginFirst and keeps the session for the next start', async () => {
+    const old = storedSession();
+    testCloud.cloud.addFault({ path: API_PATHS.REFRESH_TOKEN, code: 10007, tip: 'token不存在' });
+
+    expect((await startUp()).route).toBe('LoginFirst');
+    expect(await StorageHelper.getToken()).toBe(old.token);
+    expect(StorageHelper.getTempToken()).toBe('');
+  });
+
+  test('a refresh answered with HTTP 401 ends on LoginFirst once, with the session cleared', async () => {
+    storedSession();
+    testCloud.cloud.addFault({ path: API_PATHS.REFRESH_TOKEN, status: 401, code: 401, tip: 'expired' });
+    const { route } = await startUp();
+    expect(route).toBe('LoginFirst');
+    expect(await StorageHelper.getToken()).toBeUndefined();
+  });
+
+  test('a refresh that succeeds without a token ends on LoginFirst with no session left', async () => {
+    storedSession();
+    testCloud.cloud.addFault({ path: API_PATHS.REFRESH_TOKEN, raw: '{"code":0,"tip":"","info":{}}' });
+
+    expect((await startUp()).route).toBe('LoginFirst');
+    expect(await StorageHelper.getToken()).toBeUndefined();
+    expect(await StorageHelper.getLoginInfo()).toBeUndefined();
+    expect(StorageHelper.getTempToken()).toBe('');
+  });
+
+  test('the start-up screen hands its navigation to the navigation service', async () => {
+    const { navigation } = await startUp();
+    NavigationHelper.toMainDeviceList('t');
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+  });
+});
+
+describe('region, language and unit', () => {
+  test('a first start on a phone set to French: English, China as region and dialling code, Celsius', async () => {
+    phoneLanguage('fr', 'FR');
+    await startUp();
+    expect(Localization.locale).toBe('en');
+    expect(await StorageHelper.getLanguage()).toEqual({ text: 'English', key: 'en' });
+    expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
+    expect(await StorageHelper.getPhoneCode()).toEqual(CHINA_COUNTRY);
+    expect(await StorageHelper.getTempUnit()).toMatchObject({ i18Key: 'temp_unit_c', key: 'S', text: 'Celsius(°C)' });
+  });
+
+  test('a Chinese phone gets Simplified Chinese', async () => {
+    phoneLanguage('zh', 'CN');
+    await startUp();
+    expect(Localization.locale).toBe('zh');
+    expect(await StorageHelper.getLanguage()).toEqual({ text: '简体中文', key: 'zh' });
+  });
+
+  test('a stored choice wins over the phone, and a stored unit and an earlier region do not', async () => {
+    phoneLanguage('zh', 'CN');
+    StorageHelper.saveLanguage({ text: '繁體中文', key: 'zhHansTW' });
+    StorageHelper.saveTempUnit({ text: 'Fahrenheit(°F)', i18Key: 'temp_unit_f', key: 'H' });
+    StorageHelper.saveCountry({ countryEn: 'Germany', countryId: 'DE', phoneCode: '49' });
+    await startUp();
+    expect(Localization.locale).toBe('zhHansTW');
+    expect(await StorageHelper.getLanguage()).toEqual({ text: '繁體中文', key: 'zhHansTW' });
+    expect(await StorageHelper.getTempUnit()).toMatchObject({ key: 'H' });
+    expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
+  });
+});
