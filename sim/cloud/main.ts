@@ -1,13 +1,18 @@
 // The stand-in cloud for the browser run: `npx tsx sim/cloud/main.ts` (npm start runs it).
 import { CloudServer } from './CloudServer';
 import { CLOUD_SEED } from './CloudData';
+import { ImService } from '../im/ImService';
+import { attachImServer } from '../im/ImSocketServer';
 
 const port = Number(process.env.CLOUD_PORT ?? 4010);
-const cloud = new CloudServer();
+// The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
+const im = new ImService();
+const cloud = new CloudServer({ teams: im });
 
 async function main(): Promise<void> {
   const { url } = await cloud.start(port, '127.0.0.1');
   // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
+  attachImServer(cloud.httpServer, im);
   console.log(`[cloud] stand-in cloud on ${url}`);
   console.log(`[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}, verification code ${CLOUD_SEED.verificationCode}`);
 }
