@@ -4,6 +4,8 @@ import { platformModule } from './NativeBridge';
 export interface RNBLEModuleApi {
   /** Writes one attribute frame (hex text) to the connected device. */
   sendData2(frame: string): void;
+  /** Writes one short frame of the cloud-controlled device family unchanged. */
+  sendData(frame: string): void;
   stopScanDevice(): void;
   /** Drops the current link, if any. */
   disConnectDevice(): void;
@@ -19,6 +21,7 @@ const notPresent = (operation: string) => () => {
 
 export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
   sendData2: notPresent('sendData2'),
+  sendData: notPresent('sendData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,
   connectDevice: (_mac, callback) => {

@@ -1,0 +1,335 @@
+// Draws the app's pictures into src/resources/. Run: node scripts/pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodeGif, encodePng, parseColor } from './pictures/raster.mjs';
+import * as I from './pictures/icons.mjs';
+
+const { C, alpha } = I;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/resources');
+
+const glyphTile = glyph => I.tile(56, C.purple, C.deep, glyph);
+const roundGlyph = (size, top, bottom, glyph) => {
+  const c = I.roundButton(size, top, bottom);
+  glyph(c, size / 2, size / 2, size * 0.42);
+  return c;
+};
+const badge = (size, color, glyph) => {
+  const c = I.canvas(size);
+  c.circle(size / 2, size / 2, size / 2, color);
+  glyph?.(c, size / 2, size / 2, size * 0.5);
+  return c;
+};
+const batteryLevels = (prefix, suffix, w, h, color) =>
+  Object.fromEntries([0, 1, 2, 3, 4, 5].map(level => [`${prefix}${level}${suffix}`, () => I.battery(w, h, level, color)]));
+const modeSet = (suffixPlain, suffixSel, size) =>
+  Object.fromEntries(
+    [1, 2, 3, 4].flatMap(n => [
+      [`mode${n}${suffixPlain}`, () => I.modeButton(size, n, false)],
+      [`mode${n}${suffixSel}`, () => I.modeButton(size, n, true)],
+    ]),
+  );
+
+const exitGlyph = (c, cx, cy, s) => {
+  c.frame(cx - s * 0.5, cy - s * 0.5, s * 0.6, s, s * 0.12, C.white, s * 0.12);
+  c.line([[cx - s * 0.05, cy], [cx + s * 0.55, cy]], s * 0.12, C.white);
+  return c.line([[cx + s * 0.35, cy - s * 0.2], [cx + s * 0.55, cy], [cx + s * 0.35, cy + s * 0.2]], s * 0.12, C.white);
+};
+const videoGlyph = (c, cx, cy, s) => {
+  c.frame(cx - s * 0.55, cy - s * 0.4, s * 1.1, s * 0.8, s * 0.09, C.white, s * 0.12);
+  return I.playGlyph(c, cx + s * 0.02, cy, s * 0.4, C.white);
+};
+const padGlyph = (c, cx, cy, s) => {
+  [-0.33, 0, 0.33].forEach((dx, i) => c.rect(cx + dx * s - s * 0.1, cy - s * 0.45 + i * s * 0.12, s * 0.2, s * 0.9 - i * s * 0.12, C.white, s * 0.1));
+  return c;
+};
+const boltGlyph = (c, cx, cy, s) =>
+  c.polygon([[cx + s * 0.1, cy - s * 0.55], [cx - s * 0.35, cy + s * 0.08], [cx - s * 0.02, cy + s * 0.08], [cx - s * 0.12, cy + s * 0.55], [cx + s * 0.35, cy - s * 0.08], [cx + s * 0.02, cy - s * 0.08]], C.white);
+const shareGlyph = (c, cx, cy, s, color = C.white) => {
+  const pts = [[cx + s * 0.35, cy - s * 0.35], [cx - s * 0.35, cy], [cx + s * 0.35, cy + s * 0.35]];
+  c.line(pts, s * 0.08, color);
+  pts.forEach(([x, y]) => c.circle(x, y, s * 0.15, color));
+  return c;
+};
+const refreshGlyph = (c, cx, cy, s, color) => {
+  c.ring(cx, cy, s / 2, s * 0.12, color, 60, 330);
+  return c.polygon([[cx + s * 0.2, cy - s * 0.62], [cx + s * 0.56, cy - s * 0.42], [cx + s * 0.2, cy - s * 0.2]], color);
+};
+const searchGlyph = (c, cx, cy, s, color) => {
+  c.ring(cx - s * 0.1, cy - s * 0.1, s * 0.36, s * 0.11, color);
+  return c.line([[cx + s * 0.17, cy + s * 0.17], [cx + s * 0.45, cy + s * 0.45]], s * 0.13, color);
+};
+const bluetoothGlyph = (c, cx, cy, s, color) =>
+  c.line([[cx - s * 0.25, cy - s * 0.22], [cx + s * 0.22, cy + s * 0.2], [cx, cy + s * 0.42], [cx, cy - s * 0.42], [cx + s * 0.22, cy - s * 0.2], [cx - s * 0.25, cy + s * 0.22]], s * 0.08, color);
+
+const alarmClockHalf = upper => {
+  const w = 120;
+  const h = upper ? 64 : 70;
+  const c = I.canvas(w, h);
+  const cx = w / 2;
+  const cy = upper ? 64 : 0;
+  const r = 46;
+  c.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [0, 0, w, h], I.vertical(C.lilac, C.purple, cy - r, 2 * r));
+  c.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= (r - 6) ** 2, [0, 0, w, h], C.dark2);
+  if (upper) {
+    c.ring(cx - 36, 24, 14, 14, C.lilac, 270, 45);
+    c.ring(cx + 36, 24, 14, 14, C.lilac, 315, 90);
+    c.line([[cx, 30], [cx, 60]], 4, C.white);
+    for (const deg of [-60, -30, 30, 60]) {
+      const a = (deg * Math.PI) / 180;
+      c.line([[cx + Math.sin(a) * 34, cy - Math.cos(a) * 34], [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38]], 2.5, C.lilac);
+    }
+  } else {
+    c.line([[cx, 0], [cx + 20, 14]], 4, C.white);
+    c.line([[cx - 30, 36], [cx - 44, 62]], 6, C.purple);
+    c.line([[cx + 30, 36], [cx + 44, 62]], 6, C.purple);
+    for (const deg of [120, 150, 180, 210, 240]) {
+      const a = (deg * Math.PI) / 180;
+      c.line([[cx + Math.sin(a) * 34, cy - Math.cos(a) * 34], [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38]], 2.5, C.lilac);
+    }
+  }
+  return c;
+};
+
+const wechatButton = () => {
+  const c = badge(48, C.wechat);
+  c.ellipse(20, 21, 11, 9, C.white);
+  c.ellipse(30, 28, 9, 7.5, alpha(C.white, 0.92));
+  c.circle(16.5, 19.5, 1.6, C.wechat);
+  c.circle(23.5, 19.5, 1.6, C.wechat);
+  c.circle(27, 27.5, 1.3, C.wechat);
+  c.circle(33, 27.5, 1.3, C.wechat);
+  return c;
+};
+const qqButton = () => badge(48, C.blue, (c, cx, cy) => c.text('QQ', cx, cy, 14, C.white));
+
+const productImage = kind => {
+  const c = I.canvas(80);
+  c.circle(40, 40, 38, alpha(C.lilac, 0.25));
+  const paint = I.vertical(C.lilac, C.deep, 10, 60);
+  if (kind === 'cylinder') {
+    c.fill((x, y) => x > 28 && x < 52 && y > 12 && y < 68 && ((y > 24 && y < 56) || (x - 40) ** 2 + (y - (y < 40 ? 24 : 56)) ** 2 <= 144), [0, 0, 80, 80], paint);
+    c.rect(32, 44, 16, 3, C.pink, 1.5);
+  } else if (kind === 'bulb') {
+    c.fill((x, y) => ((x - 40) / 16) ** 2 + ((y - 32) / 20) ** 2 <= 1 || (x > 36 && x < 44 && y > 48 && y < 60), [0, 0, 80, 80], paint);
+    c.rect(28, 60, 24, 6, C.deep, 3);
+  } else {
+    c.line([[18, 30], [40, 50], [62, 30]], 2, C.lilac);
+    c.fill((x, y) => (x - 18) ** 2 + (y - 26) ** 2 <= 100 || (x - 62) ** 2 + (y - 26) ** 2 <= 100, [0, 0, 80, 80], paint);
+    c.circle(40, 52, 5, C.pink);
+  }
+  return c;
+};
+
+const logo = size => {
+  const c = I.roundButton(size, C.pink, C.deep);
+  c.text('V', size / 2, size / 2, size * 0.42, C.white);
+  return c;
+};
+
+const tutorial = () => {
+  const c = I.canvas(262);
+  c.circle(131, 131, 128, alpha(C.lilac, 0.12));
+  // Phone.
+  c.rect(38, 60, 78, 146, C.dark2, 12);
+  c.frame(38, 60, 78, 146, 3, C.lilac, 12);
+  bluetoothGlyph(c, 77, 133, 40, C.lilac);
+  // Waves between phone and device.
+  c.ring(131, 133, 18, 3, C.purple, 45, 135);
+  c.ring(131, 133, 30, 3, alpha(C.purple, 0.7), 50, 130);
+  // Device.
+  c.fill((x, y) => ((x - 196) / 34) ** 2 + ((y - 136) / 46) ** 2 <= 1, [150, 80, 240, 190], I.vertical(C.lilac, C.purple, 90, 92));
+  c.ring(196, 146, 14, 3, C.pink);
+  return c;
+};
+
+const strengthImage = () => {
+  const c = I.device(160, 160, { back: false, light: true });
+  [0, 1, 2].forEach(i => c.rect(118 + i * 10, 120 - i * 12, 7, 22 + i * 12, C.pink, 2));
+  return c;
+};
+
+const searchingFrames = () => {
+  const frames = [];
+  const count = 12;
+  for (let f = 0; f < count; f++) {
+    const c = I.canvas(100);
+    for (let i = 0; i < count; i++) {
+      const a = (i / count) * Math.PI * 2;
+      const age = (f - i + count) % count;
+      const shade = [C.pink, C.purple, C.purple, C.deep][Math.min(3, Math.floor(age / 3))];
+      const r = age === 0 ? 6.5 : Math.max(3.5, 6 - age * 0.25);
+      c.circle(50 + Math.sin(a) * 34, 50 - Math.cos(a) * 34, r, shade);
+    }
+    bluetoothGlyph(c, 50, 50, 34, C.purple);
+    frames.push(c);
+  }
+  return encodeGif(frames, ['#E86CA8', '#8B72D2', '#6E358C', '#C6BFF3'], 8);
+};
+
+/** The 80 pictures of the image registry. */
+const MAIN = {
+  alarm_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.clockGlyph(c, cx, cy, s, C.white)),
+  alarmstop: () => roundGlyph(64, parseColor('#FF7A7E'), C.red, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
+  back_ic_new: () => I.chevron(24, 24, C.white),
+  back_ic_white: () => I.chevron(24, 24, C.white),
+  baozhongmoshiicon: () => glyphTile((c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
+  ...batteryLevels('battery_', '_ic_new', 30, 16, C.white),
+  battery_high_ic_100: () => I.battery(30, 16, 5, C.white, { fill: C.green, bolt: true }),
+  bg_new: () => I.background(375, 667, parseColor('#2E2346'), C.dark),
+  bg_single: () => I.background(375, 667, parseColor('#3A2A5C'), parseColor('#120C1C')),
+  bottom2_bg: () => I.panel(375, 200, C.dark2, C.dark, 24),
+  bottom_bg: () => I.panel(375, 260, parseColor('#32274C'), C.dark2, 24),
+  bottom_yunxi_line: () => I.connector(80, 10, [[2, 5], [77, 5]]),
+  chuang: () => I.connector(50, 40, [[2, 3], [25, 3], [25, 36], [46, 36]]),
+  clock_grey_ic_new: () => I.clockGlyph(I.canvas(24), 12, 12, 19, C.grey, 2),
+  clock_notice_ic_new: () => I.bellGlyph(I.canvas(20), 10, 10, 20, C.lilac),
+  ctrl_bg_new: () => I.panel(343, 220, parseColor('#33284F'), C.dark2, 16),
+  danjimoshiicon: () => glyphTile(padGlyph),
+  detail_connec_ic_new: () => badge(18, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
+  detail_stop_btn_new: () => roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
+  detail_unconnect_ic_new: () => badge(18, C.grey, (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white)),
+  dev_back_img_bottom: () => I.device(180, 180, { back: true, light: true }),
+  dev_back_off_img_bottom: () => I.device(180, 180, { back: true, light: false }),
+  dev_front_img: () => I.device(180, 180, { light: true }),
+  dev_lightoff_img: () => I.device(180, 180, { light: false }),
+  dev_lost_img: () => I.device(180, 180, { lost: true }),
+  dev_none_ic_new: () => I.device(120, 120, { outline: true }),
+  duan: () => I.connector(30, 10, [[2, 5], [26, 5]]),
+  exit_btn: () => badge(28, C.purple, (c, cx, cy, s) => exitGlyph(c, cx - 2, cy, s * 0.8)),
+  home_add_btn: () => I.plusMinus(28, true, C.white),
+  home_nav_home_ic_new: () => I.house(26, C.grey),
+  home_nav_home_sel_ic_new: () => I.house(26, C.purple),
+  home_nav_me_ic_new: () => I.person(26, C.grey),
+  home_nav_me_sel_ic_new: () => I.person(26, C.purple),
+  home_nav_together_ic: () => I.together(26, C.grey),
+  home_nav_together_sel_ic: () => I.together(26, C.purple),
+  jiahao: () => I.plusMinus(32, true, C.lilac),
+  jianhao: () => I.plusMinus(32, false, C.lilac),
+  lianjiediancibg: () => I.panel(335, 88, parseColor('#3A2D5A'), C.dark2, 14),
+  list_bg_new: () => I.panel(335, 72, parseColor('#3A2D5A'), parseColor('#2B2142'), 12),
+  lock_ic_new: () => I.lockGlyph(I.canvas(24), 12, 12, 22, C.white),
+  lock_ic_nocicly: () => I.lockGlyph(I.canvas(20), 10, 10, 18, C.lilac),
+  lost_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.lockGlyph(c, cx, cy, s, C.white)),
+  ...modeSet('_btn_new', '_sel_btn_new', 44),
+  mode2_new_line: () => I.connector(60, 10, [[2, 5], [56, 5]]),
+  mode2_new_line_left: () => I.connector(60, 10, [[58, 5], [4, 5]]),
+  model3_new_line: () => I.connector(60, 30, [[2, 3], [30, 3], [30, 26], [56, 26]]),
+  more_ic_new: () => I.triangleDown(10, 6, C.lilac),
+  naozhongbottom: () => alarmClockHalf(false),
+  naozhongtop: () => alarmClockHalf(true),
+  play_ic_new: () => roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 1, cy, s, C.white)),
+  qq_btn_new: qqButton,
+  quanping_new: () => {
+    const c = I.canvas(24);
+    for (const [x, y, dx, dy] of [[3, 3, 1, 1], [21, 3, -1, 1], [3, 21, 1, -1], [21, 21, -1, -1]]) {
+      c.line([[x, y + dy * 6], [x, y], [x + dx * 6, y]], 2.2, C.white);
+    }
+    return c;
+  },
+  searching: searchingFrames,
+  shikongmoshiicon: () => glyphTile(boltGlyph),
+  shipingmoshiicon: () => glyphTile(videoGlyph),
+  slide_bg: () => I.track(280, 36, alpha(C.lilac, 0.35), alpha(C.purple, 0.35)),
+  slide_bg_little: () => I.track(200, 20, alpha(C.lilac, 0.35), alpha(C.purple, 0.35)),
+  slide_touch_btn: () => {
+    const c = I.canvas(32);
+    c.circle(16, 16, 15, C.white);
+    return c.ring(16, 16, 15, 3, C.purple);
+  },
+  stop_ic_new: () => roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.75, C.white)),
+  title_long_bg: () => I.panel(260, 44, C.pink, C.purple, 22),
+  title_short_bg: () => I.panel(140, 44, C.pink, C.purple, 22),
+  tongwanmoshiicon: () => glyphTile((c, cx, cy, s) => I.heartShape(c, cx, cy - s * 0.05, s, C.white)),
+  top_bg: () => I.background(375, 320, parseColor('#4B3578'), parseColor('#1E1630')),
+  videobg: () => I.background(375, 211, parseColor('#0E0A16'), parseColor('#241B38')),
+  wechat_btn_new: wechatButton,
+  yijianguanbi: () => roundGlyph(72, parseColor('#8E8A99'), parseColor('#55505F'), (c, cx, cy, s) => I.powerGlyph(c, cx, cy + 1, s * 0.9, C.white)),
+  yijianqidong: () => roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => I.powerGlyph(c, cx, cy + 1, s * 0.9, C.white)),
+  yingyuemoshiicon: () => glyphTile((c, cx, cy, s) => I.noteGlyph(c, cx, cy, s, C.white)),
+};
+
+/** Pictures that screens take by path. */
+const BY_PATH = {
+  'list_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),
+  'back_white_ic.png': () => I.chevron(24, 24, C.white),
+  'invite_friend_ic.png': () => badge(48, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy - 1, s * 0.9, C.white)),
+  'invite_link_ic.png': () => badge(48, C.purple, (c, cx, cy, s) => I.linkGlyph(c, cx, cy, s * 1.1, C.white)),
+  'delete_all_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
+  'vespra/list_arrow_ic.png': () => I.chevron(8, 14, C.lilac, 'right', 1.8),
+  'vespra/switcher_off_ic.png': () => I.switcher(44, 26, false),
+  'vespra/switcher_on_ic.png': () => I.switcher(44, 26, true),
+  'vespra/custom_setting_btn.png': () => badge(20, alpha(C.white, 0.25), (c, cx, cy, s) => c.ring(cx, cy, s * 0.6, 2, C.white).circle(cx, cy, 1.8, C.white)),
+  'vespra/other_ic.png': () => badge(48, C.blue, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s)),
+  'vespra/smart_heart_ic.png': () => I.heartShape(I.canvas(80), 40, 40, 64, C.pink),
+  'vespra/close_ic.png': () => I.crossGlyph(I.canvas(20), 10, 10, 12, C.grey, 2),
+  'vespra/mode_sel_btn.png': () => I.panel(160, 100, parseColor('#3A2D5A'), C.dark2, 14),
+  'vespra/dev_list_masturbators_img.png': () => productImage('cylinder'),
+  'vespra/dev_list_anal_img.png': () => productImage('bulb'),
+  'vespra/dev_list_nipple_clamps_img.png': () => productImage('clamps'),
+  'vazuvev/sel_ic.png': () => badge(20, C.purple, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
+  'vazuvev/unsel_ic.png': () => I.canvas(20).ring(10, 10, 9.5, 1.6, C.grey),
+  'vazuvev/info_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),
+  'vazuvev/refresh_ic.png': () => refreshGlyph(I.canvas(24), 12, 12, 17, C.white),
+  'vazuvev/setting_sel_ic.png': () => I.checkGlyph(I.canvas(20), 10, 10, 16, C.purple, 2.4),
+  'vazuvev/setting_strong_img.png': strengthImage,
+  'vazuvev/connect_tutorial_img.png': tutorial,
+  'vazuvev/home_list_more_ic.png': () => I.dots(24, C.white),
+  'vazuvev/home_list_more_offline_ic.png': () => I.dots(24, alpha(C.white, 0.45)),
+  'vazuvev/home_nav_home_ic.png': () => I.house(26, C.grey),
+  'vazuvev/home_nav_home_sel_ic.png': () => I.house(26, C.purple),
+  'vazuvev/home_nav_me_ic.png': () => I.person(26, C.grey),
+  'vazuvev/home_nav_me_sel_ic.png': () => I.person(26, C.purple),
+  'rovana/login_search_ic.png': () => searchGlyph(I.canvas(20), 10, 10, 16, C.grey),
+  'rovana/input_hide_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, false),
+  'rovana/input_show_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, true),
+  'rovana/input_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
+  'rovana/add_device_ic.png': () => I.plusMinus(28, true, C.white),
+  'rovana/back_ic.png': () => I.chevron(24, 24, C.white),
+  'rovana/home_device_img.png': () => I.device(143, 169, { light: true }),
+  'ludra/list_bg.png': () => I.panel(295, 80, parseColor('#3A2D5A'), parseColor('#2B2142'), 12),
+  'ludra/more_ic.png': () => I.dots(24, C.white),
+  'ludra/add_ic.png': () => I.plusMinus(32, true, C.lilac),
+  'ludra/less_btn.png': () => I.plusMinus(32, false, C.lilac),
+  ...Object.fromEntries(
+    Object.entries(batteryLevels('ludra/battery_', '_ic', 30, 16, C.white)).map(([k, v]) => [`${k}.png`, v]),
+  ),
+  'ludra/clock_grey_ic.png': () => I.clockGlyph(I.canvas(48), 24, 24, 40, C.grey, 3.5),
+  'ludra/clock_ic.png': () => I.clockGlyph(I.canvas(24), 12, 12, 19, C.lilac, 2),
+  'ludra/clock_ring_ic.png': () => {
+    const c = I.bellGlyph(I.canvas(48), 24, 25, 36, C.pink);
+    c.ring(24, 25, 22, 2, C.pink, 290, 340);
+    return c.ring(24, 25, 22, 2, C.pink, 20, 70);
+  },
+  'ludra/dev_mode_ic.png': () => I.device(60, 60, { light: true }),
+  'ludra/dev_mode_red_ic.png': () => I.device(60, 60, { lost: true }),
+  'ludra/exit_ic.png': () => exitGlyph(I.canvas(20), 9, 10, 16),
+  'ludra/lock_ic.png': () => I.lockGlyph(I.canvas(28), 14, 14, 26, C.white),
+  'ludra/lost_play_ic.png': () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
+  ...Object.fromEntries(Object.entries(modeSet('_btn', '_sel_btn', 44)).map(([k, v]) => [`ludra/${k}.png`, v])),
+  'ludra/offline_ic.png': () => badge(14, C.grey),
+  'ludra/online_ic.png': () => badge(14, C.green),
+  'ludra/play_ic.png': () => I.playGlyph(I.canvas(20), 10, 10, 16, C.white),
+  'ludra/stop_ic.png': () => I.stopGlyph(I.canvas(20), 10, 10, 12, C.white),
+  'dravo/ic_logo.png': () => logo(80),
+  'vazuvev/searching.gif': searchingFrames,
+};
+
+function write(relative, drawing) {
+  const file = path.join(root, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  const result = drawing();
+  writeFileSync(file, Buffer.isBuffer(result) ? result : encodePng(result));
+  return file;
+}
+
+let count = 0;
+for (const [key, drawing] of Object.entries(MAIN)) {
+  write(`main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`, drawing);
+  count++;
+}
+for (const [relative, drawing] of Object.entries(BY_PATH)) {
+  write(relative, drawing);
+  count++;
+}
+console.log(`${count} pictures written under ${path.relative(process.cwd(), root)}`);

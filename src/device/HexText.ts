@@ -1,0 +1,65 @@
+/**
+ * Hexadecimal text helpers for the device frames. Frames and reports travel
+ * as text, two digits a byte, in either letter case.
+ */
+const DIGIT_VALUES: Int8Array = (() => {
+  const table = new Int8Array(128).fill(-1);
+  for (let i = 0; i < 10; i++) {
+    table[48 + i] = i;
+  }
+  for (let i = 0; i < 6; i++) {
+    table[65 + i] = 10 + i;
+    table[97 + i] = 10 + i;
+  }
+  return table;
+})();
+
+/** Value of one hexadecimal digit (by character code), or -1. */
+export function hexDigitValue(code: number): number {
+  return code < 128 ? DIGIT_VALUES[code] : -1;
+}
+
+/**
+ * Unsigned value of `digits` hexadecimal digits of `text` from `at`, most
+ * significant first; -1 when the text ends first or holds a non-hex character.
+ * Up to 13 digits stay exact in a double.
+ */
+export function readHex(text: string, at: number, digits: number): number {
+  if (at < 0 || at + digits > text.length) {
+    return -1;
+  }
+  let value = 0;
+  for (let i = 0; i < digits; i++) {
+    const digit = hexDigitValue(text.charCodeAt(at + i));
+    if (digit < 0) {
+      return -1;
+    }
+    value = value * 16 + digit;
+  }
+  return value;
+}
+
+/** True when `digits` characters from `at` are all hexadecimal digits. */
+export function isHexRun(text: string, at: number, digits: number): boolean {
+  if (at < 0 || at + digits > text.length) {
+    return false;
+  }
+  for (let i = 0; i < digits; i++) {
+    if (hexDigitValue(text.charCodeAt(at + i)) < 0) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A byte value as two lower-case digits (values above 255 keep their extra digits). */
+export function byteText(value: number): string {
+  const text = value.toString(16);
+  return text.length === 1 ? `0${text}` : text;
+}
+
+/** An unsigned value as exactly `digits` upper-case digits, most significant first. */
+export function fixedHexUpper(value: number, digits: number): string {
+  const text = Math.max(0, Math.trunc(value)).toString(16).toUpperCase();
+  return text.length >= digits ? text.slice(text.length - digits) : '0'.repeat(digits - text.length) + text;
+}

@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ImageRegistry } from './ImageRegistry';
+
+const RESOURCES = path.join(__dirname, '../resources');
+
+/** True when the file starts with the PNG or GIF signature. */
+function pictureKind(file: string): 'png' | 'gif' | null {
+  const head = readFileSync(file).subarray(0, 8);
+  if (head.toString('latin1') === '\x89PNG\r\n\x1a\n') {
+    return 'png';
+  }
+  return head.toString('latin1', 0, 6) === 'GIF89a' ? 'gif' : null;
+}
+
+describe('ImageRegistry', () => {
+  const keys = Object.keys(ImageRegistry) as Array<keyof typeof ImageRegistry>;
+
+  test('names the 80 pictures of the main folder, and nothing else', () => {
+    expect(keys).toHaveLength(80);
+    expect(Object.isFrozen(ImageRegistry)).toBe(true);
+  });
+
+  test.each(keys)('%s yields a picture, the same one on every call, from a real file', key => {
+    const picture = ImageRegistry[key]();
+    expect(picture).toBeTruthy();
+    expect(ImageRegistry[key]()).toBe(picture);
+    expect(pictureKind(path.join(RESOURCES, 'main/assets/images', `${key}.${key === 'searching' ? 'gif' : 'png'}`))).toBe(
+      key === 'searching' ? 'gif' : 'png',
+    );
+  });
+});
+
+describe('pictures taken by path', () => {
+  // The pictures the widgets and device screens name by path.
+  test.each([
+    'list_arrow_ic.png',
+    'back_white_ic.png',
+    'invite_friend_ic.png',
+    'invite_link_ic.png',
+    'delete_all_ic.png',
+    'dravo/ic_logo.png',
+    'rovana/login_search_ic.png',
+    'rovana/input_hide_ic.png',
+    'rovana/input_show_ic.png',
+    'rovana/input_delete_ic.png',
+    'rovana/add_device_ic.png',
+    'rovana/back_ic.png',
+    'rovana/home_device_img.png',
+    'vazuvev/sel_ic.png',
+    'vazuvev/unsel_ic.png',
+    'vazuvev/info_arrow_ic.png',
+    'vazuvev/refresh_ic.png',
+    'vazuvev/setting_sel_ic.png',
+    'vazuvev/setting_strong_img.png',
+    'vazuvev/connect_tutorial_img.png',
+    'vazuvev/home_list_more_ic.png',
+    'vazuvev/home_list_more_offline_ic.png',
+    'vazuvev/home_nav_home_ic.png',
+    'vazuvev/home_nav_home_sel_ic.png',
+    'vazuvev/home_nav_me_ic.png',
+    'vazuvev/home_nav_me_sel_ic.png',
+    'vazuvev/searching.gif',
+    'vespra/list_arrow_ic.png',
+    'vespra/switcher_off_ic.png',
+    'vespra/switcher_on_ic.png',
+    'vespra/custom_setting_btn.png',
+    'vespra/other_ic.png',
+    'vespra/smart_heart_ic.png',
+    'vespra/close_ic.png',
+    'vespra/mode_sel_btn.png',
+    'vespra/dev_list_masturbators_img.png',
+    'vespra/dev_list_anal_img.png',
+    'vespra/dev_list_nipple_clamps_img.png',
+    'ludra/list_bg.png',
+    'ludra/more_ic.png',
+    'ludra/battery_0_ic.png',
+    'ludra/battery_5_ic.png',
+    'ludra/mode1_btn.png',
+    'ludra/mode4_sel_btn.png',
+    'ludra/online_ic.png',
+    'ludra/offline_ic.png',
+  ])('%s is a picture', relative => {
+    expect(pictureKind(path.join(RESOURCES, relative))).toBe(relative.endsWith('.gif') ? 'gif' : 'png');
+  });
+});
