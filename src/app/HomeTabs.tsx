@@ -1,39 +1,156 @@
 import React from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import { BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Subscription } from '../platform/EventChannel';
+import { Phone } from '../platform/Phone';
+import { DirectEvents, EventBus } from '../services/EventBus';
+import { strings } from '../services/Localization';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { ScreenSize } from '../ui/ScreenSize';
 import { Screens } from './ScreenRegistry';
 
 const Tabs = createBottomTabNavigator();
 const InnerStack = createNativeStackNavigator();
 
-const noIcon = () => null;
+const SELECTED_COLOR = '#724295';
+const UNSELECTED_COLOR = '#C6BFF3';
 
-const TAB_OPTIONS = {
-  headerShown: false,
-  lazy: false,
-  animation: 'none' as const,
-  tabBarIcon: noIcon,
-};
-
-/** `Home`: the join page, the device list (initial) and Mine, all created at once. */
-export function HomeTabSet(): React.JSX.Element {
-  return (
-    <Tabs.Navigator initialRouteName="RVMainDeviceList" screenOptions={TAB_OPTIONS}>
-      <Tabs.Screen name="Message" component={Screens.VazuvevJoinIn} />
-      <Tabs.Screen name="RVMainDeviceList" component={Screens.RVMainDeviceList} />
-      <Tabs.Screen name="Mine" component={Screens.Mine} />
-    </Tabs.Navigator>
-  );
+interface TabEntry {
+  readonly name: 'Message' | 'RVMainDeviceList' | 'Mine';
+  readonly screen: React.ComponentType<any>;
+  /** Text key of the label; none on the `Home2` bar. */
+  readonly labelKey?: string;
+  readonly icon: () => ImageSourcePropType;
+  readonly selectedIcon: () => ImageSourcePropType;
 }
 
+/** `Home`: the join page, the device list and Mine. */
+const HOME_TABS: readonly TabEntry[] = Object.freeze([
+  {
+    name: 'Message',
+    screen: Screens.VazuvevJoinIn,
+    labelKey: '同玩',
+    icon: ImageRegistry.home_nav_together_ic,
+    selectedIcon: ImageRegistry.home_nav_together_sel_ic,
+  },
+  {
+    name: 'RVMainDeviceList',
+    screen: Screens.RVMainDeviceList,
+    labelKey: '主页',
+    icon: ImageRegistry.home_nav_home_ic_new,
+    selectedIcon: ImageRegistry.home_nav_home_sel_ic_new,
+  },
+  {
+    name: 'Mine',
+    screen: Screens.Mine,
+    labelKey: 'me',
+    icon: ImageRegistry.home_nav_me_ic_new,
+    selectedIcon: ImageRegistry.home_nav_me_sel_ic_new,
+  },
+]);
+
 /** `Home2`: the tab set of a session without the messaging service. */
+const HOME2_TABS: readonly TabEntry[] = Object.freeze([
+  {
+    name: 'RVMainDeviceList',
+    screen: Screens.RVMainDeviceList,
+    icon: () => require('../resources/vazuvev/home_nav_home_ic.png'),
+    selectedIcon: () => require('../resources/vazuvev/home_nav_home_sel_ic.png'),
+  },
+  {
+    name: 'Mine',
+    screen: Screens.Mine,
+    icon: () => require('../resources/vazuvev/home_nav_me_ic.png'),
+    selectedIcon: () => require('../resources/vazuvev/home_nav_me_sel_ic.png'),
+  },
+]);
+
+/** Shared by both sets: every tab created at once, no change animation, the back key left to the stack. */
+const COMMON_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: false,
+  animation: 'none',
+  freezeOnBlur: false,
+  tabBarHideOnKeyboard: false,
+};
+
+function homeOptions(tab: TabEntry): BottomTabNavigationOptions {
+  const iconSize = Phone.select({ android: 28, ios: 30 });
+  return {
+    ...COMMON_OPTIONS,
+    tabBarStyle: {
+      backgroundColor: '#FFFFFF',
+      height: ScreenSize.getW(60),
+      paddingTop: ScreenSize.getW(5),
+      borderTopWidth: 0,
+    },
+    tabBarIcon: ({ focused }) => (
+      <Image
+        source={focused ? tab.selectedIcon() : tab.icon()}
+        style={[styles.homeIcon, { width: ScreenSize.getW(iconSize), height: ScreenSize.getW(iconSize) }]}
+        resizeMode="stretch"
+      />
+    ),
+    tabBarLabel: ({ focused }) => (
+      <Text
+        style={{
+          fontSize: ScreenSize.getF(12),
+          color: focused ? SELECTED_COLOR : UNSELECTED_COLOR,
+          marginBottom: ScreenSize.getW(Phone.select({ android: 8, ios: 5 })),
+        }}
+      >
+        {strings(tab.labelKey ?? '')}
+      </Text>
+    ),
+  };
+}
+
+function home2Options(tab: TabEntry): BottomTabNavigationOptions {
+  return {
+    ...COMMON_OPTIONS,
+    tabBarStyle: { backgroundColor: '#000000', height: 60, paddingTop: 5, borderTopWidth: 0 },
+    tabBarItemStyle: { height: 55 },
+    tabBarIcon: ({ focused }) => <Image source={focused ? tab.selectedIcon() : tab.icon()} style={styles.home2Icon} />,
+    tabBarLabel: () => <Text style={styles.emptyLabel}>{''}</Text>,
+  };
+}
+
+interface TabSetProps {
+  tabs: readonly TabEntry[];
+  optionsOf: (tab: TabEntry) => BottomTabNavigationOptions;
+}
+
+/** A tab set that opens on the device list and redraws its labels when the language changes. */
+class TabSet extends React.Component<TabSetProps> {
+  private _languageSubscription: Subscription | undefined;
+
+  componentDidMount(): void {
+    this._languageSubscription = EventBus.addListener(DirectEvents.changeLanguage, () => this.forceUpdate());
+  }
+
+  componentWillUnmount(): void {
+    this._languageSubscription?.remove();
+  }
+
+  render(): React.JSX.Element {
+    const { tabs, optionsOf } = this.props;
+    return (
+      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none">
+        {tabs.map(tab => (
+          <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} options={optionsOf(tab)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+}
+
+export function HomeTabSet(): React.JSX.Element {
+  return <TabSet tabs={HOME_TABS} optionsOf={homeOptions} />;
+}
+
 export function Home2TabSet(): React.JSX.Element {
-  return (
-    <Tabs.Navigator initialRouteName="RVMainDeviceList" screenOptions={TAB_OPTIONS}>
-      <Tabs.Screen name="RVMainDeviceList" component={Screens.RVMainDeviceList} />
-      <Tabs.Screen name="Mine" component={Screens.Mine} />
-    </Tabs.Navigator>
-  );
+  return <TabSet tabs={HOME2_TABS} optionsOf={home2Options} />;
 }
 
 const emptyHeader = () => null;
@@ -54,3 +171,9 @@ export function Home2Stack(): React.JSX.Element {
     </InnerStack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  homeIcon: { marginTop: 2 },
+  home2Icon: { marginTop: 2 },
+  emptyLabel: { fontSize: 10 },
+});

@@ -1,0 +1,88 @@
+// Draws the pictures of the sign-in screens and of the Home2 tab bar into src/resources/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Canvas, encodePng, parseColor } from './raster.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const resources = path.join(root, 'src/resources');
+
+function write(relative, canvas) {
+  const file = path.join(resources, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(canvas));
+}
+
+const PURPLE = parseColor('#724295');
+const LAVENDER = parseColor('#C6BFF3');
+const WHITE = parseColor('#FFFFFF');
+const GREY = parseColor('#8E8E93');
+
+// The logo: a lavender ring around a purple drop.
+function logo() {
+  const c = new Canvas(220, 220);
+  c.circle(110, 110, 104, PURPLE);
+  c.ring(110, 110, 92, 10, LAVENDER);
+  c.polygon(
+    [
+      [110, 46],
+      [150, 120],
+      [70, 120],
+    ],
+    WHITE,
+  );
+  c.circle(110, 128, 40, WHITE);
+  c.circle(110, 128, 18, PURPLE);
+  return c;
+}
+
+function wechat() {
+  const c = new Canvas(88, 88);
+  c.circle(44, 44, 42, parseColor('#2DC100'));
+  c.ellipse(37, 40, 20, 16, WHITE);
+  c.ellipse(53, 52, 17, 13, parseColor('#F2F2F2'));
+  c.circle(31, 37, 3, parseColor('#2DC100'));
+  c.circle(43, 37, 3, parseColor('#2DC100'));
+  return c;
+}
+
+function qq() {
+  const c = new Canvas(88, 88);
+  c.circle(44, 44, 42, parseColor('#12B7F5'));
+  c.ellipse(44, 42, 16, 20, WHITE);
+  c.ellipse(44, 62, 22, 8, parseColor('#FFD000'));
+  c.circle(38, 36, 3, parseColor('#222222'));
+  c.circle(50, 36, 3, parseColor('#222222'));
+  return c;
+}
+
+// Tab icons of Home2, drawn for a black bar at 30 points.
+function homeIcon(color) {
+  const c = new Canvas(60, 60);
+  c.polygon(
+    [
+      [30, 8],
+      [54, 28],
+      [6, 28],
+    ],
+    color,
+  );
+  c.rect(13, 27, 34, 24, color, 3);
+  c.rect(25, 37, 10, 14, parseColor('#000000'), 2);
+  return c;
+}
+
+function meIcon(color) {
+  const c = new Canvas(60, 60);
+  c.circle(30, 20, 11, color);
+  c.ellipse(30, 50, 20, 12, color);
+  return c;
+}
+
+write('vespra/login_logo.png', logo());
+write('login_wechat_ic.png', wechat());
+write('login_qq_ic.png', qq());
+write('vazuvev/home_nav_home_ic.png', homeIcon(GREY));
+write('vazuvev/home_nav_home_sel_ic.png', homeIcon(LAVENDER));
+write('vazuvev/home_nav_me_ic.png', meIcon(GREY));
+write('vazuvev/home_nav_me_sel_ic.png', meIcon(LAVENDER));
