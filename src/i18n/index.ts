@@ -1,11 +1,13 @@
-/** A dictionary entry: a text, a text with %{name} placeholders, or a function of one or two values. */
-export type Entry = string | ((a?: any, b?: any) => string);
-export type Dictionary = Readonly<Record<string, Entry>>;
-export type LanguageKey = 'zh' | 'en' | 'zhHansTW';
+import { en } from './en';
+import { Dictionary, LanguageKey } from './types';
+import { zh } from './zh';
+import { zhHansTW } from './zhHansTW';
+
+export type { Entry, Dictionary, LanguageKey } from './types';
 
 /** The three dictionaries under the keys the lookup registers them with; "zh" is the default. */
-export const dictionaries: Readonly<Record<LanguageKey, Dictionary>> = {
-  zh: {},
-  en: {},
-  zhHansTW: {},
-};
+export const dictionaries: Readonly<Record<LanguageKey, Dictionary>> = Object.freeze({
+  zh,
+  en,
+  zhHansTW,
+});
