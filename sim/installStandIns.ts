@@ -3,6 +3,7 @@ import { SocketImLink } from './im/SocketImLink';
 import { AppConfig } from '../src/services/AppConfig';
 import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
+import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -24,4 +25,7 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // Messaging: windows share the service on the stand-in cloud, so an owner and a partner can co-play.
   installImStandIn(options.cloudUrl ? new SocketImLink(imSocketUrl(options.cloudUrl)) : new InProcessImLink(new ImService()));
+
+  // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
+  installAccountNativeStandIn();
 }
