@@ -82,7 +82,13 @@ function outsideSignIn(ctx: RouteContext): RouteReply {
   }
   const seeded = ctx.data.findUser(CLOUD_SEED.account);
   if (OUTSIDE_ACCOUNTS.get(code) && seeded) {
-    return ok({ info: { register: 0, login: ctx.data.signIn(seeded), data: { headimgurl: `${ctx.baseUrl}/static/outside_avatar.png` } } });
+    return ok({
+      info: {
+        register: 0,
+        login: ctx.data.signIn(seeded),
+        data: { headimgurl: `${ctx.baseUrl}/static/outside_avatar.png` },
+      },
+    });
   }
   return ok({ info: { register: 1, login: {}, data: { picture: `${ctx.baseUrl}/static/outside_picture.png` } } });
 }
@@ -128,14 +134,46 @@ function ownDevice(ctx: RouteContext, deviceId: unknown): CloudDeviceRecord | un
 }
 
 const PRODUCTS = [
-  { id: '1500000000000000001', productTypeId: '1600000000000000001', productTypeName: 'VESPRA', name: 'VESPRA', pid: '3', status: 1, createTime: 1700000000000, img: '/static/product_1.png' },
-  { id: '1500000000000000002', productTypeId: '1600000000000000001', productTypeName: 'VESPRA', name: 'VESPRA mini', pid: '2', status: 1, createTime: 1700000001000, img: '/static/product_2.png' },
+  {
+    id: '1500000000000000001',
+    productTypeId: '1600000000000000001',
+    productTypeName: 'VESPRA',
+    name: 'VESPRA',
+    pid: '3',
+    status: 1,
+    createTime: 1700000000000,
+    img: '/static/product_1.png',
+  },
+  {
+    id: '1500000000000000002',
+    productTypeId: '1600000000000000001',
+    productTypeName: 'VESPRA',
+    name: 'VESPRA mini',
+    pid: '2',
+    status: 1,
+    createTime: 1700000001000,
+    img: '/static/product_2.png',
+  },
 ];
 
 const COUNTRIES = [
   { countryEn: 'China', country: '中国', servernodeid: 1, phoneCode: '86', id: '1700000000000000086', countryId: 'CN' },
-  { countryEn: 'United States', country: '美国', servernodeid: 2, phoneCode: '1', id: '1700000000000000001', countryId: 'US' },
-  { countryEn: 'Germany', country: '德国', servernodeid: 2, phoneCode: '49', id: '1700000000000000049', countryId: 'DE' },
+  {
+    countryEn: 'United States',
+    country: '美国',
+    servernodeid: 2,
+    phoneCode: '1',
+    id: '1700000000000000001',
+    countryId: 'US',
+  },
+  {
+    countryEn: 'Germany',
+    country: '德国',
+    servernodeid: 2,
+    phoneCode: '49',
+    id: '1700000000000000049',
+    countryId: 'DE',
+  },
 ];
 
 /** The endpoints the stand-in really serves; every other catalogue path gets `genericSuccess`. */

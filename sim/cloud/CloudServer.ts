@@ -20,6 +20,8 @@ export interface RecordedRequest {
   body: string;
   /** The body parsed as JSON, when it is JSON. */
   json: any;
+  /** The HTTP status it was answered with; absent while unanswered, hung or dropped. */
+  status?: number;
 }
 
 /**
@@ -70,15 +72,15 @@ export function cloudJson(value: unknown): string {
 }
 
 /** The cloud's own six-digit team codes, for runs without the messaging stand-in. */
-function ownTeamCodes(data: CloudData): TeamCodes {
+function ownTeamCodes(data: () => CloudData): TeamCodes {
   return {
     issueInviteCode(ownerId) {
       const code = String(100000 + Math.floor(Math.random() * 900000));
-      data.teamCodes.set(code, ownerId);
+      data().teamCodes.set(code, ownerId);
       return code;
     },
     acceptInviteCode(_userId, code) {
-      const owner = data.teamCodes.get(code);
+      const owner = data().teamCodes.get(code);
       return owner ? `team-${owner}` : undefined;
     },
   };
@@ -91,7 +93,7 @@ function ownTeamCodes(data: CloudData): TeamCodes {
  * attach to `httpServer` after `start`.
  */
 export class CloudServer {
-  readonly data: CloudData;
+  data: CloudData;
   readonly requests: RecordedRequest[] = [];
   private faults: CloudFault[] = [];
   private server: Server | undefined;
@@ -99,12 +101,25 @@ export class CloudServer {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly preLoginToken: string;
   private readonly teams: TeamCodes;
+  private readonly options: CloudServerOptions;
   private baseUrl = '';
 
   constructor(options: CloudServerOptions = {}) {
-    this.data = new CloudData({ guestClientId: AppConfig.get().guestClientId, ...options });
+    this.options = options;
+    this.data = this._seededData();
     this.preLoginToken = options.preLoginToken ?? AppConfig.get().preLoginToken;
-    this.teams = options.teams ?? ownTeamCodes(this.data);
+    this.teams = options.teams ?? ownTeamCodes(() => this.data);
+  }
+
+  /** Back to the seeded data, with no request log and no faults. */
+  reset(): void {
+    this.data = this._seededData();
+    this.clearRequests();
+    this.clearFaults();
+  }
+
+  private _seededData(): CloudData {
+    return new CloudData({ guestClientId: AppConfig.get().guestClientId, ...this.options });
   }
 
   get url(): string {
@@ -220,11 +235,17 @@ export class CloudServer {
       rawQuery,
       query: Object.fromEntries(new URLSearchParams(rawQuery)),
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value ?? '']),
+        Object.entries(req.headers).map(([name, value]) => [
+          name,
+          Array.isArray(value) ? value.join(', ') : value ?? '',
+        ]),
       ),
       body: text,
       json: undefined,
     };
+    res.on('finish', () => {
+      recorded.status = res.statusCode;
+    });
     try {
       recorded.json = text === '' ? undefined : JSON.parse(text);
     } catch {
@@ -241,7 +262,10 @@ export class CloudServer {
       return;
     }
     const answer = () => {
-      if (fault && (fault.status !== undefined || fault.code !== undefined || fault.tip !== undefined || fault.raw !== undefined)) {
+      if (
+        fault &&
+        (fault.status !== undefined || fault.code !== undefined || fault.tip !== undefined || fault.raw !== undefined)
+      ) {
         this._sendFault(res, fault);
       } else {
         this._sendReply(res, this._route(recorded, rawBody, req.headers['content-type'] ?? ''));

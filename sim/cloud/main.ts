@@ -14,7 +14,9 @@ async function main(): Promise<void> {
   // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
   attachImServer(cloud.httpServer, im);
   console.log(`[cloud] stand-in cloud on ${url}`);
-  console.log(`[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}, verification code ${CLOUD_SEED.verificationCode}`);
+  console.log(
+    `[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}, verification code ${CLOUD_SEED.verificationCode}`,
+  );
 }
 
 function shutdown(): void {

@@ -117,28 +117,129 @@ describe('success rule and failures', () => {
     result: 'resolves' | 'rejects with reply' | 'rejects with text';
   };
   const rows: Row[] = [
-    { name: 'code "0" as text', fault: { raw: '{"code":"0","info":1}' }, toast: undefined, sessionEnds: false, result: 'resolves' },
-    { name: 'code 0 with HTTP 201', fault: { status: 201, code: 0 }, toast: undefined, sessionEnds: false, result: 'rejects with reply' },
-    { name: 'HTTP 401 with an envelope', fault: { status: 401, tip: 'expired' }, toast: undefined, sessionEnds: true, result: 'rejects with reply' },
-    { name: 'HTML page with HTTP 401', fault: { status: 401, raw: '<html>401</html>' }, toast: '网络请求异常', sessionEnds: false, result: 'rejects with text' },
-    { name: 'HTML page with HTTP 502', fault: { status: 502, raw: '<html>bad gateway</html>' }, toast: '网络请求异常', sessionEnds: false, result: 'rejects with text' },
-    { name: 'a JSON reply that is not an object', fault: { raw: '42' }, toast: '网络请求异常', sessionEnds: false, result: 'rejects with text' },
-    { name: 'a dropped connection', fault: { drop: true }, toast: '网络请求异常', sessionEnds: false, result: 'rejects with text' },
-    { name: 'a tabled code', fault: { code: 3175, tip: 'server text' }, toast: () => strings('手机号码格式不正确'), sessionEnds: false, result: 'rejects with reply' },
-    { name: 'a code outside the table', fault: { code: 99999, tip: 'server text' }, toast: 'server text', sessionEnds: false, result: 'rejects with reply' },
-    { name: 'business code 401', fault: { code: 401, tip: 'kicked' }, toast: () => strings('账号已在另一台手机登录'), sessionEnds: true, result: 'rejects with reply' },
-    { name: 'quiet, code 200006', fault: { code: 200006, tip: 'shown anyway' }, quiet: true, toast: 'shown anyway', sessionEnds: false, result: 'rejects with reply' },
-    { name: 'quiet, code "200006" as text', fault: { code: '200006', tip: 'shown anyway' }, quiet: true, toast: 'shown anyway', sessionEnds: false, result: 'rejects with reply' },
-    { name: 'quiet, business code 401', fault: { code: 401, tip: 'kicked' }, quiet: true, toast: undefined, sessionEnds: false, result: 'rejects with reply' },
-    { name: 'quiet, other code', fault: { code: 3175, tip: 'x' }, quiet: true, toast: undefined, sessionEnds: false, result: 'rejects with reply' },
-    { name: 'failure without tip', fault: { code: 7 }, toast: undefined, sessionEnds: false, result: 'rejects with reply' },
+    {
+      name: 'code "0" as text',
+      fault: { raw: '{"code":"0","info":1}' },
+      toast: undefined,
+      sessionEnds: false,
+      result: 'resolves',
+    },
+    {
+      name: 'code 0 with HTTP 201',
+      fault: { status: 201, code: 0 },
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'HTTP 401 with an envelope',
+      fault: { status: 401, tip: 'expired' },
+      toast: undefined,
+      sessionEnds: true,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'HTML page with HTTP 401',
+      fault: { status: 401, raw: '<html>401</html>' },
+      toast: '网络请求异常',
+      sessionEnds: false,
+      result: 'rejects with text',
+    },
+    {
+      name: 'HTML page with HTTP 502',
+      fault: { status: 502, raw: '<html>bad gateway</html>' },
+      toast: '网络请求异常',
+      sessionEnds: false,
+      result: 'rejects with text',
+    },
+    {
+      name: 'a JSON reply that is not an object',
+      fault: { raw: '42' },
+      toast: '网络请求异常',
+      sessionEnds: false,
+      result: 'rejects with text',
+    },
+    {
+      name: 'a dropped connection',
+      fault: { drop: true },
+      toast: '网络请求异常',
+      sessionEnds: false,
+      result: 'rejects with text',
+    },
+    {
+      name: 'a tabled code',
+      fault: { code: 3175, tip: 'server text' },
+      toast: () => strings('手机号码格式不正确'),
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'a code outside the table',
+      fault: { code: 99999, tip: 'server text' },
+      toast: 'server text',
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'business code 401',
+      fault: { code: 401, tip: 'kicked' },
+      toast: () => strings('账号已在另一台手机登录'),
+      sessionEnds: true,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'quiet, code 200006',
+      fault: { code: 200006, tip: 'shown anyway' },
+      quiet: true,
+      toast: 'shown anyway',
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'quiet, code "200006" as text',
+      fault: { code: '200006', tip: 'shown anyway' },
+      quiet: true,
+      toast: 'shown anyway',
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'quiet, business code 401',
+      fault: { code: 401, tip: 'kicked' },
+      quiet: true,
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'quiet, other code',
+      fault: { code: 3175, tip: 'x' },
+      quiet: true,
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'failure without tip',
+      fault: { code: 7 },
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
   ];
 
   test.each(rows)('$name', async ({ fault, quiet, toast, sessionEnds, result }) => {
     signInSeededUser(env.cloud);
     env.cloud.addFault(fault);
     const { resolved, rejected } = await outcome(
-      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', 't', false, quiet),
+      ApiClient.commonNetRequest(
+        `${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`,
+        {},
+        'POST',
+        't',
+        false,
+        quiet,
+      ),
     );
     await settle();
     if (result === 'resolves') {
@@ -298,7 +399,11 @@ describe('request log lines', () => {
 describe('the seeded cloud end to end', () => {
   test('sign in by password, refresh the token, read the profile', async () => {
     setLanguage('en');
-    const login = await ApiClient.userLogin({ account: CLOUD_SEED.account, password: CLOUD_SEED.password, phoneCode: '86' });
+    const login = await ApiClient.userLogin({
+      account: CLOUD_SEED.account,
+      password: CLOUD_SEED.password,
+      phoneCode: '86',
+    });
     expect(env.cloud.lastRequest()?.json).toMatchObject({ lang: 'en_US', merchantId: ServerConfig.MERCHANTID });
     const refreshed = await ApiClient.refreshToken({ refreshToken: login.info.refreshToken });
     StorageHelper.setTempToken(refreshed.info.token);

@@ -50,6 +50,24 @@ interface EnvelopeOptions {
   networkToast: boolean;
 }
 
+/** url, body, method, token, showLoading, quiet: the arguments of every envelope entry. */
+type RequestArgs = [
+  url: string,
+  body: object | null | undefined,
+  method: RequestMethod,
+  token: string | null | undefined,
+  showLoading?: boolean,
+  quiet?: boolean,
+];
+
+type PathFn<T> = (
+  url: string,
+  body: object | null | undefined,
+  token: string | null | undefined,
+  showLoading: boolean,
+  quiet: boolean,
+) => Promise<T>;
+
 let canToLogin = true;
 
 function _isSuccessCode(code: unknown): boolean {
@@ -82,57 +100,18 @@ class ApiClientCore {
    * the identifier rewrite, the success rule, failure toasts, the end of the
    * session on 401 and the loading overlay. It never retries.
    */
-  static commonNetRequest(
-    url: string,
-    body: object | null | undefined,
-    method: RequestMethod,
-    token: string | null | undefined,
-    showLoading = false,
-    quiet = false,
-  ): Promise<ApiResponse> {
-    if (method === 'GET') {
-      return ApiClientCore._getPath(url, token, showLoading, quiet);
-    }
-    if (method === 'POST') {
-      return ApiClientCore._postPath(url, body, token, showLoading, quiet);
-    }
-    return ApiClientCore._unsupported(url, method);
+  static commonNetRequest(...args: RequestArgs): Promise<ApiResponse> {
+    return ApiClientCore._byMethod(args, ApiClientCore._getPath, ApiClientCore._postPath);
   }
 
   /** GET takes the bare test path; POST the ordinary one. */
-  static commonNetRequest2(
-    url: string,
-    body: object | null | undefined,
-    method: RequestMethod,
-    token: string | null | undefined,
-    showLoading = false,
-    quiet = false,
-  ): Promise<ApiResponse | string> {
-    if (method === 'GET') {
-      return ApiClientCore._testGetPath(url, showLoading);
-    }
-    if (method === 'POST') {
-      return ApiClientCore._postPath(url, body, token, showLoading, quiet);
-    }
-    return ApiClientCore._unsupported(url, method);
+  static commonNetRequest2(...args: RequestArgs): Promise<ApiResponse | string> {
+    return ApiClientCore._byMethod<ApiResponse | string>(args, ApiClientCore._testGetPath, ApiClientCore._postPath);
   }
 
   /** GET takes the ordinary path; POST the path signed for the messaging service's server API. */
-  static nimCommonNetRequest(
-    url: string,
-    body: object | null | undefined,
-    method: RequestMethod,
-    token: string | null | undefined,
-    showLoading = false,
-    quiet = false,
-  ): Promise<ApiResponse> {
-    if (method === 'GET') {
-      return ApiClientCore._getPath(url, token, showLoading, quiet);
-    }
-    if (method === 'POST') {
-      return ApiClientCore._signedPostPath(url, body, showLoading, quiet);
-    }
-    return ApiClientCore._unsupported(url, method);
+  static nimCommonNetRequest(...args: RequestArgs): Promise<ApiResponse> {
+    return ApiClientCore._byMethod(args, ApiClientCore._getPath, ApiClientCore._signedPostPath);
   }
 
   static tokenInvalidToLogin(status: unknown): void {
@@ -187,6 +166,14 @@ class ApiClientCore {
     return ApiClient.commonNetRequest2(AppConfig.get().testPictureUrl, {}, 'GET', null, false, false);
   }
 
+  private static _byMethod<T>(args: RequestArgs, get: PathFn<T>, post: PathFn<T>): Promise<T> {
+    const [url, body, method, token, showLoading = false, quiet = false] = args;
+    if (method === 'GET' || method === 'POST') {
+      return (method === 'GET' ? get : post)(url, body, token, showLoading, quiet);
+    }
+    return ApiClientCore._unsupported(url, method);
+  }
+
   private static _unsupported(url: string, method: string): Promise<never> {
     // Kept from hanging: a caller waiting on an unknown verb would wait forever.
     Log.w('ApiClient', urlPath(url), `unsupported method ${method}`);
@@ -205,11 +192,18 @@ class ApiClientCore {
       headers.Authorization = token;
     }
     const init: HttpInit = { method: 'POST', headers, body: JSON.stringify(body ?? {}) };
-    return ApiClientCore._envelope(url, init, { tag: 'post接口====>', showLoading, quiet, order: 'post', networkToast: true });
+    return ApiClientCore._envelope(url, init, {
+      tag: 'post接口====>',
+      showLoading,
+      quiet,
+      order: 'post',
+      networkToast: true,
+    });
   }
 
   private static _getPath(
     url: string,
+    _ignoredBody: unknown,
     token: string | null | undefined,
     showLoading: boolean,
     quiet: boolean,
@@ -228,6 +222,7 @@ class ApiClientCore {
   private static _signedPostPath(
     url: string,
     body: object | null | undefined,
+    _ignoredToken: unknown,
     showLoading: boolean,
     quiet: boolean,
   ): Promise<ApiResponse> {
@@ -242,10 +237,21 @@ class ApiClientCore {
       'Content-Type': 'application/json',
     };
     const init: HttpInit = { method: 'POST', headers, body: JSON.stringify(body ?? {}) };
-    return ApiClientCore._envelope(url, init, { tag: 'post接口====>', showLoading, quiet, order: 'get', networkToast: false });
+    return ApiClientCore._envelope(url, init, {
+      tag: 'post接口====>',
+      showLoading,
+      quiet,
+      order: 'get',
+      networkToast: false,
+    });
   }
 
-  private static async _testGetPath(url: string, showLoading: boolean): Promise<string> {
+  private static async _testGetPath(
+    url: string,
+    _ignoredBody: unknown,
+    _ignoredToken: unknown,
+    showLoading: boolean,
+  ): Promise<string> {
     if (showLoading) {
       LoadingHelper.showLoading(ServerConfig.TIMEOUT);
     }

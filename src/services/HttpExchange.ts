@@ -60,10 +60,7 @@ export function encodeQueryValue(value: string): string {
     }
     wellFormed += unit >= 0xd800 && unit <= 0xdfff ? '\ufffd' : value[i];
   }
-  return encodeURIComponent(wellFormed).replace(
-    /[!'()*]/g,
-    c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** The path of an address, without scheme, host or query: what request log lines show. */

@@ -24,7 +24,16 @@ export function sha1Hex(text: string): string {
     bytes.push(0);
   }
   // Length as a 64-bit big-endian number; texts here stay far below 2^32 bits.
-  bytes.push(0, 0, 0, 0, (bitLength >>> 24) & 0xff, (bitLength >>> 16) & 0xff, (bitLength >>> 8) & 0xff, bitLength & 0xff);
+  bytes.push(
+    0,
+    0,
+    0,
+    0,
+    (bitLength >>> 24) & 0xff,
+    (bitLength >>> 16) & 0xff,
+    (bitLength >>> 8) & 0xff,
+    bitLength & 0xff,
+  );
 
   const h = [0x67452301, 0xefcdab89, 0x98badcfe, 0x10325476, 0xc3d2e1f0];
   const w = new Array<number>(80);

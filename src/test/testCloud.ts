@@ -2,6 +2,7 @@ import { CloudServer, CloudServerOptions } from '../../sim/cloud/CloudServer';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { localCloudSettings } from '../../sim/cloud/localCloudSettings';
 import { AppConfig } from '../services/AppConfig';
+import { Log } from '../services/Log';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 
@@ -14,24 +15,27 @@ export interface TestCloud {
 
 /**
  * A fresh stand-in cloud for the tests of one file, on a free loopback port,
- * with the app's base addresses pointed at it. Its request log and faults are
- * cleared before each test.
+ * with the app's base addresses pointed at it. Each test starts from the seeded
+ * data, with an empty request log and no faults.
  */
 export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
   let cloud: CloudServer | undefined;
   let url = '';
+  let previousSink: ReturnType<typeof Log.setSink> | undefined;
   beforeAll(async () => {
+    // A line per request would bury the test output.
+    previousSink = Log.setSink(() => undefined);
     cloud = new CloudServer(options);
     url = (await cloud.start(0)).url;
     AppConfig.override(localCloudSettings(url));
     ServerConfig.resetHttpUrl();
   });
   beforeEach(() => {
-    cloud?.clearRequests();
-    cloud?.clearFaults();
+    cloud?.reset();
     ServerConfig.resetHttpUrl();
   });
   afterAll(async () => {
+    Log.setSink(previousSink ?? null);
     await cloud?.stop();
     AppConfig.reset();
     ServerConfig.resetHttpUrl();

@@ -32,7 +32,13 @@ export const ACCOUNT_REQUESTS = {
     body: ['phoneSn', MERCHANT_ID],
     token: 'builtin',
   }),
-  nimRegister: request<[]>({ path: 'CREATE_NIM_ACCOUNT', args: [], body: [MERCHANT_ID], token: 'session', overlay: 'off' }),
+  nimRegister: request<[]>({
+    path: 'CREATE_NIM_ACCOUNT',
+    args: [],
+    body: [MERCHANT_ID],
+    token: 'session',
+    overlay: 'off',
+  }),
   serviceCheck: request<[]>({
     path: 'SERVICE_CHECK',
     args: [],

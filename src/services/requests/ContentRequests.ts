@@ -1,4 +1,15 @@
-import { LANG, LANGUAGE_TYPE, MERCHANT_ID, Num, optional, PLATFORM_SOURCE, request, ShowLoading, Text, fixed } from './RequestSpec';
+import {
+  LANG,
+  LANGUAGE_TYPE,
+  MERCHANT_ID,
+  Num,
+  optional,
+  PLATFORM_SOURCE,
+  request,
+  ShowLoading,
+  Text,
+  fixed,
+} from './RequestSpec';
 
 /** The advertising position of the home banner. */
 export const BANNER_AP_ID = '7670847578482207748';
@@ -11,7 +22,11 @@ export const CONTENT_REQUESTS = {
     args: 'record',
     token: 'session',
   }),
-  productList: request<[params: { showLoading?: ShowLoading }]>({ path: 'PRODUCT_LIST', args: 'record', token: 'session' }),
+  productList: request<[params: { showLoading?: ShowLoading }]>({
+    path: 'PRODUCT_LIST',
+    args: 'record',
+    token: 'session',
+  }),
   getProductList: request<[token: Text, showLoading?: ShowLoading]>({
     path: 'PRODUCT_LIST',
     args: ['token', 'showLoading'],

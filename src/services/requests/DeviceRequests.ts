@@ -105,15 +105,7 @@ export const DEVICE_REQUESTS = {
     quiet: 'on',
   }),
   getDeviceSpecLog: request<
-    [
-      token: Text,
-      id: Text,
-      attribute: Num,
-      ignored: unknown,
-      startTime: Num,
-      endTime: Num,
-      showLoading?: ShowLoading,
-    ]
+    [token: Text, id: Text, attribute: Num, ignored: unknown, startTime: Num, endTime: Num, showLoading?: ShowLoading]
   >({
     path: 'GET_DEVICE_SPEC_LOG',
     args: ['token', 'id', 'attribute', 'ignored', 'startTime', 'endTime', 'showLoading'],

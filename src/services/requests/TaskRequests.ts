@@ -9,7 +9,7 @@ type SL = ShowLoading;
 function taskRequest<A extends unknown[]>(
   path: ApiPathName,
   names: readonly string[],
-  body: readonly (string | Optional)[],
+  body: readonly (string | Optional)[] = names,
   quiet = false,
 ): TypedRequest<A> {
   return request<A>({
@@ -78,11 +78,11 @@ export const TASK_REQUESTS = {
   }),
 
   // Tasks, rooms and logs.
-  getTaskList: taskRequest<[token: Tk, placeId: Text, pageNum: Num, pageSize: Num, showLoading?: SL]>(
-    'TASK_LIST',
-    ['placeId', 'pageNum', 'pageSize'],
-    ['placeId', 'pageNum', 'pageSize'],
-  ),
+  getTaskList: taskRequest<[token: Tk, placeId: Text, pageNum: Num, pageSize: Num, showLoading?: SL]>('TASK_LIST', [
+    'placeId',
+    'pageNum',
+    'pageSize',
+  ]),
   addTask: taskRequest<
     [
       token: Tk,
@@ -188,32 +188,24 @@ export const TASK_REQUESTS = {
       opt('longitude'),
     ],
   ),
-  editTaskStatus: taskRequest<[token: Tk, taskId: Text, status: Num, showLoading?: SL]>(
-    'TASK_UPDATE_STATUS',
-    ['taskId', 'status'],
-    ['taskId', 'status'],
-  ),
-  getTaskDetail: taskRequest<[token: Tk, taskId: Text, showLoading?: SL]>('TASK_DETAIL', ['taskId'], ['taskId']),
-  delTask: taskRequest<[token: Tk, taskIdList: Text[], showLoading?: SL]>('TASK_DEL', ['taskIdList'], ['taskIdList']),
+  editTaskStatus: taskRequest<[token: Tk, taskId: Text, status: Num, showLoading?: SL]>('TASK_UPDATE_STATUS', [
+    'taskId',
+    'status',
+  ]),
+  getTaskDetail: taskRequest<[token: Tk, taskId: Text, showLoading?: SL]>('TASK_DETAIL', ['taskId']),
+  delTask: taskRequest<[token: Tk, taskIdList: Text[], showLoading?: SL]>('TASK_DEL', ['taskIdList']),
   getTaskMsg: taskRequest<[token: Tk, placeId: Text, pageNum: Num, pageSize: Num, showLoading?: SL]>(
     'TASK_NOTICE_MSG',
-    ['placeId', 'pageNum', 'pageSize'],
     ['placeId', 'pageNum', 'pageSize'],
   ),
   // The argument after the start key is ignored; the message type comes after it.
   taskDeviceMsg: taskRequest<
     [token: Tk, exclusiveStartKey: unknown, ignored: unknown, msgType: Text, showLoading?: SL]
   >('TASK_DEVICE_MSG', ['exclusiveStartKey', 'ignored', 'msgType'], [opt('exclusiveStartKey'), opt('msgType')]),
-  getTaskDeviceByRoomid: taskRequest<[token: Tk, roomDataId: Text, showLoading?: SL]>(
-    'TASK_GET_DEVICE_BY_ROOMID',
-    ['roomDataId'],
-    ['roomDataId'],
-  ),
-  getTaskFreeDevice: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>(
-    'TASK_GET_FREE_DEVICE',
-    ['placeId'],
-    ['placeId'],
-  ),
+  getTaskDeviceByRoomid: taskRequest<[token: Tk, roomDataId: Text, showLoading?: SL]>('TASK_GET_DEVICE_BY_ROOMID', [
+    'roomDataId',
+  ]),
+  getTaskFreeDevice: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('TASK_GET_FREE_DEVICE', ['placeId']),
   getFamilyDeviceList: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>(
     'TASK_GET_DEVICE',
     ['placeId'],
@@ -237,24 +229,13 @@ export const TASK_REQUESTS = {
   ),
   updateDeviceToTaskRoom: taskRequest<
     [token: Tk, dryDeviceIdList: Text[], roomId: Text, taskId: Text, showLoading?: SL]
-  >(
-    'TASK_UPDATE_ROOM_DEVICE',
-    ['dryDeviceIdList', 'roomId', 'taskId'],
-    ['dryDeviceIdList', 'roomId', 'taskId'],
-  ),
-  deleteTaskRoomDevice: taskRequest<
-    [token: Tk, dryDeviceIdList: Text[], roomId: Text, taskId: Text, showLoading?: SL]
-  >(
+  >('TASK_UPDATE_ROOM_DEVICE', ['dryDeviceIdList', 'roomId', 'taskId']),
+  deleteTaskRoomDevice: taskRequest<[token: Tk, dryDeviceIdList: Text[], roomId: Text, taskId: Text, showLoading?: SL]>(
     'TASK_DETELE_ROOM_DEVICE',
     ['dryDeviceIdList', 'roomId', 'taskId'],
-    ['dryDeviceIdList', 'roomId', 'taskId'],
   ),
-  getTaskDeviceLineChart: taskRequest<[token: Tk, id: Text, showLoading?: SL]>(
-    'TASK_DEVICE_LINE_CHART',
-    ['id'],
-    ['id'],
-  ),
-  getTaskLogList: taskRequest<[token: Tk, taskId: Text, showLoading?: SL]>('TASK_LOG_LIST', ['taskId'], ['taskId']),
+  getTaskDeviceLineChart: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('TASK_DEVICE_LINE_CHART', ['id']),
+  getTaskLogList: taskRequest<[token: Tk, taskId: Text, showLoading?: SL]>('TASK_LOG_LIST', ['taskId']),
   taskAddLog: taskRequest<
     [
       token: Tk,
@@ -271,75 +252,63 @@ export const TASK_REQUESTS = {
     ['area', 'taskId', 'placeId', 'airRecordList', 'humidityRecordList', 'createTime'],
     ['area', 'taskId', 'placeId', opt('airRecordList'), opt('humidityRecordList'), opt('createTime')],
   ),
-  getTaskLogAir: taskRequest<[token: Tk, logId: Text, showLoading?: SL]>('TASK_LOG_AIR', ['logId'], ['logId']),
-  getTaskLogHum: taskRequest<[token: Tk, logId: Text, showLoading?: SL]>('TASK_LOG_HUM', ['logId'], ['logId']),
+  getTaskLogAir: taskRequest<[token: Tk, logId: Text, showLoading?: SL]>('TASK_LOG_AIR', ['logId']),
+  getTaskLogHum: taskRequest<[token: Tk, logId: Text, showLoading?: SL]>('TASK_LOG_HUM', ['logId']),
   updateTaskLog: taskRequest<
     [token: Tk, logId: Text, airRecordList: unknown, humidityRecordList: unknown, showLoading?: SL]
-  >(
-    'TASK_LOG_UPDATE',
-    ['logId', 'airRecordList', 'humidityRecordList'],
-    ['logId', 'airRecordList', 'humidityRecordList'],
-  ),
-  taskPdf: taskRequest<[token: Tk, taskId: Text, language: Text, company: Text, showLoading?: SL]>(
-    'TASK_PDF',
-    ['taskId', 'language', 'company'],
-    ['taskId', 'language', 'company'],
-  ),
+  >('TASK_LOG_UPDATE', ['logId', 'airRecordList', 'humidityRecordList']),
+  taskPdf: taskRequest<[token: Tk, taskId: Text, language: Text, company: Text, showLoading?: SL]>('TASK_PDF', [
+    'taskId',
+    'language',
+    'company',
+  ]),
 
   // Smart-home places, members and invitations.
-  getFamilyList: taskRequest<[token: Tk, showLoading?: SL]>('FAMILY_LIST', [], []),
-  addFamily: taskRequest<[token: Tk, homeName: Text, address: Text, param: unknown, showLoading?: SL]>(
-    'FAMILY_ADD',
-    ['homeName', 'address', 'param'],
-    ['homeName', 'address', 'param'],
-  ),
-  getFamilyDetail: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('FAMILY_DETAIL', ['id'], ['id']),
-  getFamilyInfo: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('GET_FAMILY_INFO', ['id'], ['id']),
+  getFamilyList: taskRequest<[token: Tk, showLoading?: SL]>('FAMILY_LIST', []),
+  addFamily: taskRequest<[token: Tk, homeName: Text, address: Text, param: unknown, showLoading?: SL]>('FAMILY_ADD', [
+    'homeName',
+    'address',
+    'param',
+  ]),
+  getFamilyDetail: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('FAMILY_DETAIL', ['id']),
+  getFamilyInfo: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('GET_FAMILY_INFO', ['id']),
   updateFamily: taskRequest<[token: Tk, id: Text, name: Text, address: Text, param: unknown, showLoading?: SL]>(
     'UPDATE_FAMILY',
     ['id', 'name', 'address', 'param'],
-    ['id', 'name', 'address', 'param'],
   ),
-  delFamily: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('DEL_FAMILY', ['id'], ['id']),
-  getFamilyMember: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>(
-    'FAMILY_MEMBER_LIST',
-    ['placeId'],
-    ['placeId'],
-  ),
+  delFamily: taskRequest<[token: Tk, id: Text, showLoading?: SL]>('DEL_FAMILY', ['id']),
+  getFamilyMember: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('FAMILY_MEMBER_LIST', ['placeId']),
   addMember: taskRequest<[token: Tk, placeId: Text, type: Num, account: Text, showLoading?: SL]>(
     'INVITE_FAMILY_MEMBER',
-    ['placeId', 'type', 'account'],
     ['placeId', 'type', 'account'],
   ),
   inviteMember: taskRequest<[token: Tk, placeId: Text, type: Num, account: Text, showLoading?: SL]>(
     'TO_INVITE_FAMILY_MEMBER',
     ['placeId', 'type', 'account'],
-    ['placeId', 'type', 'account'],
   ),
-  getInviteMemberList: taskRequest<[token: Tk, showLoading?: SL]>('GET_INVITE_LIST', [], []),
-  userAccpteInvite: taskRequest<[token: Tk, pushId: Text, type: Num, showLoading?: SL]>(
-    'USER_ACCPTE_INVITE',
-    ['pushId', 'type'],
-    ['pushId', 'type'],
-  ),
+  getInviteMemberList: taskRequest<[token: Tk, showLoading?: SL]>('GET_INVITE_LIST', []),
+  userAccpteInvite: taskRequest<[token: Tk, pushId: Text, type: Num, showLoading?: SL]>('USER_ACCPTE_INVITE', [
+    'pushId',
+    'type',
+  ]),
   // Two requests reach one path with different bodies.
-  updateMember: taskRequest<[token: Tk, id: Text, type: Num, placeId: Text, showLoading?: SL]>(
+  updateMember: taskRequest<[token: Tk, id: Text, type: Num, placeId: Text, showLoading?: SL]>('UPDATE_FAMILY_MEMBER', [
+    'id',
+    'type',
+    'placeId',
+  ]),
+  updateMemberMailNotify: taskRequest<[token: Tk, id: Text, mailSub: Num, placeId: Text, type: Num, showLoading?: SL]>(
     'UPDATE_FAMILY_MEMBER',
-    ['id', 'type', 'placeId'],
-    ['id', 'type', 'placeId'],
+    ['id', 'mailSub', 'placeId', 'type'],
   ),
-  updateMemberMailNotify: taskRequest<
-    [token: Tk, id: Text, mailSub: Num, placeId: Text, type: Num, showLoading?: SL]
-  >('UPDATE_FAMILY_MEMBER', ['id', 'mailSub', 'placeId', 'type'], ['id', 'mailSub', 'placeId', 'type']),
   removeMember: taskRequest<[token: Tk, id: Text, userId: Text, placeId: Text, showLoading?: SL]>(
     'REMOVE_FAMILY_MEMBER',
     ['id', 'userId', 'placeId'],
-    ['id', 'userId', 'placeId'],
   ),
-  logoutFamily: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('LOGOUT_FAMILY', ['placeId'], ['placeId']),
+  logoutFamily: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('LOGOUT_FAMILY', ['placeId']),
 
   // Notification subscriptions.
-  getUserSub: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('GET_USER_SUB', ['placeId'], ['placeId']),
+  getUserSub: taskRequest<[token: Tk, placeId: Text, showLoading?: SL]>('GET_USER_SUB', ['placeId']),
   setUserSub: taskRequest<
     [
       token: Tk,
@@ -349,9 +318,5 @@ export const TASK_REQUESTS = {
       taskCompletionSub: Num,
       showLoading?: SL,
     ]
-  >(
-    'SET_USER_SUB',
-    ['deviceFaultSub', 'deviceOfflineSub', 'taskCreateSub', 'taskCompletionSub'],
-    ['deviceFaultSub', 'deviceOfflineSub', 'taskCreateSub', 'taskCompletionSub'],
-  ),
+  >('SET_USER_SUB', ['deviceFaultSub', 'deviceOfflineSub', 'taskCreateSub', 'taskCompletionSub']),
 };

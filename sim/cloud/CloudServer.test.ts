@@ -1,0 +1,83 @@
+import { CloudServer, cloudJson } from './CloudServer';
+import { genericSuccessPaths } from './CloudRoutes';
+
+describe('the stand-in cloud', () => {
+  const cloud = new CloudServer({ preLoginToken: 'pre' });
+  let url = '';
+  beforeAll(async () => {
+    url = (await cloud.start(0)).url;
+  });
+  afterAll(() => cloud.stop());
+  beforeEach(() => cloud.reset());
+
+  test('answers a browser preflight with CORS headers and does not log it', async () => {
+    const response = await fetch(`${url}/app/user/login`, { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toContain('Authorization');
+    expect(cloud.requests).toHaveLength(0);
+  });
+
+  test('refuses a missing token with HTTP 401 and an unknown path with 404', async () => {
+    const noToken = await fetch(`${url}/home/place/list`, { method: 'POST' });
+    expect(noToken.status).toBe(401);
+    expect(await noToken.json()).toMatchObject({ code: 401 });
+    const unknown = await fetch(`${url}/no/such/path`, { method: 'POST' });
+    expect(unknown.status).toBe(404);
+    expect(cloud.requests.map(r => r.status)).toEqual([401, 404]);
+  });
+
+  test('sends long identifiers as bare numbers and nothing else changed', () => {
+    expect(cloudJson({ userId: '12345678901234567890', name: '42', list: [{ id: '7' }], pid: '3' })).toBe(
+      '{"userId":12345678901234567890,"name":"42","list":[{"id":7}],"pid":"3"}',
+    );
+  });
+
+  test('a fault counts its matches and then the normal answer comes back', async () => {
+    cloud.addFault({ path: '/app/check/account', code: 1, tip: 'no', times: 2 });
+    const ask = () =>
+      fetch(`${url}/app/check/account?account=x`, { method: 'POST', headers: { Authorization: 'pre' } }).then(r =>
+        r.json(),
+      );
+    expect(await ask()).toMatchObject({ code: 1, tip: 'no' });
+    expect(await ask()).toMatchObject({ code: 1 });
+    expect(await ask()).toMatchObject({ code: 0, info: { isExist: false } });
+  });
+
+  test('a slow reply comes after its delay', async () => {
+    cloud.addFault({ delayMs: 60 });
+    const started = Date.now();
+    await fetch(`${url}/static/x.png`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+  });
+
+  test('every generic path answers a success envelope with an empty payload', async () => {
+    const paths = genericSuccessPaths();
+    expect(paths).toContain('/task/list');
+    expect(paths).not.toContain('/app/user/login');
+    const user = cloud.data.findUser('13800000000')!;
+    const { token } = cloud.data.signIn(user) as { token: string };
+    const reply = await fetch(`${url}/task/list`, { method: 'POST', headers: { Authorization: token } }).then(r =>
+      r.json(),
+    );
+    expect(reply).toEqual({ code: 0, tip: '', info: {}, list: [] });
+  });
+
+  test('messaging-team codes let a partner into the owner team, a wrong one is refused', async () => {
+    const owner = cloud.data.findUser('13800000000')!;
+    const partner = cloud.data.createUser({ account: 'partner@x.io', password: 'p4ssword' });
+    const post = (token: string, path: string, body: object) =>
+      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: token }, body: JSON.stringify(body) }).then(
+        r => r.json(),
+      );
+    const ownerToken = (cloud.data.signIn(owner) as { token: string }).token;
+    const partnerToken = (cloud.data.signIn(partner) as { token: string }).token;
+    const { info } = await post(ownerToken, '/im/team/share', {});
+    expect(info.code).toMatch(/^\d{6}$/);
+    expect(await post(partnerToken, '/im/team/accept', { code: info.code })).toMatchObject({
+      code: 0,
+      info: { teamId: expect.any(String) },
+    });
+    expect(await post(partnerToken, '/im/team/accept', { code: 'nope' })).toMatchObject({ code: 10002 });
+  });
+});
