@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../app/GlobalCache';
+import { Log } from '../services/Log';
 import { resetSettingsStore } from './settingsStore';
+
+// The app's log lines stay out of the test report unless asked for.
+if (!process.env.VESPRA_TEST_LOG) {
+  Log.setSink(() => undefined);
+}
 
 // The storage mocks keep their state between tests; every test starts from an empty store.
 beforeEach(async () => {
