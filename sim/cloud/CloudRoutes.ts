@@ -1,6 +1,7 @@
 import { AppConfig } from '../../src/services/AppConfig';
 import { API_PATHS } from '../../src/services/ServerConfig';
 import { OUTSIDE_SIGN_IN_SEED } from '../phone/outsideSignInSeed';
+import { CHINA_PREFIX } from './localCloudSettings';
 import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from './CloudData';
 
 /** What one request carries into its handler. */
@@ -44,8 +45,7 @@ export interface TeamCodes {
   acceptInviteCode(userId: string, code: string): string | undefined;
 }
 
-/** Prefix of the fixed China base, under which the country list is asked. */
-export const CHINA_PREFIX = '/brivel3.0';
+export { CHINA_PREFIX };
 
 const ok = (payload: Omit<RouteReply, 'code'> = {}): RouteReply => ({ code: 0, tip: '', ...payload });
 const fail = (code: number, tip: string): RouteReply => ({ code, tip });

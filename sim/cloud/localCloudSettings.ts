@@ -1,5 +1,9 @@
 import type { AppSettings } from '../../src/services/AppConfig';
-import { CHINA_PREFIX } from './CloudRoutes';
+
+/** Prefix of the fixed China base, under which the country list is asked. */
+export const CHINA_PREFIX = '/brivel3.0';
+
+// Loaded by the browser run too: nothing here may import Node modules.
 
 /** The deployment settings that point every base address of the app at a stand-in cloud. */
 export function localCloudSettings(cloudUrl: string): Partial<AppSettings> {
