@@ -1,4 +1,5 @@
 import type React from 'react';
+import { SingleMode } from '../modes/SingleMode';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashPager } from './SplashPager';
@@ -17,7 +18,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   RVSelectProductList: RoutePlaceholder,
   ResetDevice: RoutePlaceholder,
   VazuvevPreference: RoutePlaceholder,
-  SingleMode: RoutePlaceholder,
+  SingleMode,
   LostMode: RoutePlaceholder,
   AlarmMode: RoutePlaceholder,
   LostModeMainControl: RoutePlaceholder,

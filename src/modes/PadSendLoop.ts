@@ -1,0 +1,207 @@
+import { BleFrames } from '../device/BleFrames';
+import { ChannelFrames, PlayChannels } from './PlayChannels';
+
+export const SEND_PERIOD_MS = 500;
+/** A lift counts only this long after the pad reported it, so a quick re-touch keeps the stream going. */
+export const FINGER_LEAVE_DELAY_MS = 100;
+
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface LoopClock {
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export const SYSTEM_CLOCK: LoopClock = Object.freeze({
+  setInterval: (callback: () => void, ms: number) => setInterval(callback, ms),
+  clearInterval: (handle: TimerHandle) => clearInterval(handle),
+  setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+  clearTimeout: (handle: TimerHandle) => clearTimeout(handle),
+});
+
+export interface PadSendLoopDeps {
+  /** The levels and modes as the screen holds them now (the pad's last draw). */
+  channels: () => PlayChannels;
+  /** Writes one frame: to the device, or as a team text on a partner's phone. */
+  send: (frame: string) => void;
+  isIOS: () => boolean;
+  /** Redraws the screen (ticks without a finger down, the one-key button). */
+  redraw: () => void;
+  /** The one-key button's state changed. */
+  onPauseChange?: (pause: boolean) => void;
+  clock?: LoopClock;
+}
+
+/**
+ * The 500 ms send loop of the pad screens. Touches only rebuild the pending
+ * frames; the loop writes them, every tick while a finger is down and at the
+ * one or two ticks after the last lift, so the device gets at most one batch
+ * per tick however fast the fingers move.
+ */
+export class PadSendLoop {
+  /** Android: the pending six-entry frame. */
+  codeStr = '';
+  /** Pending two-entry frames of suction, vibration and micro-current. */
+  codeStr1 = '';
+  codeStr2 = '';
+  codeStr3 = '';
+  fingerCount = 0;
+  /** True while the one-key button offers start. */
+  pause = true;
+
+  private readonly clock: LoopClock;
+  private interval: TimerHandle | undefined;
+  private readonly leaveTimers = new Set<TimerHandle>();
+
+  constructor(private readonly deps: PadSendLoopDeps) {
+    this.clock = deps.clock ?? SYSTEM_CLOCK;
+  }
+
+  get running(): boolean {
+    return this.interval !== undefined;
+  }
+
+  xsCombination(send: boolean): void {
+    this.codeStr1 = ChannelFrames.suction(this.deps.channels());
+    if (send) {
+      this._write(this.codeStr1);
+    }
+  }
+
+  vbCombination(send: boolean): void {
+    this.codeStr2 = ChannelFrames.vibration(this.deps.channels());
+    if (send) {
+      this._write(this.codeStr2);
+    }
+  }
+
+  thubCombination(send: boolean): void {
+    this.codeStr3 = ChannelFrames.microCurrent(this.deps.channels());
+    if (send) {
+      this._write(this.codeStr3);
+    }
+  }
+
+  /** Android only: the six-entry frame; iOS writes the three two-entry frames instead. */
+  allCombination(): void {
+    if (this.deps.isIOS()) {
+      return;
+    }
+    this.codeStr = ChannelFrames.all(this.deps.channels());
+  }
+
+  startCode(): void {
+    if (this.interval !== undefined) {
+      return;
+    }
+    this.interval = this.clock.setInterval(() => this._tick(), SEND_PERIOD_MS);
+  }
+
+  /** Stops the loop and any pending finger-leave. */
+  endCode(): void {
+    if (this.interval !== undefined) {
+      this.clock.clearInterval(this.interval);
+      this.interval = undefined;
+    }
+    for (const timer of this.leaveTimers) {
+      this.clock.clearTimeout(timer);
+    }
+    this.leaveTimers.clear();
+  }
+
+  /** The pad's finger count, at every touch start, move and lift. */
+  handleActiveFingersChange(count: number): void {
+    if (this.deps.isIOS()) {
+      this.thubCombination(false);
+      this.vbCombination(false);
+      this.xsCombination(false);
+    } else {
+      this.allCombination();
+    }
+    if (count > 0) {
+      this.fingerCount = count;
+    }
+    this._setPause(false);
+  }
+
+  handleFingerLeave(count: number): void {
+    const timer = this.clock.setTimeout(() => {
+      this.leaveTimers.delete(timer);
+      this.fingerCount = count;
+    }, FINGER_LEAVE_DELAY_MS);
+    this.leaveTimers.add(timer);
+  }
+
+  /** The one-key button: start writes every channel at its level, pause the stop frame. */
+  starpause(): void {
+    if (this.pause) {
+      this._setPause(false);
+      if (this.deps.isIOS()) {
+        this.xsCombination(true);
+        this.vbCombination(true);
+        this.thubCombination(true);
+        this._clearPending();
+      } else {
+        this.allCombination();
+        this._write(this.codeStr);
+        this.codeStr = '';
+      }
+      this.deps.redraw();
+      return;
+    }
+    this._setPause(true);
+    // Frames still pending from the last touch would restart the device after the stop frame.
+    this._clearPending();
+    this._write(BleFrames.STOP);
+    this.deps.redraw();
+  }
+
+  private _clearPending(): void {
+    this.codeStr = '';
+    this.codeStr1 = '';
+    this.codeStr2 = '';
+    this.codeStr3 = '';
+  }
+
+  private _setPause(pause: boolean): void {
+    if (this.pause !== pause) {
+      this.pause = pause;
+      this.deps.onPauseChange?.(pause);
+    }
+  }
+
+  private _write(frame: string): void {
+    if (frame) {
+      this.deps.send(frame);
+    }
+  }
+
+  private _tick(): void {
+    let redraw = false;
+    if (this.deps.isIOS()) {
+      if (this.codeStr1 || this.codeStr2 || this.codeStr3) {
+        this._write(this.codeStr1);
+        this._write(this.codeStr2);
+        this._write(this.codeStr3);
+        redraw = true;
+      }
+      if (this.fingerCount === 0) {
+        this.codeStr1 = '';
+        this.codeStr2 = '';
+        this.codeStr3 = '';
+        redraw = true;
+      }
+    } else {
+      this._write(this.codeStr);
+      if (this.fingerCount === 0) {
+        this.codeStr = '';
+        redraw = true;
+      }
+    }
+    if (redraw) {
+      this.deps.redraw();
+    }
+  }
+}

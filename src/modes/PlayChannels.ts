@@ -1,0 +1,49 @@
+import { GlobalCache } from '../app/GlobalCache';
+import { BleFrames } from '../device/BleFrames';
+
+/**
+ * The channel state a play screen works on. Modes pair unevenly with the
+ * channels: suction is slideValue1/mode1Type, vibration slideValue2/mode3Type,
+ * micro-current slideValue3/mode2Type.
+ */
+export interface PlayChannels {
+  slideValue1: number;
+  slideValue2: number;
+  slideValue3: number;
+  mode1Type: number;
+  mode2Type: number;
+  mode3Type: number;
+}
+
+export function channelsFromCache(): PlayChannels {
+  return {
+    slideValue1: GlobalCache.slideValue1,
+    slideValue2: GlobalCache.slideValue2,
+    slideValue3: GlobalCache.slideValue3,
+    mode1Type: GlobalCache.mode1Type,
+    mode2Type: GlobalCache.mode2Type,
+    mode3Type: GlobalCache.mode3Type,
+  };
+}
+
+export function writeChannelsToCache(channels: PlayChannels): void {
+  GlobalCache.slideValue1 = channels.slideValue1;
+  GlobalCache.slideValue2 = channels.slideValue2;
+  GlobalCache.slideValue3 = channels.slideValue3;
+  GlobalCache.mode1Type = channels.mode1Type;
+  GlobalCache.mode2Type = channels.mode2Type;
+  GlobalCache.mode3Type = channels.mode3Type;
+}
+
+/** The channel-frame family of the pad screens. */
+export const ChannelFrames = Object.freeze({
+  suction: (c: PlayChannels): string => BleFrames.suction(c.slideValue1, c.mode1Type),
+  vibration: (c: PlayChannels): string => BleFrames.vibration(c.slideValue2, c.mode3Type),
+  microCurrent: (c: PlayChannels): string => BleFrames.microCurrent(c.slideValue3, c.mode2Type),
+  all: (c: PlayChannels): string =>
+    BleFrames.allChannels({
+      suction: [c.slideValue1, c.mode1Type],
+      vibration: [c.slideValue2, c.mode3Type],
+      microCurrent: [c.slideValue3, c.mode2Type],
+    }),
+});

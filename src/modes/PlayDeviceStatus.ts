@@ -1,0 +1,362 @@
+import { GlobalCache } from '../app/GlobalCache';
+import { BleCodeUtil, DeviceStatus } from '../device/BleCodeUtil';
+import { BleFrames } from '../device/BleFrames';
+import { BleLinkManager } from '../device/BleLinkManager';
+import { IosReportAssembler } from '../device/IosPackets';
+import type { EventChannel, Subscription } from '../platform/EventChannel';
+import { NativeEvents } from '../platform/NativeEvents';
+import { NQRNManager } from '../platform/NQRNManager';
+import { Phone } from '../platform/Phone';
+import { RNBLEModule } from '../platform/RNBLEModule';
+import { DirectEvents, EventBus } from '../services/EventBus';
+import { Log } from '../services/Log';
+import { PlayChannels, writeChannelsToCache } from './PlayChannels';
+
+const TAG = 'PlayDeviceStatus';
+
+/** Product generation by product key; any other key is "002". */
+const GENERATION_BY_PRODUCT_KEY: Readonly<Record<string, string>> = Object.freeze({
+  q55jukKn8hV: '004',
+  '72305f9848c2b2a9': '003',
+});
+const DEFAULT_GENERATION = '002';
+
+/** Lowest firmware build whose breathing light the app may switch, by generation. */
+export const BREATHE_FIRMWARE_BUILD: Readonly<Record<string, number>> = Object.freeze({
+  '002': 19,
+  '003': 112,
+  '004': 205,
+});
+
+/** Generations whose switch an iPhone17-class phone hides while the firmware is too old. */
+const HIDDEN_ON_IPHONE17_CLASS: readonly string[] = Object.freeze(['002', '003']);
+const IPHONE_17_CLASS = 'iPhone17';
+
+export const FIRMWARE_UPDATE_ROUTE = 'DeviceFirewareUpdate';
+export const DEVICE_SETTING_ROUTE = 'RVDeviceSetting';
+
+/** A device of the cloud lists as the play screens get it. */
+export interface PlayDevice {
+  mac?: string;
+  productKey?: string;
+  [field: string]: unknown;
+}
+
+export function productGeneration(productKey: unknown): string {
+  return typeof productKey === 'string' && Object.prototype.hasOwnProperty.call(GENERATION_BY_PRODUCT_KEY, productKey)
+    ? GENERATION_BY_PRODUCT_KEY[productKey]
+    : DEFAULT_GENERATION;
+}
+
+/** The build number: the last four characters of the version text; NaN when they are not a number. */
+export function firmwareBuild(version: string): number {
+  const tail = version.slice(-4);
+  return /^\d+$/.test(tail) ? Number(tail) : NaN;
+}
+
+/** True when the light must not be switched before a firmware update. */
+export function needsFirmwareUpdate(version: string, generation: string): boolean {
+  if (version.length <= 4) {
+    return false;
+  }
+  const build = firmwareBuild(version);
+  const threshold = BREATHE_FIRMWARE_BUILD[generation];
+  return Number.isFinite(build) && threshold !== undefined && build < threshold;
+}
+
+/**
+ * The iOS version text from the bytes the device reports: bytes 3, 4 and 5 as
+ * "a.b.c", then bytes 6 and 7 as one number of four digits (the build).
+ * Nothing when the text is too short or not hex.
+ */
+export function iosVersionText(hex: unknown): string | undefined {
+  if (typeof hex !== 'string' || hex.length < 16 || !/^[0-9a-fA-F]+$/.test(hex.slice(0, 16))) {
+    return undefined;
+  }
+  const at = (from: number, to: number) => parseInt(hex.slice(from, to), 16);
+  return `${at(6, 8)}.${at(8, 10)}.${at(10, 12)}${String(at(12, 16)).padStart(4, '0')}`;
+}
+
+export interface NavigateFn {
+  (route: string, params?: object): void;
+}
+
+export interface PlayDeviceStatusOptions {
+  /** The screen's own route: it re-measures its pad when this route comes back to the top. */
+  route: string;
+  daviceListData?: PlayDevice;
+  uuid?: string;
+  isIPhone16?: boolean;
+  /** The channel state the screen shares with its send loop; written back on close. */
+  channels: PlayChannels;
+  /** Writes one frame to the device. */
+  send?: (frame: string) => void;
+  /** Something shown changed. */
+  onChange: () => void;
+  /** The screen's route is on top again. */
+  onRouteTop?: () => void;
+  /** The link was lost (the pad screens zero their levels when no device is left). */
+  onLinkLost?: () => void;
+  /** A report changed the levels: show them on the pad ([suction, vibration, micro-current]). */
+  onLevels?: (levels: [number, number, number]) => void;
+  /** Replaces the reference handling of a report (the lost and alarm screens). */
+  dealCodeBit?: (status: DeviceStatus) => void;
+  isIOS?: () => boolean;
+}
+
+/**
+ * The device status every play screen follows on top of the hub: reports,
+ * link state, battery, breathing light behind its firmware gate, and the
+ * hand-back of the channel state to `GlobalCache` on close. It never connects.
+ */
+export class PlayDeviceStatus {
+  connect: string | boolean;
+  battery: number;
+  breathe: number | boolean;
+  version = '';
+  isIPhone16: boolean;
+  pidVersion = '';
+  showUpgradeDialog = false;
+  readonly mac: string;
+  readonly uuid: string;
+  readonly channels: PlayChannels;
+
+  private readonly subscriptions: Subscription[] = [];
+  private readonly assembler = new IosReportAssembler();
+  private readonly isIOS: () => boolean;
+  private opened = false;
+  private closed = false;
+
+  constructor(private readonly options: PlayDeviceStatusOptions) {
+    this.isIOS = options.isIOS ?? (() => Phone.isIOS());
+    this.mac = typeof options.daviceListData?.mac === 'string' ? options.daviceListData.mac : '';
+    this.uuid = options.uuid ?? '';
+    this.isIPhone16 = options.isIPhone16 ?? false;
+    this.channels = options.channels;
+    this.connect = BleLinkManager.getConnectMac();
+    this.battery = GlobalCache.battery;
+    this.breathe = GlobalCache.breathe;
+  }
+
+  /** Adds the listeners and asks phone model and firmware version; ownStep runs between, as the screens need. */
+  open(ownStep?: () => void): void {
+    if (this.opened) {
+      return;
+    }
+    this.opened = true;
+    this.subscriptions.push(
+      EventBus.addListener(EventBus.CUR_ROUTE, name => {
+        if (name === this.options.route) {
+          this._safely('measure', () => this.options.onRouteTop?.());
+        }
+      }),
+      EventBus.addListener(EventBus.DeviceMsg, () => this.options.onChange()),
+    );
+    ownStep?.();
+    this.bleNotify();
+    this.bleConnectStatus();
+    this.isIphone16();
+    this.iosVersion();
+    this.getPid();
+    this.check();
+  }
+
+  private _bleChannel(): EventChannel {
+    return this.isIOS() ? NativeEvents.iosModule : NativeEvents.global;
+  }
+
+  bleNotify(): void {
+    this.subscriptions.push(this._bleChannel().addListener(EventBus.BLE_NOTIFY_DATA, payload => this._onReport(payload)));
+  }
+
+  bleConnectStatus(): void {
+    this.subscriptions.push(this._bleChannel().addListener(EventBus.BLE_CONNECT_STATUS, payload => this._onLink(payload)));
+  }
+
+  isIphone16(): void {
+    if (!this.isIOS()) {
+      return;
+    }
+    NQRNManager.getDeviceIdentifier(identifier => {
+      if (this.closed) {
+        return;
+      }
+      if (typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+        this.isIPhone16 = true;
+        this.options.onChange();
+      }
+    });
+  }
+
+  iosVersion(): void {
+    this.subscriptions.push(
+      EventBus.addListener(DirectEvents.fm_version, payload => {
+        const hex = payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[this.mac] : undefined;
+        if (hex === undefined || !this.mac) {
+          return;
+        }
+        const version = iosVersionText(hex);
+        if (version === undefined) {
+          Log.w(TAG, 'firmware version not readable', hex);
+          return;
+        }
+        this.version = version;
+        this.options.onChange();
+      }),
+    );
+  }
+
+  getPid(): void {
+    this.pidVersion = productGeneration(this.options.daviceListData?.productKey);
+  }
+
+  check(): void {
+    if (this.isIOS()) {
+      NQRNManager.fmVersion();
+      return;
+    }
+    RNBLEModule.getBleVersion(version => {
+      if (!this.closed && typeof version === 'string' && version !== '') {
+        this.version = version;
+        this.options.onChange();
+      }
+    });
+  }
+
+  private _onReport(payload: unknown): void {
+    let report: string | null;
+    if (this.isIOS()) {
+      report = this.assembler.push(payload);
+    } else {
+      const data = (payload as { data?: unknown } | null)?.data;
+      if (typeof data !== 'string') {
+        Log.w(TAG, 'report without data dropped', payload);
+        return;
+      }
+      report = data;
+    }
+    if (report === null) {
+      return;
+    }
+    this._safely('report', () => {
+      const status = BleCodeUtil.delbreathe(report as string);
+      if (this.options.dealCodeBit) {
+        this.options.dealCodeBit(status);
+      } else {
+        this.dealCodeBit(status);
+      }
+    });
+  }
+
+  /** The reference handling of a report: every field applied, absent ones at their defaults. */
+  dealCodeBit(status: DeviceStatus): void {
+    this.battery = status.battery;
+    this.breathe = status.breathe;
+    const channels = this.channels;
+    channels.mode3Type = status.zhendongMode;
+    channels.mode1Type = status.xishunMode;
+    channels.mode2Type = status.dianliuMode;
+    if (status.battery > -1) {
+      this.connect = true;
+    }
+    channels.slideValue1 = status.xishun;
+    channels.slideValue2 = status.zhendong;
+    channels.slideValue3 = status.dianliu;
+    this._safely('pad reset', () => this.options.onLevels?.([status.xishun, status.zhendong, status.dianliu]));
+    this.options.onChange();
+  }
+
+  private _onLink(payload: unknown): void {
+    if (this.isIOS()) {
+      this.connect = Boolean(payload);
+    } else {
+      const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
+      if (typeof isConnect !== 'boolean') {
+        Log.d(TAG, 'ignore connect_status without boolean isConnect');
+        return;
+      }
+      this.connect = isConnect;
+    }
+    if (!this.connect) {
+      this.options.onLinkLost?.();
+    }
+    this.options.onChange();
+  }
+
+  /** Whether the breathing-light switch shows. */
+  showBreatheSwitch(): boolean {
+    if (!this.isIOS()) {
+      return true;
+    }
+    if (this.version === '') {
+      return false;
+    }
+    if (this.isIPhone16 && HIDDEN_ON_IPHONE17_CLASS.includes(this.pidVersion)) {
+      return !needsFirmwareUpdate(this.version, this.pidVersion);
+    }
+    return true;
+  }
+
+  get breatheOn(): boolean {
+    return Boolean(this.breathe);
+  }
+
+  breatheAction(): void {
+    if (needsFirmwareUpdate(this.version, this.pidVersion)) {
+      this.showUpgradeDialog = true;
+      this.options.onChange();
+      return;
+    }
+    const next = this.breatheOn ? 0 : 1;
+    this.breathe = next;
+    (this.options.send ?? BleCodeUtil.sendBleCode)(BleFrames.breathe(next === 1));
+    GlobalCache.breathe = next;
+    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: next });
+  }
+
+  dismissUpgradeDialog(): void {
+    this.showUpgradeDialog = false;
+    this.options.onChange();
+  }
+
+  /** Closes the dialog and opens the firmware update of this device. */
+  confirmUpgrade(navigate: NavigateFn): void {
+    this.dismissUpgradeDialog();
+    navigate(FIRMWARE_UPDATE_ROUTE, { mac: this.mac, uuid: this.uuid });
+  }
+
+  openDeviceSetting(navigate: NavigateFn): void {
+    navigate(DEVICE_SETTING_ROUTE, { deviceData: this.options.daviceListData, uuid: this.uuid });
+  }
+
+  /**
+   * Removes every listener, tells the hub the status and hands the channel
+   * state back. Without handBack only the listeners go (screens that keep
+   * `GlobalCache` as it is).
+   */
+  close(handBack = true): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    for (const subscription of this.subscriptions.splice(0)) {
+      subscription.remove();
+    }
+    this.assembler.reset();
+    if (!handBack) {
+      return;
+    }
+    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: GlobalCache.breathe });
+    GlobalCache.breathe = this.breathe;
+    GlobalCache.battery = this.battery;
+    writeChannelsToCache(this.channels);
+  }
+
+  private _safely(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      Log.w(TAG, `${what} failed`, error);
+    }
+  }
+}

@@ -1,0 +1,291 @@
+import React from 'react';
+import { GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { Log } from '../services/Log';
+import { AREA_COUNT, Levels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
+
+const TAG = 'ThreeAreaTouchPad';
+const BORDER_WIDTH = 2;
+const DEFAULT_AREA_COLORS = Object.freeze(['#2196F3', '#FF9800', '#4CAF50']);
+
+/** What a draw callback gets for its area. */
+export interface AreaInfo {
+  progress: number;
+  areaIndex: number;
+  areaNumber: number;
+  color: string;
+  width: number;
+  height: number;
+  /** The area's left edge relative to the pad's left edge. */
+  left: number;
+  isActive: boolean;
+}
+
+export type AreaRenderer = (info: AreaInfo) => React.ReactNode;
+
+export interface ThreeAreaTouchPadProps {
+  width?: number;
+  height?: number;
+  bgColor?: string;
+  borderColor?: string;
+  showDivider?: boolean;
+  dividerColor?: string;
+  areaColors?: readonly string[];
+  renderArea1Progress?: AreaRenderer;
+  renderArea2Progress?: AreaRenderer;
+  renderArea3Progress?: AreaRenderer;
+  onActiveFingersChange?: (count: number) => void;
+  onFingerLeave?: (count: number) => void;
+  initialArea1Progress?: number;
+  initialArea2Progress?: number;
+  initialArea3Progress?: number;
+  testID?: string;
+}
+
+interface PadState {
+  /** Bumped on every change of the model, so the pad draws again. */
+  drawCount: number;
+}
+
+interface PadAreaProps {
+  info: AreaInfo;
+  content: React.ReactNode;
+}
+
+const sameInfo = (a: AreaInfo, b: AreaInfo) =>
+  a.progress === b.progress &&
+  a.isActive === b.isActive &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.left === b.left &&
+  a.color === b.color;
+
+/**
+ * One area's drawing. It redraws only when its own record changes, so a move
+ * that changes one level redraws one area, whatever the callbacks return.
+ */
+export class PadArea extends React.Component<PadAreaProps> {
+  shouldComponentUpdate(next: PadAreaProps): boolean {
+    return !sameInfo(this.props.info, next.info);
+  }
+
+  render(): React.ReactNode {
+    return this.props.content;
+  }
+}
+
+function defaultBar(info: AreaInfo): React.ReactNode {
+  return (
+    <View
+      style={[
+        styles.defaultBar,
+        { left: info.left, width: info.width, height: (info.progress / 100) * info.height, backgroundColor: info.color },
+      ]}
+    />
+  );
+}
+
+const yes = () => true;
+const no = () => false;
+
+function touchesOf(event: GestureResponderEvent): PadTouch[] {
+  const touches = event?.nativeEvent?.touches;
+  return Array.isArray(touches) ? (touches as PadTouch[]) : [];
+}
+
+/**
+ * The three-area multi-touch pad: area 1, 2 and 3 side by side, each holding
+ * a level 0..100 that a finger raises by sliding up and lowers by sliding down.
+ */
+export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, PadState> {
+  readonly model: TouchPadModel;
+  private _view: React.ComponentRef<typeof View> | null = null;
+  private _mounted = false;
+  private _resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: ThreeAreaTouchPadProps) {
+    super(props);
+    this.model = new TouchPadModel(this._initialLevels());
+    this.state = { drawCount: 0 };
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+  }
+
+  componentDidUpdate(previous: ThreeAreaTouchPadProps): void {
+    if (
+      sanitizePadSize(previous.width) !== sanitizePadSize(this.props.width) ||
+      sanitizePadSize(previous.height) !== sanitizePadSize(this.props.height)
+    ) {
+      this._measure();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    if (this._resetTimer !== undefined) {
+      clearTimeout(this._resetTimer);
+      this._resetTimer = undefined;
+    }
+  }
+
+  /** Measures the pad's box on screen and recomputes the areas. */
+  measureReady(): void {
+    this._measure();
+  }
+
+  /** Shows new levels (missing entries fall back to the initial inputs) and forgets every finger. */
+  resetInitialProgress(levels?: readonly (number | undefined)[] | null): void {
+    this.model.reset(levels, this._initialLevels());
+    this._redraw();
+    if (this._resetTimer !== undefined) {
+      clearTimeout(this._resetTimer);
+    }
+    this._resetTimer = setTimeout(() => {
+      this._resetTimer = undefined;
+      this._measure();
+    }, 0);
+  }
+
+  get levels(): Levels {
+    return this.model.levels;
+  }
+
+  private _initialLevels(): Levels {
+    return [
+      this.props.initialArea1Progress ?? 0,
+      this.props.initialArea2Progress ?? 0,
+      this.props.initialArea3Progress ?? 0,
+    ];
+  }
+
+  private _redraw(): void {
+    if (this._mounted) {
+      this.setState(state => ({ drawCount: state.drawCount + 1 }));
+    }
+  }
+
+  private _measure(then?: () => void): void {
+    const view = this._view;
+    if (!view || typeof view.measure !== 'function') {
+      Log.d(TAG, 'measure skipped: no view yet');
+      return;
+    }
+    view.measure((_x, _y, width, height, pageX, pageY) => {
+      if (!this._mounted) {
+        return;
+      }
+      const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+      this.model.setLayout(number(pageX), number(pageY), number(width), number(height));
+      this._redraw();
+      then?.();
+    });
+  }
+
+  private _onTouch = (event: GestureResponderEvent): void => {
+    const outcome = this.model.computeTouch(touchesOf(event));
+    // The screen hears the count before the new levels are drawn.
+    this.props.onActiveFingersChange?.(outcome.activeCount);
+    this.model.commit(outcome);
+    this._redraw();
+  };
+
+  private _onEnd = (): void => {
+    if (!this.model.isMeasured) {
+      this._measure(() => this._finishRelease());
+      return;
+    }
+    this._finishRelease();
+  };
+
+  private _onTerminate = (): void => {
+    // A cancel also arrives as an end; handle the fingers once.
+    if (this.model.activeCount > 0 || this.model.slots.some(slot => slot.isActive)) {
+      this._onEnd();
+    }
+  };
+
+  private _finishRelease(): void {
+    this.model.release();
+    this.props.onFingerLeave?.(0);
+    this.props.onActiveFingersChange?.(0);
+    this._redraw();
+  }
+
+  private _areaInfo(index: number): AreaInfo {
+    const { layout } = this.model;
+    const colors = this.props.areaColors ?? DEFAULT_AREA_COLORS;
+    const third = layout.width / AREA_COUNT;
+    return {
+      progress: this.model.levels[index],
+      areaIndex: index,
+      areaNumber: index + 1,
+      color: colors[index] ?? DEFAULT_AREA_COLORS[index],
+      width: third,
+      height: layout.height,
+      left: this.model.isMeasured ? index * third : 0,
+      isActive: this.model.isAreaActive(index + 1),
+    };
+  }
+
+  private _areasView(): React.ReactNode {
+    const renderers = [this.props.renderArea1Progress, this.props.renderArea2Progress, this.props.renderArea3Progress];
+    return renderers.map((renderer, index) => {
+      const info = this._areaInfo(index);
+      const content = (renderer ?? defaultBar)(info);
+      return <PadArea key={index} info={info} content={content} />;
+    });
+  }
+
+  private _dividersView(): React.ReactNode {
+    const third = this.model.layout.width / AREA_COUNT;
+    const color = this.props.dividerColor ?? '#ccc';
+    return [1, 2].map(boundary => (
+      <View key={`divider${boundary}`} style={[styles.divider, { left: boundary * third - 0.5, backgroundColor: color }]} />
+    ));
+  }
+
+  render(): React.JSX.Element {
+    const width = sanitizePadSize(this.props.width);
+    const height = sanitizePadSize(this.props.height);
+    const measured = this.model.isMeasured;
+    return (
+      <View
+        ref={view => {
+          this._view = view;
+        }}
+        testID={this.props.testID ?? 'three-area-pad'}
+        collapsable={false}
+        onLayout={() => this._measure()}
+        style={[
+          styles.pad,
+          { width, height, backgroundColor: this.props.bgColor ?? '#00000000', borderColor: this.props.borderColor ?? '#00000000' },
+        ]}
+        onStartShouldSetResponderCapture={yes}
+        onMoveShouldSetResponderCapture={yes}
+        onStartShouldSetResponder={yes}
+        onMoveShouldSetResponder={yes}
+        onResponderTerminationRequest={no}
+        onResponderStart={this._onTouch}
+        onResponderMove={this._onTouch}
+        onResponderEnd={this._onEnd}
+        onResponderTerminate={this._onTerminate}
+      >
+        {measured ? (
+          // Laid over the border, so area and divider offsets count from the pad's outer edge.
+          <View pointerEvents="none" style={[styles.content, { width, height }]}>
+            {this.props.showDivider ? this._dividersView() : null}
+            {this._areasView()}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pad: { borderWidth: BORDER_WIDTH, borderRadius: 8, overflow: 'hidden' },
+  content: { position: 'absolute', left: -BORDER_WIDTH, top: -BORDER_WIDTH },
+  divider: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+  defaultBar: { position: 'absolute', bottom: 0 },
+});

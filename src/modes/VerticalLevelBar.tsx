@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GradientView } from '../ui/GradientView';
+import { ScreenSize } from '../ui/ScreenSize';
+import { clampLevel } from './TouchPadModel';
+
+/** The fill never drops below this, so level 0 still shows a stub. */
+const FILL_MARGIN = 16;
+const TRACK_BANDS = 12;
+/** The track is transparent above this share of its height. */
+const TRACK_CLEAR_SHARE = 0.2;
+const FILL_COLORS = Object.freeze(['#C9B6FF', '#8B72D2']);
+
+export interface VerticalLevelBarProps {
+  min?: number;
+  max?: number;
+  progressPercent?: number;
+  height?: number;
+  trackWidth?: number;
+  thumb?: React.ReactNode;
+  thumbSize?: number;
+  /** Accepted for the callers' sake; the bar draws its own colours. */
+  trackColor?: string;
+  initialValue?: number;
+  progressColor?: string;
+}
+
+export interface LevelBarGeometry {
+  fraction: number;
+  fillHeight: number;
+  /** Side of the thumb's touch-free box, and its top. */
+  thumbBox: number;
+  thumbTop: number;
+}
+
+const between = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** Where fill and thumb stand for a level; the thumb's centre runs from h − s/2 (level min) to s/2 (level max). */
+export function levelBarGeometry(
+  progressPercent: number,
+  min: number,
+  max: number,
+  height: number,
+  thumbSize: number,
+  thumbBoxMin: number = ScreenSize.getW(66),
+): LevelBarGeometry {
+  const span = max - min;
+  const fraction = span === 0 ? 0 : (clampLevel(progressPercent) - min) / span;
+  const fillHeight = between(FILL_MARGIN + fraction * (height - 2 * FILL_MARGIN), FILL_MARGIN, height - FILL_MARGIN);
+  const thumbBox = Math.max(thumbBoxMin, thumbSize);
+  const topAt = (f: number) => (height - thumbSize) * (1 - f) - (thumbBox - thumbSize) / 2;
+  const thumbTop = between(topAt(fraction), topAt(1), topAt(0));
+  return { fraction, fillHeight, thumbBox, thumbTop };
+}
+
+function bandAlpha(index: number): number {
+  const t = index / (TRACK_BANDS - 1);
+  return t <= TRACK_CLEAR_SHARE ? 0 : (t - TRACK_CLEAR_SHARE) / (1 - TRACK_CLEAR_SHARE);
+}
+
+/** One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does. */
+export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
+  private _trackView(trackWidth: number, height: number, fillHeight: number): React.ReactNode {
+    return (
+      <View style={[styles.track, { width: trackWidth, height, borderRadius: ScreenSize.getW(17) }]}>
+        <View style={StyleSheet.absoluteFill}>
+          {Array.from({ length: TRACK_BANDS }, (_, i) => (
+            <View key={i} style={[styles.band, { backgroundColor: `rgba(255,255,255,${bandAlpha(i).toFixed(2)})` }]} />
+          ))}
+        </View>
+        <GradientView colors={FILL_COLORS} horizontal={false} steps={8} style={[styles.fill, { height: fillHeight }]} />
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { min = 0, max = 100, progressPercent = 0, height = 200, trackWidth = 30, thumbSize = 50, thumb } = this.props;
+    const geometry = levelBarGeometry(progressPercent, min, max, height, thumbSize);
+    return (
+      <View pointerEvents="none" style={[styles.column, { width: thumbSize, height }]}>
+        {this._trackView(trackWidth, height, geometry.fillHeight)}
+        <View
+          testID="level-bar-thumb"
+          style={[
+            styles.thumbBox,
+            {
+              width: geometry.thumbBox,
+              height: geometry.thumbBox,
+              top: geometry.thumbTop,
+              left: (thumbSize - geometry.thumbBox) / 2,
+            },
+          ]}
+        >
+          {thumb}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  track: { overflow: 'hidden' },
+  band: { flex: 1 },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  thumbBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
