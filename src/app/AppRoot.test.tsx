@@ -70,7 +70,7 @@ describe('AppRoot navigation', () => {
     await screen.findByText('LoginFirst');
     act(() => NavigationHelper.toMainDeviceList('t'));
     act(() => navigationRef.navigate('SingleMode', { battery: 50 }));
-    await screen.findByText('SingleMode');
+    await screen.findByTestId('three-area-pad');
     const order: string[] = [];
     const subs = [
       EventBus.addListener(EventBus.TO_LOGIN, () => order.push('to_login')),
