@@ -4,19 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { ScenarioResult } from '../../src/modes/SingleMode.bench';
 
 interface BenchResult {
   name: string;
   perSecond: number;
   goal?: number;
-}
-
-interface ScenarioResult {
-  name: string;
-  events: number;
-  msPerEvent: number;
-  rendersPerEvent: { screen: number; pad: number; areas: number; levelBars: number };
-  framesWritten: number;
 }
 
 export function run(): BenchResult[] {

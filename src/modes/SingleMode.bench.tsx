@@ -21,7 +21,7 @@ const WARM_UP = 200;
 /** A move event every 16 ms, as a finger on a 60 Hz screen. */
 const MOVE_GAP_MS = 16;
 
-interface ScenarioResult {
+export interface ScenarioResult {
   name: string;
   events: number;
   msPerEvent: number;
