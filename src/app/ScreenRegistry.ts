@@ -1,4 +1,5 @@
 import type React from 'react';
+import { RVMainDeviceList } from '../device/RVMainDeviceList';
 import { SingleMode } from '../modes/SingleMode';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,7 +13,7 @@ type Screen = React.ComponentType<any>;
  */
 export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mine', Screen>> = Object.freeze({
   SplashPager,
-  RVMainDeviceList: RoutePlaceholder,
+  RVMainDeviceList,
   VovevorAdezivUdadozo: RoutePlaceholder,
   BleAddDevice: RoutePlaceholder,
   RVSelectProductList: RoutePlaceholder,

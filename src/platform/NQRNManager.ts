@@ -35,6 +35,14 @@ export interface NQRNManagerApi {
   checkPhotoPermissions(kind: number): Promise<unknown>;
   /** Opens the app's page of the system settings. */
   openAppSettings(): void;
+
+  // Bluetooth central and scan; records come as `RNBLEModule_onScan` on the module's emitter.
+  startBluetoothControl(): void;
+  scanDevices(nameFilter: string, repairId: string): Promise<unknown>;
+  /** Opens the system settings. */
+  openSystemSetting(): void;
+  /** Sets up the module's own observers; no answer. */
+  addObservers(): void;
 }
 
 /** Which permission `checkPhotoPermissions` asks about. */
@@ -63,4 +71,8 @@ export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   qqLogin: notPresent('qqLogin'),
   checkPhotoPermissions: () => Promise.reject(new Error('no native module')),
   openAppSettings: () => undefined,
+  startBluetoothControl: () => undefined,
+  scanDevices: () => Promise.reject(new Error('no native module')),
+  openSystemSetting: () => undefined,
+  addObservers: () => undefined,
 });

@@ -13,6 +13,8 @@ export interface RNBLEModuleApi {
   connectDevice(mac: string, callback: (connected: boolean) => void): void;
   /** Firmware version text of the device the module holds; empty when unknown. */
   getBleVersion(callback: (version: string) => void): void;
+  /** Scans for devices whose advertised name holds the filter; "success" means the scan started. Records come as `RNBLEModule_onScan`. */
+  scanDevices(nameFilter: string, repairId: string, callback: (result: string) => void): void;
 }
 
 const notPresent = (operation: string) => () => {
@@ -29,4 +31,8 @@ export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
     callback(false);
   },
   getBleVersion: notPresent('getBleVersion'),
+  scanDevices: (_nameFilter, _repairId, callback) => {
+    notPresent('scanDevices')();
+    callback('fail');
+  },
 });

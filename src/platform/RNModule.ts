@@ -35,6 +35,16 @@ export interface RNModuleApi {
   /** The foreground service that keeps the app alive while the device hub is open. */
   startForeground(): void;
   stopForeground(): void;
+
+  // Location service, system version and app update.
+  /** Answers true when the phone's location service is switched on. */
+  isLocServiceEnable(callback: (enabled: boolean) => void): void;
+  /** Opens the system's location settings. */
+  openGps(): void;
+  /** Answers true on Android 12 or later. */
+  buildVersionBigAndroid12(callback: (atLeast12: boolean) => void): void;
+  /** Downloads and installs the app package from the address. */
+  toUpdate(url: string): void;
 }
 
 export const RNModule = platformModule<RNModuleApi>('RNModule', {
@@ -59,4 +69,8 @@ export const RNModule = platformModule<RNModuleApi>('RNModule', {
   qqShare: () => undefined,
   startForeground: () => undefined,
   stopForeground: () => undefined,
+  isLocServiceEnable: callback => callback(true),
+  openGps: () => undefined,
+  buildVersionBigAndroid12: callback => callback(false),
+  toUpdate: () => console.warn('[RNModule] toUpdate: no native module'),
 });

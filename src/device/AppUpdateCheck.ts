@@ -1,0 +1,54 @@
+import { Linking } from 'react-native';
+import { AppInfo } from '../platform/AppInfo';
+import { Phone } from '../platform/Phone';
+import { RNModule } from '../platform/RNModule';
+import { ApiClient, ApiResponse } from '../services/ApiClient';
+import { CommonUtils } from '../services/CommonUtils';
+import { Log } from '../services/Log';
+import { HomeLinks } from './HomeLinks';
+
+const TAG = 'AppUpdateCheck';
+
+/** The cloud's description of a newer app version. */
+export interface AppUpdateInfo {
+  version?: string;
+  remark?: string;
+  /** 1: forced update. */
+  status?: number | string;
+  url?: string;
+  appVersion?: string;
+}
+
+type UpdateApi = Pick<typeof ApiClient, 'appUpdateCheck'>;
+
+/** Asks the cloud once per opening of the device list whether a newer app is offered, and starts the update. */
+export class AppUpdateCheck {
+  /** The offer, or undefined when the reply carries none; rejects when the request fails. */
+  static check(api: UpdateApi = ApiClient): Promise<AppUpdateInfo | undefined> {
+    return api
+      .appUpdateCheck(AppInfo.getBundleId(), CommonUtils.getPlatformOsFlag(), AppInfo.getVersion(), false)
+      .then((reply: ApiResponse) => {
+        const info = reply?.info;
+        return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as AppUpdateInfo) : undefined;
+      });
+  }
+
+  static isForced(info: AppUpdateInfo | undefined): boolean {
+    return info !== undefined && Number(info.status) === 1;
+  }
+
+  /** Android hands the package address to the native updater; iOS opens the store page. */
+  static startUpdate(info: AppUpdateInfo | undefined): void {
+    if (Phone.isIOS()) {
+      Linking.openURL(HomeLinks.APP_STORE_URL).catch(error => Log.w(TAG, 'store page did not open', error));
+      return;
+    }
+    const url = info?.url;
+    // The package is installed from this address: only a secure one is handed on.
+    if (typeof url !== 'string' || !/^https:\/\/\S+$/i.test(url)) {
+      Log.w(TAG, 'update address refused', typeof url === 'string' ? url.slice(0, 200) : typeof url);
+      return;
+    }
+    RNModule.toUpdate(url);
+  }
+}

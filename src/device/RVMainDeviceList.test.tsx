@@ -1,0 +1,197 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SimRadio } from '../../sim/device/SimRadio';
+import { GlobalCache } from '../app/GlobalCache';
+import { NavigationHelper } from '../app/NavigationHelper';
+import { BackKey } from '../platform/BackKey';
+import { clearStandIns, extendStandIn } from '../platform/NativeBridge';
+import { NativeEvents } from '../platform/NativeEvents';
+import { EventBus } from '../services/EventBus';
+import { setLanguage } from '../services/Localization';
+import { API_PATHS } from '../services/ServerConfig';
+import { StorageHelper } from '../services/StorageHelper';
+import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
+import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { Toast } from '../ui/Toast';
+import { BleLinkManager } from './BleLinkManager';
+import { resetDeviceListForTests } from './DeviceListEngine';
+import { HomeLinks } from './HomeLinks';
+import { RVMainDeviceList } from './RVMainDeviceList';
+
+const env = withTestCloud();
+
+let sim: WiredSimDevice;
+let radio: SimRadio;
+let navigate: jest.Mock;
+let toUpdate: jest.Mock;
+
+/** Lets the app's timers and loopback requests run, redrawing between checks. */
+async function waitUntil(condition: () => boolean, timeoutMs = 4000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) {
+      throw new Error('condition not met in time');
+    }
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+  }
+}
+
+const listenerTotal = () => EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
+
+async function openList() {
+  const view = render(<RVMainDeviceList navigation={{ navigate }} />);
+  // The scan waits 1000 ms after the adapter's first report.
+  await waitUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null, 4000);
+  return view;
+}
+
+beforeEach(() => {
+  setLanguage('en');
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  signInSeededUser(env.cloud);
+  BleLinkManager.resetForTests();
+  NavigationHelper.resetForTests();
+  resetDeviceListForTests();
+  GlobalCache.routeName = 'Home';
+  sim = wireSimDevice();
+  radio = new SimRadio(sim.link, { answerDelayMs: 5 });
+  radio.install();
+  toUpdate = jest.fn();
+  extendStandIn('RNModule', { toUpdate, loginNIM: jest.fn() });
+  navigate = jest.fn();
+});
+
+afterEach(() => {
+  radio.dispose();
+  sim.dispose();
+  clearStandIns();
+  jest.restoreAllMocks();
+});
+
+test('after sign-in the seeded device shows once scanned and a tap opens its hub; closing leaves nothing behind', async () => {
+  const listeners = listenerTotal();
+  const backHandlers = BackKey.listenerCount();
+  const view = await openList();
+  expect(screen.getByText('my device')).toBeTruthy();
+  expect(screen.getByText(CLOUD_SEED.deviceMac)).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText(CLOUD_SEED.deviceName));
+  expect(navigate).toHaveBeenCalledWith(
+    'VovevorAdezivUdadozo',
+    expect.objectContaining({ type: '2', isBySmartControl: false, daviceListData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }) }),
+  );
+  fireEvent.press(screen.getByLabelText('add device'));
+  expect(navigate).toHaveBeenLastCalledWith('BleAddDevice');
+
+  view.unmount();
+  expect(listenerTotal()).toBe(listeners);
+  expect(BackKey.listenerCount()).toBe(backHandlers);
+  expect(radio.scanning).toBe(false);
+});
+
+test('the empty state shows once a load has found nothing nearby', async () => {
+  radio.adapterOn = false;
+  render(<RVMainDeviceList navigation={{ navigate }} />);
+  await waitUntil(() => screen.queryByText('No available device is found') !== null);
+  expect(screen.queryByText(CLOUD_SEED.deviceName)).toBeNull();
+  // The adapter was off: its dialog asks to switch it on.
+  expect(screen.getByText('To open')).toBeTruthy();
+});
+
+describe('rename from the device menu', () => {
+  test('an empty name asks for one and sends nothing; a typed name reaches the cloud and the list', async () => {
+    await openList();
+    fireEvent.press(screen.getByLabelText(`${CLOUD_SEED.deviceName} menu`));
+    fireEvent.press(screen.getByText('Rename'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByText('Ok')).toBeTruthy();
+    expect(env.cloud.requestsTo(API_PATHS.USER_UPDATE_DEVICE)).toHaveLength(0);
+    fireEvent.press(screen.getByText('Ok'));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Please input device name'), 'Bedroom');
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitUntil(() => screen.queryByText('Bedroom') !== null);
+    expect(env.cloud.data.devices.get(CLOUD_SEED.deviceId)?.name).toBe('Bedroom');
+  });
+
+  test('a confirmed delete removes the device from the cloud and the list', async () => {
+    await openList();
+    fireEvent.press(screen.getByLabelText(`${CLOUD_SEED.deviceName} menu`));
+    fireEvent.press(screen.getByText('Delete device'));
+    expect(screen.getByText(/historical data will be cleared/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitUntil(() => screen.queryByText(CLOUD_SEED.deviceName) === null);
+    expect(env.cloud.data.devices.has(CLOUD_SEED.deviceId)).toBe(false);
+  });
+});
+
+describe('app update offer', () => {
+  const offer = { appVersion: '2.0.0', version: 'v2.0', remark: 'Faster pairing', url: 'https://example.com/app.apk' };
+
+  test('no offer: no dialog', async () => {
+    env.cloud.data.appUpdate = undefined;
+    await openList();
+    expect(screen.queryByText('Application update')).toBeNull();
+  });
+
+  test('an optional offer can be cancelled, also by the backdrop', async () => {
+    env.cloud.data.appUpdate = { ...offer, status: 0 };
+    await openList();
+    expect(screen.getByText('New version：v2.0')).toBeTruthy();
+    expect(screen.getByText('Faster pairing')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('backdrop').pop()!);
+    expect(screen.queryByText('Application update')).toBeNull();
+    expect(toUpdate).not.toHaveBeenCalled();
+  });
+
+  test('a forced offer has no Cancel, ignores the backdrop, and Update hands the address to the updater', async () => {
+    env.cloud.data.appUpdate = { ...offer, status: 1 };
+    await openList();
+    expect(screen.getByText('Application update')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    for (const backdrop of screen.getAllByLabelText('backdrop')) {
+      fireEvent.press(backdrop);
+    }
+    expect(screen.getByText('Application update')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update'));
+    expect(screen.queryByText('Application update')).toBeNull();
+    expect(toUpdate).toHaveBeenCalledWith(offer.url);
+  });
+
+  test('an update address that is not https is not handed on', async () => {
+    env.cloud.data.appUpdate = { ...offer, url: 'http://example.com/app.apk', status: 0 };
+    await openList();
+    fireEvent.press(screen.getByText('Update'));
+    expect(toUpdate).not.toHaveBeenCalled();
+  });
+
+  afterAll(() => {
+    env.cloud.data.appUpdate = undefined;
+  });
+});
+
+describe('banner', () => {
+  test.each([
+    ['unset', undefined, 'https://example.com/vespra'],
+    ['on', true, 'https://example.com/vespra'],
+    ['off', false, HomeLinks.BRAND_SITE_URL],
+  ])('messaging switch %s (stored %s): a tap opens %s', async (_name, imService, url) => {
+    if (imService !== undefined) {
+      StorageHelper.saveImService(imService);
+    }
+    await openList();
+    expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('banner 1'));
+    await waitUntil(() => navigate.mock.calls.some(([route]) => route === 'UrlWebView'));
+    expect(navigate).toHaveBeenCalledWith('UrlWebView', { url, title: '' });
+  });
+
+  test('a banner without a link opens nothing', async () => {
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('banner 2'));
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { Listener, Subscription } from './EventChannel';
+import { NativeEvents } from './NativeEvents';
+import { platformModule } from './NativeBridge';
+import { Log } from '../services/Log';
+
+/** The adapter-state event and the two states it reports. */
+export const BLE_STATE_EVENT = 'BleManagerDidUpdateState';
+export type AdapterState = 'on' | 'off';
+
+/** The phone's Bluetooth adapter service; its reports come on the global channel as `BleManagerDidUpdateState` {state}. */
+export interface BluetoothAdapterApi {
+  /** Starts the service: it reports the state once, and again on every change. */
+  start(): void;
+  /** The system's own request to switch the adapter on (Android). */
+  enableBluetooth(): Promise<unknown>;
+}
+
+const adapter = platformModule<BluetoothAdapterApi>('BluetoothAdapter', {
+  start: () => console.warn('[BluetoothAdapter] start: no native module'),
+  enableBluetooth: () => Promise.reject(new Error('no native module')),
+});
+
+/**
+ * The one adapter-state service of the run, shared by every scanning screen.
+ * `bluetoothState` is the last state a listener heard ("unknown" before).
+ */
+class BluetoothAdapterService {
+  bluetoothState: AdapterState | 'unknown' = 'unknown';
+
+  start(): void {
+    adapter.start();
+  }
+
+  addListener(name: string, handler: Listener): Subscription {
+    return NativeEvents.global.addListener(name, (report: { state?: unknown } | null) => {
+      if (name === BLE_STATE_EVENT && (report?.state === 'on' || report?.state === 'off')) {
+        this.bluetoothState = report.state;
+      }
+      handler(report);
+    });
+  }
+
+  enableBluetooth(): Promise<unknown> {
+    return adapter.enableBluetooth();
+  }
+
+  _bleLog(text: string): void {
+    Log.d('BluetoothManager', text);
+  }
+
+  /** Forgets the last state (a fresh app run in tests). */
+  resetForTests(): void {
+    this.bluetoothState = 'unknown';
+  }
+}
+
+export const BluetoothManager = new BluetoothAdapterService();

@@ -1,0 +1,25 @@
+import { ApiClient, ApiResponse } from './ApiClient';
+import { StorageHelper, Stored, StoredDevice } from './StorageHelper';
+
+/** The user's device list from the cloud, with its last copy kept in the settings store. */
+export class DeviceListCache {
+  static _getDeviceList(showLoading: boolean, token: string | null | undefined): Promise<ApiResponse> {
+    if (!token) {
+      return Promise.reject('token is null');
+    }
+    return ApiClient.getDeviceList({ showLoading }).then((reply: ApiResponse) => {
+      if (reply?.info !== undefined && reply.info !== null) {
+        DeviceListCache.saveDeviceListToLocal(reply.info);
+      }
+      return reply;
+    });
+  }
+
+  static saveDeviceListToLocal(list: StoredDevice[]): void {
+    StorageHelper.saveDeviceList(list);
+  }
+
+  static _getLocalDeviceList(): Promise<Stored<StoredDevice[]>> {
+    return StorageHelper.getDeviceList();
+  }
+}
