@@ -178,12 +178,12 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
             thumbSize={barWidth}
             thumb={
               <ImageBackground source={ImageRegistry.slide_touch_btn()} style={styles.thumb} resizeMode="contain">
-                <Text style={styles.thumbText}>{info.progress}</Text>
+                <Text selectable={false} style={styles.thumbText}>{info.progress}</Text>
               </ImageBackground>
             }
           />
         </ImageBackground>
-        <Text style={styles.areaLabel}>{strings(label)}</Text>
+        <Text selectable={false} style={styles.areaLabel}>{strings(label)}</Text>
       </View>
     );
   }
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   areaColumn: { position: 'absolute', bottom: 0, alignItems: 'center' },
   areaTrack: { alignItems: 'center', justifyContent: 'flex-end', width: ScreenSize.getW(BAR_WIDTH + 16) },
   thumb: { width: ScreenSize.getW(BAR_WIDTH), height: ScreenSize.getW(BAR_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  thumbText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
+  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
   areaLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(12) },
   startButton: { alignItems: 'center', marginTop: ScreenSize.getW(10) },
   startImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },

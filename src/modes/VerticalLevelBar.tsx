@@ -6,7 +6,7 @@ import { clampLevel } from './TouchPadModel';
 
 /** The fill never drops below this, so level 0 still shows a stub. */
 const FILL_MARGIN = 16;
-const TRACK_BANDS = 12;
+const TRACK_BANDS = 24;
 /** The track is transparent above this share of its height. */
 const TRACK_CLEAR_SHARE = 0.2;
 const FILL_COLORS = Object.freeze(['#C9B6FF', '#8B72D2']);
