@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Subscription } from '../platform/EventChannel';
 import { NativeEvents } from '../platform/NativeEvents';
 import { NQRNManager } from '../platform/NQRNManager';
@@ -16,6 +16,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
+import { AccountBackground } from './AccountBackground';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
 
 const PURPLE = '#724295';
@@ -184,7 +185,7 @@ export class Login extends BaseScreen<Props, State> {
 
   render(): React.JSX.Element {
     return (
-      <ImageBackground source={ImageRegistry.bg_new()} style={styles.page} resizeMode="cover">
+      <AccountBackground style={styles.page}>
         <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(80), height: this.getSize(80) }} resizeMode="contain" />
@@ -200,7 +201,7 @@ export class Login extends BaseScreen<Props, State> {
           </View>
           {this.outsideStripView()}
         </ScrollView>
-      </ImageBackground>
+      </AccountBackground>
     );
   }
 

@@ -1,4 +1,7 @@
 import type React from 'react';
+import { Login } from '../account/Login';
+import { LoginFirst } from '../account/LoginFirst';
+import { PrivayUseageView } from '../account/PrivayUseageView';
 import { RVMainDeviceList } from '../device/RVMainDeviceList';
 import { SingleMode } from '../modes/SingleMode';
 import type { RouteName } from './RouteNames';
@@ -34,8 +37,8 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   MusicMode: RoutePlaceholder,
   VideoMode: RoutePlaceholder,
   MusicMode_MainControl: RoutePlaceholder,
-  LoginFirst: RoutePlaceholder,
-  Login: RoutePlaceholder,
+  LoginFirst,
+  Login,
   RVEnterAccountView: RoutePlaceholder,
   RVSetAccountView: RoutePlaceholder,
   RVEnterCodeView: RoutePlaceholder,
@@ -54,7 +57,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   Account: RoutePlaceholder,
   ChangePassword: RoutePlaceholder,
   ChooseCountryList: RoutePlaceholder,
-  PrivayUseageView: RoutePlaceholder,
+  PrivayUseageView,
   RVDeviceSetting: RoutePlaceholder,
   DeviceFirewareUpdate: RoutePlaceholder,
   DeviceSpcifications: RoutePlaceholder,

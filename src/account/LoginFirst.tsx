@@ -1,0 +1,206 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LegalTexts } from '../i18n/LegalTexts';
+import { Phone } from '../platform/Phone';
+import { RNModule } from '../platform/RNModule';
+import { strings } from '../services/Localization';
+import { StorageHelper } from '../services/StorageHelper';
+import { BaseScreen } from '../ui/BaseScreen';
+import { CenterModal } from '../ui/CenterModal';
+import { CheckBox } from '../ui/CheckBox';
+import { RoundButton } from '../ui/RoundButton';
+import { AccountBackground } from './AccountBackground';
+import { LoginCompletion } from './LoginCompletion';
+import { LegalPageParams } from './PrivayUseageView';
+
+const PURPLE = '#724295';
+
+/** The pending action: 0 sign in, 1 create an account, 2 guest access. */
+export const FIRST_ACTIONS = Object.freeze({ LOGIN: 0, REGISTER: 1, GUEST: 2 } as const);
+type FirstAction = (typeof FIRST_ACTIONS)[keyof typeof FIRST_ACTIONS];
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void };
+}
+
+interface State {
+  ruleCheck: boolean;
+  agreeDialog: boolean;
+  currentBtn?: FirstAction;
+}
+
+/**
+ * The screen of a signed-out app: create an account, sign in or enter as a
+ * guest, each only after consent to the agreement and the privacy policy.
+ * Consent lives only as long as this screen.
+ */
+export class LoginFirst extends BaseScreen<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { ruleCheck: false, agreeDialog: false, currentBtn: undefined };
+  }
+
+  clickRegisterBtn = (): void => this._onAction(FIRST_ACTIONS.REGISTER);
+
+  clickLoginBtn = (): void => this._onAction(FIRST_ACTIONS.LOGIN);
+
+  clickfreeLoginBtn = (): void => this._onAction(FIRST_ACTIONS.GUEST);
+
+  private _onAction(action: FirstAction): void {
+    this.setState({ currentBtn: action });
+    if (this.state.ruleCheck) {
+      this._perform(action);
+    } else {
+      this.setState({ agreeDialog: true });
+    }
+  }
+
+  private _perform(action: FirstAction | undefined): void {
+    switch (action) {
+      case FIRST_ACTIONS.REGISTER:
+        this._setupAfterConsent();
+        this.props.navigation.navigate('RVEnterAccountView', { type: 'REGISTER' });
+        break;
+      case FIRST_ACTIONS.LOGIN:
+        this._setupAfterConsent();
+        this.props.navigation.navigate('Login');
+        break;
+      case FIRST_ACTIONS.GUEST:
+        this._tofreeLogin();
+        break;
+    }
+  }
+
+  /** The native set-up may run only once the user has accepted the agreements; it runs before every action. */
+  private _setupAfterConsent(): void {
+    if (Phone.isAndroid()) {
+      RNModule.agreeThenSetup();
+    }
+  }
+
+  private _tofreeLogin(): void {
+    this._setupAfterConsent();
+    LoginCompletion.signInAsGuest();
+  }
+
+  private readonly _onAgree = (): void => {
+    StorageHelper.saveIsFirst(true);
+    this.setState({ agreeDialog: false, ruleCheck: true });
+    this._perform(this.state.currentBtn);
+  };
+
+  private readonly _onDisagree = (): void => {
+    this.setState({ agreeDialog: false });
+  };
+
+  private readonly _onCheck = (checked: boolean): void => {
+    this.setState({ ruleCheck: checked });
+  };
+
+  private _openLegal(params: LegalPageParams): void {
+    this.setState({ agreeDialog: false });
+    this.props.navigation.navigate('PrivayUseageView', params);
+  }
+
+  private readonly _openUseage = (): void => {
+    this._openLegal({ textContent: LegalTexts.getUseage(), title: strings('用户协议') });
+  };
+
+  private readonly _openPrivay = (): void => {
+    this._openLegal({ textContent: LegalTexts.getPrivay(), title: strings('隐私政策') });
+  };
+
+  render(): React.JSX.Element {
+    const width = this.viewCommonWith;
+    return (
+      <AccountBackground style={styles.page}>
+        <View style={styles.logoArea}>
+          <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(110), height: this.getSize(110) }} resizeMode="contain" />
+          <Text style={[styles.brand, { fontSize: this.getSize(28) }]}>VESPRA</Text>
+        </View>
+        <View style={styles.buttons}>
+          <RoundButton
+            btnText={strings('创建账号')}
+            clickAble
+            bgColor="#FFFFFF"
+            textStyle={{ color: PURPLE }}
+            style={styles.button}
+            onPress={this.clickRegisterBtn}
+          />
+          <RoundButton btnText={strings('登录账号')} clickAble bgColor={PURPLE} style={styles.button} onPress={this.clickLoginBtn} />
+          <RoundButton
+            btnText={strings('游客模式')}
+            clickAble
+            bgColor="transparent"
+            style={[styles.button, styles.outlined]}
+            onPress={this.clickfreeLoginBtn}
+          />
+        </View>
+        <View style={[styles.consentLine, { width }]}>
+          <CheckBox isCheck={this.state.ruleCheck} onCheck={this._onCheck} />
+          <Text style={styles.consentText}>
+            {` ${strings('我已阅读并同意')} `}
+            <Text style={styles.link} onPress={this._openUseage}>
+              {strings('用户协议')}
+            </Text>
+            {strings('和')}
+            <Text style={styles.link} onPress={this._openPrivay}>
+              {strings('隐私政策')}
+            </Text>
+          </Text>
+        </View>
+        {this.agreeDialogView()}
+      </AccountBackground>
+    );
+  }
+
+  agreeDialogView(): React.JSX.Element {
+    return (
+      <CenterModal modalVisible={this.state.agreeDialog} onRequestClose={this._onDisagree} overViewClick={this._onDisagree}>
+        <View style={styles.card}>
+          <Text style={[styles.cardTitle, { fontSize: this.getSize(17) }]}>{strings('用户协议与隐私政策')}</Text>
+          <Text style={styles.cardText}>{strings('隐私政策弹窗内容')}</Text>
+          <Text style={styles.cardText}>
+            <Text style={styles.cardLink} onPress={this._openPrivay}>
+              {strings('隐私政策')}
+            </Text>
+            {strings('和')}
+            <Text style={styles.cardLink} onPress={this._openUseage}>
+              {strings('用户协议')}
+            </Text>
+          </Text>
+          <View style={styles.cardButtons}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.cardButton, styles.disagree]} onPress={this._onDisagree}>
+              <Text style={styles.disagreeText}>{strings('不同意并退出')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" style={[styles.cardButton, styles.agree]} onPress={this._onAgree}>
+              <Text style={styles.agreeText}>{strings('agree')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </CenterModal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#21201F' },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 4, marginTop: 12 },
+  buttons: { alignItems: 'center' },
+  button: { marginBottom: 20 },
+  outlined: { borderWidth: 1, borderColor: '#FFFFFF' },
+  consentLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, marginBottom: 50 },
+  consentText: { color: '#FFFFFF', fontSize: 12, flexShrink: 1 },
+  link: { color: '#C6BFF3', textDecorationLine: 'underline' },
+  card: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
+  cardTitle: { color: '#333333', fontWeight: 'bold', marginBottom: 14 },
+  cardText: { color: '#666666', fontSize: 13, lineHeight: 20, marginBottom: 10 },
+  cardLink: { color: PURPLE },
+  cardButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 10 },
+  cardButton: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  disagree: { backgroundColor: '#EEEEEE' },
+  agree: { backgroundColor: PURPLE },
+  disagreeText: { color: '#666666', fontSize: 14 },
+  agreeText: { color: '#FFFFFF', fontSize: 14 },
+});
