@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigationRef';
@@ -22,6 +22,11 @@ function rootRoutes(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 }
 
+/** The screens draw their own texts now, so the tests wait for the stack itself. */
+async function waitForRoot(routes: string[]): Promise<void> {
+  await waitFor(() => expect(rootRoutes()).toEqual(routes));
+}
+
 describe('route table', () => {
   test('holds 88 unique routes, each with a screen', () => {
     expect(ROUTE_NAMES).toHaveLength(88);
@@ -40,7 +45,7 @@ describe('AppRoot navigation', () => {
   test('start-up replaces itself, reports the stack and keeps the top route', async () => {
     const recorder = recordRouteEvents();
     render(<AppRoot />);
-    await screen.findByText('LoginFirst');
+    await waitForRoot(['LoginFirst']);
     expect(rootRoutes()).toEqual(['LoginFirst']);
     expect(recorder.events).toEqual([
       ['routesLength', 1],
@@ -52,9 +57,9 @@ describe('AppRoot navigation', () => {
 
   test('tab changes inside Home report an unchanged depth and "Home"', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginFirst');
+    await waitForRoot(['LoginFirst']);
     act(() => NavigationHelper.toMainDeviceList('t1'));
-    await screen.findAllByText('RVMainDeviceList');
+    await waitForRoot(['Home']);
     const recorder = recordRouteEvents();
     act(() => navigationRef.navigate('Message'));
     expect(recorder.events).toEqual([
@@ -67,7 +72,7 @@ describe('AppRoot navigation', () => {
 
   test('a reset to LoginFirst reports depth 1 after "to_login"', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginFirst');
+    await waitForRoot(['LoginFirst']);
     act(() => NavigationHelper.toMainDeviceList('t'));
     act(() => navigationRef.navigate('SingleMode', { battery: 50 }));
     await screen.findByTestId('three-area-pad');
@@ -85,7 +90,7 @@ describe('AppRoot navigation', () => {
 
   test('two resets to Home leave one Home route', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginFirst');
+    await waitForRoot(['LoginFirst']);
     act(() => {
       NavigationHelper.toMainDeviceList('a');
       NavigationHelper.toMainDeviceList('b');
@@ -95,7 +100,7 @@ describe('AppRoot navigation', () => {
 
   test('opening an unknown route leaves the stack unchanged', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginFirst');
+    await waitForRoot(['LoginFirst']);
     const before = rootRoutes();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'NoSuchRoute' })));
