@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { LegalTexts } from '../i18n/LegalTexts';
 import { Phone } from '../platform/Phone';
 import { RNModule } from '../platform/RNModule';
@@ -18,6 +18,9 @@ const PURPLE = '#724295';
 /** The pending action: 0 sign in, 1 create an account, 2 guest access. */
 export const FIRST_ACTIONS = Object.freeze({ LOGIN: 0, REGISTER: 1, GUEST: 2 } as const);
 type FirstAction = (typeof FIRST_ACTIONS)[keyof typeof FIRST_ACTIONS];
+
+type LegalLink = 'useage' | 'privay';
+const LEGAL_LINK_KEYS: Readonly<Record<LegalLink, string>> = Object.freeze({ useage: '用户协议', privay: '隐私政策' });
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -140,17 +143,27 @@ export class LoginFirst extends BaseScreen<Props, State> {
           <CheckBox isCheck={this.state.ruleCheck} onCheck={this._onCheck} />
           <Text style={styles.consentText}>
             {` ${strings('我已阅读并同意')} `}
-            <Text style={styles.link} onPress={this._openUseage}>
-              {strings('用户协议')}
-            </Text>
-            {strings('和')}
-            <Text style={styles.link} onPress={this._openPrivay}>
-              {strings('隐私政策')}
-            </Text>
+            {this.legalLinksView(['useage', 'privay'], styles.link)}
           </Text>
         </View>
         {this.agreeDialogView()}
       </AccountBackground>
+    );
+  }
+
+  /** Two legal-text links joined by "and", in the order given. */
+  legalLinksView(order: readonly [LegalLink, LegalLink], style: TextStyle): React.JSX.Element {
+    const [first, second] = order.map(link => (
+      <Text key={link} style={style} onPress={link === 'useage' ? this._openUseage : this._openPrivay}>
+        {strings(LEGAL_LINK_KEYS[link])}
+      </Text>
+    ));
+    return (
+      <>
+        {first}
+        {strings('和')}
+        {second}
+      </>
     );
   }
 
@@ -160,15 +173,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
         <View style={styles.card}>
           <Text style={[styles.cardTitle, { fontSize: this.getSize(17) }]}>{strings('用户协议与隐私政策')}</Text>
           <Text style={styles.cardText}>{strings('隐私政策弹窗内容')}</Text>
-          <Text style={styles.cardText}>
-            <Text style={styles.cardLink} onPress={this._openPrivay}>
-              {strings('隐私政策')}
-            </Text>
-            {strings('和')}
-            <Text style={styles.cardLink} onPress={this._openUseage}>
-              {strings('用户协议')}
-            </Text>
-          </Text>
+          <Text style={styles.cardText}>{this.legalLinksView(['privay', 'useage'], styles.cardLink)}</Text>
           <View style={styles.cardButtons}>
             <TouchableOpacity accessibilityRole="button" style={[styles.cardButton, styles.disagree]} onPress={this._onDisagree}>
               <Text style={styles.disagreeText}>{strings('不同意并退出')}</Text>
