@@ -3,6 +3,8 @@ import { SocketImLink } from './im/SocketImLink';
 import { AppConfig } from '../src/services/AppConfig';
 import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
+import { SimBleLink } from './device/SimBleLink';
+import { SimDevice } from './device/SimDevice';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 
 /**
@@ -28,4 +30,10 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
+
+  // The massage device behind the Bluetooth modules; the browser test reaches it as `__vespraSimDevice`.
+  const device = new SimDevice();
+  const bluetooth = new SimBleLink().addDevice(device);
+  bluetooth.install();
+  (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
 }

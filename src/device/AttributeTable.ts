@@ -51,8 +51,8 @@ export const ATTRIBUTE_TABLE: readonly AttributeSpec[] = Object.freeze([
   spec(ATTR_FULL_REPORT, 'ATTR_FULL_REPORT'),
 ]);
 
-// Every id of the table is below 256, so a flat array answers the lookups of the hot parse loop.
-const WIDTH_BY_ID: Uint8Array = (() => {
+/** Value widths by id below 256 (every id of the table is): a flat array answers the hot parse loop. */
+export const WIDTH_BY_ID: Uint8Array = (() => {
   const widths = new Uint8Array(256).fill(1);
   for (const attribute of ATTRIBUTE_TABLE) {
     widths[attribute.id] = attribute.width;

@@ -3,6 +3,16 @@ import { registerStandIn } from '../platform/NativeBridge';
 import { Phone } from '../platform/Phone';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { BleCodeUtil, resetBleCodeUtilForTests } from './BleCodeUtil';
+import { Log } from '../services/Log';
+
+// Frames are logged as they go; the tests read them from the device instead.
+let restoreLog: ReturnType<typeof Log.setSink>;
+beforeAll(() => {
+  restoreLog = Log.setSink(() => undefined);
+});
+afterAll(() => {
+  Log.setSink(restoreLog);
+});
 
 function platformSpies() {
   const ble = { sendData2: jest.fn() };

@@ -13,7 +13,7 @@ import {
   ATTR_VIBRATION_MODE,
 } from './AttributeTable';
 import { readHex } from './HexText';
-import { walkReport } from './ReportWalker';
+import { ReportEntries, scanReport } from './ReportWalker';
 
 /** The alarm part of a report: nothing new, off, or on with its countdown. */
 export type AlarmStatus =
@@ -40,25 +40,48 @@ export interface DeviceStatus {
 
 type NumericField = Exclude<keyof DeviceStatus, 'lastAlarmValue' | 'alarm'>;
 
-/** Which status field each attribute fills; modes read 0 as 1. */
-const STATUS_FIELDS: ReadonlyArray<{ id: number; field: NumericField; mode: boolean }> = Object.freeze([
-  { id: ATTR_VIBRATION_LEVEL, field: 'zhendong', mode: false },
-  { id: ATTR_VIBRATION_MODE, field: 'zhendongMode', mode: true },
-  { id: ATTR_CURRENT_LEVEL, field: 'dianliu', mode: false },
-  { id: ATTR_CURRENT_MODE, field: 'dianliuMode', mode: true },
-  { id: ATTR_SUCTION_LEVEL, field: 'xishun', mode: false },
-  { id: ATTR_SUCTION_MODE, field: 'xishunMode', mode: true },
-  { id: ATTR_BATTERY, field: 'battery', mode: false },
-  { id: ATTR_BREATHE, field: 'breathe', mode: false },
-  { id: ATTR_LOST_DURATION, field: 'lostAllTime', mode: false },
-  { id: ATTR_LOST_REMAINING, field: 'curTime', mode: false },
+/**
+ * The numeric fields in slot order: the attribute each is read from, its
+ * value when the report lacks it, and whether a 0 reads as 1 (the modes).
+ */
+const STATUS_FIELDS: ReadonlyArray<{ field: NumericField; id: number; initial: number; mode: boolean }> = Object.freeze([
+  { field: 'battery', id: ATTR_BATTERY, initial: -1, mode: false },
+  { field: 'breathe', id: ATTR_BREATHE, initial: 1, mode: false },
+  { field: 'lostAllTime', id: ATTR_LOST_DURATION, initial: 0, mode: false },
+  { field: 'curTime', id: ATTR_LOST_REMAINING, initial: 0, mode: false },
+  { field: 'zhendong', id: ATTR_VIBRATION_LEVEL, initial: 0, mode: false },
+  { field: 'zhendongMode', id: ATTR_VIBRATION_MODE, initial: 1, mode: true },
+  { field: 'dianliu', id: ATTR_CURRENT_LEVEL, initial: 0, mode: false },
+  { field: 'dianliuMode', id: ATTR_CURRENT_MODE, initial: 1, mode: true },
+  { field: 'xishun', id: ATTR_SUCTION_LEVEL, initial: 0, mode: false },
+  { field: 'xishunMode', id: ATTR_SUCTION_MODE, initial: 1, mode: true },
 ]);
 
-const FIELD_BY_ID: Array<NumericField | undefined> = new Array(256).fill(undefined);
+const SLOT_BY_ID = new Int8Array(256).fill(-1);
 const IS_MODE_ID = new Uint8Array(256);
-for (const { id, field, mode } of STATUS_FIELDS) {
-  FIELD_BY_ID[id] = field;
+STATUS_FIELDS.forEach(({ id, mode }, slot) => {
+  SLOT_BY_ID[id] = slot;
   IS_MODE_ID[id] = mode ? 1 : 0;
+});
+const SLOT_INITIALS = Float64Array.from(STATUS_FIELDS, ({ initial }) => initial);
+const slots = new Float64Array(STATUS_FIELDS.length);
+
+/** The record from slots in the order of STATUS_FIELDS; one literal keeps its shape fixed for the callers. */
+function statusFromSlots(values: Float64Array, lastAlarmValue: string | 0, alarm: AlarmStatus): DeviceStatus {
+  return {
+    battery: values[0],
+    breathe: values[1],
+    lostAllTime: values[2],
+    curTime: values[3],
+    zhendong: values[4],
+    zhendongMode: values[5],
+    dianliu: values[6],
+    dianliuMode: values[7],
+    xishun: values[8],
+    xishunMode: values[9],
+    lastAlarmValue,
+    alarm,
+  };
 }
 
 /** For this long after a cancel, a report that still shows the alarm on is not believed. */
@@ -70,20 +93,7 @@ const ALARM_RANDOM_AT = 20;
 const ALARM_START_AT = 22;
 
 export function defaultDeviceStatus(): DeviceStatus {
-  return {
-    battery: -1,
-    breathe: 1,
-    lostAllTime: 0,
-    curTime: 0,
-    zhendong: 0,
-    zhendongMode: 1,
-    dianliu: 0,
-    dianliuMode: 1,
-    xishun: 0,
-    xishunMode: 1,
-    lastAlarmValue: 0,
-    alarm: {},
-  };
+  return statusFromSlots(SLOT_INITIALS, 0, {});
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : `${value}`);
@@ -108,6 +118,8 @@ export function hexToTimestamp(hex: string): string {
   return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }
 
+const statusScratch = new ReportEntries();
+
 /**
  * Parses a report into a `DeviceStatus`; never throws. Entries read in full
  * are applied, a later entry of an id overriding an earlier one. An enabled
@@ -115,39 +127,48 @@ export function hexToTimestamp(hex: string): string {
  * that lies more than 3 s back (0 counts as long past).
  */
 export function parseDeviceStatus(report: unknown, cancelTime?: number, now: () => number = Date.now): DeviceStatus {
-  const status = defaultDeviceStatus();
-  walkReport(report, (id, value, text, at) => {
+  slots.set(SLOT_INITIALS);
+  let lastAlarmValue: string | 0 = 0;
+  let alarm: AlarmStatus = {};
+  const count = scanReport(report, statusScratch);
+  const { ids, values, positions } = statusScratch;
+  for (let i = 0; i < count; i++) {
+    const id = ids[i];
     if (id === ATTR_ALARM) {
-      const record = text.slice(at, at + 30);
-      status.lastAlarmValue = record;
+      const record = (report as string).slice(positions[i], positions[i] + 30);
+      lastAlarmValue = record;
       if (!isAlarmRecordEnabled(record)) {
-        status.alarm = { enable: false };
+        alarm = { enable: false };
       } else if (typeof cancelTime === 'number' && now() - cancelTime > ALARM_CANCEL_QUIET_MS) {
-        status.alarm = {
+        alarm = {
           enable: true,
           leftTime: readHex(record, ALARM_COUNTDOWN_AT, 8),
           isRandom: readHex(record, ALARM_RANDOM_AT, 2) === 1,
           time: hexToTimestamp(record.slice(ALARM_START_AT)),
         };
       }
-      return;
+      continue;
     }
-    const field = id < 256 ? FIELD_BY_ID[id] : undefined;
-    if (field !== undefined) {
-      status[field] = value === 0 && IS_MODE_ID[id] === 1 ? 1 : value;
+    const slot = id < 256 ? SLOT_BY_ID[id] : -1;
+    if (slot >= 0) {
+      const value = values[i];
+      slots[slot] = value === 0 && IS_MODE_ID[id] === 1 ? 1 : value;
     }
-  });
-  return status;
+  }
+  return statusFromSlots(slots, lastAlarmValue, alarm);
 }
+
+const batteryScratch = new ReportEntries();
 
 /** The battery value of a report, or -1. */
 export function reportBattery(report: unknown): number {
   let battery = -1;
-  walkReport(report, (id, value) => {
-    if (id === ATTR_BATTERY) {
-      battery = value;
+  const count = scanReport(report, batteryScratch);
+  for (let i = 0; i < count; i++) {
+    if (batteryScratch.ids[i] === ATTR_BATTERY) {
+      battery = batteryScratch.values[i];
     }
-  });
+  }
   return battery;
 }
 
@@ -185,12 +206,18 @@ const VALUE_FIELDS: ReadonlyArray<[number, ValueField]> = Object.freeze([
 ]);
 const VALUE_FIELD_BY_ID = new Map<number, ValueField>(VALUE_FIELDS);
 
+const valuesScratch = new ReportEntries();
+
 /** Reads the attributes of a report for a caller that applies them one by one (the device hub); never throws. */
 export function readReportValues(report: unknown): ReportValues {
   const values: ReportValues = {};
-  walkReport(report, (id, value, text, at) => {
+  const count = scanReport(report, valuesScratch);
+  for (let i = 0; i < count; i++) {
+    const id = valuesScratch.ids[i];
+    const value = valuesScratch.values[i];
     if (id === ATTR_ALARM) {
-      values.alarmRecord = text.slice(at, at + 30);
+      const at = valuesScratch.positions[i];
+      values.alarmRecord = (report as string).slice(at, at + 30);
     } else if (id === ATTR_PROTECTION) {
       values.protection = value !== 0;
     } else {
@@ -199,7 +226,7 @@ export function readReportValues(report: unknown): ReportValues {
         values[field] = value === 0 && IS_MODE_ID[id] === 1 ? 1 : value;
       }
     }
-  });
+  }
   return values;
 }
 
