@@ -160,3 +160,29 @@ describe('region, language and unit', () => {
     expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
   });
 });
+
+describe('dormant region steps', () => {
+  function splash(): SplashPager {
+    const { navigation } = recordRootResets();
+    return new SplashPager({ navigation });
+  }
+
+  test('with nothing stored, the first country of the phone\'s region is stored', async () => {
+    phoneLanguage('de', 'DE');
+    await splash()._setSaveCountry();
+    expect(await StorageHelper.getCountry()).toMatchObject({ countryId: 'DE', phoneCode: '49' });
+    expect(testCloud.cloud.lastRequest(`/brivel3.0${API_PATHS.COUNTRY_LIST}`)?.json).toEqual({ countryId: 'DE' });
+  });
+
+  test('a failed country list stores China; a stored record is kept without asking', async () => {
+    testCloud.cloud.addFault({ path: `/brivel3.0${API_PATHS.COUNTRY_LIST}`, code: 500, tip: 'busy' });
+    await splash()._setPhoneCode();
+    expect(await StorageHelper.getPhoneCode()).toEqual(CHINA_COUNTRY);
+
+    StorageHelper.saveCountry({ countryId: 'US', phoneCode: '1' });
+    testCloud.cloud.clearRequests();
+    await splash()._setSaveCountry();
+    expect(await StorageHelper.getCountry()).toEqual({ countryId: 'US', phoneCode: '1' });
+    expect(testCloud.cloud.requests).toHaveLength(0);
+  });
+});

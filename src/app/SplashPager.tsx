@@ -134,6 +134,33 @@ export class SplashPager extends React.Component<Props> {
     }
   }
 
+  /** Dormant: the region from the cloud's country list for the phone's region, when none is stored. */
+  _setSaveCountry(): Promise<void> {
+    return this._storeFirstCountry(StorageHelper.getCountry, StorageHelper.saveCountry);
+  }
+
+  /** Dormant: the dialling code in the same way. */
+  _setPhoneCode(): Promise<void> {
+    return this._storeFirstCountry(StorageHelper.getPhoneCode, StorageHelper.savePhoneCode);
+  }
+
+  private async _storeFirstCountry(
+    read: () => Promise<CountryRecord | null | undefined>,
+    save: (record: CountryRecord) => void,
+  ): Promise<void> {
+    const region = await PhoneLocale.getRegionCode().catch(() => '');
+    if (await read()) {
+      return;
+    }
+    try {
+      const reply = await ApiClient.getCountryList({ countryId: region });
+      const first = Array.isArray(reply?.list) ? reply.list[0] : undefined;
+      save(first && typeof first === 'object' ? first : { ...CHINA_COUNTRY });
+    } catch {
+      save({ ...CHINA_COUNTRY });
+    }
+  }
+
   private _replace(route: FirstRoute): void {
     // The request layer may already have reset the stack to LoginFirst on a 401.
     if (this._replaced) {
