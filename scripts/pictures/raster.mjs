@@ -9,6 +9,16 @@ export function parseColor(hex, alpha = 1) {
   return [parseInt(full.slice(0, 2), 16), parseInt(full.slice(2, 4), 16), parseInt(full.slice(4, 6), 16), alpha];
 }
 
+/** Whether a point lies in a rectangle with corners rounded by r. */
+function inRoundedRect(px, py, x, y, w, h, r) {
+  if (px < x || px > x + w || py < y || py > y + h) {
+    return false;
+  }
+  const cx = Math.min(Math.max(px, x + r), x + w - r);
+  const cy = Math.min(Math.max(py, y + r), y + h - r);
+  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+}
+
 export class Canvas {
   constructor(width, height) {
     this.width = width;
@@ -58,35 +68,16 @@ export class Canvas {
 
   rect(x, y, w, h, color, radius = 0) {
     const r = Math.min(radius, w / 2, h / 2);
-    return this.fill(
-      (px, py) => {
-        if (px < x || px > x + w || py < y || py > y + h) {
-          return false;
-        }
-        const cx = Math.min(Math.max(px, x + r), x + w - r);
-        const cy = Math.min(Math.max(py, y + r), y + h - r);
-        return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-      },
-      [x, y, x + w, y + h],
-      color,
-    );
+    return this.fill((px, py) => inRoundedRect(px, py, x, y, w, h, r), [x, y, x + w, y + h], color);
   }
 
   /** Outline of a rounded rectangle. */
   frame(x, y, w, h, thickness, color, radius = 0) {
     const r = Math.min(radius, w / 2, h / 2);
     const inner = Math.max(0, r - thickness);
-    const inRound = (px, py, ax, ay, aw, ah, ar) => {
-      if (px < ax || px > ax + aw || py < ay || py > ay + ah) {
-        return false;
-      }
-      const cx = Math.min(Math.max(px, ax + ar), ax + aw - ar);
-      const cy = Math.min(Math.max(py, ay + ar), ay + ah - ar);
-      return (px - cx) ** 2 + (py - cy) ** 2 <= ar * ar;
-    };
     const t = thickness;
     return this.fill(
-      (px, py) => inRound(px, py, x, y, w, h, r) && !inRound(px, py, x + t, y + t, w - 2 * t, h - 2 * t, inner),
+      (px, py) => inRoundedRect(px, py, x, y, w, h, r) && !inRoundedRect(px, py, x + t, y + t, w - 2 * t, h - 2 * t, inner),
       [x, y, x + w, y + h],
       color,
     );
@@ -186,18 +177,7 @@ export class Canvas {
       return this;
     }
     const r = Math.min(radius, w / 2, h / 2);
-    return this.fill(
-      (px, py) => {
-        if (px < x || px > x + w || py < y || py > y + h) {
-          return false;
-        }
-        const cx = Math.min(Math.max(px, x + r), x + w - r);
-        const cy = Math.min(Math.max(py, y + r), y + h - r);
-        return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-      },
-      [x, y, x + w, y + h],
-      paint,
-    );
+    return this.fill((px, py) => inRoundedRect(px, py, x, y, w, h, r), [x, y, x + w, y + h], paint);
   }
 
   /** Text in the 5 × 7 font, `size` being the cap height. */
