@@ -1,6 +1,18 @@
 import { assert, routeEvents, waitForRoute } from './assert.mjs';
 
-export const name = 'a fresh start shows the first screen, asks for consent, and guest access reaches the device list';
+export const name = 'a fresh start shows the first screen, the legal text and the consent dialog, and guest access reaches the device list';
+
+/** Waits until the given route is the top of the stack (the last route reported). */
+async function waitForTop(page, route, timeout = 10000) {
+  await page.waitForFunction(
+    target => {
+      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
+      return tops.length > 0 && tops[tops.length - 1][1] === target;
+    },
+    route,
+    { timeout },
+  );
+}
 
 export async function run(ctx) {
   const page = await ctx.newPage();
@@ -10,22 +22,35 @@ export async function run(ctx) {
   await guest.waitFor({ timeout: 15000 });
   await ctx.screenshot(page, 'way-in-1-first-screen');
 
-  // Without consent the button only opens the consent dialog.
-  await guest.click();
+  // The legal links need no consent.
+  await page.getByText(/^(Privacy Policy|隐私政策)$/).first().click();
+  await waitForTop(page, 'PrivayUseageView');
+  await page.waitForTimeout(400);
+  await ctx.screenshot(page, 'way-in-2-privacy-policy');
+  await page.getByLabel('back').click();
+  await waitForTop(page, 'LoginFirst');
+
+  // Without consent a button only opens the consent dialog.
+  await page.getByText(/^(Login account|登录账号)$/).click();
   const agree = page.getByText(/^(Agree|同意)$/);
   await agree.waitFor({ timeout: 5000 });
   // The dialog fades in.
   await page.waitForTimeout(500);
-  await ctx.screenshot(page, 'way-in-2-consent');
-  const before = await routeEvents(page);
-  assert(!before.some(([event, value]) => event === 'curRoute' && value === 'Home'), 'left the first screen before consent');
-
+  await ctx.screenshot(page, 'way-in-3-consent');
   await agree.click();
+  await waitForTop(page, 'Login');
+  await page.waitForTimeout(400);
+  await ctx.screenshot(page, 'way-in-4-sign-in');
+  await page.getByLabel('back').click();
+  await waitForTop(page, 'LoginFirst');
+
+  // Consent holds for this first screen: guest access goes on at once.
+  await guest.click();
   await waitForRoute(page, 'Home');
   // The device list is the initial tab of the home tab set.
   await page.getByText(/^(Home|主页)$/).first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await ctx.screenshot(page, 'way-in-3-device-list');
+  await ctx.screenshot(page, 'way-in-5-device-list');
 
   const events = await routeEvents(page);
   const last = events.filter(([event]) => event === 'routesLength').pop();
