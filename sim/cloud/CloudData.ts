@@ -53,6 +53,22 @@ export interface CloudDeviceRecord {
   ownerId: string;
 }
 
+/** A partner's invitation to interactive play, in the invitee's message list. */
+export interface CloudInvitation {
+  id: string;
+  /** 2: an invitation. */
+  type: number;
+  /** -1 until answered, then the reply (0 accepted, 1 refused). */
+  status: number;
+  code: string;
+  /** The inviter's name and user id. */
+  name: string;
+  shareId: string;
+  toUserId: string;
+  requestCode: string;
+  deviceInfo: { mac: string; productKey: string };
+}
+
 export interface AppUpdateOffer {
   appVersion: string;
   version: string;
@@ -89,6 +105,8 @@ export class CloudData {
   /** messaging-team invitation code → owner's user id */
   readonly teamCodes = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  /** Invitations to interactive play, newest first. */
+  readonly invitations: CloudInvitation[] = [];
   /** What the service switch answers for "im": "open" or "close". */
   serviceSwitch = 'open';
   appUpdate: AppUpdateOffer | undefined;
@@ -194,6 +212,24 @@ export class CloudData {
 
   devicesOfUser(userId: string): CloudDeviceRecord[] {
     return [...this.devices.values()].filter(device => device.ownerId === userId);
+  }
+
+  /** Puts an open invitation at the head of the user's message list. */
+  addInvitation(toUserId: string, fields: Partial<CloudInvitation> = {}): CloudInvitation {
+    const invitation: CloudInvitation = {
+      id: nextId(),
+      type: 2,
+      status: -1,
+      code: newToken().slice(0, 8),
+      name: 'Partner',
+      shareId: nextId(),
+      toUserId,
+      requestCode: newToken().slice(0, 12),
+      deviceInfo: { mac: 'c8:47:8c:00:00:99', productKey: productKeyOfPid(3) },
+      ...fields,
+    };
+    this.invitations.unshift(invitation);
+    return invitation;
   }
 
   deviceByMac(mac: string): CloudDeviceRecord | undefined {

@@ -334,6 +334,35 @@ export const ROUTES: Readonly<Record<string, Route>> = Object.freeze({
     },
   },
 
+  // Invitations to interactive play: the invitee's list and answer.
+  [API_PATHS.inviteMsgList]: {
+    auth: 'session',
+    handle: ctx => {
+      const userId = (ctx.user as CloudUser).userId;
+      const list = ctx.data.invitations
+        .filter(invitation => invitation.toUserId === userId)
+        .map(({ id, type, status, code, name, shareId }) => ({ id, type, status, code, name, shareId }));
+      return ok({ list });
+    },
+  },
+  [API_PATHS.inviteMsgReply]: {
+    auth: 'session',
+    handle: ctx => {
+      const userId = (ctx.user as CloudUser).userId;
+      const invitation = ctx.data.invitations.find(
+        entry => entry.id === String(ctx.body.msgId ?? '') && entry.toUserId === userId,
+      );
+      const reply = Number(ctx.body.reply);
+      if (!invitation || invitation.code !== String(ctx.body.code ?? '') || (reply !== 0 && reply !== 1)) {
+        return fail(1001, '请求参数错误');
+      }
+      invitation.status = reply;
+      return reply === 0
+        ? ok({ info: { requestCode: invitation.requestCode, deviceInfo: invitation.deviceInfo } })
+        : ok({ info: {} });
+    },
+  },
+
   // Places and devices.
   [API_PATHS.PLACE_LIST]: {
     auth: 'session',
@@ -397,7 +426,17 @@ export const ROUTES: Readonly<Record<string, Route>> = Object.freeze({
   },
   [API_PATHS.PRODUCT_TYPE_LIST]: {
     auth: 'session',
-    handle: () => ok({ info: [{ id: PRODUCTS[0].productTypeId, name: 'VESPRA', children: PRODUCTS }] }),
+    // Three levels: product type, group, product.
+    handle: ctx =>
+      ok({
+        info: [
+          {
+            id: PRODUCTS[0].productTypeId,
+            name: 'VESPRA',
+            children: [{ name: 'Massagers', children: PRODUCTS.map(p => ({ ...p, img: ctx.baseUrl + p.img })) }],
+          },
+        ],
+      }),
   },
   [API_PATHS.PRODUCT_LIST]: { auth: 'session', handle: () => ok({ info: PRODUCTS, list: PRODUCTS }) },
   [API_PATHS.APP_UPDATE_CHECK]: {

@@ -3,6 +3,9 @@ import { Login } from '../account/Login';
 import { LoginFirst } from '../account/LoginFirst';
 import { PrivayUseageView } from '../account/PrivayUseageView';
 import { RVMainDeviceList } from '../device/RVMainDeviceList';
+import { ResetDevice } from '../device/ResetDevice';
+import { RVSelectProductList } from '../device/RVSelectProductList';
+import { VazuvevPreference } from '../device/VazuvevPreference';
 import { SingleMode } from '../modes/SingleMode';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -19,9 +22,9 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   RVMainDeviceList,
   VovevorAdezivUdadozo: RoutePlaceholder,
   BleAddDevice: RoutePlaceholder,
-  RVSelectProductList: RoutePlaceholder,
-  ResetDevice: RoutePlaceholder,
-  VazuvevPreference: RoutePlaceholder,
+  RVSelectProductList,
+  ResetDevice,
+  VazuvevPreference,
   SingleMode,
   LostMode: RoutePlaceholder,
   AlarmMode: RoutePlaceholder,

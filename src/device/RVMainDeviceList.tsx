@@ -26,6 +26,8 @@ import { AppUpdateDialogView } from './AppUpdateDialogView';
 import { BannerCarousel } from './BannerCarousel';
 import { BleTipsDialogsView } from './BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
+import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
+import { DeviceListInvitationsView } from './DeviceListInvitationsView';
 
 const TAG = '设备列表';
 
@@ -52,6 +54,7 @@ interface State extends DeviceListState {
   disconnectDialog: boolean;
   updateDialog: boolean;
   updatecontent: AppUpdateInfo | undefined;
+  invitation: InvitationState;
 }
 
 const LIST_BG = () => require('../resources/ludra/list_bg.png');
@@ -61,6 +64,7 @@ const MORE_OFFLINE_IC = () => require('../resources/vazuvev/home_list_more_offli
 /** The home tab: the user's bound devices found nearby, with the banner, the update offer and the device menu. */
 export class RVMainDeviceList extends BaseScreen<Props, State> {
   readonly engine: DeviceListEngine;
+  readonly invitations: DeviceListInvitations;
   private unsubscribe: (() => void) | undefined;
   private backSubscription: Subscription | undefined;
   private mounted = false;
@@ -68,6 +72,11 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.engine = new DeviceListEngine({ navigate: (route, params) => this.props.navigation?.navigate(route, params) });
+    this.invitations = new DeviceListInvitations({
+      cloudDevices: () => this.engine.state.cloudDevList,
+      navigate: (route, params) => this.props.navigation?.navigate(route, params),
+      onChange: invitation => this.setState({ invitation }),
+    });
     this.state = {
       ...this.engine.state,
       listHeight: 0,
@@ -79,6 +88,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       disconnectDialog: false,
       updateDialog: false,
       updatecontent: undefined,
+      invitation: this.invitations.state,
     };
     this.engine.readLoginInfo();
   }
@@ -88,6 +98,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.mounted = true;
     this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
     this.engine.open();
+    this.invitations.open();
     if (Phone.isAndroid()) {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }
@@ -98,6 +109,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.mounted = false;
     this.unsubscribe?.();
     this.engine.close();
+    this.invitations.close();
     this.backSubscription?.remove();
     this.backSubscription = undefined;
   }
@@ -327,6 +339,15 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           }}
         />
         <BleTipsDialogsView procedure={this.engine.procedure} dialogs={dialogs} />
+        <DeviceListInvitationsView
+          invitations={this.invitations}
+          state={this.state.invitation}
+          list={list}
+          refreshing={refreshing}
+          isLoad={this.state.isLoad}
+          emptyView={this.emptyView()}
+          getDeviceName={device => this.engine.getDeviceName(device)}
+        />
       </ImageBackground>
     );
   }

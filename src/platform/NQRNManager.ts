@@ -43,6 +43,9 @@ export interface NQRNManagerApi {
   openSystemSetting(): void;
   /** Sets up the module's own observers; no answer. */
   addObservers(): void;
+
+  /** The friend link {userId, code} the app was opened with; either part may be empty. */
+  getOpenAPPInfo(): Promise<unknown>;
 }
 
 /** Which permission `checkPhotoPermissions` asks about. */
@@ -75,4 +78,5 @@ export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   scanDevices: () => Promise.reject(new Error('no native module')),
   openSystemSetting: () => undefined,
   addObservers: () => undefined,
+  getOpenAPPInfo: () => Promise.resolve({ userId: '', code: '' }),
 });

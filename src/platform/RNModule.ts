@@ -45,6 +45,9 @@ export interface RNModuleApi {
   buildVersionBigAndroid12(callback: (atLeast12: boolean) => void): void;
   /** Downloads and installs the app package from the address. */
   toUpdate(url: string): void;
+
+  /** The friend link the app was opened with: {needToAddFriendUserId, needToAddFriendCode}. */
+  getAddFriendUserId(callback: (answer: unknown) => void): void;
 }
 
 export const RNModule = platformModule<RNModuleApi>('RNModule', {
@@ -73,4 +76,5 @@ export const RNModule = platformModule<RNModuleApi>('RNModule', {
   openGps: () => undefined,
   buildVersionBigAndroid12: callback => callback(false),
   toUpdate: () => console.warn('[RNModule] toUpdate: no native module'),
+  getAddFriendUserId: callback => callback({}),
 });
