@@ -6,6 +6,7 @@ import { RVMainDeviceList } from '../device/RVMainDeviceList';
 import { ResetDevice } from '../device/ResetDevice';
 import { RVSelectProductList } from '../device/RVSelectProductList';
 import { VazuvevPreference } from '../device/VazuvevPreference';
+import { BleAddDevice } from '../device/BleAddDevice';
 import { SingleMode } from '../modes/SingleMode';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -21,7 +22,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   SplashPager,
   RVMainDeviceList,
   VovevorAdezivUdadozo: RoutePlaceholder,
-  BleAddDevice: RoutePlaceholder,
+  BleAddDevice,
   RVSelectProductList,
   ResetDevice,
   VazuvevPreference,
