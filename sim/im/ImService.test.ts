@@ -209,6 +209,25 @@ describe('messaging stand-in over the cloud server socket', () => {
     partner.close();
   });
 
+  test('after a drop the link opens again and logs the same user back in', async () => {
+    const sockets: WebSocket[] = [];
+    const link = new SocketImLink(url, target => {
+      const socket = new WebSocket(target);
+      sockets.push(socket);
+      return socket as unknown as SocketLike;
+    });
+    link.setEventSink(() => undefined);
+    link.call('login', ['owner']);
+    await until(() => im.service.isOnline('owner'));
+    sockets[0].terminate();
+    await until(() => !im.service.isOnline('owner'));
+    await until(() => sockets.length === 2 && im.service.isOnline('owner'));
+    let teamId: unknown;
+    link.call('ownTeamId', [], id => (teamId = id));
+    await until(() => teamId === im.service.ownTeamId('owner'));
+    link.close();
+  });
+
   test('malformed requests are dropped and the socket keeps serving', async () => {
     const raw = new WebSocket(url);
     await new Promise(resolve => raw.once('open', resolve));

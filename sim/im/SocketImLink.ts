@@ -12,40 +12,41 @@ export interface SocketLike {
 }
 
 const OPEN = 1;
+/** A dropped socket (the stand-in cloud restarted) is opened again after this long. */
+export const REOPEN_DELAY_MS = 1000;
 
-/** A browser window's link to the messaging stand-in served by the stand-in cloud. */
+/**
+ * A browser window's link to the messaging stand-in served by the stand-in
+ * cloud. Calls made before the socket opens wait for it; after a drop the
+ * link opens again and logs the same user back in.
+ */
 export class SocketImLink implements ImLink {
   private sink: ImEventSink = () => undefined;
   private readonly pending = new Map<number, (result: unknown) => void>();
   private readonly queue: string[] = [];
   private nextId = 1;
-  private readonly socket: SocketLike;
+  private socket: SocketLike;
+  private login: string | undefined;
+  private closed = false;
 
-  constructor(url: string, open: (url: string) => SocketLike = target => new WebSocket(target) as unknown as SocketLike) {
-    this.socket = open(url);
-    this.socket.onopen = () => {
-      for (const message of this.queue.splice(0)) {
-        this.socket.send(message);
-      }
-    };
-    this.socket.onmessage = message => this._receive(message.data);
-    this.socket.onclose = () => {
-      this.pending.clear();
-      console.warn('[im] messaging link closed');
-    };
+  constructor(
+    private readonly url: string,
+    private readonly open: (url: string) => SocketLike = target => new WebSocket(target) as unknown as SocketLike,
+  ) {
+    this.socket = this._connect();
   }
 
   call(op: ImOperation, args: unknown[], reply?: (result: unknown) => void): void {
+    if (op === 'login') {
+      this.login = JSON.stringify({ id: 0, op, args });
+    } else if (op === 'logout') {
+      this.login = undefined;
+    }
     const id = this.nextId++;
     if (reply) {
       this.pending.set(id, reply);
     }
-    const message = JSON.stringify({ id, op, args });
-    if (this.socket.readyState === OPEN) {
-      this.socket.send(message);
-    } else {
-      this.queue.push(message);
-    }
+    this._send(JSON.stringify({ id, op, args }));
   }
 
   setEventSink(sink: ImEventSink): void {
@@ -53,7 +54,42 @@ export class SocketImLink implements ImLink {
   }
 
   close(): void {
+    this.closed = true;
     this.socket.close();
+  }
+
+  private _connect(): SocketLike {
+    const socket = this.open(this.url);
+    socket.onopen = () => {
+      for (const message of this.queue.splice(0)) {
+        socket.send(message);
+      }
+    };
+    socket.onmessage = message => this._receive(message.data);
+    socket.onclose = () => {
+      this.pending.clear();
+      if (this.closed) {
+        return;
+      }
+      console.warn('[im] messaging link dropped; opening it again');
+      setTimeout(() => {
+        if (!this.closed) {
+          this.socket = this._connect();
+          if (this.login) {
+            this._send(this.login);
+          }
+        }
+      }, REOPEN_DELAY_MS);
+    };
+    return socket;
+  }
+
+  private _send(message: string): void {
+    if (this.socket.readyState === OPEN) {
+      this.socket.send(message);
+    } else {
+      this.queue.push(message);
+    }
   }
 
   private _receive(data: unknown): void {
