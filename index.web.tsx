@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
+import { setLanguage } from './src/services/Localization';
 import { installStandIns } from './sim/installStandIns';
 
 // The browser plays one of the two phones: Android unless the address asks for ?phone=ios.
@@ -18,5 +19,15 @@ const routeEvents: Array<[string, unknown]> = [];
 EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
 EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
 
-startApp();
-AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+if (query.get('kit') === '1') {
+  // Development page of the browser build: the UI kit in its states, instead of the app.
+  import('./src/ui/KitGallery').then(({ KitGallery }) => {
+    setLanguage(query.get('lang') === 'zh' ? 'zh' : 'en');
+    const open = query.get('open') ?? undefined;
+    AppRegistry.registerComponent('KitGallery', () => () => <KitGallery initialOpen={open} />);
+    AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
+  });
+} else {
+  startApp();
+  AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+}

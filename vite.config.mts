@@ -70,7 +70,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  // Some React Native packages ship JSX in .js files, as in the dev pre-bundling above.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000, rolldownOptions: { moduleTypes: { '.js': 'jsx' } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

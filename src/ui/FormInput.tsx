@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   prefixArrow: { width: 20, height: 20 },
   prefixDivider: { width: 1, height: 10, backgroundColor: '#C4C6CD', marginHorizontal: 10 },
   sideButton: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
-  input: { flex: 1, height: ROW_HEIGHT, textAlign: 'left', fontSize: 16, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, height: ROW_HEIGHT, textAlign: 'left', fontSize: 16, paddingVertical: 0 },
   rightButton: { position: 'absolute', right: 0, height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   codeText: { fontSize: 13 },
 });

@@ -53,6 +53,12 @@ describe('the three roundings of the 375-point design', () => {
     expect(ScreenSize.getW(x)).toBeCloseTo(unrounded, 10);
   });
 
+  test('the scalers may be handed on detached from ScreenSize', () => {
+    setWindow({ width: 414, height: 896 });
+    const { getW, getF, getH } = ScreenSize;
+    expect([getW(55), getH(55), getF(16)]).toEqual([ScreenSize.getW(55), ScreenSize.getH(55), 16]);
+  });
+
   test('getW scales by the short side, so landscape gives the same result', () => {
     setWindow({ width: 414, height: 896 });
     const portrait = ScreenSize.getW(55);

@@ -96,22 +96,22 @@ export const ScreenSize = {
     return measures.longSide;
   },
   getW(x: number): number {
-    return (measures.shortSide / this.designWidth) * x;
+    return (measures.shortSide / ScreenSize.designWidth) * x;
   },
   getH(x: number): number {
-    return (measures.shortSide / this.designWidth) * x;
+    return (measures.shortSide / ScreenSize.designWidth) * x;
   },
   getF(x: number): number {
     return x / measures.fontScale;
   },
   getHeight(x: number): number {
-    return (this.getRealViewHeight() / this.designHeight) * x;
+    return (ScreenSize.getRealViewHeight() / ScreenSize.designHeight) * x;
   },
   getLineHeight(x: number): number {
-    return Math.ceil(((measures.shortSide / this.designWidth) * x) / measures.fontScale);
+    return Math.ceil(((measures.shortSide / ScreenSize.designWidth) * x) / measures.fontScale);
   },
   toPixel(x: number): number {
-    return (x / measures.shortSide) * this.designWidth * measures.scale;
+    return (x / measures.shortSide) * ScreenSize.designWidth * measures.scale;
   },
   getBorderWidth(x: number): number {
     return x < 1 ? 1 / measures.scale : x / measures.scale;
@@ -124,7 +124,7 @@ export const ScreenSize = {
     return measures.shortSide * measures.scale;
   },
   getImgSizeInText(x: number): number {
-    return this.getW(x);
+    return ScreenSize.getW(x);
   },
   getT(x: number): number {
     return x - 18;
@@ -132,10 +132,10 @@ export const ScreenSize = {
   getStatusBarHeight(): number {
     if (Phone.isAndroid()) {
       const height = StatusBarInfo.currentHeight();
-      return this.getW(isFiniteNumber(height) ? height : 0);
+      return ScreenSize.getW(isFiniteNumber(height) ? height : 0);
     }
     const height = iosStatusBarHeight();
-    return this.getW(isFiniteNumber(height) ? height : 20);
+    return ScreenSize.getW(isFiniteNumber(height) ? height : 20);
   },
   getCurrentNativeStatusBarHeight(): number {
     let height: number;
@@ -158,29 +158,29 @@ export const ScreenSize = {
     return Phone.isIOS() && window.width === 320 && window.height === 568;
   },
   isFullScreen(): boolean {
-    return this.isIPhoneX() || measures.longSide / measures.shortSide >= 2;
+    return ScreenSize.isIPhoneX() || measures.longSide / measures.shortSide >= 2;
   },
   getIpXPetExHeight(): number {
     return 23;
   },
   getPetModelHeight(): number {
-    return this.isIPhoneX() ? 23 : 0;
+    return ScreenSize.isIPhoneX() ? 23 : 0;
   },
   /** The home-indicator area of a notch iPhone. */
   getiXHomeHeight(): number {
-    return this.isIPhoneX() ? this.getH(34) : 0;
+    return ScreenSize.isIPhoneX() ? ScreenSize.getH(34) : 0;
   },
   addIpxBottomHeight(): number {
-    return this.isIPhoneX() ? this.getH(23) : 0;
+    return ScreenSize.isIPhoneX() ? ScreenSize.getH(23) : 0;
   },
   getVerticalMargin(x: number): number {
     if (Phone.isIOS()) {
-      return this.getH(x);
+      return ScreenSize.getH(x);
     }
-    return x > 3 ? this.getH(x - 3) : this.getH(x);
+    return x > 3 ? ScreenSize.getH(x - 3) : ScreenSize.getH(x);
   },
   getVerticalMargin2(x: number): number {
-    return Phone.isIOS() ? this.getH(x) : this.getH(x - 3);
+    return Phone.isIOS() ? ScreenSize.getH(x) : ScreenSize.getH(x - 3);
   },
   /** A colour text followed by an alpha byte ("#fff", 0.5 gives "#FFFFFF80"); bad input comes back unchanged. */
   tranColor<T>(color: T, alpha: unknown): T | string {

@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     textAlign: 'left',
     paddingLeft: 15,

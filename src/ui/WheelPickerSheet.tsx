@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker, { WheelPickerProps } from '@quidone/react-native-wheel-picker';
+import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/ScrollSupport';
 import { strings } from '../services/Localization';
 import { BaseScreen } from './BaseScreen';
 import { CenterModal } from './CenterModal';
@@ -34,6 +35,22 @@ interface WheelPickerSheetState<T> {
 }
 
 const DEFAULT_SELECTED_INDEX = 0;
+
+type WheelItem = { value: number; label: string };
+
+/**
+ * The wheel, opened at its value. Where the scroll view cannot open at an
+ * offset, the wheel opens at its first item and then turns to the value.
+ */
+function SettledWheel(props: WheelPickerProps<WheelItem>): React.JSX.Element {
+  const [settled, setSettled] = React.useState(SCROLL_VIEW_TAKES_INITIAL_OFFSET);
+  React.useEffect(() => {
+    if (!settled) {
+      setSettled(true);
+    }
+  }, [settled]);
+  return <WheelPicker {...props} value={settled ? props.value : props.data[0]?.value} />;
+}
 
 /**
  * A dark sheet at the bottom with a wheel of options. It keeps the selection
@@ -100,7 +117,7 @@ export class WheelPickerSheet<T extends WheelPickerOption = WheelPickerOption> e
     const data = options.map((option, index) => ({ value: index, label: String(option.name) }));
     const rest = Math.max(0, Math.floor(this.props.visibleRest ?? 1));
     return (
-      <WheelPicker
+      <SettledWheel
         data={data}
         value={Math.min(Math.max(selectedIndex, 0), data.length - 1)}
         onValueChanged={this._onValueChanged}
