@@ -327,6 +327,15 @@ describe('owner: alarm preview, preference and firmware gate', () => {
     expect(world.hub.state.is004).toBe(false);
   });
 
+  test('byte helpers: odd hex fails, timestamps move by minutes, padding', () => {
+    expect(DeviceHubEngine.hexStringToByteArray('0aFF')).toEqual([10, 255]);
+    expect(() => DeviceHubEngine.hexStringToByteArray('abc')).toThrow('Invalid hex string length');
+    // 0x00000100 read low byte first is 0x00010000 = 65536 s; five minutes more.
+    expect(DeviceHubEngine.adjustHexTimestamp('00000100')).toBe((65536 + 300).toString(16).padStart(8, '0'));
+    expect(DeviceHubEngine.adjustHexTimestamp('00000000', 1)).toBe('0000003c');
+    expect(DeviceHubEngine.addZero('7')).toBe('07');
+  });
+
   test('iOS version bytes read as dotted version and four-digit build', () => {
     expect(DeviceHubEngine.iosVersionText('00000001000200CC')).toEqual({ text: '1.0.20204', build: 204 });
     expect(DeviceHubEngine.buildNumber('1.0.20110')).toBe(110);

@@ -454,6 +454,36 @@ export class DeviceHubEngine {
     return digits ? Number(digits[0]) : undefined;
   }
 
+  /** A frame for the other device families: Android `sendData`, iOS behind the packet header. Nothing calls it. */
+  sendBleCustomCommand(text: string): void {
+    if (this.phone.isIOS()) {
+      NQRNManager.sendData(IOS_PACKET.FIRST_HEADER + text);
+    } else {
+      RNBLEModule.sendData(text);
+    }
+  }
+
+  static hexStringToByteArray(hex: string): number[] {
+    if (hex.length % 2 !== 0) {
+      throw new Error('Invalid hex string length');
+    }
+    const bytes: number[] = [];
+    for (let at = 0; at < hex.length; at += 2) {
+      bytes.push(parseInt(hex.slice(at, at + 2), 16));
+    }
+    return bytes;
+  }
+
+  /** Eight digits read least significant byte first, plus the minutes, written back most significant first. */
+  static adjustHexTimestamp(hex: string, minutes = 5): string {
+    const seconds = readHex(hex.slice(6, 8) + hex.slice(4, 6) + hex.slice(2, 4) + hex.slice(0, 2), 0, 8);
+    return ((seconds + minutes * 60) >>> 0).toString(16).padStart(8, '0');
+  }
+
+  static addZero(text: string, width = 2): string {
+    return text.padStart(width, '0');
+  }
+
   /** iOS version text: bytes 3 to 5 dotted, then bytes 6-7 as four decimal digits at least. */
   static iosVersionText(hex: string): { text: string; build: number } | undefined {
     const bytes = [3, 4, 5].map(index => readHex(hex, index * 2, 2));
