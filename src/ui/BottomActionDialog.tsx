@@ -2,25 +2,17 @@ import React from 'react';
 import { StyleProp, StyleSheet, TextStyle } from 'react-native';
 import { BaseScreen } from './BaseScreen';
 import { BottomSheet } from './BottomSheet';
-import { DialogButtonRow } from './DialogButtonRow';
+import type { ModalVisibilityProps } from './ModalWindow';
+import { DialogButtonRow, SheetButtonsProps } from './DialogButtonRow';
 import { ScaledText } from './ScaledText';
 import { ScreenMetrics } from './ScreenMetrics';
 
-export interface BottomActionDialogProps {
-  modalVisible: boolean;
-  onRequestClose?: () => void;
-  overViewClick?: () => void;
+export interface BottomActionDialogProps extends ModalVisibilityProps, SheetButtonsProps {
   title?: string;
   accountText?: string;
   accountTextStyle?: StyleProp<TextStyle>;
   message?: string;
   messageStyle?: StyleProp<TextStyle>;
-  leftBtnText?: string;
-  leftBtnTextColor?: string;
-  onLeftBtnClick?: () => void;
-  rightBtnText?: string;
-  rightBtnTextColor?: string;
-  onRightBtnClick?: () => void;
   /** Fills of the two buttons; the onXBackgroundColor names win where both are given. */
   leftBgColor?: string;
   rightBgColor?: string;

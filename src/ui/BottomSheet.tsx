@@ -2,12 +2,9 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
 import { BaseScreen } from './BaseScreen';
 import { FlexSpacer } from './FlexSpacer';
-import { ModalWindow } from './ModalWindow';
+import { ModalVisibilityProps, ModalWindow } from './ModalWindow';
 
-export interface BottomSheetProps {
-  modalVisible: boolean;
-  onRequestClose?: () => void;
-  overViewClick?: () => void;
+export interface BottomSheetProps extends ModalVisibilityProps {
   children?: React.ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
   /** Puts the card in the vertical middle with all four corners rounded. */

@@ -1,14 +1,9 @@
 import React from 'react';
 import { KeyboardAvoidingView, StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
 import { BaseScreen } from './BaseScreen';
-import { ModalAnimation, ModalWindow } from './ModalWindow';
+import { ModalAnimation, ModalVisibilityProps, ModalWindow } from './ModalWindow';
 
-export interface ModalContainerProps {
-  modalVisible: boolean;
-  /** The system asks to close the window (the Android back key). */
-  onRequestClose?: () => void;
-  /** A tap on the dimmed backdrop. */
-  overViewClick?: () => void;
+export interface ModalContainerProps extends ModalVisibilityProps {
   /** Exactly one element. */
   children?: React.ReactElement;
   /** Merged over the holder's own style: size, place, background. */

@@ -1,17 +1,13 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
-import { BaseScreen, BaseScreenState } from './BaseScreen';
 import { BottomSheet } from './BottomSheet';
-import { DialogButtonRow } from './DialogButtonRow';
-import { watchKeyboardHeight } from './KeyboardWatcher';
+import type { ModalVisibilityProps } from './ModalWindow';
+import { DialogButtonRow, SheetButtonsProps } from './DialogButtonRow';
+import { KeyboardFollowingView } from './KeyboardWatcher';
 import { ScaledText } from './ScaledText';
 import { ScreenMetrics } from './ScreenMetrics';
 
-export interface ConfirmSheetProps {
-  modalVisible: boolean;
-  onRequestClose?: () => void;
-  overViewClick?: () => void;
+export interface ConfirmSheetProps extends ModalVisibilityProps, SheetButtonsProps {
   /** Merged over the card's style; the card colour is given here. */
   style?: StyleProp<ViewStyle>;
   title?: string;
@@ -20,31 +16,12 @@ export interface ConfirmSheetProps {
   messageStyle?: StyleProp<TextStyle>;
   /** Shown instead of the message. */
   children?: React.ReactNode;
-  leftBtnText?: string;
-  leftBtnTextColor?: string;
-  onLeftBtnClick?: () => void;
-  rightBtnText?: string;
-  rightBtnTextColor?: string;
-  onRightBtnClick?: () => void;
   onLeftBackgroundColor?: string;
   onRightBackgroundColor?: string;
 }
 
 /** A bottom sheet with a title, a message or custom content and one or two buttons, kept above the keyboard. */
-export class ConfirmSheet extends BaseScreen<ConfirmSheetProps, BaseScreenState> {
-  private _keyboard: Subscription | undefined;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._keyboard = watchKeyboardHeight(keyboardHeight => this.setState({ keyboardHeight }));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this._keyboard?.remove();
-    this._keyboard = undefined;
-  }
-
+export class ConfirmSheet extends KeyboardFollowingView<ConfirmSheetProps> {
   render(): React.JSX.Element {
     const p = this.props;
     // The title is white: with no card colour given the card is dark, so it always stands out.

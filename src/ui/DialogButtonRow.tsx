@@ -16,6 +16,16 @@ export interface DialogButtonRowProps {
   clickAble?: boolean;
 }
 
+/** The button pair as the sheets take it from their callers. */
+export interface SheetButtonsProps {
+  leftBtnText?: string;
+  leftBtnTextColor?: string;
+  onLeftBtnClick?: () => void;
+  rightBtnText?: string;
+  rightBtnTextColor?: string;
+  onRightBtnClick?: () => void;
+}
+
 interface ButtonLook {
   text: string;
   textColor?: string;

@@ -3,6 +3,16 @@ import { Modal } from 'react-native';
 
 export type ModalAnimation = 'none' | 'slide' | 'fade';
 
+/** What every kit container and dialog takes from its caller to show and close. */
+export interface ModalVisibilityProps {
+  /** The window shows while it is true. */
+  modalVisible: boolean;
+  /** The system asks to close the window (the Android back key). */
+  onRequestClose?: () => void;
+  /** A tap on the dimmed backdrop. */
+  overViewClick?: () => void;
+}
+
 export interface ModalWindowProps {
   visible: boolean;
   onRequestClose?: () => void;

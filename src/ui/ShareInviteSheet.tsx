@@ -1,10 +1,8 @@
 import React from 'react';
 import { Image, Modal, StyleProp, StyleSheet, TextInput, TextStyle, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
 import { strings } from '../services/Localization';
-import { BaseScreen, BaseScreenState } from './BaseScreen';
 import { DialogButtonRow } from './DialogButtonRow';
-import { watchKeyboardHeight } from './KeyboardWatcher';
+import { KeyboardFollowingView } from './KeyboardWatcher';
 import { KitImages } from './KitImages';
 import { ScaledText } from './ScaledText';
 import { DIN_ALTERNATE_BOLD } from './ScreenMetrics';
@@ -33,20 +31,7 @@ const PICTURE_RATIO = 169 / 143;
 const IGNORE_BACK = (): void => undefined;
 
 /** Tells the user a device was shared with them, lets them name it, and answers later or accept. */
-export class ShareInviteSheet extends BaseScreen<ShareInviteSheetProps, BaseScreenState> {
-  private _keyboard: Subscription | undefined;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._keyboard = watchKeyboardHeight(keyboardHeight => this.setState({ keyboardHeight }));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this._keyboard?.remove();
-    this._keyboard = undefined;
-  }
-
+export class ShareInviteSheet extends KeyboardFollowingView<ShareInviteSheetProps> {
   private readonly _onClear = (): void => {
     this.props.clearNameTextInput();
     this.dissmissKeyboard();

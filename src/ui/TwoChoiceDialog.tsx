@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../services/Localization';
 import { BaseScreen } from './BaseScreen';
 import { BottomSheet } from './BottomSheet';
+import type { ModalVisibilityProps } from './ModalWindow';
 import { ScaledText } from './ScaledText';
 
-export interface TwoChoiceDialogProps {
-  modalVisible: boolean;
-  onRequestClose?: () => void;
-  overViewClick?: () => void;
+export interface TwoChoiceDialogProps extends ModalVisibilityProps {
   title?: string;
   /** At least two texts; entries 0 and 1 are shown. */
   selectArray: readonly string[];

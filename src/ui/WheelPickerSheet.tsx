@@ -5,7 +5,7 @@ import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/ScrollSupport';
 import { strings } from '../services/Localization';
 import { BaseScreen } from './BaseScreen';
 import { CenterModal } from './CenterModal';
-import type { ModalAnimation } from './ModalWindow';
+import type { ModalAnimation, ModalVisibilityProps } from './ModalWindow';
 import { ScreenMetrics } from './ScreenMetrics';
 
 export interface WheelPickerOption {
@@ -14,8 +14,7 @@ export interface WheelPickerOption {
   [key: string]: unknown;
 }
 
-export interface WheelPickerSheetProps<T extends WheelPickerOption = WheelPickerOption> {
-  modalVisible: boolean;
+export interface WheelPickerSheetProps<T extends WheelPickerOption = WheelPickerOption> extends ModalVisibilityProps {
   title?: string;
   pickerOptions: readonly T[];
   /** The option selected when the sheet is built and again after each dismissal. */
@@ -25,8 +24,6 @@ export interface WheelPickerSheetProps<T extends WheelPickerOption = WheelPicker
   animationType?: ModalAnimation;
   /** Called with the option record at the selected index, and that index. */
   confirm?: (option: T | undefined, index: number) => void;
-  overViewClick?: () => void;
-  onRequestClose?: () => void;
 }
 
 interface WheelPickerSheetState<T> {
