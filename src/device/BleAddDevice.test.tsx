@@ -8,6 +8,7 @@ import { CommonUtils } from '../services/CommonUtils';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { setLanguage, strings } from '../services/Localization';
 import { API_PATHS, ServerConfig } from '../services/ServerConfig';
+import { actUntil } from '../test/actUntil';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
@@ -28,16 +29,6 @@ let navigation: { navigate: jest.Mock; goBack: jest.Mock; isFocused: () => boole
 let focused: boolean;
 let hubs: DeviceHubEngine[];
 
-async function waitUntil(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error('condition not met in time');
-    }
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
-}
-
 const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 const listenerTotal = () => EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
 const radioCalls = (op: string) => radio.calls.filter(call => call.op === op).length;
@@ -46,7 +37,7 @@ const scanned = (record: object) => act(() => NativeEvents.global.emit(EventBus.
 
 async function openScreen() {
   const view = render(<BleAddDevice navigation={navigation} />);
-  await waitUntil(() => screen.queryByText(NEW_MAC) !== null);
+  await actUntil(() => screen.queryByText(NEW_MAC) !== null);
   return view;
 }
 
@@ -98,7 +89,7 @@ test('a new device is found, bound to the first place and opened in the hub, whi
   expect(linkCalls('disConnectDevice')).toBeGreaterThanOrEqual(1);
 
   fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
-  await waitUntil(() => navigation.navigate.mock.calls.length > 0);
+  await actUntil(() => navigation.navigate.mock.calls.length > 0);
 
   const bind = env.cloud.lastRequest(API_PATHS.BIND_BLE_DEVICE)?.json;
   expect(bind).toEqual({ merchantId: ServerConfig.MERCHANTID, placeId: CLOUD_SEED.placeId, pid: '02', mac: NEW_MAC });
@@ -117,17 +108,17 @@ test('a new device is found, bound to the first place and opened in the hub, whi
 
   focused = false;
   openHub(params);
-  await waitUntil(() => sim.link.connectedDevice === sim.device);
+  await actUntil(() => sim.link.connectedDevice === sim.device);
   expect(BleLinkManager.getConnectMac()).toBe(NEW_MAC);
 });
 
 test("an adapter 'on' report while the hub lies above neither drops the hub's link nor rescans", async () => {
   await openScreen();
   fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
-  await waitUntil(() => navigation.navigate.mock.calls.length > 0);
+  await actUntil(() => navigation.navigate.mock.calls.length > 0);
   focused = false;
   openHub(navigation.navigate.mock.calls[0][1]);
-  await waitUntil(() => sim.link.connectedDevice === sim.device);
+  await actUntil(() => sim.link.connectedDevice === sim.device);
   const disconnects = linkCalls('disConnectDevice');
   const scans = radioCalls('scanDevices');
 
@@ -154,14 +145,14 @@ test('a refused binding shows its text and keeps the screen and its row for anot
   });
   await openScreen();
   fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
-  await waitUntil(() => (Toast.show as jest.Mock).mock.calls.length > 0);
+  await actUntil(() => (Toast.show as jest.Mock).mock.calls.length > 0);
 
   expect(Toast.show).toHaveBeenCalledWith(strings('设备已被添加请解绑后重试'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByText(NEW_MAC)).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
-  await waitUntil(() => env.cloud.requestsTo(API_PATHS.BIND_BLE_DEVICE).length === 2);
+  await actUntil(() => env.cloud.requestsTo(API_PATHS.BIND_BLE_DEVICE).length === 2);
 });
 
 describe('the shown list', () => {
