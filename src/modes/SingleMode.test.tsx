@@ -1,0 +1,183 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GlobalCache } from '../app/GlobalCache';
+import { BleLinkManager } from '../device/BleLinkManager';
+import { NativeEvents } from '../platform/NativeEvents';
+import type { PhoneOS } from '../platform/Phone';
+import { EventBus } from '../services/EventBus';
+import { strings } from '../services/Localization';
+import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
+import { mockPadBox, PAD_BOX, padTouch } from './padTesting';
+import { SingleMode } from './SingleMode';
+import { PadArea, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
+
+const MAC = 'c8:47:8c:00:00:01';
+
+let sim: WiredSimDevice | undefined;
+
+function navigationMock() {
+  return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+function openScreen(os: PhoneOS, connected = true) {
+  jest.useFakeTimers();
+  sim = wireSimDevice({ os });
+  if (connected) {
+    sim.connectNow();
+    BleLinkManager.setConnectMac(MAC);
+  }
+  mockPadBox();
+  const navigation = navigationMock();
+  const view = render(
+    <SingleMode navigation={navigation} route={{ params: { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' } }} />,
+  );
+  // The root view names the top route after the opening animation: the pad measures itself.
+  act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'SingleMode'));
+  return { view, navigation, device: sim.device };
+}
+
+afterEach(() => {
+  sim?.dispose();
+  sim = undefined;
+  BleLinkManager.resetForTests();
+  jest.useRealTimers();
+});
+
+const pad = () => screen.getByTestId('three-area-pad');
+/** x in the middle of an area (1..3). */
+const areaX = (area: number) => PAD_BOX.pageX + ((area - 0.5) * PAD_BOX.width) / 3;
+
+function drag(area: number, fromY: number, toY: number, steps: number, stepMs: number): void {
+  act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(area), fromY]])));
+  for (let i = 1; i <= steps; i++) {
+    act(() => {
+      jest.advanceTimersByTime(stepMs);
+      fireEvent(pad(), 'responderMove', padTouch([[areaX(area), fromY + ((toY - fromY) * i) / steps]]));
+    });
+  }
+  act(() => fireEvent(pad(), 'responderEnd', padTouch([])));
+}
+
+describe('SingleMode', () => {
+  test('dragging the suction area drives the simulated device; the button turns to pause', () => {
+    const { device } = openScreen('android');
+    expect(screen.getByText('一键启动')).toBeTruthy();
+    // Two thirds of the pad's height is 200 points: up by 100 points is level 50, less what the
+    // device's reports take back while the finger is down (each report re-anchors the finger).
+    drag(1, 600, 500, 10, 60);
+    act(() => jest.advanceTimersByTime(1500));
+    const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[0];
+    expect(level).toBeGreaterThan(30);
+    expect(device.state.suction.level).toBe(level);
+    expect(device.writes.length).toBeGreaterThanOrEqual(2);
+    expect(device.writes.every(frame => frame.startsWith('06000711'))).toBe(true);
+    expect(screen.getByText('一键暂停')).toBeTruthy();
+    expect(screen.getByText(String(level))).toBeTruthy();
+  });
+
+  test('iOS: the same drag writes the three channel frames, suction first', () => {
+    const { device } = openScreen('ios');
+    drag(1, 600, 500, 5, 100);
+    act(() => jest.advanceTimersByTime(1500));
+    const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[0];
+    expect(level).toBeGreaterThan(30);
+    expect(device.state.suction.level).toBe(level);
+    const hex = level.toString(16).padStart(2, '0');
+    expect(device.writes.slice(-3)).toEqual([`01010002000711${hex}00081101`, '010100020001110000021101', '010100020003110000041101']);
+  });
+
+  test('a mode pick writes its channel frame at once and shows on the button', () => {
+    GlobalCache.slideValue2 = 76;
+    const { device } = openScreen('android');
+    fireEvent.press(screen.getByTestId('mode-button-vibration'));
+    expect(screen.getByTestId('mode-choice-1').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('mode-choice-4'));
+    expect(screen.queryByTestId('mode-picker')).toBeNull();
+    expect(device.writes[device.writes.length - 1]).toBe('020001114c00021104');
+    expect(screen.getByLabelText('mode-button-vibration 4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mode-button-vibration'));
+    expect(screen.getByTestId('mode-choice-4').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('mode-picker-backdrop'));
+    expect(screen.queryByTestId('mode-picker')).toBeNull();
+  });
+
+  test('start writes all channels; pause during a drag writes the stop frame last', () => {
+    GlobalCache.slideValue1 = 30;
+    const { device } = openScreen('android');
+    fireEvent.press(screen.getByText('一键启动'));
+    expect(device.writes[device.writes.length - 1]).toBe('060007111e0008110100011100000211010003110000041101');
+    expect(device.state.suction.level).toBe(30);
+    act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(2), 600]])));
+    act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), 560]])));
+    act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), 540]])));
+    fireEvent.press(screen.getByText('一键暂停'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(device.writes[device.writes.length - 1]).toBe('03000111000003110000071100');
+    expect(device.state.suction.level).toBe(0);
+    expect(screen.getByText('一键启动')).toBeTruthy();
+  });
+
+  test('a report redraws levels and pad; a link loss leaves the pad as it is', () => {
+    const { device } = openScreen('android');
+    act(() => {
+      device.setState({ microCurrent: { level: 42, mode: 3 } }, true);
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText(strings('CONNECTED'))).toBeTruthy();
+    act(() => device.dropLink());
+    expect(screen.getByText(strings('DISCONNECTED'))).toBeTruthy();
+    expect(GlobalCache.slideValue3).toBe(0);
+    expect(screen.getByText('42')).toBeTruthy();
+  });
+
+  test('opening with no device connected starts the pad at 0', () => {
+    GlobalCache.slideValue1 = 80;
+    openScreen('android', false);
+    expect(screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels).toEqual([0, 0, 0]);
+    expect(GlobalCache.slideValue1).toBe(0);
+  });
+
+  test('closing hands levels, modes, battery and light back and leaves no timer or listener', () => {
+    const globalBefore = EventBus.listenerCount();
+    const iosBefore = NativeEvents.iosModule.listenerCount();
+    GlobalCache.mode2Type = 3;
+    const { device } = openScreen('android');
+    act(() => {
+      device.setState({ battery: 55 }, true);
+      jest.advanceTimersByTime(100);
+    });
+    drag(3, 600, 560, 2, 100);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('breathe-switch').findByProps({ accessibilityRole: 'switch' }));
+    const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[2];
+    expect(level).toBeGreaterThan(0);
+    const heard: unknown[] = [];
+    const subscription = EventBus.addListener(EventBus.DeviceMsg, payload => heard.push(payload));
+    screen.unmount();
+    subscription.remove();
+    expect(heard).toEqual([{ connect: true, battery: 55, breathe: 0 }]);
+    expect(GlobalCache).toMatchObject({ slideValue1: 0, slideValue3: level, mode2Type: 1, battery: 55, breathe: 0 });
+    sim?.dispose();
+    // Work the renderer queued for the unmount runs at once; nothing may stay behind it.
+    act(() => jest.advanceTimersByTime(0));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(EventBus.listenerCount()).toBe(globalBefore);
+    expect(NativeEvents.iosModule.listenerCount()).toBe(iosBefore);
+  });
+
+  test('a move redraws the pad and only the area it changes, not the screen', () => {
+    openScreen('android');
+    act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(2), 600]])));
+    act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), 590]])));
+    const screenRender = jest.spyOn(SingleMode.prototype, 'render');
+    const padRender = jest.spyOn(ThreeAreaTouchPad.prototype, 'render');
+    const areaRender = jest.spyOn(PadArea.prototype, 'render');
+    for (let y = 580; y > 500; y -= 10) {
+      act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), y]])));
+    }
+    expect(screenRender).not.toHaveBeenCalled();
+    expect(padRender).toHaveBeenCalledTimes(8);
+    expect(areaRender).toHaveBeenCalledTimes(8);
+  });
+});
