@@ -2,15 +2,17 @@
 // and runs every check in scripts/e2e/ in headless Chromium.
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'test-output');
-const distDir = path.join(root, 'dist');
+// Each run builds into its own folder, so runs side by side never serve each other's half-built files.
+const distDir = process.env.E2E_DIST_DIR ?? path.join(os.tmpdir(), `vespra-e2e-${process.pid}`);
 mkdirSync(outDir, { recursive: true });
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -63,27 +65,37 @@ async function startCloud() {
     cwd: root,
     env: { ...process.env, CLOUD_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so stopping it also ends the server under npx.
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
     try {
       await fetch(url, { method: 'OPTIONS' });
-      return { url, stop: () => child.kill('SIGTERM') };
+      return { url, stop };
     } catch {
       await new Promise(r => setTimeout(r, 200));
     }
   }
-  child.kill('SIGTERM');
+  stop();
   throw new Error('stand-in cloud did not start');
 }
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   }
   const web = await serveDist();
   const cloud = await startCloud();
+  process.on('exit', cloud.stop);
   const baseUrl = `http://127.0.0.1:${web.address().port}/`;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) {
@@ -131,6 +143,9 @@ async function main() {
   await browser.close();
   cloud.stop();
   web.close();
+  if (!process.env.E2E_DIST_DIR) {
+    rmSync(distDir, { recursive: true, force: true });
+  }
   writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
