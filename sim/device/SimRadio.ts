@@ -2,7 +2,7 @@ import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge'
 import { NativeEvents } from '../../src/platform/NativeEvents';
 import type { BluetoothAdapterApi } from '../../src/platform/BluetoothManager';
 import { BLE_STATE_EVENT } from '../../src/platform/BluetoothManager';
-import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/Permissions';
+import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/PermissionTypes';
 import { EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock } from './SimClock';
 import type { PhonePlatform, SimBleLink } from './SimBleLink';

@@ -298,7 +298,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     const { list, refreshing, dialogs, updateDialog, updatecontent } = this.state;
     const addSize = ScreenSize.getW(30);
     return (
-      <ImageBackground source={ImageRegistry.bg_new()} style={styles.screen}>
+      <ImageBackground source={ImageRegistry.bg_new()} resizeMode="cover" style={styles.screen} imageStyle={styles.screenImage}>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         <View style={styles.topStrip} />
         <BannerCarousel />
@@ -355,6 +355,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  screenImage: { width: '100%', height: '100%' },
   topStrip: { height: 40 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 22, marginHorizontal: 27, marginTop: 15, marginBottom: 40, padding: 16 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
