@@ -5,6 +5,7 @@ import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
 import { SimBleLink } from './device/SimBleLink';
 import { SimDevice } from './device/SimDevice';
+import { SimRadio } from './device/SimRadio';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 
 /**
@@ -36,4 +37,7 @@ export function installStandIns(options: StandInOptions = {}): void {
   const bluetooth = new SimBleLink().addDevice(device);
   bluetooth.install();
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
+
+  // The phone's radio around it: adapter state, permissions and scans, in which the device advertises.
+  new SimRadio(bluetooth, { advertiseEveryMs: 1000 }).install();
 }
