@@ -10,6 +10,7 @@ import { EventBus } from '../services/EventBus';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
+import { actUntil } from '../test/actUntil';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
@@ -25,23 +26,12 @@ let radio: SimRadio;
 let navigate: jest.Mock;
 let toUpdate: jest.Mock;
 
-/** Lets the app's timers and loopback requests run, redrawing between checks. */
-async function waitUntil(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error('condition not met in time');
-    }
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
-}
-
 const listenerTotal = () => EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
 
 async function openList() {
   const view = render(<RVMainDeviceList navigation={{ navigate }} />);
   // The scan waits 1000 ms after the adapter's first report.
-  await waitUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null, 4000);
+  await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null, 4000);
   return view;
 }
 
@@ -92,7 +82,7 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
 test('the empty state shows once a load has found nothing nearby', async () => {
   radio.adapterOn = false;
   render(<RVMainDeviceList navigation={{ navigate }} />);
-  await waitUntil(() => screen.queryByText('No available device is found') !== null);
+  await actUntil(() => screen.queryByText('No available device is found') !== null);
   expect(screen.queryByText(CLOUD_SEED.deviceName)).toBeNull();
   // The adapter was off: its dialog asks to switch it on.
   expect(screen.getByText('To open')).toBeTruthy();
@@ -110,7 +100,7 @@ describe('rename from the device menu', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Please input device name'), 'Bedroom');
     fireEvent.press(screen.getByText('Confirm'));
-    await waitUntil(() => screen.queryByText('Bedroom') !== null);
+    await actUntil(() => screen.queryByText('Bedroom') !== null);
     expect(env.cloud.data.devices.get(CLOUD_SEED.deviceId)?.name).toBe('Bedroom');
   });
 
@@ -120,7 +110,7 @@ describe('rename from the device menu', () => {
     fireEvent.press(screen.getByText('Delete device'));
     expect(screen.getByText(/historical data will be cleared/)).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
-    await waitUntil(() => screen.queryByText(CLOUD_SEED.deviceName) === null);
+    await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) === null);
     expect(env.cloud.data.devices.has(CLOUD_SEED.deviceId)).toBe(false);
   });
 });
@@ -182,7 +172,7 @@ describe('banner', () => {
     await openList();
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('banner 1'));
-    await waitUntil(() => navigate.mock.calls.some(([route]) => route === 'UrlWebView'));
+    await actUntil(() => navigate.mock.calls.some(([route]) => route === 'UrlWebView'));
     expect(navigate).toHaveBeenCalledWith('UrlWebView', { url, title: '' });
   });
 
