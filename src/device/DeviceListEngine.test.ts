@@ -7,14 +7,14 @@ import { NativeEvents } from '../platform/NativeEvents';
 import { PhoneOS } from '../platform/Phone';
 import { CommonUtils } from '../services/CommonUtils';
 import { EventBus } from '../services/EventBus';
-import { setLanguage, strings } from '../services/Localization';
+import { strings } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { until } from '../test/rootResets';
+import { startSignedInHome } from '../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
-import { Toast } from '../ui/Toast';
+import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { BleLinkManager } from './BleLinkManager';
-import { DeviceListEngine, isSafeWebAddress, resetDeviceListForTests } from './DeviceListEngine';
+import { DeviceListEngine, isSafeWebAddress } from './DeviceListEngine';
 
 const env = withTestCloud();
 
@@ -48,13 +48,7 @@ function rig(options: { os?: PhoneOS; radio?: (radio: SimRadio) => void; now?: (
 }
 
 beforeEach(() => {
-  setLanguage('en');
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  signInSeededUser(env.cloud);
-  BleLinkManager.resetForTests();
-  NavigationHelper.resetForTests();
-  resetDeviceListForTests();
-  GlobalCache.routeName = 'Home';
+  startSignedInHome(env.cloud);
 });
 
 afterEach(() => {

@@ -1,21 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimRadio } from '../../sim/device/SimRadio';
-import { GlobalCache } from '../app/GlobalCache';
-import { NavigationHelper } from '../app/NavigationHelper';
 import { BackKey } from '../platform/BackKey';
 import { clearStandIns, extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import { EventBus } from '../services/EventBus';
-import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
+import { startSignedInHome } from '../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
-import { Toast } from '../ui/Toast';
-import { BleLinkManager } from './BleLinkManager';
-import { resetDeviceListForTests } from './DeviceListEngine';
+import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { HomeLinks } from './HomeLinks';
 import { RVMainDeviceList } from './RVMainDeviceList';
 
@@ -36,13 +31,7 @@ async function openList() {
 }
 
 beforeEach(() => {
-  setLanguage('en');
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  signInSeededUser(env.cloud);
-  BleLinkManager.resetForTests();
-  NavigationHelper.resetForTests();
-  resetDeviceListForTests();
-  GlobalCache.routeName = 'Home';
+  startSignedInHome(env.cloud);
   sim = wireSimDevice();
   radio = new SimRadio(sim.link, { answerDelayMs: 5 });
   radio.install();

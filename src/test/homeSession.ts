@@ -1,0 +1,19 @@
+import type { CloudServer } from '../../sim/cloud/CloudServer';
+import { GlobalCache } from '../app/GlobalCache';
+import { NavigationHelper } from '../app/NavigationHelper';
+import { BleLinkManager } from '../device/BleLinkManager';
+import { resetDeviceListForTests } from '../device/DeviceListEngine';
+import { setLanguage } from '../services/Localization';
+import { Toast } from '../ui/Toast';
+import { signInSeededUser } from './testCloud';
+
+/** The seeded account signed in with the home tab set on top, in English, with no link and toasts kept quiet. */
+export function startSignedInHome(cloud: CloudServer): void {
+  setLanguage('en');
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  signInSeededUser(cloud);
+  BleLinkManager.resetForTests();
+  NavigationHelper.resetForTests();
+  resetDeviceListForTests();
+  GlobalCache.routeName = 'Home';
+}
