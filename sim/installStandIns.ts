@@ -3,10 +3,11 @@ import { SocketImLink } from './im/SocketImLink';
 import { AppConfig } from '../src/services/AppConfig';
 import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
-import { SimBleLink } from './device/SimBleLink';
-import { SimDevice } from './device/SimDevice';
 import { SimRadio } from './device/SimRadio';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
+import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
+import { SimBleLink } from './device/SimBleLink';
+import { SimDevice } from './device/SimDevice';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -31,6 +32,10 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
+
+  // Open-app friend links (iOS): the browser test opens one as `__vespraOpenAppLink({ userId, code })`.
+  const links = new OpenAppLinkStandIn().install();
+  (globalThis as { __vespraOpenAppLink?: (pair: unknown) => void }).__vespraOpenAppLink = pair => links.open(pair);
 
   // The massage device behind the Bluetooth modules; the browser test reaches it as `__vespraSimDevice`.
   const device = new SimDevice();

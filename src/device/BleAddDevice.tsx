@@ -125,11 +125,12 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     const { findDeviceArray, isScanComplete } = this.state;
     return (
-      <ImageBackground source={ImageRegistry.bg_new()} style={styles.screen}>
+      <ImageBackground source={ImageRegistry.bg_new()} resizeMode="cover" style={styles.screen} imageStyle={styles.screenImage}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <NavBar
           backgroundColor="transparent"
           titleText={findDeviceArray.length > 0 ? strings('附近的设备') : strings('add_ble_device')}
+          titleTextStyle={styles.title}
           leftIcon={BACK_IC()}
           leftIconClick={() => this.props.navigation?.goBack()}
           rightIcon={REFRESH_IC()}
@@ -148,6 +149,8 @@ export class BleAddDevice extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
+  screenImage: { width: '100%', height: '100%' },
+  title: { color: '#FFFFFF' },
   refresh: { width: 24, height: 24 },
   searching: { alignItems: 'center', paddingHorizontal: 30, marginTop: 20 },
   bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C6BFF3', marginBottom: 16 },

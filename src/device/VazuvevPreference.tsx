@@ -103,6 +103,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
         <NavBar
           backgroundColor="transparent"
           titleText={strings('setting')}
+          titleTextStyle={styles.title}
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={() => this.props.navigation?.goBack()}
         />
@@ -127,6 +128,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', alignItems: 'stretch' },
+  title: { color: '#FFFFFF' },
   row: { flexDirection: 'row' },
   options: { position: 'absolute', right: 30 },
   option: { flexDirection: 'row', alignItems: 'center' },
