@@ -3,6 +3,7 @@ import { Login } from '../account/Login';
 import { LoginFirst } from '../account/LoginFirst';
 import { PrivayUseageView } from '../account/PrivayUseageView';
 import { RVMainDeviceList } from '../device/RVMainDeviceList';
+import { VovevorAdezivUdadozo } from '../device/VovevorAdezivUdadozo';
 import { ResetDevice } from '../device/ResetDevice';
 import { RVSelectProductList } from '../device/RVSelectProductList';
 import { VazuvevPreference } from '../device/VazuvevPreference';
@@ -21,7 +22,7 @@ type Screen = React.ComponentType<any>;
 export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mine', Screen>> = Object.freeze({
   SplashPager,
   RVMainDeviceList,
-  VovevorAdezivUdadozo: RoutePlaceholder,
+  VovevorAdezivUdadozo,
   BleAddDevice,
   RVSelectProductList,
   ResetDevice,

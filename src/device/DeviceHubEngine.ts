@@ -301,6 +301,11 @@ export class DeviceHubEngine {
     return this._state.reconnectDialog && !NavigationHelper.isUpgrading();
   }
 
+  /** The screen's page: 0 and 4 are the menus, 1 to 3 the in-page pages. */
+  showPage(pageIndex: number): void {
+    this._set({ pageIndex });
+  }
+
   // Opening and closing
 
   open(): void {

@@ -1,0 +1,43 @@
+import { assert, waitForRoute } from './assert.mjs';
+import { SEED, signInSeeded } from './session.mjs';
+
+export const name = 'the hub of the seeded device connects, shows the battery of the simulated device and follows a lost link';
+
+export async function run(ctx) {
+  const page = await signInSeeded(ctx);
+  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
+  await entry.waitFor({ timeout: 15000 });
+  await entry.click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+
+  // The first report after the link comes up brings the battery of the simulated device.
+  const battery = await page.evaluate(() => window.__vespraSimDevice.state.battery);
+  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByLabel(`battery ${battery}`).waitFor({ timeout: 5000 });
+  for (const tile of [/^(Standalone Mode|单机模式)$/, /^(Music Mode|音悦模式)$/, /^(Alarm mode|闹钟模式)$/]) {
+    await page.getByText(tile).first().waitFor({ timeout: 2000 });
+  }
+  await ctx.screenshot(page, 'hub-1-connected');
+
+  // A new level reaches the hub with the next report.
+  await page.evaluate(() => window.__vespraSimDevice.setBattery(25));
+  await page.getByLabel('battery 25').waitFor({ timeout: 5000 });
+
+  // Out of range: the badge turns off after 1 s and the reconnect dialog opens after 2 s.
+  await page.evaluate(() => {
+    window.__vespraSimDevice.refuseConnections = true;
+    window.__vespraSimDevice.dropLink();
+  });
+  await page.getByText(/^(Dis connected|已断开)$/).waitFor({ timeout: 3000 });
+  const dialog = page.getByText(/^(Bluetooth disconnected, reconnecting \.\.|蓝牙已断开,正在重连\.\.\.)$/);
+  await dialog.waitFor({ timeout: 3000 });
+  await ctx.screenshot(page, 'hub-2-reconnect-dialog');
+
+  // Back in range: the next attempt succeeds and the dialog closes by itself.
+  await page.evaluate(() => {
+    window.__vespraSimDevice.refuseConnections = false;
+  });
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 5000 });
+  assert((await page.evaluate(() => window.__vespraSimDevice.state.battery)) === 25, 'the device lost its battery level');
+}

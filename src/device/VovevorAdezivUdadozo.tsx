@@ -1,0 +1,427 @@
+import React from 'react';
+import { Image, ImageBackground, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GlobalCache } from '../app/GlobalCache';
+import { ClipboardText } from '../platform/ClipboardText';
+import { Phone } from '../platform/Phone';
+import { ApiClient } from '../services/ApiClient';
+import { Localization, strings } from '../services/Localization';
+import { StorageHelper } from '../services/StorageHelper';
+import { BaseScreen } from '../ui/BaseScreen';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { NavBar } from '../ui/NavBar';
+import { ScreenSize } from '../ui/ScreenSize';
+import { Toast } from '../ui/Toast';
+import { BleCodeUtil } from './BleCodeUtil';
+import { FIXED_FRAMES } from './BleFrames';
+import { DeviceDetailsParams, DeviceHubEngine, HubClock, HubState } from './DeviceHubEngine';
+import { hubCardView } from './HubCardView';
+import { HubImages } from './HubImages';
+import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
+import { HubPages, HubPagesState } from './HubPages';
+import { hubPageView, invitationDialogsView, PAGE_TITLES } from './HubPagesView';
+
+export const HUB_SCREEN_ROUTE = 'VovevorAdezivUdadozo';
+
+interface Navigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface VovevorAdezivUdadozoProps {
+  navigation: Navigation;
+  route?: { params?: DeviceDetailsParams };
+}
+
+interface HubScreenState {
+  hub: Readonly<HubState>;
+  pages: Readonly<HubPagesState>;
+  quitTWDialog: boolean;
+  showUpgradeDialog: boolean;
+  /** The user closed the reconnect card with the back key; it shows again on the next loss. */
+  reconnectClosed: boolean;
+  partnerLeftClosed: boolean;
+}
+
+const OWNER_PAGE = 0;
+const PARTNER_PAGE = 4;
+
+/** A text entry, applied to its value when the dictionary holds a function. */
+export function lookupText(key: string, value?: unknown): string {
+  const entry: unknown = strings(key);
+  return typeof entry === 'function' ? String(entry(value)) : String(entry);
+}
+
+const systemClock: HubClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The device hub: the device with its link and battery, the menus that open
+ * the play screens, and the dialogs of a lost link, a partner who left and an
+ * old firmware. It draws the hub engine, which owns the link and stays
+ * beneath every screen it opens.
+ */
+export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, HubScreenState> {
+  readonly hub: DeviceHubEngine;
+  readonly pages: HubPages;
+  private _mounted = false;
+  private _leaving = false;
+
+  constructor(props: VovevorAdezivUdadozoProps) {
+    super(props);
+    const navigate = (route: string, params?: object) => this.props.navigation.navigate(route, params);
+    this.hub = new DeviceHubEngine(props.route?.params ?? {}, {
+      clock: systemClock,
+      navigator: { navigate, topRoute: () => GlobalCache.routeName },
+      onChange: hub => this._onHub(hub),
+    });
+    this.pages = new HubPages({
+      clock: systemClock,
+      isIOS: () => Phone.isIOS(),
+      sendBleCommand: text => this.hub.sendBleCommand(text),
+      sendBleCommandIosSingle: text => this.hub.sendBleCommandIosSingle(text),
+      navigate,
+      device: () => this.hub.state,
+      hubControlTime: () => this.hub.state.lastControlTime,
+      getToken: () => StorageHelper.getToken(),
+      inviteCloseFriend: (token, mac) => ApiClient.inviteCloseFriend(token, mac),
+      share: message => Share.share({ message }).then(() => undefined),
+      copy: text => ClipboardText.setString(text),
+      toast: text => Toast.show(text),
+      locale: () => Localization.locale,
+      text: lookupText,
+      onChange: pages => this._mounted && this.setState({ pages }),
+    });
+    this.pages.followHub(this.hub.state);
+    this.state = {
+      hub: this.hub.state,
+      pages: this.pages.state,
+      quitTWDialog: false,
+      showUpgradeDialog: false,
+      reconnectClosed: false,
+      partnerLeftClosed: false,
+    } as HubScreenState;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._mounted = true;
+    this.hub.open();
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    this.pages.close();
+    this.hub.close();
+    super.componentWillUnmount();
+  }
+
+  private _onHub(hub: Readonly<HubState>): void {
+    this.pages.followHub(hub);
+    if (!this._mounted) {
+      return;
+    }
+    this.setState(state => ({
+      hub,
+      reconnectClosed: hub.reconnectDialog ? state.reconnectClosed : false,
+    }));
+  }
+
+  private get _isPartner(): boolean {
+    return this.state.hub.isBySmartControl;
+  }
+
+  /** Leaves the hub: the stack goes back from the hub's own entry, closing what lies above it too. */
+  private _leave = (): void => {
+    if (this._leaving) {
+      return;
+    }
+    this._leaving = true;
+    this.props.navigation.goBack();
+  };
+
+  private _headerBack = (): void => {
+    const page = this.state.hub.pageIndex;
+    if (page === PARTNER_PAGE) {
+      this.setState({ quitTWDialog: true });
+    } else if (page === OWNER_PAGE) {
+      this._leave();
+    } else {
+      const target = this.pages.headerBackTarget(page, this._isPartner);
+      if (target !== undefined) {
+        this.hub.showPage(target);
+      }
+    }
+  };
+
+  private _openSettings = (): void => {
+    this.props.navigation.navigate('RVDeviceSetting', settingsParams(this.state.hub));
+  };
+
+  private _onTile(tile: HubMenuEntry): void {
+    const action = menuAction(this.state.hub, tile);
+    if (action.kind === 'upgradeDialog') {
+      this.setState({ showUpgradeDialog: true });
+    } else {
+      this.props.navigation.navigate(action.route, action.params);
+    }
+  }
+
+  private _confirmQuit = (): void => {
+    this.hub.sendBleCommand(FIXED_FRAMES.STOP);
+    this.setState({ quitTWDialog: false });
+    this._leave();
+  };
+
+  private _toUpdate = (): void => {
+    this.setState({ showUpgradeDialog: false });
+    this.props.navigation.navigate('DeviceFirewareUpdate', firmwareParams(this.state.hub));
+  };
+
+  private get _reconnectShows(): boolean {
+    return this.hub.showsReconnectDialog && !this.state.reconnectClosed;
+  }
+
+  private get _partnerLeftShows(): boolean {
+    return this.state.hub.isQuitTWDialog && !this.state.partnerLeftClosed;
+  }
+
+  /** Closes the card that shows, as the back key does; false when none was open. */
+  closeTopCard = (): boolean => {
+    const { quitTWDialog, showUpgradeDialog } = this.state;
+    if (this._reconnectShows) {
+      this.setState({ reconnectClosed: true });
+    } else if (this._partnerLeftShows) {
+      this.setState({ partnerLeftClosed: true });
+    } else if (quitTWDialog) {
+      this.setState({ quitTWDialog: false });
+    } else if (showUpgradeDialog) {
+      this.setState({ showUpgradeDialog: false });
+    } else {
+      return this.pages.closeTopDialog();
+    }
+    return true;
+  };
+
+  onBackClicked = (): boolean => {
+    if (this.closeTopCard()) {
+      return true;
+    }
+    // A partner's key does nothing, here and on the screens above the hub.
+    if (this._isPartner) {
+      return true;
+    }
+    const page = this.state.hub.pageIndex;
+    if (page === 1) {
+      this.hub.showPage(OWNER_PAGE);
+      return true;
+    }
+    return page !== OWNER_PAGE;
+  };
+
+  // Views
+
+  private _title(): string | undefined {
+    const { hub } = this.state;
+    if (this._isPartner) {
+      return strings('远程同玩');
+    }
+    const pageTitle = PAGE_TITLES[hub.pageIndex];
+    if (pageTitle) {
+      return strings(pageTitle);
+    }
+    return typeof hub.daviceListData.name === 'string' && hub.daviceListData.name !== '' ? hub.daviceListData.name : undefined;
+  }
+
+  private navBarView(): React.ReactNode {
+    const { hub, pages } = this.state;
+    const side = ScreenSize.getW(30);
+    const hideBack = hub.pageIndex === 2 && pages.isLost;
+    const showSettings = !this._isPartner && hub.pageIndex !== 2;
+    return (
+      <NavBar
+        titleText={this._title()}
+        titleTextStyle={styles.title}
+        leftIcon={hideBack ? undefined : ImageRegistry.back_ic_new()}
+        leftIconClick={hideBack ? undefined : this._headerBack}
+        rightIcon={showSettings ? HubImages.more_ic() : undefined}
+        rightIconClick={showSettings ? this._openSettings : undefined}
+        rightStyle={{ width: side, height: side }}
+      />
+    );
+  }
+
+  devicePanelView(): React.ReactNode {
+    const { isShowConnected, battery, breathe } = this.state.hub;
+    const batteryIcon = battery > -1 ? BleCodeUtil.getBatteryIcon(battery) : undefined;
+    return (
+      <View style={styles.panel} testID="hub-device-panel">
+        <Image
+          source={breathe ? ImageRegistry.dev_front_img() : ImageRegistry.dev_lightoff_img()}
+          style={styles.devicePicture}
+          resizeMode="contain"
+          testID={breathe ? 'hub-device-lit' : 'hub-device-unlit'}
+        />
+        <View style={styles.statusColumn}>
+          <View style={styles.statusRow}>
+            <Image
+              source={isShowConnected ? ImageRegistry.detail_connec_ic_new() : ImageRegistry.detail_unconnect_ic_new()}
+              style={styles.statusIcon}
+              resizeMode="contain"
+            />
+            <Text style={styles.statusText}>{strings(isShowConnected ? 'CONNECTED' : 'DISCONNECTED')}</Text>
+          </View>
+          {batteryIcon ? (
+            <View style={styles.statusRow} testID="hub-battery">
+              <Image source={batteryIcon} style={styles.batteryIcon} resizeMode="contain" accessibilityLabel={`battery ${battery}`} />
+              <Text style={styles.statusText}>{strings('剩余电量')}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private tileView(tile: HubMenuEntry): React.ReactNode {
+    return (
+      <TouchableOpacity
+        key={tile.route}
+        accessibilityRole="button"
+        onPress={() => this._onTile(tile)}
+        style={styles.tile}
+        testID={`hub-tile-${tile.route}`}
+      >
+        <Image source={tile.icon()} style={styles.tileIcon} resizeMode="contain" />
+        <Text numberOfLines={1} style={styles.tileLabel}>
+          {strings(tile.label)}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  ownerMenuView(): React.ReactNode {
+    return (
+      <View testID="hub-owner-menu">
+        {this.devicePanelView()}
+        {ownerMenuRows(this.state.hub).map((row, index) => (
+          <View key={index} style={styles.tileRow}>
+            {row.map(tile => this.tileView(tile))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  partnerMenuView(): React.ReactNode {
+    return (
+      <View testID="hub-partner-menu">
+        {this.devicePanelView()}
+        <Text style={styles.controlLine}>{strings('sel_control_way')}</Text>
+        <View style={styles.tileRow}>{PARTNER_MENU.map(tile => this.tileView(tile))}</View>
+      </View>
+    );
+  }
+
+  private pageView(): React.ReactNode {
+    const { hub, pages } = this.state;
+    if (hub.pageIndex === PARTNER_PAGE) {
+      return this.partnerMenuView();
+    }
+    if (hub.pageIndex === OWNER_PAGE) {
+      return this.ownerMenuView();
+    }
+    return hubPageView(hub.pageIndex, { hub, pages, engine: this.pages, onQuit: () => this.setState({ quitTWDialog: true }) });
+  }
+
+  private dialogsView(): React.ReactNode {
+    const { hub, quitTWDialog, showUpgradeDialog } = this.state;
+    const closeTop = () => {
+      this.closeTopCard();
+    };
+    return (
+      <>
+        {hubCardView({
+          visible: this._reconnectShows,
+          text: strings('dis_connect'),
+          buttons: [{ text: strings(this._isPartner ? 'cancel_reconnect' : 'cancel_reconnect_tips'), onPress: this._leave }],
+          onRequestClose: closeTop,
+          testID: 'hub-reconnect-dialog',
+        })}
+        {hubCardView({
+          visible: quitTWDialog,
+          text: strings('ensure_quit_together'),
+          buttons: [
+            { text: strings('cancel'), onPress: () => this.setState({ quitTWDialog: false }) },
+            { text: strings('confirm'), onPress: this._confirmQuit },
+          ],
+          onRequestClose: closeTop,
+          testID: 'hub-quit-dialog',
+        })}
+        {hubCardView({
+          visible: this._partnerLeftShows,
+          text: strings('is_quit'),
+          buttons: [{ text: strings('iknow'), onPress: this._leave }],
+          onRequestClose: closeTop,
+          testID: 'hub-partner-left-dialog',
+        })}
+        {hubCardView({
+          visible: showUpgradeDialog && !hub.isBySmartControl,
+          text: strings('upgrade_content'),
+          buttons: [
+            { text: strings('Cancel'), onPress: () => this.setState({ showUpgradeDialog: false }) },
+            { text: strings('Update'), onPress: this._toUpdate },
+          ],
+          onRequestClose: closeTop,
+          testID: 'hub-upgrade-dialog',
+        })}
+        {invitationDialogsView({ hub, pages: this.state.pages, engine: this.pages })}
+      </>
+    );
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <ImageBackground
+        source={ImageRegistry.bg_new()}
+        style={styles.screen}
+        imageStyle={styles.screenImage}
+        resizeMode="cover"
+        testID="hub-screen"
+      >
+        {this.navBarView()}
+        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+          {this.pageView()}
+        </ScrollView>
+        {this.dialogsView()}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#21201F' },
+  // The browser draws a background picture at its own size unless told to fill.
+  screenImage: { width: '100%', height: '100%' },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: ScreenSize.getW(40) },
+  panel: { alignItems: 'center', justifyContent: 'center', marginTop: ScreenSize.getW(20), marginBottom: ScreenSize.getW(30) },
+  devicePicture: { width: ScreenSize.getW(150), height: ScreenSize.getW(260) },
+  statusColumn: { position: 'absolute', top: 0, right: ScreenSize.getW(30) },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenSize.getW(8) },
+  statusIcon: { width: ScreenSize.getW(16), height: ScreenSize.getW(16), marginRight: ScreenSize.getW(4) },
+  batteryIcon: { width: ScreenSize.getW(24), height: ScreenSize.getW(12), marginRight: ScreenSize.getW(4) },
+  statusText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)) },
+  controlLine: {
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: ScreenSize.getF(ScreenSize.getW(14)),
+    marginBottom: ScreenSize.getW(20),
+  },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: ScreenSize.getW(24) },
+  title: { color: '#FFFFFF' },
+  tile: { alignItems: 'center', width: ScreenSize.getW(112) },
+  tileIcon: { width: ScreenSize.getW(64), height: ScreenSize.getW(64), marginBottom: ScreenSize.getW(8) },
+  tileLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)) },
+});
