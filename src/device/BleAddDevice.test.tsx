@@ -4,10 +4,12 @@ import { SimRadio } from '../../sim/device/SimRadio';
 import { NavigationHelper } from '../app/NavigationHelper';
 import { clearStandIns } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
+import { ANDROID_PERMISSIONS } from '../platform/Permissions';
 import { CommonUtils } from '../services/CommonUtils';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { setLanguage, strings } from '../services/Localization';
 import { API_PATHS, ServerConfig } from '../services/ServerConfig';
+import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
@@ -112,6 +114,22 @@ test('a new device is found, bound to the first place and opened in the hub, whi
   expect(BleLinkManager.getConnectMac()).toBe(NEW_MAC);
 });
 
+test('iOS: the device comes through the iOS module and the hub gets its peripheral identifier', async () => {
+  radio.dispose();
+  sim.dispose();
+  sim = wireSimDevice({ os: 'ios', device: { address: NEW_ADDRESS, pid: '02' } });
+  radio = new SimRadio(sim.link, { answerDelayMs: 5 });
+  radio.install();
+  await openScreen();
+  fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
+  await actUntil(() => navigation.navigate.mock.calls.length > 0);
+
+  const params = navigation.navigate.mock.calls[0][1] as DeviceDetailsParams;
+  expect(params.uuid).toBe(sim.device.uuid);
+  expect(params.daviceListData).toMatchObject({ mac: NEW_MAC, productKey: '5616a1cc0e0d19ff' });
+  expect(radio.calls.some(call => call.op === 'startBluetoothControl')).toBe(true);
+});
+
 test("an adapter 'on' report while the hub lies above neither drops the hub's link nor rescans", async () => {
   await openScreen();
   fireEvent.press(screen.getByLabelText(`Connect ${NEW_MAC}`));
@@ -186,6 +204,19 @@ describe('the shown list', () => {
     await scanned({ mac: 'AA:00:00:00:00:09', pid: '3' });
     expect(screen.getByText(NEW_MAC)).toBeTruthy();
     expect(screen.getByText('aa:00:00:00:00:09')).toBeTruthy();
+  });
+
+  test('Android: refresh with a location permission missing shows the location dialog even after a decline', async () => {
+    radio.deny(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION);
+    StorageHelper.saveIsRequireLocation(true);
+    render(<BleAddDevice navigation={navigation} />);
+    await pause(50);
+    expect(screen.queryByText(strings('location_title_tips'))).toBeNull();
+    expect(radioCalls('scanDevices')).toBe(0);
+
+    fireEvent.press(screen.getByTestId('nav-right-icon'));
+    await actUntil(() => screen.queryByText(strings('location_title_tips')) !== null);
+    expect(radioCalls('scanDevices')).toBe(0);
   });
 
   test('the hub closing with no link empties the list and scans again; with a link it changes nothing', async () => {
