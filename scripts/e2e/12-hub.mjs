@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, routeEvents, waitForRoute } from './assert.mjs';
 import { SEED, signInSeeded } from './session.mjs';
 
 export const name = 'the hub of the seeded device connects, shows the battery of the simulated device and follows a lost link';
@@ -40,4 +40,26 @@ export async function run(ctx) {
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 5000 });
   assert((await page.evaluate(() => window.__vespraSimDevice.state.battery)) === 25, 'the device lost its battery level');
+
+  // The hub stays beneath the play screens: its dialog shows above them, and its button
+  // leaves the hub with the screen above it.
+  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await waitForRoute(page, 'SingleMode');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__vespraSimDevice.refuseConnections = true;
+    window.__vespraSimDevice.dropLink();
+  });
+  await dialog.waitFor({ timeout: 4000 });
+  await ctx.screenshot(page, 'hub-3-reconnect-over-single-mode');
+  const before = (await routeEvents(page)).length;
+  await page.getByText(/^(Cancel reconnect|取消重连)$/).click();
+  await page.waitForFunction(
+    from => (window.__vespraRouteEvents ?? []).slice(from).some(([event, value]) => event === 'routesLength' && value === 1),
+    before,
+    { timeout: 5000 },
+  );
+  const last = (await routeEvents(page)).filter(([event]) => event === 'curRoute').pop();
+  assert(last && last[1] === 'Home', `leaving the hub should end on the home tabs, got ${JSON.stringify(last)}`);
+  await dialog.waitFor({ state: 'detached', timeout: 2000 });
 }

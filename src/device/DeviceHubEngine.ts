@@ -306,6 +306,11 @@ export class DeviceHubEngine {
     this._set({ pageIndex });
   }
 
+  /** A throttled frame of the screen's own sliders; the alarm preview waits on the same mark. */
+  markControlTime(ms: number): void {
+    this._set({ lastControlTime: ms });
+  }
+
   // Opening and closing
 
   open(): void {

@@ -106,8 +106,9 @@ export interface HubPagesDeps {
   sendBleCommandIosSingle: (text: string) => void;
   navigate: (route: string, params?: object) => void;
   device: () => { mac: string; daviceListData: HubDevice; type: string };
-  /** The alarm preview of the hub throttles on the same clock mark. */
+  /** The hub's alarm preview throttles on the same mark as the slider. */
   hubControlTime?: () => number;
+  markHubControlTime?: (ms: number) => void;
   getToken: () => Promise<unknown>;
   inviteCloseFriend: (token: string, mac: string) => Promise<{ info?: unknown }>;
   /** Resolves when the share sheet closed without error. */
@@ -221,6 +222,7 @@ export class HubPages {
     }
     this.deps.sendBleCommand(BleFrames.channel(channel.channel, level, 1));
     this._set({ lastControlTime: now });
+    this.deps.markHubControlTime?.(now);
   }
 
   slideComplete(): void {

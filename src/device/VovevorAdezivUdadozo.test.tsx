@@ -8,7 +8,7 @@ import { extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import type { PhoneOS } from '../platform/Phone';
 import { TeamMessaging } from '../remote/TeamMessaging';
-import { EventBus } from '../services/EventBus';
+import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { strings } from '../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
@@ -177,6 +177,25 @@ describe('owner: device panel and link', () => {
     fireEvent.press(screen.getByText(strings('cancel_reconnect_tips')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  test('leaving with a play screen above closes it together with the hub', async () => {
+    phone('android');
+    const dispatch = jest.fn();
+    const navigation = {
+      ...navigationMock(),
+      dispatch,
+      getState: () => ({ routes: [{ key: 'home' }, { key: 'hub-1' }, { key: 'single-1' }] }),
+    };
+    render(<VovevorAdezivUdadozo navigation={navigation} route={{ key: 'hub-1', params: { daviceListData: DEVICE, uuid: 'u-1' } }} />);
+    await advance(300);
+    sim!.device.refuseConnections = true;
+    act(() => sim!.device.dropLink());
+    await advance(2000);
+    fireEvent.press(screen.getByText(strings('cancel_reconnect_tips')));
+    fireEvent.press(screen.getByText(strings('cancel_reconnect_tips')));
+    expect(dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 2 } }]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('owner menu', () => {
@@ -251,6 +270,14 @@ describe('in-page pages', () => {
     expect(screen.getByTestId('hub-page-play').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('hub-page-mode-2'));
     expect(device.writes.at(-1)).toBe('020008110200071100');
+    // The slider and the alarm preview share one 100 ms gap.
+    fireEvent(screen.getByTestId('hub-page-slider'), 'valueChange', 40);
+    expect(device.writes.at(-1)).toBe('020007112800081101');
+    act(() => EventBus.sendEvent(DirectEvents.alarm_gears_change, '1_50'));
+    expect(device.writes.at(-1)).toBe('020007112800081101');
+    await advance(100);
+    act(() => EventBus.sendEvent(DirectEvents.alarm_gears_change, '1_50'));
+    expect(device.writes.at(-1)).toBe('020001113200021101');
     expect(pressBackKey()).toBe(true);
     expect(screen.getByTestId('hub-owner-menu')).toBeTruthy();
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StackActions } from '@react-navigation/native';
 import { Image, ImageBackground, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
 import { ClipboardText } from '../platform/ClipboardText';
@@ -25,11 +26,13 @@ export const HUB_SCREEN_ROUTE = 'VovevorAdezivUdadozo';
 interface Navigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
+  dispatch?(action: object): void;
+  getState?(): { routes: ReadonlyArray<{ key: string }> } | undefined;
 }
 
 export interface VovevorAdezivUdadozoProps {
   navigation: Navigation;
-  route?: { params?: DeviceDetailsParams };
+  route?: { key?: string; params?: DeviceDetailsParams };
 }
 
 interface HubScreenState {
@@ -85,6 +88,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       navigate,
       device: () => this.hub.state,
       hubControlTime: () => this.hub.state.lastControlTime,
+      markHubControlTime: ms => this.hub.markControlTime(ms),
       getToken: () => StorageHelper.getToken(),
       inviteCloseFriend: (token, mac) => ApiClient.inviteCloseFriend(token, mac),
       share: message => Share.share({ message }).then(() => undefined),
@@ -133,13 +137,23 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     return this.state.hub.isBySmartControl;
   }
 
-  /** Leaves the hub: the stack goes back from the hub's own entry, closing what lies above it too. */
+  /**
+   * Leaves the hub. The play screens above it need the hub beneath them, so
+   * they close with it and the screen that opened the hub shows again.
+   */
   private _leave = (): void => {
     if (this._leaving) {
       return;
     }
     this._leaving = true;
-    this.props.navigation.goBack();
+    const { navigation, route } = this.props;
+    const routes = navigation.getState?.()?.routes ?? [];
+    const hubAt = route?.key === undefined ? -1 : routes.findIndex(entry => entry.key === route.key);
+    if (hubAt > 0 && navigation.dispatch) {
+      navigation.dispatch(StackActions.pop(routes.length - hubAt));
+    } else {
+      navigation.goBack();
+    }
   };
 
   private _headerBack = (): void => {
