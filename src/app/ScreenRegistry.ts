@@ -9,6 +9,7 @@ import { RVSelectProductList } from '../device/RVSelectProductList';
 import { VazuvevPreference } from '../device/VazuvevPreference';
 import { BleAddDevice } from '../device/BleAddDevice';
 import { SingleMode } from '../modes/SingleMode';
+import { UrlWebView } from '../support/UrlWebView';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashPager } from './SplashPager';
@@ -80,7 +81,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   DeviceConnectedResult: RoutePlaceholder,
   AboutUs: RoutePlaceholder,
   RVFeedback: RoutePlaceholder,
-  UrlWebView: RoutePlaceholder,
+  UrlWebView,
   RVMainMessageList: RoutePlaceholder,
   RVMessageList: RoutePlaceholder,
   RVShareManage: RoutePlaceholder,
