@@ -106,7 +106,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       showUpgradeDialog: false,
       reconnectClosed: false,
       partnerLeftClosed: false,
-    } as HubScreenState;
+    };
   }
 
   componentDidMount(): void {
