@@ -1,5 +1,8 @@
 import React from 'react';
-import { Linking, StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, ViewStyle } from 'react-native';
+import { loadsInside, openOutside } from './WebAddress';
+
+export { loadsInside, openOutside };
 import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
 
 export interface WebPageProps {
@@ -7,16 +10,6 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   /** Told whether the page has a history to go back through. */
   onCanGoBack?: (canGoBack: boolean) => void;
-}
-
-/** Addresses that load inside the page; every other scheme goes to the system's link opener. */
-export function loadsInside(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-/** Hands an address the page may not load to the system. */
-export function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
 }
 
 /** A web view with scripts on: web addresses load in it, the others go to the system. */

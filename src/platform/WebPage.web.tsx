@@ -1,18 +1,13 @@
 import React from 'react';
-import { Linking, StyleProp, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
+import { loadsInside, openOutside } from './WebAddress';
+
+export { loadsInside, openOutside };
 
 export interface WebPageProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   onCanGoBack?: (canGoBack: boolean) => void;
-}
-
-export function loadsInside(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-export function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
 }
 
 /** The browser shows the page in a frame; its history is the frame's own, out of the app's reach. */
