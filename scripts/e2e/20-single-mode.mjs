@@ -1,0 +1,49 @@
+import { assert, waitForRoute } from './assert.mjs';
+import { SEED, signInSeeded } from './session.mjs';
+
+export const name = 'from the hub the solo control screen opens, and a drag on its pad sets the simulated device level';
+
+const suction = page => page.evaluate(() => window.__vespraSimDevice.state.suction.level);
+
+export async function run(ctx) {
+  const page = await signInSeeded(ctx);
+  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
+  await entry.waitFor({ timeout: 15000 });
+  await entry.click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+
+  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await waitForRoute(page, 'SingleMode');
+  const pad = page.getByTestId('three-area-pad');
+  await pad.waitFor({ timeout: 10000 });
+  // The opening animation ends before the pad measures itself.
+  await page.waitForTimeout(800);
+  const before = await suction(page);
+
+  // Up the suction area by a third of the pad's height: about level 50, less what the
+  // device's reports take back while the finger is down.
+  const box = await pad.boundingBox();
+  const x = box.x + box.width / 6;
+  const startY = box.y + box.height - 20;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x, startY - (i * box.height) / 60);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    start => window.__vespraSimDevice.state.suction.level > start + 20,
+    before,
+    { timeout: 5000 },
+  );
+  await page.getByText(/^一键暂停$/).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, 'single-mode-1-drag');
+
+  // Pause stops every channel and nothing pending restarts it.
+  await page.getByText(/^一键暂停$/).click();
+  await page.waitForTimeout(1200);
+  assert((await suction(page)) === 0, `pause left suction at ${await suction(page)}`);
+  await page.getByText(/^一键启动$/).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, 'single-mode-2-paused');
+}
