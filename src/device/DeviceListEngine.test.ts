@@ -9,6 +9,7 @@ import { CommonUtils } from '../services/CommonUtils';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
+import { StorageHelper } from '../services/StorageHelper';
 import { until } from '../test/rootResets';
 import { startSignedInHome } from '../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
@@ -177,6 +178,13 @@ describe('rename and delete', () => {
     expect(await engine.deleteDevice(CLOUD_SEED.deviceId)).toBe(false);
     expect(macs()).toEqual([CLOUD_SEED.deviceMac]);
   });
+});
+
+test('removing a device from the stored list matches its address in any letter case', async () => {
+  const { engine } = rig();
+  StorageHelper.saveDeviceList([{ mac: 'AA:BB:CC:00:00:01' }, { mac: 'aa:bb:cc:00:00:02' }]);
+  await engine.delDeviceToStorage({ mac: 'aa:bb:cc:00:00:01' });
+  expect(await StorageHelper.getDeviceList()).toEqual([{ mac: 'aa:bb:cc:00:00:02' }]);
 });
 
 describe('link events', () => {

@@ -117,6 +117,7 @@ export class DeviceListEngine {
   };
 
   readonly procedure: BleScanProcedure;
+  advertInfoLis: unknown[] = [];
 
   private readonly api: DeviceApi;
   private readonly now: () => number;
@@ -242,6 +243,24 @@ export class DeviceListEngine {
 
   isConnected(device: CloudDevice): boolean {
     return sameMac(device.mac, BleLinkManager.getConnectMac());
+  }
+
+  /** Removes the device's entries from the stored device list; nothing calls it. */
+  async delDeviceToStorage(device: CloudDevice): Promise<void> {
+    const stored = await StorageHelper.getDeviceList();
+    if (Array.isArray(stored)) {
+      StorageHelper.saveDeviceList(stored.filter(entry => !sameMac(entry?.mac, device.mac)));
+    }
+  }
+
+  /** The advert list of the cloud, kept and never read; nothing calls it. */
+  _advertInfoList(): Promise<void> {
+    return ApiClient.advertInfoList({ ageNum: 1, pageSize: 10, startCreateTime: '', endCreateTime: '', blurry: '' }).then(
+      (reply: ApiResponse) => {
+        this.advertInfoLis = Array.isArray(reply?.list) ? reply.list : [];
+      },
+      () => undefined,
+    );
   }
 
   detailsParams(device: CloudDevice): DeviceDetailsParams {
