@@ -3,10 +3,10 @@ import { waitForRoute } from './assert.mjs';
 /** The stand-in cloud's seeded account and its bound device. */
 export const SEED = Object.freeze({ account: '13800000000', password: 'vespra123', deviceName: 'VESPRA', mac: 'c8:47:8c:00:00:01' });
 
-/** From a fresh start, signs the seeded account in by password and waits for the home tab set. */
-export async function signInSeeded(ctx) {
+/** From a fresh start, signs the seeded account in by password and waits for the home tab set; `query` picks the phone. */
+export async function signInSeeded(ctx, query = {}) {
   const page = await ctx.newPage();
-  await page.goto(ctx.appUrl());
+  await page.goto(ctx.appUrl(query));
   await waitForRoute(page, 'LoginFirst');
   await page.getByText(/^(Login account|登录账号)$/).click();
   await page.getByText(/^(Agree|同意)$/).click();
