@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BleCodeUtil } from '../device/BleCodeUtil';
+import { hubCardView } from '../device/HubCardView';
 import { strings } from '../services/Localization';
-import { CenterModal } from '../ui/CenterModal';
-import { DialogButtonRow } from '../ui/DialogButtonRow';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { ScreenSize } from '../ui/ScreenSize';
@@ -66,20 +65,16 @@ export function leftView(status: PlayDeviceStatus, switchView: React.ReactNode):
 /** Offers the firmware update when the light's firmware is too old. */
 export function updateDialog(status: PlayDeviceStatus, navigate: NavigateFn): React.ReactNode {
   const close = () => status.dismissUpgradeDialog();
-  return (
-    <CenterModal modalVisible={status.showUpgradeDialog} onRequestClose={close} style={styles.dialogCard}>
-      <View style={styles.dialogContent}>
-        <Text style={styles.dialogText}>{strings('upgrade_content')}</Text>
-        <DialogButtonRow
-          onLeftText={strings('Cancel')}
-          onLeftBtnClick={close}
-          onRightText={strings('Update')}
-          onRightBtnClick={() => status.confirmUpgrade(navigate)}
-          clickAble
-        />
-      </View>
-    </CenterModal>
-  );
+  return hubCardView({
+    visible: status.showUpgradeDialog,
+    text: strings('upgrade_content'),
+    buttons: [
+      { text: strings('Cancel'), onPress: close },
+      { text: strings('Update'), onPress: () => status.confirmUpgrade(navigate) },
+    ],
+    onRequestClose: close,
+    testID: 'upgrade-dialog',
+  });
 }
 
 export interface PlayHeaderProps {
@@ -117,13 +112,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     width: ScreenSize.getW(96),
     marginTop: ScreenSize.getW(6),
-  },
-  dialogCard: { backgroundColor: '#2B2A29', padding: ScreenSize.getW(20) },
-  dialogContent: { alignItems: 'center', width: '100%' },
-  dialogText: {
-    color: '#FFFFFF',
-    fontSize: ScreenSize.getF(ScreenSize.getW(15)),
-    textAlign: 'center',
-    marginBottom: ScreenSize.getW(20),
   },
 });

@@ -19,9 +19,9 @@ function navigationMock() {
   return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
 }
 
-function openScreen(os: PhoneOS, connected = true) {
+function openScreen(os: PhoneOS, connected = true, build = 120) {
   jest.useFakeTimers();
-  sim = wireSimDevice({ os });
+  sim = wireSimDevice({ os, device: { firmware: { major: 1, minor: 2, patch: 3, build } } });
   if (connected) {
     sim.connectNow();
     BleLinkManager.setConnectMac(MAC);
@@ -164,6 +164,22 @@ describe('SingleMode', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(EventBus.listenerCount()).toBe(globalBefore);
     expect(NativeEvents.iosModule.listenerCount()).toBe(iosBefore);
+  });
+
+  test('the light switch of old firmware offers the update; the settings icon opens the device settings', () => {
+    const { navigation, device } = openScreen('android', true, 18);
+    act(() => jest.advanceTimersByTime(100));
+    const writes = device.writes.length;
+    fireEvent.press(screen.getByTestId('breathe-switch').findByProps({ accessibilityRole: 'switch' }));
+    expect(device.writes.length).toBe(writes);
+    expect(screen.getByText(strings('upgrade_content'))).toBeTruthy();
+    fireEvent.press(screen.getByText(strings('Update')));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', { mac: MAC, uuid: 'u1' });
+    expect(screen.queryByText(strings('upgrade_content'))).toBeNull();
+    fireEvent.press(screen.getByTestId('nav-right-icon'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RVDeviceSetting', { deviceData: { mac: MAC, productKey: 'k' }, uuid: 'u1' });
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   test('a move redraws the pad and only the area it changes, not the screen', () => {
