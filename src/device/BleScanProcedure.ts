@@ -117,7 +117,7 @@ export class BleScanProcedure {
   }
 
   async checkPermission1(): Promise<void> {
-    if (await this._holdsLocation()) {
+    if (await this._holdsLocation().catch(error => this._checkFailed(error))) {
       this._androidOpenGps1();
       return;
     }
@@ -131,7 +131,7 @@ export class BleScanProcedure {
 
   /** The variant that shows the location dialog whatever was declined before. */
   async checkPermission(): Promise<void> {
-    if (await this._holdsLocation()) {
+    if (await this._holdsLocation().catch(error => this._checkFailed(error))) {
       this._androidOpenGps();
       return;
     }
@@ -220,14 +220,8 @@ export class BleScanProcedure {
 
   /** The scan gate: coarse location on Android, then the screen's scan start. */
   async _ble(): Promise<void> {
-    if (Phone.isAndroid()) {
-      let held = await Permissions.check(ACCESS_COARSE_LOCATION);
-      if (!held) {
-        held = (await Permissions.request(ACCESS_COARSE_LOCATION)) === 'granted';
-      }
-      if (!held || this.closed) {
-        return;
-      }
+    if (Phone.isAndroid() && !(await this._holdsCoarseLocation())) {
+      return;
     }
     if (this.closed) {
       return;
@@ -334,6 +328,24 @@ export class BleScanProcedure {
   /** Cancel buttons, the backdrop and the system back close a dialog and change nothing else. */
   closeDialog(name: keyof BleTipsDialogs): void {
     this._setDialog(name, false);
+  }
+
+  /** Coarse location, asked once when missing; a failing permission service counts as a refusal. */
+  private async _holdsCoarseLocation(): Promise<boolean> {
+    try {
+      if (await Permissions.check(ACCESS_COARSE_LOCATION)) {
+        return true;
+      }
+      return (await Permissions.request(ACCESS_COARSE_LOCATION)) === 'granted';
+    } catch (error) {
+      Log.w(TAG, 'coarse location check failed', error);
+      return false;
+    }
+  }
+
+  private _checkFailed(error: unknown): boolean {
+    Log.w(TAG, 'location check failed', error);
+    return false;
   }
 
   private async _holdsLocation(): Promise<boolean> {
