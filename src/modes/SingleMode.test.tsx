@@ -101,6 +101,20 @@ describe('SingleMode', () => {
     expect(screen.queryByTestId('mode-picker')).toBeNull();
   });
 
+  test.each([
+    ['mode-button-suction', 2, '020007110500081102', 'mode1Type'],
+    ['mode-button-current', 3, '020003110700041103', 'mode2Type'],
+    ['mode-button-vibration', 4, '020001110600021104', 'mode3Type'],
+  ] as const)('%s picks mode %p: frame %p, kept as %s on close', (button, mode, frame, field) => {
+    Object.assign(GlobalCache, { slideValue1: 5, slideValue2: 6, slideValue3: 7 });
+    const { device } = openScreen('android');
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(`mode-choice-${mode}`));
+    expect(device.writes[device.writes.length - 1]).toBe(frame);
+    screen.unmount();
+    expect(GlobalCache[field]).toBe(mode);
+  });
+
   test('start writes all channels; pause during a drag writes the stop frame last', () => {
     GlobalCache.slideValue1 = 30;
     const { device } = openScreen('android');

@@ -56,13 +56,19 @@ interface SingleModeState {
   drawCount: number;
 }
 
+interface PickerField {
+  field: 'mode1Type' | 'mode2Type' | 'mode3Type';
+  /** The frame builder of the picker's channel. */
+  combination: 'xsCombination' | 'thubCombination' | 'vbCombination';
+  testID: string;
+}
+
 /** Channel of each picker: the state's mode field and the frame it writes. */
-const PICKER_FIELDS: Readonly<Record<PickerChannel, { field: 'mode1Type' | 'mode2Type' | 'mode3Type'; testID: string }>> =
-  Object.freeze({
-    mode1: { field: 'mode1Type', testID: 'mode-button-suction' },
-    mode2: { field: 'mode2Type', testID: 'mode-button-current' },
-    mode3: { field: 'mode3Type', testID: 'mode-button-vibration' },
-  });
+const PICKER_FIELDS: Readonly<Record<PickerChannel, PickerField>> = Object.freeze({
+  mode1: { field: 'mode1Type', combination: 'xsCombination', testID: 'mode-button-suction' },
+  mode2: { field: 'mode2Type', combination: 'thubCombination', testID: 'mode-button-current' },
+  mode3: { field: 'mode3Type', combination: 'vbCombination', testID: 'mode-button-vibration' },
+});
 
 /** The owner's manual control: the three-area pad, mode pickers and the one-key start and pause. */
 export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
@@ -213,13 +219,7 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
   private _pickMode(channel: PickerChannel, mode: number): void {
     this.channels[PICKER_FIELDS[channel].field] = mode;
     this.setState({ mode1Dialog: false, mode2Dialog: false, mode3Dialog: false });
-    if (channel === 'mode1') {
-      this.xsCombination(true);
-    } else if (channel === 'mode2') {
-      this.thubCombination(true);
-    } else {
-      this.vbCombination(true);
-    }
+    this[PICKER_FIELDS[channel].combination](true);
   }
 
   private _pickerView(channel: PickerChannel): React.ReactNode {
