@@ -103,7 +103,7 @@ describe('AppRoot navigation', () => {
     await waitForRoot(['LoginFirst']);
     const before = rootRoutes();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'NoSuchRoute' })));
+    act(() => navigationRef.dispatch(CommonActions.navigate('NoSuchRoute')));
     spy.mockRestore();
     expect(rootRoutes()).toEqual(before);
   });
