@@ -1,6 +1,6 @@
 import type { Listener, Subscription } from './EventChannel';
 import { NativeEvents } from './NativeEvents';
-import { platformModule } from './NativeBridge';
+import { notPresent, platformModule } from './NativeBridge';
 import { Log } from '../services/Log';
 
 /** The adapter-state event and the two states it reports. */
@@ -16,7 +16,7 @@ export interface BluetoothAdapterApi {
 }
 
 const adapter = platformModule<BluetoothAdapterApi>('BluetoothAdapter', {
-  start: () => console.warn('[BluetoothAdapter] start: no native module'),
+  start: notPresent('BluetoothAdapter', 'start'),
   enableBluetooth: () => Promise.reject(new Error('no native module')),
 });
 

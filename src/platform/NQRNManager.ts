@@ -1,4 +1,4 @@
-import { platformModule } from './NativeBridge';
+import { notPresent as missing, platformModule } from './NativeBridge';
 
 /** The iOS build's one native module. Operations are added as the app needs them. */
 export interface NQRNManagerApi {
@@ -51,9 +51,7 @@ export interface NQRNManagerApi {
 /** Which permission `checkPhotoPermissions` asks about. */
 export const PHOTO_PERMISSION = Object.freeze({ CAMERA: 1, PHOTO_LIBRARY: 2 } as const);
 
-const notPresent = (operation: string) => () => {
-  console.warn(`[NQRNManager] ${operation}: no native module`);
-};
+const notPresent = (operation: string) => missing('NQRNManager', operation);
 
 export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   sendData: notPresent('sendData'),

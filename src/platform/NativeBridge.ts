@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { Log } from '../services/Log';
 
 /**
  * The one place that reads `NativeModules`. A platform module is the real
@@ -70,4 +71,9 @@ export function platformModule<T extends object>(name: string, fallback: T): T {
       return (implementation != null && property in implementation) || property in target;
     },
   });
+}
+
+/** A fallback operation that only logs that the phone has no such native module. */
+export function notPresent(moduleName: string, operation: string): () => void {
+  return () => Log.w(moduleName, `${operation}: no native module`);
 }

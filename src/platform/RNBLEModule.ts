@@ -1,4 +1,4 @@
-import { platformModule } from './NativeBridge';
+import { notPresent as missing, platformModule } from './NativeBridge';
 
 /** Android Bluetooth module of the app's native layer. Operations are added as the app needs them. */
 export interface RNBLEModuleApi {
@@ -17,9 +17,7 @@ export interface RNBLEModuleApi {
   scanDevices(nameFilter: string, repairId: string, callback: (result: string) => void): void;
 }
 
-const notPresent = (operation: string) => () => {
-  console.warn(`[RNBLEModule] ${operation}: no native module`);
-};
+const notPresent = (operation: string) => missing('RNBLEModule', operation);
 
 export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
   sendData2: notPresent('sendData2'),

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { platformModule } from './NativeBridge';
+import { notPresent, platformModule } from './NativeBridge';
 
 /** Android general-purpose module of the app's native layer. Operations are added as the app needs them. */
 export interface RNModuleApi {
@@ -53,8 +53,8 @@ export interface RNModuleApi {
 export const RNModule = platformModule<RNModuleApi>('RNModule', {
   agreeThenSetup: () => undefined,
   log: () => undefined,
-  wechatLogin: () => console.warn('[RNModule] wechatLogin: no native module'),
-  qqLogin: () => console.warn('[RNModule] qqLogin: no native module'),
+  wechatLogin: notPresent('RNModule', 'wechatLogin'),
+  qqLogin: notPresent('RNModule', 'qqLogin'),
   jumpNotifyPermission: () => undefined,
   jumpSetBattery: () => undefined,
   jumpSetBackground: () => undefined,
@@ -65,7 +65,7 @@ export const RNModule = platformModule<RNModuleApi>('RNModule', {
   applyJoinTeam: (_teamId, callback) => callback(false),
   subscribeOtherGroupOtherUser: () => undefined,
   subscribeOwnGroupOtherUser: () => undefined,
-  sendMINMessage: () => console.warn('[RNModule] sendMINMessage: no native module'),
+  sendMINMessage: notPresent('RNModule', 'sendMINMessage'),
   kickMembers: () => undefined,
   leaceGroup: () => undefined,
   wechatShare: () => undefined,
@@ -75,6 +75,6 @@ export const RNModule = platformModule<RNModuleApi>('RNModule', {
   isLocServiceEnable: callback => callback(true),
   openGps: () => undefined,
   buildVersionBigAndroid12: callback => callback(false),
-  toUpdate: () => console.warn('[RNModule] toUpdate: no native module'),
+  toUpdate: notPresent('RNModule', 'toUpdate'),
   getAddFriendUserId: callback => callback({}),
 });
