@@ -1,9 +1,7 @@
-/**
- * The process-wide record of live device and session state. Channels pair as
- * the device numbers them, not by index: suction is slideValue1/mode1Type,
- * vibration slideValue2/mode3Type, micro-current slideValue3/mode2Type.
- */
-export interface GlobalCacheRecord {
+import type { ChannelLevels } from '../device/ChannelLevels';
+
+/** The process-wide record of live device and session state. */
+export interface GlobalCacheRecord extends ChannelLevels {
   baseColor: string;
   routeName: string;
   repairId: string;
@@ -13,12 +11,6 @@ export interface GlobalCacheRecord {
   breathe: number | boolean;
   breathe_remote: number | boolean;
   battery: number;
-  mode1Type: number;
-  mode2Type: number;
-  mode3Type: number;
-  slideValue1: number;
-  slideValue2: number;
-  slideValue3: number;
   /** The stored LoginInfo once read, else the empty text. */
   loginInfo: any;
   soundNumber: number;

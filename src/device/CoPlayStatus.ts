@@ -1,3 +1,5 @@
+import type { ChannelLevels } from './ChannelLevels';
+
 /**
  * The owner-to-partner status texts of co-play: one JSON object per team
  * text, no envelope. Each variant writes its keys in a fixed order, which
@@ -28,17 +30,11 @@ export interface HubStatusSource {
 }
 
 /** What the owner's co-play screen sends: link as the connected address (empty text when none). */
-export interface FullStatusSource {
+export interface FullStatusSource extends ChannelLevels {
   connectMac: string;
   battery: number;
   breathe: number | boolean;
   showBreathe: boolean;
-  slideValue1: number;
-  slideValue2: number;
-  slideValue3: number;
-  mode1Type: number;
-  mode2Type: number;
-  mode3Type: number;
 }
 
 export class CoPlayStatusText {

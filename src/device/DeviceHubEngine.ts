@@ -30,6 +30,7 @@ import {
 } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES } from './BleFrames';
 import { BleLinkManager } from './BleLinkManager';
+import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from './ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText } from './CoPlayStatus';
 import { readHex } from './HexText';
 import { IOS_PACKET, IosReportAssembler } from './IosPackets';
@@ -90,15 +91,6 @@ const REPORT_FIELDS: Readonly<Record<number, { state: LevelField | ModeField; ca
     [ATTR_SUCTION_MODE]: { state: 'mode3', cache: 'mode1Type', isMode: true },
   });
 
-/** Levels and modes a partner takes over from the owner's status texts. */
-const PARTNER_CHANNEL_FIELDS = Object.freeze([
-  'slideValue1',
-  'slideValue2',
-  'slideValue3',
-  'mode1Type',
-  'mode2Type',
-  'mode3Type',
-] as const);
 
 /** A device record of the cloud lists, as far as the hub reads it. */
 export interface HubDevice {
@@ -118,7 +110,7 @@ export interface DeviceDetailsParams {
   requestCode?: string;
 }
 
-export interface HubState {
+export interface HubState extends ChannelLevels {
   daviceListData: HubDevice;
   mac: string;
   uuid: string;
@@ -138,12 +130,6 @@ export interface HubState {
   mode: number;
   mode2: number;
   mode3: number;
-  slideValue1: number;
-  slideValue2: number;
-  slideValue3: number;
-  mode1Type: number;
-  mode2Type: number;
-  mode3Type: number;
   lastControlTime: number;
   isIPhone16: boolean;
   upgradeDialog: boolean;
@@ -836,7 +822,7 @@ export class DeviceHubEngine {
     if (status.showBreathe !== undefined) {
       changes.showBreathe = Boolean(status.showBreathe);
     }
-    for (const field of PARTNER_CHANNEL_FIELDS) {
+    for (const field of CHANNEL_LEVEL_FIELDS) {
       const value = status[field];
       if (value !== undefined) {
         changes[field] = value;

@@ -1,12 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import type { CoPlayStatus } from './CoPlayStatus';
+import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from './ChannelLevels';
 import type { HubDevice, HubState } from './DeviceHubEngine';
 
-const LEVELS_AND_MODES = ['slideValue1', 'slideValue2', 'slideValue3', 'mode1Type', 'mode2Type', 'mode3Type'] as const;
-
 /** Levels and modes as the hub passes them on: the same fields as the co-play status. */
-type ChannelParams = Pick<CoPlayStatus, (typeof LEVELS_AND_MODES)[number]>;
+type ChannelParams = Partial<ChannelLevels>;
 
 /** Route parameters of the owner's play screens: the full form (manual, music, video) or the short one. */
 export interface ModeScreenParams extends ChannelParams {
@@ -30,9 +28,9 @@ export type HubParamForm = 'modeFull' | 'modeShort' | 'controllerFull' | 'contro
 
 /** The parameter keys of each form, in the order they are written. */
 const PARAM_FORMS: Readonly<Record<HubParamForm, readonly string[]>> = Object.freeze({
-  modeFull: Object.freeze(['daviceListData', 'battery', 'uuid', 'isIPhone16', ...LEVELS_AND_MODES]),
+  modeFull: Object.freeze(['daviceListData', 'battery', 'uuid', 'isIPhone16', ...CHANNEL_LEVEL_FIELDS]),
   modeShort: Object.freeze(['daviceListData', 'battery', 'uuid']),
-  controllerFull: Object.freeze(['teamId', 'connect', 'battery', 'breathe', 'showBreathe', ...LEVELS_AND_MODES]),
+  controllerFull: Object.freeze(['teamId', 'connect', 'battery', 'breathe', 'showBreathe', ...CHANNEL_LEVEL_FIELDS]),
   controllerLost: Object.freeze(['teamId', 'connect', 'battery']),
   controllerMusic: Object.freeze(['teamId', 'connect', 'battery', 'breathe', 'showBreathe']),
 });

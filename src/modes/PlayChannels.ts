@@ -1,19 +1,9 @@
 import { GlobalCache } from '../app/GlobalCache';
 import { BleFrames } from '../device/BleFrames';
+import type { ChannelLevels } from '../device/ChannelLevels';
 
-/**
- * The channel state a play screen works on. Modes pair unevenly with the
- * channels: suction is slideValue1/mode1Type, vibration slideValue2/mode3Type,
- * micro-current slideValue3/mode2Type.
- */
-export interface PlayChannels {
-  slideValue1: number;
-  slideValue2: number;
-  slideValue3: number;
-  mode1Type: number;
-  mode2Type: number;
-  mode3Type: number;
-}
+/** The channel state a play screen works on. */
+export type PlayChannels = ChannelLevels;
 
 export function channelsFromCache(): PlayChannels {
   return {
