@@ -4,7 +4,7 @@ import type { EventChannel } from '../../src/platform/EventChannel';
 import type { NQRNManagerApi } from '../../src/platform/NQRNManager';
 import type { RNBLEModuleApi } from '../../src/platform/RNBLEModule';
 import { DirectEvents, EventNames } from '../../src/services/EventBus';
-import { realClock, SimClock } from './SimClock';
+import { realClock, SimClock, SimTimers } from './SimClock';
 import { SimDevice } from './SimDevice';
 
 export type PhonePlatform = 'android' | 'ios';
@@ -43,15 +43,14 @@ export class SimBleLink {
   /** Module calls in order, for tests that check what the app asked of the platform. */
   readonly calls: Array<{ op: string; args: unknown[] }> = [];
 
-  private readonly clock: SimClock;
   private readonly connectDelayMs: number;
   private readonly answerDelayMs: number;
   private readonly statusOnFailedConnect: boolean;
   private link: Link | null = null;
-  private readonly timers = new Set<number>();
+  private readonly timers: SimTimers;
 
   constructor(options: SimBleLinkOptions = {}) {
-    this.clock = options.clock ?? realClock;
+    this.timers = new SimTimers(options.clock ?? realClock);
     this.connectDelayMs = options.connectDelayMs ?? 50;
     this.answerDelayMs = options.answerDelayMs ?? 20;
     this.statusOnFailedConnect = options.statusOnFailedConnect ?? true;
@@ -170,10 +169,7 @@ export class SimBleLink {
 
   /** Ends the link quietly and cancels pending answers. */
   dispose(): void {
-    for (const handle of this.timers) {
-      this.clock.clearTimeout(handle);
-    }
-    this.timers.clear();
+    this.timers.clearAll();
     if (this.link) {
       this.link.device.onLinkLost = null;
       this.link.device.detach();
@@ -235,11 +231,7 @@ export class SimBleLink {
   }
 
   private _later(ms: number, run: () => void): void {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle);
-      run();
-    }, ms);
-    this.timers.add(handle);
+    this.timers.later(ms, run);
   }
 
   private _call(op: string, ...args: unknown[]): void {

@@ -73,3 +73,25 @@ export class FakeClock implements SimClock {
     return best;
   }
 }
+
+/** The pending timers of one simulated part, so disposing the part cancels them all. */
+export class SimTimers {
+  private readonly handles = new Set<number>();
+
+  constructor(private readonly clock: SimClock) {}
+
+  later(ms: number, run: () => void): void {
+    const handle = this.clock.setTimeout(() => {
+      this.handles.delete(handle);
+      run();
+    }, ms);
+    this.handles.add(handle);
+  }
+
+  clearAll(): void {
+    for (const handle of this.handles) {
+      this.clock.clearTimeout(handle);
+    }
+    this.handles.clear();
+  }
+}

@@ -4,7 +4,7 @@ import type { BluetoothAdapterApi } from '../../src/platform/BluetoothManager';
 import { BLE_STATE_EVENT } from '../../src/platform/BluetoothManager';
 import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/PermissionTypes';
 import { EventNames } from '../../src/services/EventBus';
-import { realClock, SimClock } from './SimClock';
+import { realClock, SimClock, SimTimers } from './SimClock';
 import type { PhonePlatform, SimBleLink } from './SimBleLink';
 import type { SimDevice } from './SimDevice';
 
@@ -46,15 +46,14 @@ export class SimRadio {
   /** Operations the app asked for, in order. */
   readonly calls: Array<{ op: string; args: unknown[] }> = [];
 
-  private readonly clock: SimClock;
   private readonly answerDelayMs: number;
   private readonly advertiseEveryMs: number;
   private started = false;
   private scan: Scan | null = null;
-  private readonly timers = new Set<number>();
+  private readonly timers: SimTimers;
 
   constructor(private readonly link: SimBleLink, options: SimRadioOptions = {}) {
-    this.clock = options.clock ?? realClock;
+    this.timers = new SimTimers(options.clock ?? realClock);
     this.adapterOn = options.adapterOn ?? true;
     this.locationServiceOn = options.locationServiceOn ?? true;
     this.android12 = options.android12 ?? false;
@@ -173,10 +172,7 @@ export class SimRadio {
   }
 
   dispose(): void {
-    for (const handle of this.timers) {
-      this.clock.clearTimeout(handle);
-    }
-    this.timers.clear();
+    this.timers.clearAll();
     this.scan = null;
   }
 
@@ -213,11 +209,7 @@ export class SimRadio {
   }
 
   private _later(ms: number, run: () => void): void {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle);
-      run();
-    }, ms);
-    this.timers.add(handle);
+    this.timers.later(ms, run);
   }
 
   private _call(op: string, ...args: unknown[]): void {
