@@ -4,6 +4,7 @@ import { Phone } from '../platform/Phone';
 import { ApiClient } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { LoginInfo, StorageHelper, UserInfo } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
 
@@ -48,10 +49,6 @@ export interface OutsideSignInReply {
 
 interface Reply {
   info?: unknown;
-}
-
-function _isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function _text(value: unknown): string {
@@ -104,12 +101,12 @@ export class LoginCompletion {
    * any other only leaves its picture as the pending avatar.
    */
   static async completeOutside(info: unknown): Promise<SignInOutcome> {
-    if (!_isRecord(info)) {
+    if (!Records.isRecord(info)) {
       Log.w(TAG, 'outside sign-in reply without info');
       return 'refused';
     }
     const reply = info as OutsideSignInReply;
-    const data = _isRecord(reply.data) ? reply.data : {};
+    const data = Records.isRecord(reply.data) ? reply.data : {};
     if (parseInt(String(reply.register), 10) !== 0) {
       StorageHelper.setTempThirdAvatar(_text(data.picture));
       return 'remembered';
@@ -125,7 +122,7 @@ export class LoginCompletion {
    */
   static async complete(way: SignInWay, loginInfo: unknown, account?: string, thirdAvatar?: string): Promise<SignInOutcome> {
     const rule = SIGN_IN_WAYS[way];
-    const token = _isRecord(loginInfo) ? _text(loginInfo.token) : '';
+    const token = Records.isRecord(loginInfo) ? _text(loginInfo.token) : '';
     if (!token) {
       // A reply without a token is no session: nothing is stored and the user may try again.
       Log.w(TAG, way, 'sign-in reply without a token');
@@ -158,7 +155,7 @@ export class LoginCompletion {
     } catch {
       return (await LoginCompletion._sessionEnded(token)) ? 'ended' : 'go on';
     }
-    if (!_isRecord(reply?.info)) {
+    if (!Records.isRecord(reply?.info)) {
       // Without a user record the session would be half made: undo it and let the user try again.
       Log.w(TAG, 'user info reply without data');
       Toast.show(strings('failed'));
@@ -237,7 +234,7 @@ export interface OutsideResult {
 export class OutsideResultReader {
   /** Android "Third_Login_Result": platform "wechat" or "qq", result a JSON text with code or access_token. */
   static fromAndroid(payload: unknown): OutsideResult | null {
-    if (!_isRecord(payload) || typeof payload.result !== 'string') {
+    if (!Records.isRecord(payload) || typeof payload.result !== 'string') {
       return null;
     }
     let result: unknown;
@@ -246,7 +243,7 @@ export class OutsideResultReader {
     } catch {
       return null;
     }
-    if (!_isRecord(result)) {
+    if (!Records.isRecord(result)) {
       return null;
     }
     const platform = String(payload.platform);
@@ -264,7 +261,7 @@ export class OutsideResultReader {
 
   /** iOS "RN_qq_login_result": the payload holds accessToken. */
   static fromIosQq(payload: unknown): OutsideResult | null {
-    const code = _isRecord(payload) ? _text(payload.accessToken) : '';
+    const code = Records.isRecord(payload) ? _text(payload.accessToken) : '';
     return code ? { platform: 'qq', code } : null;
   }
 

@@ -5,6 +5,7 @@ import { RNModule } from '../platform/RNModule';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { HomeLinks } from './HomeLinks';
 
 const TAG = 'AppUpdateCheck';
@@ -29,7 +30,7 @@ export class AppUpdateCheck {
       .appUpdateCheck(AppInfo.getBundleId(), CommonUtils.getPlatformOsFlag(), AppInfo.getVersion(), false)
       .then((reply: ApiResponse) => {
         const info = reply?.info;
-        return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as AppUpdateInfo) : undefined;
+        return Records.isRecord(info) ? (info as AppUpdateInfo) : undefined;
       });
   }
 

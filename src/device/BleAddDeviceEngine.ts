@@ -6,6 +6,7 @@ import { RNBLEModule } from '../platform/RNBLEModule';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { StorageHelper, StoredDevice } from '../services/StorageHelper';
 import { BleLinkManager } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
@@ -52,10 +53,6 @@ export interface BleAddDeviceDeps {
   api?: BindApi;
   toast?: (text: string) => void;
   onChange?: (state: BleAddDeviceState) => void;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function hasText(value: unknown): boolean {
@@ -144,7 +141,7 @@ export class BleAddDeviceEngine {
   toDeviceDetails(record: AddDeviceRecord): Promise<boolean> {
     return this.api.bindBleDevice(String(record.pid ?? ''), record.mac, true).then(
       (reply: ApiResponse) => {
-        const info = isObject(reply?.info) ? reply.info : {};
+        const info = Records.isRecord(reply?.info) ? reply.info : {};
         const nickname = typeof info.deviceNickname === 'string' ? info.deviceNickname : '';
         record.deviceId = info.deviceId == null ? undefined : String(info.deviceId);
         record.name = nickname;
@@ -182,7 +179,7 @@ export class BleAddDeviceEngine {
       StorageHelper.saveDeviceList([record]);
       return;
     }
-    if (!stored.some(entry => isObject(entry) && entry.mac === record.mac)) {
+    if (!stored.some(entry => Records.isRecord(entry) && entry.mac === record.mac)) {
       StorageHelper.saveDeviceList([...stored, record]);
     }
   }

@@ -10,6 +10,7 @@ import { CommonUtils } from '../services/CommonUtils';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
@@ -90,13 +91,8 @@ export function resetDeviceListForTests(): void {
   lastExitToastAt = 0;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function deviceEntries(reply: ApiResponse | undefined): CloudDevice[] {
-  const list = reply?.list;
-  return Array.isArray(list) ? (list.filter(isObject) as CloudDevice[]) : [];
+  return Records.listOf<CloudDevice>(reply?.list);
 }
 
 /**
@@ -189,7 +185,7 @@ export class DeviceListEngine {
       (reply: ApiResponse) => this._onPlaces(reply, showLoading, rescan),
       (failure: ApiFailure) => {
         this._update({ refreshing: false });
-        if (!isObject(failure) || String(failure.code) !== QUIET_PLACE_CODE) {
+        if (!Records.isRecord(failure) || String(failure.code) !== QUIET_PLACE_CODE) {
           this.toast(strings('net_error'));
         }
       },
@@ -330,7 +326,7 @@ export class DeviceListEngine {
         return;
       }
     } else {
-      const isConnect = isObject(payload) ? payload.isConnect : undefined;
+      const isConnect = Records.isRecord(payload) ? payload.isConnect : undefined;
       if (typeof isConnect !== 'boolean' || isConnect) {
         return;
       }
@@ -376,7 +372,7 @@ export class DeviceListEngine {
       this._update({ list: [], cloudDevList: [], refreshing: false });
       return;
     }
-    const placeId = isObject(places[0]) ? places[0].placeId : undefined;
+    const placeId = Records.isRecord(places[0]) ? places[0].placeId : undefined;
     if ((typeof placeId !== 'string' && typeof placeId !== 'number') || placeId === '') {
       Log.w(TAG, 'first place has no id');
       this._update({ refreshing: false });

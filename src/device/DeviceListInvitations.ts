@@ -7,6 +7,7 @@ import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
@@ -97,17 +98,13 @@ export function resetInvitationsForTests(): void {
   lastAccepted = undefined;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function isOpenInvitation(message: unknown): message is InteractMessage {
   return (
-    isObject(message) && Number(message.type) === INVITATION_TYPE && Number(message.status) === NOT_ANSWERED
+    Records.isRecord(message) && Number(message.type) === INVITATION_TYPE && Number(message.status) === NOT_ANSWERED
   );
 }
 
@@ -119,7 +116,7 @@ const LINK_PART = /^[^\s"'<>\\]{1,128}$/;
  * (a part is empty); null: the data does not parse.
  */
 export function parseFriendLink(payload: unknown, userKey: string, codeKey: string): FriendLink | undefined | null {
-  if (!isObject(payload)) {
+  if (!Records.isRecord(payload)) {
     return null;
   }
   const rawUser = payload[userKey];
@@ -303,8 +300,8 @@ export class DeviceListInvitations {
       this.restartTimer = undefined;
       this.loopQueryInviteMsg();
     }, INVITE_RESTART_MS);
-    const info = isObject(answer?.info) ? answer.info : {};
-    const deviceInfo = isObject(info.deviceInfo) ? info.deviceInfo : {};
+    const info = Records.isRecord(answer?.info) ? answer.info : {};
+    const deviceInfo = Records.isRecord(info.deviceInfo) ? info.deviceInfo : {};
     const mac = text(deviceInfo.mac);
     if (reply !== REPLY_ACCEPT || mac === '') {
       this._update({ inviteBySmartControlDialog: false });
@@ -320,7 +317,7 @@ export class DeviceListInvitations {
   }
 
   private _onTest = (payload: unknown): void => {
-    if (!isObject(payload)) {
+    if (!Records.isRecord(payload)) {
       Log.w(TAG, 'test event without a device');
       return;
     }

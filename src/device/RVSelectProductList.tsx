@@ -3,6 +3,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View 
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { BaseScreen } from '../ui/BaseScreen';
 import { NavBar } from '../ui/NavBar';
 import { ScreenMetrics } from '../ui/ScreenMetrics';
@@ -44,15 +45,6 @@ const SELECTED_COLOR = '#FFFFFF';
 const UNSELECTED_COLOR = '#7C7C7C';
 const BACK_IC = () => require('../resources/rovana/back_ic.png');
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Only objects are kept at each level, so a broken reply cannot break the drawing. */
-function objectsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
-}
-
 /** The cloud's product catalogue as a tree: types on the left, their groups and products on the right. */
 export class RVSelectProductList extends BaseScreen<Props, State> {
   private mounted = false;
@@ -80,12 +72,12 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
         if (!this.mounted) {
           return;
         }
-        const data = objectsOf<ProductType>(reply?.info);
+        const data = Records.listOf<ProductType>(reply?.info);
         const first = data[0];
         this.setState({
           data,
           typeId: first?.id ?? 0,
-          list: objectsOf<ProductGroup>(first?.children),
+          list: Records.listOf<ProductGroup>(first?.children),
         });
       },
       // The request layer has shown its toast; the screen stays as it is.
@@ -102,7 +94,7 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
     let list: ProductGroup[] = [];
     for (const type of this.state.data) {
       if (type.id === id) {
-        list = objectsOf<ProductGroup>(type.children);
+        list = Records.listOf<ProductGroup>(type.children);
       }
     }
     this.setState({ list });
@@ -152,7 +144,7 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
     return (
       <View key={`group-${position}`} style={styles.group}>
         <Text style={styles.groupName}>{group.name ?? ''}</Text>
-        {objectsOf<ProductEntry>(group.children).map((product, index) => this.productView(product, index))}
+        {Records.listOf<ProductEntry>(group.children).map((product, index) => this.productView(product, index))}
       </View>
     );
   }
