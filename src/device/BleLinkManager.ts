@@ -80,20 +80,22 @@ export class BleLinkManager {
    * Keeps the connected address in step with a platform link event; the home
    * device list runs it from its link listener, which is registered before
    * the hub's, so the hub's reconnect sees the address already cleared.
+   * Answers true when the event was a loss of the link.
    */
-  static followLinkEvent(payload: unknown, now: number = Date.now()): void {
+  static followLinkEvent(payload: unknown, now: number = Date.now()): boolean {
     if (Phone.isIOS()) {
       if (payload) {
         connectMac = cacheMac;
-      } else if (now - (connectTime ?? 0) >= IOS_DISCONNECT_GRACE_MS) {
-        connectMac = '';
+        return false;
       }
-      return;
+      if (now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
+        return false;
+      }
+    } else if ((payload as { isConnect?: unknown } | null)?.isConnect !== false) {
+      return false;
     }
-    const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
-    if (isConnect === false) {
-      connectMac = '';
-    }
+    connectMac = '';
+    return true;
   }
 
   private static _connectAndroid(mac: string, attempt: number, callback: ConnectCallback): void {

@@ -14,7 +14,7 @@ import { Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
-import { BleLinkManager, IOS_DISCONNECT_GRACE_MS } from './BleLinkManager';
+import { BleLinkManager } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
 import type { DeviceDetailsParams } from './DeviceHubEngine';
 
@@ -317,21 +317,9 @@ export class DeviceListEngine {
 
   /** A link event of any screen's link. */
   onLinkEvent = (payload: unknown): void => {
-    if (Phone.isIOS()) {
-      if (payload) {
-        BleLinkManager.setConnectMac(BleLinkManager.getCacheMac());
-        return;
-      }
-      if (this.now() - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
-        return;
-      }
-    } else {
-      const isConnect = Records.isRecord(payload) ? payload.isConnect : undefined;
-      if (typeof isConnect !== 'boolean' || isConnect) {
-        return;
-      }
+    if (!BleLinkManager.followLinkEvent(payload, this.now())) {
+      return;
     }
-    BleLinkManager.setConnectMac('');
     this.state.scanDevList = [];
     this.mergeDevList();
     this.getDeviceList(false, true);
