@@ -1,14 +1,10 @@
 import { assert, routeEvents, waitForRoute } from './assert.mjs';
-import { SEED, signInSeeded } from './session.mjs';
+import { openSeededHub } from './session.mjs';
 
 export const name = 'the hub of the seeded device connects, shows the battery of the simulated device and follows a lost link';
 
 export async function run(ctx) {
-  const page = await signInSeeded(ctx);
-  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
-  await entry.click();
-  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  const page = await openSeededHub(ctx);
 
   // The first report after the link comes up brings the battery of the simulated device.
   const battery = await page.evaluate(() => window.__vespraSimDevice.state.battery);

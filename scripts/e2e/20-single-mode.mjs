@@ -1,16 +1,12 @@
 import { assert, waitForRoute } from './assert.mjs';
-import { SEED, signInSeeded } from './session.mjs';
+import { openSeededHub } from './session.mjs';
 
 export const name = 'from the hub the solo control screen opens, and a drag on its pad sets the simulated device level';
 
 const suction = page => page.evaluate(() => window.__vespraSimDevice.state.suction.level);
 
 export async function run(ctx) {
-  const page = await signInSeeded(ctx);
-  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
-  await entry.click();
-  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  const page = await openSeededHub(ctx);
 
   await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
   await waitForRoute(page, 'SingleMode');

@@ -18,3 +18,13 @@ export async function signInSeeded(ctx, query = {}) {
   await waitForRoute(page, 'Home');
   return page;
 }
+
+/** Signs the seeded account in, waits until the scan lists its device and opens the device's hub. */
+export async function openSeededHub(ctx, query = {}) {
+  const page = await signInSeeded(ctx, query);
+  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
+  await entry.waitFor({ timeout: 15000 });
+  await entry.click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  return page;
+}
