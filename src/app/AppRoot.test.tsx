@@ -108,9 +108,25 @@ describe('AppRoot navigation', () => {
     expect(rootRoutes()).toEqual(before);
   });
 
-  test('a reset before setProps does nothing', () => {
-    expect(() => NavigationHelper.toMainDeviceList('x')).not.toThrow();
+  test('a reset asked for before setProps leaves the stack as it is', async () => {
+    render(<AppRoot />);
+    await waitForRoot(['LoginFirst']);
+    NavigationHelper.resetForTests();
+    act(() => NavigationHelper.toMainDeviceList('x'));
+    expect(rootRoutes()).toEqual(['LoginFirst']);
     expect(NavigationHelper.getCurRoute()).toBeUndefined();
+  });
+
+  test('opening the Message tab from a screen above the tabs shows Home with that tab', async () => {
+    render(<AppRoot />);
+    await waitForRoot(['LoginFirst']);
+    act(() => NavigationHelper.toMainDeviceList('t'));
+    await waitForRoot(['Home']);
+    act(() => navigationRef.navigate('AboutUs'));
+    await waitForRoot(['Home', 'AboutUs']);
+    act(() => navigationRef.navigate('Message'));
+    await waitForRoot(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Message');
   });
 });
 

@@ -39,7 +39,7 @@ export class AppRoot extends React.Component {
         <StatusBar translucent backgroundColor="transparent" />
         <ToastHost>
           <GestureHandlerRootView style={styles.fill}>
-            <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState}>
+            <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState} navigationInChildEnabled>
               <RootStack />
             </NavigationContainer>
           </GestureHandlerRootView>
