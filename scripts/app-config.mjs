@@ -49,4 +49,5 @@ writeFileSync(
   ].join('\n'),
 );
 // Names only: the values may be secrets.
+console.log('app-config: src/services/AppConfigBuild.ts now holds deployment settings; never commit it (CI refuses a commit that does).');
 console.log(`app-config: wrote ${Object.keys(settings).length} settings (${Object.keys(settings).join(', ')})`);
