@@ -1,4 +1,4 @@
-import type { ChannelLevels } from '../device/ChannelLevels';
+import { CHANNEL_LEVELS_AT_REST, ChannelLevels } from '../device/ChannelLevels';
 
 /** The process-wide record of live device and session state. */
 export interface GlobalCacheRecord extends ChannelLevels {
@@ -32,12 +32,7 @@ export function globalCacheDefaults(): GlobalCacheRecord {
     breathe: 1,
     breathe_remote: 1,
     battery: -1,
-    mode1Type: 1,
-    mode2Type: 1,
-    mode3Type: 1,
-    slideValue1: 0,
-    slideValue2: 0,
-    slideValue3: 0,
+    ...CHANNEL_LEVELS_AT_REST,
     loginInfo: '',
     soundNumber: 1,
     thuprotection: true,

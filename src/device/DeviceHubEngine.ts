@@ -30,7 +30,7 @@ import {
 } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES } from './BleFrames';
 import { BleLinkManager } from './BleLinkManager';
-import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from './ChannelLevels';
+import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST, ChannelLevels, HUB_GEARS_AT_REST, HubGears } from './ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText } from './CoPlayStatus';
 import { readHex } from './HexText';
 import { IOS_PACKET, IosReportAssembler } from './IosPackets';
@@ -110,7 +110,7 @@ export interface DeviceDetailsParams {
   requestCode?: string;
 }
 
-export interface HubState extends ChannelLevels {
+export interface HubState extends ChannelLevels, HubGears {
   daviceListData: HubDevice;
   mac: string;
   uuid: string;
@@ -124,12 +124,6 @@ export interface HubState extends ChannelLevels {
   battery: number;
   breathe: number | boolean;
   showBreathe: boolean;
-  gears: number;
-  gears2: number;
-  gears3: number;
-  mode: number;
-  mode2: number;
-  mode3: number;
   lastControlTime: number;
   isIPhone16: boolean;
   upgradeDialog: boolean;
@@ -254,18 +248,8 @@ export class DeviceHubEngine {
       battery: -1,
       breathe: GlobalCache.breathe,
       showBreathe: true,
-      gears: 0,
-      gears2: 0,
-      gears3: 0,
-      mode: 1,
-      mode2: 1,
-      mode3: 1,
-      slideValue1: 0,
-      slideValue2: 0,
-      slideValue3: 0,
-      mode1Type: 1,
-      mode2Type: 1,
-      mode3Type: 1,
+      ...HUB_GEARS_AT_REST,
+      ...CHANNEL_LEVELS_AT_REST,
       lastControlTime: 0,
       isIPhone16: false,
       upgradeDialog: false,

@@ -1,8 +1,9 @@
 import type { ChannelName } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES, levelText } from './BleFrames';
+import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears } from './ChannelLevels';
 import { fixedHexUpper } from './HexText';
 import { iosPacketsOf, IOS_PACKET } from './IosPackets';
-import type { HubClock, HubDevice, HubState } from './DeviceHubEngine';
+import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../services/Log';
 
 const TAG = '设备详情';
@@ -45,8 +46,6 @@ export const PAGE_TABS: readonly PageChannel[] = Object.freeze([
   Object.freeze({ channel: 'microCurrent', level: 'gears2', mode: 'mode2', levelAttr: '0003', modeAttr: '0004' } as const),
 ]);
 
-const CHANNEL_FIELDS = ['gears', 'gears2', 'gears3', 'mode', 'mode2', 'mode3'] as const;
-
 export interface AlarmCard {
   enable: boolean;
   /** "HH:MM". */
@@ -61,10 +60,8 @@ export interface CustomEntry {
   data: string;
 }
 
-/** The levels and modes of the three channels, kept by the hub's report parser too. */
-type ChannelFields = Pick<HubState, (typeof CHANNEL_FIELDS)[number]>;
-
-export interface HubPagesState extends ChannelFields {
+/** The levels and modes of the three channels are kept by the hub's report parser too. */
+export interface HubPagesState extends HubGears {
   tab: number;
   play: boolean;
   lastControlTime: number;
@@ -141,12 +138,7 @@ export class HubPages {
     const now = new Date(deps.clock.now());
     this._state = {
       tab: 0,
-      gears: 0,
-      gears2: 0,
-      gears3: 0,
-      mode: 1,
-      mode2: 1,
-      mode3: 1,
+      ...HUB_GEARS_AT_REST,
       play: true,
       lastControlTime: 0,
       isLost: false,
@@ -188,9 +180,9 @@ export class HubPages {
   }
 
   /** The hub's report parser writes the levels and modes these pages show. */
-  followHub(hub: Readonly<ChannelFields>): void {
+  followHub(hub: Readonly<HubGears>): void {
     const changes: Partial<HubPagesState> = {};
-    for (const field of CHANNEL_FIELDS) {
+    for (const field of HUB_GEAR_FIELDS) {
       if (hub[field] !== this._state[field]) {
         changes[field] = hub[field];
       }
