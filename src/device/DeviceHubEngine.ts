@@ -190,9 +190,6 @@ const rootNavigator: HubNavigator = {
   topRoute: () => GlobalCache.routeName,
 };
 
-// One buffer for every hub, as the native layer delivers one stream of packets.
-const iosReports = new IosReportAssembler();
-
 type TimerName = 'badge' | 'dialog' | 'reconnect';
 
 /**
@@ -211,6 +208,8 @@ export class DeviceHubEngine {
   private readonly dismissLoading: () => void;
   private readonly onChange?: (state: Readonly<HubState>) => void;
 
+  // Each hub joins its own iOS packets, so half a report never carries into the next hub.
+  private readonly iosReports = new IosReportAssembler();
   private readonly timers: Partial<Record<TimerName, unknown>> = {};
   // Subscriptions by the closing step that removes them.
   private readonly screenSubs: Subscription[] = [];
@@ -577,7 +576,7 @@ export class DeviceHubEngine {
   private _onReport(payload: unknown): void {
     let report: string | null;
     if (this.phone.isIOS()) {
-      report = iosReports.push(payload);
+      report = this.iosReports.push(payload);
     } else {
       const data = (payload as { data?: unknown } | null)?.data;
       report = typeof data === 'string' ? data : null;
