@@ -15,8 +15,8 @@ import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
-import { AccountBackground } from './AccountBackground';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
 
 const PURPLE = '#724295';
@@ -185,7 +185,7 @@ export class Login extends BaseScreen<Props, State> {
 
   render(): React.JSX.Element {
     return (
-      <AccountBackground style={styles.page}>
+      <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
         <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(80), height: this.getSize(80) }} resizeMode="contain" />
@@ -201,7 +201,7 @@ export class Login extends BaseScreen<Props, State> {
           </View>
           {this.outsideStripView()}
         </ScrollView>
-      </AccountBackground>
+      </ScreenBackground>
     );
   }
 

@@ -8,8 +8,9 @@ import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';
 import { CheckBox } from '../ui/CheckBox';
+import { ImageRegistry } from '../ui/ImageRegistry';
 import { RoundButton } from '../ui/RoundButton';
-import { AccountBackground } from './AccountBackground';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { LoginCompletion } from './LoginCompletion';
 import { LegalPageParams } from './PrivayUseageView';
 
@@ -116,7 +117,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     const width = this.viewCommonWith;
     return (
-      <AccountBackground style={styles.page}>
+      <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
         <View style={styles.logoArea}>
           <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(110), height: this.getSize(110) }} resizeMode="contain" />
           <Text style={[styles.brand, { fontSize: this.getSize(28) }]}>VESPRA</Text>
@@ -147,7 +148,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
           </Text>
         </View>
         {this.agreeDialogView()}
-      </AccountBackground>
+      </ScreenBackground>
     );
   }
 

@@ -6,6 +6,7 @@ import { CenterModal } from '../ui/CenterModal';
 import { DialogButtonRow } from '../ui/DialogButtonRow';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { AddDeviceRecord, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from './BleTipsDialogsView';
 
@@ -125,7 +126,7 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     const { findDeviceArray, isScanComplete } = this.state;
     return (
-      <ImageBackground source={ImageRegistry.bg_new()} resizeMode="cover" style={styles.screen} imageStyle={styles.screenImage}>
+      <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <NavBar
           backgroundColor="transparent"
@@ -142,14 +143,13 @@ export class BleAddDevice extends BaseScreen<Props, State> {
         {this._findDeviceView()}
         {this._dialogView()}
         {this._tipsDialogView()}
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  screenImage: { width: '100%', height: '100%' },
   title: { color: '#FFFFFF' },
   refresh: { width: 24, height: 24 },
   searching: { alignItems: 'center', paddingHorizontal: 30, marginTop: 20 },

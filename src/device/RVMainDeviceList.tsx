@@ -20,6 +20,7 @@ import { CenterModal } from '../ui/CenterModal';
 import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { BaseScreen } from '../ui/BaseScreen';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
 import { AppUpdateDialogView } from './AppUpdateDialogView';
@@ -298,7 +299,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     const { list, refreshing, dialogs, updateDialog, updatecontent } = this.state;
     const addSize = ScreenSize.getW(30);
     return (
-      <ImageBackground source={ImageRegistry.bg_new()} resizeMode="cover" style={styles.screen} imageStyle={styles.screenImage}>
+      <ScreenBackground source={ImageRegistry.bg_new()}>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         <View style={styles.topStrip} />
         <BannerCarousel />
@@ -348,14 +349,12 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           emptyView={this.emptyView()}
           getDeviceName={device => this.engine.getDeviceName(device)}
         />
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  screenImage: { width: '100%', height: '100%' },
   topStrip: { height: 40 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 22, marginHorizontal: 27, marginTop: 15, marginBottom: 40, padding: 16 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
-import { Image, ImageBackground, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
 import { ClipboardText } from '../platform/ClipboardText';
 import { Phone } from '../platform/Phone';
@@ -10,6 +10,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { Toast } from '../ui/Toast';
 import { BleCodeUtil } from './BleCodeUtil';
@@ -397,27 +398,19 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
 
   render(): React.JSX.Element {
     return (
-      <ImageBackground
-        source={ImageRegistry.bg_new()}
-        style={styles.screen}
-        imageStyle={styles.screenImage}
-        resizeMode="cover"
-        testID="hub-screen"
-      >
+      <ScreenBackground source={ImageRegistry.bg_new()} testID="hub-screen">
         {this.navBarView()}
         <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
           {this.pageView()}
         </ScrollView>
         {this.dialogsView()}
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#21201F' },
   // The browser draws a background picture at its own size unless told to fill.
-  screenImage: { width: '100%', height: '100%' },
   flex: { flex: 1 },
   scroll: { paddingBottom: ScreenSize.getW(40) },
   panel: { alignItems: 'center', justifyContent: 'center', marginTop: ScreenSize.getW(20), marginBottom: ScreenSize.getW(30) },

@@ -8,6 +8,7 @@ import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { channelRipplesView } from './ChannelRipples';
 import { ModePickerView } from './ModePickerView';
@@ -305,7 +306,7 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
   render(): React.JSX.Element {
     const { mode1Dialog, mode2Dialog, mode3Dialog } = this.state;
     return (
-      <ImageBackground source={ImageRegistry.bg_single()} style={styles.screen} resizeMode="cover">
+      <ScreenBackground source={ImageRegistry.bg_single()} style={styles.screen}>
         {playHeaderView({ title: strings('单机模式'), onBack: this._back, onSettings: this._settings })}
         {this._deviceAreaView()}
         <Text style={styles.hint}>{strings('三指操作提示')}</Text>
@@ -330,7 +331,7 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
         {mode2Dialog ? this.dianliuModeView() : null}
         {mode3Dialog ? this.zhendongModeView() : null}
         {updateDialog(this.status, this._navigate)}
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 }
