@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
-import { until } from '../test/rootResets';
+import { actUntil } from '../test/actUntil';
 import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
 import { ResetDevice } from './ResetDevice';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 async function settle(): Promise<void> {
-  await until(() => env.cloud.requestsTo(API_PATHS.PRODUCT_TYPE_LIST).some(r => r.status !== undefined));
+  await actUntil(() => env.cloud.requestsTo(API_PATHS.PRODUCT_TYPE_LIST).some(r => r.status !== undefined));
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 }
 
