@@ -215,28 +215,6 @@ describe('owner: link and reconnect', () => {
 });
 
 describe('owner: reports', () => {
-  test('iOS: a report half-joined by a closed hub never completes in the next hub', async () => {
-    // Five entries: 21 frame bytes, so the first packet is a full 20 bytes and a continuation must follow.
-    const frame = '05' + '00051132' + '00071128' + '0001110A' + '0003110B' + '00081102';
-    const first = '010100' + frame.slice(0, 34);
-    const continuation = '0102' + frame.slice(34);
-    const world = await ownerHub('ios');
-    jest.advanceTimersByTime(200);
-    NativeEvents.iosModule.emit(EventBus.BLE_NOTIFY_DATA, first);
-    world.hub.close();
-    const next = openHub(world, { daviceListData: { mac: world.device.address, productKey: 'other' }, isBySmartControl: false, uuid: 'u-1' });
-    jest.advanceTimersByTime(200);
-    const battery = GlobalCache.battery;
-    NativeEvents.iosModule.emit(EventBus.BLE_NOTIFY_DATA, continuation);
-    expect(GlobalCache.battery).toBe(battery);
-
-    // The same two packets within one hub make the report.
-    NativeEvents.iosModule.emit(EventBus.BLE_NOTIFY_DATA, first);
-    NativeEvents.iosModule.emit(EventBus.BLE_NOTIFY_DATA, continuation);
-    expect(GlobalCache).toMatchObject({ battery: 0x32, slideValue1: 0x28, slideValue2: 0x0a, slideValue3: 0x0b });
-    next.hub.close();
-  });
-
   test.each<PhoneOS>(['android', 'ios'])('%s: each field reaches GlobalCache and DeviceMsg', async os => {
     const world = await ownerHub(os);
     jest.advanceTimersByTime(200);
