@@ -8,7 +8,7 @@ import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
 import { StorageHelper, StoredDevice } from '../services/StorageHelper';
-import { BleLinkManager } from './BleLinkManager';
+import { BleLinkManager, sameMac } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
 import type { DeviceDetailsParams } from './DeviceHubEngine';
 import { deviceTypeOf } from './DeviceListEngine';
@@ -179,7 +179,7 @@ export class BleAddDeviceEngine {
       StorageHelper.saveDeviceList([record]);
       return;
     }
-    if (!stored.some(entry => Records.isRecord(entry) && entry.mac === record.mac)) {
+    if (!stored.some(entry => Records.isRecord(entry) && sameMac(entry.mac, record.mac))) {
       StorageHelper.saveDeviceList([...stored, record]);
     }
   }
@@ -209,7 +209,7 @@ export class BleAddDeviceEngine {
     this.records.set(record.mac, record);
     const connected = String(BleLinkManager.getConnectMac() ?? '').toLowerCase();
     const findDeviceArray = [...this.records.values()].filter(
-      entry => hasText(entry.mac) && hasText(entry.pid) && entry.mac !== connected,
+      entry => hasText(entry.mac) && hasText(entry.pid) && !sameMac(entry.mac, connected),
     );
     this._update({ findDeviceArray, isScanComplete: true });
   }

@@ -86,6 +86,9 @@ describe('BleLinkManager', () => {
     const callback = jest.fn();
     BleLinkManager.connectDevice('aa:bb', callback);
     expect(callback).toHaveBeenCalledWith(true);
+    // The cloud may write the same address in upper case.
+    BleLinkManager.connectDevice('AA:BB', callback);
+    expect(callback).toHaveBeenCalledTimes(2);
     expect(radio.calls).toEqual([]);
   });
 

@@ -5,6 +5,11 @@ import { RNBLEModule } from '../platform/RNBLEModule';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 
+/** Addresses match whatever letter case the cloud, the scanner or the link wrote them in. */
+export function sameMac(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
+}
+
 const TAG = 'BleLinkManager';
 /** Advertised-name filter of the massage devices on iOS. */
 const IOS_NAME_FILTER = 'VAZUVEV';
@@ -52,7 +57,7 @@ export class BleLinkManager {
       return;
     }
     cacheMac = mac;
-    if (mac === connectMac) {
+    if (sameMac(mac, connectMac)) {
       callback(true);
       return;
     }

@@ -29,7 +29,7 @@ import {
   ChannelName,
 } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES } from './BleFrames';
-import { BleLinkManager } from './BleLinkManager';
+import { BleLinkManager, sameMac } from './BleLinkManager';
 import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST, ChannelLevels, HUB_GEARS_AT_REST, HubGears } from './ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText } from './CoPlayStatus';
 import { readHex } from './HexText';
@@ -372,7 +372,7 @@ export class DeviceHubEngine {
       Log.d(TAG, 'no connect while a firmware update runs');
       return;
     }
-    if (BleLinkManager.getConnectMac() === mac) {
+    if (sameMac(BleLinkManager.getConnectMac(), mac)) {
       this._linkUp(false);
       this.sendBleCommand(FIXED_FRAMES.FULL_REPORT);
       return;
@@ -499,7 +499,7 @@ export class DeviceHubEngine {
   private _ownLink(handle: Listener): Listener {
     return payload => {
       const { mac, isBySmartControl } = this._state;
-      if (isBySmartControl || mac === '' || BleLinkManager.getCacheMac() !== mac) {
+      if (isBySmartControl || mac === '' || !sameMac(BleLinkManager.getCacheMac(), mac)) {
         Log.d(TAG, 'Bluetooth event of another device dropped');
         return;
       }
@@ -720,7 +720,7 @@ export class DeviceHubEngine {
   private _onShadow(payload: unknown): void {
     const { mac, value } = (payload ?? {}) as { mac?: unknown; value?: unknown };
     const own = this._state.isBySmartControl ? this.smartControlMac : this._state.mac;
-    if (typeof mac !== 'string' || value == null || mac !== own) {
+    if (typeof mac !== 'string' || value == null || !sameMac(mac, own)) {
       return;
     }
     try {

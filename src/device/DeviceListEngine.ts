@@ -14,7 +14,7 @@ import { Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
-import { BleLinkManager } from './BleLinkManager';
+import { BleLinkManager, sameMac } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
 import type { DeviceDetailsParams } from './DeviceHubEngine';
 
@@ -50,10 +50,7 @@ export function deviceTypeOf(productKey: unknown): string {
   return productKey === ServerConfig.PK_GS ? '1' : '2';
 }
 
-/** Addresses match whatever letter case the cloud or the scanner wrote them in. */
-export function sameMac(a: unknown, b: unknown): boolean {
-  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
-}
+export { sameMac } from './BleLinkManager';
 
 /** Only https addresses open inside the app. */
 const SAFE_WEB_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
