@@ -383,11 +383,14 @@ describe('owner: relay and co-play status', () => {
     const strangerTeam = world.im.ownTeamId('stranger');
     world.im.admit('owner', strangerTeam);
     TeamMessaging.applyJoinTeam(strangerTeam, () => undefined);
-    const ownerElsewhere = peer(world.im, 'owner');
     world.device.writes.length = 0;
     stranger.session.post(strangerTeam, '01000d1100');
-    ownerElsewhere.session.post(world.im.ownTeamId('owner'), '01000d1100');
+    // The stand-in never echoes a text to its sender, so the owner's own text is posted as the native layer would.
+    const ownTeam = world.im.ownTeamId('owner');
+    EventBus.sendEvent(DirectEvents.OnReceive_Msg, { Message: '01000d1100', teamId: ownTeam, fromId: 'owner' });
     expect(world.device.writes).toEqual([]);
+    EventBus.sendEvent(DirectEvents.OnReceive_Msg, { Message: '01000d1100', teamId: ownTeam, fromId: 'partner' });
+    expect(world.device.writes).toEqual(['01000d1100']);
   });
 
   test.each<PhoneOS>(['android', 'ios'])('%s: status variants keep their keys in order', async os => {
