@@ -41,6 +41,8 @@ describe('route table', () => {
 
 describe('AppRoot navigation', () => {
   beforeEach(() => NavigationHelper.resetForTests());
+  // The home screens' toasts and replies still pending at the end of a test land on an unmounted tree.
+  afterEach(() => screen.unmount());
 
   test('start-up replaces itself, reports the stack and keeps the top route', async () => {
     const recorder = recordRouteEvents();
