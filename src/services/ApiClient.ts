@@ -180,6 +180,14 @@ class ApiClientCore {
     return Promise.reject(`unsupported method ${method}`);
   }
 
+  private static _jsonHeaders(token: string | null | undefined): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) {
+      headers.Authorization = token;
+    }
+    return headers;
+  }
+
   private static _postPath(
     url: string,
     body: object | null | undefined,
@@ -187,11 +195,7 @@ class ApiClientCore {
     showLoading: boolean,
     quiet: boolean,
   ): Promise<ApiResponse> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = token;
-    }
-    const init: HttpInit = { method: 'POST', headers, body: JSON.stringify(body ?? {}) };
+    const init: HttpInit = { method: 'POST', headers: ApiClientCore._jsonHeaders(token), body: JSON.stringify(body ?? {}) };
     return ApiClientCore._envelope(url, init, {
       tag: 'post接口====>',
       showLoading,
@@ -208,10 +212,7 @@ class ApiClientCore {
     showLoading: boolean,
     quiet: boolean,
   ): Promise<ApiResponse> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = token;
-    }
+    const headers = ApiClientCore._jsonHeaders(token);
     return ApiClientCore._envelope(
       url,
       { method: 'GET', headers },
