@@ -30,7 +30,15 @@ import {
 } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES } from './BleFrames';
 import { BleLinkManager, sameMac } from './BleLinkManager';
-import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST, ChannelLevels, HUB_GEARS_AT_REST, HubGears } from './ChannelLevels';
+import {
+  CHANNEL_LEVEL_FIELDS,
+  CHANNEL_LEVELS_AT_REST,
+  ChannelLevels,
+  HUB_GEARS_AT_REST,
+  HubGears,
+  HubLevelField,
+  HubModeField,
+} from './ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText } from './CoPlayStatus';
 import { readHex } from './HexText';
 import { IOS_PACKET, IosReportAssembler } from './IosPackets';
@@ -69,19 +77,17 @@ const SMART_CONTROL_ON = '0A0301';
 const SMART_CONTROL_OFF = '0A0300';
 
 /** The preview channels of the alarm picker, by slider index. */
-const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: LevelField; mode: ModeField }> = Object.freeze([
+const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelField; mode: HubModeField }> = Object.freeze([
   { channel: 'suction', level: 'gears3', mode: 'mode3' },
   { channel: 'vibration', level: 'gears', mode: 'mode' },
   { channel: 'microCurrent', level: 'gears2', mode: 'mode2' },
 ]);
 
-type LevelField = 'gears' | 'gears2' | 'gears3';
-type ModeField = 'mode' | 'mode2' | 'mode3';
 type CacheLevel = 'slideValue1' | 'slideValue2' | 'slideValue3';
 type CacheMode = 'mode1Type' | 'mode2Type' | 'mode3Type';
 
 /** Report entries that the hub copies into its state and `GlobalCache`; modes read 0 as 1. */
-const REPORT_FIELDS: Readonly<Record<number, { state: LevelField | ModeField; cache: CacheLevel | CacheMode; isMode: boolean }>> =
+const REPORT_FIELDS: Readonly<Record<number, { state: HubLevelField | HubModeField; cache: CacheLevel | CacheMode; isMode: boolean }>> =
   Object.freeze({
     [ATTR_VIBRATION_LEVEL]: { state: 'gears', cache: 'slideValue2', isMode: false },
     [ATTR_VIBRATION_MODE]: { state: 'mode', cache: 'mode3Type', isMode: true },

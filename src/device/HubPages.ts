@@ -1,6 +1,6 @@
 import type { ChannelName } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES, levelText } from './BleFrames';
-import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears } from './ChannelLevels';
+import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from './ChannelLevels';
 import { fixedHexUpper } from './HexText';
 import { iosPacketsOf, IOS_PACKET } from './IosPackets';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
@@ -28,13 +28,10 @@ const ALARM_RECORD = /^[0-9A-Fa-f]{30}$/;
 const LOST_COUNTDOWN_SECONDS = 5;
 const CUSTOM_IDS = Object.freeze([32, 33, 34]);
 
-type LevelField = 'gears' | 'gears2' | 'gears3';
-type ModeField = 'mode' | 'mode2' | 'mode3';
-
 export interface PageChannel {
   channel: ChannelName;
-  level: LevelField;
-  mode: ModeField;
+  level: HubLevelField;
+  mode: HubModeField;
   levelAttr: string;
   modeAttr: string;
 }
