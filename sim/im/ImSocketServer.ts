@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
+import { Log } from '../../src/services/Log';
 import { IM_OPERATIONS, isImOperation } from './ImLink';
 import { ImService } from './ImService';
 
@@ -57,11 +58,11 @@ function serveClient(ws: WebSocket, service: ImService): void {
     try {
       request = JSON.parse(String(data)) as Request;
     } catch {
-      console.warn('[im] dropped a request that is not JSON');
+      Log.w('im', 'dropped a request that is not JSON');
       return;
     }
     if (request == null || typeof request !== 'object' || !isImOperation(request.op) || !Array.isArray(request.args)) {
-      console.warn('[im] dropped a malformed request');
+      Log.w('im', 'dropped a malformed request');
       return;
     }
     const result = IM_OPERATIONS[request.op](session, request.args);

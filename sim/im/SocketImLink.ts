@@ -1,3 +1,4 @@
+import { Log } from '../../src/services/Log';
 import type { ImLink, ImOperation } from './ImLink';
 import type { ImEvent, ImEventSink } from './ImService';
 
@@ -71,7 +72,7 @@ export class SocketImLink implements ImLink {
       if (this.closed) {
         return;
       }
-      console.warn('[im] messaging link dropped; opening it again');
+      Log.w('im', 'messaging link dropped; opening it again');
       setTimeout(() => {
         if (!this.closed) {
           this.socket = this._connect();
@@ -97,7 +98,7 @@ export class SocketImLink implements ImLink {
     try {
       message = JSON.parse(String(data));
     } catch {
-      console.warn('[im] dropped a reply that is not JSON');
+      Log.w('im', 'dropped a reply that is not JSON');
       return;
     }
     if (message?.event && typeof message.event === 'object' && typeof message.event.type === 'string') {
