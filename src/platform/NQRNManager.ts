@@ -1,4 +1,4 @@
-import { notPresent as missing, platformModule } from './NativeBridge';
+import { notPresent, platformModule } from './NativeBridge';
 
 /** The iOS build's one native module. Operations are added as the app needs them. */
 export interface NQRNManagerApi {
@@ -51,25 +51,25 @@ export interface NQRNManagerApi {
 /** Which permission `checkPhotoPermissions` asks about. */
 export const PHOTO_PERMISSION = Object.freeze({ CAMERA: 1, PHOTO_LIBRARY: 2 } as const);
 
-const notPresent = (operation: string) => missing('NQRNManager', operation);
+const absent = (operation: string) => notPresent('NQRNManager', operation);
 
 export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
-  sendData: notPresent('sendData'),
+  sendData: absent('sendData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,
   connectDevice: () => Promise.reject(new Error('no native module')),
-  fmVersion: notPresent('fmVersion'),
-  getDeviceIdentifier: notPresent('getDeviceIdentifier'),
-  hcStart: notPresent('hcStart'),
-  loginNIM: notPresent('loginNIM'),
-  getOwnGroupId: notPresent('getOwnGroupId'),
-  applyJoinTeam: notPresent('applyJoinTeam'),
-  sendMessage: notPresent('sendMessage'),
-  kickMembers: notPresent('kickMembers'),
-  leaveGroup: notPresent('leaveGroup'),
-  shareWithPlatform: notPresent('shareWithPlatform'),
-  wechatLogin: notPresent('wechatLogin'),
-  qqLogin: notPresent('qqLogin'),
+  fmVersion: absent('fmVersion'),
+  getDeviceIdentifier: absent('getDeviceIdentifier'),
+  hcStart: absent('hcStart'),
+  loginNIM: absent('loginNIM'),
+  getOwnGroupId: absent('getOwnGroupId'),
+  applyJoinTeam: absent('applyJoinTeam'),
+  sendMessage: absent('sendMessage'),
+  kickMembers: absent('kickMembers'),
+  leaveGroup: absent('leaveGroup'),
+  shareWithPlatform: absent('shareWithPlatform'),
+  wechatLogin: absent('wechatLogin'),
+  qqLogin: absent('qqLogin'),
   checkPhotoPermissions: () => Promise.reject(new Error('no native module')),
   openAppSettings: () => undefined,
   startBluetoothControl: () => undefined,

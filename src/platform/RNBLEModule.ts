@@ -1,4 +1,4 @@
-import { notPresent as missing, platformModule } from './NativeBridge';
+import { notPresent, platformModule } from './NativeBridge';
 
 /** Android Bluetooth module of the app's native layer. Operations are added as the app needs them. */
 export interface RNBLEModuleApi {
@@ -17,20 +17,20 @@ export interface RNBLEModuleApi {
   scanDevices(nameFilter: string, repairId: string, callback: (result: string) => void): void;
 }
 
-const notPresent = (operation: string) => missing('RNBLEModule', operation);
+const absent = (operation: string) => notPresent('RNBLEModule', operation);
 
 export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
-  sendData2: notPresent('sendData2'),
-  sendData: notPresent('sendData'),
+  sendData2: absent('sendData2'),
+  sendData: absent('sendData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,
   connectDevice: (_mac, callback) => {
-    notPresent('connectDevice')();
+    absent('connectDevice')();
     callback(false);
   },
-  getBleVersion: notPresent('getBleVersion'),
+  getBleVersion: absent('getBleVersion'),
   scanDevices: (_nameFilter, _repairId, callback) => {
-    notPresent('scanDevices')();
+    absent('scanDevices')();
     callback('fail');
   },
 });
