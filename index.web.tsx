@@ -7,27 +7,57 @@ import { installStandIns } from './sim/installStandIns';
 
 // The browser plays one of the two phones: Android unless the address asks for ?phone=ios.
 const query = new URLSearchParams(window.location.search);
-Phone.setStandInOS(query.get('phone') === 'ios' ? 'ios' : 'android');
 
-const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
-const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
-installStandIns({ cloudUrl });
+// Screens size themselves from the window, so a wide desktop window shows the app in a phone-sized frame.
+const PHONE_FRAME = { width: 390, height: 844, wideFrom: 600 };
 
-// The browser test reads what the root view reported.
-const routeEvents: Array<[string, unknown]> = [];
-(window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
-EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
-EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
-
-if (query.get('kit') === '1') {
-  // Development page of the browser build: the UI kit in its states, instead of the app.
-  import('./src/ui/KitGallery').then(({ KitGallery }) => {
-    setLanguage(query.get('lang') === 'zh' ? 'zh' : 'en');
-    const open = query.get('open') ?? undefined;
-    AppRegistry.registerComponent('KitGallery', () => () => <KitGallery initialOpen={open} />);
-    AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
+function showInPhoneFrame(): void {
+  const inner = new URL(window.location.href);
+  inner.searchParams.set('frame', 'off');
+  const frame = document.createElement('iframe');
+  frame.src = inner.toString();
+  frame.title = 'VESPRA';
+  Object.assign(frame.style, {
+    width: `${PHONE_FRAME.width}px`,
+    height: `${Math.min(PHONE_FRAME.height, window.innerHeight - 32)}px`,
+    border: '10px solid #0c0b0b',
+    borderRadius: '36px',
+    margin: '16px auto',
+    display: 'block',
+    background: '#21201f',
   });
+  document.getElementById('root')?.replaceWith(frame);
+}
+
+if (window.self === window.top && window.innerWidth >= PHONE_FRAME.wideFrom && query.get('frame') !== 'off') {
+  showInPhoneFrame();
 } else {
-  startApp();
-  AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+  runInThisWindow();
+}
+
+function runInThisWindow(): void {
+  Phone.setStandInOS(query.get('phone') === 'ios' ? 'ios' : 'android');
+
+  const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
+  const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
+  installStandIns({ cloudUrl });
+
+  // The browser test reads what the root view reported.
+  const routeEvents: Array<[string, unknown]> = [];
+  (window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
+  EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
+  EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
+
+  if (query.get('kit') === '1') {
+    // Development page of the browser build: the UI kit in its states, instead of the app.
+    import('./src/ui/KitGallery').then(({ KitGallery }) => {
+      setLanguage(query.get('lang') === 'zh' ? 'zh' : 'en');
+      const open = query.get('open') ?? undefined;
+      AppRegistry.registerComponent('KitGallery', () => () => <KitGallery initialOpen={open} />);
+      AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
+    });
+  } else {
+    startApp();
+    AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+  }
 }

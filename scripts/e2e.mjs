@@ -104,7 +104,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args });
 
   const checksDir = path.join(root, 'scripts/e2e');
-  const files = readdirSync(checksDir).filter(f => /^\d.*\.mjs$/.test(f)).sort();
+  // E2E_ONLY=text runs only the checks whose file name holds the text.
+  const files = readdirSync(checksDir)
+    .filter(f => /^\d.*\.mjs$/.test(f) && (!process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY)))
+    .sort();
   let passed = 0;
   let failed = 0;
   for (const file of files) {
