@@ -1,4 +1,12 @@
-import { Linking } from 'react-native';
+import { Linking, StyleProp, ViewStyle } from 'react-native';
+
+/** What the web page takes, on a phone and in the browser alike. */
+export interface WebPageProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  /** Told whether the page has a history to go back through. */
+  onCanGoBack?: (canGoBack: boolean) => void;
+}
 
 /** Addresses that load inside the app's web page; every other scheme goes to the system's link opener. */
 export function loadsInside(url: string): boolean {

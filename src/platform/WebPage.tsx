@@ -1,16 +1,9 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
-import { loadsInside, openOutside } from './WebAddress';
+import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
+import { loadsInside, openOutside, WebPageProps } from './WebAddress';
 
 export { loadsInside, openOutside };
-import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
-
-export interface WebPageProps {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  /** Told whether the page has a history to go back through. */
-  onCanGoBack?: (canGoBack: boolean) => void;
-}
+export type { WebPageProps };
 
 /** A web view with scripts on: web addresses load in it, the others go to the system. */
 export class WebPage extends React.Component<WebPageProps> {

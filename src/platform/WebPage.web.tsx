@@ -1,14 +1,9 @@
 import React from 'react';
-import { StyleProp, View, ViewStyle } from 'react-native';
-import { loadsInside, openOutside } from './WebAddress';
+import { View } from 'react-native';
+import { loadsInside, openOutside, WebPageProps } from './WebAddress';
 
 export { loadsInside, openOutside };
-
-export interface WebPageProps {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  onCanGoBack?: (canGoBack: boolean) => void;
-}
+export type { WebPageProps };
 
 /** The browser shows the page in a frame; its history is the frame's own, out of the app's reach. */
 export class WebPage extends React.Component<WebPageProps> {
