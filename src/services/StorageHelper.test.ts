@@ -4,7 +4,8 @@ import { CredentialStoreApi } from '../platform/CredentialStore';
 import { Phone } from '../platform/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { Log, LogLevel } from './Log';
-import { KeyValueStore, SettingsStore, StorageHelper, WRITE_BACK_MS } from './StorageHelper';
+import { KeyValueStore, SettingsStore, WRITE_BACK_MS } from './SettingsStore';
+import { StorageHelper } from './StorageHelper';
 
 const CREDENTIAL_PREFIX = 'vespra.credentials:';
 

@@ -1,0 +1,210 @@
+import { AppConfig } from '../../../src/services/AppConfig';
+import { API_PATHS } from '../../../src/services/ServerConfig';
+import { OUTSIDE_SIGN_IN_SEED } from '../../phone/outsideSignInSeed';
+import { CLOUD_SEED, CloudUser } from '../CloudData';
+import { CHINA_PREFIX } from '../localCloudSettings';
+import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+
+function userInfo(user: CloudUser): Record<string, unknown> {
+  const shown: Record<string, unknown> = { ...user };
+  delete shown.password;
+  return shown;
+}
+
+/** Provider codes of the simulated outside accounts: true for one linked to the seeded account. */
+const OUTSIDE_ACCOUNTS: ReadonlyMap<string, boolean> = new Map([
+  [OUTSIDE_SIGN_IN_SEED.wechatCode, true],
+  [OUTSIDE_SIGN_IN_SEED.qqAccessToken, false],
+]);
+
+/** WeChat and QQ sign-in: register 0 signs a linked account in, 1 hands back only the profile picture. */
+function outsideSignIn(ctx: RouteContext): RouteReply {
+  const code = String(ctx.body.code ?? '');
+  if (ctx.body.clientId !== AppConfig.get().signInClientId || !OUTSIDE_ACCOUNTS.has(code)) {
+    return fail(10006, '授权失败');
+  }
+  const seeded = ctx.data.findUser(CLOUD_SEED.account);
+  if (OUTSIDE_ACCOUNTS.get(code) && seeded) {
+    return ok({
+      info: {
+        register: 0,
+        login: ctx.data.signIn(seeded),
+        data: { headimgurl: `${ctx.baseUrl}/static/outside_avatar.png` },
+      },
+    });
+  }
+  return ok({ info: { register: 1, login: {}, data: { picture: `${ctx.baseUrl}/static/outside_picture.png` } } });
+}
+
+function codeMatches(code: unknown): boolean {
+  return String(code ?? '') === CLOUD_SEED.verificationCode;
+}
+
+function signInReply(ctx: RouteContext, user: CloudUser): RouteReply {
+  return ok({ info: ctx.data.signIn(user) });
+}
+
+const COUNTRIES = [
+  { countryEn: 'China', country: '中国', servernodeid: 1, phoneCode: '86', id: '1700000000000000086', countryId: 'CN' },
+  {
+    countryEn: 'United States',
+    country: '美国',
+    servernodeid: 2,
+    phoneCode: '1',
+    id: '1700000000000000001',
+    countryId: 'US',
+  },
+  {
+    countryEn: 'Germany',
+    country: '德国',
+    servernodeid: 2,
+    phoneCode: '49',
+    id: '1700000000000000049',
+    countryId: 'DE',
+  },
+];
+
+/** Sign-in, session, codes, passwords, profile, regions, outside accounts and the messaging account. */
+export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
+  [API_PATHS.USER_LOGIN]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const user = ctx.data.findUser(ctx.body.account);
+      return user && user.password !== '' && user.password === ctx.body.password
+        ? signInReply(ctx, user)
+        : fail(1034, '用户名或者密码错误');
+    },
+  },
+  [API_PATHS.USER_LOGIN_BY_CODE]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const user = ctx.data.findUser(ctx.body.account);
+      if (!user) {
+        return fail(1023, '用户不存在');
+      }
+      return codeMatches(ctx.body.code) ? signInReply(ctx, user) : fail(3173, '验证码错误');
+    },
+  },
+  [API_PATHS.USER_free_LOGIN]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const phoneSn = String(ctx.body.phoneSn ?? '');
+      const account = `guest-${phoneSn}`;
+      const user =
+        ctx.data.findUser(account) ??
+        ctx.data.createUser({ account, name: 'Guest', clientId: ctx.data.guestClientId, phone: '', email: '' });
+      return signInReply(ctx, user);
+    },
+  },
+  [API_PATHS.USER_REGISTER]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const { account, password, code, name, avatar } = ctx.body;
+      if (typeof account !== 'string' || account === '' || typeof password !== 'string') {
+        return fail(1001, '请求参数错误');
+      }
+      if (ctx.data.findUser(account)) {
+        return fail(1030, '该账户已经存在');
+      }
+      if (!codeMatches(code)) {
+        return fail(3173, '验证码错误');
+      }
+      ctx.data.createUser({ account, password, name: String(name ?? ''), avatar: String(avatar ?? '') });
+      return ok();
+    },
+  },
+  [API_PATHS.CHECK_CODE]: {
+    auth: 'prelogin',
+    handle: ctx => ok({ info: { isExist: ctx.data.findUser(ctx.query.account) !== undefined } }),
+  },
+  [API_PATHS.GET_SMS_CODE]: { auth: 'prelogin', handle: () => ok() },
+  [API_PATHS.QUITE_SMS_CODE]: {
+    auth: 'prelogin',
+    handle: ctx => (codeMatches(ctx.body.code) ? ok() : fail(3173, '验证码错误')),
+  },
+  [API_PATHS.EMAIL_VER_CODE]: { auth: 'open', handle: () => ok() },
+  [API_PATHS.QUITE_EMAIL_CODE]: {
+    auth: 'prelogin',
+    handle: ctx => (codeMatches(ctx.body.code) ? ok() : fail(10004, '验证码错误')),
+  },
+  [API_PATHS.RESET_PASSWORD]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const user = ctx.data.findUser(ctx.body.account);
+      if (!user) {
+        return fail(1023, '用户不存在');
+      }
+      if (!codeMatches(ctx.body.code)) {
+        return fail(3173, '验证码错误');
+      }
+      user.password = String(ctx.body.password ?? '');
+      return ok();
+    },
+  },
+  [API_PATHS.USER_PD_UPDATE]: {
+    auth: 'session',
+    handle: ctx => {
+      const user = ctx.user as CloudUser;
+      if (ctx.body.oldPassword !== user.password) {
+        return fail(1036, '原始密码错误');
+      }
+      user.password = String(ctx.body.newPassword ?? '');
+      return ok();
+    },
+  },
+  [API_PATHS.VERIFY_PASSWOR的]: {
+    auth: 'session',
+    handle: ctx => (ctx.body.password === ctx.user?.password ? ok() : fail(1025, '登录密码错误')),
+  },
+  [API_PATHS.REFRESH_TOKEN]: {
+    auth: 'refresh',
+    handle: ctx => {
+      const userId = ctx.data.refreshTokens.get(String(ctx.body.refreshToken ?? ''));
+      const user = userId ? ctx.data.users.get(userId) : undefined;
+      return user ? signInReply(ctx, user) : fail(10007, 'token不存在');
+    },
+  },
+  [API_PATHS.USER_INFO_GET]: { auth: 'session', handle: ctx => ok({ info: userInfo(ctx.user as CloudUser) }) },
+  [API_PATHS.USER_INFO_UPDATE]: {
+    auth: 'session',
+    handle: ctx => {
+      const user = ctx.user as CloudUser;
+      for (const field of ['name', 'avatar', 'background', 'sex', 'birthday'] as const) {
+        if (ctx.body[field] !== undefined) {
+          user[field] = String(ctx.body[field]);
+        }
+      }
+      return ok();
+    },
+  },
+  [API_PATHS.USER_CANCEL]: {
+    auth: 'session',
+    handle: ctx => {
+      const user = ctx.user as CloudUser;
+      if (ctx.body.password !== undefined && ctx.body.password !== user.password) {
+        return fail(1025, '登录密码错误');
+      }
+      ctx.data.deleteUser(user.userId);
+      return ok();
+    },
+  },
+  [CHINA_PREFIX + API_PATHS.COUNTRY_LIST]: {
+    auth: 'prelogin',
+    handle: ctx => {
+      const blurry = String(ctx.body.blurry ?? '').toLowerCase();
+      const list = COUNTRIES.filter(
+        c =>
+          (blurry === '' || c.countryEn.toLowerCase().includes(blurry) || c.country.includes(blurry)) &&
+          (!ctx.body.countryId || c.countryId === ctx.body.countryId),
+      ).map(c => ({ ...c, appUrl: ctx.baseUrl }));
+      return ok({ list });
+    },
+  },
+  [API_PATHS.SERVICE_CHECK]: { auth: 'session', handle: ctx => ok({ info: ctx.data.serviceSwitch }) },
+  [API_PATHS.WECHAT_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
+  [API_PATHS.QQ_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
+  [API_PATHS.CREATE_NIM_ACCOUNT]: {
+    auth: 'session',
+    handle: ctx => ok({ info: { accid: ctx.user?.userId } }),
+  },
+});

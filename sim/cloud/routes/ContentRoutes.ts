@@ -1,0 +1,128 @@
+import { API_PATHS } from '../../../src/services/ServerConfig';
+import { nextId } from '../CloudData';
+import { fail, ok, RouteTable } from './RouteTypes';
+
+// A 1x1 PNG, for the default avatars, banners and the test picture.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const PRODUCTS = [
+  {
+    id: '1500000000000000001',
+    productTypeId: '1600000000000000001',
+    productTypeName: 'VESPRA',
+    name: 'VESPRA',
+    pid: '3',
+    status: 1,
+    createTime: 1700000000000,
+    img: '/static/product_1.png',
+  },
+  {
+    id: '1500000000000000002',
+    productTypeId: '1600000000000000001',
+    productTypeName: 'VESPRA',
+    name: 'VESPRA mini',
+    pid: '2',
+    status: 1,
+    createTime: 1700000001000,
+    img: '/static/product_2.png',
+  },
+];
+
+/** Banner, products, app update, picture uploads and the plain files the cloud serves. */
+export const CONTENT_ROUTES: RouteTable = Object.freeze({
+  [API_PATHS.BANNER_AD]: {
+    auth: 'session',
+    handle: ctx =>
+      ok({
+        info: ctx.data.banners.map(b => ({
+          ...b,
+          imgUrl: b.imgUrl.startsWith('/') ? ctx.baseUrl + b.imgUrl : b.imgUrl,
+        })),
+      }),
+  },
+  [API_PATHS.PRODUCT_TYPE_LIST]: {
+    auth: 'session',
+    // Three levels: product type, group, product.
+    handle: ctx =>
+      ok({
+        info: [
+          {
+            id: PRODUCTS[0].productTypeId,
+            name: 'VESPRA',
+            children: [{ name: 'Massagers', children: PRODUCTS.map(p => ({ ...p, img: ctx.baseUrl + p.img })) }],
+          },
+        ],
+      }),
+  },
+  [API_PATHS.PRODUCT_LIST]: { auth: 'session', handle: () => ok({ info: PRODUCTS, list: PRODUCTS }) },
+  [API_PATHS.APP_UPDATE_CHECK]: {
+    auth: 'session',
+    handle: ctx => (ctx.data.appUpdate ? ok({ info: ctx.data.appUpdate }) : ok()),
+  },
+  [API_PATHS.FILE_UPLOAD_URL]: {
+    auth: 'session',
+    handle: ctx => {
+      const id = nextId();
+      if (ctx.contentType.startsWith('multipart/form-data')) {
+        const part = filePart(ctx.rawBody, ctx.contentType);
+        if (!part) {
+          return fail(1001, '请求参数错误');
+        }
+        ctx.data.uploads.set(id, part);
+        return ok({ info: { fileUrl: `${ctx.baseUrl}/files/${id}` } });
+      }
+      return ok({ info: { preUrl: `${ctx.baseUrl}/upload/put/${id}`, fileUrl: `${ctx.baseUrl}/files/${id}` } });
+    },
+  },
+  '/upload/put': {
+    auth: 'open',
+    handle: ctx => {
+      ctx.data.uploads.set(ctx.pathParts[0] ?? nextId(), { type: ctx.contentType, bytes: ctx.rawBody });
+      return { status: 200, raw: { type: 'text/plain', body: '' } };
+    },
+  },
+  '/files': {
+    auth: 'open',
+    handle: ctx => {
+      const file = ctx.data.uploads.get(ctx.pathParts[0] ?? '');
+      return file
+        ? { status: 200, raw: { type: file.type || 'application/octet-stream', body: file.bytes } }
+        : { status: 404, raw: { type: 'text/plain', body: 'not found' } };
+    },
+  },
+  '/static': { auth: 'open', handle: () => ({ status: 200, raw: { type: 'image/png', body: PIXEL_PNG } }) },
+  '/location/ip': {
+    auth: 'open',
+    handle: ctx => ok({ info: { ip: ctx.query.ip ?? '', address: 'CN|Local', point: { x: '0', y: '0' } } }),
+  },
+});
+
+/** The part named "file" of a multipart body, or undefined. */
+function filePart(body: Buffer, contentType: string): { type: string; bytes: Buffer } | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) {
+    return undefined;
+  }
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) {
+      break;
+    }
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      if (/name="file"/i.test(headers)) {
+        const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+        return { type, bytes: Buffer.from(part.subarray(headerEnd + 4)) };
+      }
+    }
+    start = next;
+  }
+  return undefined;
+}
