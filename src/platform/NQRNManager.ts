@@ -4,6 +4,8 @@ import { notPresent, platformModule } from './NativeBridge';
 export interface NQRNManagerApi {
   /** Writes one packet (hex text, header included) to the connected device. */
   sendData(packet: string): void;
+  /** Writes one appliance command text unchanged (the query of all data points). */
+  sendCCData(text: string): void;
   stopScanDevice(): void;
   disConnectDevice(): void;
   /** Resolves when the link is up, rejects when the attempt fails. */
@@ -55,6 +57,7 @@ const absent = (operation: string) => notPresent('NQRNManager', operation);
 
 export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   sendData: absent('sendData'),
+  sendCCData: absent('sendCCData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,
   connectDevice: () => Promise.reject(new Error('no native module')),

@@ -9,6 +9,11 @@ export interface RNBLEModuleApi {
   stopScanDevice(): void;
   /** Drops the current link, if any. */
   disConnectDevice(): void;
+  /**
+   * Connects an appliance by its advertised name and address; the outcome comes as
+   * `RNBLEModule_Connect_Status` {status}, the callback is not called with it.
+   */
+  connectDeviceByShowMac(name: string, mac: string, callback: (answer: unknown) => void): void;
   /** Connects to the address; the callback gets each answer of the attempt (yes/no). */
   connectDevice(mac: string, callback: (connected: boolean) => void): void;
   /** Firmware version text of the device the module holds; empty when unknown. */
@@ -24,6 +29,7 @@ export const RNBLEModule = platformModule<RNBLEModuleApi>('RNBLEModule', {
   sendData: absent('sendData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,
+  connectDeviceByShowMac: absent('connectDeviceByShowMac'),
   connectDevice: (_mac, callback) => {
     absent('connectDevice')();
     callback(false);
