@@ -7,6 +7,7 @@ import { NQRNManager } from '../platform/NQRNManager';
 import { Phone } from '../platform/Phone';
 import { RNBLEModule } from '../platform/RNBLEModule';
 import { RNModule } from '../platform/RNModule';
+import { hexStringToByteArray, SHORT_FRAMES } from '../remote/cloud/ShortFrames';
 import { TeamMessaging, TeamText } from '../remote/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
@@ -73,8 +74,6 @@ const PREFERENCE_VALUES: readonly number[] = Object.freeze([3, 2]);
 const PREFERENCE_DEFAULT = 1;
 
 const IPHONE_17_CLASS = 'iPhone17';
-const SMART_CONTROL_ON = '0A0301';
-const SMART_CONTROL_OFF = '0A0300';
 
 /** The preview channels of the alarm picker, by slider index. */
 const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelField; mode: HubModeField }> = Object.freeze([
@@ -449,15 +448,9 @@ export class DeviceHubEngine {
   }
 
   static hexStringToByteArray(hex: string): number[] {
-    if (hex.length % 2 !== 0) {
-      throw new Error('Invalid hex string length');
-    }
-    const bytes: number[] = [];
-    for (let at = 0; at < hex.length; at += 2) {
-      bytes.push(parseInt(hex.slice(at, at + 2), 16));
-    }
-    return bytes;
+    return hexStringToByteArray(hex);
   }
+
 
   /** Eight digits read least significant byte first, plus the minutes, written back most significant first. */
   static adjustHexTimestamp(hex: string, minutes = 5): string {
@@ -719,7 +712,7 @@ export class DeviceHubEngine {
 
   private _onSmartControl(on: boolean): void {
     this._set({ enterSmartControl: on });
-    this.sendBleCommand(on ? SMART_CONTROL_ON : SMART_CONTROL_OFF);
+    this.sendBleCommand(on ? SHORT_FRAMES.SMART_CONTROL_ON : SHORT_FRAMES.SMART_CONTROL_OFF);
   }
 
   /** Cloud shadow objects are read but not applied: attribute-frame devices have no such control. */
