@@ -107,6 +107,8 @@ export class CloudData {
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Invitations to interactive play, newest first. */
   readonly invitations: CloudInvitation[] = [];
+  /** Feedback as submitted, oldest first. */
+  readonly feedbacks: Array<Record<string, unknown>> = [];
   /** What the service switch answers for "im": "open" or "close". */
   serviceSwitch = 'open';
   appUpdate: AppUpdateOffer | undefined;

@@ -9,6 +9,7 @@ import { RVSelectProductList } from '../device/RVSelectProductList';
 import { VazuvevPreference } from '../device/VazuvevPreference';
 import { BleAddDevice } from '../device/BleAddDevice';
 import { SingleMode } from '../modes/SingleMode';
+import { AboutUs } from '../support/AboutUs';
 import { UrlWebView } from '../support/UrlWebView';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -79,7 +80,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   RVWifiInputVC: RoutePlaceholder,
   DeviceConnecting: RoutePlaceholder,
   DeviceConnectedResult: RoutePlaceholder,
-  AboutUs: RoutePlaceholder,
+  AboutUs,
   RVFeedback: RoutePlaceholder,
   UrlWebView,
   RVMainMessageList: RoutePlaceholder,

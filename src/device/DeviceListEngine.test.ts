@@ -296,7 +296,8 @@ describe('Android back at the bottom of the stack', () => {
 describe('web pages from the banner', () => {
   test.each([
     ['https://example.com/vespra', true],
-    ['HTTPS://example.com', true],
+    // The scheme must be written exactly, as the web page's own link rule asks.
+    ['HTTPS://example.com', false],
     ['http://example.com', false],
     // eslint-disable-next-line no-script-url -- a script link must be refused
     ['javascript:alert(1)', false],

@@ -3,6 +3,7 @@ import { NavigationHelper } from '../app/NavigationHelper';
 import type { Subscription } from '../platform/EventChannel';
 import { NativeEvents } from '../platform/NativeEvents';
 import { NQRNManager } from '../platform/NQRNManager';
+import { isCloudPageAddress } from '../platform/WebAddress';
 import { Phone } from '../platform/Phone';
 import { RNModule } from '../platform/RNModule';
 import { ApiClient, ApiFailure, ApiResponse } from '../services/ApiClient';
@@ -52,12 +53,8 @@ export function deviceTypeOf(productKey: unknown): string {
 
 export { sameMac } from './BleLinkManager';
 
-/** Only https addresses open inside the app. */
-const SAFE_WEB_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-export function isSafeWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && SAFE_WEB_ADDRESS.test(url);
-}
+/** Only https addresses of the cloud open inside the app. */
+export const isSafeWebAddress = isCloudPageAddress;
 
 export interface DeviceListState {
   cloudDevList: CloudDevice[];

@@ -1,42 +1,71 @@
 import React from 'react';
-import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
-import { loadsInside, openOutside, WebPageProps } from './WebAddress';
+import { StyleSheet, View } from 'react-native';
+import type { ShouldStartLoadRequest, WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
+import { Phone } from './Phone';
+import { followLink, isCloudPageAddress, loadsInside, WebPageProps } from './WebAddress';
 
-export { loadsInside, openOutside };
+export { isCloudPageAddress, loadsInside };
 export type { WebPageProps };
 
-/** A web view with scripts on: web addresses load in it, the others go to the system. */
+/** How long after a touch on the page a link counts as tapped (Android reports no gesture of its own). */
+const TAP_WINDOW_MS = 1500;
+
+/**
+ * A web view with scripts on and no way into the app: no file access, no
+ * message bridge, no windows opened by scripts. Web addresses load in it;
+ * a tapped telephone or mail link goes to the system; every other link is dropped.
+ */
 export class WebPage extends React.Component<WebPageProps> {
   private webView: WebViewType | null = null;
+  private lastTouchAt = Number.NEGATIVE_INFINITY;
 
   /** Goes one page back in the page's own history. */
   goBack(): void {
     this.webView?.goBack();
   }
 
-  private _onRequest = (request: { url: string }): boolean => {
-    if (loadsInside(request.url)) {
-      return true;
+  private _tapped(request: ShouldStartLoadRequest): boolean {
+    if (Phone.isIOS()) {
+      return request.navigationType === 'click';
     }
-    openOutside(request.url);
-    return false;
-  };
+    return Date.now() - this.lastTouchAt <= TAP_WINDOW_MS;
+  }
+
+  private readonly _onRequest = (request: ShouldStartLoadRequest): boolean => followLink(request.url, this._tapped(request));
 
   render(): React.JSX.Element {
     // Required here so that only a phone that shows a page loads the native view.
     const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
     return (
-      <WebView
-        ref={(view: WebViewType | null) => {
-          this.webView = view;
-        }}
-        source={{ uri: this.props.url }}
-        javaScriptEnabled
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={this._onRequest}
-        onNavigationStateChange={(state: WebViewNavigation) => this.props.onCanGoBack?.(state.canGoBack)}
+      <View
         style={this.props.style}
-      />
+        onTouchStart={() => {
+          this.lastTouchAt = Date.now();
+        }}
+      >
+        <WebView
+          ref={(view: WebViewType | null) => {
+            this.webView = view;
+          }}
+          source={{ uri: this.props.url }}
+          javaScriptEnabled
+          cacheEnabled
+          // Every address reaches the link rule above: a narrower list would hand the rest to the system unchecked.
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={this._onRequest}
+          onNavigationStateChange={(state: WebViewNavigation) => this.props.onCanGoBack?.(state.canGoBack)}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          setSupportMultipleWindows={false}
+          style={styles.fill}
+        />
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -26,53 +26,112 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-function open(url: unknown, title: unknown = '') {
+function open(params: object) {
   const navigation = { goBack: jest.fn() };
-  render(<UrlWebView navigation={navigation} route={{ params: { url, title } }} />);
+  render(<UrlWebView navigation={navigation} route={{ params }} />);
   return navigation;
 }
+
+const webView = () => mockWebViews[mockWebViews.length - 1];
 
 beforeEach(() => {
   mockWebViews.length = 0;
   mockGoBack.mockClear();
   Phone.setStandInOS('android');
+  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
+  Phone.setStandInOS('android');
   jest.restoreAllMocks();
 });
 
-test('loads the address with scripts on, under its title; the back arrow leaves', () => {
-  const navigation = open('https://example.com/vespra', 'Help');
+test('loads the cloud page with scripts on and no way into the app, under its title; the back arrow leaves at once', () => {
+  const navigation = open({ url: 'https://example.com/vespra', title: 'Help' });
   expect(screen.getByText('Help')).toBeTruthy();
-  expect(mockWebViews[0].source).toEqual({ uri: 'https://example.com/vespra' });
-  expect(mockWebViews[0].javaScriptEnabled).toBe(true);
+  expect(webView()).toMatchObject({
+    source: { uri: 'https://example.com/vespra' },
+    javaScriptEnabled: true,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+  });
+  expect(webView().onMessage).toBeUndefined();
+  expect(webView().injectedJavaScript).toBeUndefined();
+  act(() => webView().onNavigationStateChange({ canGoBack: true }));
   fireEvent.press(screen.getByLabelText('back'));
-  expect(navigation.goBack).toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(mockGoBack).not.toHaveBeenCalled();
+});
+
+test.each([[{ title: '' }], [{}]])('a route with title %j shows no title', params => {
+  open({ url: 'https://example.com/', ...params });
+  expect(screen.getByTestId('nav-bar')).toBeTruthy();
+  expect(screen.queryAllByText(/./)).toEqual([]);
 });
 
 test.each([
-  ['https://example.com/next', true],
-  ['http://example.com/plain', true],
-  ['tel:10086', false],
-  ['weixin://dl/chat', false],
-])('a link to %s loads inside: %s (else the system opens it)', (url, inside) => {
-  open('https://example.com/');
-  expect(mockWebViews[0].onShouldStartLoadWithRequest({ url })).toBe(inside);
-  expect((Linking.openURL as jest.Mock).mock.calls).toEqual(inside ? [] : [[url]]);
-});
-
-test('an address of another scheme is handed to the system and nothing loads', () => {
-  open('mailto:help@example.com');
+  ['http://example.com/'],
+  ['tel:10086'],
+  // eslint-disable-next-line no-script-url -- a script address must not load
+  ['javascript:alert(1)'],
+  [undefined],
+])('a first address %s is refused: nothing loads and nothing leaves the app', url => {
+  open({ url, title: 'x' });
   expect(screen.queryByTestId('web-view')).toBeNull();
-  expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@example.com');
+  expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
-test('Android back walks back through the page first, then leaves the key to the stack', () => {
-  open('https://example.com/');
+describe('links on the page', () => {
+  test('Android: a telephone link leaves for the system only right after a touch on the page', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      open({ url: 'https://example.com/' });
+      expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
+      fireEvent(screen.getByTestId('web-view').parent!, 'touchStart');
+      expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
+      await act(() => Promise.resolve());
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(2000);
+      expect(webView().onShouldStartLoadWithRequest({ url: 'mailto:a@example.com', navigationType: 'other' })).toBe(false);
+      await act(() => Promise.resolve());
+      expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['tel:10086']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['click', 'tel:10086', false, [['tel:10086']]],
+    ['other', 'tel:10086', false, []],
+    ['click', 'https://example.com/next', true, []],
+    ['click', 'HTTP://example.com/caps', false, []],
+    ['click', 'intent://x#Intent;end', false, []],
+  ])('iOS %s on %s: loads inside %s, opened outside %j', async (navigationType, url, inside, opened) => {
+    Phone.setStandInOS('ios');
+    open({ url: 'https://example.com/' });
+    expect(webView().onShouldStartLoadWithRequest({ url, navigationType })).toBe(inside);
+    await act(() => Promise.resolve());
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened);
+  });
+});
+
+test('Android back walks back through the pages the page reports, then leaves the key to the stack', () => {
+  open({ url: 'https://example.com/' });
   expect(BackKey.press()).toBe(false);
-  act(() => mockWebViews[0].onNavigationStateChange({ canGoBack: true }));
-  expect(BackKey.press()).toBe(true);
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  act(() => webView().onNavigationStateChange({ canGoBack: true }));
+  expect([BackKey.press(), BackKey.press(), BackKey.press()]).toEqual([true, true, true]);
+  act(() => webView().onNavigationStateChange({ canGoBack: false }));
+  expect(BackKey.press()).toBe(false);
+  expect(mockGoBack).toHaveBeenCalledTimes(3);
+});
+
+test('iOS registers no back-key handler', () => {
+  Phone.setStandInOS('ios');
+  open({ url: 'https://example.com/' });
+  act(() => webView().onNavigationStateChange({ canGoBack: true }));
+  expect(BackKey.press()).toBe(false);
+  expect(mockGoBack).not.toHaveBeenCalled();
 });

@@ -1,70 +1,91 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BackKey } from '../platform/BackKey';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
-import { loadsInside, openOutside, WebPage } from '../platform/WebPage';
+import { isCloudPageAddress } from '../platform/WebAddress';
+import { WebPage } from '../platform/WebPage';
+import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
+import { ScreenBackground } from '../ui/ScreenBackground';
+
+const TAG = 'UrlWebView';
+
+/** Route parameters of the web page view. */
+export interface UrlWebViewParams {
+  url?: string;
+  title?: string;
+}
 
 interface Props {
   navigation: { goBack(): void };
   route?: { params?: { url?: unknown; title?: unknown } };
 }
 
-/** A web address under a header with a title and a back arrow. */
+/**
+ * A web address under a header with a title and a back arrow. The first
+ * address comes from the cloud and must be https; links on the page follow
+ * the web page's own link rule.
+ */
 export class UrlWebView extends BaseScreen<Props> {
-  private page = React.createRef<WebPage>();
-  private canGoBack = false;
+  /** The first address, taken once. */
+  readonly url: string;
+  private readonly page = React.createRef<WebPage>();
+  private backButtonEnabled = false;
   private backSubscription: Subscription | undefined;
 
-  private get url(): string {
-    const url = this.props.route?.params?.url;
-    return typeof url === 'string' ? url : '';
+  constructor(props: Props) {
+    super(props);
+    const url = props.route?.params?.url;
+    this.url = isCloudPageAddress(url) ? url : '';
+    if (this.url === '') {
+      Log.w(TAG, 'address refused', typeof url === 'string' ? url.split(':')[0] : typeof url);
+    }
   }
 
+  // Replaces the base screen's back hook: the key walks back through the page first.
   componentDidMount(): void {
-    if (!loadsInside(this.url) && this.url !== '') {
-      openOutside(this.url);
-    }
     if (Phone.isAndroid()) {
-      // The back key walks back through the page first.
-      this.backSubscription = BackKey.addListener(() => {
-        if (this.canGoBack) {
-          this.page.current?.goBack();
-          return true;
-        }
-        return false;
-      });
+      this.backSubscription = BackKey.addListener(this._onBackKey);
     }
   }
 
   componentWillUnmount(): void {
     this.backSubscription?.remove();
+    this.backSubscription = undefined;
   }
+
+  private readonly _onBackKey = (): boolean => {
+    if (this.backButtonEnabled) {
+      this.page.current?.goBack();
+      return true;
+    }
+    return false;
+  };
+
+  private readonly _onCanGoBack = (canGoBack: boolean): void => {
+    this.backButtonEnabled = canGoBack;
+  };
 
   render(): React.JSX.Element {
     const title = this.props.route?.params?.title;
     return (
-      <View style={styles.screen}>
+      <ScreenBackground source={ImageRegistry.bg_new()}>
         <NavBar
           titleText={typeof title === 'string' ? title : ''}
-          titleTextStyle={styles.title}
-          backgroundColor="#000000"
-          leftIcon={ImageRegistry.back_ic_white()}
+          leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
-        {loadsInside(this.url) ? (
-          <WebPage ref={this.page} url={this.url} style={styles.page} onCanGoBack={canGoBack => (this.canGoBack = canGoBack)} />
+        {this.url !== '' ? (
+          <WebPage ref={this.page} url={this.url} style={[styles.page, { width: this.mScreenWidth }]} onCanGoBack={this._onCanGoBack} />
         ) : null}
-      </View>
+      </ScreenBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  title: { color: '#FFFFFF' },
   page: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { nextId } from '../CloudData';
-import { fail, ok, RouteTable } from './RouteTypes';
+import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 
 // A 1x1 PNG, for the default avatars, banners and the test picture.
 const PIXEL_PNG = Buffer.from(
@@ -31,8 +31,31 @@ const PRODUCTS = [
   },
 ];
 
-/** Banner, products, app update, picture uploads and the plain files the cloud serves. */
+/** The server's page of a legal text: https, as the app opens no other first address. */
+function contentPage(name: string, ctx: RouteContext): string {
+  return `https://example.com/vespra/${name}?languageType=${encodeURIComponent(ctx.query.languageType ?? '')}`;
+}
+
+const FEEDBACK_CONTENT_LIMIT = 2000;
+
+/** Feedback needs its text (at most 2000 characters) and a contact; pictures come as their addresses. */
+function feedback(ctx: RouteContext): RouteReply {
+  const { content, phone } = ctx.body;
+  if (typeof content !== 'string' || content === '' || content.length > FEEDBACK_CONTENT_LIMIT) {
+    return fail(1001, '请求参数错误');
+  }
+  if (typeof phone !== 'string' || phone === '') {
+    return fail(1001, '请求参数错误');
+  }
+  ctx.data.feedbacks.push({ ...ctx.body, userId: ctx.user?.userId });
+  return ok();
+}
+
+/** Banner, products, app update, legal pages, feedback, picture uploads and the plain files the cloud serves. */
 export const CONTENT_ROUTES: RouteTable = Object.freeze({
+  [API_PATHS.USER_RULE]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('agreement', ctx) } }) },
+  [API_PATHS.USER_PRIVACY]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('privacy', ctx) } }) },
+  [API_PATHS.USER_FEEBACK]: { auth: 'session', handle: feedback },
   [API_PATHS.BANNER_AD]: {
     auth: 'session',
     handle: ctx =>

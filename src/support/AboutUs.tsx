@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LegalPageParams } from '../account/PrivayUseageView';
+import { LegalTexts } from '../i18n/LegalTexts';
+import { AppInfo } from '../platform/AppInfo';
+import { ApiClient } from '../services/ApiClient';
+import { strings } from '../services/Localization';
+import { Log } from '../services/Log';
+import { Records } from '../services/Records';
+import { StorageHelper } from '../services/StorageHelper';
+import { BaseScreen } from '../ui/BaseScreen';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { NavBar } from '../ui/NavBar';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { SettingRow } from '../ui/SettingRow';
+
+const TAG = '关于';
+
+interface Props {
+  navigation: { navigate(route: 'PrivayUseageView', params: LegalPageParams): void; goBack(): void };
+}
+
+interface State {
+  /** The server's agreement and privacy page addresses; no row opens them. */
+  ruleUrl: string;
+  privacyUrl: string;
+}
+
+type AddressField = keyof State;
+
+/** The about page: the built-in agreement and privacy texts, and the installed version. */
+export class AboutUs extends BaseScreen<Props, State> {
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { ruleUrl: '', privacyUrl: '' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this._fetchAddress('ruleUrl', token => ApiClient.getRule(token));
+    this._fetchAddress('privacyUrl', token => ApiClient.getPrivacy(token));
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+  }
+
+  private async _fetchAddress(field: AddressField, ask: (token: string) => Promise<{ info?: unknown }>): Promise<void> {
+    try {
+      const reply = await ask((await StorageHelper.getToken()) ?? '');
+      const path = Records.isRecord(reply.info) ? reply.info.path : undefined;
+      if (this.mounted && typeof path === 'string') {
+        this.setState({ [field]: path } as Pick<State, AddressField>);
+      }
+    } catch (error) {
+      // The request layer has shown its own toast; the rows do not depend on the answer.
+      Log.i(TAG, field, 'not fetched');
+    }
+  }
+
+  private readonly _openAgreement = (): void => {
+    this.props.navigation.navigate('PrivayUseageView', { textContent: LegalTexts.getUseage(), title: strings('用户协议') });
+  };
+
+  private readonly _openPrivacy = (): void => {
+    this.props.navigation.navigate('PrivayUseageView', { textContent: LegalTexts.getPrivay(), title: strings('隐私政策') });
+  };
+
+  private dividerView(): React.JSX.Element {
+    return <View style={[styles.divider, { width: this.mScreenWidth - 90, height: this.mOnePixel }]} />;
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <ScreenBackground source={ImageRegistry.bg_new()}>
+        <NavBar titleText={strings('about')} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <View style={styles.column}>
+          {this.dividerView()}
+          <SettingRow title={strings('user_rule')} onPress={this._openAgreement} />
+          {this.dividerView()}
+          <SettingRow title={strings('privacy_rule')} onPress={this._openPrivacy} />
+          {this.dividerView()}
+          <SettingRow title={strings('app_version')} value={AppInfo.getVersion()} hideArrowIcon />
+          {this.dividerView()}
+        </View>
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginTop: 20 },
+  divider: { backgroundColor: 'rgba(255,255,255,0.15)' },
+});
