@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
+import { navigationRef } from './src/app/navigationRef';
+import { isRouteName } from './src/app/RouteNames';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
 import { setLanguage } from './src/services/Localization';
@@ -47,6 +49,17 @@ function runInThisWindow(): void {
   (window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
   EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
   EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
+
+  // A screen is reached by its address: ?route=Name opens it over the home tabs once the session has reached them.
+  const wantedRoute: string = query.get('route') ?? '';
+  if (isRouteName(wantedRoute)) {
+    const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
+      if (value === 'Home' || value === 'Home2') {
+        arrival.remove();
+        setTimeout(() => navigationRef.navigate(query.get('route') ?? ''), 0);
+      }
+    });
+  }
 
   if (query.get('kit') === '1') {
     // Development page of the browser build: the UI kit in its states, instead of the app.

@@ -28,3 +28,11 @@ export async function openSeededHub(ctx, query = {}) {
   await waitForRoute(page, 'VovevorAdezivUdadozo');
   return page;
 }
+
+/** Signs the seeded account in, then opens a screen by its address over the home tabs. */
+export async function openSignedIn(ctx, route, query = {}) {
+  const page = await signInSeeded(ctx, query);
+  await page.goto(ctx.appUrl({ ...query, route }));
+  await waitForRoute(page, route);
+  return page;
+}

@@ -72,7 +72,7 @@ export async function openOutside(url: string): Promise<void> {
 export function followLink(url: string, userTapped: boolean): boolean {
   const decision = decideLink(url, userTapped);
   if (decision === 'system') {
-    void openOutside(url);
+    openOutside(url);
   }
   return decision === 'load';
 }

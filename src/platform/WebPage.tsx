@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ShouldStartLoadRequest, WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
+import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { Phone } from './Phone';
 import { followLink, isCloudPageAddress, loadsInside, WebPageProps } from './WebAddress';
 

@@ -56,7 +56,7 @@ export class AboutUs extends BaseScreen<Props, State> {
       if (this.mounted && typeof path === 'string') {
         this.setState({ [field]: path } as Pick<State, AddressField>);
       }
-    } catch (error) {
+    } catch {
       // The request layer has shown its own toast; the rows do not depend on the answer.
       Log.i(TAG, field, 'not fetched');
     }
@@ -80,11 +80,11 @@ export class AboutUs extends BaseScreen<Props, State> {
         <NavBar titleText={strings('about')} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
         <View style={styles.column}>
           {this.dividerView()}
-          <SettingRow title={strings('user_rule')} onPress={this._openAgreement} />
+          <SettingRow title={strings('user_rule')} titleStyle={styles.rowTitle} onPress={this._openAgreement} />
           {this.dividerView()}
-          <SettingRow title={strings('privacy_rule')} onPress={this._openPrivacy} />
+          <SettingRow title={strings('privacy_rule')} titleStyle={styles.rowTitle} onPress={this._openPrivacy} />
           {this.dividerView()}
-          <SettingRow title={strings('app_version')} value={AppInfo.getVersion()} hideArrowIcon />
+          <SettingRow title={strings('app_version')} titleStyle={styles.rowTitle} value={AppInfo.getVersion()} hideArrowIcon />
           {this.dividerView()}
         </View>
       </ScreenBackground>
@@ -94,5 +94,6 @@ export class AboutUs extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 20 },
+  rowTitle: { color: '#FFFFFF' },
   divider: { backgroundColor: 'rgba(255,255,255,0.15)' },
 });
