@@ -1,10 +1,11 @@
 import type { ChannelName } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES, levelText } from './BleFrames';
 import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from './ChannelLevels';
-import { fixedHexUpper } from './HexText';
-import { iosPacketsOf, IOS_PACKET } from './IosPackets';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../services/Log';
+import { AlarmFrameWriter } from '../modes/timed/AlarmFrameWriter';
+import { AlarmRecord } from '../modes/timed/AlarmRecord';
+import { LostModeSetting } from '../modes/timed/LostModeSetting';
 
 const TAG = '设备详情';
 
@@ -21,10 +22,6 @@ export const PAGE_TIMINGS = Object.freeze({
 
 /** Level 30, for a channel started from a pause. */
 const PAUSED_START_LEVEL = '1E';
-const SNOOZE_MINUTES = 5;
-const MINUTES_PER_DAY = 1440;
-/** The 15-byte alarm record as the hub keeps it from a report. */
-const ALARM_RECORD = /^[0-9A-Fa-f]{30}$/;
 const LOST_COUNTDOWN_SECONDS = 5;
 const CUSTOM_IDS = Object.freeze([32, 33, 34]);
 
@@ -115,7 +112,7 @@ export interface HubPagesDeps {
   onChange?: (state: Readonly<HubPagesState>) => void;
 }
 
-type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'countdown' | 'continuation';
+type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'countdown';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => twoDigits(from + i));
@@ -130,8 +127,15 @@ export class HubPages {
   private readonly timers: Partial<Record<TimerName, unknown>> = {};
   private lostChoice: LostChoice | undefined;
   private closed = false;
+  private readonly alarmWriter: AlarmFrameWriter;
 
   constructor(private readonly deps: HubPagesDeps) {
+    this.alarmWriter = new AlarmFrameWriter({
+      clock: deps.clock,
+      isIOS: deps.isIOS,
+      sendFrame: frame => deps.sendBleCommand(frame),
+      sendIosPacket: packet => deps.sendBleCommandIosSingle(packet),
+    });
     const now = new Date(deps.clock.now());
     this._state = {
       tab: 0,
@@ -166,11 +170,12 @@ export class HubPages {
   }
 
   get pendingTimers(): number {
-    return Object.keys(this.timers).length;
+    return Object.keys(this.timers).length + (this.alarmWriter.busy ? 1 : 0);
   }
 
   close(): void {
     this.closed = true;
+    this.alarmWriter.dispose();
     for (const name of Object.keys(this.timers) as TimerName[]) {
       this._cancel(name);
     }
@@ -319,13 +324,13 @@ export class HubPages {
       return;
     }
     const seconds = choice.hours * 3600 + choice.minutes * 60;
-    const minutes = Math.min(179, 60 * choice.hours + choice.minutes);
     this._set({ curSecond: seconds, allSecond: seconds });
-    if (minutes < 1) {
-      Log.d(TAG, 'out-of-control time of 0 minutes not written');
+    const frame = LostModeSetting.fromPick({ pair: [choice.hours, choice.minutes], ...choice });
+    if (frame === undefined) {
+      Log.d(TAG, 'out-of-control time outside 1 to 179 minutes not written');
       return;
     }
-    this.deps.sendBleCommand(BleFrames.lostMode(minutes, BleFrames.lostMask(choice)));
+    this.deps.sendBleCommand(frame);
   }
 
   // Alarm page
@@ -341,80 +346,27 @@ export class HubPages {
 
   confirmAlarm(time: readonly [string | number, string | number], suction: number, vibration: number, microCurrent: number, random: boolean): void {
     this._set({ alarmDialog: false });
-    const hour = Number(time[0]) || 0;
-    const minute = Number(time[1]) || 0;
-    const now = this.deps.clock.now();
-    this._sendLong(
-      BleFrames.alarm({
-        enabled: true,
-        countdown: HubPages.getMinuteDiff(hour, minute, now),
-        suctionGear: suction,
-        vibrationGear: vibration,
-        currentGear: microCurrent,
-        randomGears: random,
-        startTime: HubPages.nextOccurrence(hour, minute, now),
-      }),
+    this.alarmWriter.write(
+      AlarmRecord.set(
+        { hour: time[0], minute: time[1], suctionGear: suction, vibrationGear: vibration, currentGear: microCurrent, randomGears: random },
+        this.deps.clock.now(),
+      ),
     );
   }
 
   /** Five minutes more on the last reported record, keeping its gears. */
   snoozeAlarm(): void {
-    const record = this._state.lastAlarmValue;
-    if (!ALARM_RECORD.test(record)) {
+    const frame = AlarmRecord.snooze(this._state.lastAlarmValue, this.deps.clock.now());
+    if (frame === undefined) {
       Log.d(TAG, 'no reported alarm record to snooze');
       return;
     }
-    const later = new Date(this.deps.clock.now() + SNOOZE_MINUTES * 60000);
-    const start = HubPages.timeTo4ByteString(later.getHours(), later.getMinutes(), this.deps.clock.now());
-    this._sendLong(`01000CAF${record.slice(0, 6)}${fixedHexUpper(SNOOZE_MINUTES, 8)}${record.slice(14, 22)}${start}`);
+    this.alarmWriter.write(frame);
   }
 
   cancelAlarm(): void {
     this._set({ alarm: { enable: false } });
-    this._sendLong(FIXED_FRAMES.ALARM_CANCEL);
-  }
-
-  /** A 19-byte frame: whole on Android, on iOS two packets 300 ms apart. */
-  private _sendLong(frame: string): void {
-    if (!this.deps.isIOS()) {
-      this.deps.sendBleCommand(frame);
-      return;
-    }
-    const [first, ...rest] = iosPacketsOf(frame);
-    this.deps.sendBleCommandIosSingle(first);
-    const next = () => {
-      const packet = rest.shift();
-      if (packet !== undefined) {
-        this.deps.sendBleCommandIosSingle(packet);
-      }
-      if (rest.length > 0) {
-        this._restart('continuation', IOS_PACKET.CONTINUATION_DELAY_MS, next);
-      }
-    };
-    if (rest.length > 0) {
-      this._restart('continuation', IOS_PACKET.CONTINUATION_DELAY_MS, next);
-    }
-  }
-
-  /** Minutes from now to h:m, 0 to 1439; seconds are not counted. */
-  static getMinuteDiff(hour: number, minute: number, now: number): number {
-    const date = new Date(now);
-    const diff = 60 * hour + minute - (60 * date.getHours() + date.getMinutes());
-    return diff < 0 ? diff + MINUTES_PER_DAY : diff;
-  }
-
-  /** Unix seconds of h:m:00 today, or tomorrow when that is not later than now. */
-  static nextOccurrence(hour: number, minute: number, now: number): number {
-    const at = new Date(now);
-    at.setHours(hour, minute, 0, 0);
-    if (at.getTime() <= now) {
-      at.setDate(at.getDate() + 1);
-    }
-    return Math.floor(at.getTime() / 1000);
-  }
-
-  static timeTo4ByteString(hour: number, minute: number, now: number): string {
-    return fixedHexUpper(HubPages.nextOccurrence(hour, minute, now), 8);
+    this.alarmWriter.write(AlarmRecord.cancel());
   }
 
   // Invitations

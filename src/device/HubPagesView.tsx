@@ -11,6 +11,8 @@ import type { HubState } from './DeviceHubEngine';
 import { hubCardView } from './HubCardView';
 import { HubImages, MODE_BUTTONS, pageBatteryIcon } from './HubImages';
 import type { CustomEntry, HubPages, HubPagesState } from './HubPages';
+import { AlarmPicker } from '../modes/timed/AlarmPicker';
+import { TimerFunctionPicker } from '../modes/timed/TimerFunctionPicker';
 
 /** Header titles of the in-page pages (a partner keeps its own). */
 export const PAGE_TITLES: Readonly<Record<number, string>> = Object.freeze({ 1: '单机模式', 2: '失控模式', 3: '闹钟模式' });
@@ -256,10 +258,48 @@ function alarmPageView(ctx: HubPageContext): React.ReactNode {
   );
 }
 
+/** The timer and channel picker of the out-of-control page. */
+function lostPickerView({ pages, engine }: HubPageContext): React.ReactNode {
+  const close = () => engine.closeLostPicker();
+  return (
+    <TimerFunctionPicker
+      title={strings('Timed_time')}
+      pickerOptions={pages.pickerOptions}
+      selectedValue={pages.timingSelectedValue}
+      modalVisible={pages.selectTimeDialog}
+      confirm={(pair, suction, vibration, microCurrent) => engine.confirmLostTime(pair, suction, vibration, microCurrent)}
+      overViewClick={close}
+      onRequestClose={close}
+    />
+  );
+}
+
+/** The alarm dialog of the alarm page. */
+function alarmPickerView({ pages, engine }: HubPageContext): React.ReactNode {
+  const close = () => engine.closeAlarmPicker();
+  return (
+    <AlarmPicker
+      title={strings('添加新闹钟')}
+      pickerOptions={pages.pickerOptions2}
+      selectedValue={pages.timingSelectedValue2}
+      modalVisible={pages.alarmDialog}
+      confirm={(pair, suction, vibration, microCurrent, random) => engine.confirmAlarm(pair, suction, vibration, microCurrent, random)}
+      overViewClick={close}
+      onRequestClose={close}
+    />
+  );
+}
+
 const PAGE_BODIES: Readonly<Record<number, (ctx: HubPageContext) => React.ReactNode>> = Object.freeze({
   1: manualPageView,
   2: lostPageView,
   3: alarmPageView,
+});
+
+/** Dialogs that live as long as their page, whichever view of the page shows, so their choices persist. */
+const PAGE_DIALOGS: Readonly<Record<number, (ctx: HubPageContext) => React.ReactNode>> = Object.freeze({
+  2: lostPickerView,
+  3: alarmPickerView,
 });
 
 /** Page 1, 2 or 3 under its status card. */
@@ -272,6 +312,7 @@ export function hubPageView(pageIndex: number, ctx: HubPageContext): React.React
     <View style={styles.page}>
       {statusCardView(ctx)}
       {body(ctx)}
+      {PAGE_DIALOGS[pageIndex]?.(ctx)}
     </View>
   );
 }

@@ -33,13 +33,13 @@ interface WheelPickerSheetState<T> {
 
 const DEFAULT_SELECTED_INDEX = 0;
 
-type WheelItem = { value: number; label: string };
+export type WheelItem = { value: number; label: string };
 
 /**
  * The wheel, opened at its value. Where the scroll view cannot open at an
  * offset, the wheel opens at its first item and then turns to the value.
  */
-function SettledWheel(props: WheelPickerProps<WheelItem>): React.JSX.Element {
+export function SettledWheel(props: WheelPickerProps<WheelItem>): React.JSX.Element {
   const [settled, setSettled] = React.useState(SCROLL_VIEW_TAKES_INITIAL_OFFSET);
   React.useEffect(() => {
     if (!settled) {
