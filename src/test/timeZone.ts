@@ -2,7 +2,7 @@
  * Runs a test file in a fixed time zone, so local clock times (the alarm's
  * hour and minute) mean the same instant on every machine.
  */
-export function useTimeZone(zone: string): void {
+export function fixTimeZone(zone: string): void {
   const before = process.env.TZ;
   beforeAll(() => {
     process.env.TZ = zone;

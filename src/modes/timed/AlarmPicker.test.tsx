@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { useTimeZone } from '../../test/timeZone';
+import { fixTimeZone } from '../../test/timeZone';
 import { AlarmPicker } from './AlarmPicker';
 import { AlarmPickerModel } from './AlarmPickerModel';
 
-useTimeZone('Asia/Shanghai');
+fixTimeZone('Asia/Shanghai');
 
 const NOW = new Date(2026, 11, 28, 10, 0, 30).getTime();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));

@@ -1,8 +1,8 @@
-import { useTimeZone } from '../../test/timeZone';
+import { fixTimeZone } from '../../test/timeZone';
 import { AlarmRecord, formatMin2, getMinuteDiff, timeTo4ByteString } from './AlarmRecord';
 import { LostModeSetting } from './LostModeSetting';
 
-useTimeZone('Asia/Shanghai');
+fixTimeZone('Asia/Shanghai');
 
 /** Local time on 28 December 2026 (the 29th for `day` 29). */
 const at = (hour: number, minute: number, second = 0, day = 28) => new Date(2026, 11, day, hour, minute, second).getTime();
