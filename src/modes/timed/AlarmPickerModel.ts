@@ -1,5 +1,5 @@
 import { getMinuteDiff, wholeNumber } from './AlarmRecord';
-import type { TimePair, TimerPickerOptions } from './TimerPickerModel';
+import { TimePair, TimePairWheels, TimerPickerOptions } from './TimePairWheels';
 
 export const ALARM_PICKER_TIMINGS = Object.freeze({
   /** The last value of a slider goes out once more this long after it is let go. */
@@ -38,15 +38,13 @@ export interface AlarmPickerDeps {
   onChange: () => void;
 }
 
-const MINUTE_LABELS: readonly string[] = Object.freeze(Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0')));
-
 /**
  * The alarm dialog below its view: wheels, gear previews that the hub turns
  * into frames, the two refusals and the confirm. Every way out of the
  * dialog sends "alarm_stop" once and ends the previews, so the device never
  * keeps running at a previewed gear; no preview goes out after that stop.
  */
-export class AlarmPickerModel {
+export class AlarmPickerModel extends TimePairWheels {
   readonly gears: [number, number, number] = [0, 0, 0];
   isSet1 = false;
   /** A second switch that nothing sets; handed to confirm as it is. */
@@ -54,25 +52,17 @@ export class AlarmPickerModel {
   tisDialog = false;
   tisDialog2 = false;
 
-  private remembered: [string | number, string | number] = ['', ''];
-  private working: [string | number, string | number] = ['', ''];
-  private options: TimerPickerOptions;
   // Closed until the first opening; previews count only while open.
   private stopped = true;
   private readonly releaseTimers: Array<unknown | undefined> = [undefined, undefined, undefined];
   private confirmTimer: unknown | undefined;
 
   constructor(private readonly deps: AlarmPickerDeps, options?: TimerPickerOptions) {
-    this.options = options;
-  }
-
-  setOptions(options: TimerPickerOptions): void {
-    this.options = options;
+    super(options);
   }
 
   open(selectedValue: TimePair | undefined): void {
-    this.remembered = [selectedValue?.[0] ?? '', selectedValue?.[1] ?? ''];
-    this.working = [...this.remembered];
+    super.open(selectedValue);
     this.stopped = false;
     this.deps.onChange();
   }
@@ -81,44 +71,19 @@ export class AlarmPickerModel {
     return !this.stopped;
   }
 
-  get workingPair(): TimePair {
-    return this.working;
-  }
-
-  get hasWheels(): boolean {
-    return Array.isArray(this.options) && this.options.length >= 2 && this.options[0].length > 0;
-  }
-
-  get hourLabels(): readonly string[] {
-    return this.options?.[0] ?? [];
-  }
-
-  get minuteLabels(): readonly string[] {
-    return this.options?.[1] ?? MINUTE_LABELS;
-  }
-
-  get hourPosition(): number {
-    return clamp(wholeNumber(this.working[0]), 0, this.hourLabels.length - 1);
-  }
-
+  /** Unlike the timer picker, every hour lists "00" to "59": 00:00 can be chosen. */
   get minutePosition(): number {
-    return clamp(wholeNumber(this.working[1]), 0, this.minuteLabels.length - 1);
+    return Math.max(0, Math.min(this.minuteLabels.length - 1, wholeNumber(this.working[1])));
   }
 
   turnHour(position: number): void {
-    const label = this.hourLabels[position];
-    if (label !== undefined) {
-      this.working = [label, this.working[1]];
-      this.deps.onChange();
-    }
+    super.turnHour(position);
+    this.deps.onChange();
   }
 
   turnMinute(position: number): void {
-    const label = this.minuteLabels[position];
-    if (label !== undefined) {
-      this.working = [this.working[0], label];
-      this.deps.onChange();
-    }
+    super.turnMinute(position);
+    this.deps.onChange();
   }
 
   /** A slider moved: the gear is kept and previewed at once. */
@@ -160,7 +125,7 @@ export class AlarmPickerModel {
   /** The back icon: stop, then drop the turned wheels. */
   back(): void {
     this.stop();
-    this.working = [...this.remembered];
+    this.restore();
     this.deps.onChange();
   }
 
@@ -186,7 +151,7 @@ export class AlarmPickerModel {
     this.stop();
     this.confirmTimer = this.deps.clock.setTimeout(() => {
       this.confirmTimer = undefined;
-      this.remembered = [...this.working];
+      this.remember();
       confirm(this.working, suction, vibration, current, this.isSet1, this.isSet2);
     }, ALARM_PICKER_TIMINGS.CONFIRM_AFTER_STOP_MS);
     return true;
