@@ -252,6 +252,7 @@ const MAIN = {
 /** Pictures that screens take by path. */
 const BY_PATH = {
   'list_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),
+  'list_sel_ic.png': () => I.checkGlyph(I.canvas(20), 10, 10, 16, C.lilac, 2.4),
   'back_white_ic.png': () => I.chevron(24, 24, C.white),
   'invite_friend_ic.png': () => badge(48, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy - 1, s * 0.9, C.white)),
   'invite_link_ic.png': () => badge(48, C.purple, (c, cx, cy, s) => I.linkGlyph(c, cx, cy, s * 1.1, C.white)),

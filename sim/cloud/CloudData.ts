@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CodeBook } from './CodeBook';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
 export const CLOUD_SEED = Object.freeze({
@@ -13,8 +14,6 @@ export const CLOUD_SEED = Object.freeze({
   deviceMac: 'c8:47:8c:00:00:01',
   deviceName: 'VESPRA',
   devicePid: '3',
-  /** Every verification code the stand-in sends is this one. */
-  verificationCode: '123456',
 });
 
 /** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
@@ -80,6 +79,8 @@ export interface AppUpdateOffer {
 export interface CloudDataOptions {
   deviceMac?: string;
   guestClientId?: string;
+  /** Where the stand-in's own lines go (the verification codes it sends); nowhere by default. */
+  log?: (line: string) => void;
 }
 
 let idCounter = 4000000000000000000n;
@@ -117,9 +118,12 @@ export class CloudData {
     { imgUrl: '/static/banner_2.png', linkUrl: '' },
   ];
   readonly guestClientId: string;
+  /** The one-time codes sent by text message and e-mail. */
+  readonly codeBook: CodeBook;
 
   constructor(options: CloudDataOptions = {}) {
     this.guestClientId = options.guestClientId ?? 'vespraGuest00001';
+    this.codeBook = new CodeBook(options.log);
     const seed = CLOUD_SEED;
     this.users.set(seed.userId, {
       userId: seed.userId,

@@ -80,4 +80,25 @@ describe('the stand-in cloud', () => {
     });
     expect(await post(partnerToken, '/im/team/accept', { code: 'nope' })).toMatchObject({ code: 10002 });
   });
+
+  test('a code is good for its scene and address, lapses after ten minutes and is spent by the sign-in it allows', async () => {
+    const post = (path: string, body: object) =>
+      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: 'pre' }, body: JSON.stringify(body) }).then(r => r.json());
+    const phone = '13800000000';
+    expect(await post('/msg/send/sms/code/get', { type: 'REGISTER_SMS', phone })).toMatchObject({ code: 1030 });
+    expect(await post('/msg/send/sms/code/get', { type: 'LOGIN_SMS', phone })).toMatchObject({ code: 0 });
+    const { info } = await fetch(`${url}/sim/code?to=${phone}`).then(r => r.json());
+    expect(info.code).toMatch(/^\d{6}$/);
+    expect(cloud.data.codeBook.lastCodeFor(phone)).toBe(info.code);
+
+    const check = (type: string, code: string) => post('/msg/send/sms/code/quite', { type, phone, code });
+    expect(await check('LOGIN_SMS', info.code)).toMatchObject({ code: 0 });
+    expect(await check('PWD_RESET_SMS', info.code)).toMatchObject({ code: 3173 });
+    const now = cloud.data.codeBook.now;
+    cloud.data.codeBook.now = () => now() + 10 * 60 * 1000 + 1;
+    expect(await check('LOGIN_SMS', info.code)).toMatchObject({ code: 10018 });
+    cloud.data.codeBook.now = now;
+    expect(await post('/app/user/login/code', { account: phone, code: info.code })).toMatchObject({ code: 0 });
+    expect(await post('/app/user/login/code', { account: phone, code: info.code })).toMatchObject({ code: 3173 });
+  });
 });

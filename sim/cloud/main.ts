@@ -7,16 +7,14 @@ import { attachImServer } from '../im/ImSocketServer';
 const port = Number(process.env.CLOUD_PORT ?? 4010);
 // The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
 const im = new ImService();
-const cloud = new CloudServer({ teams: im });
+const cloud = new CloudServer({ teams: im, log: line => console.log(`[cloud] ${line}`) });
 
 async function main(): Promise<void> {
   const { url } = await cloud.start(port, '127.0.0.1');
   // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
   attachImServer(cloud.httpServer, im);
   console.log(`[cloud] stand-in cloud on ${url}`);
-  console.log(
-    `[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}, verification code ${CLOUD_SEED.verificationCode}`,
-  );
+  console.log(`[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}; verification codes appear below as they are sent`);
 }
 
 function shutdown(): void {

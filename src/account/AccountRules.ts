@@ -36,6 +36,15 @@ export class AccountRules {
     return CommonUtils._isValidatePhone(account) ? null : '手机号码格式不正确';
   }
 
+  /**
+   * Whether the text is not a valid number of the dialling-code region
+   * (two-letter countryId). The account entry refuses an all-digit account
+   * for it; once its error line shows, the line follows this for any text.
+   */
+  static notRegionNumber(account: string, countryId: string | undefined): boolean {
+    return !CommonUtils.isValidPhoneNumberForCountry(account, countryId);
+  }
+
   /** A checked account of digits only is a phone number; anything else is an e-mail address. */
   static isPhoneAccount(account: string): boolean {
     return CommonUtils._isPureNumber(account);

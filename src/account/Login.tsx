@@ -5,18 +5,19 @@ import { NativeEvents } from '../platform/NativeEvents';
 import { NQRNManager } from '../platform/NQRNManager';
 import { Phone } from '../platform/Phone';
 import { RNModule } from '../platform/RNModule';
-import { ApiClient } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { ServerConfig } from '../services/ServerConfig';
-import { CountryRecord, StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { AccountFlow } from './AccountFlow';
+import { AccountInput } from './AccountInput';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
+import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
 
 const PURPLE = '#724295';
@@ -36,13 +37,9 @@ interface State {
   loginType: LoginType;
   account: string;
   passwordText: string;
-  currentCountry?: CountryRecord | null;
+  currentCountry: DiallingCodeRecord;
   clickAble: boolean;
   showPdError2: boolean;
-}
-
-function _isAllDigits(text: string): boolean {
-  return /^\d+$/.test(text);
 }
 
 /** Sign-in by password or one-time code, with WeChat and QQ on the China server base. */
@@ -50,7 +47,6 @@ export class Login extends BaseScreen<Props, State> {
   private _subscriptions: Subscription[] = [];
   /** Once a submit refused the password, the error line follows every change. */
   private _passwordRefused = false;
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -66,14 +62,8 @@ export class Login extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
-    StorageHelper.getPhoneCode().then(record => {
-      if (this._mounted) {
-        this.setState({ currentCountry: record });
-      }
-    });
     this._subscriptions = [
-      EventBus.addListener(EventBus.UPDATE_PHONECODE, (record: CountryRecord) => this.setState({ currentCountry: record })),
+      DiallingCode.watch(record => this.setState({ currentCountry: record })),
       EventBus.addListener(EventBus.THIRD_LOGIN_KEY, payload => this._thirdAuth(OutsideResultReader.fromAndroid(payload))),
       NativeEvents.iosModule.addListener(EventBus.LOGIN_WECHAT_RESULT, payload =>
         this._thirdAuth(OutsideResultReader.fromIosWechat(payload)),
@@ -84,7 +74,6 @@ export class Login extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this._mounted = false;
     this._subscriptions.forEach(subscription => subscription.remove());
     this._subscriptions = [];
   }
@@ -96,7 +85,7 @@ export class Login extends BaseScreen<Props, State> {
   }
 
   private _phoneCode(): string {
-    return this.state.currentCountry?.phoneCode ?? '';
+    return DiallingCode.digits(this.state.currentCountry);
   }
 
   private _isEnabled(loginType: LoginType, account: string, password: string): boolean {
@@ -141,11 +130,8 @@ export class Login extends BaseScreen<Props, State> {
   };
 
   private async _toCodeSignIn(account: string): Promise<void> {
-    let isExist = false;
-    try {
-      const reply = await ApiClient.checkCode(account, true);
-      isExist = reply?.info?.isExist === true;
-    } catch {
+    const isExist = await AccountFlow.isRegistered(account);
+    if (isExist === undefined) {
       // The request layer has shown its message.
       return;
     }
@@ -230,15 +216,11 @@ export class Login extends BaseScreen<Props, State> {
     const { account, passwordText, loginType, clickAble, showPdError2 } = this.state;
     return (
       <View style={styles.panel}>
-        <FormInput
+        <AccountInput
           value={account}
           onChangeText={this._onAccountChange}
-          placeholder={ServerConfig.isChina() ? strings('input_phone_account') : strings('input_email_account')}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          keyboardType="email-address"
-          isPhone={_isAllDigits(account)}
           phoneCode={this._phoneCode()}
-          checkPhoneCodeBtn={this._toCountryList}
+          onPickPhoneCode={this._toCountryList}
           style={styles.field}
         />
         {loginType === LOGIN_TYPES.PASSWORD ? (

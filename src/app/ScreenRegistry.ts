@@ -1,7 +1,10 @@
 import type React from 'react';
+import { ChooseCountryList } from '../account/ChooseCountryList';
 import { Login } from '../account/Login';
 import { LoginFirst } from '../account/LoginFirst';
 import { PrivayUseageView } from '../account/PrivayUseageView';
+import { RVEnterAccountView } from '../account/RVEnterAccountView';
+import { RVSetAccountView } from '../account/RVSetAccountView';
 import { RVMainDeviceList } from '../device/RVMainDeviceList';
 import { VovevorAdezivUdadozo } from '../device/VovevorAdezivUdadozo';
 import { ResetDevice } from '../device/ResetDevice';
@@ -46,8 +49,8 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   MusicMode_MainControl: RoutePlaceholder,
   LoginFirst,
   Login,
-  RVEnterAccountView: RoutePlaceholder,
-  RVSetAccountView: RoutePlaceholder,
+  RVEnterAccountView,
+  RVSetAccountView,
   RVEnterCodeView: RoutePlaceholder,
   RVSetNewPassordView: RoutePlaceholder,
   RVSetPassordView: RoutePlaceholder,
@@ -63,7 +66,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   RVSettingVC: RoutePlaceholder,
   Account: RoutePlaceholder,
   ChangePassword: RoutePlaceholder,
-  ChooseCountryList: RoutePlaceholder,
+  ChooseCountryList,
   PrivayUseageView,
   RVDeviceSetting: RoutePlaceholder,
   DeviceFirewareUpdate: RoutePlaceholder,

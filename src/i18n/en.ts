@@ -746,4 +746,5 @@ export const en: Dictionary = Object.freeze({
   暂无可删除的视频缓存: 'No cached video can be deleted',
   清除视频缓存失败: 'Failed to clear video cache',
   删除当前缓存视频失败: 'Failed to delete current cached video',
+  region_server_refused: "This region's server address is not secure; the server was not switched",
 });

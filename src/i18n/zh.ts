@@ -894,4 +894,5 @@ export const zh: Dictionary = Object.freeze({
   暂无可删除的视频缓存: '暂无可删除的视频缓存',
   清除视频缓存失败: '清除视频缓存失败',
   删除当前缓存视频失败: '删除当前缓存视频失败',
+  region_server_refused: '该地区的服务器地址不安全，未切换服务器',
 });

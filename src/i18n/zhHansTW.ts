@@ -895,4 +895,5 @@ export const zhHansTW: Dictionary = Object.freeze({
   暂无可删除的视频缓存: '暫無可刪除的影片快取',
   清除视频缓存失败: '清除影片快取失敗',
   删除当前缓存视频失败: '刪除當前快取影片失敗',
+  region_server_refused: '該地區的服務器地址不安全，未切換服務器',
 });

@@ -3,6 +3,7 @@ import { API_PATHS } from '../../../src/services/ServerConfig';
 import { OUTSIDE_SIGN_IN_SEED } from '../../phone/outsideSignInSeed';
 import { CLOUD_SEED, CloudUser } from '../CloudData';
 import { CHINA_PREFIX } from '../localCloudSettings';
+import { spendCode } from './CodeRoutes';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 
 function userInfo(user: CloudUser): Record<string, unknown> {
@@ -34,10 +35,6 @@ function outsideSignIn(ctx: RouteContext): RouteReply {
     });
   }
   return ok({ info: { register: 1, login: {}, data: { picture: `${ctx.baseUrl}/static/outside_picture.png` } } });
-}
-
-function codeMatches(code: unknown): boolean {
-  return String(code ?? '') === CLOUD_SEED.verificationCode;
 }
 
 function signInReply(ctx: RouteContext, user: CloudUser): RouteReply {
@@ -82,7 +79,7 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       if (!user) {
         return fail(1023, '用户不存在');
       }
-      return codeMatches(ctx.body.code) ? signInReply(ctx, user) : fail(3173, '验证码错误');
+      return spendCode(ctx, 'LOGIN', ctx.body.account, ctx.body.code) ?? signInReply(ctx, user);
     },
   },
   [API_PATHS.USER_free_LOGIN]: {
@@ -106,8 +103,9 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       if (ctx.data.findUser(account)) {
         return fail(1030, '该账户已经存在');
       }
-      if (!codeMatches(code)) {
-        return fail(3173, '验证码错误');
+      const failure = spendCode(ctx, 'REGISTER', account, code);
+      if (failure) {
+        return failure;
       }
       ctx.data.createUser({ account, password, name: String(name ?? ''), avatar: String(avatar ?? '') });
       return ok();
@@ -117,16 +115,6 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
     auth: 'prelogin',
     handle: ctx => ok({ info: { isExist: ctx.data.findUser(ctx.query.account) !== undefined } }),
   },
-  [API_PATHS.GET_SMS_CODE]: { auth: 'prelogin', handle: () => ok() },
-  [API_PATHS.QUITE_SMS_CODE]: {
-    auth: 'prelogin',
-    handle: ctx => (codeMatches(ctx.body.code) ? ok() : fail(3173, '验证码错误')),
-  },
-  [API_PATHS.EMAIL_VER_CODE]: { auth: 'open', handle: () => ok() },
-  [API_PATHS.QUITE_EMAIL_CODE]: {
-    auth: 'prelogin',
-    handle: ctx => (codeMatches(ctx.body.code) ? ok() : fail(10004, '验证码错误')),
-  },
   [API_PATHS.RESET_PASSWORD]: {
     auth: 'prelogin',
     handle: ctx => {
@@ -134,8 +122,9 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       if (!user) {
         return fail(1023, '用户不存在');
       }
-      if (!codeMatches(ctx.body.code)) {
-        return fail(3173, '验证码错误');
+      const failure = spendCode(ctx, 'PWD_RESET', ctx.body.account, ctx.body.code);
+      if (failure) {
+        return failure;
       }
       user.password = String(ctx.body.password ?? '');
       return ok();
