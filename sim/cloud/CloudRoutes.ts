@@ -1,7 +1,6 @@
 import { API_PATHS } from '../../src/services/ServerConfig';
 import { CHINA_PREFIX } from './localCloudSettings';
 import { ACCOUNT_ROUTES } from './routes/AccountRoutes';
-import { CODE_ROUTES } from './routes/CodeRoutes';
 import { CONTENT_ROUTES } from './routes/ContentRoutes';
 import { DEVICE_ROUTES } from './routes/DeviceRoutes';
 import { MESSAGE_ROUTES } from './routes/MessageRoutes';
@@ -30,7 +29,6 @@ function joinFamilies(tables: readonly RouteTable[]): RouteTable {
 /** The endpoints the stand-in really serves; every other catalogue path gets `genericSuccess`. */
 export const ROUTES: RouteTable = joinFamilies([
   ACCOUNT_ROUTES,
-  CODE_ROUTES,
   CONTENT_ROUTES,
   DEVICE_ROUTES,
   MESSAGE_ROUTES,

@@ -80,7 +80,12 @@ describe('the list', () => {
     fireEvent.changeText(search, '');
     fireEvent(search, 'blur');
     await until(() => entries().length === 3);
-    expect(testCloud.cloud.requestsTo(LIST_PATH).map(request => request.json.blurry)).toEqual(['', 'atlantis', 'germ', '']);
+    expect(testCloud.cloud.requestsTo(LIST_PATH).map(request => request.json.blurry)).toEqual([
+      '',
+      'atlantis',
+      'germ',
+      '',
+    ]);
   });
 
   test('a failed search keeps the entries', async () => {
@@ -105,7 +110,10 @@ describe('dialling code (type "1")', () => {
     fireEvent.press(entry('Germany  （DE） +49'));
     fireEvent.press(entry('Germany  （DE） +49'));
     expect(ticked()).toBe('Germany  （DE） +49');
-    expect(chosen).toEqual([expect.objectContaining({ countryId: 'DE' }), expect.objectContaining({ countryId: 'DE' })]);
+    expect(chosen).toEqual([
+      expect.objectContaining({ countryId: 'DE' }),
+      expect.objectContaining({ countryId: 'DE' }),
+    ]);
     expect((await StorageHelper.getPhoneCode())?.phoneCode).toBe('49');
     expect(ServerConfig.HTTP_URL).toBe(base);
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -116,7 +124,13 @@ describe('region (type "0")', () => {
   const chosen = heard(EventBus.UPDATE_COUNTRY);
 
   function listWithServer(appUrl: string | undefined) {
-    const record = { countryEn: 'Germany', country: '德国', phoneCode: '49', countryId: 'DE', ...(appUrl ? { appUrl } : {}) };
+    const record = {
+      countryEn: 'Germany',
+      country: '德国',
+      phoneCode: '49',
+      countryId: 'DE',
+      ...(appUrl ? { appUrl } : {}),
+    };
     testCloud.cloud.addFault({ path: LIST_PATH, raw: JSON.stringify({ code: 0, tip: '', list: [record] }) });
   }
 

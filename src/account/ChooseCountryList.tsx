@@ -56,7 +56,13 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { countryList: [], currentCountry: undefined, currentCountry2: undefined, blurry: '', checkCountryDialog: false };
+    this.state = {
+      countryList: [],
+      currentCountry: undefined,
+      currentCountry2: undefined,
+      blurry: '',
+      checkCountryDialog: false,
+    };
   }
 
   private get _type(): string {
@@ -70,7 +76,9 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
     if (this._type === COUNTRY_LIST_TYPES.PHONE_CODE) {
       StorageHelper.getPhoneCode().then(record => this._mounted && this.setState({ currentCountry: record }));
     } else {
-      StorageHelper.getCountry().then(record => this._mounted && this.setState({ currentCountry: record, currentCountry2: record }));
+      StorageHelper.getCountry().then(
+        record => this._mounted && this.setState({ currentCountry: record, currentCountry2: record }),
+      );
     }
     this._search('');
   }
@@ -192,10 +200,11 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
         accessibilityRole="button"
         accessibilityState={{ selected: marked }}
         style={styles.entry}
-        onPress={() => this.getCountryData(record)}
-      >
+        onPress={() => this.getCountryData(record)}>
         <Text style={styles.entryText}>{countryEntryText(record)}</Text>
-        {marked ? <Image source={require('../resources/list_sel_ic.png')} style={styles.tick} testID="country-tick" /> : null}
+        {marked ? (
+          <Image source={require('../resources/list_sel_ic.png')} style={styles.tick} testID="country-tick" />
+        ) : null}
       </TouchableOpacity>
     );
   }
@@ -206,8 +215,7 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
         modalVisible={this.state.checkCountryDialog}
         onRequestClose={this._cancelRegionChange}
         overViewClick={this._cancelRegionChange}
-        style={styles.dialogHolder}
-      >
+        style={styles.dialogHolder}>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{strings('country_region_change')}</Text>
           <Text style={styles.cardText}>{strings('country_region_change_tips')}</Text>

@@ -46,7 +46,11 @@ describe('registration', () => {
     fireEvent.changeText(field(), account);
     next();
     await until(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('RVSetAccountView', { type: 'REGISTER', account, phoneCode: '86' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RVSetAccountView', {
+      type: 'REGISTER',
+      account,
+      phoneCode: '86',
+    });
     expect(testCloud.cloud.lastRequest(API_PATHS.CHECK_CODE)?.query.account).toBe(account);
   });
 
@@ -66,7 +70,13 @@ describe('account checks', () => {
     ['a ten-digit number of the chosen region', US, '2015550123', false, ['Please enter a valid phone number']],
     ['an 11-digit number that is not one of the region', CHINA_COUNTRY, '12345678901', true, []],
     // The first blank is dropped, the second stays.
-    ['an address with two blanks', CHINA_COUNTRY, 'new u ser@vespra.local', false, ['Please enter a valid email address']],
+    [
+      'an address with two blanks',
+      CHINA_COUNTRY,
+      'new u ser@vespra.local',
+      false,
+      ['Please enter a valid email address'],
+    ],
   ])('%s is refused before any request', async (_case, country, account, lineShown, shownToasts) => {
     StorageHelper.savePhoneCode({ ...country });
     await open('REGISTER');
@@ -95,7 +105,10 @@ describe('account checks', () => {
     expect(errorLine()).not.toBeNull();
     next();
     await until(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('RVSetAccountView', expect.objectContaining({ account: 'new@vespra.local', phoneCode: '1' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'RVSetAccountView',
+      expect.objectContaining({ account: 'new@vespra.local', phoneCode: '1' }),
+    );
   });
 });
 
@@ -106,7 +119,11 @@ describe('password reset', () => {
     fireEvent.changeText(field(), CLOUD_SEED.account);
     next();
     await until(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('RVEnterCodeView', { type: 'PWD_RESET', account: CLOUD_SEED.account, phoneCode: '86' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RVEnterCodeView', {
+      type: 'PWD_RESET',
+      account: CLOUD_SEED.account,
+      phoneCode: '86',
+    });
     expect(testCloud.cloud.lastRequest(API_PATHS.GET_SMS_CODE)?.json).toMatchObject({
       type: 'PWD_RESET_SMS',
       phone_code: '86',
@@ -122,7 +139,10 @@ describe('password reset', () => {
     fireEvent.changeText(field(), CLOUD_SEED.email);
     next();
     await until(() => navigation.navigate.mock.calls.length > 0);
-    expect(testCloud.cloud.lastRequest(API_PATHS.EMAIL_VER_CODE)?.query).toMatchObject({ type: 'PWD_RESET', email: CLOUD_SEED.email });
+    expect(testCloud.cloud.lastRequest(API_PATHS.EMAIL_VER_CODE)?.query).toMatchObject({
+      type: 'PWD_RESET',
+      email: CLOUD_SEED.email,
+    });
   });
 
   test('an account the cloud does not know stays here with its message', async () => {

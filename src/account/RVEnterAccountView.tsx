@@ -132,11 +132,7 @@ export class RVEnterAccountView extends BaseScreen<Props, State> {
     const { account, clickAble, showPdError1 } = this.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
-        <NavBar
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={this._goBack}
-          titleText={this._title()}
-        />
+        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={this._title()} />
         <View style={[styles.divider, { height: this.mOnePixel }]} />
         <View style={styles.form}>
           <AccountInput

@@ -9,7 +9,12 @@ afterEach(() => setLanguage('zh'));
 
 function open() {
   const { navigation } = recordRootResets();
-  render(<RVSetAccountView navigation={navigation} route={{ params: { type: 'REGISTER', account: '13900000001', phoneCode: '86' } }} />);
+  render(
+    <RVSetAccountView
+      navigation={navigation}
+      route={{ params: { type: 'REGISTER', account: '13900000001', phoneCode: '86' } }}
+    />,
+  );
   return navigation;
 }
 
