@@ -1,18 +1,57 @@
 /**
  * The app's tagged console log. Records and texts pass through `redact`, so
- * a token, password or Wi-Fi key handed in by mistake never reaches the log.
+ * a token, password, Wi-Fi key or one-time code handed in by mistake never
+ * reaches the log.
  */
-const SECRET_KEYS = /^(token|refreshtoken|accesstoken|password|pwd|passwd|wifipwd|wifipassword|secret|authorization|newpassword|oldpassword)$/i;
-const SECRET_IN_TEXT = /("?(?:token|refreshToken|accessToken|password|pwd|wifiPwd|Authorization)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi;
+
+/**
+ * Secret field names, compared in lower case without "_" or "-": any name
+ * ending in token, password, passwd, pwd, secret, apikey or checksum (a
+ * trailing "text" too, as the form fields are named), and the few secrets
+ * named otherwise.
+ */
+const SECRET_NAME = /(?:token|password|passwd|pwd|secret|apikey|checksum)(?:text)?$/;
+const SECRET_NAMES: ReadonlySet<string> = new Set([
+  'authorization',
+  'wifipd',
+  'userkey',
+  'vercode',
+  'verificationcode',
+  'iplocationak',
+]);
+
+export function isSecretName(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_NAMES.has(plain) || SECRET_NAME.test(plain);
+}
+
+/**
+ * `name: value` or `name=value` inside a text: the name bare or quoted, the
+ * value bare or quoted, quotes also escaped (JSON inside a JSON text). A
+ * quoted value cut short runs to the end; bounded names keep it linear.
+ */
+const NAMED_VALUE_IN_TEXT =
+  /(\\?"?)([A-Za-z][\w-]{0,63})(\\?"?\s*[:=]\s*)((?:Bearer\s+)?(?:\\"(?:[^"\\]|\\(?!"))*(?:\\")?|"(?:[^"\\]|\\.)*"?|[^\s,&}"\\]+))/g;
+
+function _maskText(text: string): string {
+  return text.replace(NAMED_VALUE_IN_TEXT, (_whole, open: string, name: string, between: string, value: string) =>
+    // A quoted value may itself be JSON text with secrets of its own.
+    isSecretName(name) ? `${open}${name}${between}***` : `${open}${name}${between}${value.length > 2 ? _maskText(value) : value}`,
+  );
+}
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
-    return value.replace(SECRET_IN_TEXT, '$1***');
+    return _maskText(value);
   }
-  if (value == null || typeof value !== 'object' || depth > 4) {
+  if (value == null || typeof value !== 'object') {
     return value;
+  }
+  if (depth > 4) {
+    // Not walked any deeper, so not written either: it could hold a secret.
+    return '[nested]';
   }
   if (value instanceof Error) {
     return `${value.name}: ${redact(value.message)}`;
@@ -22,7 +61,7 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.test(key) ? '***' : redact(item, depth + 1);
+    out[key] = isSecretName(key) ? '***' : redact(item, depth + 1);
   }
   return out;
 }
