@@ -202,6 +202,11 @@ describe('outside accounts', () => {
     expect(await StorageHelper.getLoginAccount()).toBeNull();
   });
 
+  test('a register field that is no text reads as no app account', async () => {
+    expect(await LoginCompletion.completeOutside({ register: { toString: 0 }, login: linkedReply().login })).toBe('remembered');
+    expect(await StorageHelper.getToken()).toBeNull();
+  });
+
   test('the profile picture of a linked account wins over a remembered one', async () => {
     recordRootResets();
     StorageHelper.setTempThirdAvatar('https://pic/old.png');

@@ -107,7 +107,7 @@ export class LoginCompletion {
     }
     const reply = info as OutsideSignInReply;
     const data = Records.isRecord(reply.data) ? reply.data : {};
-    if (parseInt(String(reply.register), 10) !== 0) {
+    if (parseInt(Records.text(reply.register) ?? '', 10) !== 0) {
       StorageHelper.setTempThirdAvatar(_text(data.picture));
       return 'remembered';
     }
@@ -246,7 +246,7 @@ export class OutsideResultReader {
     if (!Records.isRecord(result)) {
       return null;
     }
-    const platform = String(payload.platform);
+    const platform = Records.text(payload.platform) ?? '';
     const fields = OutsideResultReader._ANDROID_FIELDS;
     const field = Object.prototype.hasOwnProperty.call(fields, platform) ? fields[platform] : '';
     const code = field ? _text(result[field]) : '';

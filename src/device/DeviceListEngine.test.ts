@@ -145,6 +145,14 @@ describe('the shown list', () => {
     expect(engine.state.refreshing).toBe(false);
     expect(toasts.includes(strings('net_error'))).toBe(toast);
   });
+
+  test('a failed place list whose code is no text still ends with the network-error toast', async () => {
+    const { engine, toasts } = rig();
+    env.cloud.addFault({ path: API_PATHS.PLACE_LIST, raw: '{"code":{"toString":0}}' });
+    await engine.getDeviceList(false, true);
+    expect(engine.state.refreshing).toBe(false);
+    expect(toasts.includes(strings('net_error'))).toBe(true);
+  });
 });
 
 describe('rename and delete', () => {

@@ -179,7 +179,7 @@ export class DeviceListEngine {
       (reply: ApiResponse) => this._onPlaces(reply, showLoading, rescan),
       (failure: ApiFailure) => {
         this._update({ refreshing: false });
-        if (!Records.isRecord(failure) || String(failure.code) !== QUIET_PLACE_CODE) {
+        if (!Records.isRecord(failure) || Records.text(failure.code) !== QUIET_PLACE_CODE) {
           this.toast(strings('net_error'));
         }
       },

@@ -226,6 +226,28 @@ describe('success rule and failures', () => {
       sessionEnds: false,
       result: 'rejects with reply',
     },
+    {
+      name: 'a tip that is a record with an unusable toString',
+      fault: { raw: '{"code":99999,"tip":{"toString":0}}' },
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'quiet, a code that is a record with an unusable toString',
+      fault: { raw: '{"code":{"toString":0},"tip":"x"}' },
+      quiet: true,
+      toast: undefined,
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
+    {
+      name: 'a tip that is a number',
+      fault: { raw: '{"code":99999,"tip":42}' },
+      toast: '42',
+      sessionEnds: false,
+      result: 'rejects with reply',
+    },
   ];
 
   test.each(rows)('$name', async ({ fault, quiet, toast, sessionEnds, result }) => {

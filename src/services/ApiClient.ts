@@ -13,6 +13,7 @@ import { FieldSpec, RequestInput, RequestSpec, TypedRequest } from './requests/R
 import { SHARING_REQUESTS } from './requests/SharingRequests';
 import { TASK_REQUESTS } from './requests/TaskRequests';
 import { API_PATHS, ServerConfig } from './ServerConfig';
+import { Records } from './Records';
 import { quoteLongIds } from './ReplyIds';
 import { sha1Hex } from './Sha1';
 import { StorageHelper } from './StorageHelper';
@@ -72,10 +73,6 @@ let canToLogin = true;
 
 function _isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0';
-}
-
-function _hasText(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 function _errorText(error: unknown): string {
@@ -319,14 +316,18 @@ class ApiClientCore {
   /** What a failed reply shows and whether it ends the session; the first matching case acts. */
   private static _reportFailure(reply: ApiResponse, status: number, options: EnvelopeOptions): void {
     const { quiet, order } = options;
-    const hasTip = _hasText(reply.tip);
-    const tip = hasTip ? String(reply.tip) : undefined;
+    // The reply is outside input: a tip or code that is no text is read as absent.
+    const tip = Records.text(reply.tip);
+    if (tip === undefined && reply.tip !== undefined && reply.tip !== null) {
+      Log.w(options.tag, 'reply tip is not text', typeof reply.tip);
+    }
+    const hasTip = tip !== undefined && tip !== '';
     if (order === 'post') {
       if (status === 401) {
         ApiClientCore.tokenInvalidToLogin(401);
       } else if (status === -1) {
         // No HTTP response: nothing to show.
-      } else if (hasTip && (!quiet || String(reply.code) === ALWAYS_SHOWN_CODE)) {
+      } else if (hasTip && (!quiet || Records.text(reply.code) === ALWAYS_SHOWN_CODE)) {
         ApiClientCore.onShowToast(ErrorCodeText.getErrorCodeText(reply.code, tip) ?? '');
       }
       return;
