@@ -14,6 +14,7 @@ import { recordRootResets, until } from '../test/rootResets';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { CHINA_COUNTRY } from '../app/SplashPager';
 import { Login } from './Login';
+import { screenRoute } from '../test/navigationStub';
 
 const testCloud = withTestCloud();
 let toasts: string[];
@@ -41,7 +42,7 @@ afterEach(() => {
 async function open() {
   installAccountNativeStandIn();
   const recorded = recordRootResets();
-  const view = render(<Login navigation={recorded.navigation} />);
+  const view = render(<Login navigation={recorded.navigation} route={screenRoute('Login')} />);
   // The dialling code arrives from the store after the first drawing.
   await act(async () => {
     await StorageHelper.flush();

@@ -19,6 +19,7 @@ import { AccountInput } from './AccountInput';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
+import type { ScreenProps } from '../app/RouteParams';
 
 const PURPLE = '#724295';
 const PLACEHOLDER_COLOR = '#C4C6CD';
@@ -29,9 +30,7 @@ type LoginType = (typeof LOGIN_TYPES)[keyof typeof LOGIN_TYPES];
 
 const TAB_KEYS: Readonly<Record<LoginType, string>> = Object.freeze({ 0: '密码登录', 1: '验证码登录' });
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-}
+type Props = ScreenProps<'Login'>;
 
 interface State {
   loginType: LoginType;

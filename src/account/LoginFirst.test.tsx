@@ -10,6 +10,7 @@ import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandI
 import { recordRootResets, until } from '../test/rootResets';
 import { withTestCloud } from '../test/testCloud';
 import { LoginFirst } from './LoginFirst';
+import { screenRoute } from '../test/navigationStub';
 
 const testCloud = withTestCloud();
 
@@ -28,7 +29,7 @@ afterEach(() => {
 function open() {
   const native = installAccountNativeStandIn();
   const { navigation, resets } = recordRootResets();
-  const view = render(<LoginFirst navigation={navigation} />);
+  const view = render(<LoginFirst navigation={navigation} route={screenRoute('LoginFirst')} />);
   return { native, navigation, resets, view };
 }
 

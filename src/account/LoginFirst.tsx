@@ -13,6 +13,7 @@ import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { LoginCompletion } from './LoginCompletion';
 import { LegalPageParams } from './PrivayUseageView';
+import type { ScreenProps } from '../app/RouteParams';
 
 const PURPLE = '#724295';
 
@@ -23,9 +24,7 @@ type FirstAction = (typeof FIRST_ACTIONS)[keyof typeof FIRST_ACTIONS];
 type LegalLink = 'useage' | 'privay';
 const LEGAL_LINK_KEYS: Readonly<Record<LegalLink, string>> = Object.freeze({ useage: '用户协议', privay: '隐私政策' });
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = ScreenProps<'LoginFirst'>;
 
 interface State {
   ruleCheck: boolean;

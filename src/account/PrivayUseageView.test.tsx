@@ -3,10 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LegalTexts } from '../i18n/LegalTexts';
 import { setLanguage } from '../services/Localization';
 import { PrivayUseageView } from './PrivayUseageView';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 function open(params?: { textContent?: string; title?: string }) {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  render(<PrivayUseageView navigation={navigation} route={params ? { params } : {}} />);
+  const navigation = navigationStub();
+  render(<PrivayUseageView navigation={navigation} route={screenRoute('PrivayUseageView', params)} />);
   const options = navigation.setOptions.mock.calls[0][0];
   return { navigation, options };
 }

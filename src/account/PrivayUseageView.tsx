@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
+import type { ScreenProps } from '../app/RouteParams';
 
 /** Route parameters of the legal text page. */
 export interface LegalPageParams {
@@ -10,10 +11,7 @@ export interface LegalPageParams {
   title?: string;
 }
 
-interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route?: { params?: LegalPageParams };
-}
+type Props = ScreenProps<'PrivayUseageView'>;
 
 interface State {
   textContent: string;

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { EventBus } from '../services/EventBus';
+import type { RootStackParamList } from './RouteParams';
 
 interface NavigationProps {
   navigation: { dispatch(action: unknown): void };
@@ -41,7 +42,7 @@ export class NavigationHelper {
     return marker === 'upgrade';
   }
 
-  private static _reset(name: string, params?: object): void {
+  private static _reset(name: 'LoginFirst' | 'Home' | 'Home2', params?: RootStackParamList['Home']): void {
     if (!keptProps) {
       return;
     }

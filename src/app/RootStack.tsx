@@ -2,9 +2,10 @@ import React from 'react';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HomeStack, Home2Stack } from './HomeTabs';
 import { ROUTE_NAMES } from './RouteNames';
+import type { RootStackParamList } from './RouteParams';
 import { Screens } from './ScreenRegistry';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const ROOT_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
   headerShown: false,

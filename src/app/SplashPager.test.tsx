@@ -11,6 +11,7 @@ import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { GlobalCache } from './GlobalCache';
 import { NavigationHelper } from './NavigationHelper';
 import { CHINA_COUNTRY, SplashPager } from './SplashPager';
+import { screenRoute } from '../test/navigationStub';
 
 const testCloud = withTestCloud();
 
@@ -46,7 +47,7 @@ function storedSession(): { token: string; refreshToken: string } {
 /** Shows the start-up screen and waits for the route it replaces itself with. */
 async function startUp(): Promise<{ route: string; navigation: ReturnType<typeof recordRootResets>['navigation'] }> {
   const { navigation } = recordRootResets();
-  render(<SplashPager navigation={navigation} />);
+  render(<SplashPager navigation={navigation} route={screenRoute('SplashPager')} />);
   await until(() => navigation.replace.mock.calls.length > 0);
   // Let the language and unit steps finish too.
   await StorageHelper.flush();
@@ -164,7 +165,7 @@ describe('region, language and unit', () => {
 describe('dormant region steps', () => {
   function splash(): SplashPager {
     const { navigation } = recordRootResets();
-    return new SplashPager({ navigation });
+    return new SplashPager({ navigation, route: screenRoute('SplashPager') });
   }
 
   test('with nothing stored, the first country of the phone\'s region is stored', async () => {

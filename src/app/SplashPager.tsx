@@ -9,6 +9,7 @@ import { Log } from '../services/Log';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { GlobalCache } from './GlobalCache';
 import { NavigationHelper } from './NavigationHelper';
+import type { ScreenProps } from './RouteParams';
 
 const TAG = '启动页';
 
@@ -27,9 +28,7 @@ const LANGUAGE_EN: LanguageItem = Object.freeze({ text: 'English', key: 'en' });
 
 type FirstRoute = 'LoginFirst' | 'Home' | 'Home2';
 
-interface Props {
-  navigation: { dispatch(action: unknown): void; replace(name: FirstRoute, params?: object): void };
-}
+type Props = ScreenProps<'SplashPager'>;
 
 function _isUnset(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 'undefined';

@@ -18,6 +18,7 @@ import { BleAddDevice } from './BleAddDevice';
 import { productKeyOfPid } from './BleAddDeviceEngine';
 import { BleLinkManager } from './BleLinkManager';
 import { DeviceHubEngine, DeviceDetailsParams, HUB_ROUTE } from './DeviceHubEngine';
+import { navigationStub, NavigationStub, screenRoute } from '../test/navigationStub';
 
 const env = withTestCloud();
 
@@ -27,7 +28,7 @@ const NEW_MAC = NEW_ADDRESS.toLowerCase();
 
 let sim: WiredSimDevice;
 let radio: SimRadio;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; isFocused: () => boolean };
+let navigation: NavigationStub;
 let focused: boolean;
 let hubs: DeviceHubEngine[];
 
@@ -38,7 +39,7 @@ const linkCalls = (op: string) => sim.link.calls.filter(call => call.op === op).
 const scanned = (record: object) => act(() => NativeEvents.global.emit(EventBus.BLE_SCAN, record));
 
 async function openScreen() {
-  const view = render(<BleAddDevice navigation={navigation} />);
+  const view = render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
   await actUntil(() => screen.queryByText(NEW_MAC) !== null);
   return view;
 }
@@ -55,7 +56,7 @@ beforeEach(() => {
   radio = new SimRadio(sim.link, { answerDelayMs: 5 });
   radio.install();
   focused = true;
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => focused };
+  navigation = navigationStub({ isFocused: jest.fn(() => focused) });
   hubs = [];
 });
 
@@ -176,7 +177,7 @@ test('a refused binding shows its text and keeps the screen and its row for anot
 describe('the shown list', () => {
   test('newest record of an address in its first place; records without pid or of the linked device stay out but end the search', async () => {
     radio.adapterOn = false;
-    render(<BleAddDevice navigation={navigation} />);
+    render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
     await pause(30);
     expect(screen.getByText(strings('searching_for_device'))).toBeTruthy();
 
@@ -209,7 +210,7 @@ describe('the shown list', () => {
   test('Android: refresh with a location permission missing shows the location dialog even after a decline', async () => {
     radio.deny(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION);
     StorageHelper.saveIsRequireLocation(true);
-    render(<BleAddDevice navigation={navigation} />);
+    render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
     await pause(50);
     expect(screen.queryByText(strings('location_title_tips'))).toBeNull();
     expect(radioCalls('scanDevices')).toBe(0);

@@ -9,17 +9,12 @@ import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { AddDeviceRecord, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from './BleTipsDialogsView';
+import { navigateWith, ScreenProps } from '../app/RouteParams';
 
 /** Every row carries this title, whatever the device. */
 export const ROW_TITLE = 'LUDRA 咕噜珠';
 
-interface Props {
-  navigation?: {
-    navigate(route: string, params?: object): void;
-    goBack(): void;
-    isFocused?(): boolean;
-  };
-}
+type Props = ScreenProps<'BleAddDevice'>;
 
 interface State extends BleAddDeviceState {
   canNotFindDialog: boolean;
@@ -37,7 +32,7 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.engine = new BleAddDeviceEngine({
-      navigate: (route, params) => this.props.navigation?.navigate(route, params),
+      navigate: navigateWith(() => this.props.navigation),
       isOnTop: () => this.props.navigation?.isFocused?.() ?? true,
       toast: this.onShowToast,
       onChange: state => this.setState({ ...state }),

@@ -12,6 +12,7 @@ import { BleLinkManager, sameMac } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
 import type { DeviceDetailsParams } from './DeviceHubEngine';
 import { deviceTypeOf } from './DeviceListEngine';
+import type { Navigate } from '../app/RouteParams';
 
 const TAG = 'BleAddDevice';
 
@@ -47,7 +48,7 @@ export interface BleAddDeviceState {
 type BindApi = Pick<typeof ApiClient, 'bindBleDevice'>;
 
 export interface BleAddDeviceDeps {
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   /** Whether this screen is the top one; reports that come while the hub lies above it are left alone. */
   isOnTop?: () => boolean;
   api?: BindApi;

@@ -45,12 +45,14 @@ import { readHex } from './HexText';
 import { IOS_PACKET, IosReportAssembler } from './IosPackets';
 import { PartnerRelay } from './PartnerRelay';
 import { walkReport } from './ReportWalker';
+import type { AppRoute, Navigate } from '../app/RouteParams';
+import type { RouteName } from '../app/RouteNames';
 
 const TAG = '设备详情';
 
-export const HUB_ROUTE = 'VovevorAdezivUdadozo';
-export const ALARM_ROUTE = 'AlarmMode';
-export const LOST_ROUTE = 'LostMode';
+export const HUB_ROUTE = 'VovevorAdezivUdadozo' satisfies RouteName;
+export const ALARM_ROUTE = 'AlarmMode' satisfies RouteName;
+export const LOST_ROUTE = 'LostMode' satisfies RouteName;
 /** The alarm preview writes at most one frame per this many ms. */
 export const ALARM_PREVIEW_GAP_MS = 100;
 
@@ -158,7 +160,7 @@ export interface HubSenders {
 }
 
 export interface HubNavigator {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** The top route of the root stack. */
   topRoute(): string;
 }
@@ -187,9 +189,9 @@ const platformSenders: HubSenders = {
 };
 
 const rootNavigator: HubNavigator = {
-  navigate: (route, params) => {
+  navigate: (route, ...params) => {
     if (navigationRef.isReady()) {
-      navigationRef.navigate(route, params);
+      (navigationRef.navigate as (route: AppRoute, params?: object) => void)(route, params[0]);
     }
   },
   topRoute: () => GlobalCache.routeName,

@@ -18,6 +18,7 @@ import { Toast } from '../ui/Toast';
 import { BleLinkManager, sameMac } from './BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from './BleScanProcedure';
 import type { DeviceDetailsParams } from './DeviceHubEngine';
+import type { Navigate } from '../app/RouteParams';
 
 const TAG = '设备列表';
 
@@ -73,7 +74,7 @@ export interface DeviceListDeps {
   now?: () => number;
   toast?: (text: string) => void;
   /** Opens a route on the list's navigation handle. */
-  navigate?: (route: string, params?: object) => void;
+  navigate?: Navigate;
   timers?: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
 
@@ -112,7 +113,7 @@ export class DeviceListEngine {
   private readonly api: DeviceApi;
   private readonly now: () => number;
   private readonly toast: (text: string) => void;
-  private readonly navigate: (route: string, params?: object) => void;
+  private readonly navigate: Navigate;
   private readonly listeners = new Set<(state: DeviceListState) => void>();
   private subscriptions: Subscription[] = [];
   private closed = false;

@@ -11,6 +11,7 @@ import { Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
+import type { Navigate } from '../app/RouteParams';
 
 const TAG = '设备列表邀请';
 
@@ -71,7 +72,7 @@ export interface InvitationTimers {
 export interface DeviceListInvitationsDeps {
   /** The list's cloud devices of the current place. */
   cloudDevices: () => CloudDevice[];
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   onChange?: (state: InvitationState) => void;
   api?: InvitationApi;
   token?: () => string;

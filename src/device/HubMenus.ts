@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from './ChannelLevels';
 import type { HubDevice, HubState } from './DeviceHubEngine';
+import type { RootStackParamList, RouteCall } from '../app/RouteParams';
+import type { RouteName } from '../app/RouteNames';
 
 /** Levels and modes as the hub passes them on: the same fields as the co-play status. */
 type ChannelParams = Partial<ChannelLevels>;
@@ -51,13 +53,13 @@ export interface HubMenuEntry {
   /** Text key of the label. */
   label: string;
   icon: () => ImageSourcePropType;
-  route: string;
+  route: RouteName;
   form: HubParamForm;
   /** The alarm tile: offers the firmware update instead while the build is too old. */
   alarmGate?: boolean;
 }
 
-const entry = (label: string, icon: () => ImageSourcePropType, route: string, form: HubParamForm, alarmGate = false): HubMenuEntry =>
+const entry = (label: string, icon: () => ImageSourcePropType, route: RouteName, form: HubParamForm, alarmGate = false): HubMenuEntry =>
   Object.freeze({ label, icon, route, form, alarmGate });
 
 /** The owner's menu, in two rows of three. */
@@ -91,7 +93,7 @@ export function ownerMenuRows(state: Readonly<HubState>): HubMenuEntry[][] {
   ];
 }
 
-export type HubMenuAction = { kind: 'open'; route: string; params: Record<string, unknown> } | { kind: 'upgradeDialog' };
+export type HubMenuAction = ({ kind: 'open' } & RouteCall) | { kind: 'upgradeDialog' };
 
 /** What a tap on a tile does. */
 export function menuAction(state: Readonly<HubState>, tile: HubMenuEntry): HubMenuAction {
@@ -101,10 +103,10 @@ export function menuAction(state: Readonly<HubState>, tile: HubMenuEntry): HubMe
   return { kind: 'open', route: tile.route, params: hubParams(state, tile.form) };
 }
 
-export function settingsParams(state: Readonly<HubState>): Record<string, unknown> {
+export function settingsParams(state: Readonly<HubState>): RootStackParamList['RVDeviceSetting'] {
   return { is004: state.is004, isShowAlarm: state.isShowAlarm, deviceData: state.daviceListData, uuid: state.uuid };
 }
 
-export function firmwareParams(state: Readonly<HubState>): Record<string, unknown> {
+export function firmwareParams(state: Readonly<HubState>): RootStackParamList['DeviceFirewareUpdate'] {
   return { mac: state.mac, uuid: state.uuid };
 }

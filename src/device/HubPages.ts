@@ -6,6 +6,7 @@ import { Log } from '../services/Log';
 import { AlarmFrameWriter } from '../modes/timed/AlarmFrameWriter';
 import { AlarmRecord } from '../modes/timed/AlarmRecord';
 import { LostModeSetting } from '../modes/timed/LostModeSetting';
+import type { Navigate } from '../app/RouteParams';
 
 const TAG = '设备详情';
 
@@ -95,7 +96,7 @@ export interface HubPagesDeps {
   /** The hub's senders: to the device for the owner, to the owner's team for a partner. */
   sendBleCommand: (text: string) => void;
   sendBleCommandIosSingle: (text: string) => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   device: () => { mac: string; daviceListData: HubDevice; type: string };
   /** The hub's alarm preview throttles on the same mark as the slider. */
   hubControlTime?: () => number;

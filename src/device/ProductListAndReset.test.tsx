@@ -7,6 +7,7 @@ import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
 import { ResetDevice } from './ResetDevice';
 import { RVSelectProductList } from './RVSelectProductList';
+import { navigationStub, NavigationStub, screenRoute } from '../test/navigationStub';
 
 const env = withTestCloud();
 
@@ -23,13 +24,13 @@ const TREE = [
   { id: 't3', name: 'Empty type' },
 ];
 
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: NavigationStub;
 
 beforeEach(() => {
   setLanguage('en');
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   signInSeededUser(env.cloud);
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  navigation = navigationStub();
 });
 
 afterEach(() => {
@@ -45,7 +46,7 @@ async function settle(): Promise<void> {
 describe('product list', () => {
   test('the first type is selected on arrival; taps switch the panel; a product opens the reset guide', async () => {
     env.cloud.addFault({ path: API_PATHS.PRODUCT_TYPE_LIST, raw: JSON.stringify({ code: 0, tip: '', info: TREE }) });
-    render(<RVSelectProductList navigation={navigation} />);
+    render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
     await settle();
 
     expect(env.cloud.requestsTo(API_PATHS.PRODUCT_TYPE_LIST)[0].json).toEqual({});
@@ -69,7 +70,7 @@ describe('product list', () => {
 
   test('a failed request or a reply without a tree leaves the screen empty', async () => {
     env.cloud.addFault({ path: API_PATHS.PRODUCT_TYPE_LIST, code: 500, tip: 'busy' });
-    const first = render(<RVSelectProductList navigation={navigation} />);
+    const first = render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
     await settle();
     expect(screen.getByText('Manual selection')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -77,13 +78,13 @@ describe('product list', () => {
 
     env.cloud.clearRequests();
     env.cloud.addFault({ path: API_PATHS.PRODUCT_TYPE_LIST, raw: JSON.stringify({ code: 0, info: 'nonsense' }) });
-    render(<RVSelectProductList navigation={navigation} />);
+    render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
     await settle();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   test("the stand-in cloud's own tree reaches the product rows", async () => {
-    render(<RVSelectProductList navigation={navigation} />);
+    render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
     await settle();
     expect(screen.getByText('VESPRA mini')).toBeTruthy();
   });
@@ -91,7 +92,7 @@ describe('product list', () => {
 
 describe('reset guide', () => {
   test('Next follows the box: ticked, unticked and ticked again; only the enabled button opens the add-device screen', () => {
-    render(<ResetDevice navigation={navigation} />);
+    render(<ResetDevice navigation={navigation} route={screenRoute('ResetDevice')} />);
     const box = () => screen.getByRole('checkbox');
 
     fireEvent.press(screen.getByText('Next'));
@@ -109,10 +110,10 @@ describe('reset guide', () => {
   });
 
   test('every opening starts unticked', () => {
-    const first = render(<ResetDevice navigation={navigation} />);
+    const first = render(<ResetDevice navigation={navigation} route={screenRoute('ResetDevice')} />);
     fireEvent.press(screen.getByRole('checkbox'));
     first.unmount();
-    render(<ResetDevice navigation={navigation} />);
+    render(<ResetDevice navigation={navigation} route={screenRoute('ResetDevice')} />);
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { HomeLinks } from './HomeLinks';
 import { RVMainDeviceList } from './RVMainDeviceList';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 const env = withTestCloud();
 
@@ -24,7 +25,9 @@ let toUpdate: jest.Mock;
 const listenerTotal = () => EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
 
 async function openList() {
-  const view = render(<RVMainDeviceList navigation={{ navigate }} />);
+  const view = render(
+    <RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />,
+  );
   // The scan waits 1000 ms after the adapter's first report.
   await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null, 4000);
   return view;
@@ -70,7 +73,7 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
 
 test('the empty state shows once a load has found nothing nearby', async () => {
   radio.adapterOn = false;
-  render(<RVMainDeviceList navigation={{ navigate }} />);
+  render(<RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />);
   await actUntil(() => screen.queryByText('No available device is found') !== null);
   expect(screen.queryByText(CLOUD_SEED.deviceName)).toBeNull();
   // The adapter was off: its dialog asks to switch it on.

@@ -29,6 +29,7 @@ import { BleTipsDialogsView } from './BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
+import { navigateWith, ScreenProps } from '../app/RouteParams';
 
 const TAG = '设备列表';
 
@@ -41,9 +42,8 @@ export const DEVICE_MENU = Object.freeze([
 
 type MenuEntry = (typeof DEVICE_MENU)[number];
 
-interface Props {
-  navigation?: { navigate(route: string, params?: object): void };
-}
+/** Shown as a tab of the home tab sets; its handle opens routes of the root stack. */
+type Props = ScreenProps<'RVMainDeviceList'>;
 
 interface State extends DeviceListState {
   listHeight: number;
@@ -72,10 +72,10 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.engine = new DeviceListEngine({ navigate: (route, params) => this.props.navigation?.navigate(route, params) });
+    this.engine = new DeviceListEngine({ navigate: navigateWith(() => this.props.navigation) });
     this.invitations = new DeviceListInvitations({
       cloudDevices: () => this.engine.state.cloudDevList,
-      navigate: (route, params) => this.props.navigation?.navigate(route, params),
+      navigate: navigateWith(() => this.props.navigation),
       onChange: invitation => this.setState({ invitation }),
     });
     this.state = {

@@ -7,6 +7,7 @@ import { Records } from '../services/Records';
 import { BaseScreen } from '../ui/BaseScreen';
 import { NavBar } from '../ui/NavBar';
 import { ScreenMetrics } from '../ui/ScreenMetrics';
+import type { ScreenProps } from '../app/RouteParams';
 
 const TAG = 'RVSelectProductList';
 
@@ -30,9 +31,7 @@ export interface ProductType {
   children?: ProductGroup[];
 }
 
-interface Props {
-  navigation?: { navigate(route: string, params?: object): void; goBack(): void };
-}
+type Props = ScreenProps<'RVSelectProductList'>;
 
 interface State {
   data: ProductType[];

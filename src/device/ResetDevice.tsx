@@ -7,6 +7,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenMetrics } from '../ui/ScreenMetrics';
+import type { ScreenProps } from '../app/RouteParams';
 
 export interface TitleViewProps {
   title: string;
@@ -39,9 +40,7 @@ export class TitleView extends BaseScreen<TitleViewProps> {
   }
 }
 
-interface Props {
-  navigation?: { navigate(route: string, params?: object): void; goBack(): void };
-}
+type Props = ScreenProps<'ResetDevice'>;
 
 interface State {
   ruleCheck: boolean;

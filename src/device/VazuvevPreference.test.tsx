@@ -8,6 +8,7 @@ import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { BleLinkManager } from './BleLinkManager';
 import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';
 import { VazuvevPreference } from './VazuvevPreference';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 let sim: WiredSimDevice;
 let hub: DeviceHubEngine;
@@ -46,7 +47,9 @@ const lastWrite = () => sim.device.writes.at(-1);
 
 /** Opens the screen and lets its stored-settings read land. */
 async function openScreen() {
-  const view = render(<VazuvevPreference navigation={{ goBack }} />);
+  const view = render(
+    <VazuvevPreference navigation={navigationStub({ goBack })} route={screenRoute('VazuvevPreference')} />,
+  );
   await act(async () => {
     await Promise.resolve();
   });

@@ -14,6 +14,7 @@ import { strings } from '../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { BleLinkManager } from './BleLinkManager';
 import { VovevorAdezivUdadozo } from './VovevorAdezivUdadozo';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 const MAC = 'c8:47:8c:00:00:01';
 const STOP = '03000111000003110000071100';
@@ -21,10 +22,6 @@ const DEVICE = { mac: MAC, productKey: 'other', name: 'My Vespra', deviceId: 'd-
 
 let sim: WiredSimDevice | undefined;
 let subscriptions: Array<{ remove(): void }> = [];
-
-function navigationMock() {
-  return { navigate: jest.fn(), goBack: jest.fn() };
-}
 
 /** The phone with its simulated device and the device list's link listener, which runs before the hub's. */
 function phone(os: PhoneOS, options: { productKey?: string; build?: number; model?: string } = {}) {
@@ -47,11 +44,16 @@ interface OpenOptions {
 function openOwnerHub(os: PhoneOS, options: OpenOptions = {}) {
   const wired = phone(os, options);
   options.beforeRender?.();
-  const navigation = navigationMock();
+  const navigation = navigationStub();
   const view = render(
     <VovevorAdezivUdadozo
       navigation={navigation}
-      route={{ params: { daviceListData: { ...DEVICE, productKey: options.productKey ?? 'other' }, type: '2', isBySmartControl: false, uuid: 'u-1' } }}
+      route={screenRoute('VovevorAdezivUdadozo', {
+        daviceListData: { ...DEVICE, productKey: options.productKey ?? 'other' },
+        type: '2',
+        isBySmartControl: false,
+        uuid: 'u-1',
+      })}
     />,
   );
   return { view, navigation, device: wired.device };
@@ -70,8 +72,13 @@ function openPartnerHub(os: PhoneOS, options: OpenOptions = {}) {
   im.acceptInviteCode('partner', im.issueInviteCode('owner'));
   TeamMessaging.applyJoinTeam(teamId, () => undefined);
   options.beforeRender?.();
-  const navigation = navigationMock();
-  const view = render(<VovevorAdezivUdadozo navigation={navigation} route={{ params: { isBySmartControl: true, teamId } }} />);
+  const navigation = navigationStub();
+  const view = render(
+    <VovevorAdezivUdadozo
+      navigation={navigation}
+      route={screenRoute('VovevorAdezivUdadozo', { isBySmartControl: true, teamId })}
+    />,
+  );
   const say = (status: object) => act(() => owner.post(teamId, JSON.stringify(status)));
   const ownerTexts = () => ownerEvents.flatMap(event => (event.type === 'message' ? [event.text] : []));
   return { view, navigation, teamId, say, ownerTexts, im };
@@ -181,12 +188,16 @@ describe('owner: device panel and link', () => {
   test('leaving with a play screen above closes it together with the hub', async () => {
     phone('android');
     const dispatch = jest.fn();
-    const navigation = {
-      ...navigationMock(),
+    const navigation = navigationStub({
       dispatch,
-      getState: () => ({ routes: [{ key: 'home' }, { key: 'hub-1' }, { key: 'single-1' }] }),
-    };
-    render(<VovevorAdezivUdadozo navigation={navigation} route={{ key: 'hub-1', params: { daviceListData: DEVICE, uuid: 'u-1' } }} />);
+      getState: jest.fn(() => ({ routes: [{ key: 'home' }, { key: 'hub-1' }, { key: 'single-1' }] })),
+    });
+    render(
+      <VovevorAdezivUdadozo
+        navigation={navigation}
+        route={screenRoute('VovevorAdezivUdadozo', { daviceListData: DEVICE, uuid: 'u-1' }, 'hub-1')}
+      />,
+    );
     await advance(300);
     sim!.device.refuseConnections = true;
     act(() => sim!.device.dropLink());

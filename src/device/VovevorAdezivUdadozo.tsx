@@ -15,26 +15,15 @@ import { ScreenSize } from '../ui/ScreenSize';
 import { Toast } from '../ui/Toast';
 import { BleCodeUtil } from './BleCodeUtil';
 import { FIXED_FRAMES } from './BleFrames';
-import { DeviceDetailsParams, DeviceHubEngine, HubClock, HubState } from './DeviceHubEngine';
+import { DeviceHubEngine, HubClock, HubState } from './DeviceHubEngine';
 import { hubCardView } from './HubCardView';
 import { HubImages } from './HubImages';
 import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
 import { HubPages, HubPagesState } from './HubPages';
 import { hubPageView, invitationDialogsView, PAGE_TITLES } from './HubPagesView';
+import { navigateWith, openRoute, ScreenProps } from '../app/RouteParams';
 
-export const HUB_SCREEN_ROUTE = 'VovevorAdezivUdadozo';
-
-interface Navigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  dispatch?(action: object): void;
-  getState?(): { routes: ReadonlyArray<{ key: string }> } | undefined;
-}
-
-export interface VovevorAdezivUdadozoProps {
-  navigation: Navigation;
-  route?: { key?: string; params?: DeviceDetailsParams };
-}
+export type VovevorAdezivUdadozoProps = ScreenProps<'VovevorAdezivUdadozo'>;
 
 interface HubScreenState {
   hub: Readonly<HubState>;
@@ -75,7 +64,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
 
   constructor(props: VovevorAdezivUdadozoProps) {
     super(props);
-    const navigate = (route: string, params?: object) => this.props.navigation.navigate(route, params);
+    const navigate = navigateWith(() => this.props.navigation);
     this.hub = new DeviceHubEngine(props.route?.params ?? {}, {
       clock: systemClock,
       navigator: { navigate, topRoute: () => GlobalCache.routeName },
@@ -180,7 +169,10 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     if (action.kind === 'upgradeDialog') {
       this.setState({ showUpgradeDialog: true });
     } else {
-      this.props.navigation.navigate(action.route, action.params);
+      openRoute(
+        navigateWith(() => this.props.navigation),
+        action,
+      );
     }
   }
 

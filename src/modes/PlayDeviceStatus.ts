@@ -11,6 +11,7 @@ import { RNBLEModule } from '../platform/RNBLEModule';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
+import type { Navigate } from '../app/RouteParams';
 
 const TAG = 'PlayDeviceStatus';
 
@@ -75,10 +76,6 @@ export function iosVersionText(hex: unknown): string | undefined {
   }
   const at = (from: number, to: number) => parseInt(hex.slice(from, to), 16);
   return `${at(6, 8)}.${at(8, 10)}.${at(10, 12)}${String(at(12, 16)).padStart(4, '0')}`;
-}
-
-export interface NavigateFn {
-  (route: string, params?: object): void;
 }
 
 export interface PlayDeviceStatusOptions {
@@ -320,12 +317,12 @@ export class PlayDeviceStatus {
   }
 
   /** Closes the dialog and opens the firmware update of this device. */
-  confirmUpgrade(navigate: NavigateFn): void {
+  confirmUpgrade(navigate: Navigate): void {
     this.dismissUpgradeDialog();
     navigate(FIRMWARE_UPDATE_ROUTE, { mac: this.mac, uuid: this.uuid });
   }
 
-  openDeviceSetting(navigate: NavigateFn): void {
+  openDeviceSetting(navigate: Navigate): void {
     navigate(DEVICE_SETTING_ROUTE, { deviceData: this.options.daviceListData, uuid: this.uuid });
   }
 

@@ -7,7 +7,8 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { ScreenSize } from '../ui/ScreenSize';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
-import type { NavigateFn, PlayDeviceStatus } from './PlayDeviceStatus';
+import type { Navigate } from '../app/RouteParams';
+import type { PlayDeviceStatus } from './PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */
 
@@ -63,7 +64,7 @@ export function leftView(status: PlayDeviceStatus, switchView: React.ReactNode):
 }
 
 /** Offers the firmware update when the light's firmware is too old. */
-export function updateDialog(status: PlayDeviceStatus, navigate: NavigateFn): React.ReactNode {
+export function updateDialog(status: PlayDeviceStatus, navigate: Navigate): React.ReactNode {
   const close = () => status.dismissUpgradeDialog();
   return hubCardView({
     visible: status.showUpgradeDialog,

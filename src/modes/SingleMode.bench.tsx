@@ -15,6 +15,7 @@ import { mockPadBox, PAD_BOX, padTouch } from './padTesting';
 import { SingleMode } from './SingleMode';
 import { PadArea, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { VerticalLevelBar } from './VerticalLevelBar';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 const MOVES = 3000;
 const WARM_UP = 200;
@@ -46,8 +47,12 @@ function runScenario(name: string, areas: number[]): ScenarioResult {
     sendData2: (frame: string) => writes.push(frame),
     getBleVersion: () => undefined,
   });
-  const navigation = { navigate: () => undefined, goBack: () => undefined };
-  const view = render(<SingleMode navigation={navigation} route={{ params: { daviceListData: { mac: 'c8:47:8c:00:00:01' } } }} />);
+  const view = render(
+    <SingleMode
+      navigation={navigationStub()}
+      route={screenRoute('SingleMode', { daviceListData: { mac: 'c8:47:8c:00:00:01' } })}
+    />,
+  );
   act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'SingleMode'));
   const pad = screen.getByTestId('three-area-pad');
   const touches = (i: number) => padTouch(areas.map((area, finger) => [areaX(area), fingerY(i, finger)]));

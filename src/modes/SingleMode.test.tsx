@@ -10,14 +10,11 @@ import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { mockPadBox, PAD_BOX, padTouch } from './padTesting';
 import { SingleMode } from './SingleMode';
 import { PadArea, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 const MAC = 'c8:47:8c:00:00:01';
 
 let sim: WiredSimDevice | undefined;
-
-function navigationMock() {
-  return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-}
 
 function openScreen(os: PhoneOS, connected = true, build = 120) {
   jest.useFakeTimers();
@@ -27,9 +24,12 @@ function openScreen(os: PhoneOS, connected = true, build = 120) {
     BleLinkManager.setConnectMac(MAC);
   }
   mockPadBox();
-  const navigation = navigationMock();
+  const navigation = navigationStub();
   const view = render(
-    <SingleMode navigation={navigation} route={{ params: { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' } }} />,
+    <SingleMode
+      navigation={navigation}
+      route={screenRoute('SingleMode', { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' })}
+    />,
   );
   // The root view names the top route after the opening animation: the pad measures itself.
   act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'SingleMode'));

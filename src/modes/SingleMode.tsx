@@ -14,10 +14,11 @@ import { channelRipplesView } from './ChannelRipples';
 import { ModePickerView } from './ModePickerView';
 import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache, PlayChannels } from './PlayChannels';
-import { PlayDevice, PlayDeviceStatus } from './PlayDeviceStatus';
+import { PlayDeviceStatus } from './PlayDeviceStatus';
 import { batteryView, breatheView, leftView, playHeaderView, updateDialog } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { VerticalLevelBar } from './VerticalLevelBar';
+import { navigateWith, ScreenProps } from '../app/RouteParams';
 
 const TAG = '单机模式';
 export const SINGLE_MODE_ROUTE = 'SingleMode';
@@ -29,22 +30,7 @@ const PAD_WIDTH = 310;
 const AREA_LABEL_HEIGHT = 50;
 const BAR_WIDTH = 34;
 
-export interface SingleModeParams {
-  daviceListData?: PlayDevice;
-  uuid?: string;
-  isIPhone16?: boolean;
-}
-
-interface Navigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  addListener?(event: string, callback: () => void): () => void;
-}
-
-export interface SingleModeProps {
-  navigation: Navigation;
-  route?: { params?: SingleModeParams };
-}
+export type SingleModeProps = ScreenProps<'SingleMode'>;
 
 type PickerChannel = 'mode1' | 'mode2' | 'mode3';
 
@@ -166,8 +152,8 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
   }
 
   private _back = () => this.props.navigation.goBack();
-  private _settings = () => this.status.openDeviceSetting(this.props.navigation.navigate);
-  private _navigate = (route: string, params?: object) => this.props.navigation.navigate(route, params);
+  private _navigate = navigateWith(() => this.props.navigation);
+  private _settings = () => this.status.openDeviceSetting(this._navigate);
   private _breatheAction = () => this.status.breatheAction();
 
   private _areaView(info: AreaInfo, label: string): React.ReactNode {

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { BackKey } from '../platform/BackKey';
 import { Phone } from '../platform/Phone';
 import { UrlWebView } from './UrlWebView';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 
 const mockWebViews: Array<Record<string, any>> = [];
 const mockGoBack = jest.fn();
@@ -27,8 +28,8 @@ jest.mock('react-native-webview', () => {
 });
 
 function open(params: object) {
-  const navigation = { goBack: jest.fn() };
-  render(<UrlWebView navigation={navigation} route={{ params }} />);
+  const navigation = navigationStub();
+  render(<UrlWebView navigation={navigation} route={screenRoute('UrlWebView', params)} />);
   return navigation;
 }
 

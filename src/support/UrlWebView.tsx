@@ -10,6 +10,7 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import type { ScreenProps } from '../app/RouteParams';
 
 const TAG = 'UrlWebView';
 
@@ -19,10 +20,7 @@ export interface UrlWebViewParams {
   title?: string;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { url?: unknown; title?: unknown } };
-}
+type Props = ScreenProps<'UrlWebView'>;
 
 /**
  * A web address under a header with a title and a back arrow. The first

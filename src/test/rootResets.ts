@@ -1,4 +1,5 @@
 import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationStub, navigationStub } from './navigationStub';
 
 interface ResetAction {
   type?: string;
@@ -12,20 +13,16 @@ interface ResetAction {
  */
 export function recordRootResets(): {
   resets: string[];
-  navigation: { dispatch: jest.Mock; replace: jest.Mock; navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock };
+  navigation: NavigationStub;
 } {
   const resets: string[] = [];
-  const navigation = {
+  const navigation = navigationStub({
     dispatch: jest.fn((action: ResetAction) => {
       if (action?.type === 'RESET') {
         resets.push(action.payload?.routes?.[0]?.name ?? '');
       }
     }),
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-  };
+  });
   NavigationHelper.setProps({ navigation });
   return { resets, navigation };
 }

@@ -1,0 +1,229 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { LegalPageParams } from '../account/PrivayUseageView';
+import type { UrlWebViewParams } from '../support/UrlWebView';
+import type { DeviceDetailsParams, HubDevice } from '../device/DeviceHubEngine';
+import type { ControllerModeParams, ModeScreenParams } from '../device/HubMenus';
+import type { RouteName, TabKey } from './RouteNames';
+
+/** A record of the cloud (a device, a message, a timing entry) handed on whole. */
+type CloudRecord = Record<string, unknown>;
+type Text = string;
+type Flag = boolean;
+/** A few parameters come as text from one screen and as a number from another. */
+type TextOrNumber = string | number;
+
+/** The owner's play screens: the full form; every key is read defensively. */
+type ModeParams = Partial<ModeScreenParams>;
+/** The short form the hub passes to the together, lost and alarm screens. */
+type ShortModeParams = Partial<Pick<ModeScreenParams, 'daviceListData' | 'battery' | 'uuid'>>;
+type ControllerParams = Partial<ControllerModeParams>;
+
+/**
+ * Every route of the root stack and the parameter record it takes, as the
+ * opening screens pass them. `undefined` marks a route opened without any
+ * (or never opened by name); a screen reads only the keys it knows.
+ */
+export type RootStackParamList = {
+  // App frame
+  SplashPager: undefined;
+  Home: { token?: Text } | undefined;
+  Home2: { token?: Text } | undefined;
+  // Device link and hub
+  RVMainDeviceList: undefined;
+  VovevorAdezivUdadozo: DeviceDetailsParams | undefined;
+  BleAddDevice: undefined;
+  RVSelectProductList: { type?: TextOrNumber } | undefined;
+  ResetDevice: undefined;
+  VazuvevPreference: undefined;
+  // Play modes
+  SingleMode: ModeParams | undefined;
+  LostMode: (ShortModeParams & { noShowTip?: Flag }) | undefined;
+  AlarmMode: ShortModeParams | undefined;
+  LostModeMainControl: Partial<Pick<ControllerModeParams, 'teamId' | 'connect' | 'battery'>> | undefined;
+  // Partner remote play
+  VazuvevJoinIn: undefined;
+  VazuvevCoPlay: undefined;
+  TogetherMode: ShortModeParams | undefined;
+  TogetherModeMainControl: ControllerParams | undefined;
+  VespraDeviceDetails: { daviceListData?: HubDevice; type?: Text; isBySmartControl?: Flag } | undefined;
+  VespraDeviceDetails2:
+    | { type?: Text; isBySmartControl?: Flag; smartControlMac?: Text; requestCode?: Text; isActive?: Flag }
+    | undefined;
+  CloseFriendsList: { isFromMine?: Flag; mac?: Text } | undefined;
+  DeviceCustomMode: { data?: object; daviceListData?: HubDevice; type?: Text } | undefined;
+  // Sound- and video-driven play
+  MusicMode: ModeParams | undefined;
+  VideoMode: ModeParams | undefined;
+  MusicMode_MainControl:
+    | Partial<Pick<ControllerModeParams, 'teamId' | 'connect' | 'battery' | 'breathe' | 'showBreathe'>>
+    | undefined;
+  // Account, sign-in and profile
+  LoginFirst: undefined;
+  Login: undefined;
+  RVEnterAccountView: { type?: Text } | undefined;
+  RVSetAccountView: { account?: Text; type?: Text; phoneCode?: Text } | undefined;
+  RVEnterCodeView:
+    | { type?: Text; account?: Text; phoneCode?: Text; name?: Text; password?: Text; sex?: TextOrNumber }
+    | undefined;
+  /** The parameters the code screen built for its next step. */
+  RVSetNewPassordView: CloudRecord | undefined;
+  RVSetPassordView: { type?: Text } | undefined;
+  RVNicknameVC: undefined;
+  RVVerifyVC: { account?: Text; isRegister?: Flag; nickname?: Text; pwd?: Text } | undefined;
+  BindEmail: { data?: CloudRecord; loginType?: TextOrNumber } | undefined;
+  ResetPassword: { account?: Text; code?: Text } | undefined;
+  RVPersonalVC: undefined;
+  RVDeleteAccount: undefined;
+  RVLanguageVC: { key?: Text; onValueChange?: (value: unknown) => void } | undefined;
+  RVUnitVC: undefined;
+  RVMessageSettingVC: undefined;
+  RVSettingVC: undefined;
+  Account: undefined;
+  ChangePassword: undefined;
+  ChooseCountryList: { type?: Text } | undefined;
+  PrivayUseageView: LegalPageParams | undefined;
+  // Device settings, firmware and provisioning
+  RVDeviceSetting: { deviceData?: CloudRecord; uuid?: Text; is004?: Flag; isShowAlarm?: Flag } | undefined;
+  DeviceFirewareUpdate: { mac?: Text; uuid?: Text; token?: Text; deviceId?: Text } | undefined;
+  DeviceSpcifications: undefined;
+  RVImportantSettingVC: undefined;
+  RVImportantSettingVCIOS: undefined;
+  UpdateRepairTipPage: undefined;
+  SearchRepairDevicePage: undefined;
+  DeviceFirewareUpdate_repair: { mac?: Text; uuid?: Text } | undefined;
+  AddDevice: { token?: Text } | undefined;
+  WifiDeviceConnection: { productId?: Text; token?: Text } | undefined;
+  WifiDeviceConnectionAndroid: undefined;
+  WifiDeviceConnectionIos: undefined;
+  RVWifiInputVC: { name?: Text; macId?: Text } | undefined;
+  DeviceConnecting:
+    | {
+        wifiSSid?: Text;
+        wifiPwd?: Text;
+        deviceType?: TextOrNumber;
+        macId?: Text;
+        name?: Text;
+        longitude?: TextOrNumber;
+        latitude?: TextOrNumber;
+      }
+    | undefined;
+  DeviceConnectedResult:
+    | {
+        isBle?: Flag;
+        connectedSuccessed?: Flag;
+        mac?: Text;
+        deviceId?: Text;
+        deviceName?: Text;
+        wifiInfo?: unknown;
+        curSiid?: TextOrNumber;
+      }
+    | undefined;
+  // Messages, sharing, help and feedback
+  AboutUs: undefined;
+  RVFeedback: undefined;
+  UrlWebView: UrlWebViewParams | undefined;
+  RVMainMessageList: undefined;
+  RVMessageList: { data?: CloudRecord } | undefined;
+  RVShareManage: undefined;
+  RVDeviceShareMember: { deviceData?: CloudRecord } | undefined;
+  RVQrShareView: { deviceData?: CloudRecord } | undefined;
+  RVShareDeviceView: undefined;
+  DeviceShare: undefined;
+  UseHelp: undefined;
+  UseHelpDetail: { deviceTypeName?: Text; token?: Text; productId?: Text; imgSmall?: Text } | undefined;
+  DeviceRating: undefined;
+  DeviceRatingDetail: { data?: CloudRecord; deviceTypeName?: Text } | undefined;
+  SelectDeviceList: undefined;
+  SelectDeviceAndProductList: undefined;
+  LogTest: undefined;
+  // Appliance families
+  DeviceDetail:
+    | { itemData?: CloudRecord; title?: Text; isWifiConnect?: Flag; tempUnit?: unknown; mac?: Text }
+    | undefined;
+  DeviceSetting:
+    | {
+        account?: Text;
+        mac?: Text;
+        deviceName?: Text;
+        deviceId?: Text;
+        token?: Text;
+        isWifiOnline?: Flag;
+        isWifiConnect?: Flag;
+        curRunTime?: TextOrNumber;
+        totalRunTime?: TextOrNumber;
+        dryDeviceId?: Text;
+      }
+    | undefined;
+  DeviceTimer: { timer?: unknown; remindTime?: TextOrNumber; deviceId?: Text; mac?: Text } | undefined;
+  DeviceTimerTask:
+    | {
+        index?: number;
+        data?: CloudRecord;
+        timerList?: unknown[];
+        remindTime?: TextOrNumber;
+        deviceId?: Text;
+        token?: Text;
+      }
+    | undefined;
+  DeviceSpecifications: undefined;
+  RVDeviceDetails: { deviceData?: CloudRecord } | undefined;
+  RVCruiseReservationList: { deviceData?: CloudRecord } | undefined;
+  RVAddCruiseReservation:
+    | { deviceId?: Text; type?: TextOrNumber; getTimingList?: () => void; data?: CloudRecord }
+    | undefined;
+  RVTimingList: { deviceData?: CloudRecord } | undefined;
+  RVAddTiming: { deviceData?: CloudRecord; type?: TextOrNumber; data?: CloudRecord } | undefined;
+  RVFirmwareUpdate: undefined;
+};
+
+/** The tab keys of the home tab sets, which a screen of the root stack may also open. */
+export type TabParamList = { [K in TabKey]: undefined };
+
+/** Every name `navigate` accepts: the root routes and the tab keys. */
+export type AppParamList = RootStackParamList & TabParamList;
+export type AppRoute = keyof AppParamList;
+
+/** The arguments after the route name: optional where the route takes no record or may go without. */
+export type RouteParamsArg<R extends AppRoute> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
+
+/** The one navigate function engines get: a route name and its parameter record. */
+export type Navigate = <R extends AppRoute>(route: R, ...params: RouteParamsArg<R>) => void;
+
+/** The navigation handle of a screen of the root stack. */
+export type ScreenNavigation<R extends RouteName = RouteName> = NativeStackNavigationProp<AppParamList, R>;
+
+/** The props the root stack hands a class screen. */
+export interface ScreenProps<R extends RouteName> {
+  navigation: ScreenNavigation<R>;
+  route: RouteProp<RootStackParamList, R>;
+}
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Fails the typecheck when the route names and the parameter list part ways. */
+export const ROUTE_LIST_MATCHES_NAMES: Same<keyof RootStackParamList, RouteName> = true;
+
+interface NavigateHandle {
+  navigate(...args: never[]): void;
+}
+
+/**
+ * A `Navigate` over the screen's navigation handle as it is at each call, for
+ * the engines a screen builds; the arguments pass on as given.
+ */
+export function navigateWith(handle: () => NavigateHandle | undefined): Navigate {
+  return (route, ...params) => (handle()?.navigate as ((...args: unknown[]) => void) | undefined)?.(route, ...params);
+}
+
+/** A route picked from a table at run time, with the parameter record built for it. */
+export interface RouteCall {
+  readonly route: AppRoute;
+  readonly params?: object;
+}
+
+/** Opens a table's route: the table, not the compiler, pairs its routes with their records. */
+export function openRoute(navigate: Navigate, call: RouteCall): void {
+  (navigate as (route: AppRoute, params?: object) => void)(call.route, call.params);
+}
