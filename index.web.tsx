@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
 import { navigationRef } from './src/app/navigationRef';
+import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
@@ -53,10 +54,11 @@ function runInThisWindow(): void {
   // A screen is reached by its address: ?route=Name opens it over the home tabs once the session has reached them.
   const wantedRoute: string = query.get('route') ?? '';
   if (isRouteName(wantedRoute)) {
+    const route = wantedRoute;
     const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
       if (value === 'Home' || value === 'Home2') {
         arrival.remove();
-        setTimeout(() => navigationRef.navigate(query.get('route') ?? ''), 0);
+        setTimeout(() => openRoute(navigationRef.navigate, { route }), 0);
       }
     });
   }
