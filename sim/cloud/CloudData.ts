@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
+import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { CodeBook } from './CodeBook';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
@@ -14,6 +16,11 @@ export const CLOUD_SEED = Object.freeze({
   deviceMac: 'c8:47:8c:00:00:01',
   deviceName: 'VESPRA',
   devicePid: '3',
+  /** The seeded dehumidifier: its cloud device id, its dehumidifier record id and its Bluetooth address. */
+  dehumidifierId: '9223372036854775001',
+  dehumidifierRecordId: '1800000000000000001',
+  dehumidifierMac: 'A4C138D0E001',
+  dehumidifierName: 'Dravo',
 });
 
 /** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
@@ -50,6 +57,8 @@ export interface CloudDeviceRecord {
   type: number;
   placeId: string;
   ownerId: string;
+  /** The dehumidifier record's own id (rename and removal take it). */
+  id?: string;
 }
 
 /** A partner's invitation to interactive play, in the invitee's message list. */
@@ -78,6 +87,8 @@ export interface AppUpdateOffer {
 
 export interface CloudDataOptions {
   deviceMac?: string;
+  /** Seeds the dehumidifier on the account too, with its simulation's clock and pace (the browser run does). */
+  dehumidifier?: SimDehumidifierOptions;
   guestClientId?: string;
   /** Where the stand-in's own lines go (the verification codes it sends); nowhere by default. */
   log?: (line: string) => void;
@@ -99,6 +110,8 @@ export function newToken(): string {
 export class CloudData {
   readonly users = new Map<string, CloudUser>();
   readonly devices = new Map<string, CloudDeviceRecord>();
+  /** The simulated appliances behind the dehumidifier records, by device id. */
+  readonly dehumidifiers = new Map<string, SimDehumidifier>();
   /** session token → user id */
   readonly sessions = new Map<string, string>();
   /** refresh token → user id */
@@ -153,6 +166,57 @@ export class CloudData {
       placeId: seed.placeId,
       ownerId: seed.userId,
     });
+    if (options.dehumidifier) {
+      this.seedDehumidifier(options.dehumidifier);
+    }
+  }
+
+  /** The seeded dehumidifier record on the seeded account, with its simulation behind it. */
+  seedDehumidifier(options: SimDehumidifierOptions = {}): SimDehumidifier {
+    const seed = CLOUD_SEED;
+    this.devices.set(seed.dehumidifierId, {
+      deviceId: seed.dehumidifierId,
+      id: seed.dehumidifierRecordId,
+      mac: seed.dehumidifierMac,
+      name: seed.dehumidifierName,
+      deviceName: seed.dehumidifierName,
+      deviceNickname: seed.dehumidifierName,
+      productKey: DEHUMIDIFIER_PRODUCT_KEY,
+      productId: '1400000000000000011',
+      pid: '11',
+      onlineStatus: true,
+      type: 1,
+      placeId: seed.placeId,
+      ownerId: seed.userId,
+    });
+    const device = new SimDehumidifier({ address: seed.dehumidifierMac, ...options });
+    this.dehumidifiers.set(seed.dehumidifierId, device);
+    return device;
+  }
+
+  /** The dehumidifier's record and simulation by record id, or by device id. */
+  dehumidifier(key: { recordId?: unknown; deviceId?: unknown; mac?: unknown }): { record: CloudDeviceRecord; device: SimDehumidifier } | undefined {
+    for (const record of this.devices.values()) {
+      const device = this.dehumidifiers.get(record.deviceId);
+      const matches =
+        (key.recordId !== undefined && record.id === String(key.recordId)) ||
+        (key.deviceId !== undefined && record.deviceId === String(key.deviceId)) ||
+        (key.mac !== undefined && record.mac.toLowerCase() === String(key.mac).toLowerCase());
+      if (device && matches) {
+        return { record, device };
+      }
+    }
+    return undefined;
+  }
+
+  /** Takes the dehumidifier off the cloud (or back): its record's online status and its reachability follow. */
+  setDehumidifierOnline(online: boolean, deviceId: string = CLOUD_SEED.dehumidifierId): void {
+    const record = this.devices.get(deviceId);
+    const device = this.dehumidifiers.get(deviceId);
+    if (record && device) {
+      record.onlineStatus = online;
+      device.online = online;
+    }
   }
 
   findUser(account: unknown): CloudUser | undefined {

@@ -2,6 +2,7 @@ import { API_PATHS } from '../../src/services/ServerConfig';
 import { CHINA_PREFIX } from './localCloudSettings';
 import { ACCOUNT_ROUTES } from './routes/AccountRoutes';
 import { CONTENT_ROUTES } from './routes/ContentRoutes';
+import { DEHUMIDIFIER_ROUTES } from './routes/DehumidifierRoutes';
 import { DEVICE_ROUTES } from './routes/DeviceRoutes';
 import { MESSAGE_ROUTES } from './routes/MessageRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
@@ -30,6 +31,7 @@ function joinFamilies(tables: readonly RouteTable[]): RouteTable {
 export const ROUTES: RouteTable = joinFamilies([
   ACCOUNT_ROUTES,
   CONTENT_ROUTES,
+  DEHUMIDIFIER_ROUTES,
   DEVICE_ROUTES,
   MESSAGE_ROUTES,
   PARTNER_ROUTES,

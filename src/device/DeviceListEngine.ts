@@ -1,4 +1,5 @@
 import { GlobalCache } from '../app/GlobalCache';
+import { cloudDehumidifierParams, isDehumidifierProduct } from '../appliances/dehumidifier/DehumidifierProduct';
 import { NavigationHelper } from '../app/NavigationHelper';
 import type { Subscription } from '../platform/EventChannel';
 import { NativeEvents } from '../platform/NativeEvents';
@@ -187,13 +188,18 @@ export class DeviceListEngine {
     );
   }
 
-  /** Every scan record seen, under its address, then the shown list in scan order. */
+  /**
+   * Every scan record seen, under its address, then the shown list in scan
+   * order; cloud appliances follow, as they are reached through the cloud
+   * whether or not they are nearby.
+   */
   mergeDevList(): void {
     const { scanDevList, cloudDevList } = this.state;
     const list: CloudDevice[] = [];
     for (const record of scanDevList) {
-      list.push(...cloudDevList.filter(device => sameMac(device.mac, record.mac)));
+      list.push(...cloudDevList.filter(device => !isDehumidifierProduct(device.productKey) && sameMac(device.mac, record.mac)));
     }
+    list.push(...cloudDevList.filter(device => isDehumidifierProduct(device.productKey)));
     this._update({ list });
   }
 
@@ -218,6 +224,11 @@ export class DeviceListEngine {
   refresh(): Promise<void> {
     this.clearScanList();
     return this.getDeviceList(false, true);
+  }
+
+  /** Drawn as present: seen nearby, or for a cloud appliance, online. */
+  isPresent(device: CloudDevice): boolean {
+    return isDehumidifierProduct(device.productKey) ? device.onlineStatus === true : this._isScanDevice(device.mac);
   }
 
   _isScanDevice(mac: unknown): boolean {
@@ -263,8 +274,12 @@ export class DeviceListEngine {
     };
   }
 
-  /** A tap on an entry: only a device seen nearby opens the hub. */
+  /** A tap on an entry: a dehumidifier opens its screen; otherwise only a device seen nearby opens the hub. */
   toDeviceDetails(device: CloudDevice): boolean {
+    if (isDehumidifierProduct(device.productKey)) {
+      this.navigate('DeviceDetail', cloudDehumidifierParams(device));
+      return true;
+    }
     if (!this._isScanDevice(device.mac)) {
       return false;
     }

@@ -169,7 +169,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   };
 
   private itemView = ({ item }: { item: CloudDevice }): React.JSX.Element => {
-    const present = this.engine._isScanDevice(item.mac);
+    const present = this.engine.isPresent(item);
     const name = this.engine.getDeviceName(item);
     return (
       <TouchableOpacity
