@@ -54,6 +54,16 @@ export class SimApplianceLink {
     return this.appliances.find(device => bare(device.address) === bare(address));
   }
 
+  /** Brings a link up at once, without an attempt (the link a provisioning left up). */
+  connectNow(platform: PhonePlatform, address?: string): SimDehumidifier {
+    const device = address === undefined ? this.appliances[0] : this.find(address);
+    if (!device) {
+      throw new Error(`no simulated appliance at ${address}`);
+    }
+    this._linkUp(device, platform);
+    return device;
+  }
+
   /** Install after the massage link, whose operations this one passes on. */
   install(): void {
     const android = currentImplementation<Partial<RNBLEModuleApi>>('RNBLEModule');
@@ -63,6 +73,9 @@ export class SimApplianceLink {
       connectDeviceByShowMac: (name: string, mac: string) => {
         this._call('connectDeviceByShowMac', name, mac);
         this._status('android', 'onStartConnect');
+        if (this.find(mac)?.outOfRange) {
+          return;
+        }
         this.timers.later(this.connectDelayMs, () => {
           const device = this._reachable(mac, name);
           if (device) {
@@ -101,6 +114,9 @@ export class SimApplianceLink {
           return ios?.connectDevice ? ios.connectDevice(mac, nameFilter) : Promise.reject(new Error('no device'));
         }
         this._call('connectDevice', mac);
+        if (device.outOfRange) {
+          return new Promise(() => undefined);
+        }
         return new Promise((resolve, reject) => {
           this.timers.later(this.connectDelayMs, () => {
             if (!this._reachable(mac)) {

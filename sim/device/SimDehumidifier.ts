@@ -69,6 +69,8 @@ export class SimDehumidifier {
   online = true;
   /** Fault switch: Bluetooth connection attempts fail while set. */
   refuseConnections = false;
+  /** Fault switch: out of range, connection attempts get no answer at all. */
+  outOfRange = false;
   /** Told when the device drops its Bluetooth link by itself. */
   onLinkLost: (() => void) | null = null;
   /** Every Bluetooth write received, and every report sent. */

@@ -1,0 +1,103 @@
+import { EventBus } from '../../services/EventBus';
+import { StorageHelper } from '../../services/StorageHelper';
+import { actUntil } from '../../test/actUntil';
+import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
+import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
+import { cloudDehumidifierParams } from './DehumidifierProduct';
+import { DeviceDetailEngine } from './DeviceDetailEngine';
+import type { LoopClock } from '../../modes/PadSendLoop';
+
+const env = withTestCloud();
+
+/** A clock whose repeating timers run only when told. */
+function manualClock(): LoopClock & { tick(): void; intervals: number } {
+  const intervals = new Map<number, () => void>();
+  let next = 1;
+  return {
+    setInterval: (run: () => void) => {
+      intervals.set(next, run);
+      return next++ as unknown as ReturnType<typeof setTimeout>;
+    },
+    clearInterval: handle => intervals.delete(handle as unknown as number),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: handle => clearTimeout(handle),
+    tick: () => [...intervals.values()].forEach(run => run()),
+    get intervals() {
+      return intervals.size;
+    },
+  };
+}
+
+let wired: WiredDehumidifier;
+let device: SimDehumidifier;
+let engine: DeviceDetailEngine;
+let clock: ReturnType<typeof manualClock>;
+
+function openSeeded(): DeviceDetailEngine {
+  const record = env.cloud.data.devices.get(CLOUD_SEED.dehumidifierId);
+  clock = manualClock();
+  engine = new DeviceDetailEngine(cloudDehumidifierParams(record as never), { onChange: () => undefined, clock });
+  engine.open();
+  return engine;
+}
+
+const reads = () => env.cloud.requests.filter(r => r.path === '/device/query/device/property').length;
+
+beforeEach(() => {
+  wired = wireSimDehumidifier();
+  device = env.cloud.data.seedDehumidifier();
+  StorageHelper.saveToken(signInSeededUser(env.cloud).token);
+});
+
+afterEach(() => {
+  engine.close();
+  wired.dispose();
+});
+
+test('an online device is read at once and then every poll tick; commands go through the cloud', async () => {
+  device.setState({ power: true, intakeHum: 62, intakeTemp: 26 });
+  const e = openSeeded();
+  await actUntil(() => e.state.airIntakeHum === 62);
+  expect([e.state.isWifiOnline, e.state.power, e.state.airIntakeTemp, e.polling]).toEqual([true, true, 26, true]);
+  e.powerPress();
+  await actUntil(() => !device.state.power);
+  clock.tick();
+  await actUntil(() => e.state.power === false);
+  expect(reads()).toBe(2);
+});
+
+test('a changed reply while the settings screen is on top goes there, and shows here once this screen is back on top', async () => {
+  const e = openSeeded();
+  await actUntil(() => reads() === 1 && e.state.totalRunTime !== 0);
+  const forwarded: unknown[] = [];
+  const heard = EventBus.addListener(EventBus.DEVICE_PROPS, info => forwarded.push(info));
+  EventBus.sendEvent(EventBus.CUR_ROUTE, 'DeviceSetting');
+  device.setState({ power: true });
+  clock.tick();
+  await actUntil(() => forwarded.length === 1);
+  clock.tick();
+  await actUntil(() => forwarded.length === 2);
+  expect(e.state.power).toBe(false);
+  EventBus.sendEvent(EventBus.CUR_ROUTE, 'DeviceDetail');
+  clock.tick();
+  await actUntil(() => e.state.power === true);
+  heard.remove();
+});
+
+test('an offline device shows the offline dialog and starts no poll', async () => {
+  env.cloud.data.setDehumidifierOnline(false);
+  const e = openSeeded();
+  await actUntil(() => reads() === 1);
+  await new Promise(resolve => setTimeout(resolve, 30));
+  expect([e.state.offlineDialog, e.state.isWifiOnline, e.polling]).toEqual([true, false, false]);
+});
+
+test('a rename on the settings screen becomes the title; TO_LOGIN stops the poll', async () => {
+  const e = openSeeded();
+  await actUntil(() => e.polling);
+  EventBus.sendEvent(EventBus.UPDATE_DEVICE_NAME_SUCCESS, 'Cellar');
+  EventBus.sendEvent(EventBus.UPDATE_DEVICE_NAME_SUCCESS, '  ');
+  EventBus.sendEventWithoutValue(EventBus.TO_LOGIN);
+  expect([e.state.deviceName, e.polling]).toEqual(['Cellar', false]);
+});

@@ -1,0 +1,63 @@
+import { Phone, PhoneOS } from '../platform/Phone';
+import { SimApplianceLink, SimApplianceLinkOptions } from '../../sim/device/SimApplianceLink';
+import { SimBleLink } from '../../sim/device/SimBleLink';
+import { SimDehumidifier, SimDehumidifierOptions } from '../../sim/device/SimDehumidifier';
+import { SimRadio, SimRadioOptions } from '../../sim/device/SimRadio';
+import { BluetoothManager } from '../platform/BluetoothManager';
+import { clearStandIns } from '../platform/NativeBridge';
+import { DehumidifierSpecUtil } from '../appliances/dehumidifier/DehumidifierSpecUtil';
+import { resetDehumidifierLinkForTests } from '../appliances/dehumidifier/DehumidifierLink';
+import { resetDeviceDetailForTests } from '../appliances/dehumidifier/DeviceDetailEngine';
+
+export interface WiredDehumidifier {
+  device: SimDehumidifier;
+  link: SimApplianceLink;
+  radio: SimRadio;
+  /** Connect attempts the app made, either phone. */
+  attempts(): number;
+  /** Writes of the query of all data points. */
+  queries(): string[];
+  dispose(): void;
+}
+
+export interface WireDehumidifierOptions {
+  os?: PhoneOS;
+  device?: SimDehumidifierOptions;
+  link?: SimApplianceLinkOptions;
+  radio?: SimRadioOptions;
+}
+
+/**
+ * A fresh simulated dehumidifier behind the phone's Bluetooth modules, with the
+ * phone's radio around it, on the process's timers (so Jest's fake timers drive it).
+ */
+export function wireSimDehumidifier(options: WireDehumidifierOptions = {}): WiredDehumidifier {
+  Phone.setStandInOS(options.os ?? 'android');
+  DehumidifierSpecUtil.resetForTests();
+  resetDehumidifierLinkForTests();
+  resetDeviceDetailForTests();
+  BluetoothManager.resetForTests();
+  const massage = new SimBleLink();
+  massage.install();
+  const device = new SimDehumidifier(options.device);
+  const link = new SimApplianceLink(options.link).add(device);
+  link.install();
+  const radio = new SimRadio(massage, options.radio);
+  radio.install();
+  const ops = (...names: string[]) => link.calls.filter(call => names.includes(call.op));
+  return {
+    device,
+    link,
+    radio,
+    attempts: () => ops('connectDeviceByShowMac', 'connectDevice').length,
+    queries: () => ops('sendData2', 'sendCCData').map(call => String(call.args[0])),
+    dispose: () => {
+      link.dispose();
+      radio.dispose();
+      massage.dispose();
+      device.dispose();
+      clearStandIns();
+      Phone.setStandInOS('android');
+    },
+  };
+}
