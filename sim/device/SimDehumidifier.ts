@@ -181,7 +181,10 @@ export class SimDehumidifier {
       this._settle();
       return true;
     });
-    take('3', () => ((this.s.drainage = onOff(map['3'])), true));
+    take('3', () => {
+      this.s.drainage = onOff(map['3']);
+      return true;
+    });
     take('4', () => {
       this.s.dehumidification = onOff(map['4']);
       this._settle();
@@ -196,7 +199,13 @@ export class SimDehumidifier {
       this._settle();
       return true;
     });
-    take('6', () => (Number(map['6']) === 0 ? ((this.s.workTime = 0), true) : false));
+    take('6', () => {
+      if (Number(map['6']) !== 0) {
+        return false;
+      }
+      this.s.workTime = 0;
+      return true;
+    });
     if (Object.prototype.hasOwnProperty.call(map, '2') && this._writeTimers(map['2'], map['18'])) {
       applied.push('2', '18');
     }
