@@ -1,5 +1,5 @@
-import { DataPointMap, DataPointValue, parseSpecFrame, SPEC_FRAME, specFrame } from '../../src/appliances/dehumidifier/BleSpecUtil';
-import { _transTwoArry } from '../../src/appliances/dehumidifier/DehumidifierTimerUtil';
+import { DataPointMap, DataPointValue, parseSpecFrame, SPEC_FRAME, specFrame } from '../../src/appliances/dehumidifier/DataPointFrames';
+import { _transTwoArry } from '../../src/appliances/dehumidifier/DehumidifierTimerTexts';
 import { DEHUMIDIFIER_BLE_NAME } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { realClock, SimClock } from './SimClock';
 
