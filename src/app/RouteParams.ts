@@ -2,6 +2,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import type { LegalPageParams } from '../account/PrivayUseageView';
 import type { UrlWebViewParams } from '../support/UrlWebView';
+import type {
+  DeviceDetailParams,
+  DeviceSettingParams,
+  DeviceTimerParams,
+  DeviceTimerTaskParams,
+} from '../appliances/dehumidifier/DehumidifierRouteParams';
 import type { DeviceDetailsParams, HubDevice } from '../device/DeviceHubEngine';
 import type { ControllerModeParams, ModeScreenParams } from '../device/HubMenus';
 import type { RouteName, TabKey } from './RouteNames';
@@ -138,34 +144,10 @@ export type RootStackParamList = {
   SelectDeviceAndProductList: undefined;
   LogTest: undefined;
   // Appliance families
-  DeviceDetail:
-    | { itemData?: CloudRecord; title?: Text; isWifiConnect?: Flag; tempUnit?: unknown; mac?: Text }
-    | undefined;
-  DeviceSetting:
-    | {
-        account?: Text;
-        mac?: Text;
-        deviceName?: Text;
-        deviceId?: Text;
-        token?: Text;
-        isWifiOnline?: Flag;
-        isWifiConnect?: Flag;
-        curRunTime?: TextOrNumber;
-        totalRunTime?: TextOrNumber;
-        dryDeviceId?: Text;
-      }
-    | undefined;
-  DeviceTimer: { timer?: unknown; remindTime?: TextOrNumber; deviceId?: Text; mac?: Text } | undefined;
-  DeviceTimerTask:
-    | {
-        index?: number;
-        data?: CloudRecord;
-        timerList?: unknown[];
-        remindTime?: TextOrNumber;
-        deviceId?: Text;
-        token?: Text;
-      }
-    | undefined;
+  DeviceDetail: DeviceDetailParams | undefined;
+  DeviceSetting: DeviceSettingParams | undefined;
+  DeviceTimer: DeviceTimerParams | undefined;
+  DeviceTimerTask: DeviceTimerTaskParams | undefined;
   DeviceSpecifications: undefined;
   RVDeviceDetails: { deviceData?: CloudRecord } | undefined;
   RVCruiseReservationList: { deviceData?: CloudRecord } | undefined;

@@ -10,6 +10,7 @@ import { leadingInt } from '../UnitConvertUtil';
 import type { DataPointMap, DataPointValue } from './BleSpecUtil';
 import { DehumidifierLink, DehumidifierLinkDeps, LinkStatus } from './DehumidifierLink';
 import type { DeviceDetailParams } from './DehumidifierProduct';
+import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 
 export const DEVICE_DETAIL_ROUTE = 'DeviceDetail';
@@ -52,26 +53,6 @@ export interface DeviceDetailState {
   remindTime: string;
   offlineDialog: boolean;
   failureDialog: boolean;
-}
-
-/** Parameters of the dehumidifier settings screen; the session token is read there when a request is made. */
-export interface DeviceSettingParams {
-  account?: string;
-  mac?: string;
-  deviceName?: string;
-  deviceId?: string;
-  dryDeviceId?: string;
-  isWifiOnline?: boolean;
-  isWifiConnect?: boolean;
-  curRunTime?: DataPointValue;
-  totalRunTime?: DataPointValue;
-}
-
-export interface DeviceTimerParams {
-  timer?: string;
-  remindTime?: string;
-  deviceId?: string;
-  mac?: string;
 }
 
 export interface DeviceDetailDeps {
