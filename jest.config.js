@@ -4,7 +4,7 @@ module.exports = {
   setupFilesAfterEnv: ['./src/test/afterEach.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sim/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|@quidone)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|react-native-image-picker|@quidone)/)',
   ],
   testEnvironment: 'node',
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],

@@ -241,6 +241,7 @@ const MAIN = {
   title_long_bg: () => I.panel(260, 44, C.pink, C.purple, 22),
   title_short_bg: () => I.panel(140, 44, C.pink, C.purple, 22),
   tongwanmoshiicon: () => glyphTile((c, cx, cy, s) => I.heartShape(c, cx, cy - s * 0.05, s, C.white)),
+  upload_delete_ic: () => badge(20, parseColor('#E5484D'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.8)),
   top_bg: () => I.background(375, 320, parseColor('#4B3578'), parseColor('#1E1630')),
   videobg: () => I.background(375, 211, parseColor('#0E0A16'), parseColor('#241B38')),
   wechat_btn_new: wechatButton,

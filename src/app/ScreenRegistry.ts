@@ -13,6 +13,7 @@ import { VazuvevPreference } from '../device/VazuvevPreference';
 import { BleAddDevice } from '../device/BleAddDevice';
 import { SingleMode } from '../modes/SingleMode';
 import { AboutUs } from '../support/AboutUs';
+import { RVFeedback } from '../support/feedback/RVFeedback';
 import { UrlWebView } from '../support/UrlWebView';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -84,7 +85,7 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   DeviceConnecting: RoutePlaceholder,
   DeviceConnectedResult: RoutePlaceholder,
   AboutUs,
-  RVFeedback: RoutePlaceholder,
+  RVFeedback,
   UrlWebView,
   RVMainMessageList: RoutePlaceholder,
   RVMessageList: RoutePlaceholder,

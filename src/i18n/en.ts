@@ -44,6 +44,7 @@ export const en: Dictionary = Object.freeze({
   contact_information: 'Contact information',
   input_contact_information: 'Please enter phone number/email',
   upload_image: 'Upload images',
+  upload_image_failed: 'The picture could not be uploaded, please try again',
   device_rating: 'device Rating',
   change_pd: 'Change Password',
   linked_account: 'Linked Account',

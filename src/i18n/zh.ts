@@ -41,6 +41,7 @@ export const zh: Dictionary = Object.freeze({
   contact_information: '联系方式',
   input_contact_information: '请输入手机号/邮箱',
   upload_image: '上传图片',
+  upload_image_failed: '图片上传失败，请重试',
   device_rating: '设备评分',
   change_pd: '修改密码',
   linked_account: '关联账号',

@@ -42,6 +42,7 @@ export const zhHansTW: Dictionary = Object.freeze({
   contact_information: '聯繫方式',
   input_contact_information: '請輸入手機號/郵箱',
   upload_image: '上傳圖片',
+  upload_image_failed: '圖片上傳失敗，請重試',
   device_rating: '設備評分',
   change_pd: '修改密碼',
   linked_account: '關聯賬號',

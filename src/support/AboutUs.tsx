@@ -77,7 +77,7 @@ export class AboutUs extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>
-        <NavBar titleText={strings('about')} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar titleText={strings('about')} titleTextStyle={styles.rowTitle} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
         <View style={styles.column}>
           {this.dividerView()}
           <SettingRow title={strings('user_rule')} titleStyle={styles.rowTitle} onPress={this._openAgreement} />

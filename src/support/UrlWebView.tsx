@@ -73,6 +73,7 @@ export class UrlWebView extends BaseScreen<Props> {
       <ScreenBackground source={ImageRegistry.bg_new()}>
         <NavBar
           titleText={typeof title === 'string' ? title : ''}
+          titleTextStyle={styles.title}
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
@@ -85,5 +86,6 @@ export class UrlWebView extends BaseScreen<Props> {
 }
 
 const styles = StyleSheet.create({
+  title: { color: '#FFFFFF' },
   page: { flex: 1 },
 });

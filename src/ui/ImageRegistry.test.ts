@@ -16,8 +16,8 @@ function pictureKind(file: string): 'png' | 'gif' | null {
 describe('ImageRegistry', () => {
   const keys = Object.keys(ImageRegistry) as Array<keyof typeof ImageRegistry>;
 
-  test('names the 80 pictures of the main folder, and nothing else', () => {
-    expect(keys).toHaveLength(80);
+  test('names the 81 pictures of the main folder, and nothing else', () => {
+    expect(keys).toHaveLength(81);
     expect(Object.isFrozen(ImageRegistry)).toBe(true);
   });
 

@@ -80,6 +80,7 @@ export const ImageRegistry = Object.freeze({
   title_short_bg: (): ImageSourcePropType => require('../resources/main/assets/images/title_short_bg.png'),
   tongwanmoshiicon: (): ImageSourcePropType => require('../resources/main/assets/images/tongwanmoshiicon.png'),
   top_bg: (): ImageSourcePropType => require('../resources/main/assets/images/top_bg.png'),
+  upload_delete_ic: (): ImageSourcePropType => require('../resources/main/assets/images/upload_delete_ic.png'),
   videobg: (): ImageSourcePropType => require('../resources/main/assets/images/videobg.png'),
   wechat_btn_new: (): ImageSourcePropType => require('../resources/main/assets/images/wechat_btn_new.png'),
   yijianguanbi: (): ImageSourcePropType => require('../resources/main/assets/images/yijianguanbi.png'),

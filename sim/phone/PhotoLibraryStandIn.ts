@@ -1,0 +1,35 @@
+import { registerStandIn } from '../../src/platform/NativeBridge';
+import type { PhotoLibraryApi, PhotoSource, PickerAnswer } from '../../src/platform/PhotoLibraryTypes';
+
+/**
+ * The phone's camera and photo library: each launch hands back the next
+ * answer queued (a picked picture's address, a cancel or an error); with
+ * none queued the user cancels.
+ */
+export class PhotoLibraryStandIn {
+  /** The sources opened, in order. */
+  readonly launches: PhotoSource[] = [];
+  private readonly answers: PickerAnswer[] = [];
+
+  /** Queues the next answers. */
+  answer(...answers: PickerAnswer[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  /** Queues pictures picked by their local addresses. */
+  pictures(...uris: string[]): this {
+    return this.answer(...uris.map(uri => ({ assets: [{ uri }] })));
+  }
+
+  install(): this {
+    const library: PhotoLibraryApi = {
+      launch: source => {
+        this.launches.push(source);
+        return Promise.resolve(this.answers.shift() ?? { didCancel: true });
+      },
+    };
+    registerStandIn('PhotoLibrary', library);
+    return this;
+  }
+}
