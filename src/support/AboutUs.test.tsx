@@ -12,11 +12,12 @@ import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
 import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { navigationStub, NavigationStub, screenRoute } from '../test/navigationStub';
 import { Toast } from '../ui/Toast';
 import { AboutUs } from './AboutUs';
 
 const env = withTestCloud();
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: NavigationStub<'AboutUs'>;
 let toasts: string[];
 
 beforeEach(() => {
@@ -27,7 +28,7 @@ beforeEach(() => {
   });
   const { token } = signInSeededUser(env.cloud);
   StorageHelper.saveToken(token);
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  navigation = navigationStub();
 });
 
 afterEach(() => {
@@ -40,7 +41,7 @@ const answered = () =>
   [API_PATHS.USER_RULE, API_PATHS.USER_PRIVACY].every(path => env.cloud.requestsTo(path).some(r => r.status !== undefined));
 
 test('opening asks both page addresses at once with the stored token, without the overlay', async () => {
-  render(<AboutUs navigation={navigation} />);
+  render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   await actUntil(answered);
   const token = await StorageHelper.getToken();
   for (const path of [API_PATHS.USER_RULE, API_PATHS.USER_PRIVACY]) {
@@ -57,7 +58,7 @@ test.each([
   ['en', 'user Agreement', AGREEMENT_EN, 'Privacy Policy', PRIVACY_EN],
 ] as const)('in %s the rows open the built-in texts under their page titles', (locale, agreementTitle, agreement, privacyTitle, privacy) => {
   setLanguage(locale);
-  render(<AboutUs navigation={navigation} />);
+  render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   const rows = { zhHansTW: ['使用者協定', '隱私政策'], zh: ['用户协议', '隐私政策'], en: [' user Agreement ', 'Privacy Policy'] }[locale];
   fireEvent.press(screen.getByText(rows[0]));
   fireEvent.press(screen.getByText(rows[1]));
@@ -69,7 +70,7 @@ test.each([
 
 test('a version name longer than 12 characters is cut; the version row opens nothing', () => {
   registerStandIn('AppInfo', { getVersion: () => '2.10.3-beta.20261228' });
-  render(<AboutUs navigation={navigation} />);
+  render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   fireEvent.press(screen.getByText('2.10.3-beta....'));
   fireEvent.press(screen.getByText('APP version'));
   expect(navigation.navigate).not.toHaveBeenCalled();
@@ -77,7 +78,7 @@ test('a version name longer than 12 characters is cut; the version row opens not
 
 test('with no network each request shows the network toast once and the rows still open their texts', async () => {
   env.cloud.addFault({ drop: true, times: 2 });
-  render(<AboutUs navigation={navigation} />);
+  render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   await actUntil(() => toasts.length === 2);
   expect(toasts).toEqual(['网络请求异常', '网络请求异常']);
   fireEvent.press(screen.getByText('Privacy Policy'));
@@ -86,7 +87,7 @@ test('with no network each request shows the network toast once and the rows sti
 
 test('a row tapped before the addresses are answered opens its text at once; a late answer after closing is harmless', async () => {
   env.cloud.addFault({ delayMs: 200, times: 2 });
-  const view = render(<AboutUs navigation={navigation} />);
+  const view = render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   fireEvent.press(screen.getByText(' user Agreement '));
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   view.unmount();

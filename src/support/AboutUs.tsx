@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LegalPageParams } from '../account/PrivayUseageView';
+import type { ScreenProps } from '../app/RouteParams';
 import { LegalTexts } from '../i18n/LegalTexts';
 import { AppInfo } from '../platform/AppInfo';
 import { ApiClient } from '../services/ApiClient';
@@ -16,9 +16,7 @@ import { SettingRow } from '../ui/SettingRow';
 
 const TAG = '关于';
 
-interface Props {
-  navigation: { navigate(route: 'PrivayUseageView', params: LegalPageParams): void; goBack(): void };
-}
+type Props = ScreenProps<'AboutUs'>;
 
 interface State {
   /** The server's agreement and privacy page addresses; no row opens them. */

@@ -10,12 +10,13 @@ import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
+import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { Toast } from '../../ui/Toast';
 import { RVFeedback } from './RVFeedback';
 
 const env = withTestCloud();
 let library: PhotoLibraryStandIn;
-let navigation: { goBack: jest.Mock };
+let navigation: NavigationStub<'RVFeedback'>;
 let toasts: string[];
 let overlay: { shown: number; dismissed: number };
 
@@ -35,7 +36,7 @@ beforeEach(() => {
   signInSeededUser(env.cloud);
   registerStandIn('AppInfo', { getVersion: () => '3.1.4' });
   library = new PhotoLibraryStandIn().install();
-  navigation = { goBack: jest.fn() };
+  navigation = navigationStub();
 });
 
 afterEach(() => {
@@ -52,7 +53,7 @@ const picture = (n: number, ending = 'jpg') => `${env.url}/static/photo-${n}.${e
 const tiles = () => screen.queryAllByTestId('picture-tile');
 
 function open() {
-  return render(<RVFeedback navigation={navigation} />);
+  return render(<RVFeedback navigation={navigation} route={screenRoute('RVFeedback')} />);
 }
 
 function fill(content: string, phone: string) {

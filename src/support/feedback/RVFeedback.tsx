@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { AppInfo } from '../../platform/AppInfo';
 import { ApiClient } from '../../services/ApiClient';
@@ -19,9 +20,7 @@ import { TitledInput } from './TitledInput';
 
 const TAG = '意见反馈';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+type Props = ScreenProps<'RVFeedback'>;
 
 interface State {
   content: string;
