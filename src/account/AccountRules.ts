@@ -1,4 +1,5 @@
 import { CommonUtils } from '../services/CommonUtils';
+import type { TextKey } from '../i18n';
 
 /**
  * The longest password any password field takes. Registration and reset
@@ -29,7 +30,7 @@ export class AccountRules {
    * The message key of an account that fails its form, or null when it passes:
    * with an at sign it must be an e-mail address, otherwise 11 digits.
    */
-  static accountFormError(account: string): string | null {
+  static accountFormError(account: string): TextKey | null {
     if (account.includes('@')) {
       return CommonUtils._ifValidEmail(account) ? null : '邮箱格式不正确';
     }

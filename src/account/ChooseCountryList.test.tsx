@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CHINA_PREFIX } from '../../sim/cloud/CloudRoutes';
 import { CHINA_COUNTRY } from '../app/SplashPager';
 import { ApiClient } from '../services/ApiClient';
-import { EventBus } from '../services/EventBus';
+import { AppEventName, EventBus } from '../services/EventBus';
 import { LanguageKey } from '../i18n';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS, ServerConfig } from '../services/ServerConfig';
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => setLanguage('zh'));
 
 /** Records the events the list hands its choices back through. */
-function heard(name: string): unknown[] {
+function heard(name: AppEventName): unknown[] {
   const payloads: unknown[] = [];
   let subscription: { remove(): void } | undefined;
   beforeEach(() => {

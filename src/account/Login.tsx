@@ -6,7 +6,7 @@ import { NQRNManager } from '../platform/NQRNManager';
 import { Phone } from '../platform/Phone';
 import { RNModule } from '../platform/RNModule';
 import { EventBus } from '../services/EventBus';
-import { strings } from '../services/Localization';
+import { strings, textOf } from '../services/Localization';
 import { ServerConfig } from '../services/ServerConfig';
 import { BaseScreen } from '../ui/BaseScreen';
 import { FormInput } from '../ui/FormInput';
@@ -20,6 +20,7 @@ import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
 import type { ScreenProps } from '../app/RouteParams';
+import type { TextKey } from '../i18n';
 
 const PURPLE = '#724295';
 const PLACEHOLDER_COLOR = '#C4C6CD';
@@ -28,7 +29,7 @@ const PLACEHOLDER_COLOR = '#C4C6CD';
 export const LOGIN_TYPES = Object.freeze({ PASSWORD: 0, CODE: 1 } as const);
 type LoginType = (typeof LOGIN_TYPES)[keyof typeof LOGIN_TYPES];
 
-const TAB_KEYS: Readonly<Record<LoginType, string>> = Object.freeze({ 0: '密码登录', 1: '验证码登录' });
+const TAB_KEYS: Readonly<Record<LoginType, TextKey>> = Object.freeze({ 0: '密码登录', 1: '验证码登录' });
 
 type Props = ScreenProps<'Login'>;
 
@@ -113,7 +114,7 @@ export class Login extends BaseScreen<Props, State> {
     const { account, passwordText, loginType } = this.state;
     const formError = AccountRules.accountFormError(account);
     if (formError) {
-      this.onShowToast(strings(formError));
+      this.onShowToast(textOf(formError));
       return;
     }
     if (loginType === LOGIN_TYPES.CODE) {
@@ -203,7 +204,7 @@ export class Login extends BaseScreen<Props, State> {
               style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
               onPress={() => this._chooseTab(type)}
             >
-              <Text style={chosen ? styles.tabChosenText : styles.tabOtherText}>{strings(TAB_KEYS[type])}</Text>
+              <Text style={chosen ? styles.tabChosenText : styles.tabOtherText}>{textOf(TAB_KEYS[type])}</Text>
             </TouchableOpacity>
           );
         })}

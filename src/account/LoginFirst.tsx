@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'reac
 import { LegalTexts } from '../i18n/LegalTexts';
 import { Phone } from '../platform/Phone';
 import { RNModule } from '../platform/RNModule';
-import { strings } from '../services/Localization';
+import { strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';
@@ -14,6 +14,7 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { LoginCompletion } from './LoginCompletion';
 import { LegalPageParams } from './PrivayUseageView';
 import type { ScreenProps } from '../app/RouteParams';
+import type { TextKey } from '../i18n';
 
 const PURPLE = '#724295';
 
@@ -22,7 +23,7 @@ export const FIRST_ACTIONS = Object.freeze({ LOGIN: 0, REGISTER: 1, GUEST: 2 } a
 type FirstAction = (typeof FIRST_ACTIONS)[keyof typeof FIRST_ACTIONS];
 
 type LegalLink = 'useage' | 'privay';
-const LEGAL_LINK_KEYS: Readonly<Record<LegalLink, string>> = Object.freeze({ useage: '用户协议', privay: '隐私政策' });
+const LEGAL_LINK_KEYS: Readonly<Record<LegalLink, TextKey>> = Object.freeze({ useage: '用户协议', privay: '隐私政策' });
 
 type Props = ScreenProps<'LoginFirst'>;
 
@@ -155,7 +156,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
   legalLinksView(order: readonly [LegalLink, LegalLink], style: TextStyle): React.JSX.Element {
     const [first, second] = order.map(link => (
       <Text key={link} style={style} onPress={link === 'useage' ? this._openUseage : this._openPrivay}>
-        {strings(LEGAL_LINK_KEYS[link])}
+        {textOf(LEGAL_LINK_KEYS[link])}
       </Text>
     ));
     return (

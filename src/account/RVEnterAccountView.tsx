@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { Subscription } from '../platform/EventChannel';
-import { strings } from '../services/Localization';
+import { strings, textOf } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
@@ -82,7 +82,7 @@ export class RVEnterAccountView extends BaseScreen<Props, State> {
     }
     const formError = AccountRules.accountFormError(account);
     if (formError) {
-      this.onShowToast(strings(formError));
+      this.onShowToast(textOf(formError));
       return;
     }
     const type = this._type;

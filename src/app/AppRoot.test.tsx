@@ -7,7 +7,7 @@ import { NavigationHelper } from './NavigationHelper';
 import { ROUTE_NAMES } from './RouteNames';
 import { Screens } from './ScreenRegistry';
 import { GlobalCache } from './GlobalCache';
-import { EventBus } from '../services/EventBus';
+import { AppEventName, EventBus, ValuelessEvent } from '../services/EventBus';
 
 function recordRouteEvents() {
   const events: Array<[string, unknown]> = [];
@@ -136,13 +136,15 @@ describe('EventBus', () => {
   test('listeners added and removed leave none behind; order is registration order', () => {
     const before = EventBus.listenerCount();
     const heard: string[] = [];
-    const a = EventBus.addListener('x', v => heard.push(`a${v}`));
-    const b = EventBus.addListener('x', v => heard.push(`b${v}`));
-    EventBus.sendEvent('x', 1);
-    EventBus.sendEventWithoutValue('nobody-hears');
+    // Names outside the app's own, so no screen hears them.
+    const x = 'x' as AppEventName;
+    const a = EventBus.addListener(x, v => heard.push(`a${v}`));
+    const b = EventBus.addListener(x, v => heard.push(`b${v}`));
+    EventBus.sendEvent(x, 1);
+    EventBus.sendEventWithoutValue('nobody-hears' as ValuelessEvent);
     a.remove();
     a.remove();
-    EventBus.sendEvent('x', 2);
+    EventBus.sendEvent(x, 2);
     b.remove();
     expect(heard).toEqual(['a1', 'b1', 'b2']);
     expect(EventBus.listenerCount()).toBe(before);

@@ -5,10 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
 import { DirectEvents, EventBus } from '../services/EventBus';
-import { strings } from '../services/Localization';
+import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import { Screens } from './ScreenRegistry';
+import type { TextKey } from '../i18n';
 
 const Tabs = createBottomTabNavigator();
 const InnerStack = createNativeStackNavigator();
@@ -20,7 +21,7 @@ interface TabEntry {
   readonly name: 'Message' | 'RVMainDeviceList' | 'Mine';
   readonly screen: React.ComponentType<any>;
   /** Text key of the label; none on the `Home2` bar. */
-  readonly labelKey?: string;
+  readonly labelKey?: TextKey;
   readonly icon: () => ImageSourcePropType;
   readonly selectedIcon: () => ImageSourcePropType;
 }
@@ -100,7 +101,7 @@ function homeOptions(tab: TabEntry): BottomTabNavigationOptions {
           marginBottom: ScreenSize.getW(Phone.select({ android: 8, ios: 5 })),
         }}
       >
-        {strings(tab.labelKey ?? '')}
+        {tab.labelKey === undefined ? '' : textOf(tab.labelKey)}
       </Text>
     ),
   };

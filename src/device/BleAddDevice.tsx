@@ -14,6 +14,13 @@ import { navigateWith, ScreenProps } from '../app/RouteParams';
 /** Every row carries this title, whatever the device. */
 export const ROW_TITLE = 'LUDRA 咕噜珠';
 
+const CAN_NOT_FIND_TIPS = Object.freeze([
+  'can_not_find_device_tips1',
+  'can_not_find_device_tips2',
+  'can_not_find_device_tips3',
+  'can_not_find_device_tips4',
+] as const);
+
 type Props = ScreenProps<'BleAddDevice'>;
 
 interface State extends BleAddDeviceState {
@@ -102,7 +109,7 @@ export class BleAddDevice extends BaseScreen<Props, State> {
 
   private _dialogView(): React.JSX.Element {
     const close = () => this.setState({ canNotFindDialog: false });
-    const tips = [1, 2, 3, 4].map(n => strings(`can_not_find_device_tips${n}`)).join('\n\n');
+    const tips = CAN_NOT_FIND_TIPS.map(key => strings(key)).join('\n\n');
     return (
       <CenterModal modalVisible={this.state.canNotFindDialog} onRequestClose={close} overViewClick={close}>
         <View style={styles.dialog}>

@@ -8,10 +8,11 @@ import { Phone } from '../platform/Phone';
 import { RNBLEModule } from '../platform/RNBLEModule';
 import { RNModule } from '../platform/RNModule';
 import { EventBus } from '../services/EventBus';
-import { strings } from '../services/Localization';
+import { strings, textOf } from '../services/Localization';
 import { Log } from '../services/Log';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
+import type { TextKey } from '../i18n';
 
 const TAG = 'BleScanProcedure';
 
@@ -58,8 +59,8 @@ export interface BleScanOptions {
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_SCAN, BLUETOOTH_ADVERTISE, BLUETOOTH_CONNECT } =
   ANDROID_PERMISSIONS;
 
-function rationale(titleKey: string, messageKey: string): PermissionRationale {
-  return { title: strings(titleKey), message: strings(messageKey), buttonPositive: strings('confirm') };
+function rationale(titleKey: TextKey, messageKey: TextKey): PermissionRationale {
+  return { title: textOf(titleKey), message: textOf(messageKey), buttonPositive: strings('confirm') };
 }
 
 /** A record the native layer sent: an object with a non-empty text address. */

@@ -318,7 +318,7 @@ describe('web pages from the banner', () => {
     expect(isSafeWebAddress(url)).toBe(opens);
     const { engine, navigate } = rig();
     engine.open();
-    EventBus.sendEvent('jumpWeb', url);
+    EventBus.sendEvent('jumpWeb', url as string);
     expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual(opens ? [['UrlWebView', { url, title: '' }]] : []);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { strings } from '../services/Localization';
+import { strings, textOf } from '../services/Localization';
 import { ServerConfig } from '../services/ServerConfig';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';
@@ -30,8 +30,7 @@ const PRODUCT_PICTURES: Readonly<Record<string, () => number>> = Object.freeze({
 const OTHER_PRODUCT_PICTURE = () => require('../resources/vespra/dev_list_nipple_clamps_img.png');
 
 function inviteMessage(name: unknown): string {
-  const entry = strings('shares_device_with_you');
-  return typeof entry === 'function' ? entry(name) : String(entry);
+  return textOf('shares_device_with_you', name);
 }
 
 /** The invitation dialog, the friend-link question and the grid that picks an own device to offer back. */

@@ -4,6 +4,7 @@ import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from './ChannelLevels';
 import type { HubDevice, HubState } from './DeviceHubEngine';
 import type { RootStackParamList, RouteCall } from '../app/RouteParams';
 import type { RouteName } from '../app/RouteNames';
+import type { TextKey } from '../i18n';
 
 /** Levels and modes as the hub passes them on: the same fields as the co-play status. */
 type ChannelParams = Partial<ChannelLevels>;
@@ -51,7 +52,7 @@ export function hubParams(state: Readonly<HubState>, form: HubParamForm): Record
 
 export interface HubMenuEntry {
   /** Text key of the label. */
-  label: string;
+  label: TextKey;
   icon: () => ImageSourcePropType;
   route: RouteName;
   form: HubParamForm;
@@ -59,7 +60,7 @@ export interface HubMenuEntry {
   alarmGate?: boolean;
 }
 
-const entry = (label: string, icon: () => ImageSourcePropType, route: RouteName, form: HubParamForm, alarmGate = false): HubMenuEntry =>
+const entry = (label: TextKey, icon: () => ImageSourcePropType, route: RouteName, form: HubParamForm, alarmGate = false): HubMenuEntry =>
   Object.freeze({ label, icon, route, form, alarmGate });
 
 /** The owner's menu, in two rows of three. */

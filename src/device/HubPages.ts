@@ -3,6 +3,7 @@ import { BleFrames, FIXED_FRAMES, levelText } from './BleFrames';
 import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from './ChannelLevels';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../services/Log';
+import type { TextKey } from '../i18n';
 import { AlarmFrameWriter } from '../modes/timed/AlarmFrameWriter';
 import { AlarmRecord } from '../modes/timed/AlarmRecord';
 import { LostModeSetting } from '../modes/timed/LostModeSetting';
@@ -108,7 +109,7 @@ export interface HubPagesDeps {
   copy: (text: string) => Promise<void>;
   toast: (text: string) => void;
   locale: () => string;
-  text: (key: string, value?: unknown) => string;
+  text: (key: TextKey, value?: unknown) => string;
   random?: () => number;
   onChange?: (state: Readonly<HubPagesState>) => void;
 }

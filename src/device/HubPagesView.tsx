@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { Localization, strings } from '../services/Localization';
+import { Localization, strings, textOf } from '../services/Localization';
 import { BottomSheet } from '../ui/BottomSheet';
 import { GradientView } from '../ui/GradientView';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -13,11 +13,12 @@ import { HubImages, MODE_BUTTONS, pageBatteryIcon } from './HubImages';
 import type { CustomEntry, HubPages, HubPagesState } from './HubPages';
 import { AlarmPicker } from '../modes/timed/AlarmPicker';
 import { TimerFunctionPicker } from '../modes/timed/TimerFunctionPicker';
+import type { TextKey } from '../i18n';
 
 /** Header titles of the in-page pages (a partner keeps its own). */
-export const PAGE_TITLES: Readonly<Record<number, string>> = Object.freeze({ 1: '单机模式', 2: '失控模式', 3: '闹钟模式' });
+export const PAGE_TITLES: Readonly<Record<number, TextKey>> = Object.freeze({ 1: '单机模式', 2: '失控模式', 3: '闹钟模式' });
 
-const TAB_LABELS = Object.freeze(['吮吸', '震动', '微电流']);
+const TAB_LABELS = Object.freeze(['吮吸', '震动', '微电流'] as const);
 const RING_DOTS = 60;
 const w = ScreenSize.getW;
 
@@ -141,7 +142,7 @@ function manualPageView(ctx: HubPageContext): React.ReactNode {
                 testID={`hub-page-mode-${button.id}`}
               >
                 <Image source={HubImages[selected ? button.selected : button.plain]()} style={styles.modeIcon} resizeMode="contain" />
-                <Text style={[styles.modeLabel, { fontSize: ScreenSize.getF(labelSize) }]}>{strings(button.label)}</Text>
+                <Text style={[styles.modeLabel, { fontSize: ScreenSize.getF(labelSize) }]}>{textOf(button.label)}</Text>
               </TouchableOpacity>
             );
           })}
@@ -338,11 +339,11 @@ export function customModeView({ pages, engine }: HubPageContext): React.ReactNo
   );
 }
 
-function shareChoiceView(label: string, icon: React.ReactNode, onPress: () => void, testID: string): React.ReactNode {
+function shareChoiceView(label: TextKey, icon: React.ReactNode, onPress: () => void, testID: string): React.ReactNode {
   return (
     <TouchableOpacity style={styles.shareChoice} onPress={onPress} testID={testID}>
       {icon}
-      <Text style={styles.caption}>{strings(label)}</Text>
+      <Text style={styles.caption}>{textOf(label)}</Text>
     </TouchableOpacity>
   );
 }

@@ -5,7 +5,7 @@ import { GlobalCache } from '../app/GlobalCache';
 import { ClipboardText } from '../platform/ClipboardText';
 import { Phone } from '../platform/Phone';
 import { ApiClient } from '../services/ApiClient';
-import { Localization, strings } from '../services/Localization';
+import { Localization, strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -37,12 +37,6 @@ interface HubScreenState {
 
 const OWNER_PAGE = 0;
 const PARTNER_PAGE = 4;
-
-/** A text entry, applied to its value when the dictionary holds a function. */
-export function lookupText(key: string, value?: unknown): string {
-  const entry: unknown = strings(key);
-  return typeof entry === 'function' ? String(entry(value)) : String(entry);
-}
 
 const systemClock: HubClock = {
   now: () => Date.now(),
@@ -85,7 +79,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       copy: text => ClipboardText.setString(text),
       toast: text => Toast.show(text),
       locale: () => Localization.locale,
-      text: lookupText,
+      text: (key, value) => textOf(key, value),
       onChange: pages => this._mounted && this.setState({ pages }),
     });
     this.pages.followHub(this.hub.state);
@@ -237,7 +231,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     }
     const pageTitle = PAGE_TITLES[hub.pageIndex];
     if (pageTitle) {
-      return strings(pageTitle);
+      return textOf(pageTitle);
     }
     return typeof hub.daviceListData.name === 'string' && hub.daviceListData.name !== '' ? hub.daviceListData.name : undefined;
   }
@@ -302,7 +296,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       >
         <Image source={tile.icon()} style={styles.tileIcon} resizeMode="contain" />
         <Text numberOfLines={1} style={styles.tileLabel}>
-          {strings(tile.label)}
+          {textOf(tile.label)}
         </Text>
       </TouchableOpacity>
     );

@@ -13,9 +13,11 @@ import {
   MISSING_IN_ENGLISH,
   PLACEHOLDER_NAMES,
 } from './keyCatalogue.fixture';
-import { zh } from './zh';
+import { zh as zhEntries } from './zh';
 import { zhHansTW } from './zhHansTW';
 
+// Read as a plain dictionary: the tests index it by keys of every kind.
+const zh: Dictionary = zhEntries;
 const REPO = path.resolve(__dirname, '../..');
 const LANGUAGES = [
   ['zh', zh],

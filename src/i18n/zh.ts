@@ -2,7 +2,7 @@
 import { HOTSPOT_PASSWORD } from './deviceSettings';
 import { Dictionary } from './types';
 
-export const zh: Dictionary = Object.freeze({
+export const zh = Object.freeze({
   video_mode_exit_confirm_tip: '退出后视频将不再保留，确定退出吗？',
   power_off_protection_title: '断电保护',
   power_off_protection_tip: '断电保护功能会在监测到电极片潮湿，人体电阻变小时自动关机，保护佩戴者，确认关闭吗？',
@@ -896,4 +896,4 @@ export const zh: Dictionary = Object.freeze({
   清除视频缓存失败: '清除视频缓存失败',
   删除当前缓存视频失败: '删除当前缓存视频失败',
   region_server_refused: '该地区的服务器地址不安全，未切换服务器',
-});
+} satisfies Dictionary);

@@ -156,7 +156,7 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
   private _settings = () => this.status.openDeviceSetting(this._navigate);
   private _breatheAction = () => this.status.breatheAction();
 
-  private _areaView(info: AreaInfo, label: string): React.ReactNode {
+  private _areaView(info: AreaInfo, label: '吮吸' | '震动' | '苏打电流'): React.ReactNode {
     const barHeight = Math.max(0, info.height - ScreenSize.getW(AREA_LABEL_HEIGHT));
     const barWidth = ScreenSize.getW(BAR_WIDTH);
     return (

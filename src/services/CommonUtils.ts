@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import { OpenSettings } from '../platform/OpenSettings';
 import { Phone } from '../platform/Phone';
 import { SystemAlert } from '../platform/SystemAlert';
-import { Localization, strings } from './Localization';
+import { Localization, strings, textOf } from './Localization';
+import type { TextKey } from '../i18n';
 import { Log } from './Log';
 
 const TAG = 'CommonUtils';
@@ -17,20 +18,15 @@ const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const ELEVEN_DIGITS = /(\d{3})\d{4}(\d{4})/;
 
-const LOCATION_KEYS = Object.freeze(['floor', 'wall', 'ceiling', 'framing']);
-const MATERIAL_KEYS = Object.freeze(Array.from({ length: 18 }, (_, index) => `material${index + 1}`));
-const ERROR_176_KEYS = Object.freeze(Array.from({ length: 5 }, (_, index) => `error_176_${index + 1}_tips`));
-
-/** Applies a function entry of the dictionaries; a missing one answers its text (the key). */
-function entryText(key: string, ...values: unknown[]): string {
-  const entry = strings(key);
-  return typeof entry === 'function' ? String(entry(...values)) : String(entry);
-}
+const LOCATION_KEYS = Object.freeze(['floor', 'wall', 'ceiling', 'framing'] as const);
+// Numbered keys, built rather than listed.
+const MATERIAL_KEYS = Object.freeze(Array.from({ length: 18 }, (_, index) => `material${index + 1}` as TextKey));
+const ERROR_176_KEYS = Object.freeze(Array.from({ length: 5 }, (_, index) => `error_176_${index + 1}_tips` as TextKey));
 
 /** The text of key number `number` (counted from 1) of a table, or the empty text. */
-function tableText(keys: readonly string[], number: number): string {
+function tableText(keys: readonly TextKey[], number: number): string {
   const key = Number.isInteger(number) ? keys[number - 1] : undefined;
-  return key === undefined ? '' : strings(key);
+  return key === undefined ? '' : textOf(key);
 }
 
 function masked(text: string): string {
@@ -226,20 +222,20 @@ export class CommonUtils {
   }
 
   static _minToHM(minutes: number): string {
-    return entryText('hour_min_value', Math.floor(minutes / 60), minutes % 60);
+    return textOf('hour_min_value', Math.floor(minutes / 60), minutes % 60);
   }
 
   static getFormatDHbyHour(hours: number): string {
     const days = Math.trunc(hours / 24);
     const rest = hours - days * 24;
-    return days > 0 ? entryText('day_hour_value', days, rest) : entryText('hour_value', rest);
+    return days > 0 ? textOf('day_hour_value', days, rest) : textOf('hour_value', rest);
   }
 
   static dateCount(minutes: number): string {
     const days = Math.floor(minutes / 1440);
     const hours = Math.floor((minutes % 1440) / 60);
     const rest = minutes % 60;
-    return minutes > 1440 ? entryText('day_hour_value', days, hours) : entryText('hour_min_value', hours, rest);
+    return minutes > 1440 ? textOf('day_hour_value', days, hours) : textOf('hour_min_value', hours, rest);
   }
 
   static secondsToHms(seconds: number): string {
@@ -247,13 +243,13 @@ export class CommonUtils {
     const m = Math.floor((seconds % 3600) / 60);
     const s = seconds % 60;
     if (h === 0 && m === 0) {
-      return entryText('on_off_after_seconds', s);
+      return textOf('on_off_after_seconds', s);
     }
-    return h === 0 ? entryText('on_off_after_min', m) : entryText('on_off_after_hour_min', h, m);
+    return h === 0 ? textOf('on_off_after_min', m) : textOf('on_off_after_hour_min', h, m);
   }
 
   static secondsToHms1(seconds: number): string {
-    return entryText('on_off_after_hours', Math.floor(seconds / 3600));
+    return textOf('on_off_after_hours', Math.floor(seconds / 3600));
   }
 
   /** True when now plus the minutes falls on a later calendar day. */

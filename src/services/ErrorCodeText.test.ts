@@ -17,7 +17,7 @@ describe('getErrorCodeText', () => {
     ['1024', 1024, '今天已不可登录_请明天再试'],
     ['3172', 3172, '今天次数已经超限_明天再来'],
     ['10016, whose first entry answers', 10016, '验证码错误'],
-  ])('%s gives the text of its key', (_name, code, key) => {
+  ] as const)('%s gives the text of its key', (_name, code, key) => {
     expect(ErrorCodeText.getErrorCodeText(code, 'server tip')).toBe(strings(key));
   });
 

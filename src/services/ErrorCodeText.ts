@@ -1,7 +1,8 @@
 import { NavigationHelper } from '../app/NavigationHelper';
 import { Log } from './Log';
-import { strings } from './Localization';
+import { textOf } from './Localization';
 import { StorageHelper } from './StorageHelper';
+import type { TextKey } from '../i18n';
 
 const TAG = 'ErrorCodeText';
 
@@ -10,7 +11,7 @@ export const SESSION_ENDED_CODE = 401;
 const SESSION_ENDED_KEY = '账号已在另一台手机登录';
 
 /** Business code of a failed cloud reply → dictionary key of its toast text. */
-export const ERROR_CODE_KEYS: ReadonlyMap<number, string> = new Map<number, string>([
+export const ERROR_CODE_KEYS: ReadonlyMap<number, TextKey> = new Map<number, TextKey>([
   [SESSION_ENDED_CODE, SESSION_ENDED_KEY],
   // Transport and request
   [1, '响应失败'],
@@ -203,7 +204,7 @@ export class ErrorCodeText {
   static textOf(code: unknown, tip?: string): string | undefined {
     const read = readCode(code);
     const key = read === undefined ? undefined : ERROR_CODE_KEYS.get(read);
-    return key === undefined ? tip : strings(key);
+    return key === undefined ? tip : textOf(key);
   }
 
   /** Toast text of a failed reply; code 401 also ends the session. */

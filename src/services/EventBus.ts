@@ -1,5 +1,8 @@
 import { NativeEvents } from '../platform/NativeEvents';
-import type { Listener, Subscription } from '../platform/EventChannel';
+import type { Subscription } from '../platform/EventChannel';
+import type { AppEventName, EventPayload, ValuelessEvent } from './EventPayloads';
+
+export type { AppEventName, AppEventPayloads, EventPayload, ValuelessEvent } from './EventPayloads';
 
 /** Names of the app's events and of the native events posted on the global channel. */
 export const EventNames = Object.freeze({
@@ -153,16 +156,16 @@ export class EventBus {
   static readonly refreshCode = EventNames.refreshCode;
   static readonly refreshAmarelTylePage = EventNames.refreshAmarelTylePage;
 
-  static sendEvent(name: string, value: unknown): void {
+  static sendEvent<N extends AppEventName>(name: N, value: EventPayload<N>): void {
     NativeEvents.global.emit(name, value);
   }
 
-  static sendEventWithoutValue(name: string): void {
+  static sendEventWithoutValue(name: ValuelessEvent): void {
     NativeEvents.global.emit(name, null);
   }
 
   /** Adds a listener on the global channel; remove it through the returned subscription. */
-  static addListener(name: string, listener: Listener): Subscription {
+  static addListener<N extends AppEventName>(name: N, listener: (payload: EventPayload<N>) => void): Subscription {
     return NativeEvents.global.addListener(name, listener);
   }
 

@@ -1,5 +1,9 @@
 import { Log } from './Log';
-import { Localization, setLanguage, strings } from './Localization';
+import { isTextKey, Localization, setLanguage, strings as typedStrings, textOf } from './Localization';
+
+// The dictionaries below stand in for the app's, so their keys are not the app's text keys.
+const strings = typedStrings as (key: string, options?: Record<string, unknown>) => any;
+const textOfKey = textOf as (key: string, ...values: unknown[]) => string;
 
 jest.mock('../i18n', () => ({
   dictionaries: {
@@ -21,6 +25,22 @@ jest.mock('../i18n', () => ({
 }));
 
 afterEach(() => setLanguage('zh'));
+
+describe('textOf', () => {
+  test.each([
+    ['a function entry takes the values', 'hour_min_value', [1, 5], '1h5m'],
+    ['a text entry reads as it stands', 'confirm', [], 'Confirm'],
+    ['a placeholder stays without options', 'limit_tips', [], 'At most %{limitText}, %{limitText} in all'],
+    ['a key held by no dictionary answers itself', 'no_such_key', [], 'no_such_key'],
+  ])('%s', (_name, key, values, text) => {
+    setLanguage('en');
+    expect(textOfKey(key, ...values)).toBe(text);
+  });
+
+  test('only keys of the default dictionary count as text keys', () => {
+    expect(['only_zh', 'times', 'no_such_key', 'constructor', 7].map(isTextKey)).toEqual([true, true, false, false, false]);
+  });
+});
 
 describe('strings', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { dictionaries, Dictionary, Entry, LanguageKey } from '../i18n';
+import { dictionaries, Dictionary, Entry, EntryOf, LanguageKey, TextKey } from '../i18n';
 import { Log } from './Log';
 
 /** The dictionary that holds every key; others may lack some. */
@@ -18,7 +18,11 @@ function entryOf(dictionary: Dictionary | undefined, key: string): Entry | undef
  * Placeholders "%{name}" take `options[name]`; a function entry is returned
  * for the caller to apply.
  */
-export function strings(key: string, options: Record<string, unknown> = {}): any {
+export function strings<K extends TextKey>(key: K, options: Record<string, unknown> = {}): EntryOf<K> {
+  return lookup(key, options) as EntryOf<K>;
+}
+
+function lookup(key: string, options: Record<string, unknown>): Entry {
   const entry = entryOf(dictionaries[locale], key) ?? entryOf(dictionaries[DEFAULT_LANGUAGE], key);
   if (entry === undefined) {
     return key;
@@ -29,6 +33,17 @@ export function strings(key: string, options: Record<string, unknown> = {}): any
   return entry.replace(PLACEHOLDER, (whole, name: string) =>
     options[name] === undefined ? whole : String(options[name]),
   );
+}
+
+/** The text of a key: a function entry applied to the values, a text entry as it stands. */
+export function textOf(key: TextKey, ...values: unknown[]): string {
+  const entry = lookup(key, {});
+  return typeof entry === 'function' ? String(entry(...values)) : entry;
+}
+
+/** A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries. */
+export function isTextKey(key: unknown): key is TextKey {
+  return typeof key === 'string' && entryOf(dictionaries[DEFAULT_LANGUAGE], key) !== undefined;
 }
 
 function isLanguageKey(key: unknown): key is LanguageKey {

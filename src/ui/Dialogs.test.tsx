@@ -31,7 +31,7 @@ describe('ConfirmDialog', () => {
   test.each([
     ['confirm', true],
     ['cancel', false],
-  ])('%s calls back with %p', (key, expected) => {
+  ] as const)('%s calls back with %p', (key, expected) => {
     const callback = jest.fn();
     render(<ConfirmDialog text="Leave repair?" callback={callback} />);
     fireEvent.press(screen.getByText(strings(key)));

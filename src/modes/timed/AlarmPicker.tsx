@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import Slider from '@react-native-community/slider';
 import { hubCardView } from '../../device/HubCardView';
 import { EventBus } from '../../services/EventBus';
-import { strings } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FullScreenModal } from '../../ui/FullScreenModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -14,6 +14,7 @@ import { ScreenSize } from '../../ui/ScreenSize';
 import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './AlarmPickerModel';
 import { TimeWheels } from './TimeWheels';
 import type { TimePair, TimerPickerOptions } from './TimerPickerModel';
+import type { TextKey } from '../../i18n';
 
 export interface AlarmPickerProps {
   /** Accepted; the dialog shows its own heading. */
@@ -39,7 +40,7 @@ const systemClock: AlarmPickerClock = {
 };
 
 /** The gear rows: channel index, text key and test id. */
-const GEAR_ROWS: ReadonlyArray<{ index: GearIndex; label: string; testID: string }> = Object.freeze([
+const GEAR_ROWS: ReadonlyArray<{ index: GearIndex; label: TextKey; testID: string }> = Object.freeze([
   { index: 0, label: '吮吸档位', testID: 'alarm-gear-suction' },
   { index: 1, label: '震动档位', testID: 'alarm-gear-vibration' },
   { index: 2, label: '微电流档位', testID: 'alarm-gear-current' },
@@ -143,10 +144,10 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
     );
   }
 
-  private _gearView(index: GearIndex, label: string, testID: string): React.ReactNode {
+  private _gearView(index: GearIndex, label: TextKey, testID: string): React.ReactNode {
     return (
       <View key={testID} style={styles.gearRow}>
-        <Text style={styles.gearLabel}>{strings(label)}</Text>
+        <Text style={styles.gearLabel}>{textOf(label)}</Text>
         <Text style={styles.caption}>0</Text>
         <Slider
           style={styles.slider}

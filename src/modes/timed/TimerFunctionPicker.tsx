@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { strings } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FullScreenModal } from '../../ui/FullScreenModal';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { TimeWheels } from './TimeWheels';
 import { ChannelToggles, TimePair, TimerPickerModel, TimerPickerOptions } from './TimerPickerModel';
+import type { TextKey } from '../../i18n';
 
 const THEME_PURPLE = '#9071D8';
 // The card stands in the middle and leaves the dimmed area around it free for taps.
@@ -29,7 +30,7 @@ interface TimerFunctionPickerState {
 }
 
 /** The channel toggles in the order they stand, with their text keys. */
-const TOGGLES: ReadonlyArray<{ channel: keyof ChannelToggles; label: string; testID: string }> = Object.freeze([
+const TOGGLES: ReadonlyArray<{ channel: keyof ChannelToggles; label: TextKey; testID: string }> = Object.freeze([
   { channel: 'suction', label: '吮吸', testID: 'picker-toggle-suction' },
   { channel: 'vibration', label: '震动', testID: 'picker-toggle-vibration' },
   { channel: 'microCurrent', label: '微电流', testID: 'picker-toggle-current' },
@@ -130,7 +131,7 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
               style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}
               testID={testID}
             >
-              <Text style={[styles.toggleText, { color: on ? '#FFFFFF' : '#999999' }]}>{strings(label)}</Text>
+              <Text style={[styles.toggleText, { color: on ? '#FFFFFF' : '#999999' }]}>{textOf(label)}</Text>
             </TouchableOpacity>
           );
         })}
