@@ -5,6 +5,12 @@ import { loadsInside, openOutside, WebPageProps } from './WebAddress';
 export { loadsInside, openOutside };
 export type { WebPageProps };
 
+/**
+ * Scripts run as on the phones, but the page stays in its box: no access to
+ * the app's origin, storage or window, and no navigation of the app's page.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';
+
 /** The browser shows the page in a frame; its history is the frame's own, out of the app's reach. */
 export class WebPage extends React.Component<WebPageProps> {
   goBack(): void {
@@ -16,7 +22,13 @@ export class WebPage extends React.Component<WebPageProps> {
     return (
       <View style={style}>
         {loadsInside(url)
-          ? React.createElement('iframe', { src: url, title: url, style: { border: 0, width: '100%', height: '100%' } })
+          ? React.createElement('iframe', {
+              src: url,
+              title: url,
+              sandbox: FRAME_SANDBOX,
+              referrerPolicy: 'no-referrer',
+              style: { border: 0, width: '100%', height: '100%' },
+            })
           : null}
       </View>
     );
