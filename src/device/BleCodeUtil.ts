@@ -8,7 +8,7 @@ import { RNModule } from '../platform/RNModule';
 import { Log } from '../services/Log';
 import { ImageKey, ImageRegistry } from '../ui/ImageRegistry';
 import { FIXED_FRAMES, levelText } from './BleFrames';
-import { DeviceStatus, hexToTimestamp, parseDeviceStatus, reportBattery } from './DeviceStatus';
+import { DeviceStatus, HeldModes, hexToTimestamp, parseDeviceStatus, reportBattery } from './DeviceStatus';
 import { IOS_PACKET } from './IosPackets';
 
 const TAG = 'BleCodeUtil';
@@ -60,10 +60,11 @@ export class BleCodeUtil {
   /**
    * Parses a report into a `DeviceStatus`; never throws. `cancelTime` is the
    * time of the caller's last alarm cancel (0 before any): only with it does
-   * an enabled alarm come back, once 3 s have passed since the cancel.
+   * an enabled alarm come back, once 3 s have passed since the cancel. A
+   * reported mode outside 1..4 reads as the `held` one (1 without it).
    */
-  static delbreathe(report: string, cancelTime?: number): DeviceStatus {
-    return parseDeviceStatus(report, cancelTime);
+  static delbreathe(report: string, cancelTime?: number, held?: HeldModes): DeviceStatus {
+    return parseDeviceStatus(report, cancelTime, Date.now, held);
   }
 
   static getBatteryIcon(percent: number): ImageSourcePropType | undefined {

@@ -58,6 +58,39 @@ describe('channel frames', () => {
   });
 });
 
+describe('values outside their attribute\'s range', () => {
+  const alarm = { enabled: true, countdown: 90, suctionGear: 30, vibrationGear: 40, currentGear: 50, randomGears: false, startTime: 1 };
+  // No frame at all, so no sender writes anything: each builder refuses on its own.
+  test.each([
+    ['suction mode 0xFF', () => BleFrames.suction(50, 0xff)],
+    ['vibration mode 0', () => BleFrames.vibration(50, 0)],
+    ['micro-current mode 5', () => BleFrames.microCurrent(50, 5)],
+    ['level 101', () => BleFrames.channel('suction', 101, 1)],
+    ['level -1', () => BleFrames.channel('vibration', -1, 1)],
+    ['level NaN', () => BleFrames.channel('microCurrent', NaN, 1)],
+    ['one bad channel of six', () => BleFrames.allChannels({ suction: [50, 0xff], vibration: [0, 1], microCurrent: [0, 1] })],
+    ['preference 4', () => BleFrames.preference(4)],
+    ['out-of-control 180 minutes', () => BleFrames.lostMode(180, 1)],
+    ['out-of-control 0 minutes', () => BleFrames.lostMode(0, 1)],
+    ['out-of-control mask 8', () => BleFrames.lostMode(10, 8)],
+    ['alarm gear 101', () => BleFrames.alarm({ ...alarm, suctionGear: 101 })],
+    ['alarm countdown past 8 digits', () => BleFrames.alarm({ ...alarm, countdown: 0x100000000 })],
+    ['alarm record with gear 0xFF', () => BleFrames.alarm('0009' + '01' + '0000005A' + 'FF2832' + '00' + '6789ABCD')],
+    ['alarm record too short', () => BleFrames.alarm('0009')],
+  ])('%s builds no frame', (_name, build) => {
+    expect(build()).toBe('');
+  });
+
+  test.each([
+    ['the edges of each range', () => BleFrames.channel('suction', 100, 4), '020007116400081104'],
+    ['level 0, mode 1', () => BleFrames.channel('vibration', 0, 1), '020001110000021101'],
+    ['179 minutes, mask 0', () => BleFrames.lostMode(179, 0), '02000911b3000B1100'],
+    ['a level that rounds into range', () => BleFrames.channel('microCurrent', 100.4, 2), '020003116400041102'],
+  ])('%s still builds', (_name, build, frame) => {
+    expect(build()).toBe(frame);
+  });
+});
+
 describe('out-of-control and alarm frames', () => {
   test('out-of-control setting: minutes in lower case, the B of 000B upper case, mask as a decimal digit', () => {
     expect(BleFrames.lostMode(179, 7)).toBe('02000911b3000B1107');

@@ -1,13 +1,24 @@
+import { Log } from '../services/Log';
 import {
+  ALARM_RECORD_FIELDS,
   ATTR_ALARM,
+  ATTR_LOST_CHANNELS,
+  ATTR_LOST_DURATION,
+  ATTR_PREFERENCE,
   CHANNEL_ORDER,
+  CHANNELS,
   ChannelName,
+  inRange,
   isKnownAttribute,
   LOST_CHANNEL_BITS,
   TYPE_ALARM_RECORD,
   TYPE_U8,
+  ValueRange,
+  writeRangeOf,
 } from './AttributeTable';
-import { fixedHexUpper, hexDigitValue, readHex } from './HexText';
+import { fixedHexUpper, hexDigitValue, isHexRun, readHex } from './HexText';
+
+const TAG = 'BleFrames';
 
 /**
  * The frames the app writes, exactly as the devices and the partner relay
@@ -78,15 +89,60 @@ export interface AlarmRecordFields {
 
 const flag = (on: boolean) => (on ? '01' : '00');
 
+/** No frame: every sender writes nothing for it. */
+const REFUSED = '';
+
+/** The value in the frames' notation when the attribute allows it after rounding, else null. */
+function valueText(id: number, value: number): string | null {
+  const range = writeRangeOf(id);
+  const rounded = Math.round(value);
+  return range !== null && Number.isFinite(rounded) && inRange(rounded, range) ? levelText(rounded) : null;
+}
+
+function refuse(what: string, ...values: unknown[]): string {
+  Log.w(TAG, `${what} frame refused: value out of range`, ...values);
+  return REFUSED;
+}
+
+const ALARM_FIELD_ORDER = Object.freeze([
+  'marker',
+  'enabled',
+  'countdown',
+  'suctionGear',
+  'vibrationGear',
+  'currentGear',
+  'randomGears',
+  'startTime',
+] as const satisfies readonly (keyof typeof ALARM_RECORD_FIELDS)[]);
+
+/** Whether 30 digits of an alarm record hold values its fields allow. */
+export function isAlarmRecordInRange(text: string, at = 0): boolean {
+  return (
+    isHexRun(text, at, 30) &&
+    ALARM_FIELD_ORDER.every(name => {
+      const field = ALARM_RECORD_FIELDS[name];
+      return inRange(readHex(text, at + field.at, field.digits), field.range);
+    })
+  );
+}
+
 export class BleFrames {
   static readonly STOP = FIXED_FRAMES.STOP;
   static readonly FULL_REPORT = FIXED_FRAMES.FULL_REPORT;
   static readonly ALARM_CANCEL = FIXED_FRAMES.ALARM_CANCEL;
 
-  /** Two-entry frame of one channel: its level and its mode. */
+  /**
+   * Two-entry frame of one channel: its level and its mode. Every builder
+   * gives no frame ('') for a value its attribute does not allow.
+   */
   static channel(channel: ChannelName, level: number, mode: number): string {
     const [levelPart, modePart] = CHANNEL_TEMPLATES[channel];
-    return levelPart + levelText(level) + modePart + levelText(mode);
+    const levelValue = valueText(CHANNELS[channel].level, level);
+    const modeValue = valueText(CHANNELS[channel].mode, mode);
+    if (levelValue === null || modeValue === null) {
+      return refuse(channel, level, mode);
+    }
+    return levelPart + levelValue + modePart + modeValue;
   }
 
   static suction(level: number, mode: number): string {
@@ -104,10 +160,15 @@ export class BleFrames {
   /** The six-entry frame (25 bytes); Android only, iOS writes the three channel frames instead. */
   static allChannels(setting: AllChannelsSetting): string {
     let frame = '';
-    CHANNEL_ORDER.forEach((channel, index) => {
+    for (const [index, channel] of CHANNEL_ORDER.entries()) {
       const [level, mode] = setting[channel];
-      frame += ALL_CHANNELS_TEMPLATE[index * 2] + levelText(level) + ALL_CHANNELS_TEMPLATE[index * 2 + 1] + levelText(mode);
-    });
+      const levelValue = valueText(CHANNELS[channel].level, level);
+      const modeValue = valueText(CHANNELS[channel].mode, mode);
+      if (levelValue === null || modeValue === null) {
+        return refuse('all-channels', channel, level, mode);
+      }
+      frame += ALL_CHANNELS_TEMPLATE[index * 2] + levelValue + ALL_CHANNELS_TEMPLATE[index * 2 + 1] + modeValue;
+    }
     return frame;
   }
 
@@ -121,12 +182,18 @@ export class BleFrames {
 
   /** Strength preference: 3 strong, 2 soft, 1 moderate. */
   static preference(value: number): string {
-    return PREFERENCE_PREFIX + levelText(value);
+    const text = valueText(ATTR_PREFERENCE, value);
+    return text === null ? refuse('preference', value) : PREFERENCE_PREFIX + text;
   }
 
-  /** Out-of-control setting: run length in minutes (1..179) and the channel mask (1..7, decimal digit). */
+  /** Out-of-control setting: run length in minutes (1..179) and the channel mask (0..7, decimal digit). */
   static lostMode(minutes: number, mask: number): string {
-    return LOST_DURATION_PREFIX + levelText(minutes) + LOST_CHANNELS_PART + `0${Math.trunc(mask)}`;
+    const minutesText = valueText(ATTR_LOST_DURATION, minutes);
+    const maskRange = writeRangeOf(ATTR_LOST_CHANNELS);
+    if (minutesText === null || !Number.isInteger(mask) || maskRange === null || !inRange(mask, maskRange)) {
+      return refuse('out-of-control', minutes, mask);
+    }
+    return LOST_DURATION_PREFIX + minutesText + LOST_CHANNELS_PART + `0${mask}`;
   }
 
   static lostMask(channels: { suction: boolean; vibration: boolean; microCurrent: boolean }): number {
@@ -137,8 +204,20 @@ export class BleFrames {
     );
   }
 
-  /** The 30 upper-case digits of an alarm record. */
+  /** The 30 upper-case digits of an alarm record; '' when a field is out of its range. */
   static alarmRecord(fields: AlarmRecordFields): string {
+    // Checked on the fields: the fixed-width digits would keep only the low part of a value too large.
+    const { countdown, suctionGear, vibrationGear, currentGear, startTime } = ALARM_RECORD_FIELDS;
+    const checked: ReadonlyArray<readonly [number, ValueRange]> = [
+      [fields.countdown, countdown.range],
+      [fields.suctionGear, suctionGear.range],
+      [fields.vibrationGear, vibrationGear.range],
+      [fields.currentGear, currentGear.range],
+      [fields.startTime, startTime.range],
+    ];
+    if (!checked.every(([value, range]) => Number.isInteger(value) && inRange(value, range))) {
+      return refuse('alarm', ...checked.map(([value]) => value));
+    }
     return (
       fixedHexUpper(ALARM_MARKER, 4) +
       flag(fields.enabled) +
@@ -151,9 +230,13 @@ export class BleFrames {
     );
   }
 
-  /** The 19-byte alarm frame around a record of 30 digits. */
+  /** The 19-byte alarm frame around a record of 30 digits; '' for a record out of range. */
   static alarm(record: string | AlarmRecordFields): string {
-    return ALARM_PREFIX + (typeof record === 'string' ? record : BleFrames.alarmRecord(record));
+    const text = typeof record === 'string' ? record : BleFrames.alarmRecord(record);
+    if (text.length !== 30 || !isAlarmRecordInRange(text)) {
+      return text === REFUSED ? REFUSED : refuse('alarm', text);
+    }
+    return ALARM_PREFIX + text;
   }
 
   /**

@@ -260,6 +260,24 @@ describe('owner: reports', () => {
     expect(GlobalCache.mode2Type).toBe(2);
   });
 
+  // Held before each report: suction level 40, mode 2. The alarm preview then writes the suction channel at 50.
+  test.each([
+    ['suction mode 0xFF keeps the held mode', '02000811FF00071132', { gears3: 50, mode3: 2 }, '020007113200081102'],
+    ['mode 5 keeps the held mode', '0100081105', { gears3: 40, mode3: 2 }, '020007113200081102'],
+    ['level 0xC8 reads as 100', '01000711C8', { gears3: 100, mode3: 2 }, '020007113200081102'],
+    ['mode 0 reads as 1', '0100081100', { gears3: 40, mode3: 1 }, '020007113200081101'],
+  ])('%s; the next frame carries only values in range', async (_name, report, state, frame) => {
+    const world = await ownerHub('android');
+    jest.advanceTimersByTime(1000);
+    world.hub._bleDataResolve('020007112800081102');
+    world.hub._bleDataResolve(report);
+    expect(world.hub.state).toMatchObject(state);
+    expect(GlobalCache).toMatchObject({ slideValue1: state.gears3, mode1Type: state.mode3 });
+    world.device.writes.length = 0;
+    EventBus.sendEvent(DirectEvents.alarm_gears_change, '0_50');
+    expect(world.device.writes).toEqual([frame]);
+  });
+
   test('an enabled alarm opens AlarmMode unless it is on top', async () => {
     const world = await ownerHub('android');
     jest.advanceTimersByTime(200);
@@ -447,6 +465,13 @@ describe('partner hub', () => {
     });
     expect(GlobalCache.breathe_remote).toBe(0);
     expect(connectCalls(world)).toBe(0);
+  });
+
+  test("the owner's levels and modes out of range are brought into range", () => {
+    const world = partnerHub('android');
+    world.say({ isConnected: true, slideValue1: 300, slideValue2: -5, mode1Type: 2 });
+    world.say({ isConnected: true, mode1Type: 9, mode2Type: 0 });
+    expect(world.hub.state).toMatchObject({ slideValue1: 100, slideValue2: 0, mode1Type: 2, mode2Type: 1 });
   });
 
   test('a not-connected status: badge off at 5 s, dialog at 10 s, unless a connected one comes first', () => {

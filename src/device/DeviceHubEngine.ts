@@ -28,6 +28,8 @@ import {
   ATTR_VIBRATION_LEVEL,
   ATTR_VIBRATION_MODE,
   ChannelName,
+  readLevel,
+  readMode,
 } from './AttributeTable';
 import { BleFrames, FIXED_FRAMES } from './BleFrames';
 import { BleLinkManager, sameMac } from './BleLinkManager';
@@ -606,7 +608,8 @@ export class DeviceHubEngine {
     const complete = walkReport(report, (id, value, text, at) => {
       const field = REPORT_FIELDS[id];
       if (field) {
-        const read = field.isMode && value === 0 ? 1 : value;
+        // Out-of-range values never reach the state, the cache or a frame built from them.
+        const read = field.isMode ? readMode(value, changes[field.state] ?? this._state[field.state]) : readLevel(value);
         changes[field.state] = read;
         GlobalCache[field.cache] = read;
         return;
@@ -809,7 +812,8 @@ export class DeviceHubEngine {
     for (const field of CHANNEL_LEVEL_FIELDS) {
       const value = status[field];
       if (value !== undefined) {
-        changes[field] = value;
+        // The partner's screens build frames from these: an owner's out-of-range value is brought into range.
+        changes[field] = field.startsWith('mode') ? readMode(value, this._state[field]) : readLevel(value);
       }
     }
     this._set(changes);

@@ -11,6 +11,9 @@ import {
   ATTR_SUCTION_MODE,
   ATTR_VIBRATION_LEVEL,
   ATTR_VIBRATION_MODE,
+  isMode,
+  readLevel,
+  readMode,
 } from './AttributeTable';
 import { readHex } from './HexText';
 import { ReportEntries, scanReport } from './ReportWalker';
@@ -57,12 +60,19 @@ const STATUS_FIELDS: ReadonlyArray<{ field: NumericField; id: number; initial: n
   { field: 'xishunMode', id: ATTR_SUCTION_MODE, initial: 1, mode: true },
 ]);
 
+const LEVEL_IDS: ReadonlySet<number> = new Set([ATTR_VIBRATION_LEVEL, ATTR_CURRENT_LEVEL, ATTR_SUCTION_LEVEL]);
+
 const SLOT_BY_ID = new Int8Array(256).fill(-1);
 const IS_MODE_ID = new Uint8Array(256);
+const IS_LEVEL_ID = new Uint8Array(256);
 STATUS_FIELDS.forEach(({ id, mode }, slot) => {
   SLOT_BY_ID[id] = slot;
   IS_MODE_ID[id] = mode ? 1 : 0;
+  IS_LEVEL_ID[id] = LEVEL_IDS.has(id) ? 1 : 0;
 });
+
+/** The modes a screen holds now: a reported mode outside 1..4 keeps them. */
+export type HeldModes = Partial<Pick<DeviceStatus, 'zhendongMode' | 'dianliuMode' | 'xishunMode'>>;
 const SLOT_INITIALS = Float64Array.from(STATUS_FIELDS, ({ initial }) => initial);
 const slots = new Float64Array(STATUS_FIELDS.length);
 
@@ -122,11 +132,18 @@ const statusScratch = new ReportEntries();
 
 /**
  * Parses a report into a `DeviceStatus`; never throws. Entries read in full
- * are applied, a later entry of an id overriding an earlier one. An enabled
- * alarm is reported only to a caller that passes its last cancel time, once
- * that lies more than 3 s back (0 counts as long past).
+ * are applied, a later entry of an id overriding an earlier one. Levels are
+ * brought into 0..100; a mode outside 1..4 reads as 1 when it is 0, else as
+ * the caller's `held` mode (1 without one). An enabled alarm is reported only
+ * to a caller that passes its last cancel time, once that lies more than 3 s
+ * back (0 counts as long past).
  */
-export function parseDeviceStatus(report: unknown, cancelTime?: number, now: () => number = Date.now): DeviceStatus {
+export function parseDeviceStatus(
+  report: unknown,
+  cancelTime?: number,
+  now: () => number = Date.now,
+  held?: HeldModes,
+): DeviceStatus {
   slots.set(SLOT_INITIALS);
   let lastAlarmValue: string | 0 = 0;
   let alarm: AlarmStatus = {};
@@ -152,7 +169,11 @@ export function parseDeviceStatus(report: unknown, cancelTime?: number, now: () 
     const slot = id < 256 ? SLOT_BY_ID[id] : -1;
     if (slot >= 0) {
       const value = values[i];
-      slots[slot] = value === 0 && IS_MODE_ID[id] === 1 ? 1 : value;
+      if (IS_MODE_ID[id] === 1) {
+        slots[slot] = readMode(value, held?.[STATUS_FIELDS[slot].field as keyof HeldModes]);
+      } else {
+        slots[slot] = IS_LEVEL_ID[id] === 1 ? readLevel(value) : value;
+      }
     }
   }
   return statusFromSlots(slots, lastAlarmValue, alarm);
@@ -222,8 +243,16 @@ export function readReportValues(report: unknown): ReportValues {
       values.protection = value !== 0;
     } else {
       const field = VALUE_FIELD_BY_ID.get(id);
-      if (field !== undefined) {
-        values[field] = value === 0 && IS_MODE_ID[id] === 1 ? 1 : value;
+      if (field === undefined) {
+        continue;
+      }
+      if (IS_MODE_ID[id] === 1) {
+        // A mode outside 1..4 (but 0, the first) is left out, so the caller keeps the one it holds.
+        if (value === 0 || isMode(value)) {
+          values[field] = readMode(value);
+        }
+      } else {
+        values[field] = IS_LEVEL_ID[id] === 1 ? readLevel(value) : value;
       }
     }
   }

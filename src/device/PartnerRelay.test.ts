@@ -27,6 +27,8 @@ describe('which partner texts the owner writes to the device', () => {
     ['AF type on another id', '01000DAF' + '00'.repeat(15), false],
     ['alarm record with a wrong marker', ALARM.replace('AF0009', 'AF0008'), false],
     ['remaining time written as one byte', '01000A1102', false],
+    ['battery, which is only reported', '0100051150', false],
+    ['battery inside a channel frame', '03000711320008110200051164', false],
     ['sound level with two digits', '01aaaa1150', false],
     ['sound level upper case', '01AAAA1150', false],
     ['count 0', '00', false],

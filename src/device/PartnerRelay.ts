@@ -1,23 +1,5 @@
-import {
-  ATTR_ALARM,
-  ATTR_BATTERY,
-  ATTR_BREATHE,
-  ATTR_CURRENT_LEVEL,
-  ATTR_CURRENT_MODE,
-  ATTR_FULL_REPORT,
-  ATTR_LOST_CHANNELS,
-  ATTR_LOST_DURATION,
-  ATTR_PREFERENCE,
-  ATTR_PROTECTION,
-  ATTR_SUCTION_LEVEL,
-  ATTR_SUCTION_MODE,
-  ATTR_VIBRATION_LEVEL,
-  ATTR_VIBRATION_MODE,
-  TYPE_ALARM_RECORD,
-  TYPE_U8,
-  valueWidth,
-} from './AttributeTable';
-import { BleFrames } from './BleFrames';
+import { ATTR_ALARM, inRange, TYPE_ALARM_RECORD, TYPE_U8, valueWidth, writeRangeOf } from './AttributeTable';
+import { BleFrames, isAlarmRecordInRange } from './BleFrames';
 import { readHex } from './HexText';
 import { IOS_PACKET } from './IosPackets';
 import { completeReportLength, walkReport } from './ReportWalker';
@@ -25,39 +7,6 @@ import type { TeamText } from '../remote/TeamMessaging';
 
 /** The partner's sound level, read by the owner's co-play screen only. */
 export const SOUND_LEVEL_PREFIX = '01aaaa11';
-
-type Range = readonly [min: number, max: number];
-
-/**
- * Values a partner may write, by attribute. The remaining-time attribute is
- * missing on purpose: the device reads it as two bytes, so no one-byte
- * write of it can be read right.
- */
-const WRITABLE_RANGES: Readonly<Record<number, Range>> = Object.freeze({
-  [ATTR_VIBRATION_LEVEL]: [0, 100],
-  [ATTR_VIBRATION_MODE]: [1, 4],
-  [ATTR_CURRENT_LEVEL]: [0, 100],
-  [ATTR_CURRENT_MODE]: [1, 4],
-  [ATTR_BATTERY]: [0, 100],
-  [ATTR_PREFERENCE]: [1, 3],
-  [ATTR_SUCTION_LEVEL]: [0, 100],
-  [ATTR_SUCTION_MODE]: [1, 4],
-  [ATTR_LOST_DURATION]: [1, 179],
-  [ATTR_LOST_CHANNELS]: [0, 7],
-  [ATTR_BREATHE]: [0, 1],
-  [ATTR_PROTECTION]: [0, 1],
-  [ATTR_FULL_REPORT]: [1, 1],
-});
-
-/** Byte ranges inside an alarm record (marker, enable, countdown, three gears, random, start). */
-const ALARM_RECORD_BYTES: ReadonlyArray<{ at: number; digits: number; range: Range }> = Object.freeze([
-  { at: 0, digits: 4, range: [0x0009, 0x0009] },
-  { at: 4, digits: 2, range: [0, 1] },
-  { at: 14, digits: 2, range: [0, 100] },
-  { at: 16, digits: 2, range: [0, 100] },
-  { at: 18, digits: 2, range: [0, 100] },
-  { at: 20, digits: 2, range: [0, 1] },
-]);
 
 export type RelayVerdict = { accept: true } | { accept: false; reason: string };
 
@@ -74,14 +23,6 @@ export interface OwnerSide {
 export interface PartnerSide {
   /** The team the partner joined. */
   teamId: string;
-}
-
-function inRange(value: number, [min, max]: Range): boolean {
-  return value >= min && value <= max;
-}
-
-function alarmRecordInRange(report: string, at: number): boolean {
-  return ALARM_RECORD_BYTES.every(field => inRange(readHex(report, at + field.at, field.digits), field.range));
 }
 
 /**
@@ -124,11 +65,12 @@ export class PartnerRelay {
     const complete = walkReport(frame, (id, value, report, at) => {
       const type = readHex(report, at - 2, 2);
       if (id === ATTR_ALARM) {
-        ok = ok && type === TYPE_ALARM_RECORD && alarmRecordInRange(report, at);
+        ok = ok && type === TYPE_ALARM_RECORD && isAlarmRecordInRange(report, at);
         return;
       }
-      const range = WRITABLE_RANGES[id];
-      ok = ok && range !== undefined && valueWidth(id) === 1 && type === TYPE_U8 && inRange(value, range);
+      // Only what the attribute table lets the app write: never the battery or the time left.
+      const range = writeRangeOf(id);
+      ok = ok && range !== null && valueWidth(id) === 1 && type === TYPE_U8 && inRange(value, range);
     });
     return ok && complete && completeReportLength(frame) === frame.length;
   }

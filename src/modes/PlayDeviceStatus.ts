@@ -236,7 +236,12 @@ export class PlayDeviceStatus {
       return;
     }
     this._safely('report', () => {
-      const status = BleCodeUtil.delbreathe(report as string);
+      const { mode1Type, mode2Type, mode3Type } = this.channels;
+      const status = BleCodeUtil.delbreathe(report as string, undefined, {
+        xishunMode: mode1Type,
+        dianliuMode: mode2Type,
+        zhendongMode: mode3Type,
+      });
       if (this.options.dealCodeBit) {
         this.options.dealCodeBit(status);
       } else {

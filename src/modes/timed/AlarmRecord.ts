@@ -3,7 +3,6 @@ import { fixedHexUpper } from '../../device/HexText';
 
 const MINUTES_PER_DAY = 1440;
 export const SNOOZE_MINUTES = 5;
-const ALARM_PREFIX = '01000CAF';
 /** A record as the device reports it: 15 bytes in hex digits. */
 const REPORTED_RECORD = /^[0-9A-Fa-f]{30}$/;
 const MAX_GEAR = 100;
@@ -83,13 +82,14 @@ export class AlarmRecord {
       return undefined;
     }
     const later = new Date(now + SNOOZE_MINUTES * 60000);
-    return (
-      ALARM_PREFIX +
+    // Through the builder, so a reported gear out of range is not written back.
+    const frame = BleFrames.alarm(
       lastAlarmValue.slice(0, 6) +
-      fixedHexUpper(SNOOZE_MINUTES, 8) +
-      lastAlarmValue.slice(14, 22) +
-      timeTo4ByteString(later.getHours(), later.getMinutes(), now)
+        fixedHexUpper(SNOOZE_MINUTES, 8) +
+        lastAlarmValue.slice(14, 22) +
+        timeTo4ByteString(later.getHours(), later.getMinutes(), now),
     );
+    return frame === '' ? undefined : frame;
   }
 
   static cancel(): string {

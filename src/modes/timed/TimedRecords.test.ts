@@ -85,7 +85,15 @@ describe('AlarmRecord', () => {
     expect(frame?.slice(-8)).toBe(hex8(at(0, 2, 0, 29)));
   });
 
-  test.each([[0], [''], ['0009010000'], ['ZZ0901000001F4281E0A0165A1B2C3']])('no snooze from the reported value %p', value => {
+  test.each([
+    [0],
+    [''],
+    ['0009010000'],
+    ['ZZ0901000001F4281E0A0165A1B2C3'],
+    // A reported gear or flag outside its range is not written back to the device.
+    ['000901000001F4FF1E0A0165A1B2C3'],
+    ['000901000001F4281E0A0265A1B2C3'],
+  ])('no snooze from the reported value %p', value => {
     expect(AlarmRecord.snooze(value, at(10, 0))).toBeUndefined();
   });
 
