@@ -1,3 +1,4 @@
+import { MAX_REPORT_DIGITS } from './AttributeTable';
 import { IosReportAssembler } from './IosPackets';
 
 /** Feeds packets in order and collects the reports that come out. */
@@ -56,5 +57,52 @@ describe('iOS report reassembly', () => {
     expect(assembler.push(42 as unknown as string)).toBeNull();
     expect(assembler.push('')).toBeNull();
     expect(assembler.push('010100' + '01000d1101'.toUpperCase())).toBe('01000D1101');
+  });
+});
+
+describe('iOS report buffer bound', () => {
+  // A full first packet whose first id is unreadable: the report can never complete by its count.
+  const UNREADABLE_FIRST = '010100' + 'FF00ZZ'.padEnd(34, '0');
+  const FULL_CONTINUATION = '0102' + '00051150'.repeat(4) + '0005';
+
+  test('a report never grows past the longest the attribute table allows; the short packet ends it', () => {
+    const assembler = new IosReportAssembler();
+    assembler.push(UNREADABLE_FIRST);
+    for (let i = 0; i < 100; i++) {
+      expect(assembler.push(FULL_CONTINUATION)).toBeNull();
+    }
+    const report = assembler.push('0102' + '00');
+    expect(report).toHaveLength(MAX_REPORT_DIGITS);
+    expect(report?.startsWith('FF00ZZ')).toBe(true);
+    expect(assembler.pending).toBe(false);
+  });
+
+  test('the next report after an overlong one joins as usual', () => {
+    const assembler = new IosReportAssembler();
+    assembler.push(UNREADABLE_FIRST);
+    for (let i = 0; i < 20; i++) {
+      assembler.push(FULL_CONTINUATION);
+    }
+    expect(assembler.push('010100' + '0100051150')).toBe('0100051150');
+  });
+
+  test('time grows linearly with the stream: doubling the packets at most doubles the time (with room for noise)', () => {
+    const run = (packets: number) => {
+      const assembler = new IosReportAssembler();
+      const started = performance.now();
+      assembler.push(UNREADABLE_FIRST);
+      for (let i = 0; i < packets; i++) {
+        assembler.push(FULL_CONTINUATION);
+      }
+      return performance.now() - started;
+    };
+    // The best of a few runs each, so that one pause of the shared machine does not decide.
+    const best = (packets: number) => Math.min(run(packets), run(packets), run(packets));
+    run(20_000);
+    const single = best(20_000);
+    const double = best(40_000);
+    // A buffer that grows without bound takes about four times as long for twice the packets (and seconds for these).
+    expect(double).toBeLessThan(2.5 * Math.max(single, 5));
+    expect(single).toBeLessThan(500);
   });
 });

@@ -1,5 +1,9 @@
+import { Log } from '../services/Log';
+import { MAX_REPORT_DIGITS } from './AttributeTable';
 import { readHex } from './HexText';
 import { completeReportLength } from './ReportWalker';
+
+const TAG = 'IosPackets';
 
 /**
  * The packet form in which the iOS build carries frames and reports: packets
@@ -45,10 +49,13 @@ export function iosPacketsOf(frame: string): string[] {
  * one), any other continues it. A report ends with a packet shorter than 20
  * bytes, or as soon as the buffer holds every entry its count announces: a
  * report whose last packet is exactly 20 bytes long would otherwise wait for
- * a packet that may never come.
+ * a packet that may never come. The buffer never holds more than the longest
+ * report the attribute table allows: digits beyond it are dropped, so a
+ * stream of packets that never ends costs the same for each packet.
  */
 export class IosReportAssembler {
   private buffer = '';
+  private overflowing = false;
 
   /** Takes one packet; returns the report it completes, or null. */
   push(packet: unknown): string | null {
@@ -56,15 +63,17 @@ export class IosReportAssembler {
       return null;
     }
     if (readHex(packet, 2, 2) === 1) {
-      this.buffer = packet.slice(IOS_PACKET.FIRST_HEADER.length);
+      this.overflowing = false;
+      this.buffer = '';
+      this._append(packet, IOS_PACKET.FIRST_HEADER.length);
     } else if (this.buffer === '') {
       return null;
     } else {
-      this.buffer += packet.slice(IOS_PACKET.CONTINUATION_HEADER.length);
+      this._append(packet, IOS_PACKET.CONTINUATION_HEADER.length);
     }
     if (packet.length < IOS_PACKET.MAX_BYTES * 2 || completeReportLength(this.buffer) >= 0) {
       const report = this.buffer;
-      this.buffer = '';
+      this.reset();
       return report === '' ? null : report;
     }
     return null;
@@ -77,5 +86,18 @@ export class IosReportAssembler {
 
   reset(): void {
     this.buffer = '';
+    this.overflowing = false;
+  }
+
+  private _append(packet: string, header: number): void {
+    if (this.overflowing) {
+      return;
+    }
+    const room = MAX_REPORT_DIGITS - this.buffer.length;
+    if (packet.length - header > room) {
+      this.overflowing = true;
+      Log.w(TAG, 'report longer than any the device sends: the rest is dropped');
+    }
+    this.buffer += packet.slice(header, header + room);
   }
 }

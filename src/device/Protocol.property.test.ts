@@ -109,9 +109,9 @@ describe('built frames', () => {
 });
 
 describe('iOS reassembly', () => {
-  /** A report of whole entries, as the devices send them. */
+  /** A report of whole entries, each attribute at most once, as the devices send them. */
   const report = fc
-    .array(
+    .uniqueArray(
       fc.oneof(
         fc.tuple(fc.constantFrom('0001', '0002', '0005', '0007', '000D', '000E', '0042'), fc.integer({ min: 0, max: 255 })).map(
           ([id, value]) => id + '11' + value.toString(16).padStart(2, '0'),
@@ -119,7 +119,7 @@ describe('iOS reassembly', () => {
         fc.integer({ min: 0, max: 0xffff }).map(value => '000A11' + value.toString(16).padStart(4, '0')),
         alarmFields.map(fields => '000CAF' + BleFrames.alarmRecord(fields)),
       ),
-      { minLength: 1, maxLength: 20 },
+      { minLength: 1, maxLength: 9, selector: entry => entry.slice(0, 4) },
     )
     .map(entries => entries.length.toString(16).padStart(2, '0') + entries.join(''));
 
