@@ -10,6 +10,7 @@ import { Phone, PhoneOS } from '../platform/Phone';
 import { TeamMessaging } from '../remote/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
+import { BleFrames } from './BleFrames';
 import { BleLinkManager } from './BleLinkManager';
 import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';
 
@@ -276,6 +277,14 @@ describe('owner: reports', () => {
     world.device.writes.length = 0;
     EventBus.sendEvent(DirectEvents.alarm_gears_change, '0_50');
     expect(world.device.writes).toEqual([frame]);
+  });
+
+  test('a preference outside the table writes nothing at all', async () => {
+    const world = await ownerHub('ios');
+    jest.advanceTimersByTime(1000);
+    const sent = world.ble.calls.length;
+    world.hub.sendBleCommand(BleFrames.preference(9));
+    expect(world.ble.calls.slice(sent)).toEqual([]);
   });
 
   test('an enabled alarm opens AlarmMode unless it is on top', async () => {

@@ -844,6 +844,10 @@ export class DeviceHubEngine {
   // Helpers
 
   private _send(text: string, readyPacket: boolean): void {
+    if (!text) {
+      // A frame its builder refused: nothing to write.
+      return;
+    }
     if (this._state.isBySmartControl) {
       this.senders.sendTeamText(this._state.teamId, text);
     } else if (this.phone.isIOS()) {
