@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { CodeBook } from './CodeBook';
+import { ServerConfig } from '../../src/services/ServerConfig';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
 export const CLOUD_SEED = Object.freeze({
@@ -21,6 +22,14 @@ export const CLOUD_SEED = Object.freeze({
   dehumidifierRecordId: '1800000000000000001',
   dehumidifierMac: 'A4C138D0E001',
   dehumidifierName: 'Dravo',
+  /** The cloud-relayed two-motor device of the seeded account, when the data is asked to hold it. */
+  shortFrameDevice: Object.freeze({
+    deviceId: '9223372036854775806',
+    mac: 'c8:47:8c:00:01:01',
+    nickname: '飞机杯',
+    productKey: ServerConfig.PK_FJB,
+    pid: '7',
+  }),
 });
 
 /** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
@@ -85,6 +94,13 @@ export interface AppUpdateOffer {
   url: string;
 }
 
+/** A partner's control of one device, from the accepted invitation to the end of the session. */
+export interface CloudGrant {
+  mac: string;
+  userId: string;
+  requestCode: string;
+}
+
 export interface CloudDataOptions {
   deviceMac?: string;
   /** Seeds the dehumidifier on the account too, with its simulation's clock and pace (the browser run does). */
@@ -92,6 +108,8 @@ export interface CloudDataOptions {
   guestClientId?: string;
   /** Where the stand-in's own lines go (the verification codes it sends); nowhere by default. */
   log?: (line: string) => void;
+  /** Also bind the seeded short-frame device to the seeded account. */
+  shortFrameDevice?: boolean;
 }
 
 let idCounter = 4000000000000000000n;
@@ -123,6 +141,11 @@ export class CloudData {
   readonly invitations: CloudInvitation[] = [];
   /** Feedback as submitted, oldest first. */
   readonly feedbacks: Array<Record<string, unknown>> = [];
+  /** Partner control of devices; device/control is accepted only from a granted partner. */
+  readonly grants: CloudGrant[] = [];
+  /** By device address in lower case: the control object waiting for the owner's phone, and the device data. */
+  readonly controlData = new Map<string, Record<string, unknown>>();
+  readonly deviceData = new Map<string, Record<string, unknown>>();
   /** What the service switch answers for "im": "open" or "close". */
   serviceSwitch = 'open';
   appUpdate: AppUpdateOffer | undefined;
@@ -166,6 +189,23 @@ export class CloudData {
       placeId: seed.placeId,
       ownerId: seed.userId,
     });
+    if (options.shortFrameDevice) {
+      const short = seed.shortFrameDevice;
+      this.devices.set(short.deviceId, {
+        deviceId: short.deviceId,
+        mac: short.mac,
+        name: short.nickname,
+        deviceName: short.nickname,
+        deviceNickname: short.nickname,
+        productKey: short.productKey,
+        productId: '1400000000000000007',
+        pid: short.pid,
+        onlineStatus: true,
+        type: 1,
+        placeId: seed.placeId,
+        ownerId: seed.userId,
+      });
+    }
     if (options.dehumidifier) {
       this.seedDehumidifier(options.dehumidifier);
     }
@@ -304,5 +344,16 @@ export class CloudData {
 
   deviceByMac(mac: string): CloudDeviceRecord | undefined {
     return [...this.devices.values()].find(device => device.mac.toLowerCase() === mac.toLowerCase());
+  }
+
+  /** Grants a user control of the device at `mac` (an accepted invitation). */
+  grantControl(mac: string, userId: string, requestCode: string = newToken().slice(0, 12)): CloudGrant {
+    const grant = { mac: mac.toLowerCase(), userId, requestCode };
+    this.grants.push(grant);
+    return grant;
+  }
+
+  isGranted(mac: string, userId: string): boolean {
+    return this.grants.some(grant => grant.mac === mac.toLowerCase() && grant.userId === userId);
   }
 }

@@ -5,6 +5,7 @@ import { CONTENT_ROUTES } from './routes/ContentRoutes';
 import { DEHUMIDIFIER_ROUTES } from './routes/DehumidifierRoutes';
 import { DEVICE_ROUTES } from './routes/DeviceRoutes';
 import { MESSAGE_ROUTES } from './routes/MessageRoutes';
+import { PARTNER_DEVICE_ROUTES } from './routes/PartnerDeviceRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
 import { Route, RouteReply, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
@@ -35,6 +36,7 @@ export const ROUTES: RouteTable = joinFamilies([
   DEVICE_ROUTES,
   MESSAGE_ROUTES,
   PARTNER_ROUTES,
+  PARTNER_DEVICE_ROUTES,
   SHARING_ROUTES,
   TASK_ROUTES,
 ]);

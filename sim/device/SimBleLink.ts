@@ -5,7 +5,24 @@ import type { NQRNManagerApi } from '../../src/platform/NQRNManager';
 import type { RNBLEModuleApi } from '../../src/platform/RNBLEModule';
 import { DirectEvents, EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from './SimClock';
-import { SimDevice } from './SimDevice';
+import type { LinkForm, SimScanRecord } from './SimDevice';
+
+/** What the link needs of a simulated device: the attribute-frame device and the short-frame device both serve. */
+export interface SimLinkDevice {
+  readonly address: string;
+  readonly name: string;
+  refuseConnections: boolean;
+  onLinkLost: (() => void) | null;
+  /** Android's second write (`sendData`) reaches only devices of a family that takes it. */
+  readonly takesPatternWrites?: boolean;
+  attach(form: LinkForm, onReport: (notification: string) => void): void;
+  detach(): void;
+  write(data: string, via?: string): unknown;
+  scanRecord(): SimScanRecord;
+  firmwareVersionText(): string;
+  firmwareVersionHex(): string;
+  dispose(): void;
+}
 
 export type PhonePlatform = 'android' | 'ios';
 
@@ -26,7 +43,7 @@ type AndroidBleOps = Pick<
 type IosBleOps = Pick<NQRNManagerApi, 'sendData' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'fmVersion'>;
 
 interface Link {
-  device: SimDevice;
+  device: SimLinkDevice;
   /** The address as the app asked for it. */
   address: string;
   platform: PhonePlatform;
@@ -39,7 +56,7 @@ interface Link {
  * One link at a time, as the phone keeps.
  */
 export class SimBleLink {
-  readonly devices: SimDevice[] = [];
+  readonly devices: SimLinkDevice[] = [];
   /** Module calls in order, for tests that check what the app asked of the platform. */
   readonly calls: Array<{ op: string; args: unknown[] }> = [];
 
@@ -56,18 +73,18 @@ export class SimBleLink {
     this.statusOnFailedConnect = options.statusOnFailedConnect ?? true;
   }
 
-  addDevice(device: SimDevice): this {
+  addDevice(device: SimLinkDevice): this {
     this.devices.push(device);
     return this;
   }
 
   /** Devices answer to their address in either letter case. */
-  findDevice(address: string): SimDevice | undefined {
+  findDevice(address: string): SimLinkDevice | undefined {
     const wanted = String(address).toLowerCase();
     return this.devices.find(device => device.address.toLowerCase() === wanted);
   }
 
-  get connectedDevice(): SimDevice | null {
+  get connectedDevice(): SimLinkDevice | null {
     return this.link?.device ?? null;
   }
 
@@ -76,7 +93,7 @@ export class SimBleLink {
   }
 
   /** Brings a link up at once, without an attempt (set-up of tests that start linked). */
-  connectNow(platform: PhonePlatform, address?: string): SimDevice {
+  connectNow(platform: PhonePlatform, address?: string): SimLinkDevice {
     const device = address === undefined ? this.devices[0] : this.findDevice(address);
     if (!device) {
       throw new Error(`no simulated device at ${address}`);
@@ -93,8 +110,13 @@ export class SimBleLink {
           this.link.device.write(frame);
         }
       },
-      // The massage devices take sendData2 only; sendData serves other families.
-      sendData: frame => this._call('sendData', frame),
+      // The attribute-frame devices take sendData2 only; sendData serves other families.
+      sendData: frame => {
+        this._call('sendData', frame);
+        if (this.link?.platform === 'android' && this.link.device.takesPatternWrites) {
+          this.link.device.write(frame, 'sendData');
+        }
+      },
       stopScanDevice: () => this._call('stopScanDevice'),
       disConnectDevice: () => {
         this._call('disConnectDevice');
@@ -180,7 +202,7 @@ export class SimBleLink {
     }
   }
 
-  private _reachable(mac: string, nameFilter?: string): SimDevice | undefined {
+  private _reachable(mac: string, nameFilter?: string): SimLinkDevice | undefined {
     const device = this.findDevice(mac);
     if (!device || device.refuseConnections) {
       return undefined;
@@ -191,7 +213,7 @@ export class SimBleLink {
     return device;
   }
 
-  private _linkUp(device: SimDevice, address: string, platform: PhonePlatform, answer?: () => void): void {
+  private _linkUp(device: SimLinkDevice, address: string, platform: PhonePlatform, answer?: () => void): void {
     if (this.link && this.link.device !== device) {
       this._linkDown();
     }

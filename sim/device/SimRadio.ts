@@ -5,8 +5,7 @@ import { BLE_STATE_EVENT } from '../../src/platform/BluetoothManager';
 import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/PermissionTypes';
 import { EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from './SimClock';
-import type { PhonePlatform, SimBleLink } from './SimBleLink';
-import type { SimDevice } from './SimDevice';
+import type { PhonePlatform, SimBleLink, SimLinkDevice } from './SimBleLink';
 
 export interface SimRadioOptions {
   clock?: SimClock;
@@ -85,7 +84,7 @@ export class SimRadio {
   }
 
   /** Reports one advertisement of the device now, if a scan runs and would see it. */
-  advertise(device: SimDevice): void {
+  advertise(device: SimLinkDevice): void {
     const scan = this.scan;
     if (!scan || !this.adapterOn || !device.name.toUpperCase().includes(scan.nameFilter.toUpperCase())) {
       return;

@@ -1,5 +1,6 @@
 import { clearStandIns, extendStandIn } from '../platform/NativeBridge';
 import { Phone } from '../platform/Phone';
+import { PartnerGrants } from '../remote/cloud/PartnerGrants';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { Toast } from '../ui/Toast';
@@ -114,6 +115,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  PartnerGrants.resetForTests();
   invitations.close();
   jest.restoreAllMocks();
   Phone.setStandInOS('android');
@@ -201,6 +203,8 @@ describe('accepting and offering an own device back', () => {
       { mac: CLOUD_SEED.deviceMac, userId: '7000000000000000001', type: 3 },
     ]);
     expect(navigate).toHaveBeenCalledTimes(1);
+    // Offering the device grants the inviter its control on this phone.
+    expect(PartnerGrants.isGranted(CLOUD_SEED.deviceMac)).toBe(true);
     expect(navigate).toHaveBeenCalledWith('VespraDeviceDetails', {
       type: '2',
       daviceListData: OWN_DEVICE,
@@ -233,6 +237,7 @@ describe('accepting and offering an own device back', () => {
     expect(toast).toHaveBeenCalledWith('Failed');
     clock.advance(5000);
     expect(navigate).not.toHaveBeenCalled();
+    expect(PartnerGrants.isGranted(CLOUD_SEED.deviceMac)).toBe(false);
   });
 });
 

@@ -9,6 +9,7 @@ import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
+import { PartnerGrants } from '../remote/cloud/PartnerGrants';
 import { Toast } from '../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
 import type { Navigate } from '../app/RouteParams';
@@ -237,7 +238,11 @@ export class DeviceListInvitations {
   selectDevice(device: CloudDevice): Promise<void> {
     this._update({ selDevDialog: false, shareDeviceId: text(device.deviceId) });
     return this.api.inviteCloseFriendToA(this.token(), text(device.mac), lastInviterUserId, true).then(
-      () => EventBus.sendEvent(DirectEvents.test, device),
+      () => {
+        // The user has just offered this device: its screen applies the partner's control objects.
+        PartnerGrants.grant(text(device.mac));
+        EventBus.sendEvent(DirectEvents.test, device);
+      },
       () => (this.deps.toast ?? Toast.show)(strings('failed')),
     );
   }

@@ -2,6 +2,7 @@ import { Phone, PhoneOS } from '../platform/Phone';
 import { SimBleLink, SimBleLinkOptions } from '../../sim/device/SimBleLink';
 import { realClock, SimClock } from '../../sim/device/SimClock';
 import { SimDevice, SimDeviceOptions } from '../../sim/device/SimDevice';
+import { SimShortFrameDevice, SimShortFrameDeviceOptions } from '../../sim/device/SimShortFrameDevice';
 
 export interface WiredSimDevice {
   device: SimDevice;
@@ -34,7 +35,42 @@ export function wireSimDevice(options: WireOptions = {}): WiredSimDevice {
     device,
     link,
     clock,
-    connectNow: () => link.connectNow(os),
+    connectNow: () => {
+      link.connectNow(os, device.address);
+      return device;
+    },
+    dispose: () => {
+      link.dispose();
+      Phone.setStandInOS('android');
+    },
+  };
+}
+
+export interface WiredShortFrameDevice {
+  device: SimShortFrameDevice;
+  link: SimBleLink;
+  /** Brings the link up at once on the phone the test plays. */
+  connectNow(): SimShortFrameDevice;
+  dispose(): void;
+}
+
+/** A fresh simulated short-frame device behind the platform Bluetooth modules, for one test. */
+export function wireShortFrameDevice(
+  options: { os?: PhoneOS; clock?: SimClock; device?: SimShortFrameDeviceOptions } = {},
+): WiredShortFrameDevice {
+  const os = options.os ?? 'android';
+  Phone.setStandInOS(os);
+  const clock = options.clock ?? realClock;
+  const device = new SimShortFrameDevice({ clock, ...options.device });
+  const link = new SimBleLink({ clock }).addDevice(device);
+  link.install();
+  return {
+    device,
+    link,
+    connectNow: () => {
+      link.connectNow(os, device.address);
+      return device;
+    },
     dispose: () => {
       link.dispose();
       Phone.setStandInOS('android');

@@ -37,6 +37,10 @@ export const PARTNER_ROUTES: RouteTable = Object.freeze({
         return fail(1001, '请求参数错误');
       }
       invitation.status = reply;
+      if (reply === 0) {
+        // The accepting user may now steer the offered device.
+        ctx.data.grantControl(invitation.deviceInfo.mac, userId, invitation.requestCode);
+      }
       return reply === 0
         ? ok({ info: { requestCode: invitation.requestCode, deviceInfo: invitation.deviceInfo } })
         : ok({ info: {} });
