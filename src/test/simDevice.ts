@@ -1,5 +1,5 @@
 import { Phone, PhoneOS } from '../platform/Phone';
-import { SimBleLink, SimBleLinkOptions } from '../../sim/device/SimBleLink';
+import { SimBleLink, SimBleLinkOptions, SimLinkDevice } from '../../sim/device/SimBleLink';
 import { realClock, SimClock } from '../../sim/device/SimClock';
 import { SimDevice, SimDeviceOptions } from '../../sim/device/SimDevice';
 import { SimShortFrameDevice, SimShortFrameDeviceOptions } from '../../sim/device/SimShortFrameDevice';
@@ -23,19 +23,14 @@ export interface WireOptions {
   link?: SimBleLinkOptions;
 }
 
-/** A fresh simulated device behind the platform Bluetooth modules, for one test. */
-export function wireSimDevice(options: WireOptions = {}): WiredSimDevice {
-  const os = options.os ?? 'android';
+/** Puts a device behind a fresh link on the phone the test plays. */
+function wireLink<T extends SimLinkDevice>(device: T, os: PhoneOS, link: SimBleLink) {
   Phone.setStandInOS(os);
-  const clock = options.clock ?? realClock;
-  const device = new SimDevice({ clock, ...options.device });
-  const link = new SimBleLink({ clock, ...options.link }).addDevice(device);
-  link.install();
+  link.addDevice(device).install();
   return {
     device,
     link,
-    clock,
-    connectNow: () => {
+    connectNow: (): T => {
       link.connectNow(os, device.address);
       return device;
     },
@@ -44,6 +39,13 @@ export function wireSimDevice(options: WireOptions = {}): WiredSimDevice {
       Phone.setStandInOS('android');
     },
   };
+}
+
+/** A fresh simulated device behind the platform Bluetooth modules, for one test. */
+export function wireSimDevice(options: WireOptions = {}): WiredSimDevice {
+  const clock = options.clock ?? realClock;
+  const device = new SimDevice({ clock, ...options.device });
+  return { ...wireLink(device, options.os ?? 'android', new SimBleLink({ clock, ...options.link })), clock };
 }
 
 export interface WiredShortFrameDevice {
@@ -58,22 +60,6 @@ export interface WiredShortFrameDevice {
 export function wireShortFrameDevice(
   options: { os?: PhoneOS; clock?: SimClock; device?: SimShortFrameDeviceOptions } = {},
 ): WiredShortFrameDevice {
-  const os = options.os ?? 'android';
-  Phone.setStandInOS(os);
   const clock = options.clock ?? realClock;
-  const device = new SimShortFrameDevice({ clock, ...options.device });
-  const link = new SimBleLink({ clock }).addDevice(device);
-  link.install();
-  return {
-    device,
-    link,
-    connectNow: () => {
-      link.connectNow(os, device.address);
-      return device;
-    },
-    dispose: () => {
-      link.dispose();
-      Phone.setStandInOS('android');
-    },
-  };
+  return wireLink(new SimShortFrameDevice({ clock, ...options.device }), options.os ?? 'android', new SimBleLink({ clock }));
 }
