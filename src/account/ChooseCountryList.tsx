@@ -5,7 +5,7 @@ import { ApiClient } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
+import { RecordSchema, Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { CountryRecord, StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -39,6 +39,20 @@ interface State {
 }
 
 /** The entry's text: the name in the active language ("zh" only for Chinese), the code and the dialling code. */
+/** The reply reader of the country list: names and codes are drawn as text; the record is stored whole. */
+export const COUNTRY_RECORD: RecordSchema = Object.freeze({
+  fields: Object.freeze({
+    countryEn: 'text',
+    country: 'text',
+    servernodeid: 'number',
+    phoneCode: 'text',
+    id: 'id',
+    countryId: 'id',
+    appUrl: 'text',
+  }),
+  others: 'keep',
+});
+
 export function countryEntryText(record: CountryRecord): string {
   const name = Localization.locale === 'zh' ? record.country : record.countryEn;
   return `${name ?? ''}  （${record.countryId ?? ''}） +${record.phoneCode ?? ''}`;
@@ -98,7 +112,7 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
     try {
       const reply = await ApiClient.getCountryList({ blurry });
       if (this._mounted && serial === this._searchSerial && Array.isArray(reply?.list)) {
-        this.setState({ countryList: Records.listOf<CountryRecord>(reply.list) });
+        this.setState({ countryList: Records.readList<CountryRecord>(reply.list, COUNTRY_RECORD, TAG, 'country') });
       }
     } catch {
       // The request layer has shown its message; the entries stay.

@@ -5,7 +5,7 @@ import { RNModule } from '../platform/RNModule';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
+import { RecordSchema, Records } from '../services/Records';
 import { HomeLinks } from './HomeLinks';
 
 const TAG = 'AppUpdateCheck';
@@ -15,9 +15,19 @@ export interface AppUpdateInfo {
   version?: string;
   remark?: string;
   /** 1: forced update. */
-  status?: number | string;
+  status?: number;
   url?: string;
   appVersion?: string;
+}
+
+/** The reply reader of the offer: the dialog draws version and remark as text. */
+export const APP_UPDATE_INFO: RecordSchema = Object.freeze({
+  fields: Object.freeze({ version: 'text', remark: 'text', status: 'number', url: 'text', appVersion: 'text' }),
+});
+
+/** The offer of a reply's `info`, each field of its kind; undefined when the reply carries none. */
+export function readAppUpdateInfo(info: unknown): AppUpdateInfo | undefined {
+  return Records.read<AppUpdateInfo>(info, APP_UPDATE_INFO, TAG, 'update offer');
 }
 
 type UpdateApi = Pick<typeof ApiClient, 'appUpdateCheck'>;
@@ -28,14 +38,11 @@ export class AppUpdateCheck {
   static check(api: UpdateApi = ApiClient): Promise<AppUpdateInfo | undefined> {
     return api
       .appUpdateCheck(AppInfo.getBundleId(), CommonUtils.getPlatformOsFlag(), AppInfo.getVersion(), false)
-      .then((reply: ApiResponse) => {
-        const info = reply?.info;
-        return Records.isRecord(info) ? (info as AppUpdateInfo) : undefined;
-      });
+      .then((reply: ApiResponse) => readAppUpdateInfo(reply?.info));
   }
 
   static isForced(info: AppUpdateInfo | undefined): boolean {
-    return info !== undefined && Number(info.status) === 1;
+    return info?.status === 1;
   }
 
   /** Android hands the package address to the native updater; iOS opens the store page. */

@@ -12,7 +12,7 @@ import { CommonUtils } from '../services/CommonUtils';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
+import { RecordSchema, Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
@@ -87,8 +87,27 @@ export function resetDeviceListForTests(): void {
   lastExitToastAt = 0;
 }
 
+/**
+ * The reply reader of a place's devices: the list draws name and address and
+ * keys entries by id. A device is handed on whole to the hub, so the fields
+ * it does not name are kept.
+ */
+export const CLOUD_DEVICE: RecordSchema = Object.freeze({
+  fields: Object.freeze({
+    deviceId: 'id',
+    mac: 'text',
+    name: 'text',
+    deviceName: 'text',
+    deviceNickname: 'text',
+    productKey: 'text',
+    productId: 'id',
+    pid: 'id',
+  }),
+  others: 'keep',
+});
+
 function deviceEntries(reply: ApiResponse | undefined): CloudDevice[] {
-  return Records.listOf<CloudDevice>(reply?.list);
+  return Records.readList<CloudDevice>(reply?.list, CLOUD_DEVICE, TAG, 'device');
 }
 
 /**

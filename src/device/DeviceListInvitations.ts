@@ -7,7 +7,7 @@ import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
+import { RecordSchema, Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
 import { PartnerGrants } from '../remote/cloud/PartnerGrants';
 import { Toast } from '../ui/Toast';
@@ -103,6 +103,12 @@ export function resetInvitationsForTests(): void {
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/** The reply reader of the invitation list: the inviter's name or share id is drawn, type and status compared. */
+export const INTERACT_MESSAGE: RecordSchema = Object.freeze({
+  fields: Object.freeze({ id: 'id', type: 'number', status: 'number', code: 'text', name: 'text', shareId: 'id' }),
+  others: 'keep',
+});
 
 export function isOpenInvitation(message: unknown): message is InteractMessage {
   return (
@@ -275,8 +281,7 @@ export class DeviceListInvitations {
         if (this.closed) {
           return;
         }
-        const list = Array.isArray(reply?.list) ? reply.list : [];
-        const open = list.filter(isOpenInvitation);
+        const open = Records.readList<InteractMessage>(reply?.list, INTERACT_MESSAGE, TAG, 'invitation').filter(isOpenInvitation);
         if (open.length === 0) {
           return;
         }

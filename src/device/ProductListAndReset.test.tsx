@@ -83,6 +83,20 @@ describe('product list', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
+  test('names that are not text are left out and the rest of the tree is drawn', async () => {
+    const tree = [
+      { id: 't1', name: { zh: '按摩器', en: 'Massagers' }, children: [{ name: 7, children: [{ id: 'p1', name: { x: 1 } }, { id: 'p2', name: 'Vespra Go' }] }] },
+      { id: 't2', name: 'Wearables', children: 'none' },
+    ];
+    env.cloud.addFault({ path: API_PATHS.PRODUCT_TYPE_LIST, raw: JSON.stringify({ code: 0, info: tree }) });
+    render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
+    await settle();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('Vespra Go')).toBeTruthy();
+    fireEvent.press(screen.getByText('Wearables'));
+    expect(screen.queryByText('Vespra Go')).toBeNull();
+  });
+
   test("the stand-in cloud's own tree reaches the product rows", async () => {
     render(<RVSelectProductList navigation={navigation} route={screenRoute('RVSelectProductList')} />);
     await settle();

@@ -140,6 +140,18 @@ describe('app update offer', () => {
     expect(toUpdate).toHaveBeenCalledWith(offer.url);
   });
 
+  test.each([
+    ['a version that is a record', { ...offer, version: {} }, 'New version：', 'Faster pairing'],
+    ['a remark given per language', { ...offer, remark: { zh: '更快', en: 'Faster pairing' } }, 'New version：v2.0', undefined],
+  ])('%s: the list stays and the dialog draws what is text', async (_name, reply, versionLine, remark) => {
+    env.cloud.data.appUpdate = reply as unknown as typeof env.cloud.data.appUpdate;
+    await openList();
+    expect(screen.getByText(CLOUD_SEED.deviceName)).toBeTruthy();
+    expect(screen.getByText(versionLine)).toBeTruthy();
+    expect(screen.queryAllByText('Faster pairing')).toHaveLength(remark === undefined ? 0 : 1);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
   test('an update address that is not https is not handed on', async () => {
     env.cloud.data.appUpdate = { ...offer, url: 'http://example.com/app.apk', status: 0 };
     await openList();

@@ -3,7 +3,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View 
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
+import { RecordSchema, Records } from '../services/Records';
 import { BaseScreen } from '../ui/BaseScreen';
 import { NavBar } from '../ui/NavBar';
 import { ScreenMetrics } from '../ui/ScreenMetrics';
@@ -29,6 +29,23 @@ export interface ProductType {
   id?: string | number;
   name?: string;
   children?: ProductGroup[];
+}
+
+const PRODUCT_ENTRY: RecordSchema = Object.freeze({ fields: Object.freeze({ id: 'id', img: 'text', name: 'text' }) });
+const PRODUCT_GROUP: RecordSchema = Object.freeze({
+  fields: Object.freeze({ name: 'text', children: (value: unknown) => Records.readList(value, PRODUCT_ENTRY, TAG, 'product') }),
+});
+const PRODUCT_TYPE: RecordSchema = Object.freeze({
+  fields: Object.freeze({
+    id: 'id',
+    name: 'text',
+    children: (value: unknown) => Records.readList(value, PRODUCT_GROUP, TAG, 'product group'),
+  }),
+});
+
+/** The reply reader of the product tree: every name the screen draws is text. */
+export function readProductTree(info: unknown): ProductType[] {
+  return Records.readList<ProductType>(info, PRODUCT_TYPE, TAG, 'product type');
 }
 
 type Props = ScreenProps<'RVSelectProductList'>;
@@ -71,13 +88,9 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
         if (!this.mounted) {
           return;
         }
-        const data = Records.listOf<ProductType>(reply?.info);
+        const data = readProductTree(reply?.info);
         const first = data[0];
-        this.setState({
-          data,
-          typeId: first?.id ?? 0,
-          list: Records.listOf<ProductGroup>(first?.children),
-        });
+        this.setState({ data, typeId: first?.id ?? 0, list: first?.children ?? [] });
       },
       // The request layer has shown its toast; the screen stays as it is.
       () => Log.d(TAG, 'product tree not loaded'),
@@ -93,7 +106,7 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
     let list: ProductGroup[] = [];
     for (const type of this.state.data) {
       if (type.id === id) {
-        list = Records.listOf<ProductGroup>(type.children);
+        list = type.children ?? [];
       }
     }
     this.setState({ list });
@@ -143,7 +156,7 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
     return (
       <View key={`group-${position}`} style={styles.group}>
         <Text style={styles.groupName}>{group.name ?? ''}</Text>
-        {Records.listOf<ProductEntry>(group.children).map((product, index) => this.productView(product, index))}
+        {(group.children ?? []).map((product, index) => this.productView(product, index))}
       </View>
     );
   }
