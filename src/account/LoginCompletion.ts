@@ -62,27 +62,44 @@ function _text(value: unknown): string {
  */
 export class LoginCompletion {
   /** Password sign-in of the sign-in screen. */
-  static async signInWithPassword(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
-    let reply: Reply;
-    try {
-      reply = await ApiClient.userLogin({ account, password, phoneCode, showLoading: true });
-    } catch {
-      // The request layer has shown its message.
-      return 'refused';
-    }
-    return LoginCompletion.complete('password', reply?.info, account);
+  static signInWithPassword(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
+    return LoginCompletion._signIn(
+      'password',
+      () => ApiClient.userLogin({ account, password, phoneCode, showLoading: true }),
+      account,
+    );
+  }
+
+  /** Sign-in with a one-time code the cloud sent to the account. */
+  static signInWithCode(account: string, code: string, phoneCode: string): Promise<SignInOutcome> {
+    return LoginCompletion._signIn(
+      'code',
+      () => ApiClient.userLoginByCode({ account, code, phoneCode, showLoading: true }),
+      account,
+    );
+  }
+
+  /** The sign-in that follows a registration: by password, without the overlay. */
+  static signInAfterRegistration(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
+    return LoginCompletion._signIn('register', () => ApiClient.userLogin({ account, password, phoneCode }), account);
   }
 
   /** Guest access: a visitor session bound to this installation. */
   static async signInAsGuest(): Promise<SignInOutcome> {
     const phoneSn = await DeviceIdentity.getUniqueId();
+    return LoginCompletion._signIn('guest', () => ApiClient.userfreeLogin({ phoneSn, showLoading: true }));
+  }
+
+  /** The sign-in call, then the common sequence; a refused call stores nothing. */
+  private static async _signIn(way: SignInWay, call: () => Promise<Reply>, account?: string): Promise<SignInOutcome> {
     let reply: Reply;
     try {
-      reply = await ApiClient.userfreeLogin({ phoneSn, showLoading: true });
+      reply = await call();
     } catch {
+      // The request layer has shown its message.
       return 'refused';
     }
-    return LoginCompletion.complete('guest', reply?.info);
+    return LoginCompletion.complete(way, reply?.info, account);
   }
 
   /** Outside-account sign-in with the provider's code (WeChat) or access token (QQ). */
@@ -120,7 +137,12 @@ export class LoginCompletion {
    * account text of the password, code and registration ways; `thirdAvatar`
    * the avatar of an outside account.
    */
-  static async complete(way: SignInWay, loginInfo: unknown, account?: string, thirdAvatar?: string): Promise<SignInOutcome> {
+  static async complete(
+    way: SignInWay,
+    loginInfo: unknown,
+    account?: string,
+    thirdAvatar?: string,
+  ): Promise<SignInOutcome> {
     const rule = SIGN_IN_WAYS[way];
     const token = Records.isRecord(loginInfo) ? _text(loginInfo.token) : '';
     if (!token) {

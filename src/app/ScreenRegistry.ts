@@ -3,8 +3,10 @@ import { ChooseCountryList } from '../account/ChooseCountryList';
 import { Login } from '../account/Login';
 import { LoginFirst } from '../account/LoginFirst';
 import { PrivayUseageView } from '../account/PrivayUseageView';
+import { RVEnterCodeView } from '../account/code/RVEnterCodeView';
 import { RVEnterAccountView } from '../account/RVEnterAccountView';
 import { RVSetAccountView } from '../account/RVSetAccountView';
+import { RVSetNewPassordView } from '../account/RVSetNewPassordView';
 import { RVMainDeviceList } from '../device/RVMainDeviceList';
 import { VovevorAdezivUdadozo } from '../device/VovevorAdezivUdadozo';
 import { ResetDevice } from '../device/ResetDevice';
@@ -52,8 +54,8 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   Login,
   RVEnterAccountView,
   RVSetAccountView,
-  RVEnterCodeView: RoutePlaceholder,
-  RVSetNewPassordView: RoutePlaceholder,
+  RVEnterCodeView,
+  RVSetNewPassordView,
   RVSetPassordView: RoutePlaceholder,
   RVNicknameVC: RoutePlaceholder,
   RVVerifyVC: RoutePlaceholder,

@@ -1,0 +1,131 @@
+/** Six cells of one digit each. */
+export const CELL_COUNT = 6;
+/** Each cell takes this many characters, so that a pasted code arrives whole in one cell. */
+export const CELL_MAX_LENGTH = 6;
+/** After a whole-code paste, the echoes of the paste (changes and key presses) are ignored this long. */
+export const PASTE_QUIET_MS = 1000;
+
+const LAST = CELL_COUNT - 1;
+
+/** What the screen does after an edit: move the focus to a cell, or close the keyboard. */
+export interface CellEffect {
+  focus?: number;
+  dismissKeyboard?: boolean;
+}
+
+const NOTHING: CellEffect = Object.freeze({});
+
+// One paste time for the whole app: a paste on one code screen quiets the next one opened at once too.
+let lastPasteAt: number | undefined;
+
+/** Forgets the paste time (a fresh app run in tests). */
+export function resetPasteTimeForTests(): void {
+  lastPasteAt = undefined;
+}
+
+/**
+ * The entry rules of the six code cells: the focus always sits in the first
+ * empty cell, a six-digit paste into the first cell fills them all, and the
+ * error line shows while the entered characters are not digits.
+ */
+export class CodeCells {
+  cells: string[] = Array.from({ length: CELL_COUNT }, () => '');
+  showError = false;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** The six characters joined. */
+  get code(): string {
+    return this.cells.join('');
+  }
+
+  /** All six cells hold a character and together they are digits. */
+  get complete(): boolean {
+    return this.cells.every(cell => cell !== '') && /^\d+$/.test(this.code);
+  }
+
+  /** The cell a tap on any cell focuses: the first empty one, or the last when all are filled. */
+  focusTarget(): number {
+    const empty = this._firstEmpty();
+    return empty === -1 ? LAST : empty;
+  }
+
+  clear(): void {
+    this.cells = this.cells.map(() => '');
+  }
+
+  hideError(): void {
+    this.showError = false;
+  }
+
+  setError(): void {
+    this.showError = true;
+  }
+
+  /** A cell's text changed. */
+  change(index: number, text: string): CellEffect {
+    if (index < 0 || index > LAST) {
+      return NOTHING;
+    }
+    // The first run of non-digits goes, so "123-456" becomes "12345" and is no whole code.
+    const typed = text.slice(0, CELL_MAX_LENGTH).replace(/\D+/, '');
+    if (this._inPasteQuiet()) {
+      return NOTHING;
+    }
+    if (index === 0 && typed.length === CELL_COUNT) {
+      // A whole code; the error line and the keyboard stay as they are.
+      this.cells = typed.split('');
+      lastPasteAt = this.now();
+      return NOTHING;
+    }
+    const entered = typed.slice(-1);
+    const firstEmpty = this._firstEmpty();
+    this.cells[index] = entered;
+    if (entered !== '' && firstEmpty !== -1 && firstEmpty !== LAST) {
+      this.cells[firstEmpty] = entered;
+    }
+    this._updateError();
+    if ((entered !== '' && index === LAST) || (entered === '' && index === 0)) {
+      return { dismissKeyboard: true };
+    }
+    if (entered !== '') {
+      return { focus: Math.min(firstEmpty === -1 ? LAST : firstEmpty + 1, LAST) };
+    }
+    return NOTHING;
+  }
+
+  /** A key press in a cell; only Backspace counts. */
+  keyPress(key: string): CellEffect {
+    if (key !== 'Backspace' || this._inPasteQuiet()) {
+      return NOTHING;
+    }
+    const lastFilled = this._lastFilled();
+    if (lastFilled === -1) {
+      return { dismissKeyboard: true };
+    }
+    this.cells[lastFilled] = '';
+    this._updateError();
+    return lastFilled === 0 ? { dismissKeyboard: true } : { focus: lastFilled };
+  }
+
+  private _updateError(): void {
+    this.showError = !/^\d+$/.test(this.code);
+  }
+
+  private _inPasteQuiet(): boolean {
+    return lastPasteAt !== undefined && this.now() - lastPasteAt < PASTE_QUIET_MS;
+  }
+
+  private _firstEmpty(): number {
+    return this.cells.indexOf('');
+  }
+
+  private _lastFilled(): number {
+    for (let i = LAST; i >= 0; i--) {
+      if (this.cells[i] !== '') {
+        return i;
+      }
+    }
+    return -1;
+  }
+}
