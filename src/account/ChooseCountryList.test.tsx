@@ -11,6 +11,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { actUntil as until } from '../test/actUntil';
 import { recordToasts } from '../test/toasts';
 import { recordRootResets } from '../test/rootResets';
+import { screenRoute } from '../test/navigationStub';
 import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { ChooseCountryList } from './ChooseCountryList';
 
@@ -40,7 +41,7 @@ function heard(name: AppEventName): unknown[] {
 
 async function open(type: string) {
   const recorded = recordRootResets();
-  render(<ChooseCountryList navigation={recorded.navigation} route={{ params: { type } }} />);
+  render(<ChooseCountryList navigation={recorded.navigation} route={screenRoute('ChooseCountryList', { type })} />);
   await until(() => testCloud.cloud.requestsTo(LIST_PATH).some(request => request.status !== undefined));
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
   return recorded;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationHelper } from '../app/NavigationHelper';
+import type { ScreenProps } from '../app/RouteParams';
 import { ApiClient } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
@@ -25,10 +26,7 @@ export interface ChooseCountryListParams {
   type?: string;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: ChooseCountryListParams };
-}
+type Props = ScreenProps<'ChooseCountryList'>;
 
 interface State {
   countryList: CountryRecord[];

@@ -7,6 +7,7 @@ import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { recordToasts } from '../test/toasts';
 import { recordRootResets, until } from '../test/rootResets';
+import { screenRoute } from '../test/navigationStub';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { RVEnterAccountView } from './RVEnterAccountView';
 
@@ -23,7 +24,7 @@ afterEach(() => setLanguage('zh'));
 
 async function open(type: string) {
   const { navigation } = recordRootResets();
-  render(<RVEnterAccountView navigation={navigation} route={{ params: { type } }} />);
+  render(<RVEnterAccountView navigation={navigation} route={screenRoute('RVEnterAccountView', { type })} />);
   await act(async () => {
     await StorageHelper.flush();
   });

@@ -8,15 +8,13 @@ import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { accountStyles as styles } from './AccountStyles';
-import { AccountFlow, AccountFlowParams } from './AccountFlow';
+import type { ScreenProps } from '../app/RouteParams';
+import { AccountFlow } from './AccountFlow';
 import { AccountInput } from './AccountInput';
 import { AccountRules } from './AccountRules';
 import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-  route: { params?: Partial<AccountFlowParams> };
-}
+type Props = ScreenProps<'RVEnterAccountView'>;
 
 interface State {
   account: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../services/Localization';
 import { recordRootResets } from '../test/rootResets';
+import { screenRoute } from '../test/navigationStub';
 import { RVSetAccountView } from './RVSetAccountView';
 
 beforeEach(() => setLanguage('en'));
@@ -12,7 +13,7 @@ function open() {
   render(
     <RVSetAccountView
       navigation={navigation}
-      route={{ params: { type: 'REGISTER', account: '13900000001', phoneCode: '86' } }}
+      route={screenRoute('RVSetAccountView', { type: 'REGISTER', account: '13900000001', phoneCode: '86' })}
     />,
   );
   return navigation;

@@ -7,6 +7,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import type { ScreenProps } from '../app/RouteParams';
 import { AccountFlow, AccountFlowParams } from './AccountFlow';
 import { AccountRules } from './AccountRules';
 import { accountStyles as styles } from './AccountStyles';
@@ -14,10 +15,7 @@ import { accountStyles as styles } from './AccountStyles';
 /** The registration password field stops here; the sign-in field takes more, so it is always typeable there. */
 export const REGISTRATION_PASSWORD_MAX_LENGTH = 32;
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-  route: { params?: Partial<AccountFlowParams> };
-}
+type Props = ScreenProps<'RVSetAccountView'>;
 
 interface State {
   password: string;

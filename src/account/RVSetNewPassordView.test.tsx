@@ -5,6 +5,7 @@ import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
 import { recordRootResets } from '../test/rootResets';
+import { screenRoute } from '../test/navigationStub';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
 import { RVSetNewPassordView } from './RVSetNewPassordView';
@@ -26,7 +27,7 @@ function open(code: string) {
     password: '',
     sex: '',
   };
-  render(<RVSetNewPassordView navigation={recorded.navigation} route={{ params }} />);
+  render(<RVSetNewPassordView navigation={recorded.navigation} route={screenRoute('RVSetNewPassordView', params)} />);
   return recorded;
 }
 

@@ -11,14 +11,12 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { AccountFlow, AccountFlowParams } from './AccountFlow';
+import type { ScreenProps } from '../app/RouteParams';
+import { AccountFlow } from './AccountFlow';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: Partial<AccountFlowParams> };
-}
+type Props = ScreenProps<'RVSetNewPassordView'>;
 
 interface State {
   newPassword: string;

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
+import type { AccountFlowParams } from '../account/AccountFlow';
+import type { ChooseCountryListParams } from '../account/ChooseCountryList';
 import type { LegalPageParams } from '../account/PrivayUseageView';
 import type { UrlWebViewParams } from '../support/UrlWebView';
 import type {
@@ -67,13 +69,11 @@ export type RootStackParamList = {
   // Account, sign-in and profile
   LoginFirst: undefined;
   Login: undefined;
-  RVEnterAccountView: { type?: Text } | undefined;
-  RVSetAccountView: { account?: Text; type?: Text; phoneCode?: Text } | undefined;
-  RVEnterCodeView:
-    | { type?: Text; account?: Text; phoneCode?: Text; name?: Text; password?: Text; sex?: TextOrNumber }
-    | undefined;
-  /** The parameters the code screen built for its next step. */
-  RVSetNewPassordView: CloudRecord | undefined;
+  RVEnterAccountView: Pick<AccountFlowParams, 'type'> | undefined;
+  RVSetAccountView: Pick<AccountFlowParams, 'type' | 'account' | 'phoneCode'> | undefined;
+  RVEnterCodeView: AccountFlowParams | undefined;
+  /** The parameters the code screen built for its next step, the verified code among them. */
+  RVSetNewPassordView: AccountFlowParams | undefined;
   RVSetPassordView: { type?: Text } | undefined;
   RVNicknameVC: undefined;
   RVVerifyVC: { account?: Text; isRegister?: Flag; nickname?: Text; pwd?: Text } | undefined;
@@ -87,7 +87,7 @@ export type RootStackParamList = {
   RVSettingVC: undefined;
   Account: undefined;
   ChangePassword: undefined;
-  ChooseCountryList: { type?: Text } | undefined;
+  ChooseCountryList: ChooseCountryListParams | undefined;
   PrivayUseageView: LegalPageParams | undefined;
   // Device settings, firmware and provisioning
   RVDeviceSetting: { deviceData?: CloudRecord; uuid?: Text; is004?: Flag; isShowAlarm?: Flag } | undefined;

@@ -8,6 +8,7 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { recordRootResets } from '../../test/rootResets';
+import { screenRoute } from '../../test/navigationStub';
 import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { AccountFlowParams } from '../AccountFlow';
@@ -59,7 +60,9 @@ const reset: AccountFlowParams = { type: 'PWD_RESET', account: CLOUD_SEED.accoun
 /** Opens the screen and waits until the code it sends on opening has been answered. */
 async function open(params: AccountFlowParams, clock: LoopClock = manualClock().clock) {
   const recorded = recordRootResets();
-  render(<RVEnterCodeView navigation={recorded.navigation} route={{ params }} clock={clock} />);
+  render(
+    <RVEnterCodeView navigation={recorded.navigation} route={screenRoute('RVEnterCodeView', params)} clock={clock} />,
+  );
   if (params.type !== 'PWD_RESET') {
     await actUntil(() => testCloud.cloud.data.codeBook.lastCodeFor(params.account ?? '') !== undefined);
   }

@@ -7,7 +7,8 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { AccountFlow, AccountFlowParams } from '../AccountFlow';
+import type { ScreenProps } from '../../app/RouteParams';
+import { AccountFlow } from '../AccountFlow';
 import { AccountRules } from '../AccountRules';
 import { CELL_COUNT, CELL_MAX_LENGTH, CellEffect, CodeCells } from './CodeCells';
 import { CodeFlow } from './CodeFlow';
@@ -15,9 +16,7 @@ import { countdownText, ResendCountdown } from './ResendCountdown';
 
 const PURPLE = '#724295';
 
-interface Props {
-  navigation: { goBack(): void; replace(name: string, params?: object): void };
-  route: { params?: Partial<AccountFlowParams> };
+interface Props extends ScreenProps<'RVEnterCodeView'> {
   /** The countdown's timers and the paste clock; the system's by default. */
   clock?: LoopClock;
   now?: () => number;
