@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeGif, encodePng, parseColor } from './pictures/raster.mjs';
 import * as I from './pictures/icons.mjs';
+import { DEHUMIDIFIER_PICTURES } from './pictures/dehumidifier.mjs';
 
 const { C, alpha } = I;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/resources');
@@ -315,6 +316,7 @@ const BY_PATH = {
   'ludra/stop_ic.png': () => I.stopGlyph(I.canvas(20), 10, 10, 12, C.white),
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,
+  ...DEHUMIDIFIER_PICTURES,
 };
 
 function write(relative, drawing) {

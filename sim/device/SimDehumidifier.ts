@@ -291,8 +291,11 @@ export class SimDehumidifier {
   // Internals.
 
   private _writeTimers(timerValue: unknown, remindValue: unknown): boolean {
-    const pieces = _transTwoArry(timerValue, 2, 8).slice(1);
-    if (typeof timerValue !== 'string' || pieces.some(piece => !/^\d{4}[0-9A-Fa-f]{4}$/.test(piece))) {
+    const [countText, ...written] = _transTwoArry(timerValue, 2, 8);
+    const count = parseInt(countText ?? '', 16);
+    // The count says how many records follow: the empty list's text carries one blank record.
+    const pieces = written.slice(0, Number.isNaN(count) ? 0 : count);
+    if (typeof timerValue !== 'string' || pieces.length !== count || pieces.some(piece => !/^\d{4}[0-9A-Fa-f]{4}$/.test(piece))) {
       return false;
     }
     const lefts = typeof remindValue === 'string' ? _transTwoArry(remindValue, 2, 4).slice(1) : [];

@@ -1,5 +1,9 @@
 import type React from 'react';
 import { ChooseCountryList } from '../account/ChooseCountryList';
+import { DeviceDetail } from '../appliances/dehumidifier/DeviceDetail';
+import { DeviceSetting } from '../appliances/dehumidifier/DeviceSetting';
+import { DeviceTimer } from '../appliances/dehumidifier/DeviceTimer';
+import { DeviceTimerTask } from '../appliances/dehumidifier/DeviceTimerTask';
 import { Login } from '../account/Login';
 import { LoginFirst } from '../account/LoginFirst';
 import { PrivayUseageView } from '../account/PrivayUseageView';
@@ -103,10 +107,10 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   SelectDeviceList: RoutePlaceholder,
   SelectDeviceAndProductList: RoutePlaceholder,
   LogTest: RoutePlaceholder,
-  DeviceDetail: RoutePlaceholder,
-  DeviceSetting: RoutePlaceholder,
-  DeviceTimer: RoutePlaceholder,
-  DeviceTimerTask: RoutePlaceholder,
+  DeviceDetail,
+  DeviceSetting,
+  DeviceTimer,
+  DeviceTimerTask,
   DeviceSpecifications: RoutePlaceholder,
   RVDeviceDetails: RoutePlaceholder,
   RVCruiseReservationList: RoutePlaceholder,

@@ -149,6 +149,11 @@ export class DeviceDetailEngine {
 
   open(): void {
     lastCloudReply = undefined;
+    // The unit chosen and stored earlier applies from the first drawing on.
+    StorageHelper.getLocalUnitValue().then(
+      () => !this.closed && this.deps.onChange(this.state),
+      () => undefined,
+    );
     StorageHelper.getUserInfo().then(
       user => {
         const record = Records.isRecord(user) ? user : {};
