@@ -8,6 +8,8 @@ import { clearStandIns } from '../platform/NativeBridge';
 import { DehumidifierSpecUtil } from '../appliances/dehumidifier/DehumidifierSpecUtil';
 import { resetDehumidifierLinkForTests } from '../appliances/dehumidifier/DehumidifierLink';
 import { resetDeviceDetailForTests } from '../appliances/dehumidifier/DeviceDetailEngine';
+import { StorageHelper } from '../services/StorageHelper';
+import { signInSeededUser, TestCloud } from './testCloud';
 
 export interface WiredDehumidifier {
   device: SimDehumidifier;
@@ -60,4 +62,27 @@ export function wireSimDehumidifier(options: WireDehumidifierOptions = {}): Wire
       Phone.setStandInOS('android');
     },
   };
+}
+
+/**
+ * For the tests of one file over the stand-in cloud: each test gets a fresh
+ * simulated dehumidifier behind Bluetooth, the cloud's seeded dehumidifier,
+ * and the seeded account signed in with its token stored.
+ */
+export function withSignedInDehumidifier(env: TestCloud): { wired(): WiredDehumidifier; cloudDevice(): SimDehumidifier } {
+  let wired: WiredDehumidifier | undefined;
+  let cloudDevice: SimDehumidifier | undefined;
+  beforeEach(() => {
+    wired = wireSimDehumidifier();
+    cloudDevice = env.cloud.data.seedDehumidifier();
+    StorageHelper.saveToken(signInSeededUser(env.cloud).token);
+  });
+  afterEach(() => wired?.dispose());
+  const must = <T>(value: T | undefined): T => {
+    if (value === undefined) {
+      throw new Error('set up in beforeEach');
+    }
+    return value;
+  };
+  return { wired: () => must(wired), cloudDevice: () => must(cloudDevice) };
 }

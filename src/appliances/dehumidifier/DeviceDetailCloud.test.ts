@@ -1,14 +1,14 @@
 import { EventBus } from '../../services/EventBus';
-import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
-import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { withSignedInDehumidifier } from '../../test/simDehumidifier';
+import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { cloudDehumidifierParams } from './DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
 import type { LoopClock } from '../../modes/PadSendLoop';
 
 const env = withTestCloud();
+const setup = withSignedInDehumidifier(env);
 
 /** A clock whose repeating timers run only when told. */
 function manualClock(): LoopClock & { tick(): void; intervals: number } {
@@ -29,7 +29,6 @@ function manualClock(): LoopClock & { tick(): void; intervals: number } {
   };
 }
 
-let wired: WiredDehumidifier;
 let device: SimDehumidifier;
 let engine: DeviceDetailEngine;
 let clock: ReturnType<typeof manualClock>;
@@ -45,15 +44,10 @@ function openSeeded(): DeviceDetailEngine {
 const reads = () => env.cloud.requests.filter(r => r.path === '/device/query/device/property').length;
 
 beforeEach(() => {
-  wired = wireSimDehumidifier();
-  device = env.cloud.data.seedDehumidifier();
-  StorageHelper.saveToken(signInSeededUser(env.cloud).token);
+  device = setup.cloudDevice();
 });
 
-afterEach(() => {
-  engine.close();
-  wired.dispose();
-});
+afterEach(() => engine.close());
 
 test('an online device is read at once and then every poll tick; commands go through the cloud', async () => {
   device.setState({ power: true, intakeHum: 62, intakeTemp: 26 });

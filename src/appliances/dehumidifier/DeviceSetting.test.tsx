@@ -8,12 +8,13 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
-import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
+import { withSignedInDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
 import { DeviceSetting } from './DeviceSetting';
 
 const env = withTestCloud();
+const setup = withSignedInDehumidifier(env);
 const toasts = recordToasts();
 let navigation: NavigationStub<'DeviceSetting'>;
 let wired: WiredDehumidifier;
@@ -42,12 +43,8 @@ async function showCloud(params: DeviceSettingParams = CLOUD): Promise<void> {
 beforeEach(() => {
   setLanguage('en');
   navigation = navigationStub();
-  wired = wireSimDehumidifier();
-  env.cloud.data.seedDehumidifier();
-  StorageHelper.saveToken(signInSeededUser(env.cloud).token);
+  wired = setup.wired();
 });
-
-afterEach(() => wired.dispose());
 
 test('Bluetooth mode: only the caption and the run times, which follow the reports', async () => {
   wired.device.setState({ workTime: 65 });

@@ -1,13 +1,13 @@
 import { EventBus } from '../../services/EventBus';
-import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
-import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { withSignedInDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
+import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DeviceTimerEngine } from './DeviceTimerEngine';
 
 const env = withTestCloud();
+const setup = withSignedInDehumidifier(env);
 let wired: WiredDehumidifier;
 let device: SimDehumidifier;
 let engine: DeviceTimerEngine;
@@ -26,15 +26,11 @@ function open(timer = '', remindTime = ''): DeviceTimerEngine {
 }
 
 beforeEach(() => {
-  wired = wireSimDehumidifier();
-  device = env.cloud.data.seedDehumidifier();
-  StorageHelper.saveToken(signInSeededUser(env.cloud).token);
+  wired = setup.wired();
+  device = setup.cloudDevice();
 });
 
-afterEach(() => {
-  engine.close();
-  wired.dispose();
-});
+afterEach(() => engine.close());
 
 test('opening shows the texts it was given, then the device\'s own, and passes them to the dehumidifier screen', async () => {
   device.apply({ '2': '0100010078', '18': '010050' });
