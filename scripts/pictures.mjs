@@ -289,6 +289,13 @@ const BY_PATH = {
   'rovana/input_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   'rovana/add_device_ic.png': () => I.plusMinus(28, true, C.white),
   'rovana/back_ic.png': () => I.chevron(24, 24, C.white),
+  'rovana/message_onen_ic.png': () => {
+    const c = I.canvas(100);
+    c.frame(18, 28, 64, 46, 4, C.grey, 8);
+    return c.line([[20, 32], [50, 56], [80, 32]], 4, C.grey);
+  },
+  'rovana/message_share_ic.png': () => I.tile(56, C.blue, C.deep, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s * 0.9)),
+  'rovana/message_system_ic.png': () => I.tile(56, C.purple, C.deep, (c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
   'rovana/home_device_img.png': () => I.device(143, 169, { light: true }),
   'ludra/list_bg.png': () => I.panel(295, 80, parseColor('#3A2D5A'), parseColor('#2B2142'), 12),
   'ludra/more_ic.png': () => I.dots(24, C.white),

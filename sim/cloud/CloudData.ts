@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { CodeBook } from './CodeBook';
@@ -139,6 +140,10 @@ export class CloudData {
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Invitations to interactive play, newest first. */
   readonly invitations: CloudInvitation[] = [];
+  /** The message centre of every account, newest first. */
+  readonly messages: CloudMessage[];
+  /** Devices of other accounts shared with the seeded one. */
+  readonly shares: CloudShare[];
   /** Feedback as submitted, oldest first. */
   readonly feedbacks: Array<Record<string, unknown>> = [];
   /** Partner control of devices; device/control is accepted only from a granted partner. */
@@ -209,6 +214,34 @@ export class CloudData {
     if (options.dehumidifier) {
       this.seedDehumidifier(options.dehumidifier);
     }
+    const statuses = ['unreceived', 'unreceived', 'received', 'expire'] as const;
+    this.shares = statuses.map((status, index) => ({
+      deviceId: String(9100000000000000001n + BigInt(index)),
+      fromName: MESSAGE_SEED.sharer,
+      toUserId: seed.userId,
+      status,
+    }));
+    this.messages = seedMessages(
+      seed.userId,
+      { mac: options.deviceMac ?? seed.deviceMac, deviceName: seed.deviceName, deviceId: seed.deviceId },
+      this.shares,
+    );
+  }
+
+  /** Takes a pending share of the device under the recipient's name; false when there is none to take. */
+  acceptShare(userId: string, deviceId: unknown, name: string): boolean {
+    const share = this.shares.find(s => s.toUserId === userId && s.deviceId === String(deviceId ?? '') && s.status === 'unreceived');
+    if (!share) {
+      return false;
+    }
+    share.status = 'received';
+    share.acceptedName = name;
+    for (const message of this.messages) {
+      if (message.msgType === 'SHARE_MSG' && message.param.deviceId === share.deviceId) {
+        message.param.shareMsgStatus = 'received';
+      }
+    }
+    return true;
   }
 
   /** The seeded dehumidifier record on the seeded account, with its simulation behind it. */

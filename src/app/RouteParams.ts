@@ -149,7 +149,7 @@ export type RootStackParamList = {
   DeviceTimer: DeviceTimerParams | undefined;
   DeviceTimerTask: DeviceTimerTaskParams | undefined;
   DeviceSpecifications: undefined;
-  RVDeviceDetails: { deviceData?: CloudRecord } | undefined;
+  RVDeviceDetails: { daviceListData?: CloudRecord } | undefined;
   RVCruiseReservationList: { deviceData?: CloudRecord } | undefined;
   RVAddCruiseReservation:
     | { deviceId?: Text; type?: TextOrNumber; getTimingList?: () => void; data?: CloudRecord }

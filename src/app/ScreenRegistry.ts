@@ -20,6 +20,8 @@ import { BleAddDevice } from '../device/BleAddDevice';
 import { SingleMode } from '../modes/SingleMode';
 import { AboutUs } from '../support/AboutUs';
 import { RVFeedback } from '../support/feedback/RVFeedback';
+import { RVMainMessageList } from '../support/messages/RVMainMessageList';
+import { RVMessageList } from '../support/messages/RVMessageList';
 import { UrlWebView } from '../support/UrlWebView';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -93,8 +95,8 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   AboutUs,
   RVFeedback,
   UrlWebView,
-  RVMainMessageList: RoutePlaceholder,
-  RVMessageList: RoutePlaceholder,
+  RVMainMessageList,
+  RVMessageList,
   RVShareManage: RoutePlaceholder,
   RVDeviceShareMember: RoutePlaceholder,
   RVQrShareView: RoutePlaceholder,

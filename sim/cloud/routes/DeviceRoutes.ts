@@ -72,10 +72,12 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
     auth: 'session',
     handle: ctx => {
       const device = ownDevice(ctx, ctx.body.deviceId);
+      const name = String(ctx.body.deviceName ?? '');
       if (!device) {
-        return fail(6023, '家庭设备不存在');
+        // Naming a device shared with the user accepts the share.
+        return ctx.data.acceptShare((ctx.user as CloudUser).userId, ctx.body.deviceId, name) ? ok() : fail(6023, '家庭设备不存在');
       }
-      device.name = device.deviceName = device.deviceNickname = String(ctx.body.deviceName ?? '');
+      device.name = device.deviceName = device.deviceNickname = name;
       return ok();
     },
   },
