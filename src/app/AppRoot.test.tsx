@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigationRef';
@@ -8,6 +8,8 @@ import { ROUTE_NAMES } from './RouteNames';
 import { Screens } from './ScreenRegistry';
 import { GlobalCache } from './GlobalCache';
 import { AppEventName, EventBus, ValuelessEvent } from '../services/EventBus';
+import { textOf } from '../services/Localization';
+import { AboutUs } from '../support/AboutUs';
 
 function recordRouteEvents() {
   const events: Array<[string, unknown]> = [];
@@ -25,6 +27,16 @@ function rootRoutes(): string[] {
 /** The screens draw their own texts now, so the tests wait for the stack itself. */
 async function waitForRoot(routes: string[]): Promise<void> {
   await waitFor(() => expect(rootRoutes()).toEqual(routes));
+}
+
+/** Starts the app, signs in to Home and opens the about page above it. */
+async function openAboutAboveHome(): Promise<void> {
+  render(<AppRoot />);
+  await waitForRoot(['LoginFirst']);
+  act(() => NavigationHelper.toMainDeviceList('t'));
+  await waitForRoot(['Home']);
+  act(() => navigationRef.navigate('AboutUs'));
+  await waitForRoot(['Home', 'AboutUs']);
 }
 
 describe('route table', () => {
@@ -120,15 +132,23 @@ describe('AppRoot navigation', () => {
   });
 
   test('opening the Message tab from a screen above the tabs shows Home with that tab', async () => {
-    render(<AppRoot />);
-    await waitForRoot(['LoginFirst']);
-    act(() => NavigationHelper.toMainDeviceList('t'));
-    await waitForRoot(['Home']);
-    act(() => navigationRef.navigate('AboutUs'));
-    await waitForRoot(['Home', 'AboutUs']);
+    await openAboutAboveHome();
     act(() => navigationRef.navigate('Message'));
     await waitForRoot(['Home']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Message');
+  });
+
+  test('a screen that fails to draw shows the failure page inside the stack; its button goes back', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const draw = jest.spyOn(AboutUs.prototype, 'render').mockImplementation(() => {
+      throw new TypeError('Objects are not valid as a React child');
+    });
+    await openAboutAboveHome();
+    expect(screen.getByText(textOf('page_error_tips'))).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('back')));
+    await waitForRoot(['Home']);
+    draw.mockRestore();
+    consoleError.mockRestore();
   });
 });
 

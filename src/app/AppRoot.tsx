@@ -8,6 +8,7 @@ import { EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { ToastHost } from '../ui/Toast';
 import { LoadingHost } from '../ui/LoadingHelper';
+import { RenderBoundary } from '../ui/RenderBoundary';
 import { GlobalCache } from './GlobalCache';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -39,9 +40,11 @@ export class AppRoot extends React.Component {
         <StatusBar translucent backgroundColor="transparent" />
         <ToastHost>
           <GestureHandlerRootView style={styles.fill}>
-            <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState} navigationInChildEnabled>
-              <RootStack />
-            </NavigationContainer>
+            <RenderBoundary where="app" actionKey="page_error_home">
+              <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState} navigationInChildEnabled>
+                <RootStack />
+              </NavigationContainer>
+            </RenderBoundary>
           </GestureHandlerRootView>
           <LoadingHost />
         </ToastHost>

@@ -9,6 +9,7 @@ import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import { Screens } from './ScreenRegistry';
+import { screenLayout } from './screenLayout';
 import type { TextKey } from '../i18n';
 
 const Tabs = createBottomTabNavigator();
@@ -137,7 +138,7 @@ class TabSet extends React.Component<TabSetProps> {
   render(): React.JSX.Element {
     const { tabs, optionsOf } = this.props;
     return (
-      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none">
+      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none" screenLayout={screenLayout}>
         {tabs.map(tab => (
           <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} options={optionsOf(tab)} />
         ))}

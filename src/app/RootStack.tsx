@@ -4,6 +4,7 @@ import { HomeStack, Home2Stack } from './HomeTabs';
 import { ROUTE_NAMES } from './RouteNames';
 import type { RootStackParamList } from './RouteParams';
 import { Screens } from './ScreenRegistry';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,7 +30,7 @@ function screenFor(name: (typeof ROUTE_NAMES)[number]): React.ComponentType<any>
 /** The single root stack of every route, opening at the start-up screen. */
 export function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="SplashPager" screenOptions={ROOT_STACK_OPTIONS}>
+    <Stack.Navigator initialRouteName="SplashPager" screenOptions={ROOT_STACK_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}

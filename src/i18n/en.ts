@@ -748,4 +748,6 @@ export const en: Dictionary = Object.freeze({
   清除视频缓存失败: 'Failed to clear video cache',
   删除当前缓存视频失败: 'Failed to delete current cached video',
   region_server_refused: "This region's server address is not secure; the server was not switched",
+  page_error_tips: 'Something went wrong and this page cannot be shown.',
+  page_error_home: 'Back to home',
 });

@@ -896,4 +896,6 @@ export const zh = Object.freeze({
   清除视频缓存失败: '清除视频缓存失败',
   删除当前缓存视频失败: '删除当前缓存视频失败',
   region_server_refused: '该地区的服务器地址不安全，未切换服务器',
+  page_error_tips: '页面出错了，无法显示',
+  page_error_home: '返回首页',
 } satisfies Dictionary);

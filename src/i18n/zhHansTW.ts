@@ -897,4 +897,6 @@ export const zhHansTW: Dictionary = Object.freeze({
   清除视频缓存失败: '清除影片快取失敗',
   删除当前缓存视频失败: '刪除當前快取影片失敗',
   region_server_refused: '該地區的服務器地址不安全，未切換服務器',
+  page_error_tips: '頁面出錯了，無法顯示',
+  page_error_home: '返回首頁',
 });
