@@ -321,6 +321,23 @@ const BY_PATH = {
   'ludra/online_ic.png': () => badge(14, C.green),
   'ludra/play_ic.png': () => I.playGlyph(I.canvas(20), 10, 10, 16, C.white),
   'ludra/stop_ic.png': () => I.stopGlyph(I.canvas(20), 10, 10, 12, C.white),
+  'ludra/upgrade_ic.png': () => {
+    const c = badge(120, alpha(C.lilac, 0.25));
+    c.circle(60, 60, 44, C.purple);
+    c.line([[60, 84], [60, 38]], 9, C.white);
+    return c.line([[40, 56], [60, 36], [80, 56]], 9, C.white);
+  },
+  'ludra/upgrade_new_ic.png': () => {
+    const c = badge(120, alpha(C.lilac, 0.25));
+    c.circle(60, 60, 44, C.green);
+    return I.checkGlyph(c, 60, 60, 48, C.white, 8);
+  },
+  'ludra/failed_ic.png': () => {
+    const c = badge(120, alpha(C.lilac, 0.25));
+    c.circle(60, 60, 44, C.red);
+    return I.crossGlyph(c, 60, 60, 40, C.white, 8);
+  },
+  'rovana/confirm_ic.png': () => badge(48, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,
   ...DEHUMIDIFIER_PICTURES,

@@ -8,6 +8,7 @@ import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SimBleLink } from './device/SimBleLink';
 import { SimDevice } from './device/SimDevice';
+import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -45,4 +46,9 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's radio around it: adapter state, permissions and scans, in which the device advertises.
   new SimRadio(bluetooth, { advertiseEveryMs: 1000 }).install();
+
+  // The phones' firmware updaters; the browser test sets the next outcome as `__vespraSimUpdater.outcome`.
+  const updater = new SimFirmwareUpdater(bluetooth);
+  updater.install();
+  (globalThis as { __vespraSimUpdater?: SimFirmwareUpdater }).__vespraSimUpdater = updater;
 }

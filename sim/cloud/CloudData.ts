@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
+import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { CodeBook } from './CodeBook';
 import { ServerConfig } from '../../src/services/ServerConfig';
 
@@ -154,6 +155,8 @@ export class CloudData {
   /** What the service switch answers for "im": "open" or "close". */
   serviceSwitch = 'open';
   appUpdate: AppUpdateOffer | undefined;
+  /** The firmware the upgrade check offers to devices that run an older one. */
+  firmware: SimFirmwarePackage = LATEST_FIRMWARE;
   banners = [
     { imgUrl: '/static/banner_1.png', linkUrl: 'https://example.com/vespra' },
     { imgUrl: '/static/banner_2.png', linkUrl: '' },

@@ -4,6 +4,7 @@ import { ACCOUNT_ROUTES } from './routes/AccountRoutes';
 import { CONTENT_ROUTES } from './routes/ContentRoutes';
 import { DEHUMIDIFIER_ROUTES } from './routes/DehumidifierRoutes';
 import { DEVICE_ROUTES } from './routes/DeviceRoutes';
+import { FIRMWARE_ROUTES } from './routes/FirmwareRoutes';
 import { MESSAGE_ROUTES } from './routes/MessageRoutes';
 import { PARTNER_DEVICE_ROUTES } from './routes/PartnerDeviceRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
@@ -34,6 +35,7 @@ export const ROUTES: RouteTable = joinFamilies([
   CONTENT_ROUTES,
   DEHUMIDIFIER_ROUTES,
   DEVICE_ROUTES,
+  FIRMWARE_ROUTES,
   MESSAGE_ROUTES,
   PARTNER_ROUTES,
   PARTNER_DEVICE_ROUTES,

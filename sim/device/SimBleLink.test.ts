@@ -126,7 +126,7 @@ describe('Android: RNBLEModule plays the device with bare frames and whole repor
     wired.connectNow();
     RNBLEModule.getBleVersion(answer);
     clock.advance(20);
-    expect(answer).toHaveBeenLastCalledWith('1.0.10120');
+    expect(answer).toHaveBeenLastCalledWith('1.0.10120', 120);
   });
 });
 

@@ -21,6 +21,13 @@ export interface SimLinkDevice {
   scanRecord(): SimScanRecord;
   firmwareVersionText(): string;
   firmwareVersionHex(): string;
+  /** The build as its own number, which the Android module tells beside the text. */
+  firmwareBuild?(): number;
+  /** The address the device answers under now, when it can change (the repair state of a failed update). */
+  readonly currentAddress?: string;
+  /** Devices that can fail an update: in the repair state they answer only the repair scan. */
+  readonly repairState?: boolean;
+  repairScanRecord?(): SimScanRecord;
   dispose(): void;
 }
 
@@ -78,10 +85,10 @@ export class SimBleLink {
     return this;
   }
 
-  /** Devices answer to their address in either letter case. */
+  /** Devices answer to their address in either letter case; one in the repair state only to its repair address. */
   findDevice(address: string): SimLinkDevice | undefined {
     const wanted = String(address).toLowerCase();
-    return this.devices.find(device => device.address.toLowerCase() === wanted);
+    return this.devices.find(device => (device.currentAddress ?? device.address).toLowerCase() === wanted);
   }
 
   get connectedDevice(): SimLinkDevice | null {
@@ -138,7 +145,9 @@ export class SimBleLink {
       },
       getBleVersion: callback => {
         this._call('getBleVersion');
-        this._later(this.answerDelayMs, () => callback(this.link ? this.link.device.firmwareVersionText() : ''));
+        this._later(this.answerDelayMs, () =>
+          this.link ? callback(this.link.device.firmwareVersionText(), this.link.device.firmwareBuild?.()) : callback(''),
+        );
       },
     };
   }

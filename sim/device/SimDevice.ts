@@ -81,6 +81,8 @@ export interface SimDeviceOptions {
   countdownReportMs?: number;
   /** How long the second packet of a long iOS write may take. */
   continuationTimeoutMs?: number;
+  /** Starts in the repair state of a failed update. */
+  repairState?: boolean;
 }
 
 /** One scanned device as the native layer reports it. */
@@ -180,7 +182,13 @@ export class SimDevice {
   readonly name: string;
   readonly pid: string;
   readonly uuid: string;
-  readonly firmware: FirmwareVersion;
+  /** Changes only by an update. */
+  firmware: FirmwareVersion;
+  /**
+   * After a failed update the device no longer starts: it answers only the
+   * repair scan, under its address plus one, until a repair loads firmware.
+   */
+  repairState: boolean;
 
   /** How the attached link carries data. */
   linkForm: LinkForm = 'frame';
@@ -222,6 +230,7 @@ export class SimDevice {
     this.pid = options.pid ?? '3';
     this.uuid = options.uuid ?? 'SIM-PERIPHERAL-0001';
     this.firmware = options.firmware ?? { major: 1, minor: 0, patch: 1, build: 120 };
+    this.repairState = options.repairState ?? false;
     this.clock = options.clock ?? realClock;
     this.reportDelayMs = options.reportDelayMs ?? 20;
     this.countdownReportMs = options.countdownReportMs ?? 1000;
@@ -256,6 +265,34 @@ export class SimDevice {
 
   scanRecord(): SimScanRecord {
     return { mac: this.address, showMac: this.address.toUpperCase(), name: this.name, pid: this.pid, uuid: this.uuid };
+  }
+
+  /** The address the device advertises and answers under in the repair state. */
+  get repairAddress(): string {
+    const next = (parseInt(this.address.replace(/:/g, ''), 16) + 1) % 2 ** 48;
+    return next.toString(16).padStart(12, '0').match(/../g)!.join(':');
+  }
+
+  /** The address the device answers under now. */
+  get currentAddress(): string {
+    return this.repairState ? this.repairAddress : this.address;
+  }
+
+  /** The record of the repair scan: the repair address and the repair name. */
+  repairScanRecord(): SimScanRecord {
+    const mac = this.repairAddress;
+    return { mac, showMac: mac.toUpperCase(), name: `${this.name}-DFU`, pid: this.pid, uuid: `${this.uuid}-DFU` };
+  }
+
+  /** An update has loaded this firmware: the device restarts with it, out of the repair state. */
+  installFirmware(version: FirmwareVersion): void {
+    this.firmware = { ...version };
+    this.repairState = false;
+    this.dropLink();
+  }
+
+  firmwareBuild(): number {
+    return this.firmware.build;
   }
 
   /** Version text as the Android module answers it: "1.0.1" and the build in four digits. */

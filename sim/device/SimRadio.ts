@@ -20,9 +20,13 @@ export interface SimRadioOptions {
   duplicateRecords?: boolean;
 }
 
+/** The ordinary scan, or the scan for devices in the repair state of a failed update. */
+type ScanKind = 'normal' | 'repair';
+
 interface Scan {
   platform: PhonePlatform;
   nameFilter: string;
+  kind: ScanKind;
 }
 
 const ALL_PERMISSIONS = Object.values(ANDROID_PERMISSIONS) as AndroidPermission[];
@@ -89,10 +93,15 @@ export class SimRadio {
     if (!scan || !this.adapterOn || !device.name.toUpperCase().includes(scan.nameFilter.toUpperCase())) {
       return;
     }
+    const repair = scan.kind === 'repair';
+    const repairRecord = device.repairScanRecord?.();
+    if ((device.repairState ?? false) !== repair || (repair && !repairRecord)) {
+      return;
+    }
     const channel = scan.platform === 'android' ? NativeEvents.global : NativeEvents.iosModule;
     const copies = this.duplicateRecords ? 2 : 1;
     for (let i = 0; i < copies; i++) {
-      channel.emit(EventNames.BLE_SCAN, device.scanRecord());
+      channel.emit(repair ? EventNames.BLE_SCAN_REPAIR : EventNames.BLE_SCAN, repair && repairRecord ? repairRecord : device.scanRecord());
     }
   }
 
@@ -145,6 +154,10 @@ export class SimRadio {
         const started = this._startScan('android', nameFilter);
         callback(started ? 'success' : 'fail');
       },
+      scanRepairDevices: (nameFilter: string, repairId: string, callback: (result: string) => void) => {
+        this._call('scanRepairDevices', nameFilter, repairId);
+        callback(this._startScan('android', nameFilter, 'repair') ? 'success' : 'fail');
+      },
       stopScanDevice: () => this._stopScan(),
     });
     extendStandIn('NQRNManager', {
@@ -152,6 +165,10 @@ export class SimRadio {
       scanDevices: (nameFilter: string, repairId: string) => {
         this._call('scanDevices', nameFilter, repairId);
         return this._startScan('ios', nameFilter) ? Promise.resolve(true) : Promise.reject(new Error('Bluetooth is off'));
+      },
+      scanRepairDevices: (nameFilter: string, repairId: string) => {
+        this._call('scanRepairDevices', nameFilter, repairId);
+        return this._startScan('ios', nameFilter, 'repair') ? Promise.resolve(true) : Promise.reject(new Error('Bluetooth is off'));
       },
       stopScanDevice: () => this._stopScan(),
       openSystemSetting: () => this._call('openSystemSetting'),
@@ -175,11 +192,11 @@ export class SimRadio {
     this.scan = null;
   }
 
-  private _startScan(platform: PhonePlatform, nameFilter: string): boolean {
+  private _startScan(platform: PhonePlatform, nameFilter: string, kind: ScanKind = 'normal'): boolean {
     if (!this.adapterOn) {
       return false;
     }
-    const scan: Scan = { platform, nameFilter };
+    const scan: Scan = { platform, nameFilter, kind };
     this.scan = scan;
     const round = () => {
       if (this.scan !== scan) {

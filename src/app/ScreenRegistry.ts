@@ -17,6 +17,12 @@ import { ResetDevice } from '../device/ResetDevice';
 import { RVSelectProductList } from '../device/RVSelectProductList';
 import { VazuvevPreference } from '../device/VazuvevPreference';
 import { BleAddDevice } from '../device/BleAddDevice';
+import { DeviceFirewareUpdate } from '../maintenance/firmware/DeviceFirewareUpdate';
+import { DeviceFirewareUpdate_repair } from '../maintenance/firmware/DeviceFirewareUpdate_repair';
+import { DeviceSpcifications } from '../maintenance/DeviceSpcifications';
+import { SearchRepairDevicePage } from '../maintenance/repair/SearchRepairDevicePage';
+import { UpdateRepairTipPage } from '../maintenance/repair/UpdateRepairTipPage';
+import { RVDeviceSetting } from '../maintenance/RVDeviceSetting';
 import { SingleMode } from '../modes/SingleMode';
 import { AboutUs } from '../support/AboutUs';
 import { RVFeedback } from '../support/feedback/RVFeedback';
@@ -77,14 +83,14 @@ export const Screens: Readonly<Record<Exclude<RouteName, 'Home' | 'Home2'> | 'Mi
   ChangePassword: RoutePlaceholder,
   ChooseCountryList,
   PrivayUseageView,
-  RVDeviceSetting: RoutePlaceholder,
-  DeviceFirewareUpdate: RoutePlaceholder,
-  DeviceSpcifications: RoutePlaceholder,
+  RVDeviceSetting,
+  DeviceFirewareUpdate,
+  DeviceSpcifications,
   RVImportantSettingVC: RoutePlaceholder,
   RVImportantSettingVCIOS: RoutePlaceholder,
-  UpdateRepairTipPage: RoutePlaceholder,
-  SearchRepairDevicePage: RoutePlaceholder,
-  DeviceFirewareUpdate_repair: RoutePlaceholder,
+  UpdateRepairTipPage,
+  SearchRepairDevicePage,
+  DeviceFirewareUpdate_repair,
   AddDevice: RoutePlaceholder,
   WifiDeviceConnection: RoutePlaceholder,
   WifiDeviceConnectionAndroid: RoutePlaceholder,

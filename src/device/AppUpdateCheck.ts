@@ -6,6 +6,7 @@ import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
 import { RecordSchema, Records } from '../services/Records';
+import { addressForLog, isSecureAddress } from '../services/SecureAddress';
 import { HomeLinks } from './HomeLinks';
 
 const TAG = 'AppUpdateCheck';
@@ -53,8 +54,8 @@ export class AppUpdateCheck {
     }
     const url = info?.url;
     // The package is installed from this address: only a secure one is handed on.
-    if (typeof url !== 'string' || !/^https:\/\/\S+$/i.test(url)) {
-      Log.w(TAG, 'update address refused', typeof url === 'string' ? url.slice(0, 200) : typeof url);
+    if (!isSecureAddress(url)) {
+      Log.w(TAG, 'update address refused', addressForLog(url));
       return;
     }
     RNModule.toUpdate(url);

@@ -1,5 +1,6 @@
 import { GlobalCache } from '../app/GlobalCache';
 import { BLE_STATE_EVENT, BluetoothManager } from '../platform/BluetoothManager';
+import { FirmwareUpdater } from '../platform/FirmwareUpdater';
 import type { Subscription } from '../platform/EventChannel';
 import { NativeEvents } from '../platform/NativeEvents';
 import { NQRNManager } from '../platform/NQRNManager';
@@ -13,6 +14,7 @@ import { Log } from '../services/Log';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
 import type { TextKey } from '../i18n';
+import { BleLinkManager } from './BleLinkManager';
 
 const TAG = 'BleScanProcedure';
 
@@ -38,15 +40,17 @@ export interface BleTipsDialogs {
 }
 
 /**
- * The two screens that scan differ in a few points: the device list waits
+ * The screens that scan differ in a few points: the device list waits
  * 1000 ms and never drops the link to scan; the add-device screen scans at
- * once, drops the link first, and remembers a declined location dialog.
+ * once, drops the link first, and remembers a declined location dialog; the
+ * firmware repair waits 1000 ms, drops the link through the link manager and
+ * scans for devices in the repair state, whose records may lack an address.
  */
-export type ScanScreen = 'list' | 'add';
+export type ScanScreen = 'list' | 'add' | 'repair';
 
 export interface BleScanOptions {
   screen: ScanScreen;
-  /** Receives each record with its address in lower case. */
+  /** Receives each record with its address in lower case (the repair scan: empty when the record has none). */
   onRecord: (record: BleScanRecord) => void;
   /** Whether an adapter-state report is for this screen now. */
   acceptsReport?: () => boolean;
@@ -63,13 +67,16 @@ function rationale(titleKey: TextKey, messageKey: TextKey): PermissionRationale 
   return { title: textOf(titleKey), message: textOf(messageKey), buttonPositive: strings('confirm') };
 }
 
-/** A record the native layer sent: an object with a non-empty text address. */
-function asRecord(payload: unknown): BleScanRecord | undefined {
+/** A record the native layer sent: an object with a non-empty text address, or any address when kept. */
+function asRecord(payload: unknown, keepEmptyAddress: boolean): BleScanRecord | undefined {
   if (payload === null || typeof payload !== 'object') {
     return undefined;
   }
   const mac = (payload as { mac?: unknown }).mac;
-  return typeof mac === 'string' && mac !== '' ? (payload as BleScanRecord) : undefined;
+  if (typeof mac === 'string' && mac !== '') {
+    return payload as BleScanRecord;
+  }
+  return keepEmptyAddress ? { ...(payload as object), mac: '' } : undefined;
 }
 
 /**
@@ -112,6 +119,8 @@ export class BleScanProcedure {
   _connectInit(): void {
     if (Phone.isIOS()) {
       BluetoothManager.start();
+    } else if (this.options.screen === 'repair') {
+      this.checkPermission();
     } else {
       this.checkPermission1();
     }
@@ -221,7 +230,7 @@ export class BleScanProcedure {
 
   /** The scan gate: coarse location on Android, then the screen's scan start. */
   async _ble(): Promise<void> {
-    if (Phone.isAndroid() && !(await this._holdsCoarseLocation())) {
+    if (Phone.isAndroid() && this.options.screen !== 'repair' && !(await this._holdsCoarseLocation())) {
       return;
     }
     if (this.closed) {
@@ -239,6 +248,11 @@ export class BleScanProcedure {
   }
 
   _bleScan(): void {
+    if (this.options.screen === 'repair') {
+      BleLinkManager.disConnectDevice();
+      FirmwareUpdater.scanRepairDevices(SCAN_NAME_FILTER, GlobalCache.repairId);
+      return;
+    }
     const dropLink = this.options.screen === 'add';
     if (Phone.isIOS()) {
       BluetoothManager._bleLog('开始扫描');
@@ -262,7 +276,9 @@ export class BleScanProcedure {
 
   _bleListener(): void {
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, this.handleUpdateState));
-    if (Phone.isIOS()) {
+    if (this.options.screen === 'repair') {
+      this.subscriptions.push(FirmwareUpdater.repairScanChannel().addListener(EventBus.BLE_SCAN_REPAIR, this._setFindData));
+    } else if (Phone.isIOS()) {
       this.subscriptions.push(NativeEvents.iosModule.addListener(EventBus.BLE_SCAN, this._setFindDataIos));
     } else {
       this.subscriptions.push(EventBus.addListener(EventBus.BLE_SCAN, this._setFindData));
@@ -358,7 +374,7 @@ export class BleScanProcedure {
   }
 
   private _takeRecord(payload: unknown): void {
-    const record = asRecord(payload);
+    const record = asRecord(payload, this.options.screen === 'repair');
     if (!record) {
       Log.w(TAG, 'scan record without an address dropped');
       return;

@@ -16,16 +16,18 @@ export interface HubCardProps {
   buttons: readonly HubCardButton[];
   /** The Android back key; the hub's cards close on it. */
   onRequestClose: () => void;
+  /** A tap outside the card; nothing happens when not given. */
+  overViewClick?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
 
-/** The hub's centred dialog card: a text and one or two buttons; a tap outside does nothing. */
-export function hubCardView({ visible, text, buttons, onRequestClose, testID, children }: HubCardProps): React.ReactNode {
+/** The hub's centred dialog card: a text and one or two buttons; a tap outside does nothing unless told. */
+export function hubCardView({ visible, text, buttons, onRequestClose, overViewClick, testID, children }: HubCardProps): React.ReactNode {
   const [first, second] = buttons;
   const pair = second !== undefined;
   return (
-    <CenterModal modalVisible={visible} onRequestClose={onRequestClose} style={styles.card}>
+    <CenterModal modalVisible={visible} onRequestClose={onRequestClose} overViewClick={overViewClick} style={styles.card}>
       <View style={styles.content} testID={testID}>
         <Text style={styles.text}>{text}</Text>
         {children}

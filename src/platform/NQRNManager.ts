@@ -12,6 +12,10 @@ export interface NQRNManagerApi {
   connectDevice(mac: string, nameFilter: string): Promise<unknown>;
   /** Asks the firmware version; answered by the `fm_version` event. */
   fmVersion(): void;
+  /** Reaches the device by itself (the app has dropped its link) and updates it; reports as the `ota_*` events. */
+  otaWithMacAndFileUrl(mac: string, firmwareUrl: string, uuid: string): void;
+  /** Stops a running update. */
+  stopOta(): void;
   /** Model identifier of the phone ("iPhone17,3" …). */
   getDeviceIdentifier(callback: (identifier: string) => void): void;
 
@@ -41,6 +45,8 @@ export interface NQRNManagerApi {
   // Bluetooth central and scan; records come as `RNBLEModule_onScan` on the module's emitter.
   startBluetoothControl(): void;
   scanDevices(nameFilter: string, repairId: string): Promise<unknown>;
+  /** Scans for devices in the repair state; records come as `RNBLEModule_onScan_repair` on the module's emitter. */
+  scanRepairDevices(nameFilter: string, repairId: string): Promise<unknown>;
   /** Opens the system settings. */
   openSystemSetting(): void;
   /** Sets up the module's own observers; no answer. */
@@ -62,6 +68,8 @@ export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   disConnectDevice: () => undefined,
   connectDevice: () => Promise.reject(new Error('no native module')),
   fmVersion: absent('fmVersion'),
+  otaWithMacAndFileUrl: absent('otaWithMacAndFileUrl'),
+  stopOta: () => undefined,
   getDeviceIdentifier: absent('getDeviceIdentifier'),
   hcStart: absent('hcStart'),
   loginNIM: absent('loginNIM'),
@@ -77,6 +85,7 @@ export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   openAppSettings: () => undefined,
   startBluetoothControl: () => undefined,
   scanDevices: () => Promise.reject(new Error('no native module')),
+  scanRepairDevices: () => Promise.reject(new Error('no native module')),
   openSystemSetting: () => undefined,
   addObservers: () => undefined,
   getOpenAPPInfo: () => Promise.resolve({ userId: '', code: '' }),

@@ -9,6 +9,8 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   /** Told whether the page has a history to go back through. */
   onCanGoBack?: (canGoBack: boolean) => void;
+  /** Lets the page keep DOM storage (the phone's web view). */
+  domStorage?: boolean;
 }
 
 /** What becomes of a link the page asks to follow. */

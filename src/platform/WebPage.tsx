@@ -50,6 +50,7 @@ export class WebPage extends React.Component<WebPageProps> {
           }}
           source={{ uri: this.props.url }}
           javaScriptEnabled
+          domStorageEnabled={this.props.domStorage === true}
           cacheEnabled
           // Every address reaches the link rule above: a narrower list would hand the rest to the system unchecked.
           originWhitelist={['*']}

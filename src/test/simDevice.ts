@@ -2,11 +2,14 @@ import { Phone, PhoneOS } from '../platform/Phone';
 import { SimBleLink, SimBleLinkOptions, SimLinkDevice } from '../../sim/device/SimBleLink';
 import { realClock, SimClock } from '../../sim/device/SimClock';
 import { SimDevice, SimDeviceOptions } from '../../sim/device/SimDevice';
+import { SimFirmwareUpdater, SimFirmwareUpdaterOptions } from '../../sim/device/SimFirmwareUpdater';
 import { SimShortFrameDevice, SimShortFrameDeviceOptions } from '../../sim/device/SimShortFrameDevice';
 
 export interface WiredSimDevice {
   device: SimDevice;
   link: SimBleLink;
+  /** The phone's firmware updater around the device. */
+  updater: SimFirmwareUpdater;
   clock: SimClock;
   /** Brings the link up at once on the phone the test plays. */
   connectNow(): SimDevice;
@@ -21,6 +24,7 @@ export interface WireOptions {
   clock?: SimClock;
   device?: SimDeviceOptions;
   link?: SimBleLinkOptions;
+  updater?: SimFirmwareUpdaterOptions;
 }
 
 /** Puts a device behind a fresh link on the phone the test plays. */
@@ -45,7 +49,18 @@ function wireLink<T extends SimLinkDevice>(device: T, os: PhoneOS, link: SimBleL
 export function wireSimDevice(options: WireOptions = {}): WiredSimDevice {
   const clock = options.clock ?? realClock;
   const device = new SimDevice({ clock, ...options.device });
-  return { ...wireLink(device, options.os ?? 'android', new SimBleLink({ clock, ...options.link })), clock };
+  const wired = wireLink(device, options.os ?? 'android', new SimBleLink({ clock, ...options.link }));
+  const updater = new SimFirmwareUpdater(wired.link, { clock, ...options.updater });
+  updater.install();
+  return {
+    ...wired,
+    updater,
+    clock,
+    dispose: () => {
+      updater.dispose();
+      wired.dispose();
+    },
+  };
 }
 
 export interface WiredShortFrameDevice {

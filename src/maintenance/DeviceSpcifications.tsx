@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebPage } from '../platform/WebPage';
+import { strings } from '../services/Localization';
+import { BaseScreen } from '../ui/BaseScreen';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { NavBar } from '../ui/NavBar';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { MaintenanceLinks } from './MaintenanceLinks';
+
+export interface DeviceSpcificationsProps {
+  navigation: { goBack(): void };
+}
+
+/** The devices' user manual as a web page; the Android back key walks back through the page first. */
+export class DeviceSpcifications extends BaseScreen<DeviceSpcificationsProps> {
+  private readonly page = React.createRef<WebPage>();
+  /** Whether the page has a history of its own to go back through. */
+  backButtonEnabled = false;
+
+  onBackClicked = (): boolean => this.onBackAndroid();
+
+  onBackAndroid(): boolean {
+    if (this.backButtonEnabled) {
+      this.page.current?.goBack();
+      return true;
+    }
+    return false;
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <ScreenBackground source={ImageRegistry.bg_new()} testID="device-manual-screen">
+        <NavBar
+          titleText={strings('Device_Specifications')}
+          titleTextStyle={styles.title}
+          backgroundColor="transparent"
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
+        <WebPage
+          ref={this.page}
+          url={MaintenanceLinks.MANUAL_URL}
+          style={styles.page}
+          domStorage
+          onCanGoBack={canGoBack => {
+            this.backButtonEnabled = canGoBack;
+          }}
+        />
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,159 @@
+import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import { GlobalCache } from '../../app/GlobalCache';
+import { backToHomeTabs, HomeReturnNavigation } from '../../app/HomeReturn';
+import { NavigationHelper } from '../../app/NavigationHelper';
+import { BleLinkManager } from '../../device/BleLinkManager';
+import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
+import { FirmwareVersion } from '../../platform/FirmwareVersion';
+import { Phone } from '../../platform/Phone';
+import { ApiClient } from '../../services/ApiClient';
+import { DirectEvents, EventBus } from '../../services/EventBus';
+import { strings } from '../../services/Localization';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { NavBar } from '../../ui/NavBar';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { FirmwareFlow, FirmwareUpdateEngine, FirmwareUpdateState, LeaveStep } from './FirmwareUpdateEngine';
+import { firmwarePageView, firmwareStateView } from './FirmwareViews';
+
+/** Route parameters of both firmware screens. */
+export interface FirmwareScreenParams {
+  mac?: string;
+  uuid?: string;
+}
+
+export interface FirmwareScreenProps {
+  navigation: HomeReturnNavigation & { goBack(): void; dispatch(action: object): void };
+  route?: { params?: FirmwareScreenParams };
+}
+
+interface FirmwareScreenState {
+  ota: Readonly<FirmwareUpdateState>;
+}
+
+/** The texts of the confirmation before leaving a running update. */
+export interface LeaveDialogTexts {
+  tip: string;
+  text: string;
+  /** The left button: leave and stop the update. */
+  leave: string;
+  /** The right button: stay. */
+  stay: string;
+}
+
+const timers = {
+  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * What the firmware update and the firmware repair screens share: the engine
+ * built from the route, opened and closed with the screen, the state views,
+ * and the confirmation before leaving a running update.
+ */
+export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, FirmwareScreenState> {
+  readonly engine: FirmwareUpdateEngine;
+  private _mounted = false;
+
+  protected abstract readonly leaveTexts: LeaveDialogTexts;
+
+  constructor(props: FirmwareScreenProps, flow: FirmwareFlow) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.engine = new FirmwareUpdateEngine({
+      flow,
+      mac: text(params.mac),
+      uuid: text(params.uuid),
+      clock: timers,
+      isIOS: () => Phone.isIOS(),
+      checkUpgrade: (mac, version, showLoading) => ApiClient.checkUpgrade(mac, version, showLoading),
+      readVersion: (mac, onVersion) => FirmwareVersion.read(mac, onVersion),
+      updater: FirmwareUpdater,
+      dropLink: () => BleLinkManager.disConnectDevice(),
+      setMarker: marker => NavigationHelper.setCurRoute(marker),
+      emitQuitUpgrade: () => EventBus.sendEventWithoutValue(DirectEvents.quitUpgrade),
+      repairId: () => GlobalCache.repairId,
+      toast: message => this.onShowToast(message),
+      text: key => strings(key),
+      onChange: ota => this._mounted && this.setState({ ota }),
+      onRepaired: () => {
+        backToHomeTabs(this.props.navigation);
+        this.onShowToast(strings('固件修复成功'));
+      },
+    });
+    this.state = { ota: this.engine.state };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._mounted = true;
+    this.engine.open();
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    this.engine.close();
+    super.componentWillUnmount();
+  }
+
+  protected _follow(step: LeaveStep): void {
+    if (step === 'back') {
+      this.props.navigation.goBack();
+    } else if (step === 'toFirstScreen') {
+      this.props.navigation.dispatch(StackActions.popToTop());
+    }
+  }
+
+  private _headerBack = (): void => this._follow(this.engine.requestLeave());
+
+  /** Ok in the succeeded view. */
+  protected abstract _onOk(): void;
+
+  private leaveDialogView(): React.ReactNode {
+    if (!this.state.ota.closeTip) {
+      return null;
+    }
+    const texts = this.leaveTexts;
+    return (
+      <ConfirmDialog
+        tip={texts.tip}
+        text={texts.text}
+        cancle={texts.leave}
+        sure={texts.stay}
+        callback={stay => (stay ? this.engine.cancelLeave() : this._follow(this.engine.confirmLeave()))}
+      />
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { ota } = this.state;
+    return (
+      <ScreenBackground source={ImageRegistry.bg_new()} testID="firmware-screen">
+        <NavBar
+          titleText={strings('fireware_update')}
+          titleTextStyle={{ color: '#FFFFFF' }}
+          backgroundColor="transparent"
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={this._headerBack}
+        />
+        {firmwarePageView(
+          firmwareStateView(
+            this.engine.view,
+            ota,
+            {
+              onUpgrade: () => this.engine.startOtaAction(),
+              onRetry: () => this.engine.retry(),
+              onOk: () => this._onOk(),
+            },
+            this.viewCommonWith,
+          ),
+        )}
+        {this.leaveDialogView()}
+      </ScreenBackground>
+    );
+  }
+}
