@@ -1,0 +1,53 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackKey } from '../platform/BackKey';
+import { setLanguage } from '../services/Localization';
+import { DeviceSpcifications } from './DeviceSpcifications';
+import { MaintenanceLinks } from './MaintenanceLinks';
+
+const mockWebViews: Array<Record<string, any>> = [];
+const mockGoBack = jest.fn();
+
+jest.mock('react-native-webview', () => {
+  const ReactInTest = require('react');
+  const { View } = require('react-native');
+  class WebView extends ReactInTest.Component {
+    constructor(props: Record<string, unknown>) {
+      super(props);
+      mockWebViews.push(props);
+    }
+    goBack() {
+      mockGoBack();
+    }
+    render() {
+      return ReactInTest.createElement(View, { testID: 'web-view' });
+    }
+  }
+  return { WebView };
+});
+
+afterEach(() => setLanguage('zh'));
+
+test('Android back walks back through the manual first; the header arrow leaves at once', () => {
+  setLanguage('en');
+  const navigation = { goBack: jest.fn() };
+  render(<DeviceSpcifications navigation={navigation} />);
+  expect(screen.getByText('device Specifications')).toBeTruthy();
+  const page = mockWebViews[mockWebViews.length - 1];
+  expect(page.source).toEqual({ uri: MaintenanceLinks.MANUAL_URL });
+  expect(MaintenanceLinks.MANUAL_URL).toMatch(/^https:\/\/[^/]+\/manual\/ludra\.html$/);
+  expect(page.domStorageEnabled).toBe(true);
+
+  // A link followed inside the manual: the key goes back one page and stays.
+  act(() => page.onNavigationStateChange({ canGoBack: true }));
+  expect(BackKey.press()).toBe(true);
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  act(() => page.onNavigationStateChange({ canGoBack: false }));
+  expect(BackKey.press()).toBe(false);
+
+  act(() => page.onNavigationStateChange({ canGoBack: true }));
+  fireEvent.press(screen.getByTestId('nav-left'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  expect(BackKey.listenerCount()).toBe(0);
+});
