@@ -219,8 +219,8 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
   private protectionSwitchView(): React.ReactNode {
     const on = this.state.thuprotection;
     return (
-      <View style={styles.switchRow}>
-        <Text style={styles.itemText}>{strings('power_off_protection_title')}</Text>
+      <View style={[styles.switchRow, { width: this.mScreenWidth - 80 }]}>
+        <Text style={[styles.itemText, styles.switchTitle]}>{strings('power_off_protection_title')}</Text>
         <ToggleSwitch
           isCheck={on}
           isCheckColor="#9071D8"
@@ -369,13 +369,13 @@ const styles = StyleSheet.create({
   rightText: { color: '#B8B4C8', marginRight: ScreenSize.getW(6) },
   line: { width: '88%', backgroundColor: 'rgba(255,255,255,0.15)' },
   switchRow: {
-    width: '88%',
     minHeight: ScreenSize.getW(63),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: ScreenSize.getW(10),
   },
+  switchTitle: { fontSize: 16, fontWeight: '500' },
   switchOff: { backgroundColor: '#4F4D4D' },
   deleteButton: { alignSelf: 'center', marginBottom: ScreenSize.getW(50) },
   nameField: { width: '100%', marginBottom: ScreenSize.getW(20), borderBottomWidth: 1, borderBottomColor: '#4A4847' },

@@ -1,0 +1,95 @@
+import { assert, waitForRoute } from './assert.mjs';
+import { openSeededHub, SEED } from './session.mjs';
+
+export const name = 'device settings (protection, rename), a firmware update of the simulated device, and a repair from the repair page';
+
+const device = (page, read) => page.evaluate(read);
+
+async function settingsAndUpdate(ctx) {
+  const page = await openSeededHub(ctx);
+  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByTestId('nav-right-icon').click();
+  await waitForRoute(page, 'RVDeviceSetting');
+  const settings = page.getByTestId('device-setting-screen');
+  await settings.getByText(SEED.deviceName, { exact: true }).waitFor({ timeout: 5000 });
+  await settings.getByText(SEED.mac, { exact: true }).waitFor({ timeout: 2000 });
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, 'firmware-1-device-settings');
+
+  // Protection off asks first; on goes at once.
+  const protection = settings.getByRole('switch');
+  await protection.click();
+  await page.getByText(/power-off protection function will automatically shut down|断电保护功能会在监测到/).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, 'firmware-2-protection-off-confirm');
+  await page.getByText(/^(Confirm|确认)$/).last().click();
+  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 0, null, { timeout: 3000 });
+  await page.waitForTimeout(600);
+  await protection.click();
+  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 1, null, { timeout: 3000 });
+
+  // Rename, then back to the seeded name that the other checks look for.
+  for (const newName of ['Bedside', SEED.deviceName]) {
+    await settings.getByText(/^(device Name|设备名称)$/).click();
+    const field = page.getByPlaceholder(/^(Please input device name|请输入设备名称)$/);
+    await field.fill(newName);
+    if (newName !== SEED.deviceName) {
+      await ctx.screenshot(page, 'firmware-3-rename');
+    }
+    await page.getByText(/^(Confirm|确认)$/).last().click();
+    await settings.getByText(newName, { exact: true }).waitFor({ timeout: 5000 });
+  }
+
+  // The firmware entry: the cloud offers a newer build, the simulated updater loads it.
+  const before = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
+  await settings.getByText(/^(firmware upgrade|固件升级)$/).click();
+  await waitForRoute(page, 'DeviceFirewareUpdate');
+  const firmware = page.getByTestId('firmware-screen');
+  await firmware.getByText(/^(Upgrade|开始升级)$/).waitFor({ timeout: 5000 });
+  await firmware.getByText(`：${before}`, { exact: false }).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, 'firmware-4-offer');
+  await firmware.getByText(/^(Upgrade|开始升级)$/).click();
+  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 2000 });
+  await page.waitForTimeout(2500);
+  await ctx.screenshot(page, 'firmware-5-updating');
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
+  const after = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
+  assert(after === '1.0.20130', `the device should run the offered firmware, runs ${after}`);
+  await firmware.getByText(`：${after}`, { exact: false }).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, 'firmware-6-updated');
+  await firmware.getByText(/^(Ok|好的)$/).click();
+  await waitForRoute(page, 'Home');
+  return page;
+}
+
+async function repair(ctx, page) {
+  // The session is stored: the address opens the repair intro over the home tabs.
+  await page.goto(ctx.appUrl({ route: 'UpdateRepairTipPage' }));
+  await waitForRoute(page, 'UpdateRepairTipPage');
+  // The device failed an update: it now answers only the repair scan.
+  await device(page, () => {
+    window.__vespraSimDevice.repairState = true;
+  });
+  await page.getByText(/^(I am aware and will begin to repair it|我已知晓，开始修复)$/).waitFor({ timeout: 5000 });
+  await ctx.screenshot(page, 'firmware-7-repair-intro');
+  await page.getByText(/^(I am aware and will begin to repair it|我已知晓，开始修复)$/).click();
+  await waitForRoute(page, 'SearchRepairDevicePage');
+  const repairMac = await device(page, () => window.__vespraSimDevice.repairAddress);
+  await page.getByText(repairMac, { exact: true }).waitFor({ timeout: 10000 });
+  await ctx.screenshot(page, 'firmware-8-repair-found');
+  await page.getByText('开始修复', { exact: true }).click();
+  await waitForRoute(page, 'DeviceFirewareUpdate_repair');
+  await page.getByText(/^\d+%$/).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await ctx.screenshot(page, 'firmware-9-repairing');
+  await page.getByText(/^(Firmware repair successful|固件修复成功)$/).waitFor({ timeout: 10000 });
+  await ctx.screenshot(page, 'firmware-10-repaired');
+  const repaired = await device(page, () => ({ repairState: window.__vespraSimDevice.repairState, version: window.__vespraSimDevice.firmwareVersionText() }));
+  assert(!repaired.repairState && repaired.version === '1.0.20130', `the repair should load the firmware, got ${JSON.stringify(repaired)}`);
+  const last = await page.evaluate(() => (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').pop());
+  assert(last && last[1] === 'Home', `the repair should end on the home tabs, got ${JSON.stringify(last)}`);
+}
+
+export async function run(ctx) {
+  const page = await settingsAndUpdate(ctx);
+  await repair(ctx, page);
+}
