@@ -4,27 +4,9 @@ import { BackKey } from '../platform/BackKey';
 import { setLanguage } from '../services/Localization';
 import { DeviceSpcifications } from './DeviceSpcifications';
 import { MaintenanceLinks } from './MaintenanceLinks';
+import { mockGoBack, mockWebViews } from '../test/webViewMock';
 
-const mockWebViews: Array<Record<string, any>> = [];
-const mockGoBack = jest.fn();
-
-jest.mock('react-native-webview', () => {
-  const ReactInTest = require('react');
-  const { View } = require('react-native');
-  class WebView extends ReactInTest.Component {
-    constructor(props: Record<string, unknown>) {
-      super(props);
-      mockWebViews.push(props);
-    }
-    goBack() {
-      mockGoBack();
-    }
-    render() {
-      return ReactInTest.createElement(View, { testID: 'web-view' });
-    }
-  }
-  return { WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/webViewMock').webViewModule());
 
 afterEach(() => setLanguage('zh'));
 

@@ -4,9 +4,9 @@ import { WebPage } from '../platform/WebPage';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { MaintenanceLinks } from './MaintenanceLinks';
+import { maintenanceHeaderView } from './MaintenanceHeader';
 
 export interface DeviceSpcificationsProps {
   navigation: { goBack(): void };
@@ -31,13 +31,7 @@ export class DeviceSpcifications extends BaseScreen<DeviceSpcificationsProps> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="device-manual-screen">
-        <NavBar
-          titleText={strings('Device_Specifications')}
-          titleTextStyle={styles.title}
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
+        {maintenanceHeaderView(strings('Device_Specifications'), () => this.props.navigation.goBack())}
         <WebPage
           ref={this.page}
           url={MaintenanceLinks.MANUAL_URL}
@@ -53,6 +47,5 @@ export class DeviceSpcifications extends BaseScreen<DeviceSpcificationsProps> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF' },
   page: { flex: 1 },
 });

@@ -16,12 +16,12 @@ import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { KitImages } from '../ui/KitImages';
 import { SettingItemRow } from '../ui/MenuRow';
-import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
 import { MaintenanceImages } from './MaintenanceImages';
+import { maintenanceHeaderView } from './MaintenanceHeader';
 
 const TAG = 'RVDeviceSetting';
 
@@ -339,13 +339,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="device-setting-screen">
-        <NavBar
-          titleText={strings('more_setting')}
-          titleTextStyle={styles.title}
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
+        {maintenanceHeaderView(strings('more_setting'), () => this.props.navigation.goBack())}
         {this.itemsView()}
         <RoundButton
           btnText={strings('Delete_device')}
@@ -363,7 +357,6 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { color: '#FFFFFF' },
   items: { alignItems: 'center', paddingTop: ScreenSize.getW(10) },
   itemText: { color: '#FFFFFF' },
   rightText: { color: '#B8B4C8', marginRight: ScreenSize.getW(6) },

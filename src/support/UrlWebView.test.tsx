@@ -5,27 +5,9 @@ import { BackKey } from '../platform/BackKey';
 import { Phone } from '../platform/Phone';
 import { UrlWebView } from './UrlWebView';
 import { navigationStub, screenRoute } from '../test/navigationStub';
+import { mockGoBack, mockWebViews } from '../test/webViewMock';
 
-const mockWebViews: Array<Record<string, any>> = [];
-const mockGoBack = jest.fn();
-
-jest.mock('react-native-webview', () => {
-  const ReactInTest = require('react');
-  const { View } = require('react-native');
-  class WebView extends ReactInTest.Component {
-    constructor(props: Record<string, unknown>) {
-      super(props);
-      mockWebViews.push(props);
-    }
-    goBack() {
-      mockGoBack();
-    }
-    render() {
-      return ReactInTest.createElement(View, { testID: 'web-view' });
-    }
-  }
-  return { WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/webViewMock').webViewModule());
 
 function open(params: object) {
   const navigation = navigationStub();

@@ -13,10 +13,10 @@ import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { FirmwareFlow, FirmwareUpdateEngine, FirmwareUpdateState, LeaveStep } from './FirmwareUpdateEngine';
 import { firmwarePageView, firmwareStateView } from './FirmwareViews';
+import { maintenanceHeaderView } from '../MaintenanceHeader';
 
 /** Route parameters of both firmware screens. */
 export interface FirmwareScreenParams {
@@ -133,13 +133,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
     const { ota } = this.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="firmware-screen">
-        <NavBar
-          titleText={strings('fireware_update')}
-          titleTextStyle={{ color: '#FFFFFF' }}
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={this._headerBack}
-        />
+        {maintenanceHeaderView(strings('fireware_update'), this._headerBack)}
         {firmwarePageView(
           firmwareStateView(
             this.engine.view,

@@ -12,9 +12,9 @@ import { Log } from '../../services/Log';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
+import { maintenanceHeaderView } from '../MaintenanceHeader';
 
 const TAG = 'SearchRepairDevicePage';
 export const REPAIR_CONNECT_LOADING_MS = 10000;
@@ -182,13 +182,7 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="repair-scan-screen">
-        <NavBar
-          titleText={strings('更新失败修复')}
-          titleTextStyle={styles.title}
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
+        {maintenanceHeaderView(strings('更新失败修复'), () => this.props.navigation.goBack())}
         {this.listView()}
         <BleTipsDialogsView procedure={this.procedure} dialogs={this.state.dialogs} />
       </ScreenBackground>
@@ -197,7 +191,6 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF' },
   searching: { alignItems: 'center', paddingTop: ScreenSize.getW(40), paddingHorizontal: ScreenSize.getW(30) },
   hint: { color: '#D6D2E4', fontSize: ScreenSize.getF(ScreenSize.getW(14)), textAlign: 'center', marginBottom: ScreenSize.getW(8) },
   disc: {

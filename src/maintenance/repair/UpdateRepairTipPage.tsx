@@ -4,10 +4,10 @@ import { BleLinkManager } from '../../device/BleLinkManager';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
+import { maintenanceHeaderView } from '../MaintenanceHeader';
 
 export interface UpdateRepairTipPageProps {
   navigation: { navigate(route: string, params?: object): void; goBack(): void };
@@ -24,13 +24,7 @@ export class UpdateRepairTipPage extends BaseScreen<UpdateRepairTipPageProps> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="repair-tip-screen">
-        <NavBar
-          titleText={strings('更新失败修复')}
-          titleTextStyle={styles.title}
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
+        {maintenanceHeaderView(strings('更新失败修复'), () => this.props.navigation.goBack())}
         <View style={styles.card}>
           <Text style={styles.heading}>{strings('更新失败修复')}</Text>
           <Text style={styles.body}>{strings('更新固件提示内容')}</Text>
@@ -48,7 +42,6 @@ export class UpdateRepairTipPage extends BaseScreen<UpdateRepairTipPageProps> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF' },
   card: {
     margin: ScreenSize.getW(20),
     padding: ScreenSize.getW(20),
