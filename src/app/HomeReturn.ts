@@ -1,13 +1,10 @@
 import { StackActions } from '@react-navigation/native';
+import type { ScreenNavigation } from './RouteParams';
 
 /** The two home tab sets; a session runs on one of them. */
 const HOME_TAB_SETS: readonly string[] = Object.freeze(['Home', 'Home2']);
 
-export interface HomeReturnNavigation {
-  navigate(route: string, params?: object): void;
-  dispatch?(action: object): void;
-  getState?(): { routes: ReadonlyArray<{ name: string }> } | undefined;
-}
+export type HomeReturnNavigation = Pick<ScreenNavigation, 'navigate' | 'dispatch' | 'getState'>;
 
 /**
  * Returns to the tab set the session runs on, closing every screen above it
@@ -15,9 +12,9 @@ export interface HomeReturnNavigation {
  * second tab set above the screens of a `Home2` session instead.
  */
 export function backToHomeTabs(navigation: HomeReturnNavigation): void {
-  const routes = navigation.getState?.()?.routes ?? [];
+  const routes: ReadonlyArray<{ name: string }> = navigation.getState()?.routes ?? [];
   const at = routes.findIndex(route => HOME_TAB_SETS.includes(route.name));
-  if (at >= 0 && navigation.dispatch) {
+  if (at >= 0) {
     const above = routes.length - 1 - at;
     if (above > 0) {
       navigation.dispatch(StackActions.pop(above));

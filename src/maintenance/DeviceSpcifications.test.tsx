@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackKey } from '../platform/BackKey';
 import { setLanguage } from '../services/Localization';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 import { DeviceSpcifications } from './DeviceSpcifications';
 import { MaintenanceLinks } from './MaintenanceLinks';
 import { mockGoBack, mockWebViews } from '../test/webViewMock';
@@ -12,8 +13,8 @@ afterEach(() => setLanguage('zh'));
 
 test('Android back walks back through the manual first; the header arrow leaves at once', () => {
   setLanguage('en');
-  const navigation = { goBack: jest.fn() };
-  render(<DeviceSpcifications navigation={navigation} />);
+  const navigation = navigationStub<'DeviceSpcifications'>();
+  render(<DeviceSpcifications navigation={navigation} route={screenRoute('DeviceSpcifications')} />);
   expect(screen.getByText('device Specifications')).toBeTruthy();
   const page = mockWebViews[mockWebViews.length - 1];
   expect(page.source).toEqual({ uri: MaintenanceLinks.MANUAL_URL });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ScreenProps } from '../app/RouteParams';
 import { WebPage } from '../platform/WebPage';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -8,9 +9,7 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { MaintenanceLinks } from './MaintenanceLinks';
 import { maintenanceHeaderView } from './MaintenanceHeader';
 
-export interface DeviceSpcificationsProps {
-  navigation: { goBack(): void };
-}
+export type DeviceSpcificationsProps = ScreenProps<'DeviceSpcifications'>;
 
 /** The devices' user manual as a web page; the Android back key walks back through the page first. */
 export class DeviceSpcifications extends BaseScreen<DeviceSpcificationsProps> {

@@ -8,6 +8,7 @@ import { DirectEvents, EventBus } from '../services/EventBus';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { actUntil } from '../test/actUntil';
+import { navigationStub, screenRoute } from '../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
@@ -35,12 +36,7 @@ afterEach(() => {
 });
 
 function navigationMock(routes = ['Home', 'VovevorAdezivUdadozo', 'RVDeviceSetting']) {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: routes.map(name => ({ name })) }),
-  };
+  return navigationStub<'RVDeviceSetting'>({ getState: jest.fn(() => ({ routes: routes.map(name => ({ name })) })) });
 }
 
 async function openScreen(params: RVDeviceSettingParams = { deviceData: DEVICE, uuid: 'u-1' }, os: PhoneOS = 'android', identifier = '') {
@@ -48,7 +44,7 @@ async function openScreen(params: RVDeviceSettingParams = { deviceData: DEVICE, 
   sim.connectNow();
   extendStandIn('NQRNManager', { getDeviceIdentifier: (answer: (id: string) => void) => answer(identifier) });
   const navigation = navigationMock();
-  const view = render(<RVDeviceSetting navigation={navigation} route={{ params }} />);
+  const view = render(<RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', params)} />);
   await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null || env.cloud.requestsTo(API_PATHS.DEVICE_LIST).length > 0);
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
   return { view, navigation, device: sim.device };
@@ -158,7 +154,7 @@ describe('delete', () => {
   ])('in a %s session the screens above its own tab set close', async (_set, routes, popped) => {
     await openScreen();
     const navigation = navigationMock(routes);
-    screen.rerender(<RVDeviceSetting navigation={navigation} route={{ params: { deviceData: DEVICE } }} />);
+    screen.rerender(<RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', { deviceData: DEVICE })} />);
     const order: string[] = [];
     const sub = EventBus.addListener(EventBus.UPDATE_DEVICE_SUCCESS, () => order.push('event'));
     navigation.dispatch.mockImplementation(() => order.push('pop'));

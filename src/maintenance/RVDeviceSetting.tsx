@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
-import { backToHomeTabs, HomeReturnNavigation } from '../app/HomeReturn';
+import { backToHomeTabs } from '../app/HomeReturn';
+import type { RootStackParamList, ScreenProps } from '../app/RouteParams';
 import { BleCodeUtil } from '../device/BleCodeUtil';
 import { hubCardView } from '../device/HubCardView';
 import type { Subscription } from '../platform/EventChannel';
@@ -39,19 +40,10 @@ export interface SettingDevice {
   [field: string]: unknown;
 }
 
-export interface RVDeviceSettingParams {
-  deviceData?: SettingDevice;
-  uuid?: string;
-  /** Set by the hub for a device of firmware family 004. */
-  is004?: boolean;
-  /** Passed by the hub; not read here. */
-  isShowAlarm?: boolean;
-}
+/** `is004` is set by the hub for a device of firmware family 004; `isShowAlarm` is passed on and not read here. */
+export type RVDeviceSettingParams = NonNullable<RootStackParamList['RVDeviceSetting']>;
 
-export interface RVDeviceSettingProps {
-  navigation: HomeReturnNavigation & { goBack(): void };
-  route?: { params?: RVDeviceSettingParams };
-}
+export type RVDeviceSettingProps = ScreenProps<'RVDeviceSetting'>;
 
 interface RVDeviceSettingState {
   deviceName: string;
@@ -93,12 +85,12 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
   }
 
   private get _params(): RVDeviceSettingParams {
-    return this.props.route?.params ?? {};
+    return this.props.route.params ?? {};
   }
 
   private get _device(): SettingDevice {
-    const device = this._params.deviceData;
-    return Records.isRecord(device) ? device : {};
+    const device: unknown = this._params.deviceData;
+    return Records.isRecord(device) ? (device as SettingDevice) : {};
   }
 
   componentDidMount(): void {

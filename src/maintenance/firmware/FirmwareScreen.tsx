@@ -1,7 +1,8 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { GlobalCache } from '../../app/GlobalCache';
-import { backToHomeTabs, HomeReturnNavigation } from '../../app/HomeReturn';
+import { backToHomeTabs } from '../../app/HomeReturn';
+import type { ScreenProps } from '../../app/RouteParams';
 import { NavigationHelper } from '../../app/NavigationHelper';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
@@ -18,16 +19,7 @@ import { FirmwareFlow, FirmwareUpdateEngine, FirmwareUpdateState, LeaveStep } fr
 import { firmwarePageView, firmwareStateView } from './FirmwareViews';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
 
-/** Route parameters of both firmware screens. */
-export interface FirmwareScreenParams {
-  mac?: string;
-  uuid?: string;
-}
-
-export interface FirmwareScreenProps {
-  navigation: HomeReturnNavigation & { goBack(): void; dispatch(action: object): void };
-  route?: { params?: FirmwareScreenParams };
-}
+export type FirmwareScreenProps = ScreenProps<'DeviceFirewareUpdate'> | ScreenProps<'DeviceFirewareUpdate_repair'>;
 
 interface FirmwareScreenState {
   ota: Readonly<FirmwareUpdateState>;
@@ -63,7 +55,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
 
   constructor(props: FirmwareScreenProps, flow: FirmwareFlow) {
     super(props);
-    const params = props.route?.params ?? {};
+    const params: { mac?: unknown; uuid?: unknown } = props.route.params ?? {};
     this.engine = new FirmwareUpdateEngine({
       flow,
       mac: text(params.mac),

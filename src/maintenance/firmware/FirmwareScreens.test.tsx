@@ -8,6 +8,7 @@ import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
@@ -35,12 +36,7 @@ afterEach(() => {
 });
 
 function navigationMock(routes: string[]) {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: routes.map(name => ({ name })) }),
-  };
+  return navigationStub({ getState: jest.fn(() => ({ routes: routes.map(name => ({ name })) })) });
 }
 
 function wire(repairState = false, durationMs = 400) {
@@ -61,7 +57,7 @@ describe('DeviceFirewareUpdate', () => {
     BleLinkManager.setConnectMac(MAC);
     const navigation = navigationMock(['Home', 'VovevorAdezivUdadozo', 'RVDeviceSetting', 'DeviceFirewareUpdate']);
     const quit = quitEvents();
-    render(<DeviceFirewareUpdate navigation={navigation} route={{ params: { mac: MAC, uuid: 'u-1' } }} />);
+    render(<DeviceFirewareUpdate navigation={navigation} route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })} />);
     expect(NavigationHelper.getCurRoute()).toBe('upgrade');
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     expect(screen.getByText('New firmware version')).toBeTruthy();
@@ -88,7 +84,7 @@ describe('DeviceFirewareUpdate', () => {
     const link = wire(false, 60000);
     BleLinkManager.setConnectMac(MAC);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate']);
-    render(<DeviceFirewareUpdate navigation={navigation} route={{ params: { mac: MAC, uuid: 'u-1' } }} />);
+    render(<DeviceFirewareUpdate navigation={navigation} route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })} />);
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     fireEvent.press(screen.getByText('Upgrade'));
     fireEvent.press(screen.getByTestId('nav-left'));
@@ -108,7 +104,7 @@ describe('DeviceFirewareUpdate', () => {
     const link = wire();
     link.updater.outcome = 'error';
     BleLinkManager.setConnectMac(MAC);
-    render(<DeviceFirewareUpdate navigation={navigationMock(['Home'])} route={{ params: { mac: MAC } }} />);
+    render(<DeviceFirewareUpdate navigation={navigationMock(['Home'])} route={screenRoute('DeviceFirewareUpdate', { mac: MAC })} />);
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     fireEvent.press(screen.getByText('Upgrade'));
     await actUntil(() => screen.queryByText('Upgrade failed') !== null);
@@ -126,7 +122,7 @@ describe('DeviceFirewareUpdate_repair', () => {
     link.link.connectNow('android', repairMac);
     const navigation = navigationMock(['Home2', 'UpdateRepairTipPage', 'SearchRepairDevicePage', 'DeviceFirewareUpdate_repair']);
     const quit = quitEvents();
-    render(<DeviceFirewareUpdate_repair navigation={navigation} route={{ params: { mac: repairMac, uuid: '' } }} />);
+    render(<DeviceFirewareUpdate_repair navigation={navigation} route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })} />);
     await actUntil(() => navigation.dispatch.mock.calls.length > 0);
     expect(env.cloud.requestsTo(API_PATHS.CHECK_UPGRADE)[0].json).toEqual({ mac: MAC, version: { '1': '0.0.1' } });
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 3 } }));
@@ -143,7 +139,7 @@ describe('DeviceFirewareUpdate_repair', () => {
     const repairMac = link.device.repairAddress;
     link.link.connectNow('android', repairMac);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate_repair']);
-    render(<DeviceFirewareUpdate_repair navigation={navigation} route={{ params: { mac: repairMac, uuid: '' } }} />);
+    render(<DeviceFirewareUpdate_repair navigation={navigation} route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })} />);
     await actUntil(() => link.updater.running);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     expect(BackKey.press()).toBe(true);

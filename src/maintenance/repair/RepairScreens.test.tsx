@@ -9,6 +9,7 @@ import { NativeEvents } from '../../platform/NativeEvents';
 import type { PhoneOS } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { Toast } from '../../ui/Toast';
 import { SearchRepairDevicePage } from './SearchRepairDevicePage';
@@ -26,7 +27,7 @@ function world(os: PhoneOS = 'android', adapterOn = true) {
   sim = wireSimDevice({ os, device: { repairState: true } });
   radio = new SimRadio(sim.link, { adapterOn, answerDelayMs: 5, advertiseEveryMs: 1000 });
   radio.install();
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = navigationStub();
   return { navigation, device: sim.device };
 }
 
@@ -52,7 +53,7 @@ describe('UpdateRepairTipPage', () => {
     const { navigation } = world();
     sim.connectNow();
     BleLinkManager.setConnectMac(sim.device.address);
-    render(<UpdateRepairTipPage navigation={navigation} />);
+    render(<UpdateRepairTipPage navigation={navigation} route={screenRoute('UpdateRepairTipPage')} />);
     expect(BleLinkManager.getConnectMac()).toBe('');
     expect(sim.link.connectedDevice).toBeNull();
     fireEvent.press(screen.getByText('I am aware and will begin to repair it'));
@@ -63,7 +64,7 @@ describe('UpdateRepairTipPage', () => {
 describe('SearchRepairDevicePage', () => {
   test.each(['android', 'ios'] as const)('%s: scans 1 s after the adapter reports on, lists the device and opens the repair once', async os => {
     const { navigation, device } = world(os);
-    render(<SearchRepairDevicePage navigation={navigation} />);
+    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
     expect(screen.getByTestId('repair-searching')).toBeTruthy();
     await advance(900);
     expect(radioCalls('scanRepairDevices')).toHaveLength(0);
@@ -86,7 +87,7 @@ describe('SearchRepairDevicePage', () => {
   test('one entry per address, the later record in place; records without an address are not listed', async () => {
     const { navigation } = world();
     radio.setAdapter(false);
-    render(<SearchRepairDevicePage navigation={navigation} />);
+    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
     await advance(50);
     act(() => NativeEvents.global.emit(EventBus.BLE_SCAN_REPAIR, { mac: '', name: 'nameless' }));
     expect(screen.getByTestId('repair-no-device')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('SearchRepairDevicePage', () => {
   test('a failed connection shows its toast and the list stays', async () => {
     const { navigation, device } = world();
     device.refuseConnections = true;
-    render(<SearchRepairDevicePage navigation={navigation} />);
+    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
     await advance(1100);
     fireEvent.press(screen.getByText('开始修复'));
     await advance(200);
@@ -112,7 +113,7 @@ describe('SearchRepairDevicePage', () => {
 
   test('adapter off first: the dialog shows once a visit; a later off after on stops the scan without it', async () => {
     const { navigation } = world('android', false);
-    render(<SearchRepairDevicePage navigation={navigation} />);
+    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
     await advance(50);
     expect(screen.getByText('bluetooth on mobile phone is not turned on')).toBeTruthy();
     fireEvent.press(screen.getByText('To open'));
@@ -127,12 +128,12 @@ describe('SearchRepairDevicePage', () => {
   test('closing cancels a pending scan start and leaves no listener behind', async () => {
     const { navigation } = world('ios');
     const before = EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
-    render(<SearchRepairDevicePage navigation={navigation} />);
+    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
     await advance(50);
     screen.unmount();
     await advance(2000);
     expect(radioCalls('scanRepairDevices')).toHaveLength(0);
     expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBe(before);
-    render(<UpdateRepairTipPage navigation={navigation} />);
+    render(<UpdateRepairTipPage navigation={navigation} route={screenRoute('UpdateRepairTipPage')} />);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/BleScanProcedure';
 import { BleTipsDialogsView } from '../../device/BleTipsDialogsView';
@@ -19,9 +20,7 @@ import { maintenanceHeaderView } from '../MaintenanceHeader';
 const TAG = 'SearchRepairDevicePage';
 export const REPAIR_CONNECT_LOADING_MS = 10000;
 
-export interface SearchRepairDevicePageProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-}
+export type SearchRepairDevicePageProps = ScreenProps<'SearchRepairDevicePage'>;
 
 interface SearchRepairDevicePageState {
   /** Devices with an address, in the order each address was first reported. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -9,9 +10,7 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
 
-export interface UpdateRepairTipPageProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-}
+export type UpdateRepairTipPageProps = ScreenProps<'UpdateRepairTipPage'>;
 
 /** What the firmware repair is for and how to keep it safe; the repair scan is the next step. */
 export class UpdateRepairTipPage extends BaseScreen<UpdateRepairTipPageProps> {
