@@ -10,7 +10,7 @@ import { FirmwareVersion } from '../../platform/FirmwareVersion';
 import { Phone } from '../../platform/Phone';
 import { ApiClient } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { strings } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -70,7 +70,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
       emitQuitUpgrade: () => EventBus.sendEventWithoutValue(DirectEvents.quitUpgrade),
       repairId: () => GlobalCache.repairId,
       toast: message => this.onShowToast(message),
-      text: key => strings(key),
+      text: key => textOf(key),
       onChange: ota => this._mounted && this.setState({ ota }),
       onRepaired: () => {
         backToHomeTabs(this.props.navigation);

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n';
 import type { Subscription } from '../../platform/EventChannel';
 import type { FirmwarePackage, OtaEventName } from '../../platform/FirmwareUpdater';
 import type { FirmwareVersionReading } from '../../platform/FirmwareVersion';
@@ -78,7 +79,7 @@ export interface FirmwareUpdateDeps {
   emitQuitUpgrade(): void;
   repairId(): string;
   toast(text: string): void;
-  text(key: string): string;
+  text(key: TextKey): string;
   onChange(state: Readonly<FirmwareUpdateState>): void;
   /** A repair has succeeded: the screen returns to the home tabs. */
   onRepaired?(): void;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextKey } from '../../i18n';
 import { strings } from '../../services/Localization';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenSize } from '../../ui/ScreenSize';
@@ -50,7 +51,7 @@ export function progressRingView(progress: number): React.ReactNode {
   );
 }
 
-const versionLine = (key: string, version: string | undefined): string | null =>
+const versionLine = (key: TextKey, version: string | undefined): string | null =>
   version ? `${strings(key)}：${version}` : null;
 
 function pictureView(source: ImageSourcePropType): React.ReactNode {
