@@ -41,7 +41,9 @@ function navigationMock(routes: string[]) {
 
 function wire(repairState = false, durationMs = 400) {
   sim = wireSimDevice({ device: { repairState }, updater: { durationMs, startDelayMs: 10 } });
-  sim.connectNow();
+  if (!repairState) {
+    sim.connectNow();
+  }
   return sim;
 }
 

@@ -51,7 +51,7 @@ afterEach(() => {
 describe('UpdateRepairTipPage', () => {
   test('drops the link once shown and leads to the repair scan', () => {
     const { navigation } = world();
-    sim.connectNow();
+    sim.link.connectNow('android', sim.device.repairAddress);
     BleLinkManager.setConnectMac(sim.device.address);
     render(<UpdateRepairTipPage navigation={navigation} route={screenRoute('UpdateRepairTipPage')} />);
     expect(BleLinkManager.getConnectMac()).toBe('');
