@@ -1,18 +1,6 @@
-import { assert, routeEvents, waitForRoute } from './assert.mjs';
+import { assert, routeEvents, waitForRoute, waitForTop } from './assert.mjs';
 
 export const name = 'a fresh start shows the first screen, the legal text and the consent dialog, and guest access reaches the device list';
-
-/** Waits until the given route is the top of the stack (the last route reported). */
-async function waitForTop(page, route, timeout = 10000) {
-  await page.waitForFunction(
-    target => {
-      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
-      return tops.length > 0 && tops[tops.length - 1][1] === target;
-    },
-    route,
-    { timeout },
-  );
-}
 
 export async function run(ctx) {
   const page = await ctx.newPage();

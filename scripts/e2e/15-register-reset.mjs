@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, waitForRoute, waitForTop } from './assert.mjs';
 
 export const name = 'a new account registers with the code the stand-in cloud sent, then resets its password and signs in with the new one';
 
@@ -6,18 +6,6 @@ export const name = 'a new account registers with the code the stand-in cloud se
 const ACCOUNT = `139${String(Date.now()).slice(-8)}`;
 const FIRST_PASSWORD = 'first pass 1';
 const NEW_PASSWORD = 'newpass2026';
-
-/** Waits until the given route is the top of the stack (the last route reported). */
-async function waitForTop(page, route, timeout = 10000) {
-  await page.waitForFunction(
-    target => {
-      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
-      return tops.length > 0 && tops[tops.length - 1][1] === target;
-    },
-    route,
-    { timeout },
-  );
-}
 
 /** The last code the stand-in cloud sent to the account, as its log shows it. */
 async function sentCode(ctx, account) {

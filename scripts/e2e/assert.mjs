@@ -16,3 +16,15 @@ export async function waitForRoute(page, name, timeout = 15000) {
     { timeout },
   );
 }
+
+/** Waits until the given route is the top of the stack (the last route reported). */
+export async function waitForTop(page, route, timeout = 10000) {
+  await page.waitForFunction(
+    target => {
+      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
+      return tops.length > 0 && tops[tops.length - 1][1] === target;
+    },
+    route,
+    { timeout },
+  );
+}

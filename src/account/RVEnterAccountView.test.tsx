@@ -65,6 +65,15 @@ describe('registration', () => {
   });
 });
 
+test('closing the screen leaves no listener behind', () => {
+  const before = EventBus.listenerCount();
+  const { navigation } = recordRootResets();
+  render(<RVEnterAccountView navigation={navigation} route={screenRoute('RVEnterAccountView', { type: 'REGISTER' })} />);
+  expect(EventBus.listenerCount()).toBe(before + 1);
+  screen.unmount();
+  expect(EventBus.listenerCount()).toBe(before);
+});
+
 describe('account checks', () => {
   test.each([
     // Valid for the region, so it passes the region check and then fails the 11-digit rule.

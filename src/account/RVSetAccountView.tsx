@@ -2,7 +2,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
-import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
@@ -11,6 +10,7 @@ import type { ScreenProps } from '../app/RouteParams';
 import { AccountFlow, AccountFlowParams } from './AccountFlow';
 import { AccountRules } from './AccountRules';
 import { accountStyles as styles } from './AccountStyles';
+import { PasswordInput } from './PasswordInput';
 
 /** The registration password field stops here; the sign-in field takes more, so it is always typeable there. */
 export const REGISTRATION_PASSWORD_MAX_LENGTH = 32;
@@ -79,13 +79,11 @@ export class RVSetAccountView extends BaseScreen<Props, State> {
         <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={this._title()} />
         <View style={[styles.divider, { height: this.mOnePixel }]} />
         <View style={styles.form}>
-          <FormInput
+          <PasswordInput
             value={password}
             onChangeText={this._onPasswordChange}
             placeholder={strings('password')}
             maxLength={REGISTRATION_PASSWORD_MAX_LENGTH}
-            isPassword
-            showEye
             style={styles.field}
           />
           {showPdError ? (

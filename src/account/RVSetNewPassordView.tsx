@@ -6,7 +6,6 @@ import { strings } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';
-import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
@@ -15,6 +14,7 @@ import type { ScreenProps } from '../app/RouteParams';
 import { AccountFlow } from './AccountFlow';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';
+import { PasswordInput } from './PasswordInput';
 
 type Props = ScreenProps<'RVSetNewPassordView'>;
 
@@ -123,23 +123,19 @@ export class RVSetNewPassordView extends BaseScreen<Props, State> {
       <ScreenBackground source={ImageRegistry.bg_new()} style={accountStyles.page}>
         <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={strings('reset_pwd')} />
         <View style={accountStyles.form}>
-          <FormInput
+          <PasswordInput
             value={newPassword}
             onChangeText={this._onNewChange}
             placeholder={strings('new_pwd_placehold')}
             maxLength={PASSWORD_MAX_LENGTH}
-            isPassword
-            showEye
             style={accountStyles.field}
           />
           {showPdError1 ? <Text style={lineStyle}>{strings('input_password_error_tips')}</Text> : null}
-          <FormInput
+          <PasswordInput
             value={confirmPassWord}
             onChangeText={this._onConfirmChange}
             placeholder={strings('confirm_pwd_placehold')}
             maxLength={PASSWORD_MAX_LENGTH}
-            isPassword
-            showEye
             style={[accountStyles.field, accountStyles.fieldGap]}
           />
           {showPdError3 ? <Text style={lineStyle}>{strings('confirm_password_tips')}</Text> : null}
