@@ -49,6 +49,7 @@ import { PartnerRelay } from './PartnerRelay';
 import { walkReport } from './ReportWalker';
 import type { AppRoute, Navigate } from '../app/RouteParams';
 import type { RouteName } from '../app/RouteNames';
+import { versionFromAndroid, versionFromIosHex } from '../services/FirmwareVersionText';
 
 const TAG = '设备详情';
 
@@ -399,17 +400,17 @@ export class DeviceHubEngine {
       NQRNManager.fmVersion();
       return;
     }
-    RNBLEModule.getBleVersion(version => {
-      if (typeof version === 'string' && version !== '') {
-        this.checkDeviceUpgrade(version);
-        const build = DeviceHubEngine.buildNumber(version);
-        this._set({ isShowAlarm: build !== undefined && build >= this.getAlarmSupportVersion() });
+    RNBLEModule.getBleVersion((text, told) => {
+      const version = versionFromAndroid(text, told);
+      if (version) {
+        this.checkDeviceUpgrade(version.text, version.build);
+        this._set({ isShowAlarm: version.build >= this.getAlarmSupportVersion() });
       }
     });
   }
 
-  checkDeviceUpgrade(version: string): void {
-    const build = DeviceHubEngine.buildNumber(version);
+  /** The build is its own number where the answer gives it; a five-digit one runs into the patch in the text. */
+  checkDeviceUpgrade(version: string, build: number | undefined = DeviceHubEngine.buildNumber(version)): void {
     this._set({ upgradeDialog: build !== undefined && build < this.getAlarmSupportVersion() });
   }
 
@@ -468,12 +469,7 @@ export class DeviceHubEngine {
 
   /** iOS version text: bytes 3 to 5 dotted, then bytes 6-7 as four decimal digits at least. */
   static iosVersionText(hex: string): { text: string; build: number } | undefined {
-    const bytes = [3, 4, 5].map(index => readHex(hex, index * 2, 2));
-    const build = readHex(hex, 12, 4);
-    if (bytes.some(value => value < 0) || build < 0) {
-      return undefined;
-    }
-    return { text: bytes.join('.') + String(build).padStart(4, '0'), build };
+    return versionFromIosHex(hex);
   }
 
   // Listeners
@@ -687,7 +683,7 @@ export class DeviceHubEngine {
       Log.d(TAG, 'firmware version unreadable', hex);
       return;
     }
-    this.checkDeviceUpgrade(version.text);
+    this.checkDeviceUpgrade(version.text, version.build);
     if (lasting) {
       this._set({ isShowAlarm: version.build >= this.getAlarmSupportVersion() });
     }

@@ -12,6 +12,7 @@ import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
 import type { Navigate } from '../app/RouteParams';
+import { versionFromAndroid, versionFromIosHex } from '../services/FirmwareVersionText';
 
 const TAG = 'PlayDeviceStatus';
 
@@ -55,12 +56,11 @@ export function firmwareBuild(version: string): number {
   return /^\d+$/.test(tail) ? Number(tail) : NaN;
 }
 
-/** True when the light must not be switched before a firmware update. */
-export function needsFirmwareUpdate(version: string, generation: string): boolean {
+/** True when the light must not be switched before a firmware update; the build as its own number where known. */
+export function needsFirmwareUpdate(version: string, generation: string, build: number = firmwareBuild(version)): boolean {
   if (version.length <= 4) {
     return false;
   }
-  const build = firmwareBuild(version);
   const threshold = BREATHE_FIRMWARE_BUILD[generation];
   return Number.isFinite(build) && threshold !== undefined && build < threshold;
 }
@@ -71,11 +71,7 @@ export function needsFirmwareUpdate(version: string, generation: string): boolea
  * Nothing when the text is too short or not hex.
  */
 export function iosVersionText(hex: unknown): string | undefined {
-  if (typeof hex !== 'string' || hex.length < 16 || !/^[0-9a-fA-F]+$/.test(hex.slice(0, 16))) {
-    return undefined;
-  }
-  const at = (from: number, to: number) => parseInt(hex.slice(from, to), 16);
-  return `${at(6, 8)}.${at(8, 10)}.${at(10, 12)}${String(at(12, 16)).padStart(4, '0')}`;
+  return versionFromIosHex(hex)?.text;
 }
 
 export interface PlayDeviceStatusOptions {
@@ -111,6 +107,8 @@ export class PlayDeviceStatus {
   battery: number;
   breathe: number | boolean;
   version = '';
+  /** The build as the native answer tells it; undefined reads it from the version text. */
+  build: number | undefined;
   isIPhone16: boolean;
   pidVersion = '';
   showUpgradeDialog = false;
@@ -192,12 +190,13 @@ export class PlayDeviceStatus {
         if (hex === undefined || !this.mac) {
           return;
         }
-        const version = iosVersionText(hex);
+        const version = versionFromIosHex(hex);
         if (version === undefined) {
           Log.w(TAG, 'firmware version not readable', hex);
           return;
         }
-        this.version = version;
+        this.version = version.text;
+        this.build = version.build;
         this.options.onChange();
       }),
     );
@@ -212,9 +211,10 @@ export class PlayDeviceStatus {
       NQRNManager.fmVersion();
       return;
     }
-    RNBLEModule.getBleVersion(version => {
-      if (!this.closed && typeof version === 'string' && version !== '') {
-        this.version = version;
+    RNBLEModule.getBleVersion((text, told) => {
+      if (!this.closed && typeof text === 'string' && text !== '') {
+        this.version = text;
+        this.build = versionFromAndroid(text, told)?.build;
         this.options.onChange();
       }
     });
@@ -285,6 +285,10 @@ export class PlayDeviceStatus {
     this.options.onChange();
   }
 
+  private _needsFirmwareUpdate(): boolean {
+    return needsFirmwareUpdate(this.version, this.pidVersion, this.build ?? firmwareBuild(this.version));
+  }
+
   /** Whether the breathing-light switch shows. */
   showBreatheSwitch(): boolean {
     if (!this.isIOS()) {
@@ -294,7 +298,7 @@ export class PlayDeviceStatus {
       return false;
     }
     if (this.isIPhone16 && HIDDEN_ON_IPHONE17_CLASS.includes(this.pidVersion)) {
-      return !needsFirmwareUpdate(this.version, this.pidVersion);
+      return !this._needsFirmwareUpdate();
     }
     return true;
   }
@@ -304,7 +308,7 @@ export class PlayDeviceStatus {
   }
 
   breatheAction(): void {
-    if (needsFirmwareUpdate(this.version, this.pidVersion)) {
+    if (this._needsFirmwareUpdate()) {
       this.showUpgradeDialog = true;
       this.options.onChange();
       return;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { CloudData } from '../../../sim/cloud/CloudData';
 import type { RouteContext } from '../../../sim/cloud/CloudRoutes';
 import { FIRMWARE_ROUTES } from '../../../sim/cloud/routes/FirmwareRoutes';
@@ -338,5 +339,31 @@ describe('firmware repair', () => {
     expect(world.toast).toHaveBeenCalledWith('未发现新固件');
     expect(world.engine.view).toBe('noOffer');
     expect(calls('downloadUzip')).toHaveLength(0);
+  });
+});
+
+describe('outside replies', () => {
+  test('no check reply breaks the screen or hands the updater anything but an https text', async () => {
+    const anything = fc.oneof(fc.anything(), fc.constant(undefined));
+    const offer = fc.record(
+      { upgrade: anything, firmwareUrl: fc.oneof(anything, fc.webUrl()), targetVersion: anything, currentVersion: anything, upgradeContent: anything },
+      { requiredKeys: [] },
+    );
+    const reply = fc.oneof(anything, fc.record({ code: fc.constant(0), list: fc.oneof(anything, fc.array(fc.oneof(offer, anything), { maxLength: 3 })) }));
+    await fc.assert(
+      fc.asyncProperty(reply, async answer => {
+        const world = open({ flow: 'repair', repairState: true, checkReply: answer });
+        await settle();
+        expect(['updating', 'failed', 'offer', 'noOffer']).toContain(world.engine.view);
+        for (const call of calls('downloadUzip')) {
+          expect(call.args[0]).toMatch(/^https:\/\//);
+        }
+        world.engine.close();
+        engines = [];
+        radio?.dispose();
+        sim?.dispose();
+      }),
+      { numRuns: 60 },
+    );
   });
 });

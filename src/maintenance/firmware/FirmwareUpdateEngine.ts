@@ -3,7 +3,7 @@ import type { Subscription } from '../../platform/EventChannel';
 import type { FirmwarePackage, OtaEventName } from '../../platform/FirmwareUpdater';
 import type { FirmwareVersionReading } from '../../platform/FirmwareVersion';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
+import { RecordSchema, Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 
 const TAG = 'FirmwareUpdate';
@@ -99,6 +99,17 @@ export function incrementMacAddress(mac: string): string | undefined {
     .match(/../g)!
     .join(':');
 }
+
+/** The reader of an offer: a field of another kind is dropped, so no address that is no text reaches the updater. */
+const UPGRADE_INFO_SCHEMA: RecordSchema = Object.freeze({
+  fields: Object.freeze({
+    upgrade: 'flag',
+    firmwareUrl: 'text',
+    targetVersion: 'text',
+    currentVersion: 'text',
+    upgradeContent: 'text',
+  }),
+});
 
 function initialState(): FirmwareUpdateState {
   return { upgradeInfo: {}, progress: 0, isOtaing: false, isSuccess: false, isFail: false, isGetResult: false, closeTip: false };
@@ -298,7 +309,7 @@ export class FirmwareUpdateEngine {
       this._set({ upgradeInfo: {} });
       return;
     }
-    const first = Records.isRecord(list[0]) ? (list[0] as UpgradeInfo) : {};
+    const first = Records.read<UpgradeInfo>(list[0], UPGRADE_INFO_SCHEMA, TAG, 'firmware offer') ?? {};
     if (this.deps.flow === 'repair' && !first.firmwareUrl) {
       this.deps.toast(this.deps.text('未发现新固件'));
       return;
