@@ -1,4 +1,4 @@
-import { ApiClient } from '../services/ApiClient';
+import { ApiClient, Cloud } from '../services/ApiClient';
 import { AccountRules } from './AccountRules';
 
 /**
@@ -62,8 +62,8 @@ export class AccountFlow {
    */
   static async isRegistered(account: string): Promise<boolean | undefined> {
     try {
-      const reply = await ApiClient.checkCode(account, true);
-      return reply?.info?.isExist === true;
+      const info = await Cloud.checkCode(account, true);
+      return info?.isExist === true;
     } catch {
       return undefined;
     }

@@ -1,7 +1,7 @@
 import { NavigationHelper } from '../app/NavigationHelper';
 import { DeviceIdentity } from '../platform/DeviceIdentity';
 import { Phone } from '../platform/Phone';
-import { ApiClient } from '../services/ApiClient';
+import { ApiClient, Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
@@ -214,8 +214,7 @@ export class LoginCompletion {
     }
     let switchedOff = false;
     try {
-      const reply: Reply = await ApiClient.serviceCheck();
-      switchedOff = reply?.info === 'close';
+      switchedOff = (await Cloud.serviceCheck()) === 'close';
     } catch {
       // An unanswered switch counts as on, unless the session was ended meanwhile.
       if (await LoginCompletion._sessionEnded(token)) {

@@ -3,7 +3,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Phone } from '../platform/Phone';
 import { PhoneLocale } from '../platform/PhoneLocale';
 import { RNModule } from '../platform/RNModule';
-import { ApiClient } from '../services/ApiClient';
+import { ApiClient, Cloud } from '../services/ApiClient';
+import type { CloudRecord } from '../services/requests/Reply';
 import { setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
@@ -84,15 +85,15 @@ export class SplashPager extends React.Component<Props> {
   }
 
   private async _refreshToken(refreshToken: string): Promise<void> {
-    let reply: { info?: { token?: unknown } };
+    let info: CloudRecord | undefined;
     try {
-      reply = await ApiClient.refreshToken({ refreshToken, showLoading: false });
+      info = await Cloud.refreshToken({ refreshToken, showLoading: false });
     } catch {
       // A 401 has already reset the stack to LoginFirst; any other failure keeps the session for the next start.
       this._replace('LoginFirst');
       return;
     }
-    const token = reply?.info?.token;
+    const token = info?.token;
     if (typeof token !== 'string' || token === '') {
       // A refresh that grants no token leaves no session to open the home tabs with.
       Log.w(TAG, 'token refresh answered without a token');

@@ -13,6 +13,7 @@ import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { RecordSchema, Records } from '../services/Records';
+import { classifyFailure } from '../services/requests/Reply';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
@@ -198,9 +199,10 @@ export class DeviceListEngine {
     }
     return this.api.placeList(showLoading).then(
       (reply: ApiResponse) => this._onPlaces(reply, showLoading, rescan),
-      (failure: ApiFailure) => {
+      (error: ApiFailure) => {
         this._update({ refreshing: false });
-        if (!Records.isRecord(failure) || Records.text(failure.code) !== QUIET_PLACE_CODE) {
+        const failure = classifyFailure(error);
+        if (failure.kind !== 'business' || failure.code !== QUIET_PLACE_CODE) {
           this.toast(strings('net_error'));
         }
       },

@@ -3,6 +3,7 @@ import { BleFrames, FIXED_FRAMES, levelText } from './BleFrames';
 import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from './ChannelLevels';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../services/Log';
+import { failureText } from '../services/requests/Reply';
 import type { TextKey } from '../i18n';
 import { AlarmFrameWriter } from '../modes/timed/AlarmFrameWriter';
 import { AlarmRecord } from '../modes/timed/AlarmRecord';
@@ -434,7 +435,7 @@ export class HubPages {
           return `${shareUrl}&lang=${this.deps.locale() === 'zh' ? 'zh' : 'en'}`;
         },
         reason => {
-          Log.d(TAG, 'invitation failed', typeof reason === 'string' ? reason : (reason as { code?: unknown })?.code);
+          Log.d(TAG, 'invitation failed', failureText(reason));
           return undefined;
         },
       );

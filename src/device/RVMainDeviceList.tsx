@@ -16,6 +16,7 @@ import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { failureText } from '../services/requests/Reply';
 import { CenterModal } from '../ui/CenterModal';
 import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -126,7 +127,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           }
         }
       },
-      failure => Log.d(TAG, 'update check failed', typeof failure === 'string' ? failure : failure?.code),
+      failure => Log.d(TAG, 'update check failed', failureText(failure)),
     );
   }
 

@@ -9,6 +9,7 @@ import { CONTENT_REQUESTS } from './requests/ContentRequests';
 import { DEVICE_REQUESTS } from './requests/DeviceRequests';
 import { MESSAGE_REQUESTS } from './requests/MessageRequests';
 import { PARTNER_REQUESTS } from './requests/PartnerRequests';
+import { ApiResponse, NO_TOKEN, UNSUPPORTED_METHOD } from './requests/Reply';
 import { FieldSpec, RequestInput, RequestSpec, TypedRequest } from './requests/RequestSpec';
 import { SHARING_REQUESTS } from './requests/SharingRequests';
 import { TASK_REQUESTS } from './requests/TaskRequests';
@@ -21,17 +22,7 @@ import { UPLOAD_REQUESTS } from './Uploads';
 
 export { LONG_ID_KEYS } from './ReplyIds';
 
-/** Every cloud reply: `code` 0 is success, `tip` the server's message, `info` or `list` the payload. */
-export interface ApiResponse {
-  code: number | string;
-  tip?: string;
-  info?: any;
-  list?: any[];
-  [field: string]: any;
-}
-
-/** A rejection: the parsed reply of a business failure, or the error text of a failed exchange. */
-export type ApiFailure = ApiResponse | string;
+export type { ApiFailure, ApiResponse } from './requests/Reply';
 
 export type RequestMethod = 'GET' | 'POST';
 
@@ -173,8 +164,8 @@ class ApiClientCore {
 
   private static _unsupported(url: string, method: string): Promise<never> {
     // Kept from hanging: a caller waiting on an unknown verb would wait forever.
-    Log.w('ApiClient', urlPath(url), `unsupported method ${method}`);
-    return Promise.reject(`unsupported method ${method}`);
+    Log.w('ApiClient', urlPath(url), `${UNSUPPORTED_METHOD} ${method}`);
+    return Promise.reject(`${UNSUPPORTED_METHOD} ${method}`);
   }
 
   private static _jsonHeaders(token: string | null | undefined): Record<string, string> {
@@ -436,7 +427,7 @@ export function buildRequest(spec: RequestSpec): (...args: unknown[]) => Promise
     const input = _input(spec, args);
     const token = _token(spec, input);
     if (spec.requireToken && !token) {
-      return Promise.reject('token is null');
+      return Promise.reject(NO_TOKEN);
     }
     const base = spec.base === 'china' ? ServerConfig.CHINA_HTTP_URL : ServerConfig.HTTP_URL;
     const url = `${base}${API_PATHS[spec.path]}${_query(spec, input)}`;
@@ -447,7 +438,12 @@ export function buildRequest(spec: RequestSpec): (...args: unknown[]) => Promise
 }
 
 type RequestMethods<T> = {
-  [K in keyof T]: T[K] extends TypedRequest<infer A> ? (...args: A) => Promise<ApiResponse> : never;
+  [K in keyof T]: T[K] extends TypedRequest<infer A, unknown> ? (...args: A) => Promise<ApiResponse> : never;
+};
+
+/** The same requests resolving with what their reply reader makes of the reply. */
+type ReadingMethods<T> = {
+  [K in keyof T]: T[K] extends TypedRequest<infer A, infer R> ? (...args: A) => Promise<R> : never;
 };
 
 function _methods<T extends Record<string, RequestSpec>>(table: T): RequestMethods<T> {
@@ -456,6 +452,16 @@ function _methods<T extends Record<string, RequestSpec>>(table: T): RequestMetho
     methods[name] = buildRequest(spec);
   }
   return methods as RequestMethods<T>;
+}
+
+function _reading<T extends Record<string, TypedRequest<never[], unknown>>>(table: T): ReadingMethods<T> {
+  const methods: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(table)) {
+    const send = buildRequest(spec);
+    // Rejections pass untouched: the envelope's failure is the caller's to classify.
+    methods[name] = (...args: unknown[]) => send(...args).then(reply => spec.read(reply));
+  }
+  return methods as ReadingMethods<T>;
 }
 
 /** Every request spec of the catalogue, by method name. */
@@ -481,3 +487,17 @@ export const ApiClient = Object.assign(
   _methods(CONTENT_REQUESTS),
   UPLOAD_REQUESTS,
 );
+
+/**
+ * The catalogue's requests with typed replies: each resolves with what its
+ * request's reader makes of the reply, and rejects as the envelope does.
+ */
+export const Cloud = Object.freeze({
+  ..._reading(ACCOUNT_REQUESTS),
+  ..._reading(DEVICE_REQUESTS),
+  ..._reading(SHARING_REQUESTS),
+  ..._reading(MESSAGE_REQUESTS),
+  ..._reading(PARTNER_REQUESTS),
+  ..._reading(TASK_REQUESTS),
+  ..._reading(CONTENT_REQUESTS),
+});

@@ -1,11 +1,12 @@
 import { ApiClient, ApiResponse } from './ApiClient';
+import { NO_TOKEN } from './requests/Reply';
 import { StorageHelper, Stored, StoredDevice } from './StorageHelper';
 
 /** The user's device list from the cloud, with its last copy kept in the settings store. */
 export class DeviceListCache {
   static _getDeviceList(showLoading: boolean, token: string | null | undefined): Promise<ApiResponse> {
     if (!token) {
-      return Promise.reject('token is null');
+      return Promise.reject(NO_TOKEN);
     }
     return ApiClient.getDeviceList({ showLoading }).then((reply: ApiResponse) => {
       if (reply?.info !== undefined && reply.info !== null) {

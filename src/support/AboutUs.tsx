@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { LegalTexts } from '../i18n/LegalTexts';
 import { AppInfo } from '../platform/AppInfo';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
+import type { CloudRecord } from '../services/requests/Reply';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
-import { Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -38,8 +38,8 @@ export class AboutUs extends BaseScreen<Props, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this._fetchAddress('ruleUrl', token => ApiClient.getRule(token));
-    this._fetchAddress('privacyUrl', token => ApiClient.getPrivacy(token));
+    this._fetchAddress('ruleUrl', token => Cloud.getRule(token));
+    this._fetchAddress('privacyUrl', token => Cloud.getPrivacy(token));
   }
 
   componentWillUnmount(): void {
@@ -47,10 +47,9 @@ export class AboutUs extends BaseScreen<Props, State> {
     this.mounted = false;
   }
 
-  private async _fetchAddress(field: AddressField, ask: (token: string) => Promise<{ info?: unknown }>): Promise<void> {
+  private async _fetchAddress(field: AddressField, ask: (token: string) => Promise<CloudRecord | undefined>): Promise<void> {
     try {
-      const reply = await ask((await StorageHelper.getToken()) ?? '');
-      const path = Records.isRecord(reply.info) ? reply.info.path : undefined;
+      const path = (await ask((await StorageHelper.getToken()) ?? ''))?.path;
       if (this.mounted && typeof path === 'string') {
         this.setState({ [field]: path } as Pick<State, AddressField>);
       }

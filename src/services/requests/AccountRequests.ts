@@ -1,5 +1,6 @@
 import { AppConfig } from '../AppConfig';
 import { ServerConfig } from '../ServerConfig';
+import { CloudRecord, Replies } from './Reply';
 import { derived, fixed, from, LANG, MERCHANT_ID, Num, request, Text, ShowLoading } from './RequestSpec';
 
 const signInClientId = derived('clientId', () => AppConfig.get().signInClientId);
@@ -7,8 +8,9 @@ const signInClientId = derived('clientId', () => AppConfig.get().signInClientId)
 /** Sign-in, session, registration, codes, passwords, profile, outside accounts and regions. */
 export const ACCOUNT_REQUESTS = {
   // Session, sign-in and the messaging switch.
-  refreshToken: request<[params: { refreshToken?: Text; showLoading?: ShowLoading }]>({
+  refreshToken: request<[params: { refreshToken?: Text; showLoading?: ShowLoading }], CloudRecord | undefined>({
     path: 'REFRESH_TOKEN',
+    read: Replies.infoRecord,
     args: 'record',
     body: ['refreshToken'],
     token: 'refresh',
@@ -39,8 +41,10 @@ export const ACCOUNT_REQUESTS = {
     token: 'session',
     overlay: 'off',
   }),
-  serviceCheck: request<[]>({
+  serviceCheck: request<[], unknown>({
     path: 'SERVICE_CHECK',
+    // "close" when the messaging service is switched off.
+    read: Replies.info,
     args: [],
     body: [fixed('service', 'im')],
     token: 'session',
@@ -48,8 +52,9 @@ export const ACCOUNT_REQUESTS = {
   }),
 
   // Registration, verification codes and passwords.
-  checkCode: request<[account: Text, showLoading?: ShowLoading]>({
+  checkCode: request<[account: Text, showLoading?: ShowLoading], CloudRecord | undefined>({
     path: 'CHECK_CODE',
+    read: Replies.infoRecord,
     args: ['account', 'showLoading'],
     query: ['account', LANG, MERCHANT_ID],
     token: 'builtin',
@@ -256,8 +261,9 @@ export const ACCOUNT_REQUESTS = {
   }),
 
   // Regions: always from the fixed China server, whatever region was chosen.
-  getCountryList: request<[params: { blurry?: Text; countryId?: Text }]>({
+  getCountryList: request<[params: { blurry?: Text; countryId?: Text }], CloudRecord[] | undefined>({
     path: 'COUNTRY_LIST',
+    read: Replies.listRecords,
     base: 'china',
     args: 'record',
     body: ['blurry', 'countryId'],

@@ -10,6 +10,7 @@ import {
   Text,
   fixed,
 } from './RequestSpec';
+import { CloudRecord, Replies } from './Reply';
 
 /** The advertising position of the home banner. */
 export const BANNER_AP_ID = '7670847578482207748';
@@ -53,15 +54,17 @@ export const CONTENT_REQUESTS = {
   }),
 
   // Content, app update and banner.
-  getRule: request<[token: Text]>({
+  getRule: request<[token: Text], CloudRecord | undefined>({
     path: 'USER_RULE',
+    read: Replies.infoRecord,
     args: ['token'],
     query: [MERCHANT_ID, LANGUAGE_TYPE],
     token: 'arg',
     overlay: 'off',
   }),
-  getPrivacy: request<[token: Text]>({
+  getPrivacy: request<[token: Text], CloudRecord | undefined>({
     path: 'USER_PRIVACY',
+    read: Replies.infoRecord,
     args: ['token'],
     query: [MERCHANT_ID, LANGUAGE_TYPE],
     token: 'arg',

@@ -2,6 +2,7 @@ import { CommonUtils } from '../CommonUtils';
 import { Localization } from '../Localization';
 import type { ApiPathName } from '../ServerConfig';
 import { ServerConfig } from '../ServerConfig';
+import { ApiResponse, Replies, ReplyReader } from './Reply';
 
 /** The arguments of one call, by name: the parameter record or the positional arguments named. */
 export type RequestInput = Readonly<Record<string, unknown>>;
@@ -47,13 +48,17 @@ export interface RequestSpec {
   readonly requireToken?: boolean;
 }
 
-/** A request spec that also carries the types of its arguments, for the methods built from it. */
-export interface TypedRequest<A extends unknown[]> extends RequestSpec {
+/** A request spec that also carries the types of its arguments and its reply reader, for the methods built from it. */
+export interface TypedRequest<A extends unknown[], R = ApiResponse> extends RequestSpec {
   readonly __args?: (...args: A) => void;
+  /** What a successful reply means to callers; the whole envelope unless the request says more. */
+  readonly read: ReplyReader<R>;
 }
 
-export function request<A extends unknown[]>(spec: RequestSpec): TypedRequest<A> {
-  return Object.freeze(spec) as TypedRequest<A>;
+export function request<A extends unknown[], R = ApiResponse>(
+  spec: RequestSpec & { readonly read?: ReplyReader<R> },
+): TypedRequest<A, R> {
+  return Object.freeze({ read: Replies.envelope, ...spec }) as TypedRequest<A, R>;
 }
 
 export const fixed = (name: string, value: unknown): Field => ({ name, value });
