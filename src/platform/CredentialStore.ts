@@ -1,15 +1,7 @@
 import * as Keychain from 'react-native-keychain';
+import type { CredentialStoreApi } from './TwinContracts';
 
-/**
- * The phone's protected store for credentials (keychain on iOS, keystore on
- * Android). Values are kept as text under the same keys the settings record
- * uses, one keychain item per key.
- */
-export interface CredentialStoreApi {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { CredentialStoreApi } from './TwinContracts';
 
 const SERVICE_PREFIX = 'vespra.credentials:';
 

@@ -1,4 +1,6 @@
-import type { CredentialStoreApi } from './CredentialStore';
+import type { CredentialStoreApi } from './TwinContracts';
+
+export type { CredentialStoreApi } from './TwinContracts';
 
 /**
  * The browser has no keychain: credentials go to their own namespace of the

@@ -1,10 +1,7 @@
 import { Alert } from 'react-native';
+import type { AlertButton } from './TwinContracts';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton } from './TwinContracts';
 
 /** The system alert. Every alert of the app waits for one of its buttons. */
 export class SystemAlert {

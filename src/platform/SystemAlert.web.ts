@@ -1,6 +1,6 @@
-import type { AlertButton } from './SystemAlert';
+import type { AlertButton } from './TwinContracts';
 
-export type { AlertButton } from './SystemAlert';
+export type { AlertButton } from './TwinContracts';
 
 /**
  * The browser's own dialogs stand in for the system alert: one button is an

@@ -1,0 +1,64 @@
+import type React from 'react';
+import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
+import type { PhotoLibraryApi } from './PhotoLibraryTypes';
+import type { WebPageProps } from './WebAddress';
+
+/**
+ * What the modules with a browser twin (`X.ts` beside `X.web.ts`) offer the
+ * shared code. Both twins are checked against their contract below: the
+ * phone typecheck reads `X.ts`, the web typecheck `X.web.ts`.
+ */
+
+/**
+ * The phone's protected store for credentials (keychain on iOS, keystore on
+ * Android). Values are kept as text under the same keys the settings record
+ * uses, one keychain item per key.
+ */
+export interface CredentialStoreApi {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface CredentialStoreModule {
+  CredentialStore: CredentialStoreApi;
+}
+
+export interface SystemAlertModule {
+  SystemAlert: { show(title: string, message: string, buttons: AlertButton[]): void };
+}
+
+export interface ScrollSupportModule {
+  SCROLL_VIEW_TAKES_INITIAL_OFFSET: boolean;
+}
+
+export interface PermissionsModule {
+  Permissions: AndroidPermissionsApi;
+  ANDROID_PERMISSIONS: typeof ANDROID_PERMISSIONS;
+}
+
+export interface PhotoLibraryModule {
+  PhotoLibrary: PhotoLibraryApi;
+}
+
+export interface WebPageModule {
+  WebPage: new (props: WebPageProps) => React.Component<WebPageProps> & { goBack(): void };
+}
+
+type Conforms<Module extends Contract, Contract> = Module;
+
+/** Fails the typecheck of either configuration when a twin lacks a member of its contract. */
+export type TwinsConform = [
+  Conforms<typeof import('./CredentialStore'), CredentialStoreModule>,
+  Conforms<typeof import('./SystemAlert'), SystemAlertModule>,
+  Conforms<typeof import('./ScrollSupport'), ScrollSupportModule>,
+  Conforms<typeof import('./Permissions'), PermissionsModule>,
+  Conforms<typeof import('./PhotoLibrary'), PhotoLibraryModule>,
+  Conforms<typeof import('./WebPage'), WebPageModule>,
+];
