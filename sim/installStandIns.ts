@@ -8,6 +8,8 @@ import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SimBleLink } from './device/SimBleLink';
 import { SimDevice } from './device/SimDevice';
+import { SimApplianceLink } from './device/SimApplianceLink';
+import { SimDehumidifier } from './device/SimDehumidifier';
 import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
 
 /**
@@ -43,6 +45,12 @@ export function installStandIns(options: StandInOptions = {}): void {
   const bluetooth = new SimBleLink().addDevice(device);
   bluetooth.install();
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
+
+  // The dehumidifier within Bluetooth reach, at the address of the cloud's seeded one: the offline
+  // dialog's Bluetooth connect reaches it. It keeps its own state, apart from the cloud's simulation.
+  const dehumidifier = new SimDehumidifier();
+  new SimApplianceLink().add(dehumidifier).install();
+  (globalThis as { __vespraSimDehumidifier?: SimDehumidifier }).__vespraSimDehumidifier = dehumidifier;
 
   // The phone's radio around it: adapter state, permissions and scans, in which the device advertises.
   new SimRadio(bluetooth, { advertiseEveryMs: 1000 }).install();
