@@ -1,9 +1,32 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub, SEED } from './session.mjs';
 
-export const name = 'device settings (protection, rename), a firmware update of the simulated device, and a repair from the repair page';
+export const name = 'device settings (protection, rename, manual), a firmware update of the simulated device from the settings and from the hub\'s upgrade dialog, and a repair from the repair page';
 
 const device = (page, read) => page.evaluate(read);
+
+/** From device settings: the cloud offers a newer build and the simulated updater loads it; Ok returns home. */
+async function updateFromSettings(ctx, page, settings, shots) {
+  // The firmware entry: the cloud offers a newer build, the simulated updater loads it.
+  const before = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
+  await settings.getByText(/^(firmware upgrade|固件升级)$/).click();
+  await waitForRoute(page, 'DeviceFirewareUpdate');
+  const firmware = page.getByTestId('firmware-screen');
+  await firmware.getByText(/^(Upgrade|开始升级)$/).waitFor({ timeout: 5000 });
+  await firmware.getByText(`：${before}`, { exact: false }).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, `${shots}-4-offer`);
+  await firmware.getByText(/^(Upgrade|开始升级)$/).click();
+  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 2000 });
+  await page.waitForTimeout(2500);
+  await ctx.screenshot(page, `${shots}-5-updating`);
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
+  const after = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
+  assert(after === '1.0.20130', `the device should run the offered firmware, runs ${after}`);
+  await firmware.getByText(`：${after}`, { exact: false }).waitFor({ timeout: 2000 });
+  await ctx.screenshot(page, `${shots}-6-updated`);
+  await firmware.getByText(/^(Ok|好的)$/).click();
+  await waitForRoute(page, 'Home');
+}
 
 async function settingsAndUpdate(ctx) {
   const page = await openSeededHub(ctx);
@@ -20,6 +43,7 @@ async function settingsAndUpdate(ctx) {
   const protection = settings.getByRole('switch');
   await protection.click();
   await page.getByText(/power-off protection function will automatically shut down|断电保护功能会在监测到/).waitFor({ timeout: 2000 });
+  await page.waitForTimeout(400);
   await ctx.screenshot(page, 'firmware-2-protection-off-confirm');
   await page.getByText(/^(Confirm|确认)$/).last().click();
   await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 0, null, { timeout: 3000 });
@@ -39,24 +63,18 @@ async function settingsAndUpdate(ctx) {
     await settings.getByText(newName, { exact: true }).waitFor({ timeout: 5000 });
   }
 
-  // The firmware entry: the cloud offers a newer build, the simulated updater loads it.
-  const before = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
-  await settings.getByText(/^(firmware upgrade|固件升级)$/).click();
-  await waitForRoute(page, 'DeviceFirewareUpdate');
-  const firmware = page.getByTestId('firmware-screen');
-  await firmware.getByText(/^(Upgrade|开始升级)$/).waitFor({ timeout: 5000 });
-  await firmware.getByText(`：${before}`, { exact: false }).waitFor({ timeout: 2000 });
-  await ctx.screenshot(page, 'firmware-4-offer');
-  await firmware.getByText(/^(Upgrade|开始升级)$/).click();
-  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 2000 });
-  await page.waitForTimeout(2500);
-  await ctx.screenshot(page, 'firmware-5-updating');
-  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
-  const after = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
-  assert(after === '1.0.20130', `the device should run the offered firmware, runs ${after}`);
-  await firmware.getByText(`：${after}`, { exact: false }).waitFor({ timeout: 2000 });
-  await ctx.screenshot(page, 'firmware-6-updated');
-  await firmware.getByText(/^(Ok|好的)$/).click();
+  // The manual: the maker's page, served here in place of its host.
+  await page.route('https://www.vespra.example/manual/**', route =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body style="color:#fff"><h1>User manual</h1></body></html>' }),
+  );
+  await settings.getByText(/^(device Specifications|设备说明书)$/).click();
+  await waitForRoute(page, 'DeviceSpcifications');
+  await page.frameLocator('iframe').getByText('User manual').waitFor({ timeout: 5000 });
+  await ctx.screenshot(page, 'firmware-3b-manual');
+  await page.getByTestId('device-manual-screen').getByLabel('back').click();
+  await waitForRoute(page, 'RVDeviceSetting');
+
+  await updateFromSettings(ctx, page, settings, 'firmware');
   await waitForRoute(page, 'Home');
   return page;
 }
@@ -89,7 +107,33 @@ async function repair(ctx, page) {
   assert(last && last[1] === 'Home', `the repair should end on the home tabs, got ${JSON.stringify(last)}`);
 }
 
+/** A device on an old build: the hub's alarm tile offers the update, which opens the firmware screen. */
+async function updateFromHubDialog(ctx, page) {
+  await page.goto(ctx.appUrl({}));
+  await waitForRoute(page, 'Home');
+  await device(page, () => {
+    window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
+  });
+  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
+  await entry.waitFor({ timeout: 15000 });
+  await entry.click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await page.getByText(/^(Alarm mode|闹钟模式)$/).first().click();
+  await page.getByTestId('hub-upgrade-dialog').waitFor({ timeout: 3000 });
+  await ctx.screenshot(page, 'firmware-11-hub-upgrade-dialog');
+  await page.getByText(/^(Update|更新)$/).click();
+  await waitForRoute(page, 'DeviceFirewareUpdate');
+  const firmware = page.getByTestId('firmware-screen');
+  await firmware.getByText('：1.0.10100', { exact: false }).waitFor({ timeout: 5000 });
+  await firmware.getByText(/^(Upgrade|开始升级)$/).click();
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
+  assert((await device(page, () => window.__vespraSimDevice.firmwareVersionText())) === '1.0.20130', 'the hub road did not update the device');
+}
+
 export async function run(ctx) {
   const page = await settingsAndUpdate(ctx);
   await repair(ctx, page);
+  await updateFromHubDialog(ctx, page);
 }
