@@ -1,9 +1,10 @@
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
+import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { LoopClock, SYSTEM_CLOCK } from '../../modes/PadSendLoop';
 import { leadingInt } from '../UnitConvertUtil';
@@ -60,12 +61,12 @@ export interface DeviceDetailDeps {
   toast?: (text: string) => void;
   clock?: LoopClock;
   now?: () => number;
-  api?: Pick<typeof ApiClient, 'getDeviceProps'>;
+  api?: Pick<typeof Cloud, 'getDeviceProps'>;
   /** Adds to the link's own dependencies (tests). */
   link?: Partial<DehumidifierLinkDeps>;
 }
 
-// Process-wide: the last property reply applied, as JSON text.
+// Process-wide: the data points of the last property reply applied, as JSON text.
 let lastCloudReply: string | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -84,7 +85,7 @@ export class DeviceDetailEngine {
 
   private readonly clock: LoopClock;
   private readonly now: () => number;
-  private readonly api: Pick<typeof ApiClient, 'getDeviceProps'>;
+  private readonly api: Pick<typeof Cloud, 'getDeviceProps'>;
   private readonly toast: (text: string) => void;
   private poll: TimerHandle | undefined;
   private subscriptions: Subscription[] = [];
@@ -97,7 +98,7 @@ export class DeviceDetailEngine {
   ) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.now = deps.now ?? Date.now;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.toast = deps.toast ?? (() => undefined);
     this.state = {
       isWifiConnect: params.isWifiConnect === true,
@@ -238,40 +239,39 @@ export class DeviceDetailEngine {
 
   // Cloud reads.
 
-  _getDeviceProps(deviceId: string, mac: string, first: boolean): Promise<void> {
-    return StorageHelper.getToken()
-      .then(token => {
-        if (this.closed) {
-          return undefined;
-        }
-        const session = text(token);
-        this.state.token = session;
-        DehumidifierSpecUtil.initProps(session, deviceId, this.state.isWifiConnect);
-        return this.api.getDeviceProps({ mac, showLoading: first });
-      })
-      .then(
-        (reply: ApiResponse | undefined) => {
-          if (this.closed || !Records.isRecord(reply)) {
-            return;
-          }
-          const json = JSON.stringify(reply);
-          if (json !== lastCloudReply) {
-            // Only a reply this screen applied counts as the last one: one that came while
-            // another screen was on top is applied once this screen is back on top.
-            if (this.curRouteName === DEVICE_DETAIL_ROUTE) {
-              lastCloudReply = json;
-            }
-            this._dealWithSpecInfo(reply.info);
-          }
-          if (this.curRouteName === DEVICE_SETTING_ROUTE) {
-            EventBus.sendEvent(EventBus.DEVICE_PROPS, reply.info);
-          }
-          if (first && this.state.isWifiOnline) {
-            this._startPoll();
-          }
-        },
-        () => undefined,
-      );
+  async _getDeviceProps(deviceId: string, mac: string, first: boolean): Promise<void> {
+    const session = text(await StorageHelper.getToken());
+    if (this.closed) {
+      return;
+    }
+    this.state.token = session;
+    DehumidifierSpecUtil.initProps(session, deviceId, this.state.isWifiConnect);
+    let points: CloudRecord | undefined;
+    try {
+      points = await this.api.getDeviceProps({ mac, showLoading: first });
+    } catch {
+      // The request envelope shows what a failed read needs; the next poll tries again.
+      return;
+    }
+    if (this.closed) {
+      return;
+    }
+    const info: CloudRecord = points ?? {};
+    const json = JSON.stringify(info);
+    if (json !== lastCloudReply) {
+      // Only a reply this screen applied counts as the last one: one that came while
+      // another screen was on top is applied once this screen is back on top.
+      if (this.curRouteName === DEVICE_DETAIL_ROUTE) {
+        lastCloudReply = json;
+      }
+      this._dealWithSpecInfo(info);
+    }
+    if (this.curRouteName === DEVICE_SETTING_ROUTE) {
+      EventBus.sendEvent(EventBus.DEVICE_PROPS, info);
+    }
+    if (first && this.state.isWifiOnline) {
+      this._startPoll();
+    }
   }
 
   private _startPoll(): void {

@@ -6,7 +6,7 @@ import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
 import { BluetoothManager } from '../../platform/BluetoothManager';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { ApiClient, Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -88,8 +88,8 @@ export class DeviceSetting extends BaseScreen<DeviceSettingProps, DeviceSettingS
     super.componentDidMount();
     this.mounted = true;
     if (this.isCloud) {
-      ApiClient.getDeviceProps({ mac: text(this.params.mac), showLoading: false }).then(
-        (reply: ApiResponse) => this._applyProps(reply?.info),
+      Cloud.getDeviceProps({ mac: text(this.params.mac), showLoading: false }).then(
+        points => this._applyProps(points),
         () => undefined,
       );
       this.subscriptions.push(

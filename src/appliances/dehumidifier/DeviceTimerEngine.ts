@@ -1,5 +1,6 @@
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
+import type { CloudRecord } from '../../services/requests/Reply';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Records } from '../../services/Records';
@@ -14,7 +15,7 @@ import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 export const RELOAD_AFTER_SEND_MS = 1000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
-type PropsApi = Pick<typeof ApiClient, 'getDeviceProps'>;
+type PropsApi = Pick<typeof Cloud, 'getDeviceProps'>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
@@ -56,7 +57,7 @@ export class DeviceTimerEngine {
     private readonly params: DeviceTimerParams,
     private readonly deps: DeviceTimerDeps,
   ) {
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.deviceId = text(params.deviceId);
     this.mac = text(params.mac);
@@ -110,11 +111,11 @@ export class DeviceTimerEngine {
     }
     this.token = text(await StorageHelper.getToken());
     DehumidifierSpecUtil.initProps(this.token, this.deviceId, true);
-    const reply = await this._query();
-    if (reply === undefined || this.closed) {
+    const points = await this._query();
+    if (points === undefined || this.closed) {
       return;
     }
-    const texts = timerTextsOf(reply.info, this);
+    const texts = timerTextsOf(points, this);
     this._setTimerData(texts.timer, texts.remindTime, false);
     EventBus.sendEvent(EventBus.TIMER_PARAMS, texts);
   }
@@ -125,11 +126,11 @@ export class DeviceTimerEngine {
       followUp(this.timerList);
       return;
     }
-    const reply = await this._query();
-    if (reply === undefined || this.closed) {
+    const points = await this._query();
+    if (points === undefined || this.closed) {
       return;
     }
-    const texts = timerTextsOf(reply.info, this);
+    const texts = timerTextsOf(points, this);
     this.timer = texts.timer;
     this.remindTime = texts.remindTime;
     this.timerList = decodeTimers(texts.timer, texts.remindTime);
@@ -182,9 +183,10 @@ export class DeviceTimerEngine {
     };
   }
 
-  private _query(): Promise<ApiResponse | undefined> {
+  /** The device's data points; undefined when the query failed ({} for a reply without any). */
+  private _query(): Promise<CloudRecord | undefined> {
     return this.api.getDeviceProps({ mac: this.mac, showLoading: false }).then(
-      (reply: ApiResponse) => (Records.isRecord(reply) ? reply : undefined),
+      points => points ?? {},
       () => undefined,
     );
   }

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
-import { Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';
 import { FlexSpacer } from '../../ui/FlexSpacer';
@@ -81,14 +80,14 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
     if (!DehumidifierSpecUtil.getIsWifiConnect()) {
       return held;
     }
-    const reply = await ApiClient.getDeviceProps({ mac: this.params.mac ?? '', showLoading: true }).then(
-      (answer: ApiResponse) => answer,
+    const points = await Cloud.getDeviceProps({ mac: this.params.mac ?? '', showLoading: true }).then(
+      answer => answer ?? {},
       () => undefined,
     );
-    if (!Records.isRecord(reply)) {
+    if (points === undefined) {
       return undefined;
     }
-    const record = DehumidifierSpecUtil.resolveSpecsDravo(reply.info, false);
+    const record = DehumidifierSpecUtil.resolveSpecsDravo(points, false);
     if (record.timer === undefined) {
       return held;
     }

@@ -1,3 +1,4 @@
+import { CloudRecord, Replies } from './Reply';
 import { fixed, MERCHANT_ID, Num, PLACE_ID, request, ShowLoading, Text } from './RequestSpec';
 
 /** Places, device lists, binding, renaming and removal, properties and data points, firmware. */
@@ -62,23 +63,27 @@ export const DEVICE_REQUESTS = {
     query: ['deviceId'],
     token: 'arg',
   }),
-  unbindDryDevice: request<[token: Text, dryDeviceId: Text, showLoading?: ShowLoading]>({
+  unbindDryDevice: request<[token: Text, dryDeviceId: Text, showLoading?: ShowLoading], void>({
     path: 'DELETE_DEVICE',
+    read: Replies.nothing,
     args: ['token', 'dryDeviceId', 'showLoading'],
     query: ['dryDeviceId'],
     token: 'arg',
   }),
   /** Renames a dehumidifier record. */
-  updateDryDeviceName: request<[name: Text, token: Text, dryDeviceId: Text, showLoading?: ShowLoading]>({
+  updateDryDeviceName: request<[name: Text, token: Text, dryDeviceId: Text, showLoading?: ShowLoading], void>({
     path: 'UPDATE_DRY_DEVICE_NAME',
+    read: Replies.nothing,
     args: ['name', 'token', 'dryDeviceId', 'showLoading'],
     body: ['dryDeviceId', 'name'],
     token: 'arg',
   }),
 
   // Properties, control and data points.
-  getDeviceProps: request<[params: { mac?: Text; showLoading?: ShowLoading }]>({
+  /** A device's data points, id to value; undefined when the reply holds no record. */
+  getDeviceProps: request<[params: { mac?: Text; showLoading?: ShowLoading }], CloudRecord | undefined>({
     path: 'GET_DEVICE_SPEC',
+    read: Replies.infoRecord,
     args: 'record',
     body: ['mac'],
     token: 'session',
