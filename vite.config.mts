@@ -57,8 +57,26 @@ function pictureRequires(): Plugin {
   };
 }
 
+/**
+ * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
+ * on phones; in the browser the same rows become dynamic imports, one chunk per screen.
+ */
+function screenRequires(): Plugin {
+  const pattern = /\(\)\s*=>\s*require\(\s*(['"])(\.[^'"]+)\1\s*\)/g;
+  return {
+    name: 'screen-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith('/src/app/ScreenRegistry.ts')) {
+        return null;
+      }
+      return { code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [pictureRequires(), react()],
+  plugins: [screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

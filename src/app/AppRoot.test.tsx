@@ -40,12 +40,15 @@ async function openAboutAboveHome(): Promise<void> {
 }
 
 describe('route table', () => {
-  test('holds 88 unique routes, each with a screen', () => {
+  test('holds 88 unique routes, each loading a screen component', () => {
     expect(ROUTE_NAMES).toHaveLength(88);
     expect(new Set(ROUTE_NAMES).size).toBe(88);
     for (const name of ROUTE_NAMES) {
       if (name !== 'Home' && name !== 'Home2') {
-        expect(Screens[name]).toBeDefined();
+        // A row naming a module that lacks an export of the route's name throws here.
+        const drawn = Screens[name]();
+        expect(['function', 'object']).toContain(typeof drawn);
+        expect(Screens[name]()).toBe(drawn);
       }
     }
   });

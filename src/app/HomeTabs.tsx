@@ -8,6 +8,7 @@ import { DirectEvents, EventBus } from '../services/EventBus';
 import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
+import type { ScreenGetter } from '../platform/ScreenLoader';
 import { Screens } from './ScreenRegistry';
 import { screenLayout } from './screenLayout';
 import type { TextKey } from '../i18n';
@@ -20,7 +21,7 @@ const UNSELECTED_COLOR = '#C6BFF3';
 
 interface TabEntry {
   readonly name: 'Message' | 'RVMainDeviceList' | 'Mine';
-  readonly screen: React.ComponentType<any>;
+  readonly screen: ScreenGetter;
   /** Text key of the label; none on the `Home2` bar. */
   readonly labelKey?: TextKey;
   readonly icon: () => ImageSourcePropType;
@@ -140,7 +141,7 @@ class TabSet extends React.Component<TabSetProps> {
     return (
       <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none" screenLayout={screenLayout}>
         {tabs.map(tab => (
-          <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} options={optionsOf(tab)} />
+          <Tabs.Screen key={tab.name} name={tab.name} getComponent={tab.screen} options={optionsOf(tab)} />
         ))}
       </Tabs.Navigator>
     );

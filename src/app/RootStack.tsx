@@ -17,12 +17,15 @@ export const ROOT_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
   fullScreenGestureEnabled: false,
 });
 
-function screenFor(name: (typeof ROUTE_NAMES)[number]): React.ComponentType<any> {
+const homeStack = () => HomeStack;
+const home2Stack = () => Home2Stack;
+
+function screenFor(name: (typeof ROUTE_NAMES)[number]): () => React.ComponentType<any> {
   if (name === 'Home') {
-    return HomeStack;
+    return homeStack;
   }
   if (name === 'Home2') {
-    return Home2Stack;
+    return home2Stack;
   }
   return Screens[name];
 }
@@ -32,7 +35,7 @@ export function RootStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="SplashPager" screenOptions={ROOT_STACK_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map(name => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        <Stack.Screen key={name} name={name} getComponent={screenFor(name)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,0 +1,15 @@
+import { ScreenGetter, ScreenLoad, screenIn } from './ScreenLoaderTypes';
+
+export * from './ScreenLoaderTypes';
+
+/**
+ * Phones hold every module in one bundle; a screen's module runs only when its
+ * route first draws (the navigator's `getComponent`), not at start-up.
+ */
+export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
+  let screen: ReturnType<ScreenGetter> | undefined;
+  return () => {
+    screen ??= screenIn(name, load());
+    return screen;
+  };
+}
