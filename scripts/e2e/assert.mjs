@@ -15,6 +15,25 @@ export async function waitForRoute(page, name, timeout = 15000) {
     name,
     { timeout },
   );
+  await page.waitForFunction(noScreenLoading, undefined, { timeout });
+}
+
+/** No screen is still waiting for its chunk (the browser build loads screens when first opened). */
+function noScreenLoading() {
+  return document.querySelector('[data-testid="screen-loading"]') === null;
+}
+
+/** Waits until the given route is the top of the stack (the last route reported) and its screen has drawn. */
+export async function waitForTop(page, route, timeout = 10000) {
+  await page.waitForFunction(
+    target => {
+      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
+      return tops.length > 0 && tops[tops.length - 1][1] === target;
+    },
+    route,
+    { timeout },
+  );
+  await page.waitForFunction(noScreenLoading, undefined, { timeout });
 }
 
 /** Waits until the given route is the top of the stack (the last route reported). */

@@ -26,7 +26,7 @@ export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
     }
     const Lazy = React.lazy(() => loaded.then(module => ({ default: screenIn(name, module) })));
     const Loading = (props: object) => (
-      <Suspense fallback={<View style={styles.waiting} />}>
+      <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
         <Lazy {...props} />
       </Suspense>
     );
