@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
+import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
 import type { WebPageProps } from './WebAddress';
 
 /**
@@ -51,6 +52,10 @@ export interface WebPageModule {
   WebPage: new (props: WebPageProps) => React.Component<WebPageProps> & { goBack(): void };
 }
 
+export interface ScreenLoaderModule {
+  loadScreen(name: string, load: ScreenLoad): ScreenGetter;
+}
+
 type Conforms<Module extends Contract, Contract> = Module;
 
 /** Fails the typecheck of either configuration when a twin lacks a member of its contract. */
@@ -61,4 +66,5 @@ export type TwinsConform = [
   Conforms<typeof import('./Permissions'), PermissionsModule>,
   Conforms<typeof import('./PhotoLibrary'), PhotoLibraryModule>,
   Conforms<typeof import('./WebPage'), WebPageModule>,
+  Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
 ];
