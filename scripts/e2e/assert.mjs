@@ -36,14 +36,3 @@ export async function waitForTop(page, route, timeout = 10000) {
   await page.waitForFunction(noScreenLoading, undefined, { timeout });
 }
 
-/** Waits until the given route is the top of the stack (the last route reported). */
-export async function waitForTop(page, route, timeout = 10000) {
-  await page.waitForFunction(
-    target => {
-      const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
-      return tops.length > 0 && tops[tops.length - 1][1] === target;
-    },
-    route,
-    { timeout },
-  );
-}
