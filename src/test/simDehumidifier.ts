@@ -86,3 +86,24 @@ export function withSignedInDehumidifier(env: TestCloud): { wired(): WiredDehumi
   };
   return { wired: () => must(wired), cloudDevice: () => must(cloudDevice) };
 }
+
+/**
+ * For the tests of a block over Bluetooth: each test gets a fresh simulated
+ * dehumidifier with its link up (as the device screen leaves it for the screens
+ * above) and the data-point sender on the Bluetooth transport.
+ */
+export function withLinkedDehumidifier(): () => WiredDehumidifier {
+  let wired: WiredDehumidifier | undefined;
+  beforeEach(() => {
+    wired = wireSimDehumidifier();
+    wired.link.connectNow('android');
+    DehumidifierSpecUtil.initBleProps(false);
+  });
+  afterEach(() => wired?.dispose());
+  return () => {
+    if (!wired) {
+      throw new Error('set up in beforeEach');
+    }
+    return wired;
+  };
+}

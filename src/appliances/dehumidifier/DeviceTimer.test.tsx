@@ -5,11 +5,11 @@ import { setLanguage } from '../../services/Localization';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { recordToasts } from '../../test/toasts';
-import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
-import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
+import { withLinkedDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
 import { DeviceTimer } from './DeviceTimer';
 
 const toasts = recordToasts();
+const linked = withLinkedDehumidifier();
 let wired: WiredDehumidifier;
 let navigation: NavigationStub<'DeviceTimer'>;
 
@@ -19,13 +19,9 @@ function show(timer: string, remindTime: string) {
 
 beforeEach(() => {
   setLanguage('en');
-  wired = wireSimDehumidifier();
-  wired.link.connectNow('android');
-  DehumidifierSpecUtil.initBleProps(false);
+  wired = linked();
   navigation = navigationStub();
 });
-
-afterEach(() => wired.dispose());
 
 test('the rows show a stopped timer\'s length and what it does; a row opens the editor with the list', () => {
   show('0201000078010000F0', '0200000000');

@@ -2,9 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../services/Localization';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
+import { withLinkedDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
 import { actUntil } from '../../test/actUntil';
-import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import type { DehumidifierTimerRecord } from './DehumidifierTimerTexts';
 import { afterHoursText, DeviceTimerTask, editedTimerList } from './DeviceTimerTask';
 
@@ -39,18 +38,15 @@ test('"After " and "hour" stay English; the plural comes from the dictionary', (
 });
 
 describe('the editor screen', () => {
+  const linked = withLinkedDehumidifier();
   let wired: WiredDehumidifier;
   let navigation: NavigationStub<'DeviceTimerTask'>;
 
   beforeEach(() => {
     setLanguage('en');
-    wired = wireSimDehumidifier();
-    wired.link.connectNow('android');
-    DehumidifierSpecUtil.initBleProps(false);
+    wired = linked();
     navigation = navigationStub();
   });
-
-  afterEach(() => wired.dispose());
 
   test('a 90-minute record opens as "After 1 hour"; saving it unchanged writes 60 minutes and goes back', async () => {
     const list = [rec(1, 1, 90, 50)];

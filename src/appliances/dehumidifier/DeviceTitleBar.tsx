@@ -27,15 +27,18 @@ export interface DeviceTitleBarProps {
 
 const BAR_HEIGHT = 55;
 
-// Read once, when this code is first loaded.
-let statusBarHeight = Phone.isAndroid() ? StatusBarInfo.currentHeight() ?? 0 : 20;
-if (Phone.isIOS()) {
-  StatusBarInfo.queryHeight().then(
-    height => {
-      statusBarHeight = height ?? statusBarHeight;
-    },
-    () => undefined,
-  );
+// Read once, when this code is first loaded; the phone is asked at each drawing.
+const androidStatusBarHeight = StatusBarInfo.currentHeight() ?? 0;
+let iosStatusBarHeight = 20;
+StatusBarInfo.queryHeight().then(
+  height => {
+    iosStatusBarHeight = height ?? iosStatusBarHeight;
+  },
+  () => undefined,
+);
+
+function statusBarHeight(): number {
+  return Phone.isAndroid() ? androidStatusBarHeight : iosStatusBarHeight;
 }
 
 /** The appliance screens' header: back, title with the online badge, and a settings action. */
@@ -67,7 +70,7 @@ export class DeviceTitleBar extends BaseScreen<DeviceTitleBarProps> {
     if (!titleText && titleText !== '') {
       return <View style={styles.flex} />;
     }
-    const badgeHeight = ((22 / 71) * 0.19 * this.mScreenWidth);
+    const badgeHeight = (22 / 71) * 0.19 * this.mScreenWidth;
     return (
       <View style={[styles.titleRow, { marginLeft: 28 }]}>
         <Text
@@ -85,13 +88,14 @@ export class DeviceTitleBar extends BaseScreen<DeviceTitleBarProps> {
 
   render(): React.JSX.Element {
     const { backgroundColor, mergeHeight, style, showLogo, rightIcon, rightIconClick, rightText, rightTextClick } = this.props;
+    const top = statusBarHeight();
     return (
       <View
-        style={{ height: BAR_HEIGHT + statusBarHeight + (mergeHeight ?? 0), backgroundColor: backgroundColor ?? '#FFFFFF' }}
+        style={{ height: BAR_HEIGHT + top + (mergeHeight ?? 0), backgroundColor: backgroundColor ?? '#FFFFFF' }}
         testID="device-title-bar"
       >
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        <View style={[styles.row, { marginTop: statusBarHeight, paddingHorizontal: 15 }, style]}>
+        <View style={[styles.row, { marginTop: top, paddingHorizontal: 15 }, style]}>
           {this._leftView()}
           {showLogo ? (
             <View style={styles.logo}>
