@@ -38,6 +38,20 @@ if (window.self === window.top && window.innerWidth >= PHONE_FRAME.wideFrom && q
   runInThisWindow();
 }
 
+/** The parameter record of an address; text that is not a JSON record gives none. */
+function addressParams(text: string | null): object | undefined {
+  if (!text) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    console.warn('[address] params are not JSON: ignored');
+    return undefined;
+  }
+}
+
 function runInThisWindow(): void {
   Phone.setStandInOS(query.get('phone') === 'ios' ? 'ios' : 'android');
 
@@ -51,14 +65,16 @@ function runInThisWindow(): void {
   EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
   EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
 
-  // A screen is reached by its address: ?route=Name opens it over the home tabs once the session has reached them.
+  // A screen is reached by its address: ?route=Name opens it over the home tabs once the session has reached them,
+  // with &params= and the JSON of its parameter record where it takes one.
   const wantedRoute: string = query.get('route') ?? '';
   if (isRouteName(wantedRoute)) {
     const route = wantedRoute;
+    const params = addressParams(query.get('params'));
     const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
       if (value === 'Home' || value === 'Home2') {
         arrival.remove();
-        setTimeout(() => openRoute(navigationRef.navigate, { route }), 0);
+        setTimeout(() => openRoute(navigationRef.navigate, { route, params }), 0);
       }
     });
   }

@@ -270,6 +270,33 @@ const BY_PATH = {
   'vespra/dev_list_masturbators_img.png': () => productImage('cylinder'),
   'vespra/dev_list_anal_img.png': () => productImage('bulb'),
   'vespra/dev_list_nipple_clamps_img.png': () => productImage('clamps'),
+  // The cloud-relayed devices' screens: mode grid, play button, loop types, product pictures, patterns and motors.
+  ...Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => i + 1).flatMap(n => [
+      [`vespra/mode${n}.png`, () => I.modeButton(56, n, false)],
+      [`vespra/mode${n}_on.png`, () => I.modeButton(56, n, true)],
+    ]),
+  ),
+  'vespra/detail_play_btn.png': () => roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
+  'vespra/detail_pause_btn.png': () =>
+    roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => c.rect(cx - s * 0.32, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2).rect(cx + s * 0.1, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2)),
+  'vespra/xunhuan.png': () => badge(28, alpha(C.white, 0.15), (c, cx, cy) => c.ring(cx, cy, 7, 2, C.white).text('1', cx, cy, 8, C.white)),
+  'vespra/suiji.png': () =>
+    badge(28, alpha(C.white, 0.15), (c, cx, cy) => c.line([[cx - 7, cy - 5], [cx + 7, cy + 5]], 2, C.white).line([[cx - 7, cy + 5], [cx + 7, cy - 5]], 2, C.white)),
+  'vespra/shunxu.png': () =>
+    badge(28, alpha(C.white, 0.15), (c, cx, cy) =>
+      c.rect(cx - 8, cy + 1, 4, 6, C.white, 1).rect(cx - 2, cy - 3, 4, 10, C.white, 1).rect(cx + 4, cy - 7, 4, 14, C.white, 1),
+    ),
+  'vespra/masturbators.png': () => productImage('cylinder'),
+  'vespra/anal.png': () => productImage('bulb'),
+  'vespra/nipple_clamps.png': () => productImage('clamps'),
+  'vespra/detail_custom_btn.png': () => I.panel(100, 56, parseColor('#3A2D5A'), C.dark2, 12),
+  'vespra/detail_custom_btn_sel.png': () => I.panel(100, 56, C.pink, C.purple, 12),
+  'vespra/smart_ic.png': () => badge(28, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy, s, C.white)),
+  'vespra/invite_blue_ic.png': () => badge(28, C.blue, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s)),
+  'vespra/motor_less_btn.png': () => I.plusMinus(30, false, C.lilac),
+  'vespra/motor_add_btn.png': () => I.plusMinus(30, true, C.lilac),
+  'vespra/custom_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   'vazuvev/sel_ic.png': () => badge(20, C.purple, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'vazuvev/unsel_ic.png': () => I.canvas(20).ring(10, 10, 9.5, 1.6, C.grey),
   'vazuvev/info_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),

@@ -11,6 +11,7 @@ import { SimDevice } from './device/SimDevice';
 import { SimApplianceLink } from './device/SimApplianceLink';
 import { SimDehumidifier } from './device/SimDehumidifier';
 import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
+import { SimShortFrameDevice } from './device/SimShortFrameDevice';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -42,9 +43,12 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The massage device behind the Bluetooth modules; the browser test reaches it as `__vespraSimDevice`.
   const device = new SimDevice();
-  const bluetooth = new SimBleLink().addDevice(device);
+  // Beside it the cloud-relayed two-motor device of the seeded account, as `__vespraShortFrameDevice`.
+  const shortFrameDevice = new SimShortFrameDevice({ name: 'VAZUVEV-Q7' });
+  const bluetooth = new SimBleLink().addDevice(device).addDevice(shortFrameDevice);
   bluetooth.install();
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
+  (globalThis as { __vespraShortFrameDevice?: SimShortFrameDevice }).__vespraShortFrameDevice = shortFrameDevice;
 
   // The dehumidifier within Bluetooth reach, at the address of the cloud's seeded one: the offline
   // dialog's Bluetooth connect reaches it. It keeps its own state, apart from the cloud's simulation.

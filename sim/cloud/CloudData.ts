@@ -3,6 +3,7 @@ import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMes
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
+import { SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
 import { ServerConfig } from '../../src/services/ServerConfig';
 
@@ -27,7 +28,7 @@ export const CLOUD_SEED = Object.freeze({
   /** The cloud-relayed two-motor device of the seeded account, when the data is asked to hold it. */
   shortFrameDevice: Object.freeze({
     deviceId: '9223372036854775806',
-    mac: 'c8:47:8c:00:01:01',
+    mac: SHORT_FRAME_DEVICE_ADDRESS,
     nickname: '飞机杯',
     productKey: ServerConfig.PK_FJB,
     pid: '7',

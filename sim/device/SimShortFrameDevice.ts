@@ -40,6 +40,9 @@ export interface SimShortFrameDeviceOptions {
   reportDelayMs?: number;
 }
 
+/** The address of the device by default: the one the stand-in cloud binds to the seeded account. */
+export const SHORT_FRAME_DEVICE_ADDRESS = 'c8:47:8c:00:01:01';
+
 const HEX_BYTES = /^(?:[0-9a-fA-F]{2})+$/;
 const PATTERN_IDS = [0x20, 0x21, 0x22];
 const MAX_LEVEL = 10;
@@ -77,7 +80,7 @@ export class SimShortFrameDevice {
   private segmentTimer: number | null = null;
 
   constructor(options: SimShortFrameDeviceOptions = {}) {
-    this.address = options.address ?? 'c8:47:8c:00:01:01';
+    this.address = options.address ?? SHORT_FRAME_DEVICE_ADDRESS;
     this.name = options.name ?? 'VESPRA-Q7';
     this.pid = options.pid ?? '7';
     this.uuid = options.uuid ?? 'SIM-PERIPHERAL-0101';

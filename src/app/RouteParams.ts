@@ -54,7 +54,10 @@ export type RootStackParamList = {
   VazuvevCoPlay: undefined;
   TogetherMode: ShortModeParams | undefined;
   TogetherModeMainControl: ControllerParams | undefined;
-  VespraDeviceDetails: { daviceListData?: HubDevice; type?: Text; isBySmartControl?: Flag } | undefined;
+  /** The owner form; the partner form adds the partner's device and the session's request code. */
+  VespraDeviceDetails:
+    | { daviceListData?: HubDevice; type?: Text; isBySmartControl?: Flag; smartControlMac?: Text; requestCode?: Text }
+    | undefined;
   VespraDeviceDetails2:
     | { type?: Text; isBySmartControl?: Flag; smartControlMac?: Text; requestCode?: Text; isActive?: Flag }
     | undefined;

@@ -1,4 +1,6 @@
 import { deviceTypeOf } from '../../device/DeviceListEngine';
+import type { TextKey } from '../../i18n';
+import type { RemoteImageKey } from '../RemoteImages';
 
 /** Product type of a cloud-relayed device: "0" two motors, "1" and "2" one motor. */
 export type ProductType = '0' | '1' | '2';
@@ -6,19 +8,22 @@ export type ProductType = '0' | '1' | '2';
 /** A built-in mode: its id (1 upward), its name key and its two pictures. */
 export interface RemoteMode {
   id: number;
-  name: string;
-  icon: RemoteModeImage;
-  selectIcon: RemoteModeImage;
+  name: TextKey;
+  icon: RemoteImageKey;
+  selectIcon: RemoteImageKey;
 }
 
-export type RemoteModeImage = `mode${number}` | `mode${number}_on`;
-
-function modeList(names: readonly string[], pictureOf: (id: number) => number = id => id): readonly RemoteMode[] {
+function modeList(names: readonly TextKey[], pictureOf: (id: number) => number = id => id): readonly RemoteMode[] {
   return Object.freeze(
     names.map((name, index) => {
       const id = index + 1;
       const picture = pictureOf(id);
-      return Object.freeze({ id, name, icon: `mode${picture}`, selectIcon: `mode${picture}_on` } as RemoteMode);
+      return Object.freeze({
+        id,
+        name,
+        icon: `mode${picture}` as RemoteImageKey,
+        selectIcon: `mode${picture}_on` as RemoteImageKey,
+      });
     }),
   );
 }
@@ -101,7 +106,7 @@ export function hasTwoMotors(type: ProductType): boolean {
 }
 
 /** The label of a mode: "Mode" and the id in English, else its name. */
-export function modeLabel(mode: RemoteMode, language: string, lookup: (key: string) => string): string {
+export function modeLabel(mode: RemoteMode, language: string, lookup: (key: TextKey) => string): string {
   return language === 'en' ? `Mode${mode.id}` : lookup(mode.name);
 }
 
