@@ -97,4 +97,15 @@ export async function run(ctx) {
   assert(fahrenheit > 60 && Number.isInteger(fahrenheit), `the intake temperature should read in whole °F, got ${fahrenheit}`);
   await ctx.screenshot(page, 'dehumidifier-7-imperial');
   await page.close();
+
+  // The iPhone opens it from the stored session as well, with the readings of the running device.
+  const ios = await ctx.newPage();
+  await ios.goto(ctx.appUrl({ phone: 'ios' }));
+  await waitForRoute(ios, 'Home');
+  await ios.getByRole('button', { name: 'Cellar', exact: true }).click();
+  await waitForRoute(ios, 'DeviceDetail');
+  await ios.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
+  await ios.waitForTimeout(1000);
+  await ctx.screenshot(ios, 'dehumidifier-8-ios');
+  await ios.close();
 }
