@@ -17,11 +17,18 @@ module.exports = {
         paths: [
           {
             name: 'react-native',
-            importNames: ['NativeModules', 'NativeEventEmitter', 'DeviceEventEmitter', 'TurboModuleRegistry'],
-            message: 'Native modules and native events are reached only through src/platform/.',
+            importNames: ['NativeModules', 'NativeEventEmitter', 'DeviceEventEmitter', 'TurboModuleRegistry', 'Platform'],
+            message:
+              'Native modules, native events and the phone are reached only through src/platform/ (Phone says which phone it is).',
           },
         ],
-        patterns: [{ group: ['**/sim/*', '**/sim'], message: 'The app reaches the simulated world only through src/platform/ stand-ins.' }],
+        patterns: [
+          { group: ['**/sim/*', '**/sim'], message: 'The app reaches the simulated world only through src/platform/ stand-ins.' },
+          {
+            group: ['**/platform/RNBLEModule', '**/platform/NQRNManager', '**/platform/RNModule'],
+            message: 'The raw native modules stay inside src/platform/: use its phone-neutral facades (BleDevice, TeamMessaging, OutsideSignIn, PhoneApp, ...).',
+          },
+        ],
       },
     ],
   },

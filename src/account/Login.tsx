@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Subscription } from '../platform/EventChannel';
-import { NativeEvents } from '../platform/NativeEvents';
-import { NQRNManager } from '../platform/NQRNManager';
+import { OutsideSignIn } from '../platform/OutsideSignIn';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { EventBus } from '../services/EventBus';
 import { strings, textOf } from '../services/Localization';
 import { ServerConfig } from '../services/ServerConfig';
@@ -65,10 +64,10 @@ export class Login extends BaseScreen<Props, State> {
     this._subscriptions = [
       DiallingCode.watch(record => this.setState({ currentCountry: record })),
       EventBus.addListener(EventBus.THIRD_LOGIN_KEY, payload => this._thirdAuth(OutsideResultReader.fromAndroid(payload))),
-      NativeEvents.iosModule.addListener(EventBus.LOGIN_WECHAT_RESULT, payload =>
+      OutsideSignIn.onIosResult(EventBus.LOGIN_WECHAT_RESULT, payload =>
         this._thirdAuth(OutsideResultReader.fromIosWechat(payload)),
       ),
-      NativeEvents.iosModule.addListener(EventBus.LOGIN_QQ_RESULT, payload => this._thirdAuth(OutsideResultReader.fromIosQq(payload))),
+      OutsideSignIn.onIosResult(EventBus.LOGIN_QQ_RESULT, payload => this._thirdAuth(OutsideResultReader.fromIosQq(payload))),
     ];
   }
 
@@ -144,7 +143,7 @@ export class Login extends BaseScreen<Props, State> {
 
   private readonly _toRegister = (): void => {
     if (Phone.isAndroid()) {
-      RNModule.agreeThenSetup();
+      PhoneApp.agreeThenSetup();
     }
     this.props.navigation.navigate('RVEnterAccountView', { type: 'REGISTER' });
   };
@@ -158,11 +157,11 @@ export class Login extends BaseScreen<Props, State> {
   };
 
   private readonly _wechatLogin = (): void => {
-    Phone.select({ android: () => RNModule.wechatLogin(), ios: () => NQRNManager.wechatLogin() })();
+    OutsideSignIn.start('wechat');
   };
 
   private readonly _qqLogin = (): void => {
-    Phone.select({ android: () => RNModule.qqLogin(), ios: () => NQRNManager.qqLogin() })();
+    OutsideSignIn.start('qq');
   };
 
   private readonly _goBack = (): void => {

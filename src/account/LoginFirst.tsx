@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { LegalTexts } from '../i18n/LegalTexts';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -78,7 +78,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
   /** The native set-up may run only once the user has accepted the agreements; it runs before every action. */
   private _setupAfterConsent(): void {
     if (Phone.isAndroid()) {
-      RNModule.agreeThenSetup();
+      PhoneApp.agreeThenSetup();
     }
   }
 

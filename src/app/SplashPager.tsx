@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Phone } from '../platform/Phone';
 import { PhoneLocale } from '../platform/PhoneLocale';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { ApiClient, Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
 import { setLanguage, strings } from '../services/Localization';
@@ -104,7 +104,7 @@ export class SplashPager extends React.Component<Props> {
     StorageHelper.saveToken(token);
     StorageHelper.setTempToken(token);
     if (Phone.isAndroid()) {
-      RNModule.agreeThenSetup();
+      PhoneApp.agreeThenSetup();
     }
     await this._toMain();
   }

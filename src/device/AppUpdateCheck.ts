@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { AppInfo } from '../platform/AppInfo';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
@@ -58,6 +58,6 @@ export class AppUpdateCheck {
       Log.w(TAG, 'update address refused', addressForLog(url));
       return;
     }
-    RNModule.toUpdate(url);
+    PhoneApp.openUpdate(url);
   }
 }

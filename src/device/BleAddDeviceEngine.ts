@@ -1,8 +1,7 @@
 import { ANDROID_PERMISSIONS, Permissions } from '../platform/Permissions';
 import type { Subscription } from '../platform/EventChannel';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
@@ -187,11 +186,7 @@ export class BleAddDeviceEngine {
 
   /** Drops the link on the platform module, leaving the link state as it is. */
   _bleDisConnectDevice(): void {
-    if (Phone.isIOS()) {
-      NQRNManager.disConnectDevice();
-    } else {
-      RNBLEModule.disConnectDevice();
-    }
+    BleDevice.disconnect();
   }
 
   private _onHubClosed = (): void => {

@@ -1,10 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
 import { decodeBase64 } from '../app/Base64';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
-import { RNModule } from '../platform/RNModule';
+import { TeamMessaging } from '../platform/TeamMessaging';
 import { Log } from '../services/Log';
 import { ImageKey, ImageRegistry } from '../ui/ImageRegistry';
 import { FIXED_FRAMES, levelText } from './BleFrames';
@@ -86,11 +85,7 @@ export class BleCodeUtil {
       return;
     }
     Log.d(TAG, 'sendBleCode', frame);
-    if (Phone.isIOS()) {
-      NQRNManager.sendData(IOS_PACKET.FIRST_HEADER + frame);
-    } else {
-      RNBLEModule.sendData2(frame);
-    }
+    BleDevice.writeFrame(frame, IOS_PACKET.FIRST_HEADER + frame);
   }
 
   /** Posts a text to a messaging team; nothing unless both are given. */
@@ -99,11 +94,7 @@ export class BleCodeUtil {
       return;
     }
     Log.d(TAG, 'sendRemoteBleCode', teamId, text);
-    if (Phone.isIOS()) {
-      NQRNManager.sendMessage(teamId, text);
-    } else {
-      RNModule.sendMINMessage(teamId, text);
-    }
+    TeamMessaging.sendText(teamId, text);
   }
 
   static directReConnectPage(navigation: NavigationLike): void {
@@ -147,7 +138,7 @@ export class BleCodeUtil {
     if (!Phone.isIOS()) {
       return false;
     }
-    NQRNManager.getDeviceIdentifier(identifier => {
+    BleDevice.askPhoneModel(identifier => {
       iphone17Class = typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS);
     });
     return iphone17Class;

@@ -1,7 +1,6 @@
 import { NavigationHelper } from '../app/NavigationHelper';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 
@@ -72,13 +71,7 @@ export class BleLinkManager {
   static disConnectDevice(): void {
     generation++;
     connectMac = '';
-    if (Phone.isIOS()) {
-      NQRNManager.stopScanDevice();
-      NQRNManager.disConnectDevice();
-    } else {
-      RNBLEModule.stopScanDevice();
-      RNBLEModule.disConnectDevice();
-    }
+    BleDevice.stopScanAndDisconnect();
   }
 
   /**
@@ -104,9 +97,8 @@ export class BleLinkManager {
   }
 
   private static _connectAndroid(mac: string, attempt: number, callback: ConnectCallback): void {
-    RNBLEModule.stopScanDevice();
-    RNBLEModule.disConnectDevice();
-    RNBLEModule.connectDevice(mac.toUpperCase(), connected => {
+    BleDevice.stopScanAndDisconnect();
+    BleDevice.connectAndroid(mac.toUpperCase(), connected => {
       if (attempt !== generation) {
         BleLinkManager._staleAnswer(mac, connected, callback);
         return;
@@ -118,9 +110,8 @@ export class BleLinkManager {
 
   private static _connectIos(mac: string, attempt: number, callback: ConnectCallback): void {
     connectTime = Date.now();
-    NQRNManager.stopScanDevice();
-    NQRNManager.disConnectDevice();
-    NQRNManager.connectDevice(mac, IOS_NAME_FILTER).then(
+    BleDevice.stopScanAndDisconnect();
+    BleDevice.connectIos(mac, IOS_NAME_FILTER).then(
       () => {
         if (attempt !== generation) {
           BleLinkManager._staleAnswer(mac, true, callback);

@@ -2,12 +2,10 @@ import { GlobalCache } from '../app/GlobalCache';
 import { BLE_STATE_EVENT, BluetoothManager } from '../platform/BluetoothManager';
 import { FirmwareUpdater } from '../platform/FirmwareUpdater';
 import type { Subscription } from '../platform/EventChannel';
-import { NativeEvents } from '../platform/NativeEvents';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { ANDROID_PERMISSIONS, Permissions, PermissionRationale } from '../platform/Permissions';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { EventBus } from '../services/EventBus';
 import { strings, textOf } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -112,7 +110,7 @@ export class BleScanProcedure {
     this._bleListener();
     this._connectInit();
     if (Phone.isIOS()) {
-      NQRNManager.startBluetoothControl();
+      BleDevice.startIosCentral();
     }
   }
 
@@ -166,7 +164,7 @@ export class BleScanProcedure {
   }
 
   _androidOpenGps1(): void {
-    RNModule.isLocServiceEnable(enabled => {
+    PhoneApp.isLocationServiceOn(enabled => {
       if (this.closed) {
         return;
       }
@@ -183,7 +181,7 @@ export class BleScanProcedure {
   }
 
   _androidBlueToothAndroid12NewPermission(): void {
-    RNModule.buildVersionBigAndroid12(atLeast12 => {
+    PhoneApp.isAndroid12OrLater(atLeast12 => {
       if (this.closed) {
         return;
       }
@@ -257,19 +255,19 @@ export class BleScanProcedure {
     if (Phone.isIOS()) {
       BluetoothManager._bleLog('开始扫描');
       if (dropLink) {
-        NQRNManager.disConnectDevice();
+        BleDevice.disconnect();
       }
-      NQRNManager.scanDevices(SCAN_NAME_FILTER, GlobalCache.repairId).catch(error =>
+      BleDevice.scanIos(SCAN_NAME_FILTER, GlobalCache.repairId).catch(error =>
         Log.w(TAG, `扫描蓝牙设备error:${JSON.stringify(error instanceof Error ? error.message : error)}`),
       );
       return;
     }
     if (dropLink) {
-      RNBLEModule.disConnectDevice();
+      BleDevice.disconnect();
     } else {
-      RNBLEModule.stopScanDevice();
+      BleDevice.stopScan();
     }
-    RNBLEModule.scanDevices(SCAN_NAME_FILTER, GlobalCache.repairId, result => {
+    BleDevice.scanAndroid(SCAN_NAME_FILTER, GlobalCache.repairId, result => {
       BluetoothManager._bleLog(result === 'success' ? '开启扫描成功' : '开启扫描失败');
     });
   }
@@ -279,7 +277,7 @@ export class BleScanProcedure {
     if (this.options.screen === 'repair') {
       this.subscriptions.push(FirmwareUpdater.repairScanChannel().addListener(EventBus.BLE_SCAN_REPAIR, this._setFindData));
     } else if (Phone.isIOS()) {
-      this.subscriptions.push(NativeEvents.iosModule.addListener(EventBus.BLE_SCAN, this._setFindDataIos));
+      this.subscriptions.push(BleDevice.events().addListener(EventBus.BLE_SCAN, this._setFindDataIos));
     } else {
       this.subscriptions.push(EventBus.addListener(EventBus.BLE_SCAN, this._setFindData));
     }
@@ -290,11 +288,7 @@ export class BleScanProcedure {
   _setFindDataIos = (payload: unknown): void => this._takeRecord(payload);
 
   _stopScanDevice(): void {
-    if (Phone.isIOS()) {
-      NQRNManager.stopScanDevice();
-    } else {
-      RNBLEModule.stopScanDevice();
-    }
+    BleDevice.stopScan();
   }
 
   /** Scan starts still waiting for their timer are dropped. */
@@ -329,13 +323,13 @@ export class BleScanProcedure {
   }
 
   gpsConfirm(): void {
-    RNModule.openGps();
+    PhoneApp.openLocationSettings();
     this._setDialog('gpsTipsDialog', false);
   }
 
   bleConfirm(): void {
     if (Phone.isIOS()) {
-      NQRNManager.openSystemSetting();
+      PhoneApp.openIosSettings();
     } else {
       BluetoothManager.enableBluetooth().catch(error => Log.w(TAG, 'enable request failed', error));
     }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { TeamMessaging } from '../remote/TeamMessaging';
+import { TeamMessaging } from '../platform/TeamMessaging';
 import { CoPlayStatusText } from './CoPlayStatus';
 
 const HUB = { battery: 70, isConnected: true, breathe: 1, showBreathe: true };

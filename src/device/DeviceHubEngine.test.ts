@@ -7,7 +7,7 @@ import { NavigationHelper } from '../app/NavigationHelper';
 import { clearStandIns, extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import { Phone, PhoneOS } from '../platform/Phone';
-import { TeamMessaging } from '../remote/TeamMessaging';
+import { TeamMessaging } from '../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { BleFrames } from './BleFrames';

@@ -2,13 +2,11 @@ import { GlobalCache } from '../app/GlobalCache';
 import { NavigationHelper } from '../app/NavigationHelper';
 import { navigationRef } from '../app/navigationRef';
 import type { Listener, Subscription } from '../platform/EventChannel';
-import { NativeEvents } from '../platform/NativeEvents';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { hexStringToByteArray, SHORT_FRAMES } from '../remote/cloud/ShortFrames';
-import { TeamMessaging, TeamText } from '../remote/TeamMessaging';
+import { TeamMessaging, TeamText } from '../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { logUtil } from '../services/logUtil';
@@ -186,8 +184,8 @@ const systemClock: HubClock = {
 };
 
 const platformSenders: HubSenders = {
-  sendData2: frame => RNBLEModule.sendData2(frame),
-  sendIosPacket: packet => NQRNManager.sendData(packet),
+  sendData2: frame => BleDevice.writeAndroidFrame(frame),
+  sendIosPacket: packet => BleDevice.writeIosPacket(packet),
   sendTeamText: (teamId, text) => TeamMessaging.sendText(teamId, text),
 };
 
@@ -304,7 +302,7 @@ export class DeviceHubEngine {
       EventBus.addListener(EventBus.refreshAmarelTylePage, () => this._onRefreshPage()),
     );
     if (ios) {
-      NQRNManager.getDeviceIdentifier(identifier => {
+      BleDevice.askPhoneModel(identifier => {
         if (typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
           this._set({ isIPhone16: true });
         }
@@ -323,7 +321,7 @@ export class DeviceHubEngine {
     this._askOwnTeam();
     this.teamSubs.push(EventBus.addListener(DirectEvents.connectStatusChange, value => Log.d(TAG, 'connectStatusChange', value)));
     if (!ios) {
-      RNModule.startForeground();
+      PhoneApp.startForeground();
     }
     this.teamSubs.push(
       TeamMessaging.addTextListener(text => this._onTeamText(text)),
@@ -358,7 +356,7 @@ export class DeviceHubEngine {
     this.oneShotFirmware?.remove();
     this.oneShotFirmware = undefined;
     if (!this.phone.isIOS()) {
-      RNModule.stopForeground();
+      PhoneApp.stopForeground();
     }
     this._bleDestory();
     if (this._state.isBySmartControl) {
@@ -396,11 +394,7 @@ export class DeviceHubEngine {
 
   /** Asks the firmware version: Android by callback, iOS by the `fm_version` event. */
   check(): void {
-    if (this.phone.isIOS()) {
-      NQRNManager.fmVersion();
-      return;
-    }
-    RNBLEModule.getBleVersion((text, told) => {
+    BleDevice.askFirmwareVersion((text, told) => {
       const version = versionFromAndroid(text, told);
       if (version) {
         this.checkDeviceUpgrade(version.text, version.build);
@@ -445,11 +439,7 @@ export class DeviceHubEngine {
 
   /** A frame for the other device families: Android `sendData`, iOS behind the packet header. Nothing calls it. */
   sendBleCustomCommand(text: string): void {
-    if (this.phone.isIOS()) {
-      NQRNManager.sendData(IOS_PACKET.FIRST_HEADER + text);
-    } else {
-      RNBLEModule.sendData(text);
-    }
+    BleDevice.writeShortFrame(text, IOS_PACKET.FIRST_HEADER + text);
   }
 
   static hexStringToByteArray(hex: string): number[] {
@@ -476,7 +466,7 @@ export class DeviceHubEngine {
 
   private _bleListener(): void {
     this.bleSubs.push(EventBus.addListener(EventBus.SET_PREFERENCE, index => this._onPreference(index)));
-    const channel = this.phone.isIOS() ? NativeEvents.iosModule : NativeEvents.global;
+    const channel = BleDevice.events();
     if (this.phone.isIOS()) {
       this.bleSubs.push(channel.addListener(EventBus.BLE_SCAN, record => Log.d(TAG, 'scan', record)));
     }
@@ -867,11 +857,7 @@ export class DeviceHubEngine {
   }
 
   private _stopScanDevice(): void {
-    if (this.phone.isIOS()) {
-      NQRNManager.stopScanDevice();
-    } else {
-      RNBLEModule.stopScanDevice();
-    }
+    BleDevice.stopScan();
   }
 
   /**

@@ -2,11 +2,11 @@ import { GlobalCache } from '../app/GlobalCache';
 import { cloudDehumidifierParams, isDehumidifierProduct } from '../appliances/dehumidifier/DehumidifierProduct';
 import { NavigationHelper } from '../app/NavigationHelper';
 import type { Subscription } from '../platform/EventChannel';
-import { NativeEvents } from '../platform/NativeEvents';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
+import { PhoneApp } from '../platform/PhoneApp';
+import { TeamMessaging } from '../platform/TeamMessaging';
 import { isCloudPageAddress } from '../platform/WebAddress';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
 import { ApiClient, ApiFailure, ApiResponse } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { DirectEvents, EventBus } from '../services/EventBus';
@@ -176,7 +176,7 @@ export class DeviceListEngine {
     this._loginNIM();
     this.subscriptions.push(this._linkChannel().addListener(EventBus.BLE_CONNECT_STATUS, this.onLinkEvent));
     if (Phone.isIOS()) {
-      NQRNManager.addObservers();
+      PhoneApp.addIosObservers();
     }
     this.getDeviceList(true, false);
     this._eventListenerAdd();
@@ -420,27 +420,21 @@ export class DeviceListEngine {
   }
 
   private _loginNIM(): void {
-    if (Phone.isIOS()) {
-      NQRNManager.hcStart();
-    }
+    TeamMessaging.startClient();
     StorageHelper.getUserInfo().then(
       user => {
         const userId = user?.userId;
         if (this.closed || userId === undefined || userId === null || userId === '') {
           return;
         }
-        if (Phone.isIOS()) {
-          NQRNManager.loginNIM(String(userId));
-        } else {
-          RNModule.loginNIM(String(userId));
-        }
+        TeamMessaging.signIn(String(userId));
       },
       () => undefined,
     );
   }
 
   private _linkChannel() {
-    return Phone.isIOS() ? NativeEvents.iosModule : NativeEvents.global;
+    return BleDevice.events();
   }
 
   private _update(change: Partial<DeviceListState>): void {

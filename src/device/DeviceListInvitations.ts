@@ -1,7 +1,6 @@
 import type { Subscription } from '../platform/EventChannel';
-import { NQRNManager } from '../platform/NQRNManager';
+import { PhoneApp } from '../platform/PhoneApp';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
 import { SystemAlert } from '../platform/SystemAlert';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
@@ -259,7 +258,7 @@ export class DeviceListInvitations {
       this._readOpenAppInfo(false);
       return;
     }
-    RNModule.getAddFriendUserId(answer => {
+    PhoneApp.askFriendLink(answer => {
       this._offerFriendLink(parseFriendLink(answer, 'needToAddFriendUserId', 'needToAddFriendCode'), false);
     });
   }
@@ -359,7 +358,7 @@ export class DeviceListInvitations {
   };
 
   private _readOpenAppInfo(oncePerList: boolean): void {
-    NQRNManager.getOpenAPPInfo().then(
+    PhoneApp.openAppInfo().then(
       info => this._offerFriendLink(parseFriendLink(info, 'userId', 'code'), oncePerList),
       () => Log.d(TAG, 'no open-app link'),
     );

@@ -3,7 +3,7 @@ import { BleFrames, isAlarmRecordInRange } from './BleFrames';
 import { readHex } from './HexText';
 import { IOS_PACKET } from './IosPackets';
 import { completeReportLength, walkReport } from './ReportWalker';
-import type { TeamText } from '../remote/TeamMessaging';
+import type { TeamText } from '../platform/TeamMessaging';
 
 /** The partner's sound level, read by the owner's co-play screen only. */
 export const SOUND_LEVEL_PREFIX = '01aaaa11';

@@ -7,7 +7,7 @@ import { BackKey } from '../platform/BackKey';
 import { extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import type { PhoneOS } from '../platform/Phone';
-import { TeamMessaging } from '../remote/TeamMessaging';
+import { TeamMessaging } from '../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { strings } from '../services/Localization';

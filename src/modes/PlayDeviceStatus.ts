@@ -4,10 +4,8 @@ import { BleFrames } from '../device/BleFrames';
 import { BleLinkManager } from '../device/BleLinkManager';
 import { IosReportAssembler } from '../device/IosPackets';
 import type { EventChannel, Subscription } from '../platform/EventChannel';
-import { NativeEvents } from '../platform/NativeEvents';
-import { NQRNManager } from '../platform/NQRNManager';
+import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { RNBLEModule } from '../platform/RNBLEModule';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
@@ -157,7 +155,7 @@ export class PlayDeviceStatus {
   }
 
   private _bleChannel(): EventChannel {
-    return this.isIOS() ? NativeEvents.iosModule : NativeEvents.global;
+    return BleDevice.events();
   }
 
   bleNotify(): void {
@@ -172,7 +170,7 @@ export class PlayDeviceStatus {
     if (!this.isIOS()) {
       return;
     }
-    NQRNManager.getDeviceIdentifier(identifier => {
+    BleDevice.askPhoneModel(identifier => {
       if (this.closed) {
         return;
       }
@@ -207,11 +205,7 @@ export class PlayDeviceStatus {
   }
 
   check(): void {
-    if (this.isIOS()) {
-      NQRNManager.fmVersion();
-      return;
-    }
-    RNBLEModule.getBleVersion((text, told) => {
+    BleDevice.askFirmwareVersion((text, told) => {
       if (!this.closed && typeof text === 'string' && text !== '') {
         this.version = text;
         this.build = versionFromAndroid(text, told)?.build;

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { CountingEventChannel, EventChannel, LocalEventChannel } from './EventChannel';
 import { hasNativeLayer } from './NativeBridge';
+import { Phone } from './Phone';
 
 function createGlobalChannel(): EventChannel {
   if (hasNativeLayer()) {
@@ -22,7 +23,16 @@ function createIosModuleChannel(): EventChannel {
  * Android native event; `iosModule` is the iOS native module's own emitter
  * (Bluetooth, shadow, sign-in and video-import events on iOS).
  */
-export const NativeEvents: { readonly global: EventChannel; readonly iosModule: EventChannel } = {
-  global: createGlobalChannel(),
-  iosModule: createIosModuleChannel(),
+const global = createGlobalChannel();
+const iosModule = createIosModuleChannel();
+
+export const NativeEvents: {
+  readonly global: EventChannel;
+  readonly iosModule: EventChannel;
+  /** The channel this phone's native modules post their own events on: the iOS module's, or the global one. */
+  phone(): EventChannel;
+} = {
+  global,
+  iosModule,
+  phone: () => (Phone.isIOS() ? iosModule : global),
 };

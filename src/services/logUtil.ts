@@ -1,5 +1,5 @@
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { CommonUtils } from './CommonUtils';
 import { Log, redact } from './Log';
 
@@ -44,7 +44,7 @@ export class logUtil {
       const line = `${timeText(new Date())}:  rn======>${clean}`;
       Log.d('rn', line);
       try {
-        RNModule.log(line);
+        PhoneApp.nativeLog(line);
       } catch (error) {
         Log.w('rn', 'native log not written', error);
       }

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { Phone } from '../platform/Phone';
-import { RNModule } from '../platform/RNModule';
+import { PhoneApp } from '../platform/PhoneApp';
 import { StatusBarInfo } from '../platform/StatusBarInfo';
 import { Log } from '../services/Log';
 
@@ -44,7 +44,7 @@ function refresh(): void {
   measures.scale = PixelRatio.get();
   measures.fontScale = PixelRatio.getFontScale();
   if (Phone.isAndroid()) {
-    RNModule.getWinHeight().then(
+    PhoneApp.windowHeight().then(
       height => {
         measures.nativeWindowHeight = height;
       },

@@ -5,7 +5,7 @@ import { BleLinkManager } from '../../device/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/BleScanProcedure';
 import { BleTipsDialogsView } from '../../device/BleTipsDialogsView';
 import type { Subscription } from '../../platform/EventChannel';
-import { NativeEvents } from '../../platform/NativeEvents';
+import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -60,7 +60,7 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
     super.componentDidMount();
     this._mounted = true;
     if (Phone.isIOS()) {
-      this._iosStatus = NativeEvents.iosModule.addListener(EventBus.BLE_CONNECT_STATUS, status => this._onIosStatus(status));
+      this._iosStatus = BleDevice.events().addListener(EventBus.BLE_CONNECT_STATUS, status => this._onIosStatus(status));
     }
     this.procedure.start();
   }

@@ -1,0 +1,73 @@
+import { NQRNManager } from './NQRNManager';
+import { RNModule } from './RNModule';
+
+/**
+ * The app's own services of the phone's native layer that are not Bluetooth,
+ * messaging or sign-in: consent, the foreground service, location, update,
+ * friend and open-app links, window size and the native log.
+ */
+export class PhoneApp {
+  /** Starts the native services that wait for the user's consent to the legal texts. */
+  static agreeThenSetup(): void {
+    RNModule.agreeThenSetup();
+  }
+
+  /** Android: keeps the app running in the foreground while a device is driven. */
+  static startForeground(): void {
+    RNModule.startForeground();
+  }
+
+  static stopForeground(): void {
+    RNModule.stopForeground();
+  }
+
+  /** Android: whether the location service is on. */
+  static isLocationServiceOn(callback: (enabled: boolean) => void): void {
+    RNModule.isLocServiceEnable(callback);
+  }
+
+  /** Android: whether the system is Android 12 or later (its own Bluetooth permissions). */
+  static isAndroid12OrLater(callback: (atLeast12: boolean) => void): void {
+    RNModule.buildVersionBigAndroid12(callback);
+  }
+
+  /** Android: opens the location settings. */
+  static openLocationSettings(): void {
+    RNModule.openGps();
+  }
+
+  /** iOS: opens the system settings. */
+  static openIosSettings(): void {
+    NQRNManager.openSystemSetting();
+  }
+
+  /** Android: hands the update package address to the system. */
+  static openUpdate(url: string): void {
+    RNModule.toUpdate(url);
+  }
+
+  /** Android: the friend link the app was opened with, if any. */
+  static askFriendLink(callback: (answer: unknown) => void): void {
+    RNModule.getAddFriendUserId(callback);
+  }
+
+  /** iOS: the link the app was opened with, if any. */
+  static openAppInfo(): Promise<unknown> {
+    return NQRNManager.getOpenAPPInfo();
+  }
+
+  /** iOS: starts the native observers of the shadow and sign-in events. */
+  static addIosObservers(): void {
+    NQRNManager.addObservers();
+  }
+
+  /** Android: the window height the native layer measured. */
+  static windowHeight(): Promise<number> {
+    return RNModule.getWinHeight();
+  }
+
+  /** Android: one line for the native log. */
+  static nativeLog(line: string): void {
+    RNModule.log(line);
+  }
+}
