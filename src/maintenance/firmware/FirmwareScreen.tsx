@@ -8,7 +8,7 @@ import { BleLinkManager } from '../../device/BleLinkManager';
 import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
 import { FirmwareVersion } from '../../platform/FirmwareVersion';
 import { Phone } from '../../platform/Phone';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -62,7 +62,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
       uuid: text(params.uuid),
       clock: timers,
       isIOS: () => Phone.isIOS(),
-      checkUpgrade: (mac, version, showLoading) => ApiClient.checkUpgrade(mac, version, showLoading),
+      checkUpgrade: (mac, version, showLoading) => Cloud.checkUpgrade(mac, version, showLoading),
       readVersion: (mac, onVersion) => FirmwareVersion.read(mac, onVersion),
       updater: FirmwareUpdater,
       dropLink: () => BleLinkManager.disConnectDevice(),

@@ -15,6 +15,9 @@ import { NativeEvents } from '../../platform/NativeEvents';
 import type { PhoneOS } from '../../platform/Phone';
 import { Phone } from '../../platform/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
+import type { ApiResponse } from '../../services/ApiClient';
+import { Records } from '../../services/Records';
+import { Replies } from '../../services/requests/Reply';
 import { API_PATHS } from '../../services/ServerConfig';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { FirmwareFlow, FirmwareUpdateEngine, incrementMacAddress, OTA_TIME_LIMIT_MS } from './FirmwareUpdateEngine';
@@ -55,7 +58,8 @@ interface Options {
 function cloudCheck(cloud: CloudData) {
   return jest.fn((mac: string, version: Record<string, string>) => {
     const reply = FIRMWARE_ROUTES[API_PATHS.CHECK_UPGRADE].handle({ data: cloud, body: { mac, version } } as unknown as RouteContext);
-    return reply.code === 0 ? Promise.resolve(reply) : Promise.reject(reply);
+    // What the request's reader makes of the envelope.
+    return reply.code === 0 ? Promise.resolve(Replies.listRecords(reply as ApiResponse)) : Promise.reject(reply);
   });
 }
 
@@ -73,7 +77,10 @@ function open({ os = 'android', flow = 'update', outcome = 'ok', build = 120, re
   const cloud = new CloudData();
   const checkUpgrade = cloudCheck(cloud);
   if (checkReply !== undefined) {
-    checkUpgrade.mockImplementation(() => Promise.resolve(checkReply as never));
+    // The client hands the reader only envelopes that are records.
+    checkUpgrade.mockImplementation(() =>
+      Promise.resolve(Records.isRecord(checkReply) ? Replies.listRecords(checkReply as ApiResponse) : undefined),
+    );
   }
   const toast = jest.fn();
   const onRepaired = jest.fn();

@@ -63,7 +63,8 @@ export interface FirmwareUpdateDeps {
   uuid: string;
   clock: TimerClock;
   isIOS(): boolean;
-  checkUpgrade(mac: string, version: Record<string, string>, showLoading: boolean): Promise<unknown>;
+  /** The offers of the check's list; undefined when the reply has no list. */
+  checkUpgrade(mac: string, version: Record<string, string>, showLoading: boolean): Promise<readonly unknown[] | undefined>;
   /** Reads the linked device's version (the update flow only). */
   readVersion(mac: string, onVersion: (version: FirmwareVersionReading | undefined) => void): Subscription;
   updater: {
@@ -286,7 +287,7 @@ export class FirmwareUpdateEngine {
 
   private _check(mac: string, version: string, showLoading: boolean): void {
     this.deps.checkUpgrade(mac, { '1': version }, showLoading).then(
-      reply => this._onCheckReply(reply),
+      offers => this._onCheckReply(offers),
       error => {
         this.startWhenOffered = false;
         Log.d(TAG, 'check failed', Records.isRecord(error) ? error.code : error);
@@ -294,13 +295,12 @@ export class FirmwareUpdateEngine {
     );
   }
 
-  private _onCheckReply(reply: unknown): void {
+  private _onCheckReply(list: readonly unknown[] | undefined): void {
     if (this.closed) {
       return;
     }
     const startNow = this.startWhenOffered || this.deps.flow === 'repair';
     this.startWhenOffered = false;
-    const list = Records.isRecord(reply) ? reply.list : undefined;
     if (!Array.isArray(list)) {
       Log.d(TAG, 'check reply without a list');
       return;

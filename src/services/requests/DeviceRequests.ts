@@ -120,8 +120,10 @@ export const DEVICE_REQUESTS = {
   }),
 
   // Firmware.
-  checkUpgrade: request<[mac: Text, version: unknown, showLoading?: ShowLoading]>({
+  /** The firmware offers; undefined when the reply carries no list. */
+  checkUpgrade: request<[mac: Text, version: Record<string, Text>, showLoading?: ShowLoading], CloudRecord[] | undefined>({
     path: 'CHECK_UPGRADE',
+    read: Replies.listRecords,
     args: ['mac', 'version', 'showLoading'],
     body: ['mac', 'version'],
     token: 'session',

@@ -186,6 +186,11 @@ const SAMPLES: Array<[string, Call, Expected]> = [
     { path: '/device/user/device/list/v2', body: { flag: '2', count: '1' } },
   ],
   [
+    'checkUpgrade sends the version map as it is',
+    () => ApiClient.checkUpgrade('aa:bb', { '1': '1.0.10120' }),
+    { path: '/device/check/upgrade', body: { mac: 'aa:bb', version: { '1': '1.0.10120' } }, auth: 'session' },
+  ],
+  [
     'delDevice before any place list sends an empty placeId',
     () => ApiClient.delDevice({ deviceId: '42' }),
     { path: '/device/user/device/del', body: { placeId: '', deviceId: '42' } },
