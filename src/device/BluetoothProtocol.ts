@@ -1,19 +1,12 @@
 import { readHex } from './HexText';
+import { OpaqueClock, SYSTEM_CLOCK } from '../services/Clock';
 
 const HEAD = 'FEFD';
 const TRAIL = 'FCFB';
 /** A frame still incomplete this long after its last chunk is dropped. */
 export const CHUNK_GAP_MS = 300;
 
-export interface ProtocolClock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const systemClock: ProtocolClock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type ProtocolClock = Pick<OpaqueClock, 'setTimeout' | 'clearTimeout'>;
 
 /**
  * Joins chunks of the other frame form of the device family: FE FD, a length
@@ -26,7 +19,7 @@ export class BluetoothProtocol {
 
   constructor(
     private readonly onCommand: (command: number, frame: string) => void = () => undefined,
-    private readonly clock: ProtocolClock = systemClock,
+    private readonly clock: ProtocolClock = SYSTEM_CLOCK,
   ) {}
 
   parseData(chunk: string): void {

@@ -8,6 +8,7 @@ import { PhoneApp } from '../platform/PhoneApp';
 import { hexStringToByteArray, SHORT_FRAMES } from '../remote/cloud/ShortFrames';
 import { TeamMessaging, TeamText } from '../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../services/EventBus';
+import { OpaqueClock, SYSTEM_CLOCK } from '../services/Clock';
 import { Log } from '../services/Log';
 import { logUtil } from '../services/logUtil';
 import { StorageHelper } from '../services/StorageHelper';
@@ -144,11 +145,7 @@ export interface HubState extends ChannelLevels, HubGears {
   isQuitTWDialog: boolean;
 }
 
-export interface HubClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type HubClock = Pick<OpaqueClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 /** Where the hub's writes go. */
 export interface HubSenders {
@@ -176,12 +173,6 @@ export interface HubDeps {
   /** The view redraws on every change. */
   onChange?: (state: Readonly<HubState>) => void;
 }
-
-const systemClock: HubClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 const platformSenders: HubSenders = {
   sendData2: frame => BleDevice.writeAndroidFrame(frame),
@@ -231,7 +222,7 @@ export class DeviceHubEngine {
   private closing = false;
 
   constructor(params: DeviceDetailsParams = {}, deps: HubDeps = {}) {
-    this.clock = deps.clock ?? systemClock;
+    this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.phone = deps.phone ?? Phone;
     this.senders = deps.senders ?? platformSenders;
     this.navigator = deps.navigator ?? rootNavigator;

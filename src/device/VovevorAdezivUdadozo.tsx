@@ -5,6 +5,7 @@ import { GlobalCache } from '../app/GlobalCache';
 import { ClipboardText } from '../platform/ClipboardText';
 import { Phone } from '../platform/Phone';
 import { ApiClient } from '../services/ApiClient';
+import { SYSTEM_CLOCK } from '../services/Clock';
 import { Localization, strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -15,7 +16,7 @@ import { ScreenSize } from '../ui/ScreenSize';
 import { Toast } from '../ui/Toast';
 import { BleCodeUtil } from './BleCodeUtil';
 import { FIXED_FRAMES } from './BleFrames';
-import { DeviceHubEngine, HubClock, HubState } from './DeviceHubEngine';
+import { DeviceHubEngine, HubState } from './DeviceHubEngine';
 import { hubCardView } from './HubCardView';
 import { HubImages } from './HubImages';
 import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
@@ -38,12 +39,6 @@ interface HubScreenState {
 const OWNER_PAGE = 0;
 const PARTNER_PAGE = 4;
 
-const systemClock: HubClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * The device hub: the device with its link and battery, the menus that open
  * the play screens, and the dialogs of a lost link, a partner who left and an
@@ -60,12 +55,12 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     super(props);
     const navigate = navigateWith(() => this.props.navigation);
     this.hub = new DeviceHubEngine(props.route?.params ?? {}, {
-      clock: systemClock,
+      clock: SYSTEM_CLOCK,
       navigator: { navigate, topRoute: () => GlobalCache.routeName },
       onChange: hub => this._onHub(hub),
     });
     this.pages = new HubPages({
-      clock: systemClock,
+      clock: SYSTEM_CLOCK,
       isIOS: () => Phone.isIOS(),
       sendBleCommand: text => this.hub.sendBleCommand(text),
       sendBleCommandIosSingle: text => this.hub.sendBleCommandIosSingle(text),

@@ -1,25 +1,14 @@
 import { BleFrames } from '../device/BleFrames';
 import { ChannelFrames, PlayChannels } from './PlayChannels';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 
 export const SEND_PERIOD_MS = 500;
 /** A lift counts only this long after the pad reported it, so a quick re-touch keeps the stream going. */
 export const FINGER_LEAVE_DELAY_MS = 100;
 
-type TimerHandle = ReturnType<typeof setTimeout>;
+export type LoopClock = Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeout' | 'clearTimeout'>;
 
-export interface LoopClock {
-  setInterval(callback: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-export const SYSTEM_CLOCK: LoopClock = Object.freeze({
-  setInterval: (callback: () => void, ms: number) => setInterval(callback, ms),
-  clearInterval: (handle: TimerHandle) => clearInterval(handle),
-  setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-  clearTimeout: (handle: TimerHandle) => clearTimeout(handle),
-});
+export { SYSTEM_CLOCK };
 
 export interface PadSendLoopDeps {
   /** The levels and modes as the screen holds them now (the pad's last draw). */

@@ -5,6 +5,7 @@ import type { FirmwareVersionReading } from '../../platform/FirmwareVersion';
 import { Log } from '../../services/Log';
 import { RecordSchema, Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
+import type { OpaqueClock } from '../../services/Clock';
 
 const TAG = 'FirmwareUpdate';
 
@@ -51,10 +52,7 @@ export type FirmwareFlow = 'update' | 'repair';
 /** What leaving asks of the screen: close it, return to the first screen, or wait for the confirmation. */
 export type LeaveStep = 'back' | 'toFirstScreen' | 'confirm';
 
-export interface TimerClock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type TimerClock = Pick<OpaqueClock, 'setTimeout' | 'clearTimeout'>;
 
 export interface FirmwareUpdateDeps {
   flow: FirmwareFlow;

@@ -15,6 +15,7 @@ import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './A
 import { TimeWheels } from './TimeWheels';
 import type { TimePair, TimerPickerOptions } from './TimerPickerModel';
 import type { TextKey } from '../../i18n';
+import { SYSTEM_CLOCK } from '../../services/Clock';
 
 export interface AlarmPickerProps {
   /** Accepted; the dialog shows its own heading. */
@@ -32,12 +33,6 @@ export interface AlarmPickerProps {
 interface AlarmPickerState {
   drawCount: number;
 }
-
-const systemClock: AlarmPickerClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** The gear rows: channel index, text key and test id. */
 const GEAR_ROWS: ReadonlyArray<{ index: GearIndex; label: TextKey; testID: string }> = Object.freeze([
@@ -62,7 +57,7 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
     super(props);
     this.model = new AlarmPickerModel(
       {
-        clock: props.clock ?? systemClock,
+        clock: props.clock ?? SYSTEM_CLOCK,
         emit: (event, payload) => EventBus.sendEvent(event, payload),
         onChange: () => this._redraw(),
       },

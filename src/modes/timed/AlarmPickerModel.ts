@@ -1,5 +1,6 @@
 import { getMinuteDiff, wholeNumber } from './AlarmRecord';
 import { TimePair, TimePairWheels, TimerPickerOptions } from './TimePairWheels';
+import type { OpaqueClock } from '../../services/Clock';
 
 export const ALARM_PICKER_TIMINGS = Object.freeze({
   /** The last value of a slider goes out once more this long after it is let go. */
@@ -13,11 +14,7 @@ export const ALARM_STOP = 'alarm_stop';
 
 export type AlarmPickerEvent = typeof ALARM_GEARS_CHANGE | typeof ALARM_STOP;
 
-export interface AlarmPickerClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type AlarmPickerClock = Pick<OpaqueClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 /** Channel index 0 suction, 1 vibration, 2 micro-current. */
 export type GearIndex = 0 | 1 | 2;
