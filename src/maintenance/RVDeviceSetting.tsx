@@ -6,7 +6,7 @@ import type { RootStackParamList, ScreenProps } from '../app/RouteParams';
 import { BleCodeUtil } from '../device/BleCodeUtil';
 import { hubCardView } from '../device/HubCardView';
 import type { Subscription } from '../platform/EventChannel';
-import { PhoneModel } from '../platform/PhoneModel';
+import { BleDevice } from '../platform/BleDevice';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
@@ -32,6 +32,8 @@ export const PROTECTION_FRAMES = Object.freeze({ ON: '01000E1101', OFF: '01000E1
 export const PROTECTION_TAP_GAP_MS = 500;
 export const DELETE_SUCCESS_SHOWN_MS = 2000;
 export const DEVICE_NAME_MAX_LENGTH = 20;
+/** Phones of this model class show the firmware entry only for a family-004 device opened from the hub. */
+const IPHONE_17_CLASS = 'iPhone17';
 
 /** A device of the cloud lists, as far as this screen reads it. */
 export interface SettingDevice {
@@ -99,7 +101,11 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
     this._protectionSubscription = EventBus.addListener(DirectEvents.thuprotectionStatus, () =>
       this.setState({ thuprotection: GlobalCache.thuprotection }),
     );
-    PhoneModel.isIPhone17Class(matches => this._mounted && matches && this.setState({ isIPhone16: true }));
+    BleDevice.askPhoneModel(identifier => {
+      if (this._mounted && typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+        this.setState({ isIPhone16: true });
+      }
+    });
     this.setDefaultDeviceName();
   }
 

@@ -1,8 +1,7 @@
+import { BleDevice } from './BleDevice';
 import type { Subscription } from './EventChannel';
 import { NativeEvents } from './NativeEvents';
-import { NQRNManager } from './NQRNManager';
 import { Phone } from './Phone';
-import { RNBLEModule } from './RNBLEModule';
 import { FirmwareVersionReading, iosVersionHexFor, versionFromAndroid, versionFromIosHex } from '../services/FirmwareVersionText';
 
 export type { FirmwareVersionReading };
@@ -19,22 +18,16 @@ export const FM_VERSION_EVENT = 'fm_version';
 export class FirmwareVersion {
   static read(mac: string, onVersion: (version: FirmwareVersionReading | undefined) => void): Subscription {
     let live = true;
-    if (Phone.isIOS()) {
-      const subscription = NativeEvents.global.addListener(FM_VERSION_EVENT, payload => {
-        const hex = iosVersionHexFor(payload, mac);
-        if (live && hex !== undefined) {
-          onVersion(versionFromIosHex(hex));
-        }
-      });
-      NQRNManager.fmVersion();
-      return {
-        remove: () => {
-          live = false;
-          subscription.remove();
-        },
-      };
-    }
-    RNBLEModule.getBleVersion((text, build) => {
+    // iOS answers by event: heard before the question goes out.
+    const answers = Phone.isIOS()
+      ? NativeEvents.global.addListener(FM_VERSION_EVENT, payload => {
+          const hex = iosVersionHexFor(payload, mac);
+          if (live && hex !== undefined) {
+            onVersion(versionFromIosHex(hex));
+          }
+        })
+      : undefined;
+    BleDevice.askFirmwareVersion((text, build) => {
       if (live) {
         onVersion(versionFromAndroid(text, build));
       }
@@ -42,6 +35,7 @@ export class FirmwareVersion {
     return {
       remove: () => {
         live = false;
+        answers?.remove();
       },
     };
   }
