@@ -57,6 +57,9 @@ function pictureRequires(): Plugin {
   };
 }
 
+/** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
+const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/i18n/index.ts'];
+
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
  * on phones; in the browser the same rows become dynamic imports, one chunk per screen.
@@ -67,7 +70,8 @@ function screenRequires(): Plugin {
     name: 'screen-requires',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.split('?')[0].endsWith('/src/app/ScreenRegistry.ts')) {
+      const file = id.split('?')[0];
+      if (!ON_DEMAND_FILES.some(name => file.endsWith(name))) {
         return null;
       }
       return { code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`), map: null };
@@ -89,7 +93,8 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
   // Some React Native packages ship JSX in .js files, as in the dev pre-bundling above.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000, rolldownOptions: { moduleTypes: { '.js': 'jsx' } } },
+  // Pictures are files of their own (no inlining), so the entry carries only code.
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, chunkSizeWarningLimit: 4000, rolldownOptions: { moduleTypes: { '.js': 'jsx' } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,4 +1,5 @@
 import { CommonUtils } from '../services/CommonUtils';
+import { PhoneNumbers } from '../services/PhoneNumbers';
 import type { TextKey } from '../i18n';
 
 /**
@@ -43,7 +44,7 @@ export class AccountRules {
    * for it; once its error line shows, the line follows this for any text.
    */
   static notRegionNumber(account: string, countryId: string | undefined): boolean {
-    return !CommonUtils.isValidPhoneNumberForCountry(account, countryId);
+    return !PhoneNumbers.isValidPhoneNumberForCountry(account, countryId);
   }
 
   /** A checked account of digits only is a phone number; anything else is an e-mail address. */

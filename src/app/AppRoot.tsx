@@ -1,8 +1,8 @@
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from '../platform/GestureRoot';
 import { Orientation } from '../platform/Orientation';
 import { EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
@@ -39,13 +39,13 @@ export class AppRoot extends React.Component {
       <SafeAreaProvider style={styles.fill}>
         <StatusBar translucent backgroundColor="transparent" />
         <ToastHost>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <RenderBoundary where="app" actionKey="page_error_home">
               <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState} navigationInChildEnabled>
                 <RootStack />
               </NavigationContainer>
             </RenderBoundary>
-          </GestureHandlerRootView>
+          </GestureRoot>
           <LoadingHost />
         </ToastHost>
       </SafeAreaProvider>

@@ -5,7 +5,8 @@ import { PhoneLocale } from '../platform/PhoneLocale';
 import { PhoneApp } from '../platform/PhoneApp';
 import { ApiClient, Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
-import { setLanguage, strings } from '../services/Localization';
+import { dictionaryReady, isDictionaryReady, LanguageKey } from '../i18n';
+import { Localization, setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { GlobalCache } from './GlobalCache';
@@ -118,12 +119,21 @@ export class SplashPager extends React.Component<Props> {
     const phoneLanguage = PhoneLocale.getPreferredLanguageCode();
     const stored = await StorageHelper.getLanguage();
     if (stored && stored.key) {
+      await this._dictionaryIn(stored.key);
       setLanguage(stored.key);
       return;
     }
     const item = phoneLanguage === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN;
+    await this._dictionaryIn(item.key);
     setLanguage(item.key);
     StorageHelper.saveLanguage({ ...item });
+  }
+
+  /** The first screen draws in its language, not in the fallback while the dictionary loads. */
+  private async _dictionaryIn(key: LanguageKey): Promise<void> {
+    if (Localization.isLanguageKey(key) && !isDictionaryReady(key)) {
+      await dictionaryReady(key);
+    }
   }
 
   private async _setTempUnit(): Promise<void> {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Subscription } from '../platform/EventChannel';
 import { EventBus } from '../services/EventBus';
+import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
 import { CountryRecord, LanguageItem, Stored, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -61,6 +62,11 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
   onValueChange(item: LanguageItem | TempUnitItem, kind: 'Language' | 'Temperature'): void {
     if (kind === 'Language') {
       const language = item as LanguageItem;
+      if (!isDictionaryReady(language.key)) {
+        // The change applies once its texts are in.
+        dictionaryReady(language.key).then(() => this.mounted && this.onValueChange(item, kind));
+        return;
+      }
       if (language.key !== Localization.locale) {
         setLanguage(language.key);
         StorageHelper.saveLanguage(language);

@@ -1,7 +1,5 @@
-import { en } from './en';
 import { Dictionary, LanguageKey } from './types';
 import { zh } from './zh';
-import { zhHansTW } from './zhHansTW';
 
 export type { Entry, Dictionary, LanguageKey } from './types';
 
@@ -18,9 +16,65 @@ export type EntryOf<K extends TextKey> = K extends keyof typeof zh
     : (typeof zh)[K]
   : string;
 
+type OtherLanguage = Exclude<LanguageKey, 'zh'>;
+
+// The other two load when first asked for: at once on phones, as a chunk of their own in the
+// browser build (vite.config.mts turns these requires into dynamic imports).
+const LOADERS: Readonly<Record<OtherLanguage, () => unknown>> = {
+  en: () => require('./en'),
+  zhHansTW: () => require('./zhHansTW'),
+};
+
+const loaded: Partial<Record<OtherLanguage, Dictionary>> = {};
+const loading: Partial<Record<OtherLanguage, Promise<void>>> = {};
+const NOT_YET: Dictionary = Object.freeze({});
+
+function _take(key: OtherLanguage, module: unknown): Dictionary {
+  const dictionary = (module as Record<string, Dictionary> | undefined)?.[key];
+  if (!dictionary) {
+    throw new Error(`dictionary ${key}: its module exports none of that name`);
+  }
+  loaded[key] = dictionary;
+  return dictionary;
+}
+
+function _dictionary(key: OtherLanguage): Dictionary {
+  const ready = loaded[key];
+  if (ready) {
+    return ready;
+  }
+  if (loading[key] === undefined) {
+    const module = LOADERS[key]();
+    if (!(module instanceof Promise)) {
+      return _take(key, module);
+    }
+    loading[key] = module.then(m => void _take(key, m));
+  }
+  // Until its chunk lands the lookup falls back to "zh", which holds every key.
+  return NOT_YET;
+}
+
+/** Whether the language's texts can be looked up now. */
+export function isDictionaryReady(key: LanguageKey): boolean {
+  return key === 'zh' || _dictionary(key) !== NOT_YET;
+}
+
+/** Resolves once the language's dictionary is in (at once where it needs no loading). */
+export function dictionaryReady(key: LanguageKey): Promise<void> {
+  if (key === 'zh') {
+    return Promise.resolve();
+  }
+  _dictionary(key);
+  return loading[key] ?? Promise.resolve();
+}
+
 /** The three dictionaries under the keys the lookup registers them with; "zh" is the default. */
 export const dictionaries: Readonly<Record<LanguageKey, Dictionary>> = Object.freeze({
   zh,
-  en,
-  zhHansTW,
+  get en() {
+    return _dictionary('en');
+  },
+  get zhHansTW() {
+    return _dictionary('zhHansTW');
+  },
 });

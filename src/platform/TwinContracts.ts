@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { ViewProps } from 'react-native';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
@@ -52,6 +53,10 @@ export interface WebPageModule {
   WebPage: new (props: WebPageProps) => React.Component<WebPageProps> & { goBack(): void };
 }
 
+export interface GestureRootModule {
+  GestureRoot: React.ComponentType<ViewProps>;
+}
+
 export interface ScreenLoaderModule {
   loadScreen(name: string, load: ScreenLoad): ScreenGetter;
 }
@@ -67,4 +72,5 @@ export type TwinsConform = [
   Conforms<typeof import('./PhotoLibrary'), PhotoLibraryModule>,
   Conforms<typeof import('./WebPage'), WebPageModule>,
   Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
+  Conforms<typeof import('./GestureRoot'), GestureRootModule>,
 ];

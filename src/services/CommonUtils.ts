@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString, CountryCode } from 'libphonenumber-js/max';
 import { Linking } from 'react-native';
 import { OpenSettings } from '../platform/OpenSettings';
 import { Phone } from '../platform/Phone';
@@ -100,19 +99,6 @@ export class CommonUtils {
 
   static _ifValidEmail(text: unknown): boolean {
     return typeof text === 'string' && EMAIL.test(text);
-  }
-
-  /** A valid number of that country (two-letter code), the whole text being the number. */
-  static isValidPhoneNumberForCountry(text: unknown, countryCode: unknown): boolean {
-    try {
-      if (typeof text !== 'string' || typeof countryCode !== 'string') {
-        return false;
-      }
-      const number = parsePhoneNumberFromString(text, { defaultCountry: countryCode as CountryCode, extract: false });
-      return number !== undefined && number.country === countryCode && number.isValid();
-    } catch {
-      return false;
-    }
   }
 
   // Masking of account texts.

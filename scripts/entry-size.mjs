@@ -1,0 +1,68 @@
+// The size of what the browser build runs before its first screen: the entry chunk, the app chunk
+// it loads when the window is not framed, and every chunk these import. Fails over the budget.
+//   node scripts/entry-size.mjs [--json]
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+export const ENTRY_BUDGET_KB = 250;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The chunks loaded at start, from a Vite manifest: the entry's own imports, static and dynamic, and theirs. */
+export function startChunks(manifest) {
+  const entry = Object.values(manifest).find(chunk => chunk.isEntry);
+  if (!entry) {
+    throw new Error('the build has no entry chunk');
+  }
+  const files = new Set();
+  const visit = (key, withDynamic) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) {
+      return;
+    }
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(next => visit(next, false));
+    // Only the entry's dynamic import (the app, unless the window frames it) runs at start.
+    if (withDynamic) {
+      (chunk.dynamicImports ?? []).forEach(next => visit(next, false));
+    }
+  };
+  visit(Object.keys(manifest).find(key => manifest[key] === entry), true);
+  return [...files];
+}
+
+/** Builds the web app into a scratch folder and measures its start chunks. */
+export async function measureEntry() {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-entry-'));
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
+    const manifest = JSON.parse(readFileSync(path.join(outDir, 'manifest.json'), 'utf8'));
+    const files = startChunks(manifest);
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const bytes = readFileSync(path.join(outDir, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { files, rawKB: raw / 1024, gzipKB: gzip / 1024 };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const size = await measureEntry();
+  if (process.argv.includes('--json')) {
+    console.log(JSON.stringify(size));
+  }
+  const verdict = size.gzipKB <= ENTRY_BUDGET_KB ? 'within' : 'OVER';
+  console.log(
+    `web entry: ${size.gzipKB.toFixed(1)} KB gzip (${size.rawKB.toFixed(0)} KB raw, ${size.files.length} chunks), ${verdict} the budget of ${ENTRY_BUDGET_KB} KB`,
+  );
+  process.exitCode = size.gzipKB <= ENTRY_BUDGET_KB ? 0 : 1;
+}
