@@ -48,7 +48,9 @@ function _dictionary(key: OtherLanguage): Dictionary {
     if (!(module instanceof Promise)) {
       return _take(key, module);
     }
-    loading[key] = module.then(m => void _take(key, m));
+    loading[key] = module.then(m => {
+      _take(key, m);
+    });
   }
   // Until its chunk lands the lookup falls back to "zh", which holds every key.
   return NOT_YET;
