@@ -3,6 +3,7 @@ import { AppNameRecord, startApp } from './src/app/entry';
 import { navigationRef } from './src/app/navigationRef';
 import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
+import { SplashPager } from './src/app/SplashPager';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
 import { dictionaryReady } from './src/i18n';
@@ -62,6 +63,8 @@ export function runInThisWindow(query: URLSearchParams): void {
     });
   } else {
     startApp();
-    AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+    SplashPager.preloadStartLanguage().then(() =>
+      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') }),
+    );
   }
 }

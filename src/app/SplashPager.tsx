@@ -5,7 +5,7 @@ import { PhoneLocale } from '../platform/PhoneLocale';
 import { PhoneApp } from '../platform/PhoneApp';
 import { ApiClient, Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
-import { dictionaryReady, isDictionaryReady, LanguageKey } from '../i18n';
+import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
@@ -119,20 +119,23 @@ export class SplashPager extends React.Component<Props> {
     const phoneLanguage = PhoneLocale.getPreferredLanguageCode();
     const stored = await StorageHelper.getLanguage();
     if (stored && stored.key) {
-      await this._dictionaryIn(stored.key);
       setLanguage(stored.key);
       return;
     }
     const item = phoneLanguage === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN;
-    await this._dictionaryIn(item.key);
     setLanguage(item.key);
     StorageHelper.saveLanguage({ ...item });
   }
 
-  /** The first screen draws in its language, not in the fallback while the dictionary loads. */
-  private async _dictionaryIn(key: LanguageKey): Promise<void> {
+  /**
+   * Loads the dictionary of the language the start will choose, where it takes loading (the
+   * browser build), so the first screen draws in that language rather than in the fallback.
+   */
+  static async preloadStartLanguage(): Promise<void> {
+    const stored = await StorageHelper.getLanguage().catch(() => undefined);
+    const key = stored?.key ?? (PhoneLocale.getPreferredLanguageCode() === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN).key;
     if (Localization.isLanguageKey(key) && !isDictionaryReady(key)) {
-      await dictionaryReady(key);
+      await dictionaryReady(key).catch(() => undefined);
     }
   }
 
