@@ -1,9 +1,22 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = 'from the hub the solo control screen opens, and a drag on its pad sets the simulated device level';
+export const name = 'from the hub the solo control screen opens, and two mouse drags on its pad set the simulated device levels';
 
 const suction = page => page.evaluate(() => window.__vespraSimDevice.state.suction.level);
+
+/** Drags the mouse up from near the bottom of the pad by a third of its height, at a share of its width. */
+async function dragUp(page, box, share) {
+  const x = box.x + box.width * share;
+  const startY = box.y + box.height - 20;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x, startY - (i * box.height) / 60);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
@@ -19,21 +32,29 @@ export async function run(ctx) {
   // Up the suction area by a third of the pad's height: about level 50, less what the
   // device's reports take back while the finger is down.
   const box = await pad.boundingBox();
-  const x = box.x + box.width / 6;
-  const startY = box.y + box.height - 20;
-  await page.mouse.move(x, startY);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x, startY - (i * box.height) / 60);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  await page.evaluate(() => {
+    window.__padNativeDrags = 0;
+    document.addEventListener('dragstart', () => window.__padNativeDrags++);
+  });
+  await dragUp(page, box, 1 / 6);
   await page.waitForFunction(
     start => window.__vespraSimDevice.state.suction.level > start + 20,
     before,
     { timeout: 5000 },
   );
   await page.getByText(/^一键暂停$/).waitFor({ timeout: 2000 });
+
+  // A second drag works as the first: the first left no text selection for the browser to drag.
+  const vibrationBefore = await page.evaluate(() => window.__vespraSimDevice.state.vibration.level);
+  await dragUp(page, box, 1 / 2);
+  await page.waitForFunction(
+    start => window.__vespraSimDevice.state.vibration.level > start + 20,
+    vibrationBefore,
+    { timeout: 5000 },
+  );
+  const selected = await page.evaluate(() => String(window.getSelection()));
+  assert(selected === '', `the drags selected text: ${JSON.stringify(selected)}`);
+  assert((await page.evaluate(() => window.__padNativeDrags)) === 0, 'a drag on the pad became a native drag');
   await ctx.screenshot(page, 'single-mode-1-drag');
 
   // Pause stops every channel and nothing pending restarts it.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
 import { Log } from '../services/Log';
 import { AREA_COUNT, Levels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
@@ -283,8 +283,11 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
   }
 }
 
+// A mouse drag must not select text: a second drag over a selection becomes the browser's own drag.
+const NO_SELECTION = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  pad: { borderWidth: BORDER_WIDTH, borderRadius: 8, overflow: 'hidden' },
+  pad: { borderWidth: BORDER_WIDTH, borderRadius: 8, overflow: 'hidden', ...NO_SELECTION },
   content: { position: 'absolute', left: -BORDER_WIDTH, top: -BORDER_WIDTH },
   divider: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   defaultBar: { position: 'absolute', bottom: 0 },

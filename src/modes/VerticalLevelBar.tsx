@@ -58,17 +58,31 @@ function bandAlpha(index: number): number {
   return t <= TRACK_CLEAR_SHARE ? 0 : (t - TRACK_CLEAR_SHARE) / (1 - TRACK_CLEAR_SHARE);
 }
 
+/** The track's fixed bands: the same for every level, so drawn once. */
+const TrackBands = React.memo(function TrackBandsView(): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {Array.from({ length: TRACK_BANDS }, (_, i) => (
+        <View key={i} style={[styles.band, { backgroundColor: `rgba(255,255,255,${bandAlpha(i).toFixed(2)})` }]} />
+      ))}
+    </View>
+  );
+});
+
+/** The fill's gradient stretches with the fill's box; only that box changes with the level. */
+const FillGradient = React.memo(function FillGradientView(): React.JSX.Element {
+  return <GradientView colors={FILL_COLORS} horizontal={false} steps={8} style={StyleSheet.absoluteFill} />;
+});
+
 /** One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does. */
 export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
   private _trackView(trackWidth: number, height: number, fillHeight: number): React.ReactNode {
     return (
       <View style={[styles.track, { width: trackWidth, height, borderRadius: ScreenSize.getW(17) }]}>
-        <View style={StyleSheet.absoluteFill}>
-          {Array.from({ length: TRACK_BANDS }, (_, i) => (
-            <View key={i} style={[styles.band, { backgroundColor: `rgba(255,255,255,${bandAlpha(i).toFixed(2)})` }]} />
-          ))}
+        <TrackBands />
+        <View style={[styles.fill, { height: fillHeight }]}>
+          <FillGradient />
         </View>
-        <GradientView colors={FILL_COLORS} horizontal={false} steps={8} style={[styles.fill, { height: fillHeight }]} />
       </View>
     );
   }
@@ -102,6 +116,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   track: { overflow: 'hidden' },
   band: { flex: 1 },
-  fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   thumbBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });
