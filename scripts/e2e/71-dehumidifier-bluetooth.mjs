@@ -1,0 +1,32 @@
+import { assert, waitForRoute } from './assert.mjs';
+import { signInSeeded } from './session.mjs';
+
+export const name = 'a dehumidifier offline in the cloud connects over Bluetooth from the offline dialog and switches on by Bluetooth writes';
+
+const OFFLINE = { itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true };
+
+export async function run(ctx) {
+  const page = await signInSeeded(ctx, { phone: 'android' });
+  // The location notice before a connect is a system alert: the browser's confirm stands in for it.
+  const alerts = [];
+  page.on('dialog', dialog => {
+    alerts.push(dialog.message());
+    dialog.accept();
+  });
+  await page.goto(ctx.appUrl({ phone: 'android', route: 'DeviceDetail', params: JSON.stringify(OFFLINE) }));
+  await waitForRoute(page, 'DeviceDetail');
+  await page.getByText('The device is offline', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await ctx.screenshot(page, 'dehumidifier-bt-1-offline');
+
+  await page.getByText('bluetooth Connect', { exact: true }).click();
+  await page.getByText('BT connected', { exact: true }).waitFor({ timeout: 10000 });
+  assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
+  await page.getByRole('button', { name: 'Power', exact: true }).click();
+  await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
+  const on = await page.evaluate(() => window.__vespraSimDehumidifier?.state.power);
+  assert(on === true, 'the simulated dehumidifier should be on after the Bluetooth write');
+  await page.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null, { timeout: 10000 });
+  await ctx.screenshot(page, 'dehumidifier-bt-2-on');
+  await page.close();
+}
