@@ -22,10 +22,11 @@ export async function run(ctx) {
   await page.getByText('bluetooth Connect', { exact: true }).click();
   await page.getByText('BT connected', { exact: true }).waitFor({ timeout: 10000 });
   assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
+  // The cloud's last values show first; 3 s after the connection the device's own report replaces them.
+  await page.getByTestId('compressor-status').getByText('Off', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Power', exact: true }).click();
+  await page.waitForFunction(() => window.__vespraSimDehumidifier?.state.power === true, null, { timeout: 10000 });
   await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
-  const on = await page.evaluate(() => window.__vespraSimDehumidifier?.state.power);
-  assert(on === true, 'the simulated dehumidifier should be on after the Bluetooth write');
   await page.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null, { timeout: 10000 });
   await ctx.screenshot(page, 'dehumidifier-bt-2-on');
   await page.close();
