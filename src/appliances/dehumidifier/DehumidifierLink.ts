@@ -5,7 +5,10 @@ import { Phone } from '../../platform/Phone';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { logUtil } from '../../services/logUtil';
-import { LoopClock, SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
+
+/** The timers the dehumidifier engines keep; the time comes from their own `now`. */
+export type TimerClock = Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
 import { BleSpecUtil, DataPointMap } from './BleSpecUtil';
 import { DEHUMIDIFIER_BLE_NAME } from './DehumidifierProduct';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
@@ -21,7 +24,6 @@ export const QUERY_DELAY_MS = 3000;
 export const BLE_OFF_ALERT_GAP_MS = 5000;
 export const PERMISSION_TOAST = '打开应用权限提示';
 
-type TimerHandle = ReturnType<typeof setTimeout>;
 
 // Process-wide, so two connections close together, even on two openings, ask for the data points once.
 let lastQueryTime = 0;
@@ -56,7 +58,7 @@ export interface DehumidifierLinkDeps {
   /** The data points of a report. */
   onReport(map: DataPointMap): void;
   toast(text: string): void;
-  clock?: LoopClock;
+  clock?: TimerClock;
   now?: () => number;
   bluetooth?: LinkBluetooth;
   permissions?: AndroidPermissionsApi;
@@ -77,7 +79,7 @@ export class DehumidifierLink {
   attempting = false;
   retryCount = 0;
 
-  private readonly clock: LoopClock;
+  private readonly clock: TimerClock;
   private readonly now: () => number;
   private readonly bluetooth: LinkBluetooth;
   private readonly permissions: AndroidPermissionsApi;

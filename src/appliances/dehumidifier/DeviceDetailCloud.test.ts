@@ -5,13 +5,13 @@ import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { cloudDehumidifierParams } from './DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
-import type { LoopClock } from '../../modes/PadSendLoop';
+import type { Clock } from '../../services/Clock';
 
 const env = withTestCloud();
 const setup = withSignedInDehumidifier(env);
 
 /** A clock whose repeating timers run only when told. */
-function manualClock(): LoopClock & { tick(): void; intervals: number } {
+function manualClock(): Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> & { tick(): void; intervals: number } {
   const intervals = new Map<number, () => void>();
   let next = 1;
   return {

@@ -6,10 +6,10 @@ import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
-import { LoopClock, SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { leadingInt } from '../UnitConvertUtil';
 import type { DataPointMap, DataPointValue } from './BleSpecUtil';
-import { DehumidifierLink, DehumidifierLinkDeps, LinkStatus } from './DehumidifierLink';
+import { DehumidifierLink, DehumidifierLinkDeps, LinkStatus, TimerClock } from './DehumidifierLink';
 import type { DeviceDetailParams } from './DehumidifierProduct';
 import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
@@ -23,7 +23,6 @@ export const TARGET_HOLD_MS = 5000;
 export const TARGET_HUM_MIN = 30;
 export const TARGET_HUM_MAX = 90;
 
-type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface DeviceDetailState {
   isWifiConnect: boolean;
@@ -59,7 +58,7 @@ export interface DeviceDetailState {
 export interface DeviceDetailDeps {
   onChange(state: DeviceDetailState): void;
   toast?: (text: string) => void;
-  clock?: LoopClock;
+  clock?: TimerClock;
   now?: () => number;
   api?: Pick<typeof Cloud, 'getDeviceProps'>;
   /** Adds to the link's own dependencies (tests). */
@@ -83,7 +82,7 @@ export class DeviceDetailEngine {
   curRouteName = DEVICE_DETAIL_ROUTE;
   keyboardHeight = 0;
 
-  private readonly clock: LoopClock;
+  private readonly clock: TimerClock;
   private readonly now: () => number;
   private readonly api: Pick<typeof Cloud, 'getDeviceProps'>;
   private readonly toast: (text: string) => void;

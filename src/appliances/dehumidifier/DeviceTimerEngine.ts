@@ -5,7 +5,8 @@ import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
-import { LoopClock, SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
+import type { TimerClock } from './DehumidifierLink';
 import type { DeviceTimerParams, DeviceTimerTaskParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from './DehumidifierTimerTexts';
@@ -14,7 +15,6 @@ import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 /** The list reloads this long after a change was sent, so the device has applied it. */
 export const RELOAD_AFTER_SEND_MS = 1000;
 
-type TimerHandle = ReturnType<typeof setTimeout>;
 type PropsApi = Pick<typeof Cloud, 'getDeviceProps'>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -31,7 +31,7 @@ export function timerTextsOf(info: unknown, fallback: { timer: string; remindTim
 export interface DeviceTimerDeps {
   onChange(list: readonly DehumidifierTimerRecord[]): void;
   api?: PropsApi;
-  clock?: LoopClock;
+  clock?: TimerClock;
 }
 
 /**
@@ -48,7 +48,7 @@ export class DeviceTimerEngine {
   token = '';
 
   private readonly api: PropsApi;
-  private readonly clock: LoopClock;
+  private readonly clock: TimerClock;
   private subscriptions: Subscription[] = [];
   private readonly reloads = new Set<TimerHandle>();
   private closed = false;
