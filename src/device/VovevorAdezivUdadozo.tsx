@@ -14,7 +14,7 @@ import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { Toast } from '../ui/Toast';
-import { BleCodeUtil } from './BleCodeUtil';
+import { linkStatusView } from './DeviceStatusViews';
 import { FIXED_FRAMES } from './BleFrames';
 import { DeviceHubEngine, HubState } from './DeviceHubEngine';
 import { hubCardView } from './HubCardView';
@@ -251,7 +251,6 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
 
   devicePanelView(): React.ReactNode {
     const { isShowConnected, battery, breathe } = this.state.hub;
-    const batteryIcon = battery > -1 ? BleCodeUtil.getBatteryIcon(battery) : undefined;
     return (
       <View style={styles.panel} testID="hub-device-panel">
         <Image
@@ -260,22 +259,14 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
           resizeMode="contain"
           testID={breathe ? 'hub-device-lit' : 'hub-device-unlit'}
         />
-        <View style={styles.statusColumn}>
-          <View style={styles.statusRow}>
-            <Image
-              source={isShowConnected ? ImageRegistry.detail_connec_ic_new() : ImageRegistry.detail_unconnect_ic_new()}
-              style={styles.statusIcon}
-              resizeMode="contain"
-            />
-            <Text style={styles.statusText}>{strings(isShowConnected ? 'CONNECTED' : 'DISCONNECTED')}</Text>
-          </View>
-          {batteryIcon ? (
-            <View style={styles.statusRow} testID="hub-battery">
-              <Image source={batteryIcon} style={styles.batteryIcon} resizeMode="contain" accessibilityLabel={`battery ${battery}`} />
-              <Text style={styles.statusText}>{strings('剩余电量')}</Text>
-            </View>
-          ) : null}
-        </View>
+        {linkStatusView({
+          connected: Boolean(isShowConnected),
+          battery,
+          style: styles.statusColumn,
+          rowSpacing: 8,
+          batteryTestID: 'hub-battery',
+          batteryLabel: true,
+        })}
       </View>
     );
   }
@@ -397,10 +388,6 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', marginTop: ScreenSize.getW(20), marginBottom: ScreenSize.getW(30) },
   devicePicture: { width: ScreenSize.getW(150), height: ScreenSize.getW(260) },
   statusColumn: { position: 'absolute', top: 0, right: ScreenSize.getW(30) },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenSize.getW(8) },
-  statusIcon: { width: ScreenSize.getW(16), height: ScreenSize.getW(16), marginRight: ScreenSize.getW(4) },
-  batteryIcon: { width: ScreenSize.getW(24), height: ScreenSize.getW(12), marginRight: ScreenSize.getW(4) },
-  statusText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)) },
   controlLine: {
     color: '#FFFFFF',
     textAlign: 'center',

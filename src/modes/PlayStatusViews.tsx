@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BleCodeUtil } from '../device/BleCodeUtil';
+import { linkStatusView } from '../device/DeviceStatusViews';
 import { hubCardView } from '../device/HubCardView';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -14,25 +14,14 @@ import type { PlayDeviceStatus } from './PlayDeviceStatus';
 
 /** Link badge and, while reported, the battery picture. */
 export function batteryView(status: PlayDeviceStatus): React.ReactNode {
-  const connected = Boolean(status.connect);
-  const batteryIcon = status.battery > -1 ? BleCodeUtil.getBatteryIcon(status.battery) : undefined;
-  return (
-    <View style={styles.statusBlock} testID="status-block">
-      <View style={styles.statusRow}>
-        <Image
-          source={connected ? ImageRegistry.detail_connec_ic_new() : ImageRegistry.detail_unconnect_ic_new()}
-          style={styles.linkIcon}
-        />
-        <Text style={styles.statusText}>{strings(connected ? 'CONNECTED' : 'DISCONNECTED')}</Text>
-      </View>
-      {batteryIcon ? (
-        <View style={styles.statusRow} testID="battery-view">
-          <Image source={batteryIcon} style={styles.batteryIcon} resizeMode="contain" />
-          <Text style={styles.statusText}>{strings('剩余电量')}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
+  return linkStatusView({
+    connected: Boolean(status.connect),
+    battery: status.battery,
+    style: styles.statusBlock,
+    rowSpacing: 6,
+    testID: 'status-block',
+    batteryTestID: 'battery-view',
+  });
 }
 
 /** The breathing-light switch; on iOS it hides until the firmware version is known. */
@@ -101,9 +90,6 @@ export function playHeaderView({ title, onBack, onSettings }: PlayHeaderProps): 
 
 const styles = StyleSheet.create({
   statusBlock: { paddingVertical: ScreenSize.getW(6) },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenSize.getW(6) },
-  linkIcon: { width: ScreenSize.getW(16), height: ScreenSize.getW(16), marginRight: ScreenSize.getW(4) },
-  batteryIcon: { width: ScreenSize.getW(24), height: ScreenSize.getW(12), marginRight: ScreenSize.getW(4) },
   statusText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)) },
   leftBlock: { alignItems: 'center' },
   frontImage: { width: ScreenSize.getW(70), height: ScreenSize.getW(120) },
