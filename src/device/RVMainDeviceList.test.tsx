@@ -7,7 +7,7 @@ import { NativeEvents } from '../platform/NativeEvents';
 import { EventBus } from '../services/EventBus';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
-import { actUntil } from '../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../test/actUntil';
 import { startSignedInHome } from '../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
@@ -34,6 +34,8 @@ async function openList() {
 }
 
 beforeEach(() => {
+  // The scan and the dialogs wait on timers: fake ones, so those waits cost no real time.
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   startSignedInHome(env.cloud);
   sim = wireSimDevice();
   radio = new SimRadio(sim.link, { answerDelayMs: 5 });
@@ -48,6 +50,7 @@ afterEach(() => {
   sim.dispose();
   clearStandIns();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test('after sign-in the seeded device shows once scanned and a tap opens its hub; closing leaves nothing behind', async () => {
@@ -184,7 +187,7 @@ describe('banner', () => {
     await openList();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('banner 2'));
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await jest.advanceTimersByTimeAsync(50);
     });
     expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual([]);
   });
