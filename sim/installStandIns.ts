@@ -44,7 +44,7 @@ export function installStandIns(options: StandInOptions = {}): void {
   // The massage device behind the Bluetooth modules; the browser test reaches it as `__vespraSimDevice`.
   const device = new SimDevice();
   // Beside it the cloud-relayed two-motor device of the seeded account, as `__vespraShortFrameDevice`.
-  const shortFrameDevice = new SimShortFrameDevice({ name: 'VAZUVEV-Q7' });
+  const shortFrameDevice = new SimShortFrameDevice();
   const bluetooth = new SimBleLink().addDevice(device).addDevice(shortFrameDevice);
   bluetooth.install();
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;

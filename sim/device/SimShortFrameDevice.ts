@@ -81,7 +81,7 @@ export class SimShortFrameDevice {
 
   constructor(options: SimShortFrameDeviceOptions = {}) {
     this.address = options.address ?? SHORT_FRAME_DEVICE_ADDRESS;
-    this.name = options.name ?? 'VESPRA-Q7';
+    this.name = options.name ?? 'VAZUVEV-Q7';
     this.pid = options.pid ?? '7';
     this.uuid = options.uuid ?? 'SIM-PERIPHERAL-0101';
     this.motors = options.motors ?? 2;

@@ -27,6 +27,13 @@ async function settleUntil(condition: () => boolean): Promise<void> {
   }
 }
 
+/** Lets answers already on their way arrive. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
 const fetches = () => env.cloud.requestsTo(API_PATHS.getData).filter(request => request.status !== undefined).length;
 const saves = () => env.cloud.requestsTo(API_PATHS.DATA_SAVE).map(request => request.json?.data);
 
@@ -35,12 +42,14 @@ async function poll(): Promise<void> {
   const before = fetches();
   jest.advanceTimersByTime(DATA_POLL_MS);
   await settleUntil(() => fetches() > before);
-  for (let i = 0; i < 50; i++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
+  await flush();
 }
 
 async function openOwnerScreen(): Promise<DeviceDetailsEngine> {
+  return openOn();
+}
+
+async function openOn(): Promise<DeviceDetailsEngine> {
   const engine = new DeviceDetailsEngine({
     setup: { mac: SHORT.mac, type: '0', isBySmartControl: false, smartControlMac: '', requestCode: '' },
     patternName: n => `Combo${n}`,
@@ -181,4 +190,28 @@ describe('patterns of device and cloud', () => {
     expect(engine.state.customData[1].data).toEqual([{ mode: 3, sec: 10 }]);
     expect(engine.state.customData[2].data).toEqual([]);
   });
+});
+
+test('on iOS a lost link is connected again at once, and patterns not yet written go on the next link', async () => {
+  sim.dispose();
+  sim = wireShortFrameDevice({ device: { address: SHORT.mac }, os: 'ios' });
+  env.cloud.data.deviceData.set(SHORT.mac, { '8': '020a' });
+  // The device is out of reach when the screen opens: the fetch answers before any link.
+  sim.device.refuseConnections = true;
+  const engine = await openOn();
+  expect(engine.state.isSyncCustomData).toBe(false);
+  expect(sim.device.writes).toEqual([]);
+  sim.device.refuseConnections = false;
+  // The failed attempt reported the link down, and the screen asked again at once.
+  for (let step = 0; step < 10; step++) {
+    jest.advanceTimersByTime(100);
+    await flush();
+  }
+  expect(sim.device.state.patterns[33]).toEqual([{ mode: 2, sec: 10 }]);
+  expect(sim.device.writes.filter(write => write.data.startsWith('0A04')).map(write => write.data)).toEqual([
+    '0A042000',
+    '0A042102020a',
+    '0A042200',
+  ]);
+  expect(engine.state).toMatchObject({ isConnected: true, isSyncCustomData: true });
 });
