@@ -1,12 +1,11 @@
 import { BleLinkManager, sameMac } from '../../device/BleLinkManager';
-import type { LoopClock } from '../../modes/PadSendLoop';
-import { SYSTEM_CLOCK } from '../../modes/PadSendLoop';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import type { Subscription } from '../../platform/EventChannel';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
 import { SystemAlert } from '../../platform/SystemAlert';
 import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
@@ -104,8 +103,7 @@ export interface DeviceDetailsDeps {
   onChange?: (state: DeviceDetailsState) => void;
   api?: DetailsApi;
   token?: () => string;
-  clock?: LoopClock;
-  now?: () => number;
+  clock?: Clock;
   random?: () => number;
   alert?: (message: string) => void;
   /** Whether the user has granted a partner control of an own device. */
@@ -126,8 +124,7 @@ export class DeviceDetailsEngine {
 
   private readonly deps: DeviceDetailsDeps;
   private readonly api: DetailsApi;
-  private readonly clock: LoopClock;
-  private readonly now: () => number;
+  private readonly clock: Clock;
   private loopTimer: ReturnType<typeof setInterval> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Subscription[] = [];
@@ -140,7 +137,6 @@ export class DeviceDetailsEngine {
     this.setup = deps.setup;
     this.api = deps.api ?? ApiClient;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
-    this.now = deps.now ?? Date.now;
     this.modes = modeListOf(deps.setup.type);
     this.state = {
       play: false,
@@ -520,7 +516,7 @@ export class DeviceDetailsEngine {
     if (!Records.isRecord(payload)) {
       return;
     }
-    this._set({ controlTime: this.now() });
+    this._set({ controlTime: this.clock.now() });
     for (const key of ['7', '8', '9'] as const) {
       const text = payload[key];
       if (text === undefined) {
@@ -593,7 +589,7 @@ export class DeviceDetailsEngine {
         if (saveBack) {
           this.api.reportData(target, saveBack, false).catch(() => Log.d(TAG, 'control object not saved back'));
         }
-        if (this.now() - this.state.controlTime > EDITOR_QUIET_MS) {
+        if (this.clock.now() - this.state.controlTime > EDITOR_QUIET_MS) {
           this._loadPatterns(patterns);
         }
       },
