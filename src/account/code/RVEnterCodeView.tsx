@@ -71,7 +71,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this._mounted = false;
-    this.countdown.stop();
+    this.countdown.dispose();
   }
 
   private get _isPhone(): boolean {

@@ -42,9 +42,11 @@ test('a send before the first tick starts the count from 60 again, with one tick
   expect(jest.getTimerCount()).toBe(1);
 });
 
-test('stopping leaves no timer behind', () => {
+test('a closed screen keeps no timer, also when a send is answered after it closed', () => {
   const { count } = countdown();
   count.start();
-  count.stop();
+  count.dispose();
+  expect(jest.getTimerCount()).toBe(0);
+  count.start();
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -18,6 +18,7 @@ export class ResendCountdown {
   /** The count runs and the resend link is blocked. */
   timeOut = false;
   private handle: ReturnType<LoopClock['setInterval']> | undefined;
+  private disposed = false;
 
   constructor(private readonly onChange: () => void, private readonly clock: LoopClock = SYSTEM_CLOCK) {}
 
@@ -27,6 +28,10 @@ export class ResendCountdown {
 
   /** Every successful send starts the count from 60 again. */
   start(): void {
+    if (this.disposed) {
+      // A send answered after its screen closed starts nothing.
+      return;
+    }
     this.stop();
     this.time = COUNTDOWN_SECONDS;
     this.handle = this.clock.setInterval(() => this._tick(), TICK_MS);
@@ -37,6 +42,12 @@ export class ResendCountdown {
       this.clock.clearInterval(this.handle);
       this.handle = undefined;
     }
+  }
+
+  /** The screen closed: the count stops for good. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
   }
 
   private _tick(): void {
