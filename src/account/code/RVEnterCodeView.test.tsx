@@ -201,6 +201,8 @@ describe('a refused step keeps the screen', () => {
     paste(sentCode(NEW_PHONE));
     press('Confirm create');
     await actUntil(() => toasts.length > 0);
+    // The toast comes before the refusal reaches the screen; the first chain ends just after it.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(resets).toEqual([]);
     press('Confirm create');
     await actUntil(() => resets.length > 0);
