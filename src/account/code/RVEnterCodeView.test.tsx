@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { LoopClock } from '../../modes/PadSendLoop';
-import { SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { SYSTEM_CLOCK } from '../../services/Clock';
 import { Phone } from '../../platform/Phone';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
@@ -30,10 +29,12 @@ beforeEach(() => {
 
 afterEach(() => setLanguage('zh'));
 
+type CodeScreenClock = NonNullable<React.ComponentProps<typeof RVEnterCodeView>['clock']>;
+
 /** A countdown clock that ticks only when told. */
 function manualClock() {
   let tick: (() => void) | undefined;
-  const clock: LoopClock = {
+  const clock: CodeScreenClock = {
     ...SYSTEM_CLOCK,
     setInterval: callback => {
       tick = callback;
@@ -58,7 +59,7 @@ const codeSignIn: AccountFlowParams = { type: 'LOGIN_SMS', account: CLOUD_SEED.a
 const reset: AccountFlowParams = { type: 'PWD_RESET', account: CLOUD_SEED.account, phoneCode: '86' };
 
 /** Opens the screen and waits until the code it sends on opening has been answered. */
-async function open(params: AccountFlowParams, clock: LoopClock = manualClock().clock) {
+async function open(params: AccountFlowParams, clock: CodeScreenClock = manualClock().clock) {
   const recorded = recordRootResets();
   render(
     <RVEnterCodeView navigation={recorded.navigation} route={screenRoute('RVEnterCodeView', params)} clock={clock} />,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TextInputKeyPressEvent, View } from 'react-native';
-import type { LoopClock } from '../../modes/PadSendLoop';
+import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -17,9 +17,8 @@ import { countdownText, ResendCountdown } from './ResendCountdown';
 const PURPLE = '#724295';
 
 interface Props extends ScreenProps<'RVEnterCodeView'> {
-  /** The countdown's timers and the paste clock; the system's by default. */
-  clock?: LoopClock;
-  now?: () => number;
+  /** The countdown's timers and the paste time; the system's by default. */
+  clock?: Pick<Clock, 'now' | 'setInterval' | 'clearInterval'>;
 }
 
 interface State {
@@ -44,8 +43,9 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.cells = new CodeCells(props.now);
-    this.countdown = new ResendCountdown(() => this._sync(), props.clock);
+    const clock = props.clock ?? SYSTEM_CLOCK;
+    this.cells = new CodeCells(() => clock.now());
+    this.countdown = new ResendCountdown(() => this._sync(), clock);
     this.flow = new CodeFlow({
       fields: this.fields,
       cells: this.cells,

@@ -1,4 +1,4 @@
-import { SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { SYSTEM_CLOCK } from '../../services/Clock';
 import { countdownText, ResendCountdown } from './ResendCountdown';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,6 @@
-import { LoopClock, SYSTEM_CLOCK } from '../../modes/PadSendLoop';
+import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
+
+export type CountdownClock = Pick<Clock, 'setInterval' | 'clearInterval'>;
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -17,10 +19,10 @@ export class ResendCountdown {
   time = COUNTDOWN_SECONDS;
   /** The count runs and the resend link is blocked. */
   timeOut = false;
-  private handle: ReturnType<LoopClock['setInterval']> | undefined;
+  private handle: ReturnType<CountdownClock['setInterval']> | undefined;
   private disposed = false;
 
-  constructor(private readonly onChange: () => void, private readonly clock: LoopClock = SYSTEM_CLOCK) {}
+  constructor(private readonly onChange: () => void, private readonly clock: CountdownClock = SYSTEM_CLOCK) {}
 
   get ticking(): boolean {
     return this.handle !== undefined;
