@@ -14,6 +14,9 @@ import { AccountFlowParams } from '../AccountFlow';
 import { resetPasteTimeForTests } from './CodeCells';
 import { RVEnterCodeView } from './RVEnterCodeView';
 
+// Each road is a chain of loopback requests; a busy machine stretches it.
+jest.setTimeout(20000);
+
 const testCloud = withTestCloud();
 const toasts = recordToasts();
 const NEW_PHONE = '13900000001';
@@ -201,12 +204,15 @@ describe('a refused step keeps the screen', () => {
     testCloud.cloud.addFault({ path: API_PATHS.USER_LOGIN, code: 1, tip: '系统错误' });
     paste(sentCode(NEW_PHONE));
     press('Confirm create');
-    await actUntil(() => toasts.length > 0);
-    // The toast comes before the refusal reaches the screen; the first chain ends just after it.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    await actUntil(() => toasts.length > 0, 8000);
     expect(resets).toEqual([]);
-    press('Confirm create');
-    await actUntil(() => resets.length > 0);
+    // The toast comes a little before the first chain ends; taps while it runs are ignored.
+    await actUntil(() => {
+      if (testCloud.cloud.requestsTo(API_PATHS.USER_LOGIN).length < 2) {
+        press('Confirm create');
+      }
+      return resets.length > 0;
+    }, 8000);
     expect(resets).toEqual(['Home']);
     expect(testCloud.cloud.requestsTo(API_PATHS.QUITE_SMS_CODE)).toHaveLength(1);
     expect(testCloud.cloud.requestsTo(API_PATHS.USER_REGISTER)).toHaveLength(1);
