@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { rippleMotionStyles } from '../platform/RippleMotion';
 
 export interface RippleCircleProps {
   size?: number;
@@ -68,8 +69,16 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
     this._animation = undefined;
   }
 
+  private _cssMotion() {
+    const { duration = 3000, delayPlay = 200, loop = true } = this.props;
+    return rippleMotionStyles({ duration, delay: delayPlay, loop, endOpacity: END_OPACITY });
+  }
+
   private _schedule(): void {
     this._cancel();
+    if (this._cssMotion()) {
+      return;
+    }
     this._delayTimer = setTimeout(() => {
       this._delayTimer = undefined;
       this._cycle();
@@ -114,26 +123,38 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
     const baseColor = this.props.baseColor ?? '#FF69B4';
     return (
       <View pointerEvents="none" style={[styles.box, { width: size, height: size }]}>
-        {this.state.shown ? (
-          <Animated.View
-            testID="ripple-circle"
-            style={[
-              styles.circle,
-              {
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                left: size / 2,
-                top: size / 2,
-                opacity: this.opacity,
-                transform: [{ scale: this.scale }],
-              },
-            ]}
-          >
-            {this._gradientView(size, baseColor)}
-          </Animated.View>
-        ) : null}
+        {this.state.shown ? this._circleView(size, baseColor) : null}
       </View>
+    );
+  }
+
+  private _circleView(size: number, baseColor: string): React.ReactNode {
+    const box = { width: size, height: size, borderRadius: size / 2, left: size / 2, top: size / 2 };
+    const css = this._cssMotion();
+    if (css) {
+      return (
+        <View testID="ripple-circle" style={[styles.circle, box, css.fade as StyleProp<ViewStyle>]}>
+          <View style={[styles.fill, css.grow as StyleProp<ViewStyle>]}>{this._gradientView(size, baseColor)}</View>
+        </View>
+      );
+    }
+    return (
+      <Animated.View
+        testID="ripple-circle"
+        style={[
+          styles.circle,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            left: size / 2,
+            top: size / 2,
+            opacity: this.opacity,
+            transform: [{ scale: this.scale }],
+          },
+        ]}>
+        {this._gradientView(size, baseColor)}
+      </Animated.View>
     );
   }
 }
@@ -144,5 +165,6 @@ const styles = StyleSheet.create({
   // Bands run from the top-left corner to the bottom-right one.
   diagonal: { position: 'absolute', transform: [{ rotate: '-45deg' }] },
   half: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFillObject, borderRadius: 9999, overflow: 'hidden' },
   band: { flex: 1 },
 });

@@ -57,6 +57,24 @@ export interface GestureRootModule {
   GestureRoot: React.ComponentType<ViewProps>;
 }
 
+/** A ripple cycle: grows from nothing and fades to `endOpacity`. */
+export interface RippleMotion {
+  duration: number;
+  delay: number;
+  loop: boolean;
+  endOpacity: number;
+}
+
+/** Styles that run the cycle by themselves: `fade` on an outer view, `grow` on the view inside it. */
+export interface RippleMotionStyles {
+  fade: object;
+  grow: object;
+}
+
+export interface RippleMotionModule {
+  rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null;
+}
+
 export interface ScreenLoaderModule {
   loadScreen(name: string, load: ScreenLoad): ScreenGetter;
 }
@@ -73,4 +91,5 @@ export type TwinsConform = [
   Conforms<typeof import('./WebPage'), WebPageModule>,
   Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
   Conforms<typeof import('./GestureRoot'), GestureRootModule>,
+  Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
 ];
