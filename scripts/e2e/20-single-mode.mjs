@@ -57,9 +57,9 @@ export async function run(ctx) {
   assert((await page.evaluate(() => window.__padNativeDrags)) === 0, 'a drag on the pad became a native drag');
   // The ripples of a level above 0 run as CSS animations, not as redraws on every frame.
   const rippleAnimations = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="ripple-circle"]')].map(node => getComputedStyle(node).animationName),
+    [...document.querySelectorAll('[data-testid="ripple-circle"]')].map(node => window.getComputedStyle(node).animationName),
   );
-  assert(rippleAnimations.length > 0 && rippleAnimations.every(name => name !== 'none'), `ripples: ${rippleAnimations}`);
+  assert(rippleAnimations.length > 0 && rippleAnimations.every(animation => animation !== 'none'), `ripples: ${rippleAnimations}`);
   await ctx.screenshot(page, 'single-mode-1-drag');
 
   // Pause stops every channel and nothing pending restarts it.
