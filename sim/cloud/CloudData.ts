@@ -148,6 +148,8 @@ export class CloudData {
   readonly shares: CloudShare[];
   /** Feedback as submitted, oldest first. */
   readonly feedbacks: Array<Record<string, unknown>> = [];
+  /** Device ratings as the cloud stored them. */
+  readonly grades: Array<Record<string, unknown>> = [];
   /** Partner control of devices; device/control is accepted only from a granted partner. */
   readonly grants: CloudGrant[] = [];
   /** By device address in lower case: the control object waiting for the owner's phone, and the device data. */

@@ -143,7 +143,7 @@ export type RootStackParamList = {
   UseHelpDetail: { deviceTypeName?: Text; token?: Text; productId?: Text; imgSmall?: Text } | undefined;
   DeviceRating: undefined;
   DeviceRatingDetail: { data?: CloudRecord; deviceTypeName?: Text } | undefined;
-  SelectDeviceList: undefined;
+  SelectDeviceList: { type?: number } | undefined;
   SelectDeviceAndProductList: undefined;
   LogTest: undefined;
   // Appliance families

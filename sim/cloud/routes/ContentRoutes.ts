@@ -37,6 +37,34 @@ function contentPage(name: string, ctx: RouteContext): string {
 }
 
 const FEEDBACK_CONTENT_LIMIT = 2000;
+const GRADE_REMARK_LIMIT = 1000;
+
+/** The help questions of every product, and their HTML answers by question id (one question has none yet). */
+const HELP_QUESTIONS = [
+  { id: '1700000000000000001', title: 'How do I pair the device?' },
+  { id: '1700000000000000002', title: 'How long does the battery last?' },
+  { id: '1700000000000000003', title: 'Is the device waterproof?' },
+];
+const HELP_ANSWERS: Readonly<Record<string, string>> = {
+  '1700000000000000001':
+    '<p>Switch the device on and hold the button for three seconds.</p>' +
+    '<p>Open the app, tap <b>Add</b> and pick the device from the list.</p>' +
+    '<p><a href="https://example.com/vespra/pairing">More about pairing</a></p>' +
+    '<script>document.body.innerHTML = "script ran";</script>',
+  '1700000000000000002': `<p>About two hours of play on a full charge.</p>${'<p>Charge it with the supplied cable until the light stays on.</p>'.repeat(8)}`,
+  '1700000000000000003': '',
+};
+
+/** A rating: a remark of 1 to 1000 characters, a whole grade from 1 to 10 and a device id. */
+function grade(ctx: RouteContext): RouteReply {
+  const { remark, grade: value, deviceId } = ctx.query;
+  const score = Number(value);
+  if (!remark || remark.length > GRADE_REMARK_LIMIT || !Number.isInteger(score) || score < 1 || score > 10 || !deviceId) {
+    return fail(1001, '请求参数错误');
+  }
+  ctx.data.grades.push({ remark, grade: score, deviceId, source: ctx.query.source, userId: ctx.user?.userId });
+  return ok();
+}
 
 /** Feedback needs its text (at most 2000 characters) and a contact; pictures come as their addresses. */
 function feedback(ctx: RouteContext): RouteReply {
@@ -56,6 +84,18 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.USER_RULE]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('agreement', ctx) } }) },
   [API_PATHS.USER_PRIVACY]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('privacy', ctx) } }) },
   [API_PATHS.USER_FEEBACK]: { auth: 'session', handle: feedback },
+  [API_PATHS.DEVICE_GRADE]: { auth: 'session', handle: grade },
+  [API_PATHS.USE_HELP]: {
+    auth: 'session',
+    handle: ctx => ok({ list: PRODUCTS.some(p => p.id === ctx.query.productId) ? HELP_QUESTIONS : [] }),
+  },
+  [API_PATHS.HELP_DATA_CONTENT]: {
+    auth: 'session',
+    handle: ctx => {
+      const content = HELP_ANSWERS[ctx.query.id ?? ''];
+      return content === undefined ? fail(1001, '请求参数错误') : ok({ info: { id: ctx.query.id, content } });
+    },
+  },
   [API_PATHS.BANNER_AD]: {
     auth: 'session',
     handle: ctx =>
@@ -80,7 +120,13 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
         ],
       }),
   },
-  [API_PATHS.PRODUCT_LIST]: { auth: 'session', handle: () => ok({ info: PRODUCTS, list: PRODUCTS }) },
+  [API_PATHS.PRODUCT_LIST]: {
+    auth: 'session',
+    handle: ctx => {
+      const products = PRODUCTS.map(p => ({ ...p, img: ctx.baseUrl + p.img, imgSmall: ctx.baseUrl + p.img }));
+      return ok({ info: products, list: products });
+    },
+  },
   [API_PATHS.APP_UPDATE_CHECK]: {
     auth: 'session',
     handle: ctx => (ctx.data.appUpdate ? ok({ info: ctx.data.appUpdate }) : ok()),

@@ -1,0 +1,191 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
+import { ApiClient } from '../../services/ApiClient';
+import { CommonUtils } from '../../services/CommonUtils';
+import { DeviceListCache } from '../../services/DeviceListCache';
+import { EventBus } from '../../services/EventBus';
+import { strings } from '../../services/Localization';
+import { Log } from '../../services/Log';
+import { StorageHelper } from '../../services/StorageHelper';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { NavBar } from '../../ui/NavBar';
+import { ScaledText } from '../../ui/ScaledText';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { TileItem, TileRows } from '../TileRows';
+
+const TAG = 'SelectDeviceList';
+
+/** What the picker is for, by its route parameter. */
+export const PICK_HELP = 0;
+export const PICK_FEEDBACK = 1;
+export const PICK_RATING = 2;
+
+type Props = ScreenProps<'SelectDeviceList'>;
+type Rec = Record<string, any>;
+
+interface ProductGroup {
+  name: string;
+  data: Rec[][];
+}
+
+interface State {
+  type: number;
+  token: string;
+  powerDeviceArray: Rec[][];
+  productArray: ProductGroup[];
+}
+
+/** The enabled products, oldest first, grouped by product type in rows of three. */
+export function productGroups(list: unknown): ProductGroup[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const enabled = list.filter((p): p is Rec => !!p && typeof p === 'object' && parseInt(String(p.status), 10) === 1);
+  enabled.sort(CommonUtils.compare('createTime'));
+  return CommonUtils._resolveAllProductInfo(enabled).map(group => ({ name: String(group.name ?? ''), data: group.data }));
+}
+
+/** The picker of a product (help) or of one of the user's devices (feedback, rating). */
+export class SelectDeviceList extends BaseScreen<Props, State> {
+  private mounted = false;
+  private serverShown = false;
+
+  constructor(props: Props) {
+    super(props);
+    const type = props.route?.params?.type;
+    this.state = {
+      type: typeof type === 'number' && type ? type : PICK_HELP,
+      token: '',
+      powerDeviceArray: [],
+      productArray: [],
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this._load().catch(error => Log.w(TAG, 'not loaded', error));
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+  }
+
+  private async _load(): Promise<void> {
+    const token = (await StorageHelper.getToken()) ?? '';
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ token });
+    if (this.state.type === PICK_HELP) {
+      const reply = await ApiClient.getProductList(token, true);
+      const groups = productGroups(reply?.list);
+      if (this.mounted && groups.length > 0) {
+        this.setState({ productArray: groups });
+      }
+      return;
+    }
+    const cached = DeviceListCache._getLocalDeviceList()
+      .then(list => this._showDevices(list, false))
+      .catch(error => Log.w(TAG, 'cached devices not read', error));
+    if (token) {
+      await DeviceListCache._getDeviceList(false, token)
+        .then(reply => this._showDevices(reply?.info, true))
+        .catch(() => Log.i(TAG, 'server devices not loaded'));
+    }
+    await cached;
+  }
+
+  private _showDevices(list: unknown, fromServer: boolean): void {
+    if (!this.mounted || !Array.isArray(list) || list.length === 0 || (!fromServer && this.serverShown)) {
+      return;
+    }
+    this.serverShown = this.serverShown || fromServer;
+    this.setState({ powerDeviceArray: CommonUtils._getArray3(list as Rec[]) });
+  }
+
+  _toNext(record: Rec): void {
+    const { navigation } = this.props;
+    switch (this.state.type) {
+      case PICK_HELP:
+        navigation.navigate('UseHelpDetail', {
+          deviceTypeName: record.name,
+          token: this.state.token,
+          productId: record.id,
+          imgSmall: record.imgSmall,
+        });
+        break;
+      case PICK_FEEDBACK:
+        EventBus.sendEvent(EventBus.FEEDBACK_DEVICE, { deviceData: record });
+        navigation.goBack();
+        break;
+      case PICK_RATING:
+        navigation.navigate('DeviceRatingDetail', { data: record });
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _tiles(rows: Rec[][], nameField: string): TileItem[][] {
+    return rows.map((row, r) =>
+      row.map((record, c) => ({
+        key: `${r}-${c}-${String(record.id ?? record.deviceId ?? '')}`,
+        name: String(record[nameField] ?? ''),
+        image: typeof record.imgSmall === 'string' && record.imgSmall ? { uri: record.imgSmall } : undefined,
+        onPress: () => this._toNext(record),
+      })),
+    );
+  }
+
+  private titleKey(): 'use_help' | 'feedback' | 'device_rating' {
+    if (this.state.type === PICK_HELP) {
+      return 'use_help';
+    }
+    return this.state.type === PICK_FEEDBACK ? 'feedback' : 'device_rating';
+  }
+
+  private listView(): React.JSX.Element {
+    if (this.state.type === PICK_HELP) {
+      return (
+        <>
+          {this.state.productArray.map((group, index) => (
+            <View key={index}>
+              <ScaledText text={group.name} textSize={14} style={styles.section} />
+              <TileRows rows={this._tiles(group.data, 'name')} />
+            </View>
+          ))}
+        </>
+      );
+    }
+    return (
+      <>
+        <ScaledText text={strings('power_device')} textSize={14} style={styles.section} />
+        <TileRows rows={this._tiles(this.state.powerDeviceArray, 'deviceNickname')} />
+      </>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const any = this.state.type === PICK_HELP ? this.state.productArray.length > 0 : this.state.powerDeviceArray.length > 0;
+    return (
+      <View style={styles.page}>
+        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <SectionTitle titleText={strings(this.titleKey())} style={styles.title} />
+        <ScaledText text={strings(any ? 'select_device_type' : 'not_bind_device')} textSize={12} style={styles.hint} />
+        {any ? <ScrollView contentContainerStyle={styles.list}>{this.listView()}</ScrollView> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FBFBFB' },
+  title: { color: '#000000', marginTop: 10 },
+  hint: { color: '#7C7C7C', marginLeft: 18, marginTop: 8 },
+  list: { marginHorizontal: 18, paddingBottom: 30 },
+  section: { color: '#000000', marginTop: 20 },
+});
