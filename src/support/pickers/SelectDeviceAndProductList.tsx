@@ -65,10 +65,10 @@ export class SelectDeviceAndProductList extends BaseScreen<ScreenProps<'SelectDe
     super.componentDidMount();
     this.mounted = true;
     ApiClient.productList({})
-      .then(reply => this._keep('productList', reply))
+      .then((reply: unknown) => this._keep('productList', reply))
       .catch(() => Log.i(TAG, 'products not loaded'));
     ApiClient.getDeviceList()
-      .then(reply => this._keep('deviceList', reply))
+      .then((reply: unknown) => this._keep('deviceList', reply))
       .catch(() => Log.i(TAG, 'devices not loaded'));
   }
 
