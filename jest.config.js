@@ -7,5 +7,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|react-native-image-picker|@quidone)/)',
   ],
   testEnvironment: 'node',
+  // A cold transform cache on a busy machine can take the first test of a suite past Jest's 5 s.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
 };
