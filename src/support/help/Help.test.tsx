@@ -97,7 +97,7 @@ describe('HtmlView', () => {
   });
 
   test('blocks page scripts and zoom, loads only its own document and sends tapped links outside', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<HtmlView html="<p>x</p>" width={200} />);
     const view = mockWebViews[0];
