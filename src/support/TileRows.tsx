@@ -1,7 +1,11 @@
 import React from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { FlexSpacer } from '../ui/FlexSpacer';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { NavBar } from '../ui/NavBar';
 import { ProductTile } from '../ui/ProductTile';
+import { ScaledText } from '../ui/ScaledText';
+import { SectionTitle } from '../ui/SectionTitle';
 
 /** One tile of a catalogue row: what it shows and what a press does. */
 export interface TileItem {
@@ -38,6 +42,37 @@ export const PLACEHOLDER_TYPES: readonly (readonly string[])[] = Object.freeze([
   ['KOVIN XT4'],
 ]);
 
+export interface CatalogueFrameProps {
+  title: string;
+  hint: string;
+  onBack: () => void;
+  background?: string;
+  /** The scrolling list; nothing scrolls without it. */
+  children?: React.ReactNode;
+}
+
+/** The page of a tile catalogue: a back arrow, a title, a hint and the scrolling list. */
+export function CatalogueFrame({ title, hint, onBack, background = '#FBFBFB', children }: CatalogueFrameProps): React.JSX.Element {
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <NavBar backgroundColor={background} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={onBack} />
+      <SectionTitle titleText={title} style={styles.title} />
+      <ScaledText text={hint} textSize={12} style={styles.hint} />
+      {children ? <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView> : null}
+    </View>
+  );
+}
+
+/** The heading of one section of a catalogue. */
+export function SectionHeading({ text }: { text: string }): React.JSX.Element {
+  return <ScaledText text={text} textSize={14} style={styles.section} />;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 15 },
+  page: { flex: 1 },
+  title: { color: '#000000', marginTop: 10 },
+  hint: { color: '#7C7C7C', marginLeft: 18, marginTop: 8 },
+  list: { marginHorizontal: 18, paddingBottom: 30 },
+  section: { color: '#000000', marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { ApiClient } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
@@ -9,11 +9,7 @@ import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NavBar } from '../../ui/NavBar';
-import { ScaledText } from '../../ui/ScaledText';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { TileItem, TileRows } from '../TileRows';
+import { CatalogueFrame, SectionHeading, TileItem, TileRows } from '../TileRows';
 
 const TAG = 'SelectDeviceList';
 
@@ -154,7 +150,7 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
         <>
           {this.state.productArray.map((group, index) => (
             <View key={index}>
-              <ScaledText text={group.name} textSize={14} style={styles.section} />
+              <SectionHeading text={group.name} />
               <TileRows rows={this._tiles(group.data, 'name')} />
             </View>
           ))}
@@ -163,7 +159,7 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
     }
     return (
       <>
-        <ScaledText text={strings('power_device')} textSize={14} style={styles.section} />
+        <SectionHeading text={strings('power_device')} />
         <TileRows rows={this._tiles(this.state.powerDeviceArray, 'deviceNickname')} />
       </>
     );
@@ -172,20 +168,13 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     const any = this.state.type === PICK_HELP ? this.state.productArray.length > 0 : this.state.powerDeviceArray.length > 0;
     return (
-      <View style={styles.page}>
-        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
-        <SectionTitle titleText={strings(this.titleKey())} style={styles.title} />
-        <ScaledText text={strings(any ? 'select_device_type' : 'not_bind_device')} textSize={12} style={styles.hint} />
-        {any ? <ScrollView contentContainerStyle={styles.list}>{this.listView()}</ScrollView> : null}
-      </View>
+      <CatalogueFrame
+        title={strings(this.titleKey())}
+        hint={strings(any ? 'select_device_type' : 'not_bind_device')}
+        onBack={() => this.props.navigation.goBack()}
+      >
+        {any ? this.listView() : null}
+      </CatalogueFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FBFBFB' },
-  title: { color: '#000000', marginTop: 10 },
-  hint: { color: '#7C7C7C', marginLeft: 18, marginTop: 8 },
-  list: { marginHorizontal: 18, paddingBottom: 30 },
-  section: { color: '#000000', marginTop: 20 },
-});

@@ -1,0 +1,20 @@
+import { waitForRoute } from './assert.mjs';
+import { openSignedIn, SEED } from './session.mjs';
+
+export const name = 'the rating picker lists the devices; a pick opens the form, ten stars and a remark are sent and the form closes';
+
+export async function run(ctx) {
+  const page = await openSignedIn(ctx, 'SelectDeviceList', { params: JSON.stringify({ type: 2 }) });
+  await page.getByText(SEED.deviceName, { exact: true }).first().waitFor({ timeout: 5000 });
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, 'rating-1-picker');
+
+  await page.getByText(SEED.deviceName, { exact: true }).first().click();
+  await waitForRoute(page, 'DeviceRatingDetail');
+  await page.getByLabel('star 8', { exact: true }).click();
+  await page.getByPlaceholder(/Please fill in your feedback|请填写反馈内容/).fill('Quiet and strong');
+  await page.waitForTimeout(300);
+  await ctx.screenshot(page, 'rating-2-form');
+  await page.getByText(/^(Submit|提交)$/).click();
+  await waitForRoute(page, 'SelectDeviceList');
+}

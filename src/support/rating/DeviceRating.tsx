@@ -1,0 +1,29 @@
+import React from 'react';
+import type { ScreenProps } from '../../app/RouteParams';
+import { strings } from '../../services/Localization';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { CatalogueFrame, PLACEHOLDER_TYPES, SectionHeading, TileRows } from '../TileRows';
+
+/** The rating grid of the fixed device types; a pick opens the rating form with the type name. */
+export class DeviceRating extends BaseScreen<ScreenProps<'DeviceRating'>> {
+  render(): React.JSX.Element {
+    const rows = PLACEHOLDER_TYPES.map((row, r) =>
+      row.map((deviceTypeName, c) => ({
+        key: `${r}-${c}`,
+        name: deviceTypeName,
+        onPress: () => this.props.navigation.navigate('DeviceRatingDetail', { deviceTypeName }),
+      })),
+    );
+    return (
+      <CatalogueFrame
+        title={strings('device_rating')}
+        hint={strings('select_device_type')}
+        background="#FFFFFF"
+        onBack={() => this.props.navigation.goBack()}
+      >
+        <SectionHeading text={strings('power_device')} />
+        <TileRows rows={rows} />
+      </CatalogueFrame>
+    );
+  }
+}
