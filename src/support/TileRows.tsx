@@ -42,6 +42,13 @@ export const PLACEHOLDER_TYPES: readonly (readonly string[])[] = Object.freeze([
   ['KOVIN XT4'],
 ]);
 
+/** The placeholder types as tiles; a press hands the type name on. */
+export function placeholderRows(onPick: (deviceTypeName: string) => void): TileItem[][] {
+  return PLACEHOLDER_TYPES.map((row, r) =>
+    row.map((deviceTypeName, c) => ({ key: `${r}-${c}`, name: deviceTypeName, onPress: () => onPick(deviceTypeName) })),
+  );
+}
+
 export interface CatalogueFrameProps {
   title: string;
   hint: string;

@@ -2,18 +2,12 @@ import React from 'react';
 import type { ScreenProps } from '../../app/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { CatalogueFrame, PLACEHOLDER_TYPES, SectionHeading, TileRows } from '../TileRows';
+import { CatalogueFrame, placeholderRows, SectionHeading, TileRows } from '../TileRows';
 
 /** The help grid of the fixed device types; a pick opens the help page of that type. */
 export class UseHelp extends BaseScreen<ScreenProps<'UseHelp'>> {
   render(): React.JSX.Element {
-    const rows = PLACEHOLDER_TYPES.map((row, r) =>
-      row.map((deviceTypeName, c) => ({
-        key: `${r}-${c}`,
-        name: deviceTypeName,
-        onPress: () => this.props.navigation.navigate('UseHelpDetail', { deviceTypeName }),
-      })),
-    );
+    const rows = placeholderRows(deviceTypeName => this.props.navigation.navigate('UseHelpDetail', { deviceTypeName }));
     return (
       <CatalogueFrame title={strings('use_help')} hint={strings('select_device_type')} onBack={() => this.props.navigation.goBack()}>
         <SectionHeading text={strings('power_device')} />

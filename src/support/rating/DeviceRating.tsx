@@ -2,18 +2,12 @@ import React from 'react';
 import type { ScreenProps } from '../../app/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { CatalogueFrame, PLACEHOLDER_TYPES, SectionHeading, TileRows } from '../TileRows';
+import { CatalogueFrame, placeholderRows, SectionHeading, TileRows } from '../TileRows';
 
 /** The rating grid of the fixed device types; a pick opens the rating form with the type name. */
 export class DeviceRating extends BaseScreen<ScreenProps<'DeviceRating'>> {
   render(): React.JSX.Element {
-    const rows = PLACEHOLDER_TYPES.map((row, r) =>
-      row.map((deviceTypeName, c) => ({
-        key: `${r}-${c}`,
-        name: deviceTypeName,
-        onPress: () => this.props.navigation.navigate('DeviceRatingDetail', { deviceTypeName }),
-      })),
-    );
+    const rows = placeholderRows(deviceTypeName => this.props.navigation.navigate('DeviceRatingDetail', { deviceTypeName }));
     return (
       <CatalogueFrame
         title={strings('device_rating')}
