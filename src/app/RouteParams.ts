@@ -151,7 +151,7 @@ export type RootStackParamList = {
   DeviceSetting: DeviceSettingParams | undefined;
   DeviceTimer: DeviceTimerParams | undefined;
   DeviceTimerTask: DeviceTimerTaskParams | undefined;
-  DeviceSpecifications: undefined;
+  DeviceSpecifications: { specData?: { deviceType?: Text }; mac?: Text } | undefined;
   RVDeviceDetails: { daviceListData?: CloudRecord } | undefined;
   RVCruiseReservationList: { deviceData?: CloudRecord } | undefined;
   RVAddCruiseReservation:

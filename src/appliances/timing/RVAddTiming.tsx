@@ -1,0 +1,220 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
+import { TimePair } from '../../modes/timed/TimePairWheels';
+import { TimerFunctionPicker } from '../../modes/timed/TimerFunctionPicker';
+import { strings } from '../../services/Localization';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { CenterModal } from '../../ui/CenterModal';
+import { FormInput } from '../../ui/FormInput';
+import { NavBar } from '../../ui/NavBar';
+import { RoundButton } from '../../ui/RoundButton';
+import { ScreenMetrics } from '../../ui/ScreenMetrics';
+import { WheelPickerOption, WheelPickerSheet } from '../../ui/WheelPickerSheet';
+import { ApplianceImages } from '../ApplianceImages';
+import { ArrowItem } from '../ArrowItem';
+import { MONDAY_FIRST, weekText } from '../WeekDays';
+import { WeekOption, WeekSelectDialog } from '../WeekSelectDialog';
+
+export type RVAddTimingProps = ScreenProps<'RVAddTiming'>;
+
+interface TimingFunctionOption extends WheelPickerOption {
+  id: number;
+}
+
+interface RVAddTimingState {
+  type: string;
+  timingFunctionIndex: number;
+  /** Weekday numbers as the week dialog gives them (Monday 0). */
+  timingCycle: number[];
+  timingSelectedValue: TimePair;
+  timingName: string;
+  timingName2: string;
+  pickerOptions: string[][];
+  timingFunctionDialog: boolean;
+  selectWeekDialog: boolean;
+  selectTimeDialog: boolean;
+  timingNameDialog: boolean;
+}
+
+const twoDigits = (count: number): string[] => Array.from({ length: count }, (_v, i) => String(i).padStart(2, '0'));
+
+/** The time wheels: hours "00" to "23", minutes "00" to "59". */
+export function getTimeData(): string[][] {
+  return [twoDigits(24), twoDigits(60)];
+}
+
+/** The days of the timing, Monday first, with nothing between the names. */
+export function setWeek(days: readonly number[]): string {
+  return weekText(days, MONDAY_FIRST, '');
+}
+
+/** Hour and minute as received, the colon only when both are there. */
+export function setTime([hour, minute]: TimePair): string {
+  const h = String(hour ?? '');
+  const m = String(minute ?? '');
+  return h !== '' && m !== '' ? `${h}:${m}` : `${h}${m}`;
+}
+
+/**
+ * Composes an appliance timing on screen. Timings have no store yet, so an
+ * edit starts from the same values as a new one, and save and delete do nothing.
+ */
+export class RVAddTiming extends BaseScreen<RVAddTimingProps, RVAddTimingState> {
+  readonly timingFunctionOptions: readonly TimingFunctionOption[] = [
+    { name: strings('Turn_on_heating'), id: 0 },
+    { name: strings('Pause_heating'), id: 1 },
+  ];
+
+  constructor(props: RVAddTimingProps) {
+    super(props);
+    const type = props.route.params?.type;
+    this.state = {
+      type: type === 'ADD' || type === 'EDIT' ? type : '',
+      timingFunctionIndex: 0,
+      timingCycle: [0, 1, 2],
+      timingSelectedValue: ['01', '02'],
+      timingName: '',
+      timingName2: '',
+      pickerOptions: getTimeData(),
+      timingFunctionDialog: false,
+      selectWeekDialog: false,
+      selectTimeDialog: false,
+      timingNameDialog: false,
+    };
+  }
+
+  selectWeekConfirm = (tag: string | undefined, options: WeekOption[]): void => {
+    if (tag === 'timingCycle') {
+      this.setState({ timingCycle: options.map(option => option.id) });
+    }
+  };
+
+  selecttimingFunction = (_option: TimingFunctionOption | undefined, index: number): void => {
+    this.setState({ timingFunctionIndex: index, timingFunctionDialog: false });
+  };
+
+  // The picker's channel flags belong to the play modes' countdowns; a timing keeps only the time.
+  TimePickerConfirm = (value: TimePair): void => {
+    this.setState({ selectTimeDialog: false, timingSelectedValue: value });
+  };
+
+  createTiming = (): void => undefined;
+
+  deleteTiming = (): void => undefined;
+
+  private _cancelName = (): void => {
+    this.setState(state => ({ timingNameDialog: false, timingName2: state.timingName }));
+  };
+
+  private _confirmName = (): void => {
+    this.setState(state => ({ timingNameDialog: false, timingName: state.timingName2 }));
+  };
+
+  private get _title(): string {
+    return this.state.type === 'ADD' ? strings('add_Timed') : this.state.type === 'EDIT' ? strings('edit_Timed') : '';
+  }
+
+  private _nameSheetView(): React.ReactNode {
+    return (
+      <CenterModal
+        modalVisible={this.state.timingNameDialog}
+        overViewClick={this._cancelName}
+        onRequestClose={this._cancelName}
+        style={[styles.nameHolder, { width: this.mScreenWidth }]}
+      >
+        <View style={[styles.nameSheet, { width: this.mScreenWidth }]} testID="timing-name-sheet">
+          <Text style={styles.nameHeading}>{strings('Timed_Name')}</Text>
+          <FormInput
+            value={this.state.timingName2}
+            onChangeText={timingName2 => this.setState({ timingName2 })}
+            placeholder={strings('Timed_Name')}
+          />
+          <View style={styles.nameButtons}>
+            <TouchableOpacity accessibilityRole="button" onPress={this._cancelName} style={[styles.namePill, styles.cancelPill]}>
+              <Text style={styles.pillText}>{strings('cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" onPress={this._confirmName} style={[styles.namePill, styles.confirmPill]}>
+              <Text style={styles.pillText}>{strings('confirm')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </CenterModal>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const s = this.state;
+    const hideFunction = (): void => this.setState({ timingFunctionDialog: false });
+    const hideTime = (): void => this.setState({ selectTimeDialog: false });
+    return (
+      <View style={styles.page} testID="timing-editor">
+        <NavBar
+          titleText={this._title}
+          leftIcon={ApplianceImages.back_ic()}
+          leftIconClick={() => this.props.navigation.goBack()}
+          rightIcon={ApplianceImages.delete_ic()}
+          rightIconClick={this.deleteTiming}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <ArrowItem
+            title={strings('Timing_function')}
+            rightText={this.timingFunctionOptions[s.timingFunctionIndex]?.name}
+            onPres={() => this.setState({ timingFunctionDialog: true })}
+          />
+          <ArrowItem title={strings('Timed_cycle')} rightText={setWeek(s.timingCycle)} onPres={() => this.setState({ selectWeekDialog: true })} />
+          <ArrowItem title={strings('Timed_time')} rightText={setTime(s.timingSelectedValue)} onPres={() => this.setState({ selectTimeDialog: true })} />
+          <ArrowItem title={strings('Timed_Name')} rightText={s.timingName} onPres={() => this.setState({ timingNameDialog: true })} />
+        </ScrollView>
+        <RoundButton
+          btnText={s.type === 'ADD' ? strings('create_Timed') : strings('save')}
+          clickAble
+          bgColor={ScreenMetrics.themeColor}
+          style={styles.bottom}
+          onPress={this.createTiming}
+        />
+        <WheelPickerSheet<TimingFunctionOption>
+          title={strings('Timing_function')}
+          modalVisible={s.timingFunctionDialog}
+          pickerOptions={this.timingFunctionOptions}
+          selectedIndex={s.timingFunctionIndex}
+          confirm={this.selecttimingFunction}
+          overViewClick={hideFunction}
+          onRequestClose={hideFunction}
+        />
+        <WeekSelectDialog
+          modalVisible={s.selectWeekDialog}
+          type="timingCycle"
+          title={strings('Timed_cycle')}
+          indexs={s.timingCycle}
+          confirm={this.selectWeekConfirm}
+          hidenModal={() => this.setState({ selectWeekDialog: false })}
+        />
+        <TimerFunctionPicker
+          title={strings('Timed_time')}
+          modalVisible={s.selectTimeDialog}
+          pickerOptions={s.pickerOptions}
+          selectedValue={s.timingSelectedValue}
+          confirm={this.TimePickerConfirm}
+          overViewClick={hideTime}
+          onRequestClose={hideTime}
+        />
+        {this._nameSheetView()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ScreenMetrics.blackBgColor, alignItems: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 20 },
+  bottom: { marginBottom: 40 },
+  nameHolder: { position: 'absolute', left: 0, bottom: 0, top: undefined },
+  nameSheet: { backgroundColor: ScreenMetrics.grayBgColor, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 24, alignItems: 'center' },
+  nameHeading: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: 16 },
+  nameButtons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
+  namePill: { width: 125, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  cancelPill: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  confirmPill: { backgroundColor: ScreenMetrics.themeColor },
+  pillText: { color: '#FFFFFF', fontSize: 16 },
+});
