@@ -151,12 +151,13 @@ export class RVAddTiming extends BaseScreen<RVAddTimingProps, RVAddTimingState> 
       <View style={styles.page} testID="timing-editor">
         <NavBar
           titleText={this._title}
+          titleTextStyle={styles.heading}
           leftIcon={ApplianceImages.back_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
           rightIcon={ApplianceImages.delete_ic()}
           rightIconClick={this.deleteTiming}
         />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <ArrowItem
             title={strings('Timing_function')}
             rightText={this.timingFunctionOptions[s.timingFunctionIndex]?.name}
@@ -207,6 +208,8 @@ export class RVAddTiming extends BaseScreen<RVAddTimingProps, RVAddTimingState> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ScreenMetrics.blackBgColor, alignItems: 'center' },
+  heading: { color: '#FFFFFF', fontWeight: 'bold' },
+  scroll: { alignSelf: 'stretch' },
   content: { paddingHorizontal: 16, paddingBottom: 20 },
   bottom: { marginBottom: 40 },
   nameHolder: { position: 'absolute', left: 0, bottom: 0, top: undefined },
