@@ -1,23 +1,11 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
+import { turnWheelOnce } from './wheel.mjs';
 
 export const name =
   'the seeded dehumidifier opens from the device list, switches on, takes a target humidity, dries the air, keeps a timer, takes a new name and shows imperial units';
 
 const numberIn = async locator => Number.parseFloat(await locator.textContent());
-
-/** Turns the open wheel picker one option on from the one shown, and confirms it. */
-async function turnWheelOnce(page, shown) {
-  const option = page.getByRole('dialog').getByText(shown, { exact: true }).last();
-  await option.waitFor();
-  await page.waitForTimeout(400);
-  const box = await option.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
-  await page.waitForTimeout(1200);
-  await page.getByRole('dialog').getByText(/^(Done|确定)$/).last().click();
-  await page.waitForTimeout(300);
-}
 
 export async function run(ctx) {
   const page = await signInSeeded(ctx, { phone: 'android' });

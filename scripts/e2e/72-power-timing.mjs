@@ -1,21 +1,9 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSignedIn } from './session.mjs';
+import { turnWheelOnce } from './wheel.mjs';
 
 export const name =
   'the power-station sheet and the appliance timing list open by their addresses; the timing editor takes a function, days, a time and a name from its pickers';
-
-/** Turns the open wheel sheet one option on and confirms it. */
-async function turnWheelOnce(page, shown) {
-  const option = page.getByRole('dialog').getByText(shown).last();
-  await option.waitFor();
-  await page.waitForTimeout(400);
-  const box = await option.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
-  await page.waitForTimeout(1200);
-  await page.getByRole('dialog').getByText(/^(Done|确定)$/).last().click();
-  await page.waitForTimeout(300);
-}
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'DeviceSpecifications', {

@@ -14,15 +14,7 @@ export const MONDAY_FIRST: readonly WeekDayKey[] = Object.freeze([
 ]);
 
 /** The appliance timing list's own numbering, kept as it is: Sunday is 0. */
-export const SUNDAY_FIRST: readonly WeekDayKey[] = Object.freeze([
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-]);
+export const SUNDAY_FIRST: readonly WeekDayKey[] = Object.freeze(['Sunday', ...MONDAY_FIRST.slice(0, 6)]);
 
 /**
  * The days part of a timing line: the "every day" word for a list of seven
