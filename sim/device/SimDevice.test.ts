@@ -125,6 +125,23 @@ describe('the out-of-control run', () => {
     clock.advance(5000);
     expect(notifications).toHaveLength(count);
   });
+
+  test('drives only its chosen channels, at random levels with run and pause periods', () => {
+    const { clock, device } = setUp();
+    device.write(BleFrames.microCurrent(33, 1));
+    device.write(BleFrames.lostMode(2, BleFrames.lostMask({ suction: true, vibration: false, microCurrent: false })));
+    const suction: number[] = [];
+    for (let second = 0; second < 60; second++) {
+      clock.advance(1000);
+      const { state } = device;
+      suction.push(state.suction.level);
+      expect([state.vibration.level, state.microCurrent.level]).toEqual([0, 33]);
+    }
+    const running = suction.filter(level => level > 0);
+    expect(running.every(level => level >= 20 && level <= 100)).toBe(true);
+    expect(new Set(running).size).toBeGreaterThan(1);
+    expect(suction).toContain(0);
+  });
 });
 
 describe('the alarm', () => {
@@ -144,6 +161,25 @@ describe('the alarm', () => {
       isRandom: false,
       time: `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`,
     });
+  });
+
+  test('random gears vary every second between 0 and each gear; a snooze stops them and counts 5 minutes', () => {
+    const { clock, device } = setUp();
+    device.write(BleFrames.alarm({ enabled: true, countdown: 1, suctionGear: 30, vibrationGear: 0, currentGear: 90, randomGears: true, startTime }));
+    clock.advance(60_000);
+    const seen: Array<[number, number, number]> = [];
+    for (let second = 0; second < 10; second++) {
+      clock.advance(1000);
+      const { suction, vibration, microCurrent } = device.state;
+      seen.push([suction.level, vibration.level, microCurrent.level]);
+    }
+    expect(seen.every(([s, v, c]) => s <= 30 && v === 0 && c <= 90)).toBe(true);
+    expect(new Set(seen.map(levels => levels.join())).size).toBeGreaterThan(1);
+    const reported = device.fullReport().match(/000CAF([0-9A-F]{30})/)![1];
+    device.write(BleFrames.alarm(reported.slice(0, 6) + '00000005' + reported.slice(14, 22) + '6553F100'));
+    expect(device.state).toMatchObject({ suction: { level: 0 }, microCurrent: { level: 0 }, alarm: { enabled: true, secondsLeft: 300 } });
+    clock.advance(5000);
+    expect(device.state.microCurrent.level).toBe(0);
   });
 
   test('when the time comes the device runs at the alarm gears; a cancel turns the alarm off', () => {

@@ -104,6 +104,10 @@ const TYPE_RECORD = 0xaf;
 const RECORD_BYTES = 15;
 const ALARM_MARKER = '0009';
 const TICK_MS = 1000;
+/** Lengths in seconds of the random run and pause periods of an out-of-control run. */
+const LOST_PERIOD_SECONDS = Object.freeze({ min: 2, max: 8 });
+/** Levels a running out-of-control channel takes at random. */
+const LOST_LEVELS = Object.freeze({ min: 20, max: 100 });
 const HEX_TEXT = /^[0-9a-fA-F]*$/;
 
 /** Level entries by channel; a stop frame writes these three with 0. */
@@ -221,6 +225,10 @@ export class SimDevice {
   private reportTimer: number | null = null;
   private tickTimer: number | null = null;
   private sinceCountdownReport = 0;
+  /** The out-of-control run's current period: driving its channels or pausing, and seconds left of it. */
+  private lostPeriod = { running: false, secondsLeft: 0 };
+  /** The alarm time has come and the device runs at the alarm's gears until a new record. */
+  private ringing = false;
   private readonly manglers: Array<(report: string) => string> = [];
   private seed = 0x2545f491;
 
@@ -456,9 +464,17 @@ export class SimDevice {
         }
       } else if (id === ATTR_LOST_DURATION) {
         s.lost = value > 0 ? { duration: value, remaining: value * 60, channels: s.lost.channels } : { duration: 0, remaining: 0, channels: 0 };
+        this.lostPeriod = { running: false, secondsLeft: 0 };
       } else if (id === ATTR_LOST_CHANNELS) {
         s.lost.channels = value & 7;
       } else if (id === ATTR_ALARM) {
+        if (this.ringing) {
+          // A snooze or a cancel ends the ringing: the channels stop.
+          this.ringing = false;
+          s.suction.level = 0;
+          s.vibration.level = 0;
+          s.microCurrent.level = 0;
+        }
         s.alarm = this._readAlarmRecord(entry.raw);
       } else if (id === ATTR_FULL_REPORT) {
         reportAsked = reportAsked || value === 1;
@@ -578,9 +594,15 @@ export class SimDevice {
     return packets;
   }
 
-  /** Runs the one-second countdown while an out-of-control run or an alarm counts down. */
+  /** Whether the one-second ticker has work: a countdown, or random alarm gears to vary. */
+  private _needsTicks(): boolean {
+    const { lost, alarm } = this.current;
+    return lost.remaining > 0 || (alarm.enabled && alarm.secondsLeft > 0) || (this.ringing && alarm.random);
+  }
+
+  /** Runs the one-second ticker while an out-of-control run or an alarm counts down, or random gears ring. */
   private _syncTicker(): void {
-    const counting = this.current.lost.remaining > 0 || (this.current.alarm.enabled && this.current.alarm.secondsLeft > 0);
+    const counting = this._needsTicks();
     if (counting && this.tickTimer === null) {
       this.sinceCountdownReport = 0;
       this._armTick();
@@ -593,34 +615,56 @@ export class SimDevice {
   private _tick(): void {
     this.tickTimer = null;
     const s = this.current;
-    let ended = false;
+    let changed = false;
     if (s.lost.remaining > 0) {
       s.lost.remaining--;
       if (s.lost.remaining === 0) {
         // The run is over: its channels stop.
-        for (const [bit, channel] of LOST_BITS) {
-          if (s.lost.channels & bit) {
-            s[channel].level = 0;
-          }
-        }
+        this._setLostChannels(() => 0);
         s.lost = { duration: 0, remaining: 0, channels: 0 };
-        ended = true;
+        changed = true;
+      } else {
+        changed = this._lostPeriodTick() || changed;
       }
     }
     if (s.alarm.enabled && s.alarm.secondsLeft > 0) {
       s.alarm.secondsLeft--;
       if (s.alarm.secondsLeft === 0) {
         this._ring();
-        ended = true;
+        changed = true;
       }
+    } else if (this.ringing && s.alarm.random) {
+      this._varyRingingGears();
+      changed = true;
     }
     this.sinceCountdownReport += TICK_MS;
-    if (ended || this.sinceCountdownReport >= this.countdownReportMs) {
+    if (changed || this.sinceCountdownReport >= this.countdownReportMs) {
       this.sinceCountdownReport = 0;
       this._scheduleReport();
     }
-    if (s.lost.remaining > 0 || (s.alarm.enabled && s.alarm.secondsLeft > 0)) {
+    if (this._needsTicks()) {
       this._armTick();
+    }
+  }
+
+  /** Random run and pause periods; a run period drives each chosen channel at a random level. True when levels changed. */
+  private _lostPeriodTick(): boolean {
+    if (this.lostPeriod.secondsLeft > 0) {
+      this.lostPeriod.secondsLeft--;
+      return false;
+    }
+    const running = !this.lostPeriod.running;
+    this.lostPeriod = { running, secondsLeft: this._randomBetween(LOST_PERIOD_SECONDS.min, LOST_PERIOD_SECONDS.max) };
+    this._setLostChannels(() => (running ? this._randomBetween(LOST_LEVELS.min, LOST_LEVELS.max) : 0));
+    return true;
+  }
+
+  private _setLostChannels(level: () => number): void {
+    const s = this.current;
+    for (const [bit, channel] of LOST_BITS) {
+      if (s.lost.channels & bit) {
+        s[channel].level = level();
+      }
     }
   }
 
@@ -628,13 +672,29 @@ export class SimDevice {
     this.tickTimer = this.clock.setTimeout(() => this._tick(), TICK_MS);
   }
 
-  /** The alarm time has come: the device runs at the alarm's gears. */
+  /** The alarm time has come: the device runs at the alarm's gears, with random gears varied every second. */
   private _ring(): void {
+    this.ringing = true;
     const a = this.current.alarm;
-    const gear = (value: number) => (a.random ? 1 + (this._nextRandom() % 100) : value);
-    this.current.suction.level = gear(a.suctionGear);
-    this.current.vibration.level = gear(a.vibrationGear);
-    this.current.microCurrent.level = gear(a.currentGear);
+    if (a.random) {
+      this._varyRingingGears();
+      return;
+    }
+    this.current.suction.level = a.suctionGear;
+    this.current.vibration.level = a.vibrationGear;
+    this.current.microCurrent.level = a.currentGear;
+  }
+
+  /** Random gears: each channel somewhere between 0 and its gear. */
+  private _varyRingingGears(): void {
+    const a = this.current.alarm;
+    this.current.suction.level = this._randomBetween(0, a.suctionGear);
+    this.current.vibration.level = this._randomBetween(0, a.vibrationGear);
+    this.current.microCurrent.level = this._randomBetween(0, a.currentGear);
+  }
+
+  private _randomBetween(min: number, max: number): number {
+    return min + (this._nextRandom() % (max - min + 1));
   }
 
   private _nextRandom(): number {

@@ -88,6 +88,15 @@ export class BleCodeUtil {
     BleDevice.writeFrame(frame, IOS_PACKET.FIRST_HEADER + frame);
   }
 
+  /** iOS: writes one packet as it stands, header included (the second packet of a long frame). */
+  static sendIosPacket(packet: string): void {
+    if (!packet) {
+      return;
+    }
+    Log.d(TAG, 'sendIosPacket', packet);
+    NQRNManager.sendData(packet);
+  }
+
   /** Posts a text to a messaging team; nothing unless both are given. */
   static sendRemoteBleCode(teamId: string, text: string): void {
     if (!teamId || !text) {

@@ -4,6 +4,7 @@ import Slider from '@react-native-community/slider';
 import { Localization, strings, textOf } from '../services/Localization';
 import { BottomSheet } from '../ui/BottomSheet';
 import { GradientView } from '../ui/GradientView';
+import { ProgressRing } from '../ui/ProgressRing';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import { BleCodeUtil } from './BleCodeUtil';
@@ -20,6 +21,7 @@ export const PAGE_TITLES: Readonly<Record<number, TextKey>> = Object.freeze({ 1:
 
 const TAB_LABELS = Object.freeze(['吮吸', '震动', '微电流'] as const);
 const RING_DOTS = 60;
+const RING_DOT = 6;
 const w = ScreenSize.getW;
 
 export interface HubPageContext {
@@ -162,40 +164,16 @@ function manualPageView(ctx: HubPageContext): React.ReactNode {
   );
 }
 
-/** A clockwise ring of dots, lit from the top for the share of the run that has passed. */
-function progressRingView(progress: number): React.ReactNode {
-  const radius = w(90);
-  const lit = Math.round(Math.max(0, Math.min(1, progress)) * RING_DOTS);
-  return (
-    <View style={{ width: 2 * radius, height: 2 * radius }}>
-      {Array.from({ length: RING_DOTS }, (_, dot) => {
-        const angle = (2 * Math.PI * dot) / RING_DOTS;
-        return (
-          <View
-            key={dot}
-            style={[
-              styles.ringDot,
-              { left: radius + radius * Math.sin(angle) - 3, top: radius - radius * Math.cos(angle) - 3 },
-              dot < lit && styles.ringDotLit,
-            ]}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
 function lostPageView(ctx: HubPageContext): React.ReactNode {
   const { pages, engine } = ctx;
   if (pages.isLost) {
     const passed = pages.allSecond > 0 ? (pages.allSecond - pages.curSecond) / pages.allSecond : 0;
     return (
       <View style={styles.centre} testID="hub-page-lost-running">
-        {progressRingView(passed)}
-        <View style={styles.ringCentre}>
+        <ProgressRing size={2 * w(90) + RING_DOT} progress={passed} fillColor="#D837BF" trackColor="#4A4847" segments={RING_DOTS} thickness={RING_DOT} round>
           <Image source={HubImages.lock_ic()} style={styles.bigIcon} resizeMode="contain" />
           <Text style={styles.level}>{BleCodeUtil.formatMin(pages.curSecond)}</Text>
-        </View>
+        </ProgressRing>
       </View>
     );
   }
@@ -440,9 +418,6 @@ const styles = StyleSheet.create({
   smallIcon: { width: w(24), height: w(24), marginHorizontal: w(4) },
   bigIcon: { width: w(60), height: w(60), marginVertical: w(8) },
   centre: { alignItems: 'center', justifyContent: 'center', marginVertical: w(20) },
-  ringCentre: { position: 'absolute', alignItems: 'center' },
-  ringDot: { position: 'absolute', width: 6, height: 6, borderRadius: 3, backgroundColor: '#4A4847' },
-  ringDotLit: { backgroundColor: '#D837BF' },
   sheet: { backgroundColor: 'transparent' },
   sheetInner: { alignItems: 'center', padding: w(20), backgroundColor: '#2B2A29' },
   shareChoice: { alignItems: 'center', width: w(90) },

@@ -92,6 +92,12 @@ export interface PlayDeviceStatusOptions {
   onLevels?: (levels: [number, number, number]) => void;
   /** Replaces the reference handling of a report (the lost and alarm screens). */
   dealCodeBit?: (status: DeviceStatus) => void;
+  /** The time of the screen's last alarm cancel, handed to the report parser (the alarm screen). */
+  cancelTime?: () => number;
+  /** Called on every `DeviceMsg` before the redraw. */
+  onDeviceMsg?: () => void;
+  /** False: no phone-model or firmware-version request (screens without the light switch). */
+  followsFirmware?: boolean;
   isIOS?: () => boolean;
 }
 
@@ -143,11 +149,17 @@ export class PlayDeviceStatus {
           this._safely('measure', () => this.options.onRouteTop?.());
         }
       }),
-      EventBus.addListener(EventBus.DeviceMsg, () => this.options.onChange()),
+      EventBus.addListener(EventBus.DeviceMsg, () => {
+        this.options.onDeviceMsg?.();
+        this.options.onChange();
+      }),
     );
     ownStep?.();
     this.bleNotify();
     this.bleConnectStatus();
+    if (this.options.followsFirmware === false) {
+      return;
+    }
     this.isIphone16();
     this.iosVersion();
     this.getPid();
@@ -231,7 +243,7 @@ export class PlayDeviceStatus {
     }
     this._safely('report', () => {
       const { mode1Type, mode2Type, mode3Type } = this.channels;
-      const status = BleCodeUtil.delbreathe(report as string, undefined, {
+      const status = BleCodeUtil.delbreathe(report as string, this.options.cancelTime?.(), {
         xishunMode: mode1Type,
         dianliuMode: mode2Type,
         zhendongMode: mode3Type,

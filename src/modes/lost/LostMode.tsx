@@ -1,0 +1,226 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GlobalCache } from '../../app/GlobalCache';
+import { BleCodeUtil } from '../../device/BleCodeUtil';
+import { hubCardView } from '../../device/HubCardView';
+import { EventBus } from '../../services/EventBus';
+import { strings } from '../../services/Localization';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { CenterModal } from '../../ui/CenterModal';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { ScreenSize } from '../../ui/ScreenSize';
+import { channelsFromCache } from '../PlayChannels';
+import { PlayDevice, PlayDeviceStatus } from '../PlayDeviceStatus';
+import { playHeaderView } from '../PlayStatusViews';
+import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
+import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
+import { LostModeEngine } from './LostModeEngine';
+
+export const LOST_MODE_ROUTE = 'LostMode';
+
+export interface LostModeParams {
+  daviceListData?: PlayDevice;
+  uuid?: string;
+  /** Passed by the hub's menu; the screen reads `GlobalCache.battery`. */
+  battery?: number;
+  /** The hub opened the screen for a run already on: no warning. */
+  noShowTip?: boolean;
+}
+
+interface Navigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface LostModeProps {
+  navigation: Navigation;
+  route?: { params?: LostModeParams };
+}
+
+interface LostModeScreenState {
+  drawCount: number;
+}
+
+const systemClock = {
+  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The owner's out-of-control screen: a warning, a pick of length and
+ * channels, one confirmed write; then the run the device drives by itself,
+ * shown from its reports until it ends. Nothing here can stop a run.
+ */
+export class LostMode extends BaseScreen<LostModeProps, LostModeScreenState> {
+  readonly status: PlayDeviceStatus;
+  readonly engine: LostModeEngine;
+  private readonly noShowTip: boolean;
+  private _mounted = false;
+
+  constructor(props: LostModeProps) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.noShowTip = params.noShowTip === true;
+    this.status = new PlayDeviceStatus({
+      route: LOST_MODE_ROUTE,
+      daviceListData: params.daviceListData,
+      uuid: params.uuid,
+      channels: channelsFromCache(),
+      followsFirmware: false,
+      onChange: () => this._redraw(),
+      dealCodeBit: status => this.engine.dealCodeBit(status),
+    });
+    this.engine = new LostModeEngine({
+      clock: systemClock,
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
+      status: this.status,
+      cachedBreathe: () => GlobalCache.breathe,
+      onChange: () => this._redraw(),
+    });
+    this.onBackClicked = () => this.engine.holdsBackKey;
+    this.state = { drawCount: 0 };
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+    this.engine.open();
+    this.status.open();
+    super.componentDidMount();
+    this.engine.afterFirstDraw();
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    this.engine.close();
+    this.status.close(false);
+    super.componentWillUnmount();
+  }
+
+  private _redraw(): void {
+    if (this._mounted) {
+      this.setState(state => ({ drawCount: state.drawCount + 1 }));
+    }
+  }
+
+  private readonly _back = () => this.props.navigation.goBack();
+
+  private _frontPicture() {
+    if (!this.status.breatheOn) {
+      return { front: ImageRegistry.dev_lightoff_img(), frontTestID: 'device-light-off' };
+    }
+    return this.engine.state.isLost
+      ? { front: ImageRegistry.dev_lost_img(), frontTestID: 'device-lost' }
+      : { front: ImageRegistry.dev_front_img(), frontTestID: 'device-light-on' };
+  }
+
+  private _deviceView(): React.ReactNode {
+    const dark = this.engine.state.isLost || !this.status.breatheOn;
+    return timedDeviceView(this.status, {
+      ...this._frontPicture(),
+      back: dark ? ImageRegistry.dev_back_off_img_bottom() : ImageRegistry.dev_back_img_bottom(),
+    });
+  }
+
+  private _bottomView(): React.ReactNode {
+    const { isLost, allSecond, curSecond } = this.engine.state;
+    if (!isLost) {
+      return (
+        <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={() => this.engine.openPicker()} testID="lost-start">
+          <Image source={ImageRegistry.lost_play_ic_new()} style={styles.startIcon} resizeMode="contain" />
+          <Text style={styles.caption}>{strings('点击开启失控模式')}</Text>
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={styles.running} testID="lost-running">
+        {timedRingView(passedShare(allSecond, curSecond), ImageRegistry.lock_ic_nocicly(), 'lost-ring')}
+        <Text style={styles.timeLeft} testID="lost-time-left">
+          {BleCodeUtil.formatMin(curSecond)}
+        </Text>
+      </View>
+    );
+  }
+
+  private _tipsView(): React.ReactNode {
+    const { lostTipsDialog, lostCountDownTime } = this.engine.state;
+    const close = () => this.engine.closeTips();
+    return (
+      <CenterModal modalVisible={!this.noShowTip && lostTipsDialog} onRequestClose={close} style={styles.tipsHolder}>
+        <View style={styles.tipsCard} testID="lost-tips">
+          <Text style={styles.tipsTitle}>{strings('失控标题')}</Text>
+          <Text style={styles.tipsBody}>{strings('失控提示')}</Text>
+          {lostCountDownTime > 0 ? (
+            <View style={[styles.tipsButton, styles.tipsButtonWaiting]} accessibilityState={{ disabled: true }}>
+              <Text style={styles.tipsWaitingText}>{`${strings('请仔细阅读提醒事项')}(${lostCountDownTime}s)`}</Text>
+            </View>
+          ) : (
+            <TouchableOpacity accessibilityRole="button" style={styles.tipsButton} onPress={close} testID="lost-tips-ok">
+              <Text style={styles.tipsOkText}>{strings('我知道了')}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </CenterModal>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const state = this.engine.state;
+    const closePicker = () => this.engine.closePicker();
+    return (
+      <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen} testID="lost-mode">
+        {playHeaderView({ title: strings('失控模式'), onBack: state.isLost ? undefined : this._back })}
+        {this._deviceView()}
+        <View style={styles.bottom}>{this._bottomView()}</View>
+        <TimerFunctionPicker
+          title={strings('Timed_time')}
+          pickerOptions={state.pickerOptions}
+          selectedValue={state.timingSelectedValue}
+          modalVisible={state.selectTimeDialog}
+          confirm={(pair, suction, vibration, microCurrent) => this.engine.TimePickerConfirm(pair, suction, vibration, microCurrent)}
+          overViewClick={closePicker}
+          onRequestClose={closePicker}
+        />
+        {hubCardView({
+          visible: state.ensureOpenLost,
+          text: strings('确定开启失控模式'),
+          buttons: [
+            { text: strings('cancel'), onPress: () => this.engine.cancelConfirmation() },
+            { text: strings('confirm'), onPress: () => this.engine.confirmStart() },
+          ],
+          onRequestClose: () => this.engine.cancelConfirmation(),
+          testID: 'lost-confirm',
+        })}
+        {this._tipsView()}
+      </ScreenBackground>
+    );
+  }
+}
+
+const w = ScreenSize.getW;
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  start: { alignItems: 'center' },
+  startIcon: { width: w(70), height: w(70) },
+  caption: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(13)), marginTop: w(8) },
+  running: { alignItems: 'center' },
+  timeLeft: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(22)), fontWeight: 'bold', marginTop: w(10) },
+  tipsHolder: { backgroundColor: '#FFFFFF' },
+  tipsCard: { width: '100%', padding: w(20), alignItems: 'center' },
+  tipsTitle: { color: '#333333', fontSize: ScreenSize.getF(w(17)), fontWeight: 'bold', marginBottom: w(12) },
+  tipsBody: { color: '#555555', fontSize: ScreenSize.getF(w(13)), lineHeight: ScreenSize.getF(w(21)) },
+  tipsButton: {
+    marginTop: w(18),
+    minWidth: w(220),
+    height: w(42),
+    borderRadius: w(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#8B72D2',
+  },
+  tipsButtonWaiting: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#BBBBBB' },
+  tipsWaitingText: { color: '#AAAAAA', fontSize: ScreenSize.getF(w(13)) },
+  tipsOkText: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(14)) },
+});
