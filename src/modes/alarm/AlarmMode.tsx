@@ -4,70 +4,36 @@ import { GlobalCache } from '../../app/GlobalCache';
 import { BleCodeUtil } from '../../device/BleCodeUtil';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { Phone } from '../../platform/Phone';
-import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { channelsFromCache } from '../PlayChannels';
-import { PlayDevice, PlayDeviceStatus } from '../PlayDeviceStatus';
 import { playHeaderView } from '../PlayStatusViews';
 import { AlarmPicker } from '../timed/AlarmPicker';
 import { formatMin2 } from '../timed/AlarmRecord';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
-import { AlarmClock, AlarmModeEngine } from './AlarmModeEngine';
+import { TimedModeNavigation, TimedModeParams, TimedModeScreen } from '../timed/TimedModeScreen';
+import { AlarmModeEngine } from './AlarmModeEngine';
 
 export const ALARM_MODE_ROUTE = 'AlarmMode';
 
-export interface AlarmModeParams {
-  daviceListData?: PlayDevice;
-  uuid?: string;
-  /** Passed by the hub's menu; the screen reads `GlobalCache.battery`. */
-  battery?: number;
-}
-
-interface Navigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
+export type AlarmModeParams = TimedModeParams;
 
 export interface AlarmModeProps {
-  navigation: Navigation;
+  navigation: TimedModeNavigation;
   route?: { params?: AlarmModeParams };
 }
-
-interface AlarmModeScreenState {
-  drawCount: number;
-}
-
-const systemClock: AlarmClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The owner's alarm screen: adds an alarm through the alarm dialog, then
  * follows it from the device's reports with a countdown ring, and offers
  * cancel and, once the time has come, a five-minute snooze.
  */
-export class AlarmMode extends BaseScreen<AlarmModeProps, AlarmModeScreenState> {
-  readonly status: PlayDeviceStatus;
+export class AlarmMode extends TimedModeScreen<AlarmModeProps, AlarmModeEngine> {
   readonly engine: AlarmModeEngine;
-  private _mounted = false;
 
   constructor(props: AlarmModeProps) {
-    super(props);
-    const params = props.route?.params ?? {};
-    this.status = new PlayDeviceStatus({
-      route: ALARM_MODE_ROUTE,
-      daviceListData: params.daviceListData,
-      uuid: params.uuid,
-      channels: channelsFromCache(),
-      followsFirmware: false,
-      onChange: () => this._redraw(),
-      dealCodeBit: status => this.engine.dealCodeBit(status),
+    super(props, ALARM_MODE_ROUTE, {
       cancelTime: () => this.engine.state.cancelTime,
       onDeviceMsg: () => {
         this.status.connect = BleLinkManager.getConnectMac();
@@ -75,40 +41,13 @@ export class AlarmMode extends BaseScreen<AlarmModeProps, AlarmModeScreenState> 
       },
     });
     this.engine = new AlarmModeEngine({
-      clock: systemClock,
+      ...this.engineWiring(),
       isIOS: () => Phone.isIOS(),
       sendFrame: frame => BleCodeUtil.sendBleCode(frame),
       sendIosPacket: packet => BleCodeUtil.sendIosPacket(packet),
-      refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
-      status: this.status,
-      cachedBreathe: () => GlobalCache.breathe,
-      onChange: () => this._redraw(),
     });
-    this.onBackClicked = () => this.engine.holdsBackKey;
-    this.state = { drawCount: 0 };
   }
 
-  componentDidMount(): void {
-    this._mounted = true;
-    this.engine.open();
-    this.status.open();
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    this.engine.close();
-    this.status.close(false);
-    super.componentWillUnmount();
-  }
-
-  private _redraw(): void {
-    if (this._mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
-  }
-
-  private readonly _back = () => this.props.navigation.goBack();
   private readonly _settings = () => this.status.openDeviceSetting((route, params) => this.props.navigation.navigate(route, params));
 
   private _deviceView(): React.ReactNode {
@@ -168,7 +107,7 @@ export class AlarmMode extends BaseScreen<AlarmModeProps, AlarmModeScreenState> 
     const close = () => this.engine.closeDialog();
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen} testID="alarm-mode">
-        {playHeaderView({ title: strings('闹钟模式'), onBack: set ? undefined : this._back, onSettings: set ? undefined : this._settings })}
+        {playHeaderView({ title: strings('闹钟模式'), onBack: set ? undefined : this.back, onSettings: set ? undefined : this._settings })}
         {this._deviceView()}
         <View style={styles.bottom}>{this._bottomView()}</View>
         <AlarmPicker

@@ -1,110 +1,49 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../../app/GlobalCache';
 import { BleCodeUtil } from '../../device/BleCodeUtil';
 import { hubCardView } from '../../device/HubCardView';
-import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { channelsFromCache } from '../PlayChannels';
-import { PlayDevice, PlayDeviceStatus } from '../PlayDeviceStatus';
 import { playHeaderView } from '../PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
+import { TimedModeNavigation, TimedModeParams, TimedModeScreen } from '../timed/TimedModeScreen';
 import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
 import { LostModeEngine } from './LostModeEngine';
 
 export const LOST_MODE_ROUTE = 'LostMode';
 
-export interface LostModeParams {
-  daviceListData?: PlayDevice;
-  uuid?: string;
-  /** Passed by the hub's menu; the screen reads `GlobalCache.battery`. */
-  battery?: number;
+export interface LostModeParams extends TimedModeParams {
   /** The hub opened the screen for a run already on: no warning. */
   noShowTip?: boolean;
 }
 
-interface Navigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
 export interface LostModeProps {
-  navigation: Navigation;
+  navigation: TimedModeNavigation;
   route?: { params?: LostModeParams };
 }
-
-interface LostModeScreenState {
-  drawCount: number;
-}
-
-const systemClock = {
-  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The owner's out-of-control screen: a warning, a pick of length and
  * channels, one confirmed write; then the run the device drives by itself,
  * shown from its reports until it ends. Nothing here can stop a run.
  */
-export class LostMode extends BaseScreen<LostModeProps, LostModeScreenState> {
-  readonly status: PlayDeviceStatus;
+export class LostMode extends TimedModeScreen<LostModeProps, LostModeEngine> {
   readonly engine: LostModeEngine;
   private readonly noShowTip: boolean;
-  private _mounted = false;
 
   constructor(props: LostModeProps) {
-    super(props);
-    const params = props.route?.params ?? {};
-    this.noShowTip = params.noShowTip === true;
-    this.status = new PlayDeviceStatus({
-      route: LOST_MODE_ROUTE,
-      daviceListData: params.daviceListData,
-      uuid: params.uuid,
-      channels: channelsFromCache(),
-      followsFirmware: false,
-      onChange: () => this._redraw(),
-      dealCodeBit: status => this.engine.dealCodeBit(status),
-    });
-    this.engine = new LostModeEngine({
-      clock: systemClock,
-      send: frame => BleCodeUtil.sendBleCode(frame),
-      refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
-      status: this.status,
-      cachedBreathe: () => GlobalCache.breathe,
-      onChange: () => this._redraw(),
-    });
-    this.onBackClicked = () => this.engine.holdsBackKey;
-    this.state = { drawCount: 0 };
+    super(props, LOST_MODE_ROUTE);
+    this.noShowTip = props.route?.params?.noShowTip === true;
+    this.engine = new LostModeEngine({ ...this.engineWiring(), send: frame => BleCodeUtil.sendBleCode(frame) });
   }
 
   componentDidMount(): void {
-    this._mounted = true;
-    this.engine.open();
-    this.status.open();
     super.componentDidMount();
     this.engine.afterFirstDraw();
   }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    this.engine.close();
-    this.status.close(false);
-    super.componentWillUnmount();
-  }
-
-  private _redraw(): void {
-    if (this._mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
-  }
-
-  private readonly _back = () => this.props.navigation.goBack();
 
   private _frontPicture() {
     if (!this.status.breatheOn) {
@@ -170,7 +109,7 @@ export class LostMode extends BaseScreen<LostModeProps, LostModeScreenState> {
     const closePicker = () => this.engine.closePicker();
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen} testID="lost-mode">
-        {playHeaderView({ title: strings('失控模式'), onBack: state.isLost ? undefined : this._back })}
+        {playHeaderView({ title: strings('失控模式'), onBack: state.isLost ? undefined : this.back })}
         {this._deviceView()}
         <View style={styles.bottom}>{this._bottomView()}</View>
         <TimerFunctionPicker

@@ -1,0 +1,99 @@
+import { GlobalCache } from '../../app/GlobalCache';
+import { EventBus } from '../../services/EventBus';
+import { BaseScreen } from '../../ui/BaseScreen';
+import type { DeviceStatus } from '../../device/DeviceStatus';
+import { channelsFromCache } from '../PlayChannels';
+import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
+import { systemClock } from './SystemClock';
+
+export interface TimedModeNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface TimedModeParams {
+  daviceListData?: PlayDevice;
+  uuid?: string;
+  /** Passed by the hub's menu; the screens read `GlobalCache.battery`. */
+  battery?: number;
+}
+
+export interface TimedModeEngine {
+  open(): void;
+  close(): void;
+  dealCodeBit(status: DeviceStatus): void;
+  /** Android back: held while the programme runs. */
+  readonly holdsBackKey: boolean;
+}
+
+interface TimedModeScreenState {
+  drawCount: number;
+}
+
+/** Listeners of the play screens' status engine that these screens also set. */
+type ExtraStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDeviceMsg'>;
+
+/**
+ * What the out-of-control and alarm screens share: the play screens' device
+ * status without light switch or firmware requests, a plain engine that
+ * takes every report, the back key held while the programme runs, and the
+ * hub told when the screen closes.
+ */
+export abstract class TimedModeScreen<
+  P extends { navigation: TimedModeNavigation; route?: { params?: TimedModeParams } },
+  E extends TimedModeEngine,
+> extends BaseScreen<P, TimedModeScreenState> {
+  readonly status: PlayDeviceStatus;
+  abstract readonly engine: E;
+  private _mounted = false;
+
+  constructor(props: P, route: string, extra: ExtraStatusOptions = {}) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.status = new PlayDeviceStatus({
+      route,
+      daviceListData: params.daviceListData,
+      uuid: params.uuid,
+      channels: channelsFromCache(),
+      followsFirmware: false,
+      onChange: () => this.redraw(),
+      dealCodeBit: status => this.engine.dealCodeBit(status),
+      ...extra,
+    });
+    this.onBackClicked = () => this.engine.holdsBackKey;
+    this.state = { drawCount: 0 };
+  }
+
+  /** The shared parts of the engine's wiring. */
+  protected engineWiring() {
+    return {
+      clock: systemClock,
+      refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
+      status: this.status,
+      cachedBreathe: () => GlobalCache.breathe,
+      onChange: () => this.redraw(),
+    };
+  }
+
+  componentDidMount(): void {
+    this._mounted = true;
+    this.engine.open();
+    this.status.open();
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this._mounted = false;
+    this.engine.close();
+    this.status.close(false);
+    super.componentWillUnmount();
+  }
+
+  protected redraw(): void {
+    if (this._mounted) {
+      this.setState(state => ({ drawCount: state.drawCount + 1 }));
+    }
+  }
+
+  protected readonly back = (): void => this.props.navigation.goBack();
+}
