@@ -13,6 +13,7 @@ import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { fixTimeZone } from '../../test/timeZone';
 import { AlarmPicker } from '../timed/AlarmPicker';
 import { AlarmRecord } from '../timed/AlarmRecord';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { AlarmMode } from './AlarmMode';
 
 fixTimeZone('Asia/Shanghai');
@@ -29,8 +30,8 @@ function openScreen(os: PhoneOS) {
   sim = wireSimDevice({ os });
   sim.connectNow();
   BleLinkManager.setConnectMac(MAC);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(<AlarmMode navigation={navigation} route={{ params: { daviceListData: { mac: MAC }, uuid: 'u1' } }} />);
+  const navigation = navigationStub<'AlarmMode'>();
+  render(<AlarmMode navigation={navigation} route={screenRoute('AlarmMode', { daviceListData: { mac: MAC }, uuid: 'u1' })} />);
   return { navigation, device: sim.device };
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
 import { GlobalCache } from '../../app/GlobalCache';
 import { BleCodeUtil } from '../../device/BleCodeUtil';
 import { BleLinkManager } from '../../device/BleLinkManager';
@@ -12,24 +13,19 @@ import { playHeaderView } from '../PlayStatusViews';
 import { AlarmPicker } from '../timed/AlarmPicker';
 import { formatMin2 } from '../timed/AlarmRecord';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
-import { TimedModeNavigation, TimedModeParams, TimedModeScreen } from '../timed/TimedModeScreen';
+import { TimedModeScreen } from '../timed/TimedModeScreen';
 import { AlarmModeEngine } from './AlarmModeEngine';
 
-export const ALARM_MODE_ROUTE = 'AlarmMode';
+export const ALARM_MODE_ROUTE = 'AlarmMode' as const;
 
-export type AlarmModeParams = TimedModeParams;
-
-export interface AlarmModeProps {
-  navigation: TimedModeNavigation;
-  route?: { params?: AlarmModeParams };
-}
+export type AlarmModeProps = ScreenProps<'AlarmMode'>;
 
 /**
  * The owner's alarm screen: adds an alarm through the alarm dialog, then
  * follows it from the device's reports with a countdown ring, and offers
  * cancel and, once the time has come, a five-minute snooze.
  */
-export class AlarmMode extends TimedModeScreen<AlarmModeProps, AlarmModeEngine> {
+export class AlarmMode extends TimedModeScreen<'AlarmMode', AlarmModeEngine> {
   readonly engine: AlarmModeEngine;
 
   constructor(props: AlarmModeProps) {
@@ -48,7 +44,7 @@ export class AlarmMode extends TimedModeScreen<AlarmModeProps, AlarmModeEngine> 
     });
   }
 
-  private readonly _settings = () => this.status.openDeviceSetting((route, params) => this.props.navigation.navigate(route, params));
+  private readonly _settings = () => this.status.openDeviceSetting(this.navigate);
 
   private _deviceView(): React.ReactNode {
     const on = this.status.breatheOn;

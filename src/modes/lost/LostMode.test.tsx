@@ -7,7 +7,9 @@ import type { PhoneOS } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { LostMode, LostModeParams } from './LostMode';
+import type { RootStackParamList } from '../../app/RouteParams';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
+import { LostMode } from './LostMode';
 
 const MAC = 'c8:47:8c:00:00:01';
 const ONE_MINUTE_VIBRATION = '0200091101000B1101';
@@ -16,7 +18,7 @@ let sim: WiredSimDevice | undefined;
 let refreshes = 0;
 let refreshSub: { remove(): void } | undefined;
 
-function openScreen(os: PhoneOS, params: LostModeParams = {}) {
+function openScreen(os: PhoneOS, params: RootStackParamList['LostMode'] = {}) {
   jest.useFakeTimers();
   sim = wireSimDevice({ os });
   sim.connectNow();
@@ -24,8 +26,8 @@ function openScreen(os: PhoneOS, params: LostModeParams = {}) {
   refreshes = 0;
   refreshSub?.remove();
   refreshSub = EventBus.addListener(EventBus.refreshAmarelTylePage, () => refreshes++);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(<LostMode navigation={navigation} route={{ params }} />);
+  const navigation = navigationStub<'LostMode'>();
+  const view = render(<LostMode navigation={navigation} route={screenRoute('LostMode', params)} />);
   return { view, navigation, device: sim.device };
 }
 

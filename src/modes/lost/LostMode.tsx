@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/RouteParams';
 import { BleCodeUtil } from '../../device/BleCodeUtil';
 import { hubCardView } from '../../device/HubCardView';
 import { strings } from '../../services/Localization';
@@ -9,28 +10,20 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { playHeaderView } from '../PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
-import { TimedModeNavigation, TimedModeParams, TimedModeScreen } from '../timed/TimedModeScreen';
+import { TimedModeScreen } from '../timed/TimedModeScreen';
 import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
 import { LostModeEngine } from './LostModeEngine';
 
-export const LOST_MODE_ROUTE = 'LostMode';
+export const LOST_MODE_ROUTE = 'LostMode' as const;
 
-export interface LostModeParams extends TimedModeParams {
-  /** The hub opened the screen for a run already on: no warning. */
-  noShowTip?: boolean;
-}
-
-export interface LostModeProps {
-  navigation: TimedModeNavigation;
-  route?: { params?: LostModeParams };
-}
+export type LostModeProps = ScreenProps<'LostMode'>;
 
 /**
  * The owner's out-of-control screen: a warning, a pick of length and
  * channels, one confirmed write; then the run the device drives by itself,
  * shown from its reports until it ends. Nothing here can stop a run.
  */
-export class LostMode extends TimedModeScreen<LostModeProps, LostModeEngine> {
+export class LostMode extends TimedModeScreen<'LostMode', LostModeEngine> {
   readonly engine: LostModeEngine;
   private readonly noShowTip: boolean;
 

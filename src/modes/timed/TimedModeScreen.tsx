@@ -3,19 +3,17 @@ import { EventBus } from '../../services/EventBus';
 import { BaseScreen } from '../../ui/BaseScreen';
 import type { DeviceStatus } from '../../device/DeviceStatus';
 import { channelsFromCache } from '../PlayChannels';
+import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
 import { systemClock } from './SystemClock';
 
-export interface TimedModeNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
+/** The routes of the timed-programme screens. */
+export type TimedModeRoute = 'LostMode' | 'AlarmMode';
 
-export interface TimedModeParams {
+/** What both screens read of their route parameters. */
+interface TimedModeParams {
   daviceListData?: PlayDevice;
   uuid?: string;
-  /** Passed by the hub's menu; the screens read `GlobalCache.battery`. */
-  battery?: number;
 }
 
 export interface TimedModeEngine {
@@ -39,17 +37,17 @@ type ExtraStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDevice
  * takes every report, the back key held while the programme runs, and the
  * hub told when the screen closes.
  */
-export abstract class TimedModeScreen<
-  P extends { navigation: TimedModeNavigation; route?: { params?: TimedModeParams } },
-  E extends TimedModeEngine,
-> extends BaseScreen<P, TimedModeScreenState> {
+export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedModeEngine> extends BaseScreen<
+  ScreenProps<R>,
+  TimedModeScreenState
+> {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
   private _mounted = false;
 
-  constructor(props: P, route: string, extra: ExtraStatusOptions = {}) {
+  constructor(props: ScreenProps<R>, route: R, extra: ExtraStatusOptions = {}) {
     super(props);
-    const params = props.route?.params ?? {};
+    const params: TimedModeParams = props.route?.params ?? {};
     this.status = new PlayDeviceStatus({
       route,
       daviceListData: params.daviceListData,
@@ -96,4 +94,5 @@ export abstract class TimedModeScreen<
   }
 
   protected readonly back = (): void => this.props.navigation.goBack();
+  protected readonly navigate = navigateWith(() => this.props.navigation);
 }
