@@ -29,6 +29,14 @@ async function setAndCancel(ctx, phone, page) {
   // The dialog opens on the current minute; a few minutes on, and a suction gear.
   // Turn the minute wheel three entries on, as a finger's scroll would.
   const minuteLabel = () => page.locator('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label');
+  // On the web the wheel opens at its first entry and then turns to the preselection.
+  const now = new Date();
+  await page.waitForFunction(
+    minute => document.querySelector('[aria-label^="alarm-minute-wheel"]')?.getAttribute('aria-label')?.endsWith(minute),
+    String(now.getMinutes()).padStart(2, '0'),
+    { timeout: 3000 },
+  ).catch(() => undefined);
+  await page.waitForTimeout(500);
   const before = await minuteLabel();
   await page.evaluate(() => {
     const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { TextKey } from '../../i18n';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { FIXED_FRAMES } from '../../device/BleFrames';
 import { DeviceHubEngine } from '../../device/DeviceHubEngine';
@@ -8,7 +9,7 @@ import { BackKey } from '../../platform/BackKey';
 import { NativeEvents } from '../../platform/NativeEvents';
 import type { PhoneOS } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
-import { strings } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { fixTimeZone } from '../../test/timeZone';
 import { AlarmPicker } from '../timed/AlarmPicker';
@@ -49,7 +50,7 @@ const alarmReport = (secondsLeft: string) => ({ data: `01000CAF000901${secondsLe
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const picker = () => screen.UNSAFE_getByType(AlarmPicker).instance as AlarmPicker;
 const ring = () => screen.getByTestId('alarm-ring').props.accessibilityValue.now;
-const pressText = (key: string) => fireEvent.press(screen.getByText(strings(key), { exact: true }));
+const pressText = (key: TextKey) => fireEvent.press(screen.getByText(textOf(key), { exact: true }));
 
 /** Opens the dialog, sets 22:10 with suction at 40, and confirms. */
 function setAlarmAt2210(): void {

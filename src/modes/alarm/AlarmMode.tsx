@@ -2,10 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { GlobalCache } from '../../app/GlobalCache';
+import type { TextKey } from '../../i18n';
 import { BleCodeUtil } from '../../device/BleCodeUtil';
 import { BleLinkManager } from '../../device/BleLinkManager';
 import { Phone } from '../../platform/Phone';
-import { strings } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
@@ -55,10 +56,10 @@ export class AlarmMode extends TimedModeScreen<'AlarmMode', AlarmModeEngine> {
     });
   }
 
-  private _button(label: string, onPress: () => void, testID: string): React.ReactNode {
+  private _button(label: TextKey, onPress: () => void, testID: string): React.ReactNode {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
-        <Text style={styles.buttonText}>{strings(label)}</Text>
+        <Text style={styles.buttonText}>{textOf(label)}</Text>
       </TouchableOpacity>
     );
   }
