@@ -94,7 +94,7 @@ export class BleCodeUtil {
       return;
     }
     Log.d(TAG, 'sendIosPacket', packet);
-    NQRNManager.sendData(packet);
+    BleDevice.writeIosPacket(packet);
   }
 
   /** Posts a text to a messaging team; nothing unless both are given. */

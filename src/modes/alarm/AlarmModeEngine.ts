@@ -1,4 +1,5 @@
 import type { AlarmStatus, DeviceStatus } from '../../device/DeviceStatus';
+import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { AlarmFrameWriter } from '../timed/AlarmFrameWriter';
 import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../timed/AlarmRecord';
@@ -6,11 +7,7 @@ import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
 
 const TAG = '闹钟模式';
 
-export interface AlarmClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type AlarmClock = Pick<OpaqueClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 /** The device status the screen shares with the play screens' status engine. */
 export interface AlarmStatusFields {

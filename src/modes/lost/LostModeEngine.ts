@@ -1,4 +1,5 @@
 import type { DeviceStatus } from '../../device/DeviceStatus';
+import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { LostModeSetting } from '../timed/LostModeSetting';
 import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
@@ -13,10 +14,7 @@ export const LOST_TIMINGS = Object.freeze({
   READING_SECONDS: 5,
 });
 
-export interface LostClock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type LostClock = Pick<OpaqueClock, 'setTimeout' | 'clearTimeout'>;
 
 /** The device status the screen shares with the play screens' status engine. */
 export interface LostStatusFields {

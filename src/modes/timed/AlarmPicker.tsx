@@ -13,7 +13,6 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './AlarmPickerModel';
 import { TimeWheels } from './TimeWheels';
-import { systemClock } from './SystemClock';
 import type { TimePair, TimerPickerOptions } from './TimerPickerModel';
 import type { TextKey } from '../../i18n';
 import { SYSTEM_CLOCK } from '../../services/Clock';

@@ -1,11 +1,11 @@
 import { GlobalCache } from '../../app/GlobalCache';
+import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { BaseScreen } from '../../ui/BaseScreen';
 import type { DeviceStatus } from '../../device/DeviceStatus';
 import { channelsFromCache } from '../PlayChannels';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
-import { systemClock } from './SystemClock';
 
 /** The routes of the timed-programme screens. */
 export type TimedModeRoute = 'LostMode' | 'AlarmMode';
@@ -65,7 +65,7 @@ export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedM
   /** The shared parts of the engine's wiring. */
   protected engineWiring() {
     return {
-      clock: systemClock,
+      clock: SYSTEM_CLOCK,
       refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
       status: this.status,
       cachedBreathe: () => GlobalCache.breathe,
