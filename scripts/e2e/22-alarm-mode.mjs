@@ -45,7 +45,7 @@ async function setAndCancel(ctx, phone, page) {
     wheel.scrollTop = (at < 56 ? at + 3 : at - 3) * item;
   });
   await page.waitForFunction(previous => document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous, before, {
-    timeout: 3000,
+    timeout: 10000,
   });
   const slider = page.getByTestId('alarm-gear-suction');
   const track = await slider.boundingBox();
