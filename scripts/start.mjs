@@ -1,6 +1,7 @@
 // Starts the local stand-in cloud and the app in the browser (Vite dev server).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -30,6 +31,25 @@ function shutdown(code = 0) {
 
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+
+/** Resolves with whether nothing listens on the port yet. */
+function portFree(port) {
+  return new Promise(resolve => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const [what, port] of [
+  ['stand-in cloud', cloudPort],
+  ['app', webPort],
+]) {
+  if (!(await portFree(port))) {
+    console.error(`Port ${port} (the ${what}) is taken: is another npm start running? Stop it, or set ${what === 'app' ? 'WEB_PORT' : 'CLOUD_PORT'}.`);
+    process.exit(1);
+  }
+}
 
 const cloudUrl = `http://127.0.0.1:${cloudPort}`;
 if (existsSync(path.join(root, 'sim/cloud/main.ts'))) {

@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
   attachImServer(cloud.httpServer, im);
   console.log(`[cloud] stand-in cloud on ${url}`);
-  console.log(`[cloud] seeded account ${CLOUD_SEED.account} / ${CLOUD_SEED.email}; verification codes appear below as they are sent`);
+  // A stand-in's demo account: its password is no secret, and a newcomer needs it to sign in.
+  console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
+  console.log('[cloud] sign-in and registration codes appear below as they are sent; guest access needs none');
 }
 
 function shutdown(): void {
@@ -25,6 +27,10 @@ function shutdown(): void {
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 main().catch(error => {
-  console.error('[cloud] could not start', error);
+  if ((error as NodeJS.ErrnoException)?.code === 'EADDRINUSE') {
+    console.error(`[cloud] port ${port} is taken: is another npm start running?`);
+  } else {
+    console.error('[cloud] could not start', error);
+  }
   process.exit(1);
 });

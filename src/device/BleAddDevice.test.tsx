@@ -97,6 +97,8 @@ test('a new device is found, bound to the first place and opened in the hub, whi
   const bind = env.cloud.lastRequest(API_PATHS.BIND_BLE_DEVICE)?.json;
   expect(bind).toEqual({ merchantId: ServerConfig.MERCHANTID, placeId: CLOUD_SEED.placeId, pid: '02', mac: NEW_MAC });
   const bound = env.cloud.data.deviceByMac(NEW_MAC);
+  // The device list shows the cloud's name of the device: a new one carries its product's.
+  expect(bound?.name).toBe(CLOUD_SEED.deviceName);
   const [route, params] = navigation.navigate.mock.calls[0] as [string, DeviceDetailsParams];
   expect(route).toBe('VovevorAdezivUdadozo');
   expect(params).toMatchObject({ type: '2', isBySmartControl: false });

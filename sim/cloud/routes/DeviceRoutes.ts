@@ -17,10 +17,11 @@ function bindDevice(ctx: RouteContext, mac: unknown, pid: unknown): RouteReply {
   if (bound && bound.ownerId !== user.userId) {
     return fail(6041, '设备已被添加请解绑后重试');
   }
+  // A new device is listed under its product's name, as the real cloud does, until the user renames it.
   const device: CloudDeviceRecord = bound ?? {
     deviceId: nextId(),
     mac,
-    name: '',
+    name: CLOUD_SEED.deviceName,
     deviceName: CLOUD_SEED.deviceName,
     deviceNickname: CLOUD_SEED.deviceName,
     productKey: productKeyOfPid(pid),
