@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SimRadio } from '../../sim/device/SimRadio';
 import { BackKey } from '../platform/BackKey';
 import { clearStandIns, extendStandIn } from '../platform/NativeBridge';
@@ -59,6 +59,8 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
   const view = await openList();
   expect(screen.getByText('my device')).toBeTruthy();
   expect(screen.getByText(CLOUD_SEED.deviceMac)).toBeTruthy();
+  // The menu button sits beside the row's button, not inside it (no button in a button on the web).
+  expect(within(screen.getByLabelText(CLOUD_SEED.deviceName)).queryByLabelText(`${CLOUD_SEED.deviceName} menu`)).toBeNull();
 
   fireEvent.press(screen.getByLabelText(CLOUD_SEED.deviceName));
   expect(navigate).toHaveBeenCalledWith(

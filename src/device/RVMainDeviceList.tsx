@@ -172,32 +172,32 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private itemView = ({ item }: { item: CloudDevice }): React.JSX.Element => {
     const present = this.engine.isPresent(item);
     const name = this.engine.getDeviceName(item);
+    // The row and its menu are two buttons side by side: a button inside a button is no valid page.
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        activeOpacity={0.8}
-        onPress={() => this.engine.toDeviceDetails(item)}
-      >
-        <ImageBackground source={LIST_BG()} resizeMode="stretch" style={styles.entry} imageStyle={styles.entryImage}>
-          <View style={styles.entryText}>
-            <Text numberOfLines={1} style={[styles.entryName, { opacity: present ? 1 : 0.5 }]}>
-              {name}
-            </Text>
-            <Text numberOfLines={1} style={styles.entryMac}>
-              {item.mac ?? ''}
-            </Text>
-          </View>
-          <TouchableOpacity
+      <ImageBackground source={LIST_BG()} resizeMode="stretch" style={styles.entry} imageStyle={styles.entryImage}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          activeOpacity={0.8}
+          onPress={() => this.engine.toDeviceDetails(item)}
+          style={styles.entryText}
+        >
+          <Text numberOfLines={1} style={[styles.entryName, { opacity: present ? 1 : 0.5 }]}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.entryMac}>
+            {item.mac ?? ''}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`${name} menu`}
             onPress={() => this.setState({ currentItem: item, moreHandleDialog: true })}
             style={styles.moreButton}
           >
-            <Image source={present ? MORE_IC() : MORE_OFFLINE_IC()} style={styles.moreIcon} />
-          </TouchableOpacity>
-        </ImageBackground>
-      </TouchableOpacity>
+          <Image source={present ? MORE_IC() : MORE_OFFLINE_IC()} style={styles.moreIcon} />
+        </TouchableOpacity>
+      </ImageBackground>
     );
   };
 
@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   entry: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
   entryImage: { borderRadius: 12 },
-  entryText: { flex: 1 },
+  entryText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   entryName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   entryMac: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   moreButton: { padding: 8 },
