@@ -221,6 +221,37 @@ describe('mode pick and one-key button', () => {
     expect(r.sim.device.state.suction).toEqual({ level: 50, mode: 2 });
   });
 
+  test('a start resumes the levels of the last pause; a touch in between sets the levels the next pause keeps', () => {
+    const r = setUp('android', { slideValue1: 50 });
+    const resumed: number[][] = [];
+    const loop = new PadSendLoop({
+      channels: () => r.channels,
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      isIOS: () => false,
+      redraw: () => undefined,
+      onResume: levels => resumed.push(levels),
+    });
+    loop.starpause();
+    loop.starpause();
+    r.channels.slideValue1 = 0; // the device's report after the stop frame
+    r.takeWrites();
+    loop.starpause();
+    expect(r.takeWrites()).toEqual([all(50)]);
+    expect(resumed).toEqual([[50, 0, 0]]);
+
+    loop.starpause();
+    r.channels.slideValue1 = 0;
+    touch({ ...r, loop }, 20);
+    lift({ ...r, loop });
+    loop.starpause(); // the touch turned the button to pause
+    loop.starpause();
+    expect(r.takeWrites().at(-1)).toBe(all(20));
+    expect(resumed).toEqual([
+      [50, 0, 0],
+      [20, 0, 0],
+    ]);
+  });
+
   test.each<PhoneOS>(['android', 'ios'])('%s: pause during a drag leaves the stop frame as the last write', os => {
     const r = setUp(os);
     r.loop.startCode();

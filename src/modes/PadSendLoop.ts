@@ -20,6 +20,8 @@ export interface PadSendLoopDeps {
   redraw: () => void;
   /** The one-key button's state changed. */
   onPauseChange?: (pause: boolean) => void;
+  /** A start after a pause put the levels back ([suction, vibration, micro-current]): the pad shows them. */
+  onResume?: (levels: [number, number, number]) => void;
   clock?: LoopClock;
 }
 
@@ -41,6 +43,11 @@ export class PadSendLoop {
   pause = true;
 
   private readonly clock: LoopClock;
+  /**
+   * The levels that played when pause was pressed. The device's report after
+   * the stop frame sets the pad to 0, so a start resumes these instead.
+   */
+  private pausedLevels: Pick<PlayChannels, 'slideValue1' | 'slideValue2' | 'slideValue3'> | undefined;
   private interval: TimerHandle | undefined;
   private readonly leaveTimers = new Set<TimerHandle>();
 
@@ -102,6 +109,8 @@ export class PadSendLoop {
 
   /** The pad's finger count, at every touch start, move and lift. */
   handleActiveFingersChange(count: number): void {
+    // A touch sets new levels: nothing to resume any more.
+    this.pausedLevels = undefined;
     if (this.deps.isIOS()) {
       this.thubCombination(false);
       this.vbCombination(false);
@@ -126,6 +135,7 @@ export class PadSendLoop {
   /** The one-key button: start writes every channel at its level, pause the stop frame. */
   starpause(): void {
     if (this.pause) {
+      this._resume();
       this._setPause(false);
       if (this.deps.isIOS()) {
         this.xsCombination(true);
@@ -141,10 +151,22 @@ export class PadSendLoop {
       return;
     }
     this._setPause(true);
+    const { slideValue1, slideValue2, slideValue3 } = this.deps.channels();
+    this.pausedLevels = { slideValue1, slideValue2, slideValue3 };
     // Frames still pending from the last touch would restart the device after the stop frame.
     this._clearPending();
     this._write(BleFrames.STOP);
     this.deps.redraw();
+  }
+
+  private _resume(): void {
+    const levels = this.pausedLevels;
+    this.pausedLevels = undefined;
+    if (levels === undefined) {
+      return;
+    }
+    Object.assign(this.deps.channels(), levels);
+    this.deps.onResume?.([levels.slideValue1, levels.slideValue2, levels.slideValue3]);
   }
 
   private _clearPending(): void {

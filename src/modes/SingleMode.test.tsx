@@ -131,6 +131,23 @@ describe('SingleMode', () => {
     expect(screen.getByText('一键启动')).toBeTruthy();
   });
 
+  test.each<PhoneOS>(['android', 'ios'])('%s: a start after a pause resumes the levels that were playing', os => {
+    GlobalCache.slideValue1 = 30;
+    GlobalCache.slideValue3 = 45;
+    const { device } = openScreen(os);
+    fireEvent.press(screen.getByText('一键启动'));
+    fireEvent.press(screen.getByText('一键暂停'));
+    // The device reports the stopped channels, which sets the pad to 0.
+    act(() => jest.advanceTimersByTime(200));
+    expect(device.state.suction.level).toBe(0);
+    fireEvent.press(screen.getByText('一键启动'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(device.state.suction.level).toBe(30);
+    expect(device.state.microCurrent.level).toBe(45);
+    expect(screen.getByText('30')).toBeTruthy();
+    expect(screen.getByText('一键暂停')).toBeTruthy();
+  });
+
   test('a report redraws levels and pad; a link loss leaves the pad as it is', () => {
     const { device } = openScreen('android');
     act(() => {

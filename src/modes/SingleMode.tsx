@@ -78,6 +78,7 @@ export class SingleMode extends BaseScreen<SingleModeProps, SingleModeState> {
       isIOS: () => Phone.isIOS(),
       redraw: () => this._redraw(),
       onPauseChange: pause => this._mounted && this.setState({ pause }),
+      onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });
     this.status = new PlayDeviceStatus({
       route: SINGLE_MODE_ROUTE,
