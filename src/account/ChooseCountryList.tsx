@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationHelper } from '../app/NavigationHelper';
 import type { ScreenProps } from '../app/RouteParams';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -108,9 +108,9 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
     const serial = ++this._searchSerial;
     this._inFlight = blurry;
     try {
-      const reply = await ApiClient.getCountryList({ blurry });
-      if (this._mounted && serial === this._searchSerial && Array.isArray(reply?.list)) {
-        this.setState({ countryList: Records.readList<CountryRecord>(reply.list, COUNTRY_RECORD, TAG, 'country') });
+      const list = await Cloud.getCountryList({ blurry });
+      if (this._mounted && serial === this._searchSerial && list !== undefined) {
+        this.setState({ countryList: Records.readList<CountryRecord>(list, COUNTRY_RECORD, TAG, 'country') });
       }
     } catch {
       // The request layer has shown its message; the entries stay.

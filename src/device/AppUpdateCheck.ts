@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { AppInfo } from '../platform/AppInfo';
 import { Phone } from '../platform/Phone';
 import { PhoneApp } from '../platform/PhoneApp';
-import { ApiClient, ApiResponse } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
 import { RecordSchema, Records } from '../services/Records';
@@ -31,15 +31,15 @@ export function readAppUpdateInfo(info: unknown): AppUpdateInfo | undefined {
   return Records.read<AppUpdateInfo>(info, APP_UPDATE_INFO, TAG, 'update offer');
 }
 
-type UpdateApi = Pick<typeof ApiClient, 'appUpdateCheck'>;
+type UpdateApi = Pick<typeof Cloud, 'appUpdateCheck'>;
 
 /** Asks the cloud once per opening of the device list whether a newer app is offered, and starts the update. */
 export class AppUpdateCheck {
   /** The offer, or undefined when the reply carries none; rejects when the request fails. */
-  static check(api: UpdateApi = ApiClient): Promise<AppUpdateInfo | undefined> {
+  static check(api: UpdateApi = Cloud): Promise<AppUpdateInfo | undefined> {
     return api
       .appUpdateCheck(AppInfo.getBundleId(), CommonUtils.getPlatformOsFlag(), AppInfo.getVersion(), false)
-      .then((reply: ApiResponse) => readAppUpdateInfo(reply?.info));
+      .then(readAppUpdateInfo);
   }
 
   static isForced(info: AppUpdateInfo | undefined): boolean {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ApiClient, ApiResponse } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { RecordSchema, Records } from '../services/Records';
@@ -83,12 +83,12 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
   }
 
   productTypeList(showLoading: boolean): Promise<void> {
-    return ApiClient.productTypeList({ showLoading }).then(
-      (reply: ApiResponse) => {
+    return Cloud.productTypeList({ showLoading }).then(
+      tree => {
         if (!this.mounted) {
           return;
         }
-        const data = readProductTree(reply?.info);
+        const data = readProductTree(tree);
         const first = data[0];
         this.setState({ data, typeId: first?.id ?? 0, list: first?.children ?? [] });
       },

@@ -18,8 +18,10 @@ export const BANNER_AP_ID = '7670847578482207748';
 /** Products, content pages and help, the app-update offer, banners, feedback and ratings. */
 export const CONTENT_REQUESTS = {
   // Products.
-  productTypeList: request<[params?: { showLoading?: ShowLoading }]>({
+  productTypeList: request<[params?: { showLoading?: ShowLoading }], unknown>({
     path: 'PRODUCT_TYPE_LIST',
+    // The tree of types, groups and products; its screen reads each level by its own reader.
+    read: Replies.info,
     args: 'record',
     token: 'session',
   }),
@@ -82,8 +84,10 @@ export const CONTENT_REQUESTS = {
     query: ['id'],
     token: 'arg',
   }),
-  appUpdateCheck: request<[packageName: Text, type: Text, version: Text, showLoading?: ShowLoading]>({
+  appUpdateCheck: request<[packageName: Text, type: Text, version: Text, showLoading?: ShowLoading], unknown>({
     path: 'APP_UPDATE_CHECK',
+    // The offer, when there is one; the update check reads its fields.
+    read: Replies.info,
     args: ['packageName', 'type', 'version', 'showLoading'],
     body: ['packageName', 'type', 'version', LANG],
     token: 'session',
