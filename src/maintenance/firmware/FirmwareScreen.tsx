@@ -18,6 +18,7 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { FirmwareFlow, FirmwareUpdateEngine, FirmwareUpdateState, LeaveStep } from './FirmwareUpdateEngine';
 import { firmwarePageView, firmwareStateView } from './FirmwareViews';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
+import { SYSTEM_CLOCK } from '../../services/Clock';
 
 export type FirmwareScreenProps = ScreenProps<'DeviceFirewareUpdate'> | ScreenProps<'DeviceFirewareUpdate_repair'>;
 
@@ -34,11 +35,6 @@ export interface LeaveDialogTexts {
   /** The right button: stay. */
   stay: string;
 }
-
-const timers = {
-  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -60,7 +56,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
       flow,
       mac: text(params.mac),
       uuid: text(params.uuid),
-      clock: timers,
+      clock: SYSTEM_CLOCK,
       isIOS: () => Phone.isIOS(),
       checkUpgrade: (mac, version, showLoading) => Cloud.checkUpgrade(mac, version, showLoading),
       readVersion: (mac, onVersion) => FirmwareVersion.read(mac, onVersion),
