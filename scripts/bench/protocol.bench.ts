@@ -1,6 +1,6 @@
-import { BleFrames } from '../../src/device/BleFrames';
-import { parseDeviceStatus } from '../../src/device/DeviceStatus';
-import { IosReportAssembler, iosPacketsOf } from '../../src/device/IosPackets';
+import { BleFrames } from '../../src/device/protocol/BleFrames';
+import { parseDeviceStatus } from '../../src/device/protocol/DeviceStatus';
+import { IosReportAssembler, iosPacketsOf } from '../../src/device/protocol/IosPackets';
 import { SimDevice } from '../../sim/device/SimDevice';
 import { measure } from './measure';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { BleCodeUtil } from '../../src/device/BleCodeUtil';
-import { BleFrames, FIXED_FRAMES } from '../../src/device/BleFrames';
-import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/device/IosPackets';
+import { BleCodeUtil } from '../../src/device/link/BleCodeUtil';
+import { BleFrames, FIXED_FRAMES } from '../../src/device/protocol/BleFrames';
+import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/device/protocol/IosPackets';
 import { NativeEvents } from '../../src/platform/NativeEvents';
 import { NQRNManager } from '../../src/platform/NQRNManager';
 import { RNBLEModule } from '../../src/platform/RNBLEModule';

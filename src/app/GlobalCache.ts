@@ -1,4 +1,4 @@
-import { CHANNEL_LEVELS_AT_REST, ChannelLevels } from '../device/ChannelLevels';
+import { CHANNEL_LEVELS_AT_REST, ChannelLevels } from '../device/protocol/ChannelLevels';
 
 /** The process-wide record of live device and session state. */
 export interface GlobalCacheRecord extends ChannelLevels {

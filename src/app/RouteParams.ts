@@ -10,8 +10,8 @@ import type {
   DeviceTimerParams,
   DeviceTimerTaskParams,
 } from '../appliances/dehumidifier/DehumidifierRouteParams';
-import type { DeviceDetailsParams, HubDevice } from '../device/DeviceHubEngine';
-import type { ControllerModeParams, ModeScreenParams } from '../device/HubMenus';
+import type { DeviceDetailsParams, HubDevice } from '../device/hub/DeviceHubEngine';
+import type { ControllerModeParams, ModeScreenParams } from '../device/hub/HubMenus';
 import type { RouteName, TabKey } from './RouteNames';
 
 /** A record of the cloud (a device, a message, a timing entry) handed on whole. */

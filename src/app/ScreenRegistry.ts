@@ -1,6 +1,6 @@
 import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
-import { RVMainDeviceList } from '../device/RVMainDeviceList';
+import { RVMainDeviceList } from '../device/list/RVMainDeviceList';
 import type { RouteName } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashPager } from './SplashPager';
@@ -19,11 +19,11 @@ type ScreenRoute = Exclude<RouteName, 'Home' | 'Home2'> | 'Mine';
 const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   SplashPager: () => SplashPager,
   RVMainDeviceList: () => RVMainDeviceList,
-  VovevorAdezivUdadozo: () => require('../device/VovevorAdezivUdadozo'),
-  BleAddDevice: () => require('../device/BleAddDevice'),
-  RVSelectProductList: () => require('../device/RVSelectProductList'),
-  ResetDevice: () => require('../device/ResetDevice'),
-  VazuvevPreference: () => require('../device/VazuvevPreference'),
+  VovevorAdezivUdadozo: () => require('../device/hub/VovevorAdezivUdadozo'),
+  BleAddDevice: () => require('../device/add/BleAddDevice'),
+  RVSelectProductList: () => require('../device/add/RVSelectProductList'),
+  ResetDevice: () => require('../device/add/ResetDevice'),
+  VazuvevPreference: () => require('../device/hub/VazuvevPreference'),
   SingleMode: () => require('../modes/SingleMode'),
   LostMode: () => require('../modes/lost/LostMode'),
   AlarmMode: () => require('../modes/alarm/AlarmMode'),

@@ -3,7 +3,7 @@ import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-nativ
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
-import { BleCodeUtil } from './BleCodeUtil';
+import { BleCodeUtil } from './link/BleCodeUtil';
 
 export interface LinkStatusProps {
   connected: boolean;

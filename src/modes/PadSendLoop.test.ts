@@ -1,4 +1,4 @@
-import { BleCodeUtil } from '../device/BleCodeUtil';
+import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { Phone, PhoneOS } from '../platform/Phone';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';

@@ -1,4 +1,4 @@
-import { BleFrames } from '../device/BleFrames';
+import { BleFrames } from '../device/protocol/BleFrames';
 import { ChannelFrames, PlayChannels } from './PlayChannels';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 

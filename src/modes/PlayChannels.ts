@@ -1,6 +1,6 @@
 import { GlobalCache } from '../app/GlobalCache';
-import { BleFrames } from '../device/BleFrames';
-import type { ChannelLevels } from '../device/ChannelLevels';
+import { BleFrames } from '../device/protocol/BleFrames';
+import type { ChannelLevels } from '../device/protocol/ChannelLevels';
 
 /** The channel state a play screen works on. */
 export type PlayChannels = ChannelLevels;

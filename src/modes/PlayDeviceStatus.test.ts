@@ -1,9 +1,9 @@
 import { GlobalCache } from '../app/GlobalCache';
-import { BleLinkManager } from '../device/BleLinkManager';
+import { BleLinkManager } from '../device/link/BleLinkManager';
 import { extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import type { PhoneOS } from '../platform/Phone';
-import { BleCodeUtil } from '../device/BleCodeUtil';
+import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';

@@ -1,8 +1,8 @@
 import { GlobalCache } from '../app/GlobalCache';
-import { BleCodeUtil, DeviceStatus } from '../device/BleCodeUtil';
-import { BleFrames } from '../device/BleFrames';
-import { BleLinkManager } from '../device/BleLinkManager';
-import { IosReportAssembler } from '../device/IosPackets';
+import { BleCodeUtil, DeviceStatus } from '../device/link/BleCodeUtil';
+import { BleFrames } from '../device/protocol/BleFrames';
+import { BleLinkManager } from '../device/link/BleLinkManager';
+import { IosReportAssembler } from '../device/protocol/IosPackets';
 import type { EventChannel, Subscription } from '../platform/EventChannel';
 import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { linkStatusView } from '../device/DeviceStatusViews';
-import { hubCardView } from '../device/HubCardView';
+import { hubCardView } from '../device/hub/HubCardView';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetGlobalCache } from '../app/GlobalCache';
-import { BleLinkManager } from '../device/BleLinkManager';
+import { BleLinkManager } from '../device/link/BleLinkManager';
 import { registerStandIn } from '../platform/NativeBridge';
 import { EventBus } from '../services/EventBus';
 import { mockPadBox, PAD_BOX, padTouch } from './padTesting';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalCache } from '../app/GlobalCache';
-import { BleLinkManager } from '../device/BleLinkManager';
+import { BleLinkManager } from '../device/link/BleLinkManager';
 import { NativeEvents } from '../platform/NativeEvents';
 import type { PhoneOS } from '../platform/Phone';
 import { EventBus } from '../services/EventBus';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
-import { BleCodeUtil } from '../device/BleCodeUtil';
-import { BleLinkManager } from '../device/BleLinkManager';
+import { BleCodeUtil } from '../device/link/BleCodeUtil';
+import { BleLinkManager } from '../device/link/BleLinkManager';
 import { Phone } from '../platform/Phone';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

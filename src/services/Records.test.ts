@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { COUNTRY_RECORD } from '../account/ChooseCountryList';
-import { readAppUpdateInfo } from '../device/AppUpdateCheck';
-import { CLOUD_DEVICE } from '../device/DeviceListEngine';
-import { INTERACT_MESSAGE } from '../device/DeviceListInvitations';
-import { readProductTree } from '../device/RVSelectProductList';
+import { readAppUpdateInfo } from '../device/list/AppUpdateCheck';
+import { CLOUD_DEVICE } from '../device/list/DeviceListEngine';
+import { INTERACT_MESSAGE } from '../device/list/DeviceListInvitations';
+import { readProductTree } from '../device/add/RVSelectProductList';
 import { Log, LogLevel } from './Log';
 import { RecordSchema, Records } from './Records';
 

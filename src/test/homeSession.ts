@@ -1,8 +1,8 @@
 import type { CloudServer } from '../../sim/cloud/CloudServer';
 import { GlobalCache } from '../app/GlobalCache';
 import { NavigationHelper } from '../app/NavigationHelper';
-import { BleLinkManager } from '../device/BleLinkManager';
-import { resetDeviceListForTests } from '../device/DeviceListEngine';
+import { BleLinkManager } from '../device/link/BleLinkManager';
+import { resetDeviceListForTests } from '../device/list/DeviceListEngine';
 import { setLanguage } from '../services/Localization';
 import { Toast } from '../ui/Toast';
 import { signInSeededUser } from './testCloud';

@@ -4,7 +4,7 @@ import { GlobalCache } from '../../app/GlobalCache';
 import { backToHomeTabs } from '../../app/HomeReturn';
 import type { ScreenProps } from '../../app/RouteParams';
 import { NavigationHelper } from '../../app/NavigationHelper';
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
 import { FirmwareVersion } from '../../platform/FirmwareVersion';
 import { Phone } from '../../platform/Phone';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../app/NavigationHelper';
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackKey } from '../../platform/BackKey';
 import { NativeEvents } from '../../platform/NativeEvents';
 import { DirectEvents, EventBus } from '../../services/EventBus';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimRadio } from '../../../sim/device/SimRadio';
 import { NavigationHelper } from '../../app/NavigationHelper';
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BluetoothManager } from '../../platform/BluetoothManager';
 import { clearStandIns } from '../../platform/NativeBridge';
 import { NativeEvents } from '../../platform/NativeEvents';

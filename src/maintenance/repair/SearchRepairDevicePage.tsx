@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { BleLinkManager } from '../../device/BleLinkManager';
-import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/BleScanProcedure';
-import { BleTipsDialogsView } from '../../device/BleTipsDialogsView';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
+import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/link/BleScanProcedure';
+import { BleTipsDialogsView } from '../../device/link/BleTipsDialogsView';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';

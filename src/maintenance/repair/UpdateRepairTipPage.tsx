@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';

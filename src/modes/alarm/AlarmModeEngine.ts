@@ -1,4 +1,4 @@
-import type { AlarmStatus, DeviceStatus } from '../../device/DeviceStatus';
+import type { AlarmStatus, DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { AlarmFrameWriter } from '../timed/AlarmFrameWriter';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { BleCodeUtil } from '../../device/BleCodeUtil';
-import { hubCardView } from '../../device/HubCardView';
+import { BleCodeUtil } from '../../device/link/BleCodeUtil';
+import { hubCardView } from '../../device/hub/HubCardView';
 import { strings } from '../../services/Localization';
 import { CenterModal } from '../../ui/CenterModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';

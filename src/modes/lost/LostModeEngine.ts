@@ -1,4 +1,4 @@
-import type { DeviceStatus } from '../../device/DeviceStatus';
+import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { LostModeSetting } from '../timed/LostModeSetting';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { hubCardView } from '../../device/HubCardView';
+import { hubCardView } from '../../device/hub/HubCardView';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -2,7 +2,7 @@ import { GlobalCache } from '../../app/GlobalCache';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { BaseScreen } from '../../ui/BaseScreen';
-import type { DeviceStatus } from '../../device/DeviceStatus';
+import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import { channelsFromCache } from '../PlayChannels';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';

@@ -1,4 +1,4 @@
-import { isHexRun } from '../../device/HexText';
+import { isHexRun } from '../../device/protocol/HexText';
 import { Records } from '../../services/Records';
 import { MAX_SEGMENTS, PatternKey, SEGMENT_SECONDS } from './CustomPattern';
 import { modeListOf, ProductType } from './RemoteModes';

@@ -1,4 +1,4 @@
-import { sameMac } from '../../device/BleLinkManager';
+import { sameMac } from '../../device/link/BleLinkManager';
 import { Log } from '../../services/Log';
 
 const TAG = 'PartnerGrants';

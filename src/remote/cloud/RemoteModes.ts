@@ -1,4 +1,4 @@
-import { deviceTypeOf } from '../../device/DeviceListEngine';
+import { deviceTypeOf } from '../../device/list/DeviceListEngine';
 import type { TextKey } from '../../i18n';
 import type { RemoteImageKey } from '../RemoteImages';
 

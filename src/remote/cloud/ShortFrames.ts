@@ -1,4 +1,4 @@
-import { readByte } from '../../device/HexText';
+import { readByte } from '../../device/protocol/HexText';
 
 /**
  * The short frame set of the cloud-relayed devices: hex text without header,

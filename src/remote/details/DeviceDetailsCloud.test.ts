@@ -1,4 +1,4 @@
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { ApiClient } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';

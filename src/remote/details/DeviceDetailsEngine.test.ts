@@ -1,4 +1,4 @@
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
 import type { ApiResponse } from '../../services/ApiClient';

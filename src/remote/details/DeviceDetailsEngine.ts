@@ -1,4 +1,4 @@
-import { BleLinkManager, sameMac } from '../../device/BleLinkManager';
+import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import type { Subscription } from '../../platform/EventChannel';
 import { ForegroundService } from '../../platform/ForegroundService';

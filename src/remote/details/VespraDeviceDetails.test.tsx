@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BleLinkManager } from '../../device/BleLinkManager';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
 import { textOf } from '../../services/Localization';

@@ -1,0 +1,531 @@
+import type { ChannelName } from '../protocol/AttributeTable';
+import { BleFrames, FIXED_FRAMES, levelText } from '../protocol/BleFrames';
+import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from '../protocol/ChannelLevels';
+import type { HubClock, HubDevice } from './DeviceHubEngine';
+import { Log } from '../../services/Log';
+import { failureText } from '../../services/requests/Reply';
+import type { TextKey } from '../../i18n';
+import { AlarmFrameWriter } from '../../modes/timed/AlarmFrameWriter';
+import { AlarmRecord } from '../../modes/timed/AlarmRecord';
+import { LostModeSetting } from '../../modes/timed/LostModeSetting';
+import type { Navigate } from '../../app/RouteParams';
+
+const TAG = '设备详情';
+
+/** Gaps of the manual page's controls, in ms. */
+export const PAGE_TIMINGS = Object.freeze({
+  SLIDER_GAP_MS: 100,
+  SLIDER_RELEASE_MS: 500,
+  STEP_REPEAT_MS: 75,
+  ZERO_OR_MINUS_RELEASE_MS: 500,
+  PLUS_RELEASE_MS: 200,
+  LOOP_MS: 30000,
+  COUNTDOWN_MS: 1000,
+});
+
+/** Level 30, for a channel started from a pause. */
+const PAUSED_START_LEVEL = '1E';
+const LOST_COUNTDOWN_SECONDS = 5;
+const CUSTOM_IDS = Object.freeze([32, 33, 34]);
+
+export interface PageChannel {
+  channel: ChannelName;
+  level: HubLevelField;
+  mode: HubModeField;
+  levelAttr: string;
+  modeAttr: string;
+}
+
+/** The manual page's channel tabs: 0 suction, 1 vibration, 2 micro-current. */
+export const PAGE_TABS: readonly PageChannel[] = Object.freeze([
+  Object.freeze({ channel: 'suction', level: 'gears3', mode: 'mode3', levelAttr: '0007', modeAttr: '0008' } as const),
+  Object.freeze({ channel: 'vibration', level: 'gears', mode: 'mode', levelAttr: '0001', modeAttr: '0002' } as const),
+  Object.freeze({ channel: 'microCurrent', level: 'gears2', mode: 'mode2', levelAttr: '0003', modeAttr: '0004' } as const),
+]);
+
+export interface AlarmCard {
+  enable: boolean;
+  /** "HH:MM". */
+  time?: string;
+  /** Seconds left. */
+  leftTime?: number;
+}
+
+export interface CustomEntry {
+  id: number;
+  name: string;
+  data: string;
+}
+
+/** The levels and modes of the three channels are kept by the hub's report parser too. */
+export interface HubPagesState extends HubGears {
+  tab: number;
+  play: boolean;
+  lastControlTime: number;
+  isLost: boolean;
+  curSecond: number;
+  allSecond: number;
+  timingSelectedValue: [string, string];
+  timingSelectedValue2: [number, number];
+  pickerOptions: [string[], string[]];
+  pickerOptions2: [string[], string[]];
+  alarm: AlarmCard;
+  lastAlarmValue: string;
+  play_type: string;
+  customData: CustomEntry[];
+  shareDialog: boolean;
+  smartDialog: boolean;
+  inviteBySmartControlDialog: boolean;
+  lostTipsDialog: boolean;
+  ensureOpenLost: boolean;
+  selectTimeDialog: boolean;
+  alarmDialog: boolean;
+  lostCountDownTime: number;
+  inviteItem: { name?: string; shareId?: string };
+}
+
+interface LostChoice {
+  hours: number;
+  minutes: number;
+  suction: boolean;
+  vibration: boolean;
+  microCurrent: boolean;
+}
+
+export interface HubPagesDeps {
+  clock: HubClock;
+  isIOS: () => boolean;
+  /** The hub's senders: to the device for the owner, to the owner's team for a partner. */
+  sendBleCommand: (text: string) => void;
+  sendBleCommandIosSingle: (text: string) => void;
+  navigate: Navigate;
+  device: () => { mac: string; daviceListData: HubDevice; type: string };
+  /** The hub's alarm preview throttles on the same mark as the slider. */
+  hubControlTime?: () => number;
+  markHubControlTime?: (ms: number) => void;
+  getToken: () => Promise<unknown>;
+  inviteCloseFriend: (token: string, mac: string) => Promise<{ info?: unknown }>;
+  /** Resolves when the share sheet closed without error. */
+  share: (message: string) => Promise<void>;
+  copy: (text: string) => Promise<void>;
+  toast: (text: string) => void;
+  locale: () => string;
+  text: (key: TextKey, value?: unknown) => string;
+  random?: () => number;
+  onChange?: (state: Readonly<HubPagesState>) => void;
+}
+
+type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'countdown';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => twoDigits(from + i));
+
+/**
+ * The hub's in-page manual, out-of-control and alarm pages and its invitation
+ * dialogs. Nothing in the app selects these pages; they are kept complete so
+ * that the hub can offer them.
+ */
+export class HubPages {
+  private _state: HubPagesState;
+  private readonly timers: Partial<Record<TimerName, unknown>> = {};
+  private lostChoice: LostChoice | undefined;
+  private closed = false;
+  private readonly alarmWriter: AlarmFrameWriter;
+
+  constructor(private readonly deps: HubPagesDeps) {
+    this.alarmWriter = new AlarmFrameWriter({
+      clock: deps.clock,
+      isIOS: deps.isIOS,
+      sendFrame: frame => deps.sendBleCommand(frame),
+      sendIosPacket: packet => deps.sendBleCommandIosSingle(packet),
+    });
+    const now = new Date(deps.clock.now());
+    this._state = {
+      tab: 0,
+      ...HUB_GEARS_AT_REST,
+      play: true,
+      lastControlTime: 0,
+      isLost: false,
+      curSecond: 0,
+      allSecond: 60,
+      timingSelectedValue: ['00', '00'],
+      timingSelectedValue2: [now.getHours(), now.getMinutes()],
+      pickerOptions: [range(0, 2), range(0, 59)],
+      pickerOptions2: [range(0, 23), range(0, 59)],
+      alarm: { enable: false },
+      lastAlarmValue: '',
+      play_type: 'xunhuan',
+      customData: CUSTOM_IDS.map((id, index) => ({ id, name: deps.text('custom', index + 1), data: '' })),
+      shareDialog: false,
+      smartDialog: false,
+      inviteBySmartControlDialog: false,
+      lostTipsDialog: false,
+      ensureOpenLost: false,
+      selectTimeDialog: false,
+      alarmDialog: false,
+      lostCountDownTime: LOST_COUNTDOWN_SECONDS,
+      inviteItem: {},
+    };
+  }
+
+  get state(): Readonly<HubPagesState> {
+    return this._state;
+  }
+
+  get pendingTimers(): number {
+    return Object.keys(this.timers).length + (this.alarmWriter.busy ? 1 : 0);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.alarmWriter.dispose();
+    for (const name of Object.keys(this.timers) as TimerName[]) {
+      this._cancel(name);
+    }
+  }
+
+  /** The hub's report parser writes the levels and modes these pages show. */
+  followHub(hub: Readonly<HubGears>): void {
+    const changes: Partial<HubPagesState> = {};
+    for (const field of HUB_GEAR_FIELDS) {
+      if (hub[field] !== this._state[field]) {
+        changes[field] = hub[field];
+      }
+    }
+    this._set(changes);
+  }
+
+  get chosen(): PageChannel {
+    return PAGE_TABS[this._state.tab] ?? PAGE_TABS[0];
+  }
+
+  // Manual page
+
+  selectTab(tab: number): void {
+    if (PAGE_TABS[tab]) {
+      this._set({ tab });
+    }
+  }
+
+  /** Suction and vibration slider: the level follows at once, frames at most one per 100 ms with mode 1. */
+  slideChange(value: number): void {
+    const channel = this.chosen;
+    const level = Math.max(0, Math.min(100, Math.trunc(value)));
+    this._set({ play: true, [channel.level]: level } as Partial<HubPagesState>);
+    const now = this.deps.clock.now();
+    const last = Math.max(this._state.lastControlTime, this.deps.hubControlTime?.() ?? 0);
+    if (now - last < PAGE_TIMINGS.SLIDER_GAP_MS) {
+      return;
+    }
+    this.deps.sendBleCommand(BleFrames.channel(channel.channel, level, 1));
+    this._set({ lastControlTime: now });
+    this.deps.markHubControlTime?.(now);
+  }
+
+  slideComplete(): void {
+    this._restart('sliderRelease', PAGE_TIMINGS.SLIDER_RELEASE_MS, () => this._sendChosen());
+  }
+
+  currentZero(): void {
+    this._set({ gears2: 0 });
+  }
+
+  /** One tap of minus (-1) or plus (+1). */
+  currentStep(delta: -1 | 1): boolean {
+    const next = this._state.gears2 + delta;
+    if (next < 0 || next > 100) {
+      return false;
+    }
+    this._set({ gears2: next });
+    return true;
+  }
+
+  /** Minus or plus held: a step every 75 ms, each followed by its frame. */
+  currentHold(delta: -1 | 1): void {
+    const repeat = () => {
+      if (this.currentStep(delta)) {
+        this._sendCurrent();
+      }
+      this._restart('stepRepeat', PAGE_TIMINGS.STEP_REPEAT_MS, repeat);
+    };
+    this._restart('stepRepeat', PAGE_TIMINGS.STEP_REPEAT_MS, repeat);
+  }
+
+  currentRelease(button: 'zero' | 'minus' | 'plus'): void {
+    this._cancel('stepRepeat');
+    const delay = button === 'plus' ? PAGE_TIMINGS.PLUS_RELEASE_MS : PAGE_TIMINGS.ZERO_OR_MINUS_RELEASE_MS;
+    this._restart('stepRelease', delay, () => this._sendCurrent());
+  }
+
+  /** A mode button: mode entry first; while paused the channel starts at level 30. */
+  checkMode(id: number): void {
+    const channel = this.chosen;
+    const wasPlaying = this._state.play;
+    const level = wasPlaying ? levelText(this._state[channel.level]) : PAUSED_START_LEVEL;
+    this._set({ [channel.mode]: id, play: true } as Partial<HubPagesState>);
+    this.deps.sendBleCommand(`02${channel.modeAttr}11${levelText(id)}${channel.levelAttr}11${level}`);
+  }
+
+  get canPlay(): boolean {
+    const { gears, gears2, gears3 } = this._state;
+    return gears + gears2 + gears3 > 0;
+  }
+
+  toPlay(): void {
+    const { play, gears, gears2, gears3 } = this._state;
+    this.deps.sendBleCommand(
+      play ? FIXED_FRAMES.STOP : `03000111${levelText(gears)}000311${levelText(gears2)}000711${levelText(gears3)}`,
+    );
+    this._set({ play: !play });
+  }
+
+  /** Every 30 s while playing: with "suiji" a random mode, with another rule the next one. */
+  startLoopPlayType(): void {
+    const tick = () => {
+      const { play, mode, play_type } = this._state;
+      if (play && mode && play_type !== 'xunhuan') {
+        const random = this.deps.random ?? Math.random;
+        this.checkMode(play_type === 'suiji' ? 1 + Math.floor(random() * 4) : (mode % 4) + 1);
+      }
+      this._restart('loop', PAGE_TIMINGS.LOOP_MS, tick);
+    };
+    this._restart('loop', PAGE_TIMINGS.LOOP_MS, tick);
+  }
+
+  private _sendChosen(): void {
+    const channel = this.chosen;
+    this.deps.sendBleCommand(BleFrames.channel(channel.channel, this._state[channel.level], this._state[channel.mode]));
+  }
+
+  private _sendCurrent(): void {
+    this.deps.sendBleCommand(BleFrames.microCurrent(this._state.gears2, this._state.mode2));
+  }
+
+  // Out-of-control page
+
+  openLostPicker(): void {
+    this._set({ timingSelectedValue: ['00', '00'], selectTimeDialog: true });
+  }
+
+  closeLostPicker(): void {
+    this._set({ selectTimeDialog: false });
+  }
+
+  confirmLostTime(time: readonly [string | number, string | number], suction: boolean, vibration: boolean, microCurrent: boolean): void {
+    this.lostChoice = { hours: Number(time[0]) || 0, minutes: Number(time[1]) || 0, suction, vibration, microCurrent };
+    this._set({ selectTimeDialog: false, ensureOpenLost: true });
+  }
+
+  closeEnsureLost(): void {
+    this._set({ ensureOpenLost: false });
+  }
+
+  startLost(): void {
+    this._set({ selectTimeDialog: false, ensureOpenLost: false });
+    const choice = this.lostChoice;
+    if (!choice) {
+      return;
+    }
+    const seconds = choice.hours * 3600 + choice.minutes * 60;
+    this._set({ curSecond: seconds, allSecond: seconds });
+    const frame = LostModeSetting.fromPick({ pair: [choice.hours, choice.minutes], ...choice });
+    if (frame === undefined) {
+      Log.d(TAG, 'out-of-control time outside 1 to 179 minutes not written');
+      return;
+    }
+    this.deps.sendBleCommand(frame);
+  }
+
+  // Alarm page
+
+  openAlarmPicker(): void {
+    const now = new Date(this.deps.clock.now());
+    this._set({ timingSelectedValue2: [now.getHours(), now.getMinutes()], alarmDialog: true });
+  }
+
+  closeAlarmPicker(): void {
+    this._set({ alarmDialog: false });
+  }
+
+  confirmAlarm(time: readonly [string | number, string | number], suction: number, vibration: number, microCurrent: number, random: boolean): void {
+    this._set({ alarmDialog: false });
+    this.alarmWriter.write(
+      AlarmRecord.set(
+        { hour: time[0], minute: time[1], suctionGear: suction, vibrationGear: vibration, currentGear: microCurrent, randomGears: random },
+        this.deps.clock.now(),
+      ),
+    );
+  }
+
+  /** Five minutes more on the last reported record, keeping its gears. */
+  snoozeAlarm(): void {
+    const frame = AlarmRecord.snooze(this._state.lastAlarmValue, this.deps.clock.now());
+    if (frame === undefined) {
+      Log.d(TAG, 'no reported alarm record to snooze');
+      return;
+    }
+    this.alarmWriter.write(frame);
+  }
+
+  cancelAlarm(): void {
+    this._set({ alarm: { enable: false } });
+    this.alarmWriter.write(AlarmRecord.cancel());
+  }
+
+  // Invitations
+
+  openShareSheet(): void {
+    this._set({ shareDialog: true });
+  }
+
+  closeShareSheet(): void {
+    this._set({ shareDialog: false });
+  }
+
+  closeSmartDialog(): void {
+    this._set({ smartDialog: false });
+  }
+
+  toCloseFriends(): void {
+    this.deps.navigate('CloseFriendsList', { isFromMine: false, mac: this.deps.device().mac });
+    this._set({ shareDialog: false });
+  }
+
+  /** Shares the cloud's invitation link; the sheet closes at once. */
+  inviteByH5(mac: string): Promise<void> {
+    this._set({ shareDialog: false });
+    return this._inviteLink(mac).then(link => {
+      if (link === undefined) {
+        return;
+      }
+      return this.deps.share(link).then(
+        () => this._set({ smartDialog: true }),
+        error => Log.d(TAG, 'share sheet', error),
+      );
+    });
+  }
+
+  /** Copies the invitation link; the sheet stays open when that fails. */
+  inviteByH52(mac: string): Promise<void> {
+    return this._inviteLink(mac).then(link => {
+      if (link === undefined) {
+        return;
+      }
+      return this.deps.copy(link).then(
+        () => {
+          this.deps.toast(this.deps.text('copy_success'));
+          this._set({ shareDialog: false, smartDialog: true });
+        },
+        () => this.deps.toast('复制失败'),
+      );
+    });
+  }
+
+  private _inviteLink(mac: string): Promise<string | undefined> {
+    return this.deps
+      .getToken()
+      .then(token => this.deps.inviteCloseFriend(typeof token === 'string' ? token : '', mac))
+      .then(
+        reply => {
+          const shareUrl = (reply?.info as { shareUrl?: unknown } | undefined)?.shareUrl;
+          if (typeof shareUrl !== 'string' || shareUrl === '') {
+            Log.d(TAG, 'invitation without a link');
+            return undefined;
+          }
+          return `${shareUrl}&lang=${this.deps.locale() === 'zh' ? 'zh' : 'en'}`;
+        },
+        reason => {
+          Log.d(TAG, 'invitation failed', failureText(reason));
+          return undefined;
+        },
+      );
+  }
+
+  /** A custom-pattern entry without data opens the editor. */
+  openCustomMode(entry: CustomEntry): void {
+    const { daviceListData, type } = this.deps.device();
+    this.deps.navigate('DeviceCustomMode', { data: entry, daviceListData, type });
+  }
+
+  // Reading-time notice
+
+  closeLostTips(): void {
+    this._set({ lostTipsDialog: false });
+  }
+
+  _startLostCountDown(): void {
+    const tick = () => {
+      const left = this._state.lostCountDownTime - 1;
+      this._set({ lostCountDownTime: Math.max(0, left) });
+      if (left > 0) {
+        this._restart('countdown', PAGE_TIMINGS.COUNTDOWN_MS, tick);
+      }
+    };
+    if (this._state.lostCountDownTime > 0) {
+      this._restart('countdown', PAGE_TIMINGS.COUNTDOWN_MS, tick);
+    }
+  }
+
+  closeInviteDialog(): void {
+    this._set({ inviteBySmartControlDialog: false });
+  }
+
+  /**
+   * The back key over these pages' dialogs: the sheet, pickers and cards
+   * close; the remote-control and reading-time notices hold the key without
+   * closing. False when none of them shows.
+   */
+  closeTopDialog(): boolean {
+    const s = this._state;
+    const closing = (['shareDialog', 'selectTimeDialog', 'alarmDialog', 'ensureOpenLost', 'inviteBySmartControlDialog'] as const).find(
+      flag => s[flag],
+    );
+    if (closing) {
+      this._set({ [closing]: false } as Partial<HubPagesState>);
+      return true;
+    }
+    return s.smartDialog || s.lostTipsDialog;
+  }
+
+  // Back rules of pages 1 to 3
+
+  /** Where the header back leads from a page, or undefined when it does nothing. */
+  headerBackTarget(pageIndex: number, isPartner: boolean): number | undefined {
+    if (isPartner) {
+      return 4;
+    }
+    const { alarm } = this._state;
+    if (pageIndex === 3 && ((alarm.leftTime ?? 0) > 0 || alarm.enable)) {
+      return undefined;
+    }
+    return 0;
+  }
+
+  // Helpers
+
+  private _restart(name: TimerName, ms: number, run: () => void): void {
+    this._cancel(name);
+    if (this.closed) {
+      return;
+    }
+    this.timers[name] = this.deps.clock.setTimeout(() => {
+      delete this.timers[name];
+      run();
+    }, ms);
+  }
+
+  private _cancel(name: TimerName): void {
+    if (this.timers[name] !== undefined) {
+      this.deps.clock.clearTimeout(this.timers[name]);
+      delete this.timers[name];
+    }
+  }
+
+  private _set(changes: Partial<HubPagesState>): void {
+    if (this.closed || Object.keys(changes).length === 0) {
+      return;
+    }
+    this._state = { ...this._state, ...changes };
+    this.deps.onChange?.(this._state);
+  }
+}

@@ -1,0 +1,159 @@
+import { NavigationHelper } from '../../app/NavigationHelper';
+import { BleDevice } from '../../platform/BleDevice';
+import { Phone } from '../../platform/Phone';
+import { DirectEvents, EventBus } from '../../services/EventBus';
+import { Log } from '../../services/Log';
+
+/** Addresses match whatever letter case the cloud, the scanner or the link wrote them in. */
+export function sameMac(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
+}
+
+const TAG = 'BleLinkManager';
+/** Advertised-name filter of the massage devices on iOS. */
+const IOS_NAME_FILTER = 'VAZUVEV';
+/** iOS reports a drop of the previous link shortly after a new attempt starts; those are not losses. */
+export const IOS_DISCONNECT_GRACE_MS = 3000;
+
+export type ConnectCallback = (connected: boolean) => void;
+
+let connectMac = '';
+let cacheMac = '';
+let connectTime: number | undefined;
+let observer: ConnectCallback | undefined;
+// Every connect and disconnect starts a new generation; answers of an older one are stale.
+let generation = 0;
+
+/** The one Bluetooth link the app keeps to a massage device. */
+export class BleLinkManager {
+  static getConnectTime(): number | undefined {
+    return connectTime;
+  }
+
+  static setCallBack(callback: ConnectCallback | undefined): void {
+    observer = callback;
+  }
+
+  static clear(): void {
+    BleLinkManager.disConnectDevice();
+  }
+
+  static setConnectMac(mac: string): void {
+    connectMac = mac ?? '';
+  }
+
+  static getConnectMac(): string {
+    return connectMac;
+  }
+
+  static getCacheMac(): string {
+    return cacheMac;
+  }
+
+  static connectDevice(mac: string, callback: ConnectCallback): void {
+    if (NavigationHelper.isUpgrading()) {
+      Log.d(TAG, 'connect refused while a firmware update runs', mac);
+      return;
+    }
+    cacheMac = mac;
+    if (sameMac(mac, connectMac)) {
+      callback(true);
+      return;
+    }
+    const attempt = ++generation;
+    if (Phone.isIOS()) {
+      BleLinkManager._connectIos(mac, attempt, callback);
+    } else {
+      BleLinkManager._connectAndroid(mac, attempt, callback);
+    }
+  }
+
+  static disConnectDevice(): void {
+    generation++;
+    connectMac = '';
+    BleDevice.stopScanAndDisconnect();
+  }
+
+  /**
+   * Keeps the connected address in step with a platform link event; the home
+   * device list runs it from its link listener, which is registered before
+   * the hub's, so the hub's reconnect sees the address already cleared.
+   * Answers true when the event was a loss of the link.
+   */
+  static followLinkEvent(payload: unknown, now: number = Date.now()): boolean {
+    if (Phone.isIOS()) {
+      if (payload) {
+        connectMac = cacheMac;
+        return false;
+      }
+      if (now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
+        return false;
+      }
+    } else if ((payload as { isConnect?: unknown } | null)?.isConnect !== false) {
+      return false;
+    }
+    connectMac = '';
+    return true;
+  }
+
+  private static _connectAndroid(mac: string, attempt: number, callback: ConnectCallback): void {
+    BleDevice.stopScanAndDisconnect();
+    BleDevice.connectAndroid(mac.toUpperCase(), connected => {
+      if (attempt !== generation) {
+        BleLinkManager._staleAnswer(mac, connected, callback);
+        return;
+      }
+      callback(connected);
+      BleLinkManager._settle(mac, connected === true);
+    });
+  }
+
+  private static _connectIos(mac: string, attempt: number, callback: ConnectCallback): void {
+    connectTime = Date.now();
+    BleDevice.stopScanAndDisconnect();
+    BleDevice.connectIos(mac, IOS_NAME_FILTER).then(
+      () => {
+        if (attempt !== generation) {
+          BleLinkManager._staleAnswer(mac, true, callback);
+          return;
+        }
+        BleLinkManager._settle(mac, true);
+        callback(true);
+      },
+      (reason: unknown) => {
+        Log.d(TAG, 'connect failed', mac, reason);
+        if (attempt !== generation) {
+          BleLinkManager._staleAnswer(mac, false, callback);
+          return;
+        }
+        BleLinkManager._settle(mac, false);
+        callback(false);
+      },
+    );
+  }
+
+  private static _settle(mac: string, connected: boolean): void {
+    connectMac = connected ? mac : '';
+    observer?.(connected);
+    EventBus.sendEvent(DirectEvents.connectStatusChange, connected);
+  }
+
+  /**
+   * A newer connect or a disconnect has replaced this attempt: its answer
+   * says nothing about the current link, so it must not set or clear the
+   * connected address. Its caller learns that it did not get its link.
+   */
+  private static _staleAnswer(mac: string, connected: boolean, callback: ConnectCallback): void {
+    Log.d(TAG, 'answer of a superseded attempt ignored', mac, connected);
+    callback(false);
+  }
+
+  /** Forgets the link state (a fresh app run in tests). */
+  static resetForTests(): void {
+    connectMac = '';
+    cacheMac = '';
+    connectTime = undefined;
+    observer = undefined;
+    generation = 0;
+  }
+}

@@ -1,0 +1,150 @@
+import React from 'react';
+import { FlatList, Image, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { strings, textOf } from '../../services/Localization';
+import { ServerConfig } from '../../services/ServerConfig';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { CenterModal } from '../../ui/CenterModal';
+import { DialogButtonRow } from '../../ui/DialogButtonRow';
+import { FullScreenModal } from '../../ui/FullScreenModal';
+import type { CloudDevice } from './DeviceListEngine';
+import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
+import { REPLY_ACCEPT, REPLY_REFUSE } from './DeviceListInvitations';
+
+export interface DeviceListInvitationsViewProps {
+  invitations: DeviceListInvitations;
+  state: InvitationState;
+  /** The list's shown devices: the bound devices seen nearby. */
+  list: CloudDevice[];
+  refreshing: boolean;
+  isLoad: boolean;
+  /** The list's own empty-state block. */
+  emptyView?: React.JSX.Element;
+  getDeviceName: (device: CloudDevice) => string;
+}
+
+const TILE_BG = () => require('../../resources/vespra/mode_sel_btn.png');
+const PRODUCT_PICTURES: Readonly<Record<string, () => number>> = Object.freeze({
+  [ServerConfig.PK_FJB]: () => require('../../resources/vespra/dev_list_masturbators_img.png'),
+  [ServerConfig.PK_GS]: () => require('../../resources/vespra/dev_list_anal_img.png'),
+});
+const OTHER_PRODUCT_PICTURE = () => require('../../resources/vespra/dev_list_nipple_clamps_img.png');
+
+function inviteMessage(name: unknown): string {
+  return textOf('shares_device_with_you', name);
+}
+
+/** The invitation dialog, the friend-link question and the grid that picks an own device to offer back. */
+export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsViewProps> {
+  private questionView(visible: boolean, who: unknown, onAnswer: (accept: boolean) => void, onClose: () => void) {
+    return (
+      <CenterModal modalVisible={visible} onRequestClose={onClose}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{strings('invitation')}</Text>
+          <Text style={styles.dialogText}>{inviteMessage(who)}</Text>
+          <DialogButtonRow
+            clickAble
+            onLeftText={strings('Refuse')}
+            onLeftTextColor="#FFFFFF"
+            onLeftBackgroundColor="rgba(255,255,255,0.1)"
+            onLeftBtnClick={() => onAnswer(false)}
+            onRightText={strings('Receive')}
+            onRightTextColor="#FFFFFF"
+            onRightBackgroundColor="#8B72D2"
+            onRightBtnClick={() => onAnswer(true)}
+          />
+        </View>
+      </CenterModal>
+    );
+  }
+
+  renderItemForSel = ({ item }: { item: CloudDevice }): React.JSX.Element => {
+    const picture = PRODUCT_PICTURES[String(item.productKey)] ?? OTHER_PRODUCT_PICTURE;
+    const width = (this.mScreenWidth - 60) / 2;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => this.props.invitations.selectDevice(item)}
+        style={[styles.tile, { width }]}
+      >
+        <ImageBackground source={TILE_BG()} resizeMode="stretch" style={styles.tileInner}>
+          <Image source={picture()} style={styles.tilePicture} resizeMode="contain" />
+          <Text numberOfLines={1} style={styles.tileName}>
+            {this.props.getDeviceName(item)}
+          </Text>
+          <Text numberOfLines={1} style={styles.tileMac}>
+            {item.mac ?? ''}
+          </Text>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  };
+
+  private selectionView(): React.JSX.Element {
+    const { invitations, state, list, refreshing, isLoad, emptyView } = this.props;
+    const close = () => invitations.closeSelection();
+    return (
+      <FullScreenModal
+        modalVisible={state.selDevDialog}
+        onRequestClose={close}
+        overViewClick={close}
+        style={[styles.selection, { height: this.mScreenHeight }]}
+      >
+        <View style={[styles.selectionInner, { width: this.mScreenWidth, height: this.mScreenHeight }]}>
+          <Text style={styles.selectionTitle}>{strings('选择设备')}</Text>
+          <FlatList
+            style={styles.grid}
+            data={list}
+            numColumns={2}
+            keyExtractor={(item, position) => (item.deviceId != null ? String(item.deviceId) : `device-${position}`)}
+            renderItem={this.renderItemForSel}
+            refreshControl={<RefreshControl refreshing={refreshing} enabled={false} />}
+            ListEmptyComponent={isLoad ? emptyView : undefined}
+          />
+          <TouchableOpacity accessibilityRole="button" onPress={close} style={styles.cancel}>
+            <Text style={styles.cancelText}>{strings('cancel')}</Text>
+          </TouchableOpacity>
+        </View>
+      </FullScreenModal>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { invitations, state } = this.props;
+    const item = state.inviteItem;
+    const inviter = typeof item.name === 'string' && item.name !== '' ? item.name : item.shareId;
+    return (
+      <>
+        {this.questionView(
+          state.inviteBySmartControlDialog,
+          inviter,
+          accept => invitations.acceptControl(item, accept ? REPLY_ACCEPT : REPLY_REFUSE),
+          () => invitations.dismissInvitation(),
+        )}
+        {this.questionView(
+          state.friendLinkDialog,
+          state.friendLink?.userId,
+          accept => invitations.answerFriendLink(accept),
+          () => invitations.answerFriendLink(false),
+        )}
+        {this.selectionView()}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
+  dialogTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  dialogText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, textAlign: 'center', marginVertical: 20 },
+  selection: { backgroundColor: '#000', borderRadius: 0 },
+  selectionInner: { backgroundColor: '#000', paddingTop: 60, paddingHorizontal: 20 },
+  selectionTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  grid: { flex: 1 },
+  tile: { height: 150, margin: 5 },
+  tileInner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tilePicture: { width: 70, height: 70 },
+  tileName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginTop: 6 },
+  tileMac: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  cancel: { height: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },
+  cancelText: { color: '#FFFFFF', fontSize: 16 },
+});

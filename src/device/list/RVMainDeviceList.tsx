@@ -1,0 +1,389 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  LayoutChangeEvent,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { BackKey } from '../../platform/BackKey';
+import type { Subscription } from '../../platform/EventChannel';
+import { Phone } from '../../platform/Phone';
+import { strings } from '../../services/Localization';
+import { Log } from '../../services/Log';
+import { failureText } from '../../services/requests/Reply';
+import { CenterModal } from '../../ui/CenterModal';
+import { FormInput } from '../../ui/FormInput';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { BaseScreen } from '../../ui/BaseScreen';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { ScreenSize } from '../../ui/ScreenSize';
+import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
+import { AppUpdateDialogView } from './AppUpdateDialogView';
+import { BannerCarousel } from './BannerCarousel';
+import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
+import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
+import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
+import { DeviceListInvitationsView } from './DeviceListInvitationsView';
+import { navigateWith, ScreenProps } from '../../app/RouteParams';
+
+const TAG = '设备列表';
+
+/** The device menu: id and text key, in order. */
+export const DEVICE_MENU = Object.freeze([
+  { id: 0, key: 'RENAME' },
+  { id: 2, key: 'Delete_device' },
+  { id: 3, key: 'CANNCEL' },
+] as const);
+
+type MenuEntry = (typeof DEVICE_MENU)[number];
+
+/** Shown as a tab of the home tab sets; its handle opens routes of the root stack. */
+type Props = ScreenProps<'RVMainDeviceList'>;
+
+interface State extends DeviceListState {
+  listHeight: number;
+  currentItem: CloudDevice;
+  deviceName: string;
+  moreHandleDialog: boolean;
+  reNameDialog: boolean;
+  inputDevNameDialog: boolean;
+  disconnectDialog: boolean;
+  updateDialog: boolean;
+  updatecontent: AppUpdateInfo | undefined;
+  invitation: InvitationState;
+}
+
+const LIST_BG = () => require('../../resources/ludra/list_bg.png');
+const MORE_IC = () => require('../../resources/vazuvev/home_list_more_ic.png');
+const MORE_OFFLINE_IC = () => require('../../resources/vazuvev/home_list_more_offline_ic.png');
+
+/** The home tab: the user's bound devices found nearby, with the banner, the update offer and the device menu. */
+export class RVMainDeviceList extends BaseScreen<Props, State> {
+  readonly engine: DeviceListEngine;
+  readonly invitations: DeviceListInvitations;
+  private unsubscribe: (() => void) | undefined;
+  private backSubscription: Subscription | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.engine = new DeviceListEngine({ navigate: navigateWith(() => this.props.navigation) });
+    this.invitations = new DeviceListInvitations({
+      cloudDevices: () => this.engine.state.cloudDevList,
+      navigate: navigateWith(() => this.props.navigation),
+      onChange: invitation => this.setState({ invitation }),
+    });
+    this.state = {
+      ...this.engine.state,
+      listHeight: 0,
+      currentItem: {},
+      deviceName: '',
+      moreHandleDialog: false,
+      reNameDialog: false,
+      inputDevNameDialog: false,
+      disconnectDialog: false,
+      updateDialog: false,
+      updatecontent: undefined,
+      invitation: this.invitations.state,
+    };
+    this.engine.readLoginInfo();
+  }
+
+  // Replaces the base step: the exit rule is this screen's only back handler.
+  componentDidMount(): void {
+    this.mounted = true;
+    this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
+    this.engine.open();
+    this.invitations.open();
+    if (Phone.isAndroid()) {
+      this.backSubscription = BackKey.addListener(this.engine.handleBack);
+    }
+    this._checkUpdate();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.engine.close();
+    this.invitations.close();
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
+  }
+
+  private _checkUpdate(): void {
+    AppUpdateCheck.check().then(
+      info => {
+        if (this.mounted) {
+          if (info) {
+            this.setState({ updatecontent: info, updateDialog: true });
+          } else {
+            this.setState({ updateDialog: false });
+          }
+        }
+      },
+      failure => Log.d(TAG, 'update check failed', failureText(failure)),
+    );
+  }
+
+  handleSelect = (entry: MenuEntry): void => {
+    if (entry.id === 0) {
+      this.setState({ moreHandleDialog: false, reNameDialog: true });
+    } else if (entry.id === 2) {
+      this.setState({ moreHandleDialog: false, disconnectDialog: true });
+    } else {
+      this.setState({ moreHandleDialog: false });
+    }
+  };
+
+  private _confirmRename = (): void => {
+    const { deviceName, currentItem } = this.state;
+    if (deviceName === '') {
+      this.setState({ reNameDialog: false, inputDevNameDialog: true });
+      return;
+    }
+    this.setState({ reNameDialog: false, deviceName: '' });
+    this.engine.toRename(deviceName, currentItem).then(done => {
+      if (done && this.mounted) {
+        this.setState({ currentItem: {} });
+      }
+    });
+  };
+
+  private _closeRename = (): void => this.setState({ reNameDialog: false, deviceName: '' });
+
+  private _confirmDelete = (): void => {
+    this.setState({ disconnectDialog: false });
+    this.engine.deleteDevice(this.state.currentItem.deviceId);
+  };
+
+  private _onListLayout = (event: LayoutChangeEvent): void => {
+    const height = event.nativeEvent.layout.height;
+    if (height > this.state.listHeight) {
+      this.setState({ listHeight: height });
+    }
+  };
+
+  private itemView = ({ item }: { item: CloudDevice }): React.JSX.Element => {
+    const present = this.engine.isPresent(item);
+    const name = this.engine.getDeviceName(item);
+    // The row and its menu are two buttons side by side: a button inside a button is no valid page.
+    return (
+      <ImageBackground source={LIST_BG()} resizeMode="stretch" style={styles.entry} imageStyle={styles.entryImage}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          activeOpacity={0.8}
+          onPress={() => this.engine.toDeviceDetails(item)}
+          style={styles.entryText}
+        >
+          <Text numberOfLines={1} style={[styles.entryName, { opacity: present ? 1 : 0.5 }]}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.entryMac}>
+            {item.mac ?? ''}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${name} menu`}
+            onPress={() => this.setState({ currentItem: item, moreHandleDialog: true })}
+            style={styles.moreButton}
+          >
+          <Image source={present ? MORE_IC() : MORE_OFFLINE_IC()} style={styles.moreIcon} />
+        </TouchableOpacity>
+      </ImageBackground>
+    );
+  };
+
+  private emptyView(): React.JSX.Element | undefined {
+    if (!this.state.isLoad) {
+      return undefined;
+    }
+    return (
+      <View style={[styles.empty, { height: this.state.listHeight }]}>
+        <Text style={styles.emptyTitle}>{strings('no_Device_tips')}</Text>
+        <View style={styles.emptyBar} />
+        <Text style={styles.emptyText}>{strings('not_device_tips')}</Text>
+      </View>
+    );
+  }
+
+  private menuView(): React.JSX.Element {
+    const close = () => this.setState({ moreHandleDialog: false });
+    return (
+      <CenterModal modalVisible={this.state.moreHandleDialog} onRequestClose={close} overViewClick={close} style={styles.bottomModal}>
+        <View style={styles.menu}>
+          {DEVICE_MENU.map((entry, position) => (
+            <View key={entry.id} style={styles.menuEntryHolder}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.handleSelect(entry)} style={styles.menuEntry}>
+                <Text style={styles.menuText}>{strings(entry.key)}</Text>
+              </TouchableOpacity>
+              {position < 2 ? <View style={styles.separator} /> : null}
+            </View>
+          ))}
+        </View>
+      </CenterModal>
+    );
+  }
+
+  private twoButtonsView(left: { text: string; onPress: () => void }, right: { text: string; onPress: () => void }) {
+    return (
+      <View style={styles.dialogButtons}>
+        <TouchableOpacity accessibilityRole="button" onPress={left.onPress} style={[styles.dialogButton, styles.dialogCancel]}>
+          <Text style={styles.dialogButtonText}>{left.text}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={right.onPress} style={[styles.dialogButton, styles.dialogConfirm]}>
+          <Text style={styles.dialogButtonText}>{right.text}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renameView(): React.JSX.Element {
+    return (
+      <CenterModal modalVisible={this.state.reNameDialog} onRequestClose={this._closeRename} overViewClick={this._closeRename}>
+        <View style={styles.dialog}>
+          <FormInput
+            value={this.state.deviceName}
+            onChangeText={deviceName => this.setState({ deviceName })}
+            placeholder={strings('input_device_name')}
+            placeholderTextColor="#7C7C7C"
+          />
+          {this.twoButtonsView(
+            { text: strings('cancel'), onPress: this._closeRename },
+            { text: strings('confirm'), onPress: this._confirmRename },
+          )}
+        </View>
+      </CenterModal>
+    );
+  }
+
+  private emptyNameView(): React.JSX.Element {
+    return (
+      <CenterModal
+        modalVisible={this.state.inputDevNameDialog}
+        onRequestClose={() => this.setState({ inputDevNameDialog: false })}
+      >
+        <View style={styles.dialog}>
+          <Text style={styles.dialogText}>{strings('input_device_name')}</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => this.setState({ inputDevNameDialog: false, reNameDialog: true })}
+            style={[styles.dialogButton, styles.dialogConfirm, styles.singleButton]}
+          >
+            <Text style={styles.dialogButtonText}>{strings('ok')}</Text>
+          </TouchableOpacity>
+        </View>
+      </CenterModal>
+    );
+  }
+
+  private deleteView(): React.JSX.Element {
+    const close = () => this.setState({ disconnectDialog: false });
+    return (
+      <CenterModal modalVisible={this.state.disconnectDialog} onRequestClose={close}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogText}>{strings('Delete_device_tips')}</Text>
+          {this.twoButtonsView({ text: strings('cancel'), onPress: close }, { text: strings('confirm'), onPress: this._confirmDelete })}
+        </View>
+      </CenterModal>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { list, refreshing, dialogs, updateDialog, updatecontent } = this.state;
+    const addSize = ScreenSize.getW(30);
+    return (
+      <ScreenBackground source={ImageRegistry.bg_new()}>
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        <View style={styles.topStrip} />
+        <BannerCarousel />
+        <View style={styles.card}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>{strings('my_device')}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="add device"
+              onPress={() => this.props.navigation?.navigate('BleAddDevice')}
+            >
+              <Image source={ImageRegistry.home_add_btn()} style={{ width: addSize, height: addSize }} />
+            </TouchableOpacity>
+          </View>
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={(item, position) => (item.deviceId != null ? String(item.deviceId) : String(position))}
+            renderItem={this.itemView}
+            onLayout={this._onListLayout}
+            ListEmptyComponent={this.emptyView()}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={() => this.engine.refresh()} title={strings('loading')} />
+            }
+          />
+        </View>
+        {this.menuView()}
+        {this.renameView()}
+        {this.emptyNameView()}
+        {this.deleteView()}
+        <AppUpdateDialogView
+          visible={updateDialog}
+          info={updatecontent}
+          onClose={() => this.setState({ updateDialog: false })}
+          onUpdate={() => {
+            this.setState({ updateDialog: false });
+            AppUpdateCheck.startUpdate(updatecontent);
+          }}
+        />
+        <BleTipsDialogsView procedure={this.engine.procedure} dialogs={dialogs} />
+        <DeviceListInvitationsView
+          invitations={this.invitations}
+          state={this.state.invitation}
+          list={list}
+          refreshing={refreshing}
+          isLoad={this.state.isLoad}
+          emptyView={this.emptyView()}
+          getDeviceName={device => this.engine.getDeviceName(device)}
+        />
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  topStrip: { height: 40 },
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 22, marginHorizontal: 27, marginTop: 15, marginBottom: 40, padding: 16 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  list: { flex: 1 },
+  entry: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
+  entryImage: { borderRadius: 12 },
+  entryText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  entryName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  entryMac: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  moreButton: { padding: 8 },
+  moreIcon: { width: 24, height: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  emptyTitle: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
+  emptyBar: { width: 40, height: 3, borderRadius: 2, backgroundColor: '#DDDDDD', marginVertical: 12 },
+  emptyText: { fontSize: 13, color: '#999999', lineHeight: 22, textAlign: 'center' },
+  bottomModal: { left: 0, width: '100%', bottom: 0, borderRadius: 0 },
+  menu: { width: '100%', backgroundColor: '#292929', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
+  menuEntryHolder: { width: '100%' },
+  menuEntry: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  menuText: { color: '#FFFFFF', fontSize: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
+  dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
+  dialogText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, textAlign: 'center', marginVertical: 16 },
+  dialogButtons: { flexDirection: 'row', marginTop: 20, width: '100%' },
+  dialogButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  singleButton: { flex: 0, width: '60%', marginTop: 8 },
+  dialogCancel: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  dialogConfirm: { backgroundColor: '#8B72D2' },
+  dialogButtonText: { color: '#FFFFFF', fontSize: 15 },
+});
