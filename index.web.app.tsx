@@ -8,7 +8,6 @@ import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
 import { dictionaryReady } from './src/i18n';
 import { setLanguage } from './src/services/Localization';
-import { installStandIns } from './sim/installStandIns';
 
 /** The parameter record of an address; text that is not a JSON record gives none. */
 function addressParams(text: string | null): object | undefined {
@@ -30,7 +29,14 @@ export function runInThisWindow(query: URLSearchParams): void {
 
   const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
   const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
-  installStandIns({ cloudUrl });
+  // The simulated outside world plays the phone's native layer: not part of the app, so a chunk of its own.
+  import('./sim/installStandIns').then(({ installStandIns }) => {
+    installStandIns({ cloudUrl });
+    runApp(query);
+  });
+}
+
+function runApp(query: URLSearchParams): void {
 
   // The browser test reads what the root view reported.
   const routeEvents: Array<[string, unknown]> = [];

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -58,7 +59,7 @@ function pictureRequires(): Plugin {
 }
 
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
-const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/i18n/index.ts'];
+const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
 
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
@@ -86,7 +87,11 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-navigation's views ask a few colour sums of the `color` package; these lines answer them.
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/WebColor.ts', import.meta.url)) },
+    ],
     extensions,
   },
   optimizeDeps: {

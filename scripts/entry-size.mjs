@@ -8,8 +8,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-// The goal is 250 KB; the budget holds the entry where it stands, so new screens cannot grow it.
-export const ENTRY_BUDGET_KB = 285;
+// New screens load on demand and so cannot grow it.
+export const ENTRY_BUDGET_KB = 250;
+
+// The browser run's stand-ins of the outside world play the phones' native layer: not app code, so a
+// chunk of their own that is measured beside the budget, not in it.
+const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,6 +40,25 @@ export function startChunks(manifest) {
   return [...files];
 }
 
+/** The chunks the stand-ins bring beyond the start chunks. */
+export function standInChunks(manifest, start) {
+  const files = new Set();
+  const visit = key => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file) || start.includes(chunk.file)) {
+      return;
+    }
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(visit);
+  };
+  visit(STAND_IN_ENTRY);
+  return [...files];
+}
+
+function gzipKB(outDir, files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
+}
+
 /** Builds the web app into a scratch folder and measures its start chunks. */
 export async function measureEntry() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-entry-'));
@@ -43,14 +66,8 @@ export async function measureEntry() {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
     const manifest = JSON.parse(readFileSync(path.join(outDir, 'manifest.json'), 'utf8'));
     const files = startChunks(manifest);
-    let raw = 0;
-    let gzip = 0;
-    for (const file of files) {
-      const bytes = readFileSync(path.join(outDir, file));
-      raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
-    }
-    return { files, rawKB: raw / 1024, gzipKB: gzip / 1024 };
+    const raw = files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0);
+    return { files, rawKB: raw / 1024, gzipKB: gzipKB(outDir, files), standInGzipKB: gzipKB(outDir, standInChunks(manifest, files)) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -65,5 +82,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(
     `web entry: ${size.gzipKB.toFixed(1)} KB gzip (${size.rawKB.toFixed(0)} KB raw, ${size.files.length} chunks), ${verdict} the budget of ${ENTRY_BUDGET_KB} KB`,
   );
+  console.log(`browser stand-ins beside it: ${size.standInGzipKB.toFixed(1)} KB gzip`);
   process.exitCode = size.gzipKB <= ENTRY_BUDGET_KB ? 0 : 1;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
-import { LegalTexts } from '../i18n/LegalTexts';
+import { LegalTextSource, withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { Phone } from '../platform/Phone';
 import { PhoneApp } from '../platform/PhoneApp';
 import { strings, textOf } from '../services/Localization';
@@ -12,7 +12,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { LoginCompletion } from './LoginCompletion';
-import { LegalPageParams } from './PrivayUseageView';
+import type { LegalPageParams } from './PrivayUseageView';
 import type { ScreenProps } from '../app/RouteParams';
 import type { TextKey } from '../i18n';
 
@@ -101,17 +101,20 @@ export class LoginFirst extends BaseScreen<Props, State> {
     this.setState({ ruleCheck: checked });
   };
 
-  private _openLegal(params: LegalPageParams): void {
+  private _openLegal(text: (texts: LegalTextSource) => string, title: string): void {
     this.setState({ agreeDialog: false });
-    this.props.navigation.navigate('PrivayUseageView', params);
+    withLegalTexts(texts => {
+      const params: LegalPageParams = { textContent: text(texts), title };
+      this.props.navigation.navigate('PrivayUseageView', params);
+    });
   }
 
   private readonly _openUseage = (): void => {
-    this._openLegal({ textContent: LegalTexts.getUseage(), title: strings('用户协议') });
+    this._openLegal(texts => texts.getUseage(), strings('用户协议'));
   };
 
   private readonly _openPrivay = (): void => {
-    this._openLegal({ textContent: LegalTexts.getPrivay(), title: strings('隐私政策') });
+    this._openLegal(texts => texts.getPrivay(), strings('隐私政策'));
   };
 
   render(): React.JSX.Element {

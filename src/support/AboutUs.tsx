@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
-import { LegalTexts } from '../i18n/LegalTexts';
+import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { AppInfo } from '../platform/AppInfo';
 import { Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
@@ -60,11 +60,13 @@ export class AboutUs extends BaseScreen<Props, State> {
   }
 
   private readonly _openAgreement = (): void => {
-    this.props.navigation.navigate('PrivayUseageView', { textContent: LegalTexts.getUseage(), title: strings('用户协议') });
+    const title = strings('用户协议');
+    withLegalTexts(texts => this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getUseage(), title }));
   };
 
   private readonly _openPrivacy = (): void => {
-    this.props.navigation.navigate('PrivayUseageView', { textContent: LegalTexts.getPrivay(), title: strings('隐私政策') });
+    const title = strings('隐私政策');
+    withLegalTexts(texts => this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getPrivay(), title }));
   };
 
   private dividerView(): React.JSX.Element {
