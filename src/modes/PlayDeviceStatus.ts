@@ -2,7 +2,7 @@ import { GlobalCache } from '../app/GlobalCache';
 import { BleCodeUtil, DeviceStatus } from '../device/link/BleCodeUtil';
 import { BleFrames } from '../device/protocol/BleFrames';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import { IosReportAssembler } from '../device/protocol/IosPackets';
+import { DeviceReports } from '../device/link/DeviceReports';
 import type { EventChannel, Subscription } from '../platform/EventChannel';
 import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
@@ -121,7 +121,6 @@ export class PlayDeviceStatus {
   readonly channels: PlayChannels;
 
   private readonly subscriptions: Subscription[] = [];
-  private readonly assembler = new IosReportAssembler();
   private readonly isIOS: () => boolean;
   private opened = false;
   private closed = false;
@@ -171,7 +170,7 @@ export class PlayDeviceStatus {
   }
 
   bleNotify(): void {
-    this.subscriptions.push(this._bleChannel().addListener(EventBus.BLE_NOTIFY_DATA, payload => this._onReport(payload)));
+    this.subscriptions.push(DeviceReports.subscribe(report => this._onReport(report)));
   }
 
   bleConnectStatus(): void {
@@ -226,24 +225,10 @@ export class PlayDeviceStatus {
     });
   }
 
-  private _onReport(payload: unknown): void {
-    let report: string | null;
-    if (this.isIOS()) {
-      report = this.assembler.push(payload);
-    } else {
-      const data = (payload as { data?: unknown } | null)?.data;
-      if (typeof data !== 'string') {
-        Log.w(TAG, 'report without data dropped', payload);
-        return;
-      }
-      report = data;
-    }
-    if (report === null) {
-      return;
-    }
+  private _onReport(report: string): void {
     this._safely('report', () => {
       const { mode1Type, mode2Type, mode3Type } = this.channels;
-      const status = BleCodeUtil.delbreathe(report as string, this.options.cancelTime?.(), {
+      const status = BleCodeUtil.delbreathe(report, this.options.cancelTime?.(), {
         xishunMode: mode1Type,
         dianliuMode: mode2Type,
         zhendongMode: mode3Type,
@@ -354,7 +339,6 @@ export class PlayDeviceStatus {
     for (const subscription of this.subscriptions.splice(0)) {
       subscription.remove();
     }
-    this.assembler.reset();
     if (!handBack) {
       return;
     }

@@ -43,7 +43,8 @@ import {
 } from '../protocol/ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText } from './CoPlayStatus';
 import { readHex } from '../protocol/HexText';
-import { IOS_PACKET, IosReportAssembler } from '../protocol/IosPackets';
+import { IOS_PACKET } from '../protocol/IosPackets';
+import { DeviceReports, DeviceReportStream } from '../link/DeviceReports';
 import { PartnerRelay } from './PartnerRelay';
 import { walkReport } from '../protocol/ReportWalker';
 import type { AppRoute, Navigate } from '../../app/RouteParams';
@@ -166,6 +167,7 @@ export interface HubNavigator {
 export interface HubDeps {
   clock?: HubClock;
   phone?: { isIOS(): boolean };
+  reports?: DeviceReportStream;
   senders?: HubSenders;
   navigator?: HubNavigator;
   getUserInfo?: () => Promise<{ userId?: unknown } | null | undefined>;
@@ -208,7 +210,7 @@ export class DeviceHubEngine {
   private readonly onChange?: (state: Readonly<HubState>) => void;
 
   // Each hub joins its own iOS packets, so half a report never carries into the next hub.
-  private readonly iosReports = new IosReportAssembler();
+  private readonly reports: DeviceReportStream;
   private readonly timers: Partial<Record<TimerName, unknown>> = {};
   // Subscriptions by the closing step that removes them.
   private readonly screenSubs: Subscription[] = [];
@@ -224,6 +226,7 @@ export class DeviceHubEngine {
   constructor(params: DeviceDetailsParams = {}, deps: HubDeps = {}) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.phone = deps.phone ?? Phone;
+    this.reports = deps.reports ?? DeviceReports;
     this.senders = deps.senders ?? platformSenders;
     this.navigator = deps.navigator ?? rootNavigator;
     this.getUserInfo = deps.getUserInfo ?? (() => StorageHelper.getUserInfo());
@@ -462,7 +465,7 @@ export class DeviceHubEngine {
       this.bleSubs.push(channel.addListener(EventBus.BLE_SCAN, record => Log.d(TAG, 'scan', record)));
     }
     this.bleSubs.push(
-      channel.addListener(EventBus.BLE_NOTIFY_DATA, this._ownLink(payload => this._onReport(payload))),
+      this.reports.subscribe(this._ownLink(report => this._onReport(report as string))),
       channel.addListener(EventBus.BLE_NOTIFY_STATUS, this._ownLink(payload => this._onNotifyStatus(payload))),
       channel.addListener(EventBus.BLE_CONNECT_STATUS, this._ownLink(payload => this._onLinkEvent(payload))),
       channel.addListener(EventBus.AWS_DESIRED, payload => this._onShadow(payload)),
@@ -553,17 +556,7 @@ export class DeviceHubEngine {
     }
   }
 
-  private _onReport(payload: unknown): void {
-    let report: string | null;
-    if (this.phone.isIOS()) {
-      report = this.iosReports.push(payload);
-    } else {
-      const data = (payload as { data?: unknown } | null)?.data;
-      report = typeof data === 'string' ? data : null;
-    }
-    if (report === null) {
-      return;
-    }
+  private _onReport(report: string): void {
     this._bleDataResolve(report);
     if (this.closing) {
       return;
