@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { ViewProps } from 'react-native';
+import type { HtmlViewProps } from './HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
@@ -53,6 +54,10 @@ export interface WebPageModule {
   WebPage: new (props: WebPageProps) => React.Component<WebPageProps> & { goBack(): void };
 }
 
+export interface HtmlViewModule {
+  HtmlView: new (props: HtmlViewProps) => React.Component<HtmlViewProps>;
+}
+
 export interface GestureRootModule {
   GestureRoot: React.ComponentType<ViewProps>;
 }
@@ -91,5 +96,6 @@ export type TwinsConform = [
   Conforms<typeof import('./WebPage'), WebPageModule>,
   Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
   Conforms<typeof import('./GestureRoot'), GestureRootModule>,
+  Conforms<typeof import('./HtmlView'), HtmlViewModule>,
   Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
 ];
