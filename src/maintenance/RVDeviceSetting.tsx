@@ -23,6 +23,7 @@ import { ScreenSize } from '../ui/ScreenSize';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
 import { MaintenanceImages } from './MaintenanceImages';
 import { maintenanceHeaderView } from './MaintenanceHeader';
+import { failureText } from '../services/requests/Reply';
 
 const TAG = 'RVDeviceSetting';
 
@@ -137,7 +138,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
           this.setState({ deviceName: name, deviceName2: name });
         }
       },
-      (error: unknown) => Log.w(TAG, 'device list failed', Records.isRecord(error) ? error.code : error),
+      (error: unknown) => Log.w(TAG, 'device list failed', failureText(error)),
     );
   }
 
@@ -181,7 +182,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
         EventBus.sendEvent(EventBus.UPDATE_DEVICE_NAME_SUCCESS, deviceName);
         EventBus.sendEventWithoutValue(EventBus.UPDATE_DEVICE_SUCCESS);
       },
-      (error: unknown) => Log.w(TAG, 'rename failed', Records.isRecord(error) ? error.code : error),
+      (error: unknown) => Log.w(TAG, 'rename failed', failureText(error)),
     );
   };
 
@@ -201,7 +202,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
         EventBus.sendEventWithoutValue(EventBus.UPDATE_DEVICE_SUCCESS);
         backToHomeTabs(this.props.navigation);
       },
-      (error: unknown) => Log.w(TAG, 'delete failed', Records.isRecord(error) ? error.code : error),
+      (error: unknown) => Log.w(TAG, 'delete failed', failureText(error)),
     );
   };
 

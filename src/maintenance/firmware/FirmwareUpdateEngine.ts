@@ -6,6 +6,7 @@ import { Log } from '../../services/Log';
 import { RecordSchema, Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 import type { OpaqueClock } from '../../services/Clock';
+import { failureText } from '../../services/requests/Reply';
 
 const TAG = 'FirmwareUpdate';
 
@@ -288,7 +289,7 @@ export class FirmwareUpdateEngine {
       offers => this._onCheckReply(offers),
       error => {
         this.startWhenOffered = false;
-        Log.d(TAG, 'check failed', Records.isRecord(error) ? error.code : error);
+        Log.d(TAG, 'check failed', failureText(error));
       },
     );
   }
