@@ -17,7 +17,9 @@ interface PackageColorValue {
 const PackageColor = require('color') as (text: string) => PackageColorValue;
 
 const channel = fc.integer({ min: 0, max: 255 });
-const alpha = fc.oneof(fc.constant(1), fc.integer({ min: 0, max: 100 }).map(n => n / 100));
+// Alphas in the platform parser's 1/255 steps: off-step alphas part by up to half a step, which the
+// package's mix weights magnify without bound as the two alphas near 0 and 1.
+const alpha = fc.oneof(fc.constant(1), fc.integer({ min: 0, max: 255 }).map(n => n / 255));
 const cssColor = fc.oneof(
   fc.tuple(channel, channel, channel, alpha).map(([r, g, b, a]) => `rgba(${r}, ${g}, ${b}, ${a})`),
   fc.tuple(channel, channel, channel).map(([r, g, b]) => `#${[r, g, b].map(n => n.toString(16).padStart(2, '0')).join('')}`),
