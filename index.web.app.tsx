@@ -3,6 +3,8 @@ import { AppNameRecord, startApp } from './src/app/entry';
 import { navigationRef } from './src/app/navigationRef';
 import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
+import { pressBackKey } from './src/app/BackKeyPress';
+import { routeLinking, routeOfPath } from './src/app/RouteLinking';
 import { SplashPager } from './src/app/SplashPager';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
@@ -37,26 +39,33 @@ export function runInThisWindow(query: URLSearchParams): void {
 }
 
 function runApp(query: URLSearchParams): void {
-
   // The browser test reads what the root view reported.
   const routeEvents: Array<[string, unknown]> = [];
   (window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
   EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
   EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
 
-  // A screen is reached by its address: ?route=Name opens it over the home tabs once the session has reached them,
-  // with &params= and the JSON of its parameter record where it takes one.
+  // A screen is reached by its address (/Name?plain=values, src/app/RouteLinking.ts), or by ?route=Name with
+  // &params= and the JSON of its parameter record: it opens over the home tabs once the session has reached them.
   const wantedRoute: string = query.get('route') ?? '';
-  if (isRouteName(wantedRoute)) {
-    const route = wantedRoute;
-    const params = addressParams(query.get('params'));
+  const wanted = isRouteName(wantedRoute)
+    ? { route: wantedRoute, params: addressParams(query.get('params')) }
+    : routeOfPath(window.location.pathname + window.location.search);
+  if (wanted) {
     const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
       if (value === 'Home' || value === 'Home2') {
         arrival.remove();
-        setTimeout(() => openRoute(navigationRef.navigate, { route, params }), 0);
+        setTimeout(() => openRoute(navigationRef.navigate, wanted), 0);
       }
     });
   }
+
+  // The Escape key plays the Android back key.
+  window.addEventListener('keydown', event => {
+    if (event.key === 'Escape' && Phone.isAndroid()) {
+      pressBackKey();
+    }
+  });
 
   if (query.get('kit') === '1') {
     // Development page of the browser build: the UI kit in its states, instead of the app.
@@ -69,8 +78,9 @@ function runApp(query: URLSearchParams): void {
     });
   } else {
     startApp();
+    const linking = routeLinking(query);
     SplashPager.preloadStartLanguage().then(() =>
-      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') }),
+      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking } }),
     );
   }
 }

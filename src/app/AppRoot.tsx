@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { NavigationContainer, NavigationState } from '@react-navigation/native';
+import { LinkingOptions, NavigationContainer, NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/GestureRoot';
 import { Orientation } from '../platform/Orientation';
@@ -12,6 +12,7 @@ import { RenderBoundary } from '../ui/RenderBoundary';
 import { GlobalCache } from './GlobalCache';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import type { AppParamList } from './RouteParams';
 
 const TAG = '路由';
 
@@ -29,7 +30,16 @@ export function reportNavigationState(state: NavigationState | undefined): void 
   }
 }
 
-export class AppRoot extends React.Component {
+export interface AppRootProps {
+  /** The browser run's addresses; phones go without. */
+  linking?: LinkingOptions<AppParamList>;
+}
+
+// Every run starts at the start-up screen, which sets the session up; an address's own screen is
+// opened over the home tabs once the session has reached them (index.web.app.tsx).
+const START_STATE = Object.freeze({ routes: [{ name: 'SplashPager' as const }] });
+
+export class AppRoot extends React.Component<AppRootProps> {
   componentDidMount(): void {
     Orientation.lockToPortrait();
   }
@@ -41,7 +51,13 @@ export class AppRoot extends React.Component {
         <ToastHost>
           <GestureRoot style={styles.fill}>
             <RenderBoundary where="app" actionKey="page_error_home">
-              <NavigationContainer ref={navigationRef} onStateChange={reportNavigationState} navigationInChildEnabled>
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={reportNavigationState}
+                navigationInChildEnabled
+                linking={this.props.linking}
+                initialState={this.props.linking ? START_STATE : undefined}
+              >
                 <RootStack />
               </NavigationContainer>
             </RenderBoundary>

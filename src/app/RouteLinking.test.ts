@@ -1,0 +1,58 @@
+import { ROUTE_NAMES } from './RouteNames';
+import { pathOfState, routeOfPath, stateOfPath } from './RouteLinking';
+
+const NONE = new URLSearchParams();
+const above = (name: string, params?: object) => ({ index: 1, routes: [{ name: 'Home' }, { name, params }] });
+const homeTab = (home: string, tab: string) => ({ routes: [{ name: home, state: { routes: [{ name: 'mainTab', state: { routes: [{ name: tab }] } }] } }] });
+const SCREENS = ROUTE_NAMES.filter(name => name !== 'SplashPager' && name !== 'Home' && name !== 'Home2');
+
+describe('addresses of the routes', () => {
+  test.each(SCREENS)('%s has its own address, which opens it again over the home tabs', name => {
+    const path = pathOfState(above(name), NONE);
+    expect(path).toBe(`/${name}`);
+    expect(stateOfPath(path)?.routes.map(route => route.name)).toEqual(['Home', name]);
+    expect(routeOfPath(path)).toEqual({ route: name, params: undefined });
+  });
+
+  test('the start-up screen is the bare address; the home tab sets have theirs, tab by tab', () => {
+    expect(pathOfState({ routes: [{ name: 'SplashPager' }] }, NONE)).toBe('/');
+    expect(pathOfState(homeTab('Home', 'Mine'), NONE)).toBe('/Home/Mine');
+    expect(pathOfState(homeTab('Home2', 'RVMainDeviceList'), NONE)).toBe('/Home2/RVMainDeviceList');
+    expect(routeOfPath('/Home/Mine')).toEqual({ route: 'Mine' });
+    expect(routeOfPath('/Home/Message')).toEqual({ route: 'Message' });
+    // Nothing to open for the start, a home tab set on its device list, or an address of no route.
+    expect([routeOfPath('/'), routeOfPath('/Home/RVMainDeviceList'), routeOfPath('/Home'), routeOfPath('/NoSuchRoute')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('plain parameters stand in the query and read back as the screen reads them', () => {
+    const params = { uuid: 'c8:47:8c:00:00:01', type: '0', battery: 80, slideValue1: 0, isBySmartControl: false, noShowTip: true };
+    const path = pathOfState(above('SingleMode', params), NONE);
+    expect(path.startsWith('/SingleMode?')).toBe(true);
+    // Text stays text even where it reads as a number; numbers of the number table come back as numbers.
+    expect(routeOfPath(path)).toEqual({ route: 'SingleMode', params });
+    expect(routeOfPath('/SelectDeviceList?type=2')).toEqual({ route: 'SelectDeviceList', params: { type: 2 } });
+    expect(routeOfPath('/SelectDeviceList?type=two')).toEqual({ route: 'SelectDeviceList', params: { type: undefined } });
+  });
+
+  test('a screen with a record among its parameters keeps the plain ones, and a reload of it stays on the home tabs', () => {
+    const path = pathOfState(above('VespraDeviceDetails', { daviceListData: { mac: 'x' }, type: '0', onDone: () => undefined }), NONE);
+    expect(path).toBe('/VespraDeviceDetails?type=0&reload=home');
+    expect(routeOfPath(path)).toBeUndefined();
+    expect(stateOfPath(path)).toBeUndefined();
+  });
+
+  test("the browser run's own settings stay in every address and are no parameters", () => {
+    const kept = new URLSearchParams({ cloud: 'http://127.0.0.1:4010', phone: 'ios', route: 'AboutUs', params: '{}' });
+    const path = pathOfState(above('UseHelpDetail', { productId: '7' }), kept);
+    expect(new URLSearchParams(path.split('?')[1]).toString()).toBe(
+      new URLSearchParams({ productId: '7', cloud: 'http://127.0.0.1:4010', phone: 'ios' }).toString(),
+    );
+    expect(routeOfPath(path)).toEqual({ route: 'UseHelpDetail', params: { productId: '7' } });
+    expect(pathOfState({ routes: [{ name: 'SplashPager' }] }, kept)).toBe('/?cloud=http%3A%2F%2F127.0.0.1%3A4010&phone=ios');
+  });
+});
