@@ -2,18 +2,20 @@ import { waitForRoute } from './assert.mjs';
 
 /** The stand-in cloud's seeded account and its bound device. */
 export const SEED = Object.freeze({ account: '13800000000', password: 'vespra123', deviceName: 'VESPRA', mac: 'c8:47:8c:00:00:01' });
+/** The second seeded account, without devices: the partner of co-play. */
+export const PARTNER_SEED = Object.freeze({ account: '13700000000', password: 'vespra123' });
 
 /** From a fresh start, signs the seeded account in by password and waits for the home tab set; `query` picks the phone. */
-export async function signInSeeded(ctx, query = {}) {
-  const page = await ctx.newPage();
+export async function signInSeeded(ctx, query = {}, account = SEED, page = undefined) {
+  page ??= await ctx.newPage();
   await page.goto(ctx.appUrl(query));
   await waitForRoute(page, 'LoginFirst');
   await page.getByText(/^(Login account|登录账号)$/).click();
   await page.getByText(/^(Agree|同意)$/).click();
   await waitForRoute(page, 'Login');
   // The account field asks for an e-mail address or a phone number, depending on the server.
-  await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(SEED.account);
-  await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(SEED.password);
+  await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(account.account);
+  await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(account.password);
   await page.getByText(/^(Login account|登录账号)$/).last().click();
   await waitForRoute(page, 'Home');
   return page;

@@ -33,6 +33,15 @@ export const CLOUD_SEED = Object.freeze({
     productKey: ServerConfig.PK_FJB,
     pid: '7',
   }),
+  /** A second account without devices, to play the partner of co-play. */
+  partner: Object.freeze({
+    account: '13700000000',
+    email: 'partner@vespra.local',
+    password: 'vespra123',
+    name: 'Partner',
+    userId: '1234567890123456790',
+    placeId: '1300000000000000002',
+  }),
 });
 
 /** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
@@ -185,6 +194,15 @@ export class CloudData {
       background: '',
       clientId: 'app',
       placeId: seed.placeId,
+    });
+    this.users.set(seed.partner.userId, {
+      ...seed.partner,
+      phone: seed.partner.account,
+      avatar: '',
+      sex: '0',
+      birthday: '',
+      background: '',
+      clientId: 'app',
     });
     this.devices.set(seed.deviceId, {
       deviceId: seed.deviceId,

@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   console.log(`[cloud] stand-in cloud on ${url}`);
   // A stand-in's demo account: its password is no secret, and a newcomer needs it to sign in.
   console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
+  const partner = CLOUD_SEED.partner;
+  console.log(`[cloud] co-play partner: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`);
   console.log('[cloud] sign-in and registration codes appear below as they are sent; guest access needs none');
 }
 

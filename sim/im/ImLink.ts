@@ -18,7 +18,7 @@ export const IM_OPERATIONS: Readonly<Record<ImOperation, (session: ImSession, ar
     login: (session, [userId]) => session.login(String(userId ?? '')),
     logout: session => session.logout(),
     ownTeamId: session => session.ownTeamId(),
-    join: (session, [teamId]) => session.join(String(teamId ?? '')),
+    join: (session, [teamId]) => session.joinAnswer(String(teamId ?? '')),
     post: (session, [teamId, text]) => session.post(String(teamId ?? ''), typeof text === 'string' ? text : ''),
     kickMembers: session => session.kickMembers(),
     leave: (session, [teamId]) => session.leave(String(teamId ?? '')),

@@ -110,7 +110,7 @@ describe('messaging stand-in service', () => {
 });
 
 describe('messaging stand-in in each phone form', () => {
-  test('Android: callbacks, {Message, teamId, fromId} texts and {size}', () => {
+  test('Android: callbacks, {Message, teamId, fromId, teamOwnerId} texts and {size}', () => {
     const service = new ImService();
     const owner = phone(service, 'android');
     const partner = phone(service, 'android');
@@ -121,10 +121,10 @@ describe('messaging stand-in in each phone form', () => {
     expect(teamId).not.toBe('');
     const joined = jest.fn();
     partner.android.applyJoinTeam(teamId, joined);
-    expect(joined).toHaveBeenLastCalledWith(false);
+    expect(joined).toHaveBeenLastCalledWith(false, undefined);
     service.acceptInviteCode('partner', service.issueInviteCode('owner'));
     partner.android.applyJoinTeam(teamId, joined);
-    expect(joined).toHaveBeenLastCalledWith(true);
+    expect(joined).toHaveBeenLastCalledWith(true, 'owner');
     partner.android.sendMINMessage(teamId, '01000d1101');
     expect(owner.events).toEqual([
       ['OnTeamMemberSize', { size: 2 }],
@@ -135,7 +135,7 @@ describe('messaging stand-in in each phone form', () => {
     expect(partner.events.at(-1)).toEqual(['OnSubscriberOffline', { userId: 'owner' }]);
   });
 
-  test('iOS: answers as events, the text itself and {count}, no offline event', () => {
+  test('iOS: answers as events, the same text record and {count}, no offline event', () => {
     const service = new ImService();
     const owner = phone(service, 'ios');
     const partner = phone(service, 'ios');
@@ -146,11 +146,10 @@ describe('messaging stand-in in each phone form', () => {
     const teamId = (answer as { groupId: string }).groupId;
     service.acceptInviteCode('partner', service.issueInviteCode('owner'));
     partner.ios.applyJoinTeam(teamId);
-    expect(partner.events).toContainEqual(['OnJoinTeamResult', { isSuccess: true }]);
+    expect(partner.events).toContainEqual(['OnJoinTeamResult', { isSuccess: true, teamOwnerId: 'owner' }]);
     partner.ios.sendMessage(teamId, '{"a":1}');
     const [, payload] = owner.events.find(([name]) => name === 'OnReceive_Msg')!;
-    expect(String(payload)).toBe('{"a":1}');
-    expect(JSON.parse(payload as string)).toEqual({ a: 1 });
+    expect(payload).toEqual({ Message: '{"a":1}', teamId, fromId: 'partner', teamOwnerId: 'owner' });
     expect(TeamMessaging.parseReceived(payload)).toEqual({ text: '{"a":1}', teamId, fromId: 'partner', teamOwnerId: 'owner' });
     expect(owner.events).toContainEqual(['OnTeamMemberSize', { count: 2 }]);
     partner.ios.shareWithPlatform(1, 'code 123456');
@@ -201,7 +200,7 @@ describe('messaging stand-in over the cloud server socket', () => {
     let joined: unknown;
     partner.call('join', [teamId], ok => (joined = ok));
     await until(() => joined !== undefined);
-    expect(joined).toBe(true);
+    expect(joined).toEqual({ joined: true, teamOwnerId: 'owner' });
     partner.call('post', [teamId, '01000d1101']);
     await until(() => ownerEvents.some(event => event.type === 'message'));
     expect(ownerEvents).toContainEqual({ type: 'message', teamId, fromId: 'partner', teamOwnerId: 'owner', text: '01000d1101' });

@@ -268,6 +268,12 @@ export class ImSession {
     return this.userId !== undefined && this.service.join(this.userId, teamId);
   }
 
+  /** The join as the phones' messaging layer answers it: whether it worked and who owns the team. */
+  joinAnswer(teamId: string): { joined: boolean; teamOwnerId?: string } {
+    const joined = this.join(teamId);
+    return joined ? { joined, teamOwnerId: this.service.teamOwner(teamId) } : { joined };
+  }
+
   post(teamId: string, text: string): boolean {
     const ok = this.userId !== undefined && this.service.post(this.userId, teamId, text);
     this.sink({ type: 'sendResult', teamId, ok });

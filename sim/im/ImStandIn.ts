@@ -33,31 +33,15 @@ export interface ImStandIn {
   close(): void;
 }
 
-/**
- * The iOS module posts a received text as the text itself; the team and the
- * sender ride along as properties, so readers that only want the text still
- * get it (JSON.parse, includes, String()) while the relay can check both.
- */
-function iosText(event: Extract<ImEvent, { type: 'message' }>): string {
-  return Object.assign(Object(event.text) as object, {
-    teamId: event.teamId,
-    fromId: event.fromId,
-    teamOwnerId: event.teamOwnerId,
-  }) as unknown as string;
-}
-
 /** Native event name and payload of a service event, in the form of the phone being played. */
 export function nativeEventOf(event: ImEvent, os: PhoneOS): [string, unknown] {
+  // os picks the form of the member count; the text record is the same on both.
   switch (event.type) {
     case 'loginResult':
       return ['OnLoginNIMResult', { isSuccess: event.ok }];
     case 'message':
-      return [
-        'OnReceive_Msg',
-        os === 'ios'
-          ? iosText(event)
-          : { Message: event.text, teamId: event.teamId, fromId: event.fromId, teamOwnerId: event.teamOwnerId },
-      ];
+      // The messaging layer is the app's own: one record on both phones.
+      return ['OnReceive_Msg', { Message: event.text, teamId: event.teamId, fromId: event.fromId, teamOwnerId: event.teamOwnerId }];
     case 'sendResult':
       return ['OnSendMessageResult', { isSuccess: event.ok, teamId: event.teamId }];
     case 'memberSize':
@@ -87,6 +71,11 @@ export function createImStandIn(link: ImLink, channel: EventChannel, os: () => P
   const post = (teamId: string, text: string) => link.call('post', [teamId, text]);
   const kick = () => link.call('kickMembers', []);
   const leave = (teamId: string) => link.call('leave', [teamId]);
+  const join = (teamId: string, answer: (joined: boolean, teamOwnerId?: string) => void) =>
+    link.call('join', [teamId], result => {
+      const { joined, teamOwnerId } = (result ?? {}) as { joined?: unknown; teamOwnerId?: unknown };
+      answer(joined === true, typeof teamOwnerId === 'string' ? teamOwnerId : undefined);
+    });
 
   const android: AndroidMessagingOps = {
     loginNIM: login,
@@ -97,7 +86,7 @@ export function createImStandIn(link: ImLink, channel: EventChannel, os: () => P
           callback({ id });
         }
       }),
-    applyJoinTeam: (teamId, callback) => link.call('join', [teamId], ok => callback(ok === true)),
+    applyJoinTeam: (teamId, callback) => join(teamId, callback),
     subscribeOtherGroupOtherUser: () => link.call('watchJoinedTeams', []),
     subscribeOwnGroupOtherUser: () => link.call('watchOwnTeam', []),
     sendMINMessage: post,
@@ -120,7 +109,7 @@ export function createImStandIn(link: ImLink, channel: EventChannel, os: () => P
           channel.emit('OnGetOwnGroupIdResult', { groupId: id });
         }
       }),
-    applyJoinTeam: teamId => link.call('join', [teamId], ok => channel.emit('OnJoinTeamResult', { isSuccess: ok === true })),
+    applyJoinTeam: teamId => join(teamId, (joined, teamOwnerId) => channel.emit('OnJoinTeamResult', { isSuccess: joined, teamOwnerId })),
     sendMessage: post,
     kickMembers: kick,
     leaveGroup: leave,

@@ -16,6 +16,8 @@ export interface PadSendLoopDeps {
   /** Writes one frame: to the device, or as a team text on a partner's phone. */
   send: (frame: string) => void;
   isIOS: () => boolean;
+  /** The three two-entry frames on both phones (a partner's pad never sends the six-entry one). */
+  alwaysSplit?: boolean;
   /** Redraws the screen (ticks without a finger down, the one-key button). */
   redraw: () => void;
   /** The one-key button's state changed. */
@@ -82,7 +84,7 @@ export class PadSendLoop {
 
   /** Android only: the six-entry frame; iOS writes the three two-entry frames instead. */
   allCombination(): void {
-    if (this.deps.isIOS()) {
+    if (this._split()) {
       return;
     }
     this.codeStr = ChannelFrames.all(this.deps.channels());
@@ -111,7 +113,7 @@ export class PadSendLoop {
   handleActiveFingersChange(count: number): void {
     // A touch sets new levels: nothing to resume any more.
     this.pausedLevels = undefined;
-    if (this.deps.isIOS()) {
+    if (this._split()) {
       this.thubCombination(false);
       this.vbCombination(false);
       this.xsCombination(false);
@@ -137,7 +139,7 @@ export class PadSendLoop {
     if (this.pause) {
       this._resume();
       this._setPause(false);
-      if (this.deps.isIOS()) {
+      if (this._split()) {
         this.xsCombination(true);
         this.vbCombination(true);
         this.thubCombination(true);
@@ -183,6 +185,10 @@ export class PadSendLoop {
     }
   }
 
+  private _split(): boolean {
+    return this.deps.alwaysSplit === true || this.deps.isIOS();
+  }
+
   private _write(frame: string): void {
     if (frame) {
       this.deps.send(frame);
@@ -191,7 +197,7 @@ export class PadSendLoop {
 
   private _tick(): void {
     let redraw = false;
-    if (this.deps.isIOS()) {
+    if (this._split()) {
       if (this.codeStr1 || this.codeStr2 || this.codeStr3) {
         this._write(this.codeStr1);
         this._write(this.codeStr2);

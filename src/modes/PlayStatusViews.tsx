@@ -12,8 +12,16 @@ import type { PlayDeviceStatus } from './PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */
 
+/** What the status views read: the play screens' device status, or a partner's view of the owner's device. */
+export interface ShownDeviceStatus {
+  connect: string | boolean;
+  battery: number;
+  readonly breatheOn: boolean;
+  showBreatheSwitch(): boolean;
+}
+
 /** Link badge and, while reported, the battery picture. */
-export function batteryView(status: PlayDeviceStatus): React.ReactNode {
+export function batteryView(status: ShownDeviceStatus): React.ReactNode {
   return linkStatusView({
     connected: Boolean(status.connect),
     battery: status.battery,
@@ -25,7 +33,7 @@ export function batteryView(status: PlayDeviceStatus): React.ReactNode {
 }
 
 /** The breathing-light switch; on iOS it hides until the firmware version is known. */
-export function breatheView(status: PlayDeviceStatus, onPress: () => void): React.ReactNode {
+export function breatheView(status: ShownDeviceStatus, onPress: () => void): React.ReactNode {
   if (!status.showBreatheSwitch()) {
     return null;
   }
@@ -38,7 +46,7 @@ export function breatheView(status: PlayDeviceStatus, onPress: () => void): Reac
 }
 
 /** The device's front, lit or dark, with the switch beside it. */
-export function leftView(status: PlayDeviceStatus, switchView: React.ReactNode): React.ReactNode {
+export function leftView(status: ShownDeviceStatus, switchView: React.ReactNode): React.ReactNode {
   return (
     <View style={styles.leftBlock}>
       <Image

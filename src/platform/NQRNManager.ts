@@ -24,7 +24,7 @@ export interface NQRNManagerApi {
   loginNIM(userId: string): void;
   /** Answered by `OnGetOwnGroupIdResult` {groupId}. */
   getOwnGroupId(): void;
-  /** Answered by `OnJoinTeamResult` {isSuccess}. */
+  /** Answered by `OnJoinTeamResult` {isSuccess, teamOwnerId}. */
   applyJoinTeam(teamId: string): void;
   sendMessage(teamId: string, text: string): void;
   kickMembers(): void;

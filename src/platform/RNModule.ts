@@ -24,7 +24,8 @@ export interface RNModuleApi {
   loginNIM(userId: string): void;
   setUserId(userId: string): void;
   getOwnGroupId(userId: string, callback: (answer: { id: string }) => void): void;
-  applyJoinTeam(teamId: string, callback: (joined: boolean) => void): void;
+  /** Answers whether the join succeeded and who owns the team. */
+  applyJoinTeam(teamId: string, callback: (joined: boolean, teamOwnerId?: string) => void): void;
   subscribeOtherGroupOtherUser(userId: string): void;
   subscribeOwnGroupOtherUser(userId: string): void;
   sendMINMessage(teamId: string, text: string): void;

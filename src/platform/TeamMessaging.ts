@@ -3,15 +3,35 @@ import { Phone } from './Phone';
 import { RNModule } from './RNModule';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import type { Subscription } from './EventChannel';
+import { Log } from '../services/Log';
+
+const TAG = 'TeamMessaging';
+
+/*
+ * What the messaging native layer of both phones delivers (it is this app's
+ * own, so the same record on Android and iOS):
+ * - `OnReceive_Msg`: {Message: the text, teamId: the team it was posted in,
+ *   fromId: who posted it, teamOwnerId: the owner of that team};
+ * - the join answer: Android `applyJoinTeam`'s callback (joined, teamOwnerId),
+ *   iOS the event `OnJoinTeamResult` {isSuccess, teamOwnerId}.
+ * A text without its team and sender cannot be checked and is dropped.
+ */
 
 /** One team text as the messaging layer reports it. */
 export interface TeamText {
   text: string;
-  /** The team it was posted in, when the messaging layer tells it. */
+  /** The team it was posted in. */
   teamId?: string;
-  /** Who posted it, when the messaging layer tells it. */
+  /** Who posted it. */
   fromId?: string;
-  /** The owner of that team, when the messaging layer tells it. */
+  /** The owner of that team. */
+  teamOwnerId?: string;
+}
+
+/** The answer to a join request. */
+export interface JoinAnswer {
+  joined: boolean;
+  /** The owner of the joined team, as the messaging layer tells it. */
   teamOwnerId?: string;
 }
 
@@ -70,13 +90,24 @@ export class TeamMessaging {
     });
   }
 
-  /** Android answers `onAndroidAnswer`; iOS answers with `OnJoinTeamResult` {isSuccess}. */
-  static applyJoinTeam(teamId: string, onAndroidAnswer: (joined: boolean) => void): void {
+  /** Android answers `onAndroidAnswer`; iOS answers with `OnJoinTeamResult` {isSuccess, teamOwnerId}. */
+  static applyJoinTeam(teamId: string, onAndroidAnswer: (answer: JoinAnswer) => void): void {
     if (Phone.isIOS()) {
       NQRNManager.applyJoinTeam(teamId);
       return;
     }
-    RNModule.applyJoinTeam(teamId, joined => onAndroidAnswer(joined === true));
+    RNModule.applyJoinTeam(teamId, (joined, teamOwnerId) =>
+      onAndroidAnswer({ joined: joined === true, teamOwnerId: optionalText(teamOwnerId) }),
+    );
+  }
+
+  /** Reads the iOS `OnJoinTeamResult` payload {isSuccess, teamOwnerId}; anything else is a refusal. */
+  static parseJoinResult(payload: unknown): JoinAnswer {
+    if (payload == null || typeof payload !== 'object') {
+      return { joined: false };
+    }
+    const record = payload as { isSuccess?: unknown; teamOwnerId?: unknown };
+    return { joined: record.isSuccess === true, teamOwnerId: optionalText(record.teamOwnerId) };
   }
 
   static subscribeOtherGroupOtherUser(userId: string): void {
@@ -129,36 +160,23 @@ export class TeamMessaging {
   }
 
   /**
-   * Reads an `OnReceive_Msg` payload: Android {Message, teamId, fromId,
-   * teamOwnerId}; iOS the text itself, which may carry the same three as
-   * properties. Anything else gives undefined.
+   * Reads an `OnReceive_Msg` payload {Message, teamId, fromId, teamOwnerId}.
+   * A bare text (or anything else) gives undefined: it cannot be checked.
    */
   static parseReceived(payload: unknown): TeamText | undefined {
-    if (typeof payload === 'string') {
-      return { text: payload };
+    if (payload == null || typeof payload !== 'object' || payload instanceof String) {
+      return undefined;
     }
-    if (payload instanceof String) {
-      const meta = payload as unknown as Record<string, unknown>;
-      return {
-        text: payload.valueOf(),
-        teamId: optionalText(meta.teamId),
-        fromId: optionalText(meta.fromId),
-        teamOwnerId: optionalText(meta.teamOwnerId),
-      };
+    const record = payload as Record<string, unknown>;
+    if (typeof record.Message !== 'string') {
+      return undefined;
     }
-    if (payload != null && typeof payload === 'object') {
-      const record = payload as Record<string, unknown>;
-      if (typeof record.Message !== 'string') {
-        return undefined;
-      }
-      return {
-        text: record.Message,
-        teamId: optionalText(record.teamId),
-        fromId: optionalText(record.fromId),
-        teamOwnerId: optionalText(record.teamOwnerId),
-      };
-    }
-    return undefined;
+    return {
+      text: record.Message,
+      teamId: optionalText(record.teamId),
+      fromId: optionalText(record.fromId),
+      teamOwnerId: optionalText(record.teamOwnerId),
+    };
   }
 
   /** The member count of an `OnTeamMemberSize` payload (Android {size}, iOS {count}), or undefined. */
@@ -177,6 +195,8 @@ export class TeamMessaging {
       const text = TeamMessaging.parseReceived(payload);
       if (text) {
         listener(text);
+      } else {
+        Log.w(TAG, 'team text without its team and sender dropped');
       }
     });
   }

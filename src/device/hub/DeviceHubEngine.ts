@@ -116,6 +116,8 @@ export interface DeviceDetailsParams {
   isBySmartControl?: boolean;
   uuid?: string;
   teamId?: string;
+  /** The partner form: the joined team's owner, as the join answered it. */
+  teamOwnerId?: string;
   smartControlMac?: string;
   requestCode?: string;
 }
@@ -220,6 +222,7 @@ export class DeviceHubEngine {
   private oneShotFirmware: Subscription | undefined;
   private ownUserId: string | undefined;
   private readonly smartControlMac: string;
+  private readonly teamOwnerId: string | undefined;
   private opened = false;
   private closing = false;
 
@@ -233,6 +236,7 @@ export class DeviceHubEngine {
     this.dismissLoading = deps.dismissLoading ?? (() => LoadingHelper.dismissLoading());
     this.onChange = deps.onChange;
     this.smartControlMac = params.smartControlMac ?? '';
+    this.teamOwnerId = params.teamOwnerId;
     const device = params.daviceListData ?? {};
     const isPartner = params.isBySmartControl === true;
     this._state = {
@@ -756,7 +760,7 @@ export class DeviceHubEngine {
   }
 
   private _followOwnerStatus(message: TeamText): void {
-    const verdict = PartnerRelay.acceptStatus(message, { teamId: this._state.teamId });
+    const verdict = PartnerRelay.acceptStatus(message, { teamId: this._state.teamId, teamOwnerId: this.teamOwnerId });
     if (!verdict.accept) {
       Log.d(TAG, 'status text ignored:', verdict.reason);
       return;

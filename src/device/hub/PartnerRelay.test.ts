@@ -105,4 +105,10 @@ describe('which status texts a partner follows', () => {
   ])('from %s', (_name, message, followed) => {
     expect(PartnerRelay.acceptStatus(message, PARTNER).accept).toBe(followed);
   });
+
+  test('once the join named the owner, a text claiming another owner of the same team is ignored', () => {
+    const joined = { teamId: 'T1', teamOwnerId: 'owner' };
+    expect(PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'owner', teamOwnerId: 'owner' }, joined).accept).toBe(true);
+    expect(PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'other', teamOwnerId: 'other' }, joined).accept).toBe(false);
+  });
 });

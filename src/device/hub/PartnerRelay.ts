@@ -23,6 +23,8 @@ export interface OwnerSide {
 export interface PartnerSide {
   /** The team the partner joined. */
   teamId: string;
+  /** Its owner as the join answered it, when known. */
+  teamOwnerId?: string;
 }
 
 /**
@@ -82,6 +84,9 @@ export class PartnerRelay {
     }
     if (!message.fromId || message.fromId !== message.teamOwnerId) {
       return reject('not posted by the team owner');
+    }
+    if (partner.teamOwnerId && message.fromId !== partner.teamOwnerId) {
+      return reject('not posted by the owner the join named');
     }
     return { accept: true };
   }

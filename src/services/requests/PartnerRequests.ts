@@ -1,3 +1,4 @@
+import { CloudRecord, Replies } from './Reply';
 import { fixed, from, MERCHANT_ID, Num, request, ShowLoading, Text } from './RequestSpec';
 
 const PAGE_NO = fixed('pageNo', 1);
@@ -6,13 +7,16 @@ const PAGE_SIZE = fixed('pageSize', 200);
 /** The messaging team, cloud partner sessions and invitations, control data and patterns, friends. */
 export const PARTNER_REQUESTS = {
   // Messaging team.
-  nimShareTeam: request<[]>({ path: 'NIM_SHARE_TEAM', args: [], token: 'session', overlay: 'on' }),
-  nimAcceptTeam: request<[code: Text]>({
+  /** info.code: a fresh invite code of the caller's own team. */
+  nimShareTeam: request<[], CloudRecord | undefined>({ path: 'NIM_SHARE_TEAM', args: [], token: 'session', overlay: 'on', read: Replies.infoRecord }),
+  /** info.teamId: the team of the owner who shared the code; 10002 for a wrong or expired code. */
+  nimAcceptTeam: request<[code: Text], CloudRecord | undefined>({
     path: 'NIM_ACCEPT_TEAM',
     args: ['code'],
     body: ['code'],
     token: 'session',
     overlay: 'off',
+    read: Replies.infoRecord,
   }),
 
   // Invitations and partner sessions: three invitations share one path and differ in the body.

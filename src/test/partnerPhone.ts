@@ -1,0 +1,55 @@
+import { InProcessImLink } from '../../sim/im/ImLink';
+import type { ImService } from '../../sim/im/ImService';
+import { createImStandIn } from '../../sim/im/ImStandIn';
+import { LocalEventChannel } from '../platform/EventChannel';
+import type { PhoneOS } from '../platform/Phone';
+import { TeamMessaging, TeamText } from '../platform/TeamMessaging';
+import type { PartnerLinkDeps } from '../remote/partner/PartnerLink';
+
+export interface PartnerPhone {
+  userId: string;
+  /** The owner's team, joined by the owner's invite code. */
+  teamId: string;
+  /** The partner screens' road to the team, for their `link` prop. */
+  link: PartnerLinkDeps;
+  /** Every text this phone posted, oldest first. */
+  readonly sent: string[];
+  /** The phone's event channel, where its messaging client posts what it hears. */
+  readonly channel: LocalEventChannel;
+  close(): void;
+}
+
+/**
+ * A second phone in the same test: its own messaging client on the shared
+ * stand-in service and its own event channel, so its screens hear only what
+ * reaches the partner. It joins the owner's team by the owner's code.
+ */
+export function partnerPhone(im: ImService, ownerId: string, options: { userId?: string; os?: PhoneOS } = {}): PartnerPhone {
+  const userId = options.userId ?? 'partner';
+  const channel = new LocalEventChannel();
+  const client = createImStandIn(new InProcessImLink(im), channel, () => options.os ?? 'android');
+  client.android.loginNIM(userId);
+  const teamId = im.acceptInviteCode(userId, im.issueInviteCode(ownerId)) ?? '';
+  client.android.applyJoinTeam(teamId, () => undefined);
+  const sent: string[] = [];
+  return {
+    userId,
+    teamId,
+    sent,
+    channel,
+    link: {
+      sendText: (team, text) => {
+        sent.push(text);
+        client.android.sendMINMessage(team, text);
+      },
+      addTextListener: (listener: (text: TeamText) => void) =>
+        channel.addListener('OnReceive_Msg', payload => {
+          const text = TeamMessaging.parseReceived(payload);
+          if (text) {
+            listener(text);
+          }
+        }),
+    },
+    close: () => client.close(),
+  };
+}
