@@ -89,6 +89,32 @@ async function startCloud() {
   throw new Error('stand-in cloud did not start');
 }
 
+/**
+ * A looping test tone for Chromium's fake microphone: 440 Hz at half of full scale, mono
+ * 16-bit PCM, so the sound screens hear a steady, loud sound.
+ */
+function writeTestTone(file, seconds = 2, rate = 44100) {
+  const samples = seconds * rate;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    wav.writeInt16LE(Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  }
+  writeFileSync(file, wav);
+  return file;
+}
+
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
@@ -98,6 +124,9 @@ async function main() {
   process.on('exit', cloud.stop);
   const baseUrl = `http://127.0.0.1:${web.address().port}/`;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // The microphone is granted without asking and hears the test tone.
+  const tone = writeTestTone(path.join(os.tmpdir(), `vespra-e2e-tone-${process.pid}.wav`));
+  args.push('--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${tone}`, '--autoplay-policy=no-user-gesture-required');
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
@@ -149,6 +178,7 @@ async function main() {
   if (!process.env.E2E_DIST_DIR) {
     rmSync(distDir, { recursive: true, force: true });
   }
+  rmSync(tone, { force: true });
   writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);

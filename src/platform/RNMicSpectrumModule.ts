@@ -1,4 +1,5 @@
-import { platformModule } from './NativeBridge';
+import { currentImplementation } from './NativeBridge';
+import type { PhoneOS } from './Phone';
 
 /** What every start of the spectrum analysis is given. */
 export interface MicSpectrumOptions {
@@ -11,19 +12,27 @@ export interface MicSpectrumOptions {
 }
 
 /**
- * Android microphone spectrum analysis (the iOS module carries the same
- * operations). While started it posts "RNMicSpectrumData" {controlValue, volume}
- * on the global channel.
+ * The microphone spectrum analysis of the native layer: `RNMicSpectrumModule`
+ * on Android, the same operations on `NQRNManager` on iOS. While started it
+ * posts "RNMicSpectrumData" {controlValue, volume} on the global channel, on
+ * both phones. Older builds carry `start` and `stop` instead, so every
+ * operation may be missing.
  */
-export interface RNMicSpectrumModuleApi {
-  micSpectrumStart(options: MicSpectrumOptions): Promise<unknown>;
-  micSpectrumStop(): Promise<unknown>;
+export interface MicSpectrumNativeOps {
+  micSpectrumStart?(options: MicSpectrumOptions): Promise<unknown>;
+  start?(options: MicSpectrumOptions): Promise<unknown>;
+  micSpectrumStop?(): Promise<unknown>;
+  stop?(): Promise<unknown>;
 }
 
-const NO_MODULE = 'no microphone spectrum module';
+export const MIC_SPECTRUM_EVENT = 'RNMicSpectrumData';
 
-export const RNMicSpectrumModule = platformModule<RNMicSpectrumModuleApi>('RNMicSpectrumModule', {
-  // Without a native analyser a start fails, so the caller switches its play state off.
-  micSpectrumStart: () => Promise.reject(new Error(NO_MODULE)),
-  micSpectrumStop: () => Promise.resolve(undefined),
+const MODULE_BY_PHONE: Readonly<Record<PhoneOS, string>> = Object.freeze({
+  android: 'RNMicSpectrumModule',
+  ios: 'NQRNManager',
 });
+
+/** The module that carries the analysis on this phone, when there is one. */
+export function micSpectrumModule(os: PhoneOS): MicSpectrumNativeOps | undefined {
+  return currentImplementation<MicSpectrumNativeOps>(MODULE_BY_PHONE[os]);
+}

@@ -2,6 +2,7 @@ import type React from 'react';
 import type { ViewProps } from 'react-native';
 import type { HtmlViewProps } from './HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
+import type { MicSpectrumModule } from './MicSpectrumTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
 import type { WebPageProps } from './WebAddress';
@@ -98,4 +99,5 @@ export type TwinsConform = [
   Conforms<typeof import('./GestureRoot'), GestureRootModule>,
   Conforms<typeof import('./HtmlView'), HtmlViewModule>,
   Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
+  Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
 ];

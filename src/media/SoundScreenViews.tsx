@@ -1,0 +1,234 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Phone } from '../platform/Phone';
+import { strings } from '../services/Localization';
+import { CenterModal } from '../ui/CenterModal';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { ScreenSize } from '../ui/ScreenSize';
+import type { AreaInfo } from '../modes/ThreeAreaTouchPad';
+import { VerticalLevelBar } from '../modes/VerticalLevelBar';
+import type { SoundControl } from './SoundControl';
+import { VolumeBarsView } from './VolumeBarsView';
+
+/** View builders the sound screens share: the sound panel, hints, pad areas, play button and the description. */
+
+/** Design points the pad leaves to the rest of the screen, by phone. */
+const PAD_RESERVED_HEIGHT = Object.freeze({ android: 377, ios: 397 });
+const PAD_MIN_HEIGHT = 120;
+const PAD_FALLBACK_HEIGHT = 220;
+export const SOUND_PAD_WIDTH = 190;
+const LEVEL_BAR_HEIGHT = 260;
+const AREA_LABEL_HEIGHT = 40;
+const BAR_WIDTH = 30;
+const BARS = Object.freeze({ count: 30, width: 4, gap: 5.3, height: 120, sideRoom: 96, color: '#9071D8' });
+
+export type AreaLabel = '吮吸' | '震动' | '苏打电流';
+
+export function soundPadHeight(): number {
+  const height = ScreenSize.sheight - ScreenSize.getStatusBarHeight() - ScreenSize.getW(Phone.select(PAD_RESERVED_HEIGHT));
+  return Number.isFinite(height) ? Math.max(ScreenSize.getW(PAD_MIN_HEIGHT), height) : ScreenSize.getW(PAD_FALLBACK_HEIGHT);
+}
+
+/** The sound-strength line; a spectrum event redraws it alone. */
+export class SoundStrengthText extends React.Component<{ value: number }, { value: number }> {
+  constructor(props: { value: number }) {
+    super(props);
+    this.state = { value: props.value };
+  }
+
+  show(value: number): void {
+    if (value !== this.state.value) {
+      this.setState({ value });
+    }
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <Text style={styles.floorText} testID="sound-strength">
+        {`${strings('声音强度')}: ${this.state.value}`}
+      </Text>
+    );
+  }
+}
+
+/** The parts of the sound panel that a spectrum event updates without redrawing the screen. */
+export interface SoundPanelRefs {
+  bars: React.RefObject<VolumeBarsView | null>;
+  strength: React.RefObject<SoundStrengthText | null>;
+}
+
+/** The bars, and under them the noise floor with its buttons and the sound strength. */
+export function soundPanelView(control: SoundControl, refs: SoundPanelRefs): React.ReactNode {
+  const width = ScreenSize.swidth - ScreenSize.getW(BARS.sideRoom);
+  return (
+    <ImageBackground source={ImageRegistry.top_bg()} style={styles.panel} resizeMode="stretch">
+      <VolumeBarsView
+        ref={refs.bars}
+        volume={control.volume}
+        barCount={BARS.count}
+        width={width}
+        height={BARS.height}
+        barWidth={ScreenSize.getW(BARS.width)}
+        barGap={ScreenSize.getW(BARS.gap)}
+        colorLow={BARS.color}
+        colorMid={BARS.color}
+        colorHigh={BARS.color}
+      />
+      <View style={styles.floorLine}>
+        <Text style={styles.floorText}>{strings('底噪过滤强度')}</Text>
+        <TouchableOpacity
+          onPress={() => control.adjustIgnoreBackgroundValue(-5)}
+          testID="noise-floor-minus"
+          accessibilityRole="button"
+          accessibilityLabel="-"
+        >
+          <Image source={ImageRegistry.jianhao()} style={styles.stepImage} resizeMode="contain" />
+        </TouchableOpacity>
+        <Text style={styles.floorValue} testID="noise-floor">
+          {control.ignoreBackgroundValue}
+        </Text>
+        <TouchableOpacity
+          onPress={() => control.adjustIgnoreBackgroundValue(5)}
+          testID="noise-floor-plus"
+          accessibilityRole="button"
+          accessibilityLabel="+"
+        >
+          <Image source={ImageRegistry.jiahao()} style={styles.stepImage} resizeMode="contain" />
+        </TouchableOpacity>
+        <View style={styles.fill} />
+        <SoundStrengthText ref={refs.strength} value={control.soundStrength()} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+export function soundHintsView(): React.ReactNode {
+  return (
+    <>
+      <Text style={styles.hint}>{strings('mode_tip_line1_short')}</Text>
+      <Text style={styles.hint}>{strings('mode_tip_line2_short')}</Text>
+    </>
+  );
+}
+
+/** One pad area: its cap on a level bar, the value on the thumb and the channel's name under it. */
+export function soundAreaView(info: AreaInfo, label: AreaLabel): React.ReactNode {
+  const barHeight = Math.max(0, Math.min(ScreenSize.getW(LEVEL_BAR_HEIGHT), info.height - ScreenSize.getW(AREA_LABEL_HEIGHT)));
+  const barWidth = ScreenSize.getW(BAR_WIDTH);
+  return (
+    <View style={[styles.areaColumn, { left: info.left, width: info.width, height: info.height }]} testID={`pad-area-${info.areaNumber}`}>
+      <VerticalLevelBar
+        min={0}
+        max={100}
+        progressPercent={info.progress}
+        height={barHeight}
+        trackWidth={barWidth}
+        thumbSize={barWidth}
+        thumb={
+          <ImageBackground source={ImageRegistry.slide_touch_btn()} style={styles.thumb} resizeMode="contain">
+            <Text selectable={false} style={styles.thumbText} testID={`cap-${info.areaNumber}`}>
+              {info.progress}
+            </Text>
+          </ImageBackground>
+        }
+      />
+      <Text selectable={false} style={styles.areaLabel}>
+        {strings(label)}
+      </Text>
+    </View>
+  );
+}
+
+export function soundPlayButtonView(play: boolean, onPress: () => void): React.ReactNode {
+  return (
+    <TouchableOpacity style={styles.playButton} onPress={onPress} testID="sound-play-button" accessibilityRole="button">
+      <Image source={play ? ImageRegistry.yijianguanbi() : ImageRegistry.yijianqidong()} style={styles.playImage} />
+      <Text style={styles.playText}>{strings(play ? '停止功能' : '开启功能')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The function description shown at every opening, over everything else. */
+export function soundDescriptionView(visible: boolean, onClose: () => void): React.ReactNode {
+  return (
+    <CenterModal modalVisible={visible} onRequestClose={onClose} style={styles.card}>
+      <View style={styles.cardContent} testID="sound-description">
+        <Text style={styles.cardTitle}>{strings('功能说明')}</Text>
+        <Text style={styles.cardText}>{strings('1、功能开启后，设备会根据外界声音的大小改变自身运动频率。')}</Text>
+        <Text style={styles.cardText}>{strings('2、如果想要设备停止，可以手动退出功能，或者保持安静。')}</Text>
+        <TouchableOpacity style={styles.cardButton} onPress={onClose} accessibilityRole="button">
+          <Text style={styles.cardButtonText}>{strings('我知道了')}</Text>
+        </TouchableOpacity>
+      </View>
+    </CenterModal>
+  );
+}
+
+/** The layout the sound screens share. */
+export const soundScreenStyles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  bottomPanel: {
+    width: ScreenSize.getW(345),
+    marginTop: ScreenSize.getW(8),
+    paddingVertical: ScreenSize.getW(10),
+    alignItems: 'center',
+  },
+  padRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', width: ScreenSize.getW(325) },
+  statusText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)) },
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    width: ScreenSize.getW(345),
+    paddingVertical: ScreenSize.getW(10),
+    alignItems: 'center',
+  },
+  floorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: ScreenSize.getW(315),
+    marginTop: ScreenSize.getW(4),
+  },
+  floorText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)) },
+  floorValue: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(13)),
+    minWidth: ScreenSize.getW(28),
+    textAlign: 'center',
+  },
+  stepImage: { width: ScreenSize.getW(22), height: ScreenSize.getW(22), marginHorizontal: ScreenSize.getW(4) },
+  fill: { flex: 1 },
+  hint: {
+    color: 'rgba(255,255,255,0.6)',
+    fontSize: ScreenSize.getF(ScreenSize.getW(11)),
+    marginTop: ScreenSize.getW(4),
+    paddingHorizontal: ScreenSize.getW(16),
+    textAlign: 'center',
+  },
+  areaColumn: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  thumb: { width: ScreenSize.getW(BAR_WIDTH), height: ScreenSize.getW(BAR_WIDTH), alignItems: 'center', justifyContent: 'center' },
+  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
+  areaLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(8) },
+  playButton: { alignItems: 'center', justifyContent: 'center' },
+  playImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },
+  playText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(4) },
+  card: { backgroundColor: '#2B2A29', padding: ScreenSize.getW(20) },
+  cardContent: { alignItems: 'stretch', width: '100%' },
+  cardTitle: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(16)),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: ScreenSize.getW(14),
+  },
+  cardText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)), lineHeight: ScreenSize.getW(20), marginBottom: ScreenSize.getW(8) },
+  cardButton: {
+    marginTop: ScreenSize.getW(12),
+    height: ScreenSize.getW(40),
+    borderRadius: ScreenSize.getW(20),
+    backgroundColor: '#8B72D2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardButtonText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(14)) },
+});

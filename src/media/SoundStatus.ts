@@ -1,0 +1,43 @@
+import type { DeviceStatus } from '../device/protocol/DeviceStatus';
+import type { PlayDeviceStatus } from '../modes/PlayDeviceStatus';
+import { Log } from '../services/Log';
+import type { ChannelTriple, SoundControl } from './SoundControl';
+
+const TAG = 'SoundStatus';
+
+/**
+ * A report on a sound screen: battery, light and modes as every play screen
+ * takes them, the levels as caps by the sound control's rule; when the caps
+ * moved the pad shows them.
+ */
+export function followSoundReport(
+  status: PlayDeviceStatus,
+  control: SoundControl,
+  report: DeviceStatus,
+  showCaps: (caps: ChannelTriple) => void,
+): void {
+  status.battery = report.battery;
+  status.breathe = report.breathe;
+  const channels = status.channels;
+  channels.mode3Type = report.zhendongMode;
+  channels.mode1Type = report.xishunMode;
+  channels.mode2Type = report.dianliuMode;
+  if (report.battery > -1) {
+    status.connect = true;
+  }
+  const levels: ChannelTriple = [report.xishun, report.zhendong, report.dianliu];
+  if (control.applyReportedLevels(levels)) {
+    try {
+      showCaps(levels);
+    } catch (error) {
+      Log.w(TAG, 'pad reset failed', error);
+    }
+  }
+}
+
+/** The screen's channels as it hands them back on close: its modes, and levels 0 rather than its caps. */
+export function zeroLevels(status: PlayDeviceStatus): void {
+  status.channels.slideValue1 = 0;
+  status.channels.slideValue2 = 0;
+  status.channels.slideValue3 = 0;
+}
