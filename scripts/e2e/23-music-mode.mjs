@@ -10,7 +10,7 @@ const levels = page =>
     return [suction.level, vibration.level, microCurrent.level];
   });
 const caps = page =>
-  page.evaluate(() => [1, 2, 3].map(area => Number(document.querySelector(`[data-testid="cap-${area}"]`)?.textContent)));
+  page.evaluate(() => [1, 2, 3].map(area => Number(document.querySelector(`[data-testid="level-${area}"]`)?.textContent)));
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);

@@ -92,7 +92,7 @@ describe('MusicMode', () => {
     act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderStart', padTouch([[x, top]])));
     act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderMove', padTouch([[x, top + PAD_BOX.height / 2]])));
     act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderEnd', padTouch([])));
-    expect(screen.getByTestId('cap-3').props.children).toBe(25);
+    expect(screen.getByTestId('level-3').props.children).toBe(25);
 
     fireEvent.press(screen.getByText(strings('开启功能')));
     await flush();
@@ -111,7 +111,7 @@ describe('MusicMode', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(levels()).toEqual([0, 0, 0]);
     // The device's report of the stop does not take the caps down.
-    expect(screen.getByTestId('cap-1').props.children).toBe(100);
+    expect(screen.getByTestId('level-1').props.children).toBe(100);
     view.unmount();
   });
 
@@ -132,12 +132,12 @@ describe('MusicMode', () => {
       device.setState({ battery: 70 }, true);
       jest.advanceTimersByTime(100);
     });
-    expect(screen.getByTestId('cap-1').props.children).toBe(100);
+    expect(screen.getByTestId('level-1').props.children).toBe(100);
     act(() => {
       device.setState({ suction: { level: 25, mode: 2 }, vibration: { level: 25, mode: 1 }, microCurrent: { level: 10, mode: 1 } }, true);
       jest.advanceTimersByTime(100);
     });
-    expect([1, 2, 3].map(area => screen.getByTestId(`cap-${area}`).props.children)).toEqual([25, 25, 10]);
+    expect([1, 2, 3].map(area => screen.getByTestId(`level-${area}`).props.children)).toEqual([25, 25, 10]);
     view.unmount();
     expect(GlobalCache.mode1Type).toBe(2);
   });

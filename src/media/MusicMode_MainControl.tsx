@@ -6,13 +6,12 @@ import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { BleFrames } from '../device/protocol/BleFrames';
 import { hubCardView } from '../device/hub/HubCardView';
 import { PlayDeviceStatus } from '../modes/PlayDeviceStatus';
-import { playHeaderView } from '../modes/PlayStatusViews';
+import { breatheSwitchView, playHeaderView } from '../modes/PlayStatusViews';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
-import { ToggleSwitch } from '../ui/ToggleSwitch';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
@@ -79,15 +78,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   };
 
   private _breatheView(): React.ReactNode {
-    if (!this.showBreathe) {
-      return null;
-    }
-    return (
-      <View style={styles.breathePanel} testID="breathe-switch">
-        <Text style={soundScreenStyles.statusText}>{strings('呼吸灯')}</Text>
-        <ToggleSwitch isCheck={this.status.breatheOn} isCheckColor="#8B72D2" onCheck={this.breatheAction} />
-      </View>
-    );
+    return this.showBreathe ? breatheSwitchView(this.status.breatheOn, this.breatheAction) : null;
   }
 
   private _quitButtonView(): React.ReactNode {
@@ -132,13 +123,6 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
 }
 
 const styles = StyleSheet.create({
-  breathePanel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: ScreenSize.getW(96),
-    marginTop: ScreenSize.getW(6),
-  },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', width: ScreenSize.getW(260), marginTop: ScreenSize.getW(8) },
   quitButton: { alignItems: 'center', justifyContent: 'center' },
   quitImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },

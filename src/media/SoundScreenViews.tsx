@@ -6,7 +6,7 @@ import { CenterModal } from '../ui/CenterModal';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { AreaInfo } from '../modes/ThreeAreaTouchPad';
-import { VerticalLevelBar } from '../modes/VerticalLevelBar';
+import { padAreaView, PadAreaLabel } from '../modes/PadAreaView';
 import type { SoundControl } from './SoundControl';
 import { VolumeBarsView } from './VolumeBarsView';
 
@@ -22,7 +22,6 @@ const AREA_LABEL_HEIGHT = 40;
 const BAR_WIDTH = 30;
 const BARS = Object.freeze({ count: 30, width: 4, gap: 5.3, height: 120, sideRoom: 96, color: '#9071D8' });
 
-export type AreaLabel = '吮吸' | '震动' | '苏打电流';
 
 export function soundPadHeight(): number {
   const height = ScreenSize.sheight - ScreenSize.getStatusBarHeight() - ScreenSize.getW(Phone.select(PAD_RESERVED_HEIGHT));
@@ -112,31 +111,8 @@ export function soundHintsView(): React.ReactNode {
 }
 
 /** One pad area: its cap on a level bar, the value on the thumb and the channel's name under it. */
-export function soundAreaView(info: AreaInfo, label: AreaLabel): React.ReactNode {
-  const barHeight = Math.max(0, Math.min(ScreenSize.getW(LEVEL_BAR_HEIGHT), info.height - ScreenSize.getW(AREA_LABEL_HEIGHT)));
-  const barWidth = ScreenSize.getW(BAR_WIDTH);
-  return (
-    <View style={[styles.areaColumn, { left: info.left, width: info.width, height: info.height }]} testID={`pad-area-${info.areaNumber}`}>
-      <VerticalLevelBar
-        min={0}
-        max={100}
-        progressPercent={info.progress}
-        height={barHeight}
-        trackWidth={barWidth}
-        thumbSize={barWidth}
-        thumb={
-          <ImageBackground source={ImageRegistry.slide_touch_btn()} style={styles.thumb} resizeMode="contain">
-            <Text selectable={false} style={styles.thumbText} testID={`cap-${info.areaNumber}`}>
-              {info.progress}
-            </Text>
-          </ImageBackground>
-        }
-      />
-      <Text selectable={false} style={styles.areaLabel}>
-        {strings(label)}
-      </Text>
-    </View>
-  );
+export function soundAreaView(info: AreaInfo, label: PadAreaLabel): React.ReactNode {
+  return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT, maxBarHeight: LEVEL_BAR_HEIGHT });
 }
 
 export function soundPlayButtonView(play: boolean, onPress: () => void): React.ReactNode {
@@ -205,10 +181,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenSize.getW(16),
     textAlign: 'center',
   },
-  areaColumn: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
-  thumb: { width: ScreenSize.getW(BAR_WIDTH), height: ScreenSize.getW(BAR_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
-  areaLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(8) },
   playButton: { alignItems: 'center', justifyContent: 'center' },
   playImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },
   playText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(4) },

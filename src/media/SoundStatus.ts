@@ -16,15 +16,7 @@ export function followSoundReport(
   report: DeviceStatus,
   showCaps: (caps: ChannelTriple) => void,
 ): void {
-  status.battery = report.battery;
-  status.breathe = report.breathe;
-  const channels = status.channels;
-  channels.mode3Type = report.zhendongMode;
-  channels.mode1Type = report.xishunMode;
-  channels.mode2Type = report.dianliuMode;
-  if (report.battery > -1) {
-    status.connect = true;
-  }
+  status.applyStatus(report);
   const levels: ChannelTriple = [report.xishun, report.zhendong, report.dianliu];
   if (control.applyReportedLevels(levels)) {
     try {

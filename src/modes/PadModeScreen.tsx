@@ -13,7 +13,7 @@ import type { PadSendLoop } from './PadSendLoop';
 import type { PlayChannels } from './PlayChannels';
 import { batteryView, breatheView, leftView, ShownDeviceStatus } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
-import { VerticalLevelBar } from './VerticalLevelBar';
+import { padAreaView, PadAreaLabel } from './PadAreaView';
 import type { ScreenProps } from '../app/RouteParams';
 
 /** Design points the pad leaves to the rest of the screen, by phone. */
@@ -110,29 +110,8 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
     }
   }
 
-  private _areaView(info: AreaInfo, label: '吮吸' | '震动' | '苏打电流'): React.ReactNode {
-    const barHeight = Math.max(0, info.height - ScreenSize.getW(AREA_LABEL_HEIGHT));
-    const barWidth = ScreenSize.getW(BAR_WIDTH);
-    return (
-      <View style={[styles.areaColumn, { left: info.left, width: info.width, height: info.height }]} testID={`pad-area-${info.areaNumber}`}>
-        <ImageBackground source={ImageRegistry.slide_bg()} style={[styles.areaTrack, { height: barHeight }]} resizeMode="stretch">
-          <VerticalLevelBar
-            min={0}
-            max={100}
-            progressPercent={info.progress}
-            height={barHeight}
-            trackWidth={barWidth}
-            thumbSize={barWidth}
-            thumb={
-              <ImageBackground source={ImageRegistry.slide_touch_btn()} style={styles.thumb} resizeMode="contain">
-                <Text selectable={false} style={styles.thumbText}>{info.progress}</Text>
-              </ImageBackground>
-            }
-          />
-        </ImageBackground>
-        <Text selectable={false} style={styles.areaLabel}>{strings(label)}</Text>
-      </View>
-    );
+  private _areaView(info: AreaInfo, label: PadAreaLabel): React.ReactNode {
+    return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT });
   }
 
   xishunSlideView = (info: AreaInfo): React.ReactNode => {
@@ -308,11 +287,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   padHolder: { marginTop: ScreenSize.getW(8), alignItems: 'center', justifyContent: 'center' },
-  areaColumn: { position: 'absolute', bottom: 0, alignItems: 'center' },
-  areaTrack: { alignItems: 'center', justifyContent: 'flex-end', width: ScreenSize.getW(BAR_WIDTH + 16) },
-  thumb: { width: ScreenSize.getW(BAR_WIDTH), height: ScreenSize.getW(BAR_WIDTH), alignItems: 'center', justifyContent: 'center' },
-  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
-  areaLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(12) },
   startButton: { alignItems: 'center', marginTop: ScreenSize.getW(10) },
   startImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },
   startText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(4) },

@@ -241,8 +241,8 @@ export class PlayDeviceStatus {
     });
   }
 
-  /** The reference handling of a report: every field applied, absent ones at their defaults. */
-  dealCodeBit(status: DeviceStatus): void {
+  /** Battery, light and modes of a report; connected when it tells a battery. */
+  applyStatus(status: DeviceStatus): void {
     this.battery = status.battery;
     this.breathe = status.breathe;
     const channels = this.channels;
@@ -252,6 +252,12 @@ export class PlayDeviceStatus {
     if (status.battery > -1) {
       this.connect = true;
     }
+  }
+
+  /** The reference handling of a report: every field applied, absent ones at their defaults. */
+  dealCodeBit(status: DeviceStatus): void {
+    this.applyStatus(status);
+    const channels = this.channels;
     channels.slideValue1 = status.xishun;
     channels.slideValue2 = status.zhendong;
     channels.slideValue3 = status.dianliu;

@@ -34,13 +34,15 @@ export function batteryView(status: ShownDeviceStatus): React.ReactNode {
 
 /** The breathing-light switch; on iOS it hides until the firmware version is known. */
 export function breatheView(status: ShownDeviceStatus, onPress: () => void): React.ReactNode {
-  if (!status.showBreatheSwitch()) {
-    return null;
-  }
+  return status.showBreatheSwitch() ? breatheSwitchView(status.breatheOn, onPress) : null;
+}
+
+/** The labelled switch itself, for screens that decide for themselves when it shows. */
+export function breatheSwitchView(on: boolean, onPress: () => void): React.ReactNode {
   return (
     <View style={styles.breathePanel} testID="breathe-switch">
       <Text style={styles.statusText}>{strings('呼吸灯')}</Text>
-      <ToggleSwitch isCheck={status.breatheOn} isCheckColor="#8B72D2" onCheck={onPress} />
+      <ToggleSwitch isCheck={on} isCheckColor="#8B72D2" onCheck={onPress} />
     </View>
   );
 }
