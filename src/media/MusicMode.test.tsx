@@ -119,6 +119,19 @@ describe('MusicMode', () => {
     view.unmount();
   });
 
+  test('the tuning panel, which nothing shows, steps a factor and moves to the next preset', () => {
+    const { view } = openScreen();
+    const music = screen.UNSAFE_getByType(MusicMode).instance as MusicMode;
+    expect(screen.queryByTestId('tuning-panel')).toBeNull();
+    act(() => music.toggleParamPanel());
+    fireEvent.press(screen.getAllByText('+')[1]);
+    expect(screen.getByText('rhythmStrength: 1.60')).toBeTruthy();
+    fireEvent.press(screen.getByText('对白优先'));
+    expect(screen.getByText('均衡')).toBeTruthy();
+    expect(screen.getByText('rhythmStrength: 1.15')).toBeTruthy();
+    view.unmount();
+  });
+
   test('the noise-floor buttons step by 5 and store the value', async () => {
     const { view } = openScreen();
     await flush();

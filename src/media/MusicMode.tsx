@@ -9,7 +9,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
-import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
+import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles, tuningPanelView } from './SoundScreenViews';
 
 export const MUSIC_MODE_ROUTE = 'MusicMode';
 
@@ -53,6 +53,9 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
     super.componentWillUnmount();
   }
 
+  /** Opens and closes the tuning panel; nothing on the screen calls it. */
+  toggleParamPanel = () => this.setState(state => ({ isParamPanelExpanded: !state.isParamPanelExpanded }));
+
   private _back = () => this.props.navigation.goBack();
   private _navigate = navigateWith(() => this.props.navigation);
   private _settings = () => this.status.openDeviceSetting(this._navigate);
@@ -63,6 +66,7 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
       <ScreenBackground source={ImageRegistry.bg_single()} style={styles.screen}>
         {playHeaderView({ title: strings('音悦模式'), onBack: this._back, onSettings: this._settings })}
         {soundPanelView(this.control, this.panel)}
+        {this.state.isParamPanelExpanded ? tuningPanelView(this.control) : null}
         {soundHintsView()}
         <ImageBackground source={ImageRegistry.bottom_bg()} style={styles.bottomPanel} resizeMode="stretch">
           <View style={styles.padRow}>

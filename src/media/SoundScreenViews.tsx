@@ -7,7 +7,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { AreaInfo } from '../modes/ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from '../modes/PadAreaView';
-import type { SoundControl } from './SoundControl';
+import { CONTENT_MODES, MicFactor, SoundControl } from './SoundControl';
 import { VolumeBarsView } from './VolumeBarsView';
 
 /** View builders the sound screens share: the sound panel, hints, pad areas, play button and the description. */
@@ -115,6 +115,35 @@ export function soundAreaView(info: AreaInfo, label: PadAreaLabel): React.ReactN
   return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT, maxBarHeight: LEVEL_BAR_HEIGHT });
 }
 
+/** One line of the tuning panel: the factor with two decimals and its minus and plus buttons. */
+export function paramAdjustRow(control: SoundControl, key: MicFactor, label: string): React.ReactNode {
+  return (
+    <View style={styles.tuningRow} key={key}>
+      <Text style={styles.floorText}>{`${label}: ${control[key].toFixed(2)}`}</Text>
+      <TouchableOpacity onPress={() => control.adjustMicParam(key, -0.05)} accessibilityRole="button" style={styles.tuningButton}>
+        <Text style={styles.floorText}>-</Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={() => control.adjustMicParam(key, 0.05)} accessibilityRole="button" style={styles.tuningButton}>
+        <Text style={styles.floorText}>+</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The spectrum tuning: the preset, which a press moves to the next, and the two factors. */
+export function tuningPanelView(control: SoundControl): React.ReactNode {
+  const preset = CONTENT_MODES.find(mode => mode.key === control.contentMode) ?? CONTENT_MODES[0];
+  return (
+    <View style={styles.tuningPanel} testID="tuning-panel">
+      <TouchableOpacity onPress={() => control.switchContentMode()} accessibilityRole="button">
+        <Text style={styles.floorText}>{preset.label}</Text>
+      </TouchableOpacity>
+      {paramAdjustRow(control, 'dialogueSensitivity', 'dialogueSensitivity')}
+      {paramAdjustRow(control, 'rhythmStrength', 'rhythmStrength')}
+    </View>
+  );
+}
+
 export function soundPlayButtonView(play: boolean, onPress: () => void): React.ReactNode {
   return (
     <TouchableOpacity style={styles.playButton} onPress={onPress} testID="sound-play-button" accessibilityRole="button">
@@ -174,6 +203,9 @@ const styles = StyleSheet.create({
   },
   stepImage: { width: ScreenSize.getW(22), height: ScreenSize.getW(22), marginHorizontal: ScreenSize.getW(4) },
   fill: { flex: 1 },
+  tuningPanel: { width: ScreenSize.getW(315), paddingVertical: ScreenSize.getW(6) },
+  tuningRow: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenSize.getW(4) },
+  tuningButton: { paddingHorizontal: ScreenSize.getW(12) },
   hint: {
     color: 'rgba(255,255,255,0.6)',
     fontSize: ScreenSize.getF(ScreenSize.getW(11)),
