@@ -5,6 +5,19 @@ export interface Subscription {
 
 export type Listener = (payload: any) => void;
 
+/** A subscription whose removal runs once, however often `remove` is called. */
+export function removableOnce(removal: () => void): Subscription {
+  let removed = false;
+  return {
+    remove: () => {
+      if (!removed) {
+        removed = true;
+        removal();
+      }
+    },
+  };
+}
+
 export interface EventChannel {
   addListener(name: string, listener: Listener): Subscription;
   emit(name: string, payload?: unknown): void;
@@ -25,26 +38,19 @@ export class LocalEventChannel implements EventChannel {
     const entry: Listener = payload => listener(payload);
     list.push(entry);
     this.listeners.set(name, list);
-    let removed = false;
-    return {
-      remove: () => {
-        if (removed) {
-          return;
-        }
-        removed = true;
-        const current = this.listeners.get(name);
-        if (!current) {
-          return;
-        }
-        const index = current.indexOf(entry);
-        if (index >= 0) {
-          current.splice(index, 1);
-        }
-        if (current.length === 0) {
-          this.listeners.delete(name);
-        }
-      },
-    };
+    return removableOnce(() => {
+      const current = this.listeners.get(name);
+      if (!current) {
+        return;
+      }
+      const index = current.indexOf(entry);
+      if (index >= 0) {
+        current.splice(index, 1);
+      }
+      if (current.length === 0) {
+        this.listeners.delete(name);
+      }
+    });
   }
 
   emit(name: string, payload?: unknown): void {
@@ -84,17 +90,10 @@ export class CountingEventChannel implements EventChannel {
   addListener(name: string, listener: Listener): Subscription {
     const inner = this.source.addListener(name, listener);
     this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
-    let removed = false;
-    return {
-      remove: () => {
-        if (removed) {
-          return;
-        }
-        removed = true;
-        inner.remove();
-        this.counts.set(name, (this.counts.get(name) ?? 1) - 1);
-      },
-    };
+    return removableOnce(() => {
+      inner.remove();
+      this.counts.set(name, (this.counts.get(name) ?? 1) - 1);
+    });
   }
 
   emit(name: string, payload?: unknown): void {

@@ -1,4 +1,5 @@
 import { BleDevice } from '../../platform/BleDevice';
+import { removableOnce } from '../../platform/EventChannel';
 import type { EventChannel, Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
@@ -34,24 +35,17 @@ export class DeviceReportStream {
       this.assembler.reset();
       this.source = this.sources.channel().addListener(EventBus.BLE_NOTIFY_DATA, payload => this._onPacket(payload));
     }
-    let removed = false;
-    return {
-      remove: () => {
-        if (removed) {
-          return;
-        }
-        removed = true;
-        const at = this.listeners.indexOf(entry);
-        if (at >= 0) {
-          this.listeners.splice(at, 1);
-        }
-        if (this.listeners.length === 0) {
-          this.source?.remove();
-          this.source = null;
-          this.assembler.reset();
-        }
-      },
-    };
+    return removableOnce(() => {
+      const at = this.listeners.indexOf(entry);
+      if (at >= 0) {
+        this.listeners.splice(at, 1);
+      }
+      if (this.listeners.length === 0) {
+        this.source?.remove();
+        this.source = null;
+        this.assembler.reset();
+      }
+    });
   }
 
   get listenerCount(): number {
