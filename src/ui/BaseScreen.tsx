@@ -22,6 +22,12 @@ export interface BaseScreenState {
  * A derived class that defines componentDidMount or componentWillUnmount
  * replaces the base step; it calls super's step to keep the back-key hook.
  */
+/** Something a screen runs while it is open: an engine, a status, a poll. */
+export interface ScreenPart {
+  open(): void;
+  close(): void;
+}
+
 export class BaseScreen<P = object, S = BaseScreenState> extends React.Component<P, S> {
   readonly mScreenWidth: number;
   readonly mScreenHeight: number;
@@ -39,6 +45,8 @@ export class BaseScreen<P = object, S = BaseScreenState> extends React.Component
   };
 
   private _backKeySubscription: Subscription | undefined;
+  private readonly _parts: ScreenPart[] = [];
+  private _screenOpen = false;
 
   constructor(props: P) {
     super(props);
@@ -53,15 +61,30 @@ export class BaseScreen<P = object, S = BaseScreenState> extends React.Component
   }
 
   componentDidMount(): void {
+    this._screenOpen = true;
     if (Phone.isAndroid()) {
       // Registered through a wrapper so a screen may replace onBackClicked after construction.
       this._backKeySubscription = BackKey.addListener(() => this.onBackClicked());
     }
+    this._parts.forEach(part => part.open());
   }
 
   componentWillUnmount(): void {
+    this._screenOpen = false;
+    this._parts.forEach(part => part.close());
     this._backKeySubscription?.remove();
     this._backKeySubscription = undefined;
+  }
+
+  /** Opens the part when the screen mounts and closes it when the screen unmounts, in the order given. */
+  protected openWith<T extends ScreenPart>(part: T): T {
+    this._parts.push(part);
+    return part;
+  }
+
+  /** True from mount to unmount: a part's late callback must not draw a closed screen. */
+  protected get screenOpen(): boolean {
+    return this._screenOpen;
   }
 
   /** The integer part of the design size x scaled to the window width. */

@@ -27,31 +27,23 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
   readonly engine: DeviceTimerEngine;
   private readonly rows = new Map<number, RowScroll>();
   private openRow: number | null = null;
-  private mounted = false;
 
   constructor(props: DeviceTimerProps) {
     super(props);
     this.engine = new DeviceTimerEngine(props.route.params ?? {}, {
       onChange: timerList => {
-        if (this.mounted) {
+        if (this.screenOpen) {
           this.setState({ timerList });
         }
       },
     });
+    this.openWith(this.engine);
     this.state = { timerList: [], delTimerDialog: false, delIndex: -1 };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    this.engine.open();
     this.setState({ timerList: this.engine.timerList });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   private _closeOpenRow = (): void => {

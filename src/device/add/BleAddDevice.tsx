@@ -44,17 +44,8 @@ export class BleAddDevice extends BaseScreen<Props, State> {
       toast: this.onShowToast,
       onChange: state => this.setState({ ...state }),
     });
+    this.openWith(this.engine);
     this.state = { ...this.engine.state, canNotFindDialog: false };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
   }
 
   toDeviceDetails(record: AddDeviceRecord): Promise<boolean> {

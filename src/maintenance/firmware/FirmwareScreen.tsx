@@ -45,7 +45,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, FirmwareScreenState> {
   readonly engine: FirmwareUpdateEngine;
-  private _mounted = false;
 
   protected abstract readonly leaveTexts: LeaveDialogTexts;
 
@@ -67,25 +66,14 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
       repairId: () => GlobalCache.repairId,
       toast: message => this.onShowToast(message),
       text: key => textOf(key),
-      onChange: ota => this._mounted && this.setState({ ota }),
+      onChange: ota => this.screenOpen && this.setState({ ota }),
       onRepaired: () => {
         backToHomeTabs(this.props.navigation);
         this.onShowToast(strings('固件修复成功'));
       },
     });
+    this.openWith(this.engine);
     this.state = { ota: this.engine.state };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   protected _follow(step: LeaveStep): void {

@@ -43,7 +43,6 @@ export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedM
 > {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
-  private _mounted = false;
 
   constructor(props: ScreenProps<R>, route: R, extra: ExtraStatusOptions = {}) {
     super(props);
@@ -59,6 +58,17 @@ export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedM
       ...extra,
     });
     this.onBackClicked = () => this.engine.holdsBackKey;
+    // The engine is the subclass's; it opens before the status and both close without handing the channels back.
+    this.openWith({
+      open: () => {
+        this.engine.open();
+        this.status.open();
+      },
+      close: () => {
+        this.engine.close();
+        this.status.close(false);
+      },
+    });
     this.state = { drawCount: 0 };
   }
 
@@ -73,22 +83,8 @@ export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedM
     };
   }
 
-  componentDidMount(): void {
-    this._mounted = true;
-    this.engine.open();
-    this.status.open();
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    this.engine.close();
-    this.status.close(false);
-    super.componentWillUnmount();
-  }
-
   protected redraw(): void {
-    if (this._mounted) {
+    if (this.screenOpen) {
       this.setState(state => ({ drawCount: state.drawCount + 1 }));
     }
   }

@@ -45,7 +45,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, DeviceDetailsState> {
   readonly engine: DeviceDetailsEngine;
-  private _mounted = false;
   private readonly _navigate = navigateWith(() => this.props.navigation);
 
   constructor(props: VespraDeviceDetailsProps) {
@@ -61,21 +60,10 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
         requestCode: text(params.requestCode),
       },
       patternName: n => textOf('custom', n),
-      onChange: state => this._mounted && this.setState(state),
+      onChange: state => this.screenOpen && this.setState(state),
     });
+    this.openWith(this.engine);
     this.state = this.engine.state;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   private get _device() {

@@ -76,17 +76,8 @@ export class RVMainMessageList extends BaseScreen<Props, MessageCentreState> {
       loading: { show: () => LoadingHelper.showLoading(ServerConfig.TIMEOUT), dismiss: () => LoadingHelper.dismissLoading() },
       onChange: state => this.setState(state),
     });
+    this.openWith(this.engine);
     this.state = this.engine.state;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
   }
 
   private readonly _rowView = (record: MessageRecord, index: number): React.JSX.Element => (

@@ -55,17 +55,8 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
       },
       { msgType: kind.msgType, mac: kind.mac },
     );
+    this.openWith(this.engine);
     this.state = this.engine.state;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
   }
 
   private readonly _rowView = (record: MessageRecord, index: number): React.JSX.Element => (
