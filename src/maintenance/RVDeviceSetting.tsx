@@ -7,6 +7,7 @@ import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { hubCardView } from '../device/hub/HubCardView';
 import type { Subscription } from '../platform/EventChannel';
 import { BleDevice } from '../platform/BleDevice';
+import { Phone } from '../platform/Phone';
 import { ApiClient, ApiResponse } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
@@ -33,8 +34,6 @@ export const PROTECTION_FRAMES = Object.freeze({ ON: '01000E1101', OFF: '01000E1
 export const PROTECTION_TAP_GAP_MS = 500;
 export const DELETE_SUCCESS_SHOWN_MS = 2000;
 export const DEVICE_NAME_MAX_LENGTH = 20;
-/** Phones of this model class show the firmware entry only for a family-004 device opened from the hub. */
-const IPHONE_17_CLASS = 'iPhone17';
 
 /** A device of the cloud lists, as far as this screen reads it. */
 export interface SettingDevice {
@@ -103,7 +102,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
       this.setState({ thuprotection: GlobalCache.thuprotection }),
     );
     BleDevice.askPhoneModel(identifier => {
-      if (this._mounted && typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+      if (this._mounted && Phone.isIphone17Class(identifier)) {
         this.setState({ isIPhone16: true });
       }
     });

@@ -30,7 +30,6 @@ export const BREATHE_FIRMWARE_BUILD: Readonly<Record<string, number>> = Object.f
 
 /** Generations whose switch an iPhone17-class phone hides while the firmware is too old. */
 const HIDDEN_ON_IPHONE17_CLASS: readonly string[] = Object.freeze(['002', '003']);
-const IPHONE_17_CLASS = 'iPhone17';
 
 export const FIRMWARE_UPDATE_ROUTE = 'DeviceFirewareUpdate';
 export const DEVICE_SETTING_ROUTE = 'RVDeviceSetting';
@@ -185,7 +184,7 @@ export class PlayDeviceStatus {
       if (this.closed) {
         return;
       }
-      if (typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+      if (Phone.isIphone17Class(identifier)) {
         this.isIPhone16 = true;
         this.options.onChange();
       }

@@ -3,6 +3,9 @@ import { hasNativeLayer } from './NativeBridge';
 
 export type PhoneOS = 'android' | 'ios';
 
+/** iPhones whose model identifier carries this class hide the breathing-light switch on older firmware. */
+const IPHONE_17_CLASS = 'iPhone17';
+
 let standInOS: PhoneOS = 'android';
 
 /**
@@ -28,6 +31,11 @@ export class Phone {
   /** Chooses the phone the stand-in run plays; no effect on a real phone. */
   static setStandInOS(os: PhoneOS): void {
     standInOS = os;
+  }
+
+  /** Whether a model identifier from the phone names an iPhone17-class model. */
+  static isIphone17Class(identifier: unknown): boolean {
+    return typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS);
   }
 
   /** Picks by phone, for the many values that differ only between the two. */

@@ -78,7 +78,6 @@ const ALARM_THRESHOLDS: Readonly<Record<string, number>> = Object.freeze({ '004'
 const PREFERENCE_VALUES: readonly number[] = Object.freeze([3, 2]);
 const PREFERENCE_DEFAULT = 1;
 
-const IPHONE_17_CLASS = 'iPhone17';
 
 /** The preview channels of the alarm picker, by slider index. */
 const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelField; mode: HubModeField }> = Object.freeze([
@@ -301,7 +300,7 @@ export class DeviceHubEngine {
     );
     if (ios) {
       BleDevice.askPhoneModel(identifier => {
-        if (typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+        if (Phone.isIphone17Class(identifier)) {
           this._set({ isIPhone16: true });
         }
       });

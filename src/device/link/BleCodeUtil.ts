@@ -33,7 +33,6 @@ const MODE_ICONS: Readonly<Record<number, ImageKey>> = Object.freeze({
 const RECONNECT_WATCHED_ROUTES: readonly string[] = Object.freeze(['SingleMode', 'RemoteTogetherMode']);
 const RECONNECT_POP_ROUTES: readonly string[] = Object.freeze(['AddDevicePage', 'BleDisconectionPage']);
 const DISCONNECTION_ROUTE = 'BleDisconectionPage';
-const IPHONE_17_CLASS = 'iPhone17';
 const VOLUME_FLOOR_RATIO = 0.001;
 
 export interface NavigationLike {
@@ -148,7 +147,7 @@ export class BleCodeUtil {
       return false;
     }
     BleDevice.askPhoneModel(identifier => {
-      iphone17Class = typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS);
+      iphone17Class = Phone.isIphone17Class(identifier);
     });
     return iphone17Class;
   }
