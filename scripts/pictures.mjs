@@ -367,6 +367,17 @@ const BY_PATH = {
   'rovana/confirm_ic.png': () => badge(48, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,
+  // Sharing: the empty lists, the share choice, the default avatars.
+  'rovana/share_none_ic.png': () => I.tile(85, C.dark2, C.deep, (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.grey)),
+  'rovana/noshare_ic.png': () => I.tile(96, parseColor('#EDEDF2'), parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.purple)),
+  'rovana/share_account_btn.png': () => badge(80, C.purple, (c, cx, cy, s) => shareGlyph(c, cx, cy, s)),
+  'rovana/menu_avatar.png': () =>
+    badge(96, C.dark2, (c, cx, cy, s) => {
+      c.circle(cx, cy - s * 0.22, s * 0.3, C.grey);
+      return c.ellipse(cx, cy + s * 0.62, s * 0.58, s * 0.4, C.grey);
+    }),
+  'rovana/ic_display_small.png': () => badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
+  'rovana/back_black_ic.png': () => I.chevron(24, 24, parseColor('#282A30')),
   ...DEHUMIDIFIER_PICTURES,
 };
 

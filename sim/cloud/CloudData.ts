@@ -5,6 +5,7 @@ import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifi
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
+import { OWN_KIND, ShareBook } from './CloudShares';
 import { ServerConfig } from '../../src/services/ServerConfig';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
@@ -41,6 +42,17 @@ export const CLOUD_SEED = Object.freeze({
     name: 'Partner',
     userId: '1234567890123456790',
     placeId: '1300000000000000002',
+  }),
+  /** A third account that shares two of its devices with the seeded one: as a manager and as a member. */
+  friend: Object.freeze({
+    account: '13600000000',
+    email: 'friend@vespra.local',
+    password: 'vespra123',
+    name: 'Lin',
+    userId: '1234567890123456791',
+    placeId: '1300000000000000003',
+    managedDevice: Object.freeze({ deviceId: '9223372036854775201', mac: 'c8:47:8c:00:02:01', name: 'Lin Wand' }),
+    memberDevice: Object.freeze({ deviceId: '9223372036854775202', mac: 'c8:47:8c:00:02:02', name: 'Lin Pearl' }),
   }),
 });
 
@@ -155,6 +167,8 @@ export class CloudData {
   readonly messages: CloudMessage[];
   /** Devices of other accounts shared with the seeded one. */
   readonly shares: CloudShare[];
+  /** Devices shared between accounts, and the invitation codes of QR shares. */
+  readonly deviceShares = new ShareBook();
   /** Feedback as submitted, oldest first. */
   readonly feedbacks: Array<Record<string, unknown>> = [];
   /** Device ratings as the cloud stored them. */
@@ -238,6 +252,7 @@ export class CloudData {
     if (options.dehumidifier) {
       this.seedDehumidifier(options.dehumidifier);
     }
+    this.seedFriend();
     const statuses = ['unreceived', 'unreceived', 'received', 'expire'] as const;
     this.shares = statuses.map((status, index) => ({
       deviceId: String(9100000000000000001n + BigInt(index)),
@@ -266,6 +281,63 @@ export class CloudData {
       }
     }
     return true;
+  }
+
+  /** The second account with its two devices, shared with the seeded account a day ago. */
+  private seedFriend(): void {
+    const friend = CLOUD_SEED.friend;
+    this.users.set(friend.userId, {
+      userId: friend.userId,
+      account: friend.account,
+      phone: friend.account,
+      email: friend.email,
+      password: friend.password,
+      name: friend.name,
+      avatar: '',
+      sex: '1',
+      birthday: '',
+      background: '',
+      clientId: 'app',
+      placeId: friend.placeId,
+    });
+    const sharedAt = MESSAGE_SEED.newestAt - 24 * 60 * 60 * 1000;
+    for (const [device, kind] of [
+      [friend.managedDevice, OWN_KIND.MANAGER],
+      [friend.memberDevice, OWN_KIND.MEMBER],
+    ] as const) {
+      this.devices.set(device.deviceId, {
+        deviceId: device.deviceId,
+        mac: device.mac,
+        name: device.name,
+        deviceName: device.name,
+        deviceNickname: device.name,
+        productKey: productKeyOfPid(CLOUD_SEED.devicePid),
+        productId: '1400000000000000003',
+        pid: CLOUD_SEED.devicePid,
+        onlineStatus: false,
+        type: OWN_KIND.OWNER,
+        placeId: friend.placeId,
+        ownerId: friend.userId,
+      });
+      this.deviceShares.share(device.deviceId, CLOUD_SEED.userId, kind).createTime = sharedAt;
+    }
+  }
+
+  /** The user's kind on the device: owner, a share's kind, or none. */
+  kindOf(userId: string | undefined, device: CloudDeviceRecord | undefined): number | undefined {
+    if (!userId || !device) {
+      return undefined;
+    }
+    if (device.ownerId === userId) {
+      return OWN_KIND.OWNER;
+    }
+    return this.deviceShares.find(device.deviceId, userId)?.kind;
+  }
+
+  /** Takes a device off the cloud with its shares and invitation codes. */
+  deleteDevice(deviceId: string): void {
+    this.devices.delete(deviceId);
+    this.deviceShares.forgetDevice(deviceId);
   }
 
   /** The seeded dehumidifier record on the seeded account, with its simulation behind it. */
@@ -351,8 +423,11 @@ export class CloudData {
     this.users.delete(userId);
     for (const [id, device] of this.devices) {
       if (device.ownerId === userId) {
-        this.devices.delete(id);
+        this.deleteDevice(id);
       }
+    }
+    for (const share of this.deviceShares.withUser(userId)) {
+      this.deviceShares.remove(share.deviceId, userId);
     }
     for (const table of [this.sessions, this.refreshTokens]) {
       for (const [token, owner] of table) {

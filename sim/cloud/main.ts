@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
   const partner = CLOUD_SEED.partner;
   console.log(`[cloud] co-play partner: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`);
+  const friend = CLOUD_SEED.friend;
+  console.log(`[cloud] sharing friend: phone ${friend.account} or e-mail ${friend.email}, password ${friend.password}`);
   console.log('[cloud] sign-in and registration codes appear below as they are sent; guest access needs none');
 }
 

@@ -138,7 +138,8 @@ export type RootStackParamList = {
   RVDeviceShareMember: { deviceData?: CloudRecord } | undefined;
   RVQrShareView: { deviceData?: CloudRecord } | undefined;
   RVShareDeviceView: undefined;
-  DeviceShare: undefined;
+  /** The session token is the app's own, read at each request; a caller's `token` is not taken. */
+  DeviceShare: { deviceId?: Text } | undefined;
   UseHelp: undefined;
   UseHelpDetail: { deviceTypeName?: Text; token?: Text; productId?: Text; imgSmall?: Text } | undefined;
   DeviceRating: undefined;

@@ -43,13 +43,13 @@ describe('key coverage', () => {
   test('the catalogue holds 874 distinct looked-up keys', () => {
     expect(new Set(LOOKED_UP_KEYS).size).toBe(874);
     expect(MISSING_IN_ENGLISH).toHaveLength(33);
-    expect(DEFINED_NOWHERE).toHaveLength(3);
+    expect(DEFINED_NOWHERE).toHaveLength(2);
   });
 
-  test('zh holds every looked-up key except the three that no dictionary defines', () => {
+  test('zh holds every looked-up key except the two that no dictionary defines', () => {
     const expected = LOOKED_UP_KEYS.filter(key => !DEFINED_NOWHERE.includes(key));
     expect(missing(zh, expected)).toEqual([]);
-    expect(expected).toHaveLength(871);
+    expect(expected).toHaveLength(872);
   });
 
   test('en holds every looked-up key but the Chinese mode names and wifi_name_invalid', () => {

@@ -754,4 +754,8 @@ export const en: Dictionary = Object.freeze({
   region_server_refused: "This region's server address is not secure; the server was not switched",
   page_error_tips: 'Something went wrong and this page cannot be shown.',
   page_error_home: 'Back to home',
+  // Sharing.
+  shared_management: 'Shared management',
+  qr_share_failed: 'No invitation code came back, so there is no QR code to show',
+  qr_share_retry: 'Try again',
 });

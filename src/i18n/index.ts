@@ -4,7 +4,7 @@ import { zh } from './zh';
 export type { Entry, Dictionary, LanguageKey } from './types';
 
 /** Keys the screens may look up that no dictionary defines: the lookup shows the key itself. */
-export type UndefinedTextKey = '请将手机与设备尽量靠近' | '请勿关闭蓝牙或WiFi' | 'shared_management';
+export type UndefinedTextKey = '请将手机与设备尽量靠近' | '请勿关闭蓝牙或WiFi';
 
 /** Every key of the dictionaries: "zh" holds them all. */
 export type TextKey = keyof typeof zh | UndefinedTextKey;

@@ -913,7 +913,7 @@ export const MISSING_IN_ENGLISH: readonly string[] = [
   '浪潮不断',
 ];
 
-export const DEFINED_NOWHERE: readonly string[] = ['请将手机与设备尽量靠近', '请勿关闭蓝牙或WiFi', 'shared_management'];
+export const DEFINED_NOWHERE: readonly string[] = ['请将手机与设备尽量靠近', '请勿关闭蓝牙或WiFi'];
 
 /** Function entries and the number of values each takes. */
 export const FUNCTION_ARITY: Readonly<Record<string, number>> = {

@@ -902,4 +902,8 @@ export const zh = Object.freeze({
   region_server_refused: '该地区的服务器地址不安全，未切换服务器',
   page_error_tips: '页面出错了，无法显示',
   page_error_home: '返回首页',
+  // Sharing.
+  shared_management: '共享管理',
+  qr_share_failed: '邀请码获取失败，无法生成二维码',
+  qr_share_retry: '重新获取',
 } satisfies Dictionary);

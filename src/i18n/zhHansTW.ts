@@ -903,4 +903,7 @@ export const zhHansTW: Dictionary = Object.freeze({
   region_server_refused: '該地區的服務器地址不安全，未切換服務器',
   page_error_tips: '頁面出錯了，無法顯示',
   page_error_home: '返回首頁',
+  shared_management: '共享管理',
+  qr_share_failed: '邀請碼獲取失敗，無法生成二維碼',
+  qr_share_retry: '重新獲取',
 });

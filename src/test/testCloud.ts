@@ -55,9 +55,14 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
 
 /** Signs the seeded account in on the cloud and makes its token the app's session token. */
 export function signInSeededUser(cloud: CloudServer): { token: string; refreshToken: string } {
-  const user = cloud.data.findUser(CLOUD_SEED.account);
+  return signInCloudUser(cloud, CLOUD_SEED.account);
+}
+
+/** Signs an account of the cloud in and makes its token the app's session token. */
+export function signInCloudUser(cloud: CloudServer, account: string): { token: string; refreshToken: string } {
+  const user = cloud.data.findUser(account);
   if (!user) {
-    throw new Error('the seeded account is missing');
+    throw new Error(`the account ${account} is missing`);
   }
   const info = cloud.data.signIn(user) as { token: string; refreshToken: string };
   StorageHelper.setTempToken(info.token);

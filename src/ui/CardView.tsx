@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { BaseScreen } from './BaseScreen';
 
 export interface CardViewProps {
@@ -13,13 +13,17 @@ export interface CardViewProps {
 export class CardView extends BaseScreen<CardViewProps> {
   render(): React.JSX.Element {
     const { children, style, onPress, activeOpacity } = this.props;
-    const pressedOpacity = activeOpacity ? activeOpacity : onPress ? 0.5 : 1;
+    const cardStyle = [styles.card, { width: this.mScreenWidth - 36 }, style];
+    if (!onPress) {
+      // A card without an action is no touch area: a disabled one would disable the buttons it holds.
+      return <View style={cardStyle}>{children}</View>;
+    }
+    const pressedOpacity = activeOpacity ? activeOpacity : 0.5;
     return (
       <TouchableOpacity
         activeOpacity={pressedOpacity}
         onPress={onPress}
-        disabled={!onPress}
-        style={[styles.card, { width: this.mScreenWidth - 36 }, style]}
+        style={cardStyle}
       >
         {children}
       </TouchableOpacity>

@@ -241,8 +241,22 @@ describe('rows, cards and tiles', () => {
     expect(sourcesShown()).toEqual([KitImages.add_device_ic()]);
   });
 
+  test('CardView without onPress is no touch area, so a button inside it still reacts', () => {
+    const press = jest.fn();
+    render(
+      <CardView>
+        <TouchableOpacity accessibilityRole="button" onPress={press}>
+          <Text>inner</Text>
+        </TouchableOpacity>
+      </CardView>,
+    );
+    expect(screen.UNSAFE_getAllByType(TouchableOpacity)).toHaveLength(1);
+    expect(screen.getByRole('button').props.accessibilityState?.disabled).not.toBe(true);
+    fireEvent.press(screen.getByText('inner'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
-    [undefined, undefined, 1],
     [jest.fn(), undefined, 0.5],
     [jest.fn(), 0.8, 0.8],
     [jest.fn(), 0, 0.5],

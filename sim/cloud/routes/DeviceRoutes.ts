@@ -1,11 +1,24 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { CLOUD_SEED, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from '../CloudData';
+import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from '../CloudData';
+import { OWN_KIND } from '../CloudShares';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 
-function deviceEntry(device: CloudDeviceRecord): Record<string, unknown> {
-  const shown: Record<string, unknown> = { ...device, img: '', shareCount: 0 };
+function deviceEntry(data: CloudData, device: CloudDeviceRecord): Record<string, unknown> {
+  const shown: Record<string, unknown> = { ...device, img: '', shareCount: data.deviceShares.of(device.deviceId).length };
   delete shown.ownerId;
   return shown;
+}
+
+/** The devices shared with the user: the user's kind on each, the time of the share, the user's own name for it. */
+function sharedWithUser(data: CloudData, userId: string): Record<string, unknown>[] {
+  return data.deviceShares.withUser(userId).flatMap(share => {
+    const device = data.devices.get(share.deviceId);
+    if (!device) {
+      return [];
+    }
+    const name = share.deviceName || device.deviceName;
+    return [{ ...deviceEntry(data, device), type: share.kind, createTime: share.createTime, name, deviceName: name, deviceNickname: name }];
+  });
 }
 
 function bindDevice(ctx: RouteContext, mac: unknown, pid: unknown): RouteReply {
@@ -54,16 +67,19 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
       const list = ctx.data
         .devicesOfUser((ctx.user as CloudUser).userId)
         .filter(device => device.placeId === placeId)
-        .map(deviceEntry);
+        .map(device => deviceEntry(ctx.data, device));
       return ok({ list });
     },
   },
   [API_PATHS.DEVICE_LIST]: {
     auth: 'session',
     handle: ctx => {
-      // Nothing is shared with the seeded account: the shared list (flag "2") is empty.
-      const own = ctx.body.flag === '2' ? [] : ctx.data.devicesOfUser((ctx.user as CloudUser).userId);
-      const list = own.map(deviceEntry);
+      // Flag "2": the devices other accounts shared with the user; otherwise the user's own.
+      const userId = (ctx.user as CloudUser).userId;
+      const list =
+        String(ctx.body.flag ?? '') === '2'
+          ? sharedWithUser(ctx.data, userId)
+          : ctx.data.devicesOfUser(userId).map(device => deviceEntry(ctx.data, device));
       return ok({ info: list, list });
     },
   },
@@ -85,11 +101,20 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.USER_DEVICE_DEL]: {
     auth: 'session',
     handle: ctx => {
-      const device = ownDevice(ctx, ctx.body.deviceId);
-      if (!device) {
+      const userId = (ctx.user as CloudUser).userId;
+      const device = ctx.data.devices.get(String(ctx.body.deviceId ?? ''));
+      const kind = ctx.data.kindOf(userId, device);
+      if (!device || kind === undefined) {
         return fail(6023, '家庭设备不存在');
       }
-      ctx.data.devices.delete(device.deviceId);
+      if (kind === OWN_KIND.OWNER) {
+        ctx.data.deleteDevice(device.deviceId);
+      } else if (kind === OWN_KIND.MANAGER) {
+        // A manager takes the shared device off their own list; the owner keeps it.
+        ctx.data.deviceShares.remove(device.deviceId, userId);
+      } else {
+        return fail(6040, '创建人或管理员才有权限删除');
+      }
       return ok();
     },
   },
