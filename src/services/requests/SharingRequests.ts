@@ -1,19 +1,22 @@
+import { CloudRecord, Replies } from './Reply';
 import { LANG, MERCHANT_ID, Num, request, ShowLoading, Text } from './RequestSpec';
 
 /** Sharing a device, its members, and the cloud's share offers. */
 export const SHARING_REQUESTS = {
   // Sharing a device.
-  shareDevice: request<[params: { type?: Num; deviceId?: Text; account?: Text; showLoading?: ShowLoading }]>({
+  shareDevice: request<[params: { type?: Num; deviceId?: Text; account?: Text; showLoading?: ShowLoading }], void>({
     path: 'USER_SHARE_DEVICE',
     args: 'record',
     body: ['type', 'deviceId', 'account', MERCHANT_ID],
     token: 'session',
+    read: Replies.nothing,
   }),
-  userInviteCode: request<[params: { mac?: Text; type?: Num; showLoading?: ShowLoading }]>({
+  userInviteCode: request<[params: { mac?: Text; type?: Num; showLoading?: ShowLoading }], unknown>({
     path: 'UER_INVITE_CODE',
     args: 'record',
     body: ['mac', 'type', MERCHANT_ID],
     token: 'session',
+    read: Replies.infoField('inviteCode'),
   }),
   userReceiveInviteCode: request<[params: { inviteCode?: Text; deviceName?: Text; showLoading?: ShowLoading }]>({
     path: 'UER_RECEIVE_INVITE_CODE',
@@ -29,31 +32,35 @@ export const SHARING_REQUESTS = {
   }),
 
   // Members of a shared device.
-  queryDeviceMemder: request<[params: { deviceId?: Text; flag?: Text; showLoading?: ShowLoading }]>({
+  queryDeviceMemder: request<[params: { deviceId?: Text; flag?: Text; showLoading?: ShowLoading }], CloudRecord[] | undefined>({
     path: 'DEVICE_MEMBER_QUERY',
     args: 'record',
     body: ['deviceId', 'flag'],
     token: 'session',
+    read: Replies.listRecords,
   }),
-  removeDeviceMemder: request<[params: { deviceId?: Text; userId?: Text; showLoading?: ShowLoading }]>({
+  removeDeviceMemder: request<[params: { deviceId?: Text; userId?: Text; showLoading?: ShowLoading }], void>({
     path: 'DEVICE_MEMBER_REMOVE',
     args: 'record',
     body: ['deviceId', 'userId'],
     token: 'session',
+    read: Replies.nothing,
   }),
-  getCanCancelShareList: request<[token: Text, deviceId: Text, showLoading?: ShowLoading]>({
+  getCanCancelShareList: request<[token: Text, deviceId: Text, showLoading?: ShowLoading], CloudRecord[] | undefined>({
     path: 'CAN_CANCEL_SHARE_DEVICE_LIST',
     args: ['token', 'deviceId', 'showLoading'],
     query: ['deviceId'],
     token: 'arg',
     quiet: 'on',
+    read: Replies.infoRecords,
   }),
-  deviceOwnerCancalShare: request<[token: Text, deviceId: Text, userId: Text, showLoading?: ShowLoading]>({
+  deviceOwnerCancalShare: request<[token: Text, deviceId: Text, userId: Text, showLoading?: ShowLoading], void>({
     path: 'DEVICE_OWN_REMOVE_SHARE',
     args: ['token', 'deviceId', 'userId', 'showLoading'],
     query: ['deviceId', 'userId'],
     token: 'arg',
     quiet: 'on',
+    read: Replies.nothing,
   }),
   shareWithMeDeviceList: request<[token: Text, showLoading?: ShowLoading]>({
     path: 'SHARE_WITH_ME_DEVICE_LIST',

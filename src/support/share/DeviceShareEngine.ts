@@ -1,4 +1,4 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -60,14 +60,14 @@ export class DeviceShareEngine {
       Log.w(TAG, 'no device to list');
       return;
     }
-    let info: unknown;
+    let entries: CloudRecord[] | undefined;
     try {
-      info = (await ApiClient.getCanCancelShareList(StorageHelper.getTempToken(), this.deviceId, showLoading)).info;
+      entries = await Cloud.getCanCancelShareList(StorageHelper.getTempToken(), this.deviceId, showLoading);
     } catch {
       Log.w(TAG, 'share list not loaded');
       return;
     }
-    this._update({ shareArray: Records.listOf<CloudRecord>(info) });
+    this._update({ shareArray: entries ?? [] });
   }
 
   askCancel(entry: CloudRecord): void {
@@ -88,7 +88,7 @@ export class DeviceShareEngine {
       return;
     }
     try {
-      await ApiClient.deviceOwnerCancalShare(StorageHelper.getTempToken(), deviceId, userId, true);
+      await Cloud.deviceOwnerCancalShare(StorageHelper.getTempToken(), deviceId, userId, true);
     } catch {
       Log.w(TAG, 'share not cancelled');
       return;
@@ -125,7 +125,7 @@ export class DeviceShareEngine {
 
   async _sendShare(email: string): Promise<void> {
     try {
-      await ApiClient.shareDevice({ type: 3, deviceId: this.deviceId, account: email, showLoading: true });
+      await Cloud.shareDevice({ type: 3, deviceId: this.deviceId, account: email, showLoading: true });
     } catch {
       Log.w(TAG, 'device not shared');
       return;

@@ -1,13 +1,13 @@
 import type { Navigate } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
-import { replyRecords, SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
+import { SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 import { mayRemoveMember } from './ShareRights';
 
 const TAG = '分享成员';
@@ -80,9 +80,9 @@ export class ShareMemberEngine extends SharedListEngine<ShareMemberState> {
   }
 
   protected async fetch(showLoading: boolean): Promise<CloudRecord[]> {
-    const reply = await ApiClient.queryDeviceMemder({ deviceId: this.deviceId, flag: '1', showLoading });
+    const members = (await Cloud.queryDeviceMemder({ deviceId: this.deviceId, flag: '1', showLoading })) ?? [];
     const ownId = await this.ownUserId;
-    return replyRecords(reply).filter(member => ownId === '' || idText(member.userId) !== ownId);
+    return members.filter(member => ownId === '' || idText(member.userId) !== ownId);
   }
 
   askRemove(member: CloudRecord): void {
@@ -109,7 +109,7 @@ export class ShareMemberEngine extends SharedListEngine<ShareMemberState> {
       return;
     }
     try {
-      await ApiClient.removeDeviceMemder({
+      await Cloud.removeDeviceMemder({
         deviceId: idText(member.deviceId) || this.deviceId,
         userId: idText(member.userId),
         showLoading: true,
@@ -164,7 +164,7 @@ export class ShareMemberEngine extends SharedListEngine<ShareMemberState> {
       return;
     }
     try {
-      await ApiClient.shareDevice({ type: 3, deviceId: this.deviceId, account, showLoading: true });
+      await Cloud.shareDevice({ type: 3, deviceId: this.deviceId, account, showLoading: true });
     } catch {
       Log.w(TAG, 'device not shared');
       return;

@@ -1,6 +1,5 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { inviteTypeOf } from './ShareRights';
@@ -61,20 +60,18 @@ export class QrShareEngine {
   /** One fetch per call; the screen calls it on opening and on a retry after a failure. */
   async getInviteData(): Promise<void> {
     this._set({ phase: 'loading' });
-    let info: unknown;
+    let inviteCode: unknown;
     try {
-      const reply = await ApiClient.userInviteCode({
+      inviteCode = await Cloud.userInviteCode({
         mac: textField(this.deviceData.mac),
         type: inviteTypeOf(this.deviceData.type),
         showLoading: true,
       });
-      info = reply.info;
     } catch {
       Log.w(TAG, 'no invitation code');
       this._set({ phase: 'failed' });
       return;
     }
-    const inviteCode = Records.isRecord(info) ? info.inviteCode : undefined;
     if (!isInviteCode(inviteCode)) {
       Log.w(TAG, 'reply without an invitation code');
       this._set({ phase: 'failed' });
