@@ -756,6 +756,5 @@ export const en: Dictionary = Object.freeze({
   page_error_home: 'Back to home',
   // Sharing.
   shared_management: 'Shared management',
-  qr_share_failed: 'No invitation code came back, so there is no QR code to show',
-  qr_share_retry: 'Try again',
+  qr_share_failed: 'No invitation code, so no QR code',
 });

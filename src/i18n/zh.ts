@@ -905,5 +905,4 @@ export const zh = Object.freeze({
   // Sharing.
   shared_management: '共享管理',
   qr_share_failed: '邀请码获取失败，无法生成二维码',
-  qr_share_retry: '重新获取',
 } satisfies Dictionary);

@@ -905,5 +905,4 @@ export const zhHansTW: Dictionary = Object.freeze({
   page_error_home: '返回首頁',
   shared_management: '共享管理',
   qr_share_failed: '邀請碼獲取失敗，無法生成二維碼',
-  qr_share_retry: '重新獲取',
 });

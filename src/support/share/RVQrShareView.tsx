@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { Records } from '../../services/Records';
@@ -44,12 +44,7 @@ export class RVQrShareView extends BaseScreen<Props, QrShareState> {
         {state.phase === 'loading' ? (
           <ActivityIndicator color="#FFFFFF" />
         ) : (
-          <>
-            <Text style={styles.failedText}>{strings('qr_share_failed')}</Text>
-            <TouchableOpacity accessibilityRole="button" onPress={() => this.engine.getInviteData()} style={styles.retry}>
-              <Text style={styles.retryText}>{strings('qr_share_retry')}</Text>
-            </TouchableOpacity>
-          </>
+          <Text style={styles.failedText}>{strings('qr_share_failed')}</Text>
         )}
       </View>
     );
@@ -88,8 +83,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 30 },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#292929', borderRadius: 8, padding: 16 },
   failedText: { color: '#C4C6CD', fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 14, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 8, backgroundColor: '#F26225' },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
   sharer: { color: '#7C7C7C', fontSize: 14 },
   deviceName: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
   grow: { flex: 1 },

@@ -57,7 +57,7 @@ export class QrShareEngine {
     this.closed = true;
   }
 
-  /** One fetch per call; the screen calls it on opening and on a retry after a failure. */
+  /** One fetch per opening: a new code needs the screen opened again. */
   async getInviteData(): Promise<void> {
     this._set({ phase: 'loading' });
     let inviteCode: unknown;

@@ -210,14 +210,14 @@ describe('QR share', () => {
   test.each([
     ['a failed request', { code: 6040, tip: 'no right' }],
     ['a reply without a code', { code: 0 }],
-  ])('after %s no code shows, only the failure, and a retry can still bring one', async (_name, fault) => {
+  ])('after %s no code shows, only the failure', async (_name, fault) => {
     env.cloud.addFault({ path: API_PATHS.UER_INVITE_CODE, ...fault });
     openQr();
     await actUntil(() => screen.queryByTestId('qr-failed') !== null);
     expect(screen.queryByTestId('qr-code')).toBeNull();
-    expect(screen.getByText(/^No invitation code came back/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
-    await actUntil(() => screen.queryByTestId('qr-code') !== null);
+    expect(screen.getByText('No invitation code, so no QR code')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
   test('a numeric code stays a number, a Chinese name stands as itself, and without a stored user there are two keys', async () => {
