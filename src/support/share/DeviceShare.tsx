@@ -29,18 +29,13 @@ export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
       { toast: text => this.onShowToast(text), onChange: state => this.setState(state) },
       Records.text(props.route?.params?.deviceId) ?? '',
     );
+    this.openWith(this.engine);
     this.state = this.engine.state;
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation.setOptions({ headerShown: true, header: () => this.headerView() });
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
   }
 
   private headerView(): React.JSX.Element {

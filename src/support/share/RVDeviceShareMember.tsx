@@ -31,18 +31,11 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
       },
       Records.isRecord(deviceData) ? deviceData : {},
     );
+    this.openWith(this.engine);
     this.state = this.engine.state;
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.open();
-  }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
-  }
 
   private avatarView(member: CloudRecord): React.JSX.Element {
     const side = this.getSize(48);

@@ -21,18 +21,11 @@ export class RVQrShareView extends BaseScreen<Props, QrShareState> {
     super(props);
     const deviceData = props.route?.params?.deviceData;
     this.engine = new QrShareEngine({ onChange: state => this.setState(state) }, Records.isRecord(deviceData) ? deviceData : {});
+    this.openWith(this.engine);
     this.state = this.engine.state;
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.getInviteData();
-  }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
-  }
 
   private codeView(side: number): React.JSX.Element {
     const state = this.state;

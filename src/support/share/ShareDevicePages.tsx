@@ -29,18 +29,11 @@ abstract class ShareDevicePage extends BaseScreen<Props, ShareDeviceListState> {
       { clock: SYSTEM_CLOCK, toast: text => this.onShowToast(text), onChange: state => this.setState(state) },
       flag,
     );
+    this.openWith(this.engine);
     this.state = this.engine.state;
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.engine.open();
-  }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.engine.close();
-  }
 
   protected pictureView(record: CloudRecord): React.JSX.Element {
     const img = Records.text(record.img);

@@ -53,6 +53,10 @@ export class QrShareEngine {
     return textField(this.deviceData.deviceName);
   }
 
+  open(): void {
+    this.getInviteData();
+  }
+
   close(): void {
     this.closed = true;
   }
