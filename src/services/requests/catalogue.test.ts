@@ -249,6 +249,16 @@ const SAMPLES: Array<[string, Call, Expected]> = [
     { path: '/user/device/member/remove', query: 'deviceId=d%201&userId=u%2F2', body: {}, auth: 'tok' },
   ],
   [
+    'getCanCancelShareList encodes the device id in the query and sends the given token',
+    () => ApiClient.getCanCancelShareList('tok', '9&x=1'),
+    { path: '/user/device/share/cancel/list', query: 'deviceId=9%26x%3D1', body: {}, auth: 'tok' },
+  ],
+  [
+    'userInviteCode of a record without a kind sends no type',
+    () => ApiClient.userInviteCode({ mac: 'c8:47:8c:00:00:01' }),
+    { path: '/device/user/invite/code', body: { mac: 'c8:47:8c:00:00:01', merchantId: M }, auth: 'session' },
+  ],
+  [
     'removeDeviceMemder uses the body and the session',
     () => ApiClient.removeDeviceMemder({ deviceId: 'd', userId: 'u' }),
     { path: '/device/user/device/member/remove', body: { deviceId: 'd', userId: 'u' }, auth: 'session' },
