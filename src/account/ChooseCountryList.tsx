@@ -14,7 +14,7 @@ import { CenterModal } from '../ui/CenterModal';
 import { DialogButtonRow } from '../ui/DialogButtonRow';
 import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NavBar } from '../ui/NavBar';
+import { NAV_TITLE_ON_DARK, NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 
 const TAG = 'ChooseCountryList';
@@ -185,6 +185,7 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={this._goBack}
           titleText={strings('country_region')}
+          titleTextStyle={NAV_TITLE_ON_DARK}
         />
         <FormInput
           value={this.state.blurry}

@@ -4,7 +4,7 @@ import { linkStatusView } from '../device/DeviceStatusViews';
 import { hubCardView } from '../device/hub/HubCardView';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NavBar } from '../ui/NavBar';
+import { DarkHeaderProps, darkHeaderView } from '../ui/NavBar';
 import { ScreenSize } from '../ui/ScreenSize';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
 import type { Navigate } from '../app/RouteParams';
@@ -77,26 +77,9 @@ export function updateDialog(status: PlayDeviceStatus, navigate: Navigate): Reac
   });
 }
 
-export interface PlayHeaderProps {
-  title: string;
-  onBack?: () => void;
-  /** Opens the device settings; no icon without it. */
-  onSettings?: () => void;
-}
+export type PlayHeaderProps = DarkHeaderProps;
 
-export function playHeaderView({ title, onBack, onSettings }: PlayHeaderProps): React.ReactNode {
-  const side = ScreenSize.getW(30);
-  return (
-    <NavBar
-      titleText={title}
-      leftIcon={onBack ? ImageRegistry.back_ic_new() : undefined}
-      leftIconClick={onBack}
-      rightIcon={onSettings ? ImageRegistry.more_ic_new() : undefined}
-      rightIconClick={onSettings}
-      rightStyle={{ width: side, height: side }}
-    />
-  );
-}
+export const playHeaderView = darkHeaderView;
 
 const styles = StyleSheet.create({
   statusBlock: { paddingVertical: ScreenSize.getW(6) },

@@ -15,6 +15,7 @@ import {
 import { Phone } from '../platform/Phone';
 import { StatusBarInfo } from '../platform/StatusBarInfo';
 import { BaseScreen } from './BaseScreen';
+import { ImageRegistry } from './ImageRegistry';
 import { KitImages } from './KitImages';
 import { DIN_ALTERNATE_BOLD } from './ScreenMetrics';
 import { ScreenSize } from './ScreenSize';
@@ -40,6 +41,9 @@ export interface NavBarProps {
   rightTextColor?: string;
   rightTextClick?: () => void;
 }
+
+/** The title on the app's dark backgrounds; the bar's own default follows the platform's text colour. */
+export const NAV_TITLE_ON_DARK: TextStyle = Object.freeze({ color: '#FFFFFF' });
 
 const BAR_HEIGHT = 55;
 const ROW_TOP = 30;
@@ -174,3 +178,26 @@ const styles = StyleSheet.create({
   round: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
 });
+
+export interface DarkHeaderProps {
+  title: string;
+  onBack?: () => void;
+  /** Opens the device settings; no icon without it. */
+  onSettings?: () => void;
+}
+
+/** The header of the screens on the app's dark backgrounds: white title, back arrow, the settings icon when asked. */
+export function darkHeaderView({ title, onBack, onSettings }: DarkHeaderProps): React.ReactNode {
+  const side = ScreenSize.getW(30);
+  return (
+    <NavBar
+      titleText={title}
+      titleTextStyle={NAV_TITLE_ON_DARK}
+      leftIcon={onBack ? ImageRegistry.back_ic_new() : undefined}
+      leftIconClick={onBack}
+      rightIcon={onSettings ? ImageRegistry.more_ic_new() : undefined}
+      rightIconClick={onSettings}
+      rightStyle={{ width: side, height: side }}
+    />
+  );
+}

@@ -13,7 +13,7 @@ import { ImageSwitch } from './ImageSwitch';
 import { KitImages } from './KitImages';
 import { LevelSlider } from './LevelSlider';
 import { MenuRow } from './MenuRow';
-import { NavBar } from './NavBar';
+import { darkHeaderView, NavBar } from './NavBar';
 import { ProductTile } from './ProductTile';
 import { RoundButton } from './RoundButton';
 import { ScaledText } from './ScaledText';
@@ -296,6 +296,17 @@ describe('NavBar', () => {
     const title = screen.getByText('A rather long title for a narrow bar');
     expect(title.props.numberOfLines).toBe(1);
     expect(styleOf(title).maxWidth).toBe(225);
+  });
+
+  test('the dark screens\' header draws a white title and its settings icon only with a handler', () => {
+    const settings = jest.fn();
+    const { rerender } = render(<>{darkHeaderView({ title: 'Standalone Mode', onBack: jest.fn() })}</>);
+    expect(styleOf(screen.getByText('Standalone Mode')).color).toBe('#FFFFFF');
+    expect(screen.queryByTestId('nav-right-icon')).toBeNull();
+    rerender(<>{darkHeaderView({ title: 'Standalone Mode', onSettings: settings })}</>);
+    fireEvent.press(screen.getByTestId('nav-right-icon'));
+    expect(settings).toHaveBeenCalled();
+    expect(screen.queryByTestId('nav-left')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NavBar } from '../../ui/NavBar';
+import { NAV_TITLE_ON_DARK, NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import type { ScreenProps } from '../../app/RouteParams';
@@ -149,6 +149,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={this._goBack}
           titleText={isPhone ? strings('verify_phone') : strings('verify_email')}
+          titleTextStyle={NAV_TITLE_ON_DARK}
         />
         <View style={[styles.bar, { height: this.mOnePixel }]} />
         <View style={[styles.content, { width: this.viewCommonWith }]}>
