@@ -1,5 +1,5 @@
 import { registerStandIn } from '../../src/platform/NativeBridge';
-import type { PhotoLibraryApi, PhotoSource, PickerAnswer } from '../../src/platform/PhotoLibraryTypes';
+import type { PhotoLibraryApi, PhotoOptions, PhotoSource, PickerAnswer } from '../../src/platform/PhotoLibraryTypes';
 
 /**
  * The phone's camera and photo library: each launch hands back the next
@@ -7,8 +7,9 @@ import type { PhotoLibraryApi, PhotoSource, PickerAnswer } from '../../src/platf
  * none queued the user cancels.
  */
 export class PhotoLibraryStandIn {
-  /** The sources opened, in order. */
+  /** The sources opened, in order, and the options each was opened with. */
   readonly launches: PhotoSource[] = [];
+  readonly options: Array<PhotoOptions | undefined> = [];
   private readonly answers: PickerAnswer[] = [];
 
   /** Queues the next answers. */
@@ -24,8 +25,9 @@ export class PhotoLibraryStandIn {
 
   install(): this {
     const library: PhotoLibraryApi = {
-      launch: source => {
+      launch: (source, options) => {
         this.launches.push(source);
+        this.options.push(options);
         return Promise.resolve(this.answers.shift() ?? { didCancel: true });
       },
     };

@@ -7,6 +7,7 @@ import { Orientation } from '../platform/Orientation';
 import { EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { ToastHost } from '../ui/Toast';
+import { LanguageProvider } from '../ui/LanguageContext';
 import { LoadingHost } from '../ui/LoadingHelper';
 import { RenderBoundary } from '../ui/RenderBoundary';
 import { GlobalCache } from './GlobalCache';
@@ -51,15 +52,17 @@ export class AppRoot extends React.Component<AppRootProps> {
         <ToastHost>
           <GestureRoot style={styles.fill}>
             <RenderBoundary where="app" actionKey="page_error_home">
-              <NavigationContainer
-                ref={navigationRef}
-                onStateChange={reportNavigationState}
-                navigationInChildEnabled
-                linking={this.props.linking}
-                initialState={this.props.linking ? START_STATE : undefined}
-              >
-                <RootStack />
-              </NavigationContainer>
+              <LanguageProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onStateChange={reportNavigationState}
+                  navigationInChildEnabled
+                  linking={this.props.linking}
+                  initialState={this.props.linking ? START_STATE : undefined}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              </LanguageProvider>
             </RenderBoundary>
           </GestureRoot>
           <LoadingHost />

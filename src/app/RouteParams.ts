@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import type { AccountFlowParams } from '../account/AccountFlow';
 import type { ChooseCountryListParams } from '../account/ChooseCountryList';
+import type { PickListParams } from '../account/PickLists';
 import type { LegalPageParams } from '../account/PrivayUseageView';
 import type { UrlWebViewParams } from '../support/UrlWebView';
 import type {
@@ -84,8 +85,9 @@ export type RootStackParamList = {
   ResetPassword: { account?: Text; code?: Text } | undefined;
   RVPersonalVC: undefined;
   RVDeleteAccount: undefined;
-  RVLanguageVC: { key?: Text; onValueChange?: (value: unknown) => void } | undefined;
-  RVUnitVC: undefined;
+  /** The opener's callback takes each picked item; `key` marks the current choice. */
+  RVLanguageVC: PickListParams | undefined;
+  RVUnitVC: PickListParams | undefined;
   RVMessageSettingVC: undefined;
   RVSettingVC: undefined;
   Account: undefined;

@@ -6,6 +6,7 @@ export const ANDROID_PERMISSIONS = Object.freeze({
   BLUETOOTH_ADVERTISE: 'android.permission.BLUETOOTH_ADVERTISE',
   BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
   RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  CAMERA: 'android.permission.CAMERA',
 } as const);
 
 export type AndroidPermission = (typeof ANDROID_PERMISSIONS)[keyof typeof ANDROID_PERMISSIONS];

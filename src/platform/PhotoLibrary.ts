@@ -6,10 +6,10 @@ export * from './PhotoLibraryTypes';
 
 /** The phone's camera and photo library through the picker library; tests register a stand-in. */
 const pickerLibrary: PhotoLibraryApi = {
-  launch: source => {
+  launch: (source, options = PHOTO_OPTIONS) => {
     try {
       const launch = source === 'camera' ? launchCamera : launchImageLibrary;
-      return launch({ ...PHOTO_OPTIONS }).catch(error => ({ errorMessage: String(error) }));
+      return launch({ ...options }).catch(error => ({ errorMessage: String(error) }));
     } catch (error) {
       // Without the library's native part there is no picker at all.
       return Promise.resolve({ errorMessage: String(error) });

@@ -18,13 +18,29 @@ export interface PickerAnswer {
   assets?: ReadonlyArray<{ uri?: string }>;
 }
 
+/** How the picker takes a photo: photos only, a compression quality and, where set, a largest size. */
+export interface PhotoOptions {
+  readonly mediaType: 'photo';
+  readonly quality: 0.1 | 0.2 | 0.3 | 0.4 | 0.5 | 0.6 | 0.7 | 0.8 | 0.9 | 1;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
 export interface PhotoLibraryApi {
   /** Opens the camera or the library; resolves with the picker's raw answer, never rejects. */
-  launch(source: PhotoSource): Promise<PickerAnswer>;
+  launch(source: PhotoSource, options?: PhotoOptions): Promise<PickerAnswer>;
 }
 
 /** Small photos are enough for what the app sends: quality 0.3, photos only. */
-export const PHOTO_OPTIONS = Object.freeze({ mediaType: 'photo', quality: 0.3 } as const);
+export const PHOTO_OPTIONS: PhotoOptions = Object.freeze({ mediaType: 'photo', quality: 0.3 } as const);
+
+/** An avatar: scaled into 1080 by 1080 and compressed hard. */
+export const AVATAR_PHOTO_OPTIONS: PhotoOptions = Object.freeze({
+  mediaType: 'photo',
+  quality: 0.2,
+  maxWidth: 1080,
+  maxHeight: 1080,
+} as const);
 
 /** The outcome of a raw answer; an answer that is not a record counts as a failure. */
 export function readPickerAnswer(answer: unknown): PhotoPick {

@@ -16,6 +16,10 @@ export interface AppEventPayloads {
   update_country: CountryRecord;
   update_phoneCode: CountryRecord;
   temp_unit: TempUnitItem | null | undefined;
+  /** Without a payload after a profile save; `notexecute` after a reload, which the personal screen ignores. */
+  update_user_info: { notexecute?: boolean } | null;
+  /** The new language key, after the dictionary has switched. */
+  changeLanguage: string;
   timer_send_success: null;
   update_device_success: null;
   CHNAGE_TO_ZERO: number;

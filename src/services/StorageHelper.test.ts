@@ -108,9 +108,9 @@ describe('order of operations', () => {
 
   test('clearAllData takes its turn among the other operations', async () => {
     StorageHelper.saveToken('before');
-    const cleared = StorageHelper.clearAllData();
+    const clearing = StorageHelper.clearAllData();
     StorageHelper.saveToken('after');
-    await cleared;
+    await clearing;
     expect(await StorageHelper.getToken()).toBe('after');
   });
 });
@@ -179,8 +179,11 @@ describe('restart', () => {
       save(value);
     }
     StorageHelper.setTempToken('session');
-    await StorageHelper.clearAllData();
-    expect(StorageHelper.getTempToken()).toBe('session');
+    GlobalCache.loginInfo = { token: 'session', refreshToken: 'r' };
+    const clearing = StorageHelper.clearAllData();
+    // The run's copies go at once: a request sent while the store clears carries no token.
+    expect([StorageHelper.getTempToken(), GlobalCache.loginInfo]).toEqual(['', '']);
+    await clearing;
     await restart();
     expect(keychainText('1.0#token')).toBe('undefined');
     expect(await AsyncStorage.getItem('1.0#appUnit')).toBe('0');

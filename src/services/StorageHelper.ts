@@ -201,8 +201,14 @@ export class StorageHelper {
     return store.get('isRequireLocation');
   }
 
-  /** Ends the stored session; language, region, unit and the switches stay. */
+  /**
+   * Ends the session: the stored one and the run's token and sign-in record at
+   * once, so no request after a sign-out carries the old token. Language,
+   * region, unit and the switches stay.
+   */
   static clearAllData(): Promise<void> {
+    store.tempToken = '';
+    GlobalCache.loginInfo = '';
     return store.clearAll();
   }
 

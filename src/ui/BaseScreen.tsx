@@ -3,6 +3,7 @@ import { Dimensions, Keyboard, PixelRatio } from 'react-native';
 import { BackKey } from '../platform/BackKey';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
+import { LanguageContext } from './LanguageContext';
 import { Toast } from './Toast';
 
 const DESIGN_WIDTH = 375;
@@ -29,6 +30,9 @@ export interface ScreenPart {
 }
 
 export class BaseScreen<P = object, S = BaseScreenState> extends React.Component<P, S> {
+  /** Read so that a change of language redraws the screen (see LanguageProvider). */
+  static contextType = LanguageContext;
+
   readonly mScreenWidth: number;
   readonly mScreenHeight: number;
   /** The common width of full-width form controls: 0.8 of the window width. */

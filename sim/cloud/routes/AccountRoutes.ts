@@ -268,6 +268,10 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       if (ctx.body.password !== undefined && ctx.body.password !== user.password) {
         return fail(1025, '登录密码错误');
       }
+      // A named account must be the session's own.
+      if (ctx.body.account !== undefined && ctx.data.findUser(ctx.body.account)?.userId !== user.userId) {
+        return fail(1023, '用户不存在');
+      }
       ctx.data.deleteUser(user.userId);
       return ok();
     },

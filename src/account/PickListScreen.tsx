@@ -1,0 +1,41 @@
+import type { LanguageItem, TempUnitItem } from '../services/StorageHelper';
+import { BaseScreen } from '../ui/BaseScreen';
+import type { PickKind, PickListParams } from './PickLists';
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: PickListParams };
+}
+
+export interface PickListState {
+  /** The key of the marked item; 0 while none is marked. */
+  currentId: string | 0;
+}
+
+/**
+ * The two pick lists: a tap hands the item to the opener's callback at once,
+ * then marks it; the list stays open and never stores anything itself.
+ */
+export abstract class PickListScreen<S extends PickListState = PickListState> extends BaseScreen<Props, S> {
+  protected abstract readonly kind: PickKind;
+
+  protected initialMark(): PickListState {
+    return { currentId: this.props.route.params?.key ?? 0 };
+  }
+
+  componentDidUpdate(previous: Props): void {
+    const key = this.props.route.params?.key;
+    if (key !== previous.route.params?.key) {
+      this.setState({ currentId: key ?? 0 });
+    }
+  }
+
+  protected readonly pick = (item: LanguageItem | TempUnitItem): void => {
+    this.props.route.params?.onValueChange?.(item, this.kind);
+    this.setState({ currentId: item.key });
+  };
+
+  protected readonly goBack = (): void => {
+    this.props.navigation.goBack();
+  };
+}
