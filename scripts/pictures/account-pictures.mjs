@@ -1,4 +1,4 @@
-// Draws the pictures of the sign-in screens and of the Home2 tab bar into src/resources/.
+// Draws the pictures of the sign-in screens, the profile screens and the Home2 tab bar into src/resources/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -79,6 +79,44 @@ function meIcon(color) {
   return c;
 }
 
+// The profile card's avatar until a picture loads: a grey head and shoulders.
+function defaultAvatar() {
+  const c = new Canvas(186, 186);
+  c.circle(93, 93, 93, parseColor('#C4C4CC'));
+  c.circle(93, 72, 32, parseColor('#ECECF0'));
+  c.ellipse(93, 168, 60, 44, parseColor('#ECECF0'));
+  return c;
+}
+
+// Round channel buttons of the linked-account screen.
+function channel(color, mark) {
+  const c = new Canvas(120, 120);
+  c.circle(60, 60, 58, parseColor(color));
+  mark(c);
+  return c;
+}
+
+function facebookMark(c) {
+  c.rect(56, 30, 13, 62, WHITE, 2);
+  c.rect(56, 30, 24, 10, WHITE, 2);
+  c.rect(46, 50, 32, 10, WHITE, 2);
+}
+
+function googleMark(c) {
+  c.ring(60, 60, 25, 10, WHITE);
+  c.rect(60, 30, 32, 26, parseColor('#DB4437'));
+  c.rect(60, 55, 28, 10, WHITE, 2);
+}
+
+function appleMark(c) {
+  c.circle(60, 68, 24, WHITE);
+  c.ellipse(68, 34, 6, 10, WHITE);
+}
+
+write('account/avatar_default_grey_ic.png', defaultAvatar());
+write('account/link_facebook_btn.png', channel('#3B5998', facebookMark));
+write('account/link_google_btn.png', channel('#DB4437', googleMark));
+write('account/account_apple_ic.png', channel('#1E1E1E', appleMark));
 write('vespra/login_logo.png', logo());
 write('login_wechat_ic.png', wechat());
 write('login_qq_ic.png', qq());

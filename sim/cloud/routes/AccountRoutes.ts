@@ -210,6 +210,19 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       return code ? ok({ info: { code } }) : fail(1023, 'no code sent to this address');
     },
   },
+  // The stand-in's own: a throw-away account with a password, for the browser test.
+  '/sim/account': {
+    auth: 'open',
+    handle: ctx => {
+      const account = String(ctx.query.account ?? '');
+      const password = String(ctx.query.password ?? '');
+      if (!account.includes('@') || password === '' || ctx.data.findUser(account)) {
+        return fail(1030, '该账户已经存在');
+      }
+      ctx.data.createUser({ account, password, name: account.split('@')[0] });
+      return ok();
+    },
+  },
   [API_PATHS.RESET_PASSWORD]: {
     auth: 'prelogin',
     handle: ctx => {
