@@ -1,3 +1,5 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import type { LanguageItem, TempUnitItem } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import type { PickKind, PickListParams } from './PickLists';
@@ -38,4 +40,30 @@ export abstract class PickListScreen<S extends PickListState = PickListState> ex
   protected readonly goBack = (): void => {
     this.props.navigation.goBack();
   };
+
+  /** One line of the list: its text and, at its right, what the list shows for marked or not. */
+  protected itemView(
+    item: LanguageItem | TempUnitItem,
+    mark: (selected: boolean) => React.ReactNode,
+    look: { row: StyleProp<ViewStyle>; text: StyleProp<TextStyle> },
+  ): React.JSX.Element {
+    const selected = item.key === this.state.currentId;
+    return (
+      <TouchableOpacity
+        key={item.key}
+        accessibilityRole="radio"
+        accessibilityState={{ selected }}
+        onPress={() => this.pick(item)}
+        style={[styles.item, { borderBottomWidth: this.mOnePixel }, look.row]}
+      >
+        <Text style={[styles.text, look.text]}>{item.text}</Text>
+        {mark(selected)}
+      </TouchableOpacity>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  item: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  text: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { strings } from '../services/Localization';
-import type { LanguageItem } from '../services/StorageHelper';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { KitImages } from '../ui/KitImages';
 import { NavBar } from '../ui/NavBar';
@@ -21,21 +20,9 @@ export class RVLanguageVC extends PickListScreen {
     this.state = this.initialMark();
   }
 
-  private itemView(item: LanguageItem): React.JSX.Element {
-    const selected = item.key === this.state.currentId;
-    return (
-      <TouchableOpacity
-        key={item.key}
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
-        onPress={() => this.pick(item)}
-        style={[styles.item, { borderBottomWidth: this.mOnePixel }]}
-      >
-        <Text style={styles.text}>{item.text}</Text>
-        <Image source={selected ? KitImages.sel_ic() : KitImages.unsel_ic()} style={styles.mark} />
-      </TouchableOpacity>
-    );
-  }
+  private readonly _mark = (selected: boolean): React.ReactNode => (
+    <Image source={selected ? KitImages.sel_ic() : KitImages.unsel_ic()} style={styles.mark} />
+  );
 
   render(): React.JSX.Element {
     return (
@@ -47,7 +34,7 @@ export class RVLanguageVC extends PickListScreen {
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={this.goBack}
         />
-        <View style={[styles.list, { borderTopWidth: this.mOnePixel }]}>{LANGUAGE_ITEMS.map(item => this.itemView(item))}</View>
+        <View style={[styles.list, { borderTopWidth: this.mOnePixel }]}>{LANGUAGE_ITEMS.map(item => this.itemView(item, this._mark, LOOK))}</View>
       </ScreenBackground>
     );
   }
@@ -56,14 +43,9 @@ export class RVLanguageVC extends PickListScreen {
 const styles = StyleSheet.create({
   title: { color: '#FFFFFF' },
   list: { marginTop: 20, marginHorizontal: 20, borderColor: '#BFB6F2' },
-  item: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderColor: '#BFB6F2',
-  },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  item: { borderColor: '#BFB6F2' },
+  text: {},
   mark: { width: 20, height: 20 },
 });
+
+const LOOK = { row: styles.item, text: styles.text };

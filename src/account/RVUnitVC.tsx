@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { strings } from '../services/Localization';
 import type { TempUnitItem } from '../services/StorageHelper';
@@ -24,21 +24,8 @@ export class RVUnitVC extends PickListScreen<State> {
     this.state = { ...this.initialMark(), items: tempUnitItems() };
   }
 
-  private itemView(item: TempUnitItem): React.JSX.Element {
-    const selected = item.key === this.state.currentId;
-    return (
-      <TouchableOpacity
-        key={item.key}
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
-        onPress={() => this.pick(item)}
-        style={[styles.item, { borderBottomWidth: this.mOnePixel }]}
-      >
-        <Text style={styles.text}>{item.text}</Text>
-        {selected ? <Image source={AccountImages.list_sel_ic()} style={styles.mark} testID="unit-tick" /> : null}
-      </TouchableOpacity>
-    );
-  }
+  private readonly _mark = (selected: boolean): React.ReactNode =>
+    selected ? <Image source={AccountImages.list_sel_ic()} style={styles.mark} testID="unit-tick" /> : null;
 
   render(): React.JSX.Element {
     return (
@@ -51,7 +38,7 @@ export class RVUnitVC extends PickListScreen<State> {
           leftIconClick={this.goBack}
         />
         <Text style={styles.notice}>{strings('温度单位提示')}</Text>
-        <View style={styles.list}>{this.state.items.map(item => this.itemView(item))}</View>
+        <View style={styles.list}>{this.state.items.map(item => this.itemView(item, this._mark, LOOK))}</View>
       </View>
     );
   }
@@ -62,14 +49,9 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF' },
   notice: { color: '#7C7C7C', fontSize: 12, marginHorizontal: 20, marginTop: 16 },
   list: { marginTop: 10, marginHorizontal: 20 },
-  item: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderColor: 'rgba(255,255,255,0.15)',
-  },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  item: { borderColor: 'rgba(255,255,255,0.15)' },
+  text: {},
   mark: { width: 18, height: 18 },
 });
+
+const LOOK = { row: styles.item, text: styles.text };
