@@ -251,14 +251,14 @@ describe('success rule and failures', () => {
   ];
 
   test.each(rows)('$name', async ({ fault, quiet, toast, sessionEnds, result }) => {
-    signInSeededUser(env.cloud);
+    const { token } = signInSeededUser(env.cloud);
     env.cloud.addFault(fault);
     const { resolved, rejected } = await outcome(
       ApiClient.commonNetRequest(
         `${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`,
         {},
         'POST',
-        't',
+        token,
         false,
         quiet,
       ),
@@ -289,6 +289,18 @@ describe('success rule and failures', () => {
     await outcome(ApiClient.getUserInfo());
     await new Promise(resolve => setTimeout(resolve, 40));
     expect(order).toEqual(['cleared', 'toLogin']);
+  });
+
+  test('an HTTP 401 for the token of an earlier session leaves the current session alone', async () => {
+    signInSeededUser(env.cloud);
+    env.cloud.addFault({ status: 401, tip: 'expired' });
+    const { rejected } = await outcome(
+      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', 'earlier-token', false, false),
+    );
+    await settle();
+    expect((rejected as ApiResponse).code).toBe(401);
+    expect(toLogin).not.toHaveBeenCalled();
+    expect(clearAll).not.toHaveBeenCalled();
   });
 
   test('with the canToLogin flag off an HTTP 401 only rejects', async () => {

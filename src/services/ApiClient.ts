@@ -102,6 +102,13 @@ class ApiClientCore {
     return ApiClientCore._byMethod(args, ApiClientCore._getPath, ApiClientCore._signedPostPath);
   }
 
+  /** The request carried a token other than the session's of the moment (one left from an earlier sign-in). */
+  private static _fromEarlierSession(init: HttpInit): boolean {
+    const sent = init.headers.Authorization;
+    const current = StorageHelper.getTempToken();
+    return typeof sent === 'string' && sent !== '' && current !== '' && sent !== current;
+  }
+
   static tokenInvalidToLogin(status: unknown): void {
     if (canToLogin && parseInt(String(status), 10) === 401) {
       endSession();
@@ -294,6 +301,11 @@ class ApiClientCore {
     try {
       if (exchange.ok && _isSuccessCode(reply.code) && exchange.status === 200) {
         return reply;
+      }
+      if (exchange.status === 401 && ApiClientCore._fromEarlierSession(init)) {
+        // A request of a session that has since ended: its refusal says nothing of the current one.
+        Log.w(tag, `${path} 401 for another session's token, ignored`);
+        throw reply;
       }
       ApiClientCore._reportFailure(reply, exchange.status, options);
       throw reply;

@@ -53,7 +53,7 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
   };
 }
 
-/** Signs the seeded account in on the cloud and makes its token the app's session token. */
+/** Signs the seeded account in on the cloud and makes its token the app's session token, stored too. */
 export function signInSeededUser(cloud: CloudServer): { token: string; refreshToken: string } {
   return signInCloudUser(cloud, CLOUD_SEED.account);
 }
@@ -65,6 +65,8 @@ export function signInCloudUser(cloud: CloudServer, account: string): { token: s
     throw new Error(`the account ${account} is missing`);
   }
   const info = cloud.data.signIn(user) as { token: string; refreshToken: string };
+  // Stored and in memory, as a real sign-in leaves them: a token left stored by an earlier test would meet a 401.
+  StorageHelper.saveToken(info.token);
   StorageHelper.setTempToken(info.token);
   return info;
 }
