@@ -5,7 +5,8 @@ export const name = 'the about page opens by its address and shows both built-in
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'AboutUs');
-  await page.getByText(/^(About|关于)$/).waitFor({ timeout: 5000 });
+  // The Mine tab below has an About entry too: the page's own title is in its bar.
+  await page.getByTestId('nav-bar').getByText(/^(About|关于)$/).last().waitFor({ timeout: 5000 });
   await page.getByText('1.0.0', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(300);
   await ctx.screenshot(page, 'about-1-page');
