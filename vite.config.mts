@@ -99,7 +99,16 @@ export default defineConfig({
   },
   // Some React Native packages ship JSX in .js files, as in the dev pre-bundling above.
   // Pictures are files of their own (no inlining), so the entry carries only code.
-  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, chunkSizeWarningLimit: 4000, rolldownOptions: { moduleTypes: { '.js': 'jsx' } } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // A screen's chunk loads its shared chunks itself when it first opens: the entry then keeps no
+    // list of every screen's dependencies, which grew with each screen added to the route table.
+    modulePreload: { resolveDependencies: () => [] },
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
 import type { ScreenProps } from '../app/RouteParams';
-import { PhoneApp } from '../platform/PhoneApp';
+import { PhoneSettingsPages } from '../platform/PhoneSettingsPages';
 import { BaseScreen } from '../ui/BaseScreen';
 import { GuideLine, PhoneSettingsGuide } from './PhoneSettingsGuide';
 
 /** Android: three settings, each on a system page of its own. */
 export const ANDROID_GUIDE_LINES: readonly GuideLine[] = Object.freeze([
-  { type: 'key1', title: '通知权限', tip: '通知权限提示', arrow: true, open: () => PhoneApp.openNotificationSettings() },
-  { type: 'key2', title: '忽略电池优化', tip: '忽略电池优化提示', arrow: true, open: () => PhoneApp.openBatteryOptimisation() },
-  { type: 'key3', title: '后台运行设置', tip: '后台运行设置提示', arrow: true, open: () => PhoneApp.openBackgroundRunning() },
+  { type: 'key1', title: '通知权限', tip: '通知权限提示', arrow: true, open: () => PhoneSettingsPages.openNotificationSettings() },
+  { type: 'key2', title: '忽略电池优化', tip: '忽略电池优化提示', arrow: true, open: () => PhoneSettingsPages.openBatteryOptimisation() },
+  { type: 'key3', title: '后台运行设置', tip: '后台运行设置提示', arrow: true, open: () => PhoneSettingsPages.openBackgroundRunning() },
 ]);
 
 type Props = ScreenProps<'RVImportantSettingVC'>;

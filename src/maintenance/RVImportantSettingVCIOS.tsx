@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ScreenProps } from '../app/RouteParams';
-import { PhoneApp } from '../platform/PhoneApp';
+import { PhoneSettingsPages } from '../platform/PhoneSettingsPages';
 import { BaseScreen } from '../ui/BaseScreen';
 import { GuideLine, PhoneSettingsGuide } from './PhoneSettingsGuide';
 
-const openAppSettings = (): void => PhoneApp.openAppSettings();
+const openAppSettings = (): void => PhoneSettingsPages.openAppSettings();
 
 /** iOS: four settings, all reached through the app's page of the system settings; the last shows no arrow. */
 export const IOS_GUIDE_LINES: readonly GuideLine[] = Object.freeze([

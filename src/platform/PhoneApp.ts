@@ -41,26 +41,6 @@ export class PhoneApp {
     NQRNManager.openSystemSetting();
   }
 
-  /** Android: the app's notification permission page. */
-  static openNotificationSettings(): void {
-    RNModule.jumpNotifyPermission();
-  }
-
-  /** Android: the request that puts the app on the battery-optimisation whitelist. */
-  static openBatteryOptimisation(): void {
-    RNModule.jumpSetBattery();
-  }
-
-  /** Android: the app's background-running and auto-start page. */
-  static openBackgroundRunning(): void {
-    RNModule.jumpSetBackground();
-  }
-
-  /** iOS: the app's own page of the system settings. */
-  static openAppSettings(): void {
-    NQRNManager.openAppSettings();
-  }
-
   /** Android: hands the update package address to the system. */
   static openUpdate(url: string): void {
     RNModule.toUpdate(url);

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { Subscription } from '../platform/EventChannel';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Localization } from '../services/Localization';
 
@@ -10,27 +9,12 @@ import { Localization } from '../services/Localization';
  */
 export const LanguageContext = React.createContext<string>(Localization.locale);
 
-interface State {
-  locale: string;
-}
-
 /** Holds the language for the app and follows "changeLanguage". */
-export class LanguageProvider extends React.Component<React.PropsWithChildren, State> {
-  state: State = { locale: Localization.locale };
-  private _subscription: Subscription | undefined;
-
-  componentDidMount(): void {
-    this._subscription = EventBus.addListener(DirectEvents.changeLanguage, () =>
-      this.setState({ locale: Localization.locale }),
-    );
-  }
-
-  componentWillUnmount(): void {
-    this._subscription?.remove();
-    this._subscription = undefined;
-  }
-
-  render(): React.JSX.Element {
-    return <LanguageContext.Provider value={this.state.locale}>{this.props.children}</LanguageContext.Provider>;
-  }
+export function LanguageProvider({ children }: React.PropsWithChildren): React.JSX.Element {
+  const [locale, setLocale] = React.useState(Localization.locale);
+  React.useEffect(() => {
+    const subscription = EventBus.addListener(DirectEvents.changeLanguage, () => setLocale(Localization.locale));
+    return () => subscription.remove();
+  }, []);
+  return <LanguageContext.Provider value={locale}>{children}</LanguageContext.Provider>;
 }
