@@ -20,8 +20,6 @@ import { PickChoices, PickKind } from './PickLists';
 import { Profile } from './Profile';
 
 const TAG = 'Mine';
-/** Phones of this model class leave out the repair entry. */
-const IPHONE_17_CLASS = 'iPhone17';
 const AVATAR_SIDE = 93;
 
 interface Props {
@@ -75,7 +73,8 @@ export class Mine extends BaseScreen<Props, State> {
     this._getUserInfo();
     if (Phone.isIOS()) {
       BleDevice.askPhoneModel(identifier => {
-        if (this._mounted && typeof identifier === 'string' && identifier.includes(IPHONE_17_CLASS)) {
+        // Phones of the iPhone17 class leave out the repair entry.
+        if (this._mounted && Phone.isIphone17Class(identifier)) {
           this.setState({ isIPhone16: true });
         }
       });
