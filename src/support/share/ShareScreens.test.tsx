@@ -223,6 +223,8 @@ describe('QR share', () => {
   test('a numeric code stays a number, a Chinese name stands as itself, and without a stored user there are two keys', async () => {
     jest.spyOn(ShareBook.prototype, 'issueCode').mockReturnValue({ code: 123456 as unknown as string, deviceId: '', fromUserId: '', createTime: 0 });
     await StorageHelper.clearAllData();
+    // Clearing ends the run's token too; only the stored user is meant to go here.
+    StorageHelper.setTempToken(session);
     openQr({ mac: CLOUD_SEED.deviceMac, deviceName: '卧室的玩具', type: '3' });
     await actUntil(() => screen.queryByTestId('qr-code') !== null);
     // A member's record asks for type 3; the cloud decides on its own records.
