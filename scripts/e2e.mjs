@@ -143,16 +143,26 @@ async function main() {
     const check = await import(pathToFileURL(path.join(checksDir, file)).href);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const consoleErrors = [];
+    // Further windows with storage of their own, as a second phone: closed with the check.
+    const windows = [];
+    const watch = page => {
+      page.on('console', msg => msg.type() === 'error' && consoleErrors.push(msg.text()));
+      page.on('pageerror', error => consoleErrors.push(String(error)));
+      return page;
+    };
     const ctx = {
       baseUrl,
       cloudUrl: cloud.url,
       appUrl: (query = {}) => `${baseUrl}?${new URLSearchParams({ cloud: cloud.url, ...query })}`,
       consoleErrors,
       async newPage() {
-        const page = await context.newPage();
-        page.on('console', msg => msg.type() === 'error' && consoleErrors.push(msg.text()));
-        page.on('pageerror', error => consoleErrors.push(String(error)));
-        return page;
+        return watch(await context.newPage());
+      },
+      /** A page in a window of its own (its own storage and session): another phone beside the first. */
+      async newWindow() {
+        const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        windows.push(other);
+        return watch(await other.newPage());
       },
       async screenshot(page, name) {
         await page.screenshot({ path: path.join(outDir, `${name}.png`) });
@@ -169,6 +179,9 @@ async function main() {
       failed += 1;
       console.log(`  ✕ ${check.name ?? file}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
     } finally {
+      for (const other of windows) {
+        await other.close();
+      }
       await context.close();
     }
   }

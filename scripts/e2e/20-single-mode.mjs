@@ -1,22 +1,10 @@
+import { dragUp } from './pad.mjs';
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
 export const name = 'from the hub the solo control screen opens, and two mouse drags on its pad set the simulated device levels';
 
 const suction = page => page.evaluate(() => window.__vespraSimDevice.state.suction.level);
-
-/** Drags the mouse up from near the bottom of the pad by a third of its height, at a share of its width. */
-async function dragUp(page, box, share) {
-  const x = box.x + box.width * share;
-  const startY = box.y + box.height - 20;
-  await page.mouse.move(x, startY);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x, startY - (i * box.height) / 60);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);

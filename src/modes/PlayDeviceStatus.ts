@@ -95,8 +95,12 @@ export interface PlayDeviceStatusOptions {
   cancelTime?: () => number;
   /** Called on every `DeviceMsg` before the redraw. */
   onDeviceMsg?: () => void;
+  /** Reads the link on every link event whatever its payload (the owner's co-play screen asks the link manager). */
+  readLink?: () => boolean;
   /** False: no phone-model or firmware-version request (screens without the light switch). */
   followsFirmware?: boolean;
+  /** False: no link-state listener (a partner's screen, whose phone holds no link). */
+  followsLinkState?: boolean;
   isIOS?: () => boolean;
 }
 
@@ -154,7 +158,9 @@ export class PlayDeviceStatus {
     );
     ownStep?.();
     this.bleNotify();
-    this.bleConnectStatus();
+    if (this.options.followsLinkState !== false) {
+      this.bleConnectStatus();
+    }
     if (this.options.followsFirmware === false) {
       return;
     }
@@ -265,6 +271,11 @@ export class PlayDeviceStatus {
   }
 
   private _onLink(payload: unknown): void {
+    if (this.options.readLink) {
+      this.connect = this.options.readLink();
+      this.options.onChange();
+      return;
+    }
     if (this.isIOS()) {
       this.connect = Boolean(payload);
     } else {

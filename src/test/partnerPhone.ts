@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+import { installInProcessIm } from '../../sim/im';
 import { InProcessImLink } from '../../sim/im/ImLink';
 import type { ImService } from '../../sim/im/ImService';
 import { createImStandIn } from '../../sim/im/ImStandIn';
@@ -5,6 +7,11 @@ import { LocalEventChannel } from '../platform/EventChannel';
 import type { PhoneOS } from '../platform/Phone';
 import { TeamMessaging, TeamText } from '../platform/TeamMessaging';
 import type { PartnerLinkDeps } from '../remote/partner/PartnerLink';
+import { DeviceHubEngine } from '../device/hub/DeviceHubEngine';
+import { BleLinkManager } from '../device/link/BleLinkManager';
+import { NativeEvents } from '../platform/NativeEvents';
+import { EventBus } from '../services/EventBus';
+import { wireSimDevice, WiredSimDevice } from './simDevice';
 
 export interface PartnerPhone {
   userId: string;
@@ -51,5 +58,48 @@ export function partnerPhone(im: ImService, ownerId: string, options: { userId?:
         }),
     },
     close: () => client.close(),
+  };
+}
+
+export interface OwnerPhone {
+  sim: WiredSimDevice;
+  hub: DeviceHubEngine;
+  close(): void;
+}
+
+/**
+ * The owner's phone: the simulated device connected under its hub, which
+ * relays a partner's frames and posts the co-play status to the owner's team
+ * on the shared stand-in service. Resolves once the link is up.
+ */
+export async function ownerPhone(im: ImService, ownerId: string, os: PhoneOS = 'android'): Promise<OwnerPhone> {
+  const sim = wireSimDevice({ os });
+  installInProcessIm(im);
+  TeamMessaging.loginNIM(ownerId);
+  const channel = os === 'ios' ? NativeEvents.iosModule : NativeEvents.global;
+  const deviceListLink = channel.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload));
+  const hub = new DeviceHubEngine(
+    { daviceListData: { mac: sim.device.address, productKey: 'k' } },
+    {
+      navigator: { navigate: () => undefined, topRoute: () => 'TogetherMode' },
+      getUserInfo: () => Promise.resolve({ userId: ownerId }),
+      dismissLoading: () => undefined,
+    },
+  );
+  hub.open();
+  await act(async () => {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+      jest.advanceTimersByTime(100);
+    }
+  });
+  return {
+    sim,
+    hub,
+    close: () => {
+      hub.close();
+      deviceListLink.remove();
+      sim.dispose();
+    },
   };
 }

@@ -39,11 +39,9 @@ export class PartnerRelay {
    * and is not the partner's sound level.
    */
   static acceptFrame(message: TeamText, owner: OwnerSide): RelayVerdict {
-    if (owner.ownTeamId === '' || message.teamId !== owner.ownTeamId) {
-      return reject('not posted in the own team');
-    }
-    if (!message.fromId || message.fromId === owner.ownUserId || message.fromId === message.teamOwnerId) {
-      return reject('not posted by the partner');
+    const sender = PartnerRelay.fromPartner(message, owner);
+    if (!sender.accept) {
+      return sender;
     }
     const text = message.text;
     if (text.toLowerCase().startsWith(SOUND_LEVEL_PREFIX)) {
@@ -56,6 +54,17 @@ export class PartnerRelay {
       return reject('longer than one iOS packet');
     }
     return PartnerRelay.valuesInRange(text) ? { accept: true } : reject('value out of range');
+  }
+
+  /** Posted in the owner's own team by a member other than the owner. */
+  static fromPartner(message: TeamText, owner: Pick<OwnerSide, 'ownTeamId' | 'ownUserId'>): RelayVerdict {
+    if (owner.ownTeamId === '' || message.teamId !== owner.ownTeamId) {
+      return reject('not posted in the own team');
+    }
+    if (!message.fromId || message.fromId === owner.ownUserId || message.fromId === message.teamOwnerId) {
+      return reject('not posted by the partner');
+    }
+    return { accept: true };
   }
 
   /**

@@ -10,7 +10,7 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { playHeaderView } from '../PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
-import { TimedModeScreen } from '../timed/TimedModeScreen';
+import { TimedModeScreen, TimedStatusOptions } from '../timed/TimedModeScreen';
 import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
 import { LostModeEngine } from './LostModeEngine';
 
@@ -18,19 +18,41 @@ export const LOST_MODE_ROUTE = 'LostMode' as const;
 
 export type LostModeProps = ScreenProps<'LostMode'>;
 
+/** The owner's screen and the partner's copy of it. */
+export type LostModeRoute = 'LostMode' | 'LostModeMainControl';
+
 /**
  * The owner's out-of-control screen: a warning, a pick of length and
  * channels, one confirmed write; then the run the device drives by itself,
  * shown from its reports until it ends. Nothing here can stop a run.
  */
-export class LostMode extends TimedModeScreen<'LostMode', LostModeEngine> {
+export class LostMode<R extends LostModeRoute = 'LostMode', P extends ScreenProps<R> = ScreenProps<R>> extends TimedModeScreen<
+  R,
+  LostModeEngine,
+  P
+> {
   readonly engine: LostModeEngine;
   private readonly noShowTip: boolean;
 
-  constructor(props: LostModeProps) {
-    super(props, LOST_MODE_ROUTE);
-    this.noShowTip = props.route?.params?.noShowTip === true;
-    this.engine = new LostModeEngine({ ...this.engineWiring(), send: frame => BleCodeUtil.sendBleCode(frame) });
+  constructor(props: P, route: R = LOST_MODE_ROUTE as R, extra: TimedStatusOptions = {}) {
+    super(props, route, extra);
+    this.noShowTip = (props.route?.params as { noShowTip?: unknown } | undefined)?.noShowTip === true;
+    this.engine = new LostModeEngine({ ...this.engineWiring(), send: frame => this.sendSetting(frame) });
+  }
+
+  /** Writes the confirmed setting to the device. */
+  protected sendSetting(frame: string): void {
+    BleCodeUtil.sendBleCode(frame);
+  }
+
+  /** Beside the start button while idle (the partner's exit). */
+  protected idleExtraView(): React.ReactNode {
+    return null;
+  }
+
+  /** Dialogs of the screen's own over the shared ones. */
+  protected extraDialogsView(): React.ReactNode {
+    return null;
   }
 
   componentDidMount(): void {
@@ -59,10 +81,13 @@ export class LostMode extends TimedModeScreen<'LostMode', LostModeEngine> {
     const { isLost, allSecond, curSecond } = this.engine.state;
     if (!isLost) {
       return (
-        <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={() => this.engine.openPicker()} testID="lost-start">
-          <Image source={ImageRegistry.lost_play_ic_new()} style={styles.startIcon} resizeMode="contain" />
-          <Text style={styles.caption}>{strings('点击开启失控模式')}</Text>
-        </TouchableOpacity>
+        <>
+          <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={() => this.engine.openPicker()} testID="lost-start">
+            <Image source={ImageRegistry.lost_play_ic_new()} style={styles.startIcon} resizeMode="contain" />
+            <Text style={styles.caption}>{strings('点击开启失控模式')}</Text>
+          </TouchableOpacity>
+          {this.idleExtraView()}
+        </>
       );
     }
     return (
@@ -125,6 +150,7 @@ export class LostMode extends TimedModeScreen<'LostMode', LostModeEngine> {
           testID: 'lost-confirm',
         })}
         {this._tipsView()}
+        {this.extraDialogsView()}
       </ScreenBackground>
     );
   }

@@ -8,7 +8,7 @@ import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
 
 /** The routes of the timed-programme screens. */
-export type TimedModeRoute = 'LostMode' | 'AlarmMode';
+export type TimedModeRoute = 'LostMode' | 'AlarmMode' | 'LostModeMainControl';
 
 /** What both screens read of their route parameters. */
 interface TimedModeParams {
@@ -29,7 +29,7 @@ interface TimedModeScreenState {
 }
 
 /** Listeners of the play screens' status engine that these screens also set. */
-type ExtraStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDeviceMsg'>;
+export type TimedStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDeviceMsg' | 'followsLinkState'>;
 
 /**
  * What the out-of-control and alarm screens share: the play screens' device
@@ -37,16 +37,17 @@ type ExtraStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDevice
  * takes every report, the back key held while the programme runs, and the
  * hub told when the screen closes.
  */
-export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedModeEngine> extends BaseScreen<
-  ScreenProps<R>,
-  TimedModeScreenState
-> {
+export abstract class TimedModeScreen<
+  R extends TimedModeRoute,
+  E extends TimedModeEngine,
+  P extends ScreenProps<R> = ScreenProps<R>,
+> extends BaseScreen<P, TimedModeScreenState> {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
 
-  constructor(props: ScreenProps<R>, route: R, extra: ExtraStatusOptions = {}) {
+  constructor(props: P, route: R, extra: TimedStatusOptions = {}) {
     super(props);
-    const params: TimedModeParams = props.route?.params ?? {};
+    const params: TimedModeParams = (props.route?.params ?? {}) as TimedModeParams;
     this.status = new PlayDeviceStatus({
       route,
       daviceListData: params.daviceListData,
@@ -78,9 +79,14 @@ export abstract class TimedModeScreen<R extends TimedModeRoute, E extends TimedM
       clock: SYSTEM_CLOCK,
       refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
       status: this.status,
-      cachedBreathe: () => GlobalCache.breathe,
+      cachedBreathe: () => this.cachedBreathe(),
       onChange: () => this.redraw(),
     };
+  }
+
+  /** The light a report leaves shown: the one the hub stored from the same report. */
+  protected cachedBreathe(): number | boolean {
+    return GlobalCache.breathe;
   }
 
   protected redraw(): void {

@@ -1,45 +1,28 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installInProcessIm } from '../../../sim/im';
 import { ImService } from '../../../sim/im/ImService';
 import { GlobalCache } from '../../app/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { DeviceHubEngine } from '../../device/hub/DeviceHubEngine';
 import { clearStandIns } from '../../platform/NativeBridge';
-import { NativeEvents } from '../../platform/NativeEvents';
-import { TeamMessaging } from '../../platform/TeamMessaging';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
 import { mockPadBox, PAD_BOX, padTouch } from '../../modes/padTesting';
 import { ThreeAreaTouchPad } from '../../modes/ThreeAreaTouchPad';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
-import { partnerPhone, PartnerPhone } from '../../test/partnerPhone';
-import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
+import { OwnerPhone, ownerPhone, partnerPhone, PartnerPhone } from '../../test/partnerPhone';
 import { TogetherModeMainControl } from './TogetherModeMainControl';
 import type { ControllerModeParams } from '../../device/hub/HubMenus';
 
 const STOP = '03000111000003110000071100';
 
 let im: ImService;
-let sim: WiredSimDevice | undefined;
-let hub: DeviceHubEngine | undefined;
+let owner: OwnerPhone | undefined;
 let partner: PartnerPhone;
-let deviceListLink: { remove(): void } | undefined;
 
-/** The owner's phone: the simulated device behind its hub, which relays the partner's frames. */
-async function ownerPhone() {
-  sim = wireSimDevice();
-  installInProcessIm(im);
-  TeamMessaging.loginNIM('owner');
-  deviceListLink = NativeEvents.global.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload));
-  hub = new DeviceHubEngine(
-    { daviceListData: { mac: sim.device.address, productKey: 'k' } },
-    { navigator: { navigate: jest.fn(), topRoute: () => 'TogetherMode' }, getUserInfo: () => Promise.resolve({ userId: 'owner' }), dismissLoading: () => undefined },
-  );
-  hub.open();
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(300));
-  return sim.device;
+/** The owner's phone, whose hub relays the partner's frames to the simulated device. */
+async function startOwner() {
+  owner = await ownerPhone(im, 'owner');
+  return owner.sim.device;
 }
 
 function openPad(params: Partial<ControllerModeParams> = { teamId: partner.teamId, connect: true, battery: 80 }) {
@@ -76,18 +59,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  hub?.close();
-  hub = undefined;
-  deviceListLink?.remove();
-  sim?.dispose();
-  sim = undefined;
+  owner?.close();
+  owner = undefined;
   partner.close();
   jest.useRealTimers();
 });
 
 describe('TogetherModeMainControl', () => {
   test("the partner's drag reaches the owner's device through the owner's relay, as three frames a tick", async () => {
-    const device = await ownerPhone();
+    const device = await startOwner();
     device.writes.length = 0;
     openPad();
     touch('responderStart', 1, 590);
