@@ -37,16 +37,10 @@ export class LostModeMainControl extends LostMode<'LostModeMainControl', Props> 
     this.status.connect = isLinked(params.connect);
     this.status.battery = batteryFromParams(params.battery);
     this.status.breathe = this.breatheAtOpen;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.link.listen(status => this.onStatusText(status));
-  }
-
-  componentWillUnmount(): void {
-    this.link.close();
-    super.componentWillUnmount();
+    this.openWith({
+      open: () => this.link.listen(status => this.onStatusText(status)),
+      close: () => this.link.close(),
+    });
   }
 
   protected sendSetting(frame: string): void {

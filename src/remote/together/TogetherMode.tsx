@@ -31,36 +31,25 @@ interface State {
  */
 export class TogetherMode extends BaseScreen<Props, State> {
   readonly engine: TogetherModeEngine;
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
     const params = props.route?.params ?? {};
-    this.engine = new TogetherModeEngine({
-      ...props.engine,
-      daviceListData: params.daviceListData,
-      uuid: params.uuid,
-      onChange: () => this._redraw(),
-    });
+    this.engine = this.openWith(
+      new TogetherModeEngine({
+        ...props.engine,
+        daviceListData: params.daviceListData,
+        uuid: params.uuid,
+        onChange: () => this._redraw(),
+      }),
+    );
     // Registered before the first drawing: the controlled view holds the key.
     this.onBackClicked = () => this.engine.onBackKey();
     this.state = { drawCount: 0 };
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    super.componentWillUnmount();
-    this.engine.close();
-  }
-
   private _redraw(): void {
-    if (this._mounted) {
+    if (this.screenOpen) {
       this.setState(state => ({ drawCount: state.drawCount + 1 }));
     }
   }
@@ -134,7 +123,7 @@ export class TogetherMode extends BaseScreen<Props, State> {
         <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen} testID="together-mode">
           {playHeaderView({ title: strings('远程同玩'), onBack: this._back })}
           {inviteCodeView({
-            code: state.code,
+            code: engine.team.code,
             onRegenerate: () => {
               engine.getCode();
             },

@@ -7,12 +7,10 @@ import { FIXED_FRAMES } from '../../device/protocol/BleFrames';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { Subscription } from '../../platform/EventChannel';
 import { TeamMessaging, TeamText } from '../../platform/TeamMessaging';
-import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
-import { StorageHelper } from '../../services/StorageHelper';
 import { channelsFromCache, PlayChannels } from '../../modes/PlayChannels';
+import { OwnTeam } from './OwnTeam';
 import { PlayDevice, PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
 
 const TAG = '远程同玩';
@@ -24,8 +22,6 @@ export const NO_SOUND = '-1';
 export interface TogetherState {
   /** True while a partner is in the own team: the controlled view shows instead of the code view. */
   isByControl: boolean;
-  code: string;
-  ownTeamId: string;
   /** The partner's sound level as text; -1 hides the line. */
   soundValue: string;
   /** The partner has left. */
@@ -62,8 +58,6 @@ export class TogetherModeEngine {
   readonly status: PlayDeviceStatus;
   private _state: TogetherState = {
     isByControl: false,
-    code: '',
-    ownTeamId: '',
     soundValue: NO_SOUND,
     quitTwDialog: false,
     selfQuitTwDialog: false,
@@ -72,17 +66,19 @@ export class TogetherModeEngine {
     allSecond: 0,
     isSelfQuit: false,
   };
+  readonly team: OwnTeam;
   private readonly subscriptions: Subscription[] = [];
-  private readonly getUserInfo: () => Promise<{ userId?: unknown } | null | undefined>;
-  private readonly shareTeam: () => Promise<Record<string, unknown> | undefined>;
   private readonly sendFrame: (frame: string) => void;
   private readonly sendTeamText: (teamId: string, text: string) => void;
-  private ownUserId: string | undefined;
   private closed = false;
 
   constructor(private readonly deps: TogetherModeDeps) {
-    this.getUserInfo = deps.getUserInfo ?? (() => StorageHelper.getUserInfo());
-    this.shareTeam = deps.shareTeam ?? (() => Cloud.nimShareTeam());
+    this.team = new OwnTeam({
+      getUserInfo: deps.getUserInfo,
+      shareTeam: deps.shareTeam,
+      setUserIdFirst: true,
+      onChange: () => deps.onChange(),
+    });
     this.sendFrame = deps.sendFrame ?? (frame => BleCodeUtil.sendBleCode(frame));
     this.sendTeamText = deps.sendTeamText ?? ((teamId, text) => BleCodeUtil.sendRemoteBleCode(teamId, text));
     this.channels = channelsFromCache();
@@ -106,13 +102,12 @@ export class TogetherModeEngine {
   open(): void {
     this.status.open(() => {
       this.subscriptions.push(
-        EventBus.addListener(DirectEvents.OnGetOwnGroupIdResult, payload => this._onOwnGroupId(payload)),
         EventBus.addListener(DirectEvents.OnTeamMemberSize, payload => this._onMemberSize(payload)),
         EventBus.addListener(DirectEvents.is_kick_off_team, () => this._partnerLeft()),
         EventBus.addListener(DirectEvents.OnSubscriberOffline, payload => Log.d(TAG, 'OnSubscriberOffline', payload)),
         TeamMessaging.addTextListener(text => this._onTeamText(text)),
       );
-      this.creatTeam();
+      this.team.open();
       this.getCode();
     });
   }
@@ -126,6 +121,7 @@ export class TogetherModeEngine {
     for (const subscription of this.subscriptions.splice(0)) {
       subscription.remove();
     }
+    this.team.close();
     this.status.close(false);
     EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.status.connect, battery: this.status.battery });
     EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage);
@@ -142,36 +138,18 @@ export class TogetherModeEngine {
     return true;
   }
 
-  creatTeam(): void {
-    this.getUserInfo().then(
-      info => {
-        const userId = Records.text(info?.userId);
-        if (this.closed || !userId) {
-          return;
-        }
-        this.ownUserId = userId;
-        TeamMessaging.setUserId(userId);
-        TeamMessaging.getOwnGroupId(userId, id => this._set({ ownTeamId: id }));
-      },
-      error => Log.w(TAG, 'no stored user', error),
-    );
-  }
-
+  /** A fresh code; the owner's quit holds until it comes. */
   getCode(): Promise<void> {
-    return this.shareTeam().then(
-      info => {
-        const code = Records.text(info?.code);
-        if (code !== undefined) {
-          this._set({ code, isSelfQuit: false });
-        }
-      },
-      () => Log.d(TAG, 'no new invite code'),
-    );
+    return this.team.getCode().then(got => {
+      if (got) {
+        this._set({ isSelfQuit: false });
+      }
+    });
   }
 
   /** The full status, to the own team once its id is known. */
   updateDeviceMsg(): void {
-    const { ownTeamId } = this._state;
+    const { ownTeamId } = this.team;
     if (this.closed || ownTeamId === '') {
       return;
     }
@@ -186,7 +164,7 @@ export class TogetherModeEngine {
   }
 
   share(to: 'wechat' | 'qq'): void {
-    TeamMessaging.share(to, this._state.code);
+    this.team.share(to);
   }
 
   openQuitConfirmation(): void {
@@ -200,19 +178,15 @@ export class TogetherModeEngine {
   /** The quit confirmation: the partner is removed and co-play ends (only the view changes without a stored user). */
   confirmQuit(): Promise<void> {
     this._set({ selfQuitTwDialog: false, isByControl: false });
-    return this.getUserInfo().then(
-      info => {
-        const userId = Records.text(info?.userId);
-        if (this.closed || !userId) {
-          return;
-        }
-        // Set first: the messaging layer may tell the smaller team before kickMembers returns.
-        this._set({ isSelfQuit: true });
-        TeamMessaging.kickMembers(userId);
-        this._endCoPlay();
-      },
-      error => Log.w(TAG, 'no stored user', error),
-    );
+    return this.team.userId().then(userId => {
+      if (this.closed || !userId) {
+        return;
+      }
+      // Set first: the messaging layer may tell the smaller team before kickMembers returns.
+      this._set({ isSelfQuit: true });
+      TeamMessaging.kickMembers(userId);
+      this._endCoPlay();
+    });
   }
 
   /** The partner-has-left notice's button. */
@@ -260,28 +234,17 @@ export class TogetherModeEngine {
     this.sendFrame(FIXED_FRAMES.STOP);
   }
 
-  private _onOwnGroupId(payload: unknown): void {
-    const groupId = Records.text((payload as { groupId?: unknown } | null)?.groupId);
-    if (groupId) {
-      this._set({ ownTeamId: groupId });
-    }
-  }
-
   private _onMemberSize(payload: unknown): void {
     const count = TeamMessaging.parseMemberSize(payload) ?? 0;
     if (count > 1) {
-      this.getUserInfo().then(
-        info => {
-          const userId = Records.text(info?.userId);
-          if (this.closed || !userId) {
-            return;
-          }
-          TeamMessaging.subscribeOwnGroupOtherUser(userId);
-          this._set({ isByControl: true });
-          this.updateDeviceMsg();
-        },
-        error => Log.w(TAG, 'no stored user', error),
-      );
+      this.team.userId().then(userId => {
+        if (this.closed || !userId) {
+          return;
+        }
+        TeamMessaging.subscribeOwnGroupOtherUser(userId);
+        this._set({ isByControl: true });
+        this.updateDeviceMsg();
+      });
       return;
     }
     if (this._state.isSelfQuit) {
@@ -293,7 +256,10 @@ export class TogetherModeEngine {
 
   /** Only the partner's texts in the own team count; the hub writes its frames, this screen reads light and sound. */
   private _onTeamText(message: TeamText): void {
-    const verdict = PartnerRelay.fromPartner(message, { ownTeamId: this._state.ownTeamId, ownUserId: this.ownUserId });
+    const verdict = PartnerRelay.fromPartner(message, {
+      ownTeamId: this.team.ownTeamId,
+      ownUserId: this.team.ownUserId,
+    });
     if (!verdict.accept) {
       Log.d(TAG, 'team text ignored:', verdict.reason);
       return;
