@@ -72,4 +72,17 @@ export async function run(ctx) {
   assert(/^\d{6}$/.test(newCode) && newCode !== code, `the owner should show a new code, shows ${newCode}`);
   await partner.getByText(/^(I know|知道了)$/).last().click();
   await waitForTop(partner, 'Home');
+  await walkOlderScreen(ctx, owner);
+}
+
+/** The earlier owner screen, which nothing opens: by its address it shows a code and asks before a new one. */
+export async function walkOlderScreen(ctx, owner) {
+  await owner.goto(ctx.appUrl({ route: 'VazuvevCoPlay' }));
+  await waitForRoute(owner, 'VazuvevCoPlay');
+  await owner.waitForFunction(() => /^\d{6}$/.test(document.querySelector('[data-testid="coplay-code"]')?.textContent ?? ''), null, {
+    timeout: 10000,
+  });
+  await owner.getByText(/^(Regenerate code|重新生成邀请码)$/).click();
+  await owner.getByTestId('coplay-regenerate').waitFor({ timeout: 5000 });
+  await ctx.screenshot(owner, 'coplay-5-older-screen');
 }

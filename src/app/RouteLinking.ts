@@ -53,6 +53,7 @@ const NUMBER_PARAMS: { readonly [R in RoutesWithNumbers]: { readonly [K in Numbe
   LostMode: BATTERY,
   AlarmMode: BATTERY,
   LostModeMainControl: BATTERY,
+  VazuvevCoPlay: BATTERY,
   TogetherMode: BATTERY,
   TogetherModeMainControl: PAD_NUMBERS,
   MusicMode: PAD_NUMBERS,

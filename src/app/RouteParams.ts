@@ -52,7 +52,8 @@ export type RootStackParamList = {
   LostModeMainControl: Partial<Pick<ControllerModeParams, 'teamId' | 'connect' | 'battery'>> | undefined;
   // Partner remote play
   VazuvevJoinIn: undefined;
-  VazuvevCoPlay: undefined;
+  /** Nothing opens it; mac picks the device whose reports count. */
+  VazuvevCoPlay: { isConnected?: Flag | Text; battery?: number; mac?: Text } | undefined;
   TogetherMode: ShortModeParams | undefined;
   TogetherModeMainControl: ControllerParams | undefined;
   /** The owner form; the partner form adds the partner's device and the session's request code. */

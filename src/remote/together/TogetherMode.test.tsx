@@ -9,6 +9,7 @@ import { Phone, PhoneOS } from '../../platform/Phone';
 import { TeamMessaging } from '../../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
+import { actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { OwnerPhone, ownerPhone, partnerPhone, PartnerPhone } from '../../test/partnerPhone';
 import type { WiredSimDevice } from '../../test/simDevice';
@@ -52,8 +53,11 @@ async function openScreen(os: PhoneOS = 'android') {
     />,
   );
   await settle();
+  await actUntilFaked(() => /^\d{6}$/.test(shownCode()));
   return { navigation, view, page: view.UNSAFE_getByType(TogetherMode).instance as TogetherMode };
 }
+
+const shownCode = () => String(screen.queryByTestId('coplay-code')?.props.children ?? '');
 
 function joinPartner(): PartnerPhone {
   let partner: PartnerPhone | undefined;
@@ -80,7 +84,7 @@ function pressBack(): boolean {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setLanguage('en');
   clearStandIns();
   BleLinkManager.resetForTests();
@@ -101,9 +105,8 @@ describe('TogetherMode', () => {
     const code = screen.getByTestId('coplay-code').props.children as string;
     expect(code).toMatch(/^\d{6}$/);
     fireEvent.press(screen.getByText(strings('reget_code')));
-    await settle();
-    const next = screen.getByTestId('coplay-code').props.children as string;
-    expect(next).not.toBe(code);
+    await actUntilFaked(() => shownCode() !== code);
+    expect(shownCode()).toMatch(/^\d{6}$/);
 
     const partner = partnerPhone(im, OWNER, { userId: 'listener' });
     partners.push(partner);
@@ -167,6 +170,7 @@ describe('TogetherMode', () => {
 
   test('quit: the partner is removed, the device stops, the levels go to 0 and a new code comes; the member count then only stops', async () => {
     await openScreen();
+    const firstCode = shownCode();
     const partner = joinPartner();
     await settle();
     GlobalCache.slideValue1 = 40;
@@ -184,6 +188,7 @@ describe('TogetherMode', () => {
     expect(GlobalCache.slideValue1).toBe(0);
     expect(refreshes).toHaveBeenCalledTimes(1);
     // After the new code, a member count of 1 in the code view does nothing.
+    await actUntilFaked(() => shownCode() !== firstCode);
     sim.device.writes.length = 0;
     act(() => EventBus.sendEvent(DirectEvents.OnTeamMemberSize, { size: 1 }));
     expect(sim.device.writes).toEqual([]);
@@ -198,10 +203,9 @@ describe('TogetherMode', () => {
     expect(screen.getByText(strings('is_quit'))).toBeTruthy();
     expect(sim.device.writes).toEqual([STOP]);
     fireEvent.press(screen.getByText(strings('iknow')));
-    await settle();
+    await actUntilFaked(() => shownCode() !== before);
     expect(sim.device.writes).toEqual([STOP, STOP]);
     expect(GlobalCache.slideValue2).toBe(0);
-    expect(screen.getByTestId('coplay-code').props.children).not.toBe(before);
   });
 
   test('a partner leaving on its own opens the notice in the controlled view', async () => {
