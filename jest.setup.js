@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The video player has no native side under Jest: players that tests make report (src/test/videoPlayerMock.ts).
+jest.mock('react-native-video', () => jest.requireActual('./src/test/videoPlayerMock').videoModule());
+
 // The keychain has no native side under Jest: an in-memory keychain, one item per service.
 // `__items` lets tests inspect and clear it.
 jest.mock('react-native-keychain', () => {

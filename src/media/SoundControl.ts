@@ -88,6 +88,8 @@ export interface SoundControlDeps {
   onLevel?: () => void;
   /** True while the sound must not drive the device (a paused or missing video). */
   holdsStill?: () => boolean;
+  /** Holds the device at 0 in place of a burst while it holds still; by default the stop frame at most once per 300 ms. */
+  holdStop?: () => void;
   mic?: MicSpectrumApi;
   noiseFloor?: NoiseFloorStore;
   clock?: Clock;
@@ -334,7 +336,9 @@ export class SoundControl {
       this.code_volume = 0;
       this.volume = 0;
       this._levelChanged();
-      this._holdStill();
+      if (this.play) {
+        (this.deps.holdStop ?? (() => this._holdStill()))();
+      }
       return;
     }
     const code = controlCode(event.controlValue);

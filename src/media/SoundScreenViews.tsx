@@ -56,6 +56,36 @@ export interface SoundPanelRefs {
   strength: React.RefObject<SoundStrengthText | null>;
 }
 
+/** The noise floor with its buttons, and the sound strength at the right end. */
+export function noiseFloorLineView(control: SoundControl, strength: SoundPanelRefs['strength']): React.ReactNode {
+  return (
+    <View style={styles.floorLine}>
+      <Text style={styles.floorText}>{strings('底噪过滤强度')}</Text>
+      <TouchableOpacity
+        onPress={() => control.adjustIgnoreBackgroundValue(-5)}
+        testID="noise-floor-minus"
+        accessibilityRole="button"
+        accessibilityLabel="-"
+      >
+        <Image source={ImageRegistry.jianhao()} style={styles.stepImage} resizeMode="contain" />
+      </TouchableOpacity>
+      <Text style={styles.floorValue} testID="noise-floor">
+        {control.ignoreBackgroundValue}
+      </Text>
+      <TouchableOpacity
+        onPress={() => control.adjustIgnoreBackgroundValue(5)}
+        testID="noise-floor-plus"
+        accessibilityRole="button"
+        accessibilityLabel="+"
+      >
+        <Image source={ImageRegistry.jiahao()} style={styles.stepImage} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.fill} />
+      <SoundStrengthText ref={strength} value={control.soundStrength()} />
+    </View>
+  );
+}
+
 /** The bars, and under them the noise floor with its buttons and the sound strength. */
 export function soundPanelView(control: SoundControl, refs: SoundPanelRefs): React.ReactNode {
   const width = ScreenSize.swidth - ScreenSize.getW(BARS.sideRoom);
@@ -73,39 +103,16 @@ export function soundPanelView(control: SoundControl, refs: SoundPanelRefs): Rea
         colorMid={BARS.color}
         colorHigh={BARS.color}
       />
-      <View style={styles.floorLine}>
-        <Text style={styles.floorText}>{strings('底噪过滤强度')}</Text>
-        <TouchableOpacity
-          onPress={() => control.adjustIgnoreBackgroundValue(-5)}
-          testID="noise-floor-minus"
-          accessibilityRole="button"
-          accessibilityLabel="-"
-        >
-          <Image source={ImageRegistry.jianhao()} style={styles.stepImage} resizeMode="contain" />
-        </TouchableOpacity>
-        <Text style={styles.floorValue} testID="noise-floor">
-          {control.ignoreBackgroundValue}
-        </Text>
-        <TouchableOpacity
-          onPress={() => control.adjustIgnoreBackgroundValue(5)}
-          testID="noise-floor-plus"
-          accessibilityRole="button"
-          accessibilityLabel="+"
-        >
-          <Image source={ImageRegistry.jiahao()} style={styles.stepImage} resizeMode="contain" />
-        </TouchableOpacity>
-        <View style={styles.fill} />
-        <SoundStrengthText ref={refs.strength} value={control.soundStrength()} />
-      </View>
+      {noiseFloorLineView(control, refs.strength)}
     </ImageBackground>
   );
 }
 
-export function soundHintsView(): React.ReactNode {
+export function soundHintsView(video = false): React.ReactNode {
   return (
     <>
-      <Text style={styles.hint}>{strings('mode_tip_line1_short')}</Text>
-      <Text style={styles.hint}>{strings('mode_tip_line2_short')}</Text>
+      <Text style={styles.hint}>{strings(video ? 'mode_tip_video_line1' : 'mode_tip_line1_short')}</Text>
+      <Text style={styles.hint}>{strings(video ? 'mode_tip_video_line2' : 'mode_tip_line2_short')}</Text>
     </>
   );
 }
@@ -153,19 +160,34 @@ export function soundPlayButtonView(play: boolean, onPress: () => void): React.R
   );
 }
 
-/** The function description shown at every opening, over everything else. */
-export function soundDescriptionView(visible: boolean, onClose: () => void): React.ReactNode {
+/** A card with a title, its lines and one button; the back key does what the button does. */
+export function noticeDialogView(visible: boolean, title: string, lines: readonly string[], button: string, onClose: () => void, testID: string): React.ReactNode {
   return (
     <CenterModal modalVisible={visible} onRequestClose={onClose} style={styles.card}>
-      <View style={styles.cardContent} testID="sound-description">
-        <Text style={styles.cardTitle}>{strings('功能说明')}</Text>
-        <Text style={styles.cardText}>{strings('1、功能开启后，设备会根据外界声音的大小改变自身运动频率。')}</Text>
-        <Text style={styles.cardText}>{strings('2、如果想要设备停止，可以手动退出功能，或者保持安静。')}</Text>
+      <View style={styles.cardContent} testID={testID}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {lines.map(line => (
+          <Text style={styles.cardText} key={line}>
+            {line}
+          </Text>
+        ))}
         <TouchableOpacity style={styles.cardButton} onPress={onClose} accessibilityRole="button">
-          <Text style={styles.cardButtonText}>{strings('我知道了')}</Text>
+          <Text style={styles.cardButtonText}>{button}</Text>
         </TouchableOpacity>
       </View>
     </CenterModal>
+  );
+}
+
+/** The function description shown at every opening, over everything else. */
+export function soundDescriptionView(visible: boolean, onClose: () => void): React.ReactNode {
+  return noticeDialogView(
+    visible,
+    strings('功能说明'),
+    [strings('1、功能开启后，设备会根据外界声音的大小改变自身运动频率。'), strings('2、如果想要设备停止，可以手动退出功能，或者保持安静。')],
+    strings('我知道了'),
+    onClose,
+    'sound-description',
   );
 }
 

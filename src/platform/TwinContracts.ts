@@ -3,6 +3,7 @@ import type { ViewProps } from 'react-native';
 import type { HtmlViewProps } from './HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
 import type { MicSpectrumModule } from './MicSpectrumTypes';
+import type { VideoPickerModule } from './VideoPickerTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
 import type { WebPageProps } from './WebAddress';
@@ -100,4 +101,5 @@ export type TwinsConform = [
   Conforms<typeof import('./HtmlView'), HtmlViewModule>,
   Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
   Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
+  Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
 ];

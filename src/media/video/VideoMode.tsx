@@ -1,0 +1,450 @@
+import React from 'react';
+import Slider from '@react-native-community/slider';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { hubCardView } from '../../device/hub/HubCardView';
+import { BleCodeUtil } from '../../device/link/BleCodeUtil';
+import { BleLinkManager } from '../../device/link/BleLinkManager';
+import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
+import { breatheView, playHeaderView, updateDialog } from '../../modes/PlayStatusViews';
+import { BackKey } from '../../platform/BackKey';
+import type { Subscription } from '../../platform/EventChannel';
+import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
+import { Phone } from '../../platform/Phone';
+import { ScreenChrome } from '../../platform/ScreenChrome';
+import { VideoPicker, VideoPick } from '../../platform/VideoPicker';
+import { VideoPlayer } from '../../platform/VideoPlayer';
+import { strings } from '../../services/Localization';
+import { Log } from '../../services/Log';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { ScreenSize } from '../../ui/ScreenSize';
+import { SOUND_PROFILES, SoundControl } from '../SoundControl';
+import { SoundScreen, SoundScreenState } from '../SoundScreen';
+import { noiseFloorLineView, noticeDialogView, soundHintsView, soundPlayButtonView, soundScreenStyles } from '../SoundScreenViews';
+import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded, playbackClock, videoDurationLimitText } from './VideoImportRules';
+import { PlayerSlot, VideoPlayback } from './VideoPlayback';
+
+const TAG = '视频模式';
+export const VIDEO_MODE_ROUTE = 'VideoMode';
+const VIDEO_BOX_HEIGHT = 200;
+
+export type VideoModeProps = ScreenProps<'VideoMode'>;
+
+interface VideoModeState extends SoundScreenState {
+  showSelectFileDialog: boolean;
+  showTimeLengthDialog: boolean;
+  showCloseDialog: boolean;
+}
+
+/** The current video's import record, kept for the cache operations of the phone that made it. */
+interface VideoFile {
+  videoFileName: string;
+  videoFileSize: number;
+  videoFilePath: string;
+  videoAssetIdentifier: string;
+}
+
+/**
+ * The owner watches an imported video while the microphone drives the
+ * device within the pad's caps; while the video does not play the device is
+ * held at 0 with stop frames.
+ */
+export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
+  readonly control: SoundControl;
+  readonly status: PlayDeviceStatus;
+  readonly playback: VideoPlayback;
+  readonly initialCap: number;
+  protected readonly tag = TAG;
+  file: VideoFile = { videoFileName: '', videoFileSize: 0, videoFilePath: '', videoAssetIdentifier: '' };
+  private readonly players: Record<PlayerSlot, React.RefObject<VideoPlayer | null>> = {
+    inline: React.createRef<VideoPlayer>(),
+    fullscreen: React.createRef<VideoPlayer>(),
+  };
+  private _orientation: Subscription | undefined;
+
+  constructor(props: VideoModeProps) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.playback = new VideoPlayback({
+      seek: (slot, seconds) => this._seekPlayer(slot, seconds),
+      hasPlayer: slot => this.players[slot].current !== null,
+      lockLandscape: () => ScreenChrome.lockLandscape(),
+      lockPortrait: () => ScreenChrome.lockPortrait(),
+      hideStatusBar: () => ScreenChrome.hideStatusBar(),
+      showStatusBar: () => ScreenChrome.showStatusBar(),
+      addBackHandler: handler => BackKey.addListener(handler),
+      nextFrame: run => requestAnimationFrame(() => run()),
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      onChange: () => this._redraw(),
+      onRefused: () => this._mounted && this.setState({ showTimeLengthDialog: true }),
+    });
+    this.control = new SoundControl({
+      profile: SOUND_PROFILES.video,
+      channels: this.channels,
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      isIOS: () => Phone.isIOS(),
+      onChange: () => this._redraw(),
+      onLevel: () => this._showLevel(),
+      holdsStill: () => this.playback.state.paused,
+      holdStop: () => this.playback.sendStopCommand(),
+    });
+    this.status = this._playStatus({
+      route: VIDEO_MODE_ROUTE,
+      daviceListData: params.daviceListData,
+      uuid: params.uuid,
+      isIPhone16: params.isIPhone16,
+    });
+    // With no device connected the caps start at 0, before the pad is first drawn.
+    this.initialCap = BleLinkManager.getConnectMac() === '' ? 0 : 100;
+    if (this.initialCap === 0) {
+      this._resetSharedLevels();
+      this.channels.slideValue1 = 0;
+      this.channels.slideValue2 = 0;
+      this.channels.slideValue3 = 0;
+    }
+    this.state = { showTipDialog: false, showSelectFileDialog: true, showTimeLengthDialog: false, showCloseDialog: false, drawCount: 0 };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._orientation = ScreenChrome.onOrientationChange(() => this.playback._onOrientationDidChange());
+    this._measurePad();
+  }
+
+  componentWillUnmount(): void {
+    this.playback.close();
+    this._orientation?.remove();
+    this._orientation = undefined;
+    ScreenChrome.lockPortrait();
+    super.componentWillUnmount();
+    ScreenChrome.showStatusBar();
+  }
+
+  /** The exit dialog takes the back key as its confirm; otherwise the stack acts. */
+  onBackClicked = (): boolean => {
+    if (this.state.showTimeLengthDialog) {
+      this._closeTimeLength();
+      return true;
+    }
+    if (this.state.showCloseDialog) {
+      this._leave();
+      return true;
+    }
+    return false;
+  };
+
+  private _seekPlayer(slot: PlayerSlot, seconds: number): void {
+    const player = this.players[slot].current;
+    if (!player) {
+      throw new Error(`no ${slot} player`);
+    }
+    player.seek(seconds);
+  }
+
+  // Import
+
+  applyImportedVideo(video: ImportedVideo): void {
+    this.file = {
+      videoFileName: video.fileName ?? '',
+      videoFileSize: video.fileSize ?? 0,
+      videoFilePath: video.filePath ?? '',
+      videoAssetIdentifier: video.assetIdentifier ?? '',
+    };
+    this.setState({ showSelectFileDialog: false });
+    this.playback.applyImportedVideo(video);
+  }
+
+  /** The phone's files: Android asks to read storage first, and opens the picker whatever the answer. */
+  pickFile = async (): Promise<void> => {
+    if (Phone.isAndroid()) {
+      await Permissions.request(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE)
+        .then(result => result !== 'granted' && Log.w(TAG, 'storage permission', result))
+        .catch(error => Log.w(TAG, 'storage permission not asked', error));
+    }
+    const pick = await VideoPicker.pickDocument();
+    const video = this._picked(pick);
+    if (!video) {
+      return;
+    }
+    const source = Phone.isAndroid() && video.fileCopyUri ? cachedCopyPath(video.fileCopyUri) : video.uri;
+    this.applyImportedVideo({ uri: source, fileName: video.name, fileSize: video.size });
+  };
+
+  /** The photo library: a video over the limit is refused at once when the picker tells its length. */
+  openFiles = async (): Promise<void> => {
+    const video = this._picked(await VideoPicker.pickFromLibrary());
+    if (!video) {
+      return;
+    }
+    if (isVideoDurationExceeded(video.duration)) {
+      this.setState({ showTimeLengthDialog: true });
+      return;
+    }
+    this.applyImportedVideo({ uri: video.uri, fileName: video.name, fileSize: video.size, duration: video.duration });
+  };
+
+  private _picked(pick: VideoPick) {
+    if ('cancelled' in pick) {
+      return undefined;
+    }
+    if ('error' in pick) {
+      Log.w(TAG, 'video not picked', pick.error);
+      return undefined;
+    }
+    return this._mounted ? pick.video : undefined;
+  }
+
+  // Dialogs and leaving
+
+  private _navigate = navigateWith(() => this.props.navigation);
+  private _settings = () => this.status.openDeviceSetting(this._navigate);
+  private _breatheAction = () => this.status.breatheAction();
+  private _askLeave = () => this.setState({ showCloseDialog: true });
+  private _cancelLeave = () => this.setState({ showCloseDialog: false });
+  private _leave = () => {
+    this.setState({ showCloseDialog: false });
+    this.props.navigation.goBack();
+  };
+  private _overlayBack = () => {
+    this.setState({ showSelectFileDialog: false });
+    if (!this.playback.state.showFullscreen) {
+      this.props.navigation.goBack();
+    }
+  };
+  private _closeTimeLength = () => this.setState({ showTimeLengthDialog: false, showSelectFileDialog: true });
+  private _importNew = () => {
+    this.playback.hideReplayActions();
+    this.setState({ showSelectFileDialog: true });
+  };
+  private _touchVideo = () => this.playback.showVideoControlsAndRestartTimer();
+
+  // Video views
+
+  private _playerView(slot: PlayerSlot): React.ReactNode {
+    const { videoUrl, paused, showFullscreen } = this.playback.state;
+    const fromFullscreen = slot === 'fullscreen';
+    return (
+      <VideoPlayer
+        ref={this.players[slot]}
+        uri={videoUrl}
+        paused={paused || (!fromFullscreen && showFullscreen)}
+        style={styles.player}
+        onLoad={report => this.playback.handleVideoLoad(report, fromFullscreen)}
+        onProgress={report => this.playback.handleVideoProgress(report, fromFullscreen)}
+        onEnd={() => this.playback.handleVideoEnd()}
+        testID={`video-player-${slot}`}
+      />
+    );
+  }
+
+  private _controlsView(full: boolean): React.ReactNode {
+    const { paused, seekingTime, currentTime, videoDuration } = this.playback.state;
+    const max = videoDuration > 0 ? videoDuration : 1;
+    const shown = Math.min(max, seekingTime !== undefined && this.playback.isSeeking ? seekingTime : currentTime || 0);
+    return (
+      <View style={styles.controls} testID={full ? 'video-controls-full' : 'video-controls'}>
+        <TouchableOpacity onPress={() => this.playback.togglePlay()} accessibilityRole="button" accessibilityLabel={paused ? 'play video' : 'pause video'}>
+          <Image source={paused ? ImageRegistry.play_ic_new() : ImageRegistry.stop_ic_new()} style={styles.controlIcon} />
+        </TouchableOpacity>
+        <Slider
+          style={styles.seekBar}
+          minimumValue={0}
+          maximumValue={max}
+          value={shown}
+          minimumTrackTintColor="#8B72D2"
+          maximumTrackTintColor="rgba(255,255,255,0.4)"
+          onSlidingStart={() => this.playback.handleSeekStart()}
+          onValueChange={value => this.playback.handleSeekChange(value)}
+          onSlidingComplete={value => this.playback.handleSeekComplete(value)}
+          testID="video-seek-bar"
+        />
+        <Text style={styles.timeText} testID="video-time">{`${playbackClock(shown)}/${playbackClock(max)}`}</Text>
+        {full ? null : (
+          <TouchableOpacity onPress={() => this.playback.openFullscreen()} accessibilityRole="button" accessibilityLabel="fullscreen">
+            <Image source={ImageRegistry.quanping_new()} style={styles.controlIcon} />
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+
+  private _replayView(): React.ReactNode {
+    if (!this.playback.state.showReplayActions) {
+      return null;
+    }
+    return (
+      <View style={styles.replayVeil} testID="replay-actions">
+        <TouchableOpacity style={styles.replayButton} onPress={() => this.playback.replayVideo()} accessibilityRole="button">
+          <Text style={styles.replayText}>{strings('重播')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.replayButton} onPress={this._importNew} accessibilityRole="button">
+          <Text style={styles.replayText}>{strings('导入新视频')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private _videoBoxView(): React.ReactNode {
+    const playback = this.playback;
+    return (
+      <TouchableOpacity activeOpacity={1} onPress={this._touchVideo} style={styles.videoBox} testID="video-box">
+        {this._playerView('inline')}
+        {this._replayView()}
+        {playback.hasVideo && playback.state.videoControlsVisible && !playback.state.showFullscreen ? this._controlsView(false) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  fullscreenView(): React.ReactNode {
+    const playback = this.playback;
+    if (!playback.state.showFullscreen) {
+      return null;
+    }
+    return (
+      <TouchableOpacity activeOpacity={1} onPress={this._touchVideo} style={styles.fullscreen} testID="video-fullscreen">
+        {this._playerView('fullscreen')}
+        {this._replayView()}
+        {playback.state.videoControlsVisible ? this._controlsView(true) : null}
+        <TouchableOpacity style={styles.fullBack} onPress={() => playback.closeFullscreen()} accessibilityRole="button" accessibilityLabel="leave fullscreen">
+          <Image source={ImageRegistry.back_ic_white()} style={styles.controlIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.rotate} onPress={() => playback.toggleRotate()} accessibilityRole="button">
+          <Text style={styles.replayText}>{strings('旋转')}</Text>
+        </TouchableOpacity>
+      </TouchableOpacity>
+    );
+  }
+
+  selectFileView(): React.ReactNode {
+    if (!this.state.showSelectFileDialog) {
+      return null;
+    }
+    const limitText = videoDurationLimitText();
+    return (
+      <View style={styles.overlay} testID="video-import">
+        {playHeaderView({ title: '', onBack: this._overlayBack })}
+        <View style={styles.importCard}>
+          <Text style={styles.importTitle}>{strings('功能说明')}</Text>
+          <Text style={styles.importText}>{strings('导入视频或一段音频后咕噜珠会跟随声音频率进行各功能的频率变换')}</Text>
+          <Text style={styles.importText}>{strings('目前仅支持10min以内的视频导入', { limitText })}</Text>
+          <TouchableOpacity style={styles.importButton} onPress={this.pickFile} accessibilityRole="button">
+            <Text style={styles.replayText}>{strings('从文件库导入')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.importButton} onPress={this.openFiles} accessibilityRole="button">
+            <Text style={styles.replayText}>{strings('从图库导入')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const limitText = videoDurationLimitText();
+    return (
+      <ScreenBackground source={ImageRegistry.bg_single()} style={soundScreenStyles.screen}>
+        {playHeaderView({
+          title: strings('视频模式'),
+          onBack: this.state.showSelectFileDialog ? undefined : this._askLeave,
+          onSettings: this._settings,
+        })}
+        {this._videoBoxView()}
+        <View style={styles.floorHolder}>{noiseFloorLineView(this.control, this.panel.strength)}</View>
+        {soundHintsView(true)}
+        <ImageBackground source={ImageRegistry.bottom_bg()} style={soundScreenStyles.bottomPanel} resizeMode="stretch">
+          <View style={soundScreenStyles.padRow}>
+            {this._statusBlockView(breatheView(this.status, this._breatheAction))}
+            {this._padView(this.initialCap)}
+          </View>
+          {soundPlayButtonView(this.control.play, this._play)}
+        </ImageBackground>
+        {this.selectFileView()}
+        {this.fullscreenView()}
+        {updateDialog(this.status, this._navigate)}
+        {noticeDialogView(
+          this.state.showTimeLengthDialog,
+          strings('提示'),
+          [strings('您选择的视频时长超过10min请重新选择', { limitText })],
+          strings('我知道了'),
+          this._closeTimeLength,
+          'video-length-dialog',
+        )}
+        {hubCardView({
+          visible: this.state.showCloseDialog,
+          text: strings('video_mode_exit_confirm_tip'),
+          buttons: [
+            { text: strings('cancel'), onPress: this._cancelLeave },
+            { text: strings('confirm'), onPress: this._leave },
+          ],
+          onRequestClose: this._leave,
+          testID: 'video-exit-dialog',
+        })}
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  videoBox: {
+    width: ScreenSize.getW(345),
+    height: ScreenSize.getW(VIDEO_BOX_HEIGHT),
+    backgroundColor: '#000000',
+    borderRadius: ScreenSize.getW(8),
+    overflow: 'hidden',
+  },
+  player: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScreenSize.getW(8),
+    paddingVertical: ScreenSize.getW(4),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  controlIcon: { width: ScreenSize.getW(26), height: ScreenSize.getW(26) },
+  seekBar: { flex: 1, marginHorizontal: ScreenSize.getW(6), height: ScreenSize.getW(30) },
+  timeText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)), marginRight: ScreenSize.getW(6) },
+  replayVeil: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  replayButton: {
+    paddingHorizontal: ScreenSize.getW(16),
+    paddingVertical: ScreenSize.getW(8),
+    borderRadius: ScreenSize.getW(18),
+    backgroundColor: '#8B72D2',
+  },
+  replayText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)) },
+  fullscreen: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  fullBack: { position: 'absolute', left: ScreenSize.getW(16), top: ScreenSize.getW(24) },
+  rotate: { position: 'absolute', right: ScreenSize.getW(16), top: ScreenSize.getW(24) },
+  floorHolder: { marginTop: ScreenSize.getW(8), alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
+  importCard: {
+    width: ScreenSize.getW(315),
+    marginTop: ScreenSize.getW(60),
+    padding: ScreenSize.getW(20),
+    borderRadius: ScreenSize.getW(16),
+    backgroundColor: '#2B2A29',
+  },
+  importTitle: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(16)), fontWeight: 'bold', textAlign: 'center' },
+  importText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)), lineHeight: ScreenSize.getW(20), marginTop: ScreenSize.getW(10) },
+  importButton: {
+    marginTop: ScreenSize.getW(14),
+    height: ScreenSize.getW(40),
+    borderRadius: ScreenSize.getW(20),
+    backgroundColor: '#8B72D2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
