@@ -26,12 +26,13 @@ export interface VideoPlayerProps {
 export class VideoPlayer extends React.Component<VideoPlayerProps> {
   private readonly video = React.createRef<VideoRef>();
 
-  seek(seconds: number): void {
+  /** Rejects when the player cannot seek yet (before its video has loaded); the caller logs it. */
+  seek(seconds: number): Promise<void> {
     const player = this.video.current;
     if (!player) {
-      throw new Error('no player to seek');
+      return Promise.reject(new Error('no player to seek'));
     }
-    player.seek(seconds);
+    return Promise.resolve(player.seek(seconds) as unknown).then(() => undefined);
   }
 
   render(): React.JSX.Element {

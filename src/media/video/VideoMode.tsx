@@ -134,12 +134,9 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     return false;
   };
 
-  private _seekPlayer(slot: PlayerSlot, seconds: number): void {
+  private _seekPlayer(slot: PlayerSlot, seconds: number): Promise<void> {
     const player = this.players[slot].current;
-    if (!player) {
-      throw new Error(`no ${slot} player`);
-    }
-    player.seek(seconds);
+    return player ? player.seek(seconds) : Promise.reject(new Error(`no ${slot} player`));
   }
 
   // Import
@@ -302,7 +299,12 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       return null;
     }
     return (
-      <TouchableOpacity activeOpacity={1} onPress={this._touchVideo} style={styles.fullscreen} testID="video-fullscreen">
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={this._touchVideo}
+        style={[styles.fullscreen, { width: this.mScreenWidth, height: this.mScreenHeight }]}
+        testID="video-fullscreen"
+      >
         {this._playerView('fullscreen')}
         {this._replayView()}
         {playback.state.videoControlsVisible ? this._controlsView(true) : null}
@@ -425,11 +427,21 @@ const styles = StyleSheet.create({
     backgroundColor: '#8B72D2',
   },
   replayText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)) },
-  fullscreen: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  fullscreen: { position: 'absolute', left: 0, top: 0, backgroundColor: '#000000', zIndex: 10, elevation: 10 },
   fullBack: { position: 'absolute', left: ScreenSize.getW(16), top: ScreenSize.getW(24) },
   rotate: { position: 'absolute', right: ScreenSize.getW(16), top: ScreenSize.getW(24) },
   floorHolder: { marginTop: ScreenSize.getW(8), alignItems: 'center' },
-  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    zIndex: 5,
+    elevation: 5,
+  },
   importCard: {
     width: ScreenSize.getW(315),
     marginTop: ScreenSize.getW(60),
