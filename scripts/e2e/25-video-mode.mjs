@@ -1,3 +1,4 @@
+/* global MediaRecorder */
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
