@@ -5,7 +5,9 @@ import { GlobalCache } from '../../app/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { mockPadBox } from '../../modes/padTesting';
 import { BackKey } from '../../platform/BackKey';
-import { clearStandIns, registerStandIn } from '../../platform/NativeBridge';
+import { clearStandIns, extendStandIn, registerStandIn } from '../../platform/NativeBridge';
+import { NativeEvents } from '../../platform/NativeEvents';
+import { Phone } from '../../platform/Phone';
 import type { VideoPick, VideoPickerApi } from '../../platform/VideoPicker';
 import { strings } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
@@ -26,9 +28,9 @@ async function flush(): Promise<void> {
   });
 }
 
-function openScreen(connected = true, picks: VideoPick[] = []) {
+function openScreen(connected = true, picks: VideoPick[] = [], os: 'android' | 'ios' = 'android') {
   jest.useFakeTimers();
-  sim = wireSimDevice();
+  sim = wireSimDevice({ os });
   if (connected) {
     sim.connectNow();
     BleLinkManager.setConnectMac(MAC);
@@ -159,5 +161,87 @@ describe('VideoMode', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     view.unmount();
     expect(BackKey.listenerCount()).toBe(0);
+  });
+});
+
+describe('VideoMode: the iOS photo-library import', () => {
+  function iosImport() {
+    const requests: Array<{ requestId: string; resolve: (value: unknown) => void; reject: (error: unknown) => void }> = [];
+    const messages: string[] = [];
+    const deleted: unknown[] = [];
+    extendStandIn('NQRNManager', {
+      importVideoFromPhotoLibrary: (request: { requestId: string }) =>
+        new Promise((resolve, reject) => requests.push({ requestId: request.requestId, resolve, reject })),
+      deleteImportedVideoCacheEntry: (entry: unknown) => {
+        deleted.push(entry);
+        return Promise.resolve({ removedFile: true });
+      },
+      showMessage: (text: string) => messages.push(text),
+    });
+    const opened = openScreen(true, [], 'ios');
+    return { ...opened, requests, messages, deleted };
+  }
+
+  const progress = (event: Record<string, unknown>) => act(() => NativeEvents.iosModule.emit('NQVideoImportProgress', event));
+  const percent = () => screen.getByTestId('video-import-percent').props.children;
+
+  test('progress of the current request shows; another request changes nothing; the answer plays', async () => {
+    const { view, requests } = iosImport();
+    fireEvent.press(screen.getByText(strings('从图库导入')));
+    act(() => jest.advanceTimersByTime(20));
+    await flush();
+    expect(screen.queryByTestId('video-import')).toBeNull();
+    expect(requests).toHaveLength(1);
+    const { requestId } = requests[0];
+    progress({ requestId: 'earlier', progress: 0.9, fileName: 'other.mov' });
+    expect(screen.queryByTestId('video-import-progress')).toBeNull();
+    progress({ requestId, progress: 0.45, fileName: 'Beach.mov', fileSize: 12.3 * 1048576 });
+    expect(percent()).toBe('45% · 12.3MB');
+    progress({ progress: 1.7 });
+    expect(percent()).toBe('100% · 12.3MB');
+    expect(screen.getByText('Beach.mov')).toBeTruthy();
+    progress({ requestId, progress: 'half' });
+    expect(percent()).toBe('0% · 12.3MB');
+
+    await act(async () => requests[0].resolve({ uri: 'file:///cache/beach.mov', fileName: 'Beach.mov', fileSize: 100, duration: 30, path: '/cache/beach.mov', assetIdentifier: 'A1' }));
+    expect(screen.queryByTestId('video-import-progress')).toBeNull();
+    expect(inline().props.source).toEqual({ uri: 'file:///cache/beach.mov' });
+    view.unmount();
+  });
+
+  test('a rejection for length brings the overlay and the duration dialog; any other brings the overlay', async () => {
+    const { view, requests } = iosImport();
+    fireEvent.press(screen.getByText(strings('从图库导入')));
+    act(() => jest.advanceTimersByTime(20));
+    await flush();
+    await act(async () => requests[0].reject({ code: 'E_VIDEO_DURATION_EXCEEDED' }));
+    expect(screen.getByTestId('video-length-dialog')).toBeTruthy();
+    expect(screen.getByTestId('video-import')).toBeTruthy();
+    fireEvent.press(screen.getByText(strings('我知道了')));
+    fireEvent.press(screen.getByText(strings('从图库导入')));
+    act(() => jest.advanceTimersByTime(20));
+    await flush();
+    await act(async () => requests[1].reject({ code: 'E_CANCELLED' }));
+    expect(screen.queryByTestId('video-length-dialog')).toBeNull();
+    expect(screen.getByTestId('video-import')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('deleting the cached copy drops the video and tells it natively', async () => {
+    const { view, requests, messages, deleted } = iosImport();
+    const video = screen.UNSAFE_getByType(VideoMode).instance as VideoMode;
+    await act(() => video.deleteCurrentImportedVideoCache());
+    expect(messages).toEqual([strings('暂无可删除的视频缓存')]);
+    fireEvent.press(screen.getByText(strings('从图库导入')));
+    act(() => jest.advanceTimersByTime(20));
+    await flush();
+    await act(async () => requests[0].resolve({ uri: 'file:///cache/a.mov', path: '/cache/a.mov', assetIdentifier: 'A1' }));
+    await act(() => video.deleteCurrentImportedVideoCache());
+    expect(deleted).toEqual([{ uri: 'file:///cache/a.mov', path: '/cache/a.mov', fileName: '', fileSize: 0, assetIdentifier: 'A1' }]);
+    expect(messages.at(-1)).toBe(strings('当前缓存视频已删除'));
+    expect(mockPlayers).toHaveLength(0);
+    expect(screen.getByTestId('video-import')).toBeTruthy();
+    view.unmount();
+    Phone.setStandInOS('android');
   });
 });

@@ -9,6 +9,7 @@ import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
 import { breatheView, playHeaderView, updateDialog } from '../../modes/PlayStatusViews';
 import { BackKey } from '../../platform/BackKey';
 import type { Subscription } from '../../platform/EventChannel';
+import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } from '../../platform/IosVideoImport';
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
 import { Phone } from '../../platform/Phone';
 import { ScreenChrome } from '../../platform/ScreenChrome';
@@ -17,12 +18,13 @@ import { VideoPlayer } from '../../platform/VideoPlayer';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { ImageRegistry } from '../../ui/ImageRegistry';
+import { CenterModal } from '../../ui/CenterModal';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { SOUND_PROFILES, SoundControl } from '../SoundControl';
 import { SoundScreen, SoundScreenState } from '../SoundScreen';
 import { noiseFloorLineView, noticeDialogView, soundHintsView, soundPlayButtonView, soundScreenStyles } from '../SoundScreenViews';
-import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded, playbackClock, videoDurationLimitText } from './VideoImportRules';
+import { cachedCopyPath, formatVideoFileSize, ImportedVideo, isVideoDurationExceeded, playbackClock, videoDurationLimitText } from './VideoImportRules';
 import { PlayerSlot, VideoPlayback } from './VideoPlayback';
 
 const TAG = '视频模式';
@@ -31,11 +33,24 @@ const VIDEO_BOX_HEIGHT = 200;
 
 export type VideoModeProps = ScreenProps<'VideoMode'>;
 
-interface VideoModeState extends SoundScreenState {
+interface ImportProgress {
+  isImportingVideo: boolean;
+  /** Fraction 0..1 of the iOS import. */
+  videoImportProgress: number;
+  importingVideoName: string;
+  importingVideoSize: number;
+}
+
+interface VideoModeState extends SoundScreenState, ImportProgress {
   showSelectFileDialog: boolean;
   showTimeLengthDialog: boolean;
   showCloseDialog: boolean;
 }
+
+const NO_IMPORT: ImportProgress = Object.freeze({ isImportingVideo: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 });
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The current video's import record, kept for the cache operations of the phone that made it. */
 interface VideoFile {
@@ -62,6 +77,9 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     fullscreen: React.createRef<VideoPlayer>(),
   };
   private _orientation: Subscription | undefined;
+  private _importProgress: Subscription | undefined;
+  /** The iOS import in progress: its progress and a late answer of an earlier one are told apart by it. */
+  currentVideoImportRequestId: string | undefined;
 
   constructor(props: VideoModeProps) {
     super(props);
@@ -103,12 +121,24 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       this.channels.slideValue2 = 0;
       this.channels.slideValue3 = 0;
     }
-    this.state = { showTipDialog: false, showSelectFileDialog: true, showTimeLengthDialog: false, showCloseDialog: false, drawCount: 0 };
+    this.state = {
+      showTipDialog: false,
+      showSelectFileDialog: true,
+      showTimeLengthDialog: false,
+      showCloseDialog: false,
+      drawCount: 0,
+      ...NO_IMPORT,
+    };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     this._orientation = ScreenChrome.onOrientationChange(() => this.playback._onOrientationDidChange());
+    if (Phone.isIOS()) {
+      this._importProgress = IosVideoImport.progressEvents().addListener(VIDEO_IMPORT_PROGRESS_EVENT, event =>
+        this.handleIOSVideoImportProgress(event),
+      );
+    }
     this._measurePad();
   }
 
@@ -116,6 +146,8 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     this.playback.close();
     this._orientation?.remove();
     this._orientation = undefined;
+    this._importProgress?.remove();
+    this._importProgress = undefined;
     ScreenChrome.lockPortrait();
     super.componentWillUnmount();
     ScreenChrome.showStatusBar();
@@ -142,14 +174,136 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   // Import
 
   applyImportedVideo(video: ImportedVideo): void {
+    this.currentVideoImportRequestId = undefined;
     this.file = {
       videoFileName: video.fileName ?? '',
       videoFileSize: video.fileSize ?? 0,
       videoFilePath: video.filePath ?? '',
       videoAssetIdentifier: video.assetIdentifier ?? '',
     };
-    this.setState({ showSelectFileDialog: false });
+    this.setState({ showSelectFileDialog: false, ...NO_IMPORT });
     this.playback.applyImportedVideo(video);
+  }
+
+  resetVideoImportState(more: Partial<VideoModeState> = {}): void {
+    this.currentVideoImportRequestId = undefined;
+    this.setState({ ...NO_IMPORT, ...more } as VideoModeState);
+  }
+
+  /** Drops the current video, as after its cached copy was deleted. */
+  resetVideoStateAfterCacheDelete(more: Partial<VideoModeState> = {}): void {
+    this.currentVideoImportRequestId = undefined;
+    this.file = { videoFileName: '', videoFileSize: 0, videoFilePath: '', videoAssetIdentifier: '' };
+    this.playback.resetVideoStateAfterCacheDelete();
+    this.setState({ ...NO_IMPORT, ...more } as VideoModeState);
+  }
+
+  /** Progress of the iOS import: only the current request's (an event without an identifier counts for it). */
+  handleIOSVideoImportProgress(event: unknown): void {
+    const current = this.currentVideoImportRequestId;
+    const record = (event ?? {}) as Record<string, unknown>;
+    if (!this._mounted || current === undefined || (record.requestId !== undefined && String(record.requestId) !== current)) {
+      return;
+    }
+    this.setState(state => ({
+      isImportingVideo: true,
+      videoImportProgress: numberOf(record.progress),
+      importingVideoName: textOf(record.fileName) || state.importingVideoName,
+      importingVideoSize: numberOf(record.fileSize) || state.importingVideoSize,
+    }));
+  }
+
+  /** The iOS import: the overlay hides at once, the progress shows with the first event. */
+  private _importOnIos(): void {
+    const requestId = String(Date.now());
+    this.currentVideoImportRequestId = requestId;
+    this.setState({ showSelectFileDialog: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 }, () =>
+      requestAnimationFrame(() => this._runIosImport(requestId)),
+    );
+  }
+
+  private _runIosImport(requestId: string): void {
+    IosVideoImport.importVideo(requestId).then(
+      result => {
+        const current = this.currentVideoImportRequestId;
+        if (!this._mounted || (current !== undefined && current !== requestId)) {
+          return;
+        }
+        const answer = (result ?? {}) as Record<string, unknown>;
+        this.applyImportedVideo({
+          uri: textOf(answer.uri),
+          fileName: textOf(answer.fileName),
+          fileSize: numberOf(answer.fileSize),
+          duration: numberOf(answer.duration) || undefined,
+          filePath: textOf(answer.path),
+          assetIdentifier: textOf(answer.assetIdentifier),
+        });
+      },
+      error => {
+        Log.w(TAG, 'video import failed', error);
+        if (!this._mounted) {
+          return;
+        }
+        const tooLong = (error as { code?: unknown } | null)?.code === VIDEO_DURATION_EXCEEDED;
+        this.resetVideoImportState(tooLong ? { showSelectFileDialog: true, showTimeLengthDialog: true } : { showSelectFileDialog: true });
+      },
+    );
+  }
+
+  hasCurrentImportedVideoCache(): boolean {
+    return Phone.isIOS() && (this.file.videoFilePath !== '' || this.file.videoAssetIdentifier !== '');
+  }
+
+  showIOSCacheDebugMessage(text: string): void {
+    if (text !== '' && !IosVideoImport.showMessage(text)) {
+      Log.i(TAG, text);
+    }
+  }
+
+  /** Deletes the cached copy of the current video (iOS); nothing on the screen calls it. */
+  async deleteCurrentImportedVideoCache(): Promise<void> {
+    if (!Phone.isIOS() || !IosVideoImport.canDeleteEntry()) {
+      return;
+    }
+    if (!this.hasCurrentImportedVideoCache()) {
+      this.showIOSCacheDebugMessage(strings('暂无可删除的视频缓存'));
+      return;
+    }
+    try {
+      const answer = (await IosVideoImport.deleteEntry({
+        uri: this.playback.state.videoUrl,
+        path: this.file.videoFilePath,
+        fileName: this.file.videoFileName,
+        fileSize: this.file.videoFileSize,
+        assetIdentifier: this.file.videoAssetIdentifier,
+      })) as { removedFile?: unknown; removedEntries?: unknown } | null;
+      if (answer?.removedFile || answer?.removedEntries) {
+        this.resetVideoStateAfterCacheDelete({ showSelectFileDialog: true });
+        this.showIOSCacheDebugMessage(strings('当前缓存视频已删除'));
+      } else {
+        this.showIOSCacheDebugMessage(strings('暂无可删除的视频缓存'));
+      }
+    } catch (error) {
+      Log.w(TAG, 'cache entry not deleted', error);
+      this.showIOSCacheDebugMessage(strings('删除当前缓存视频失败'));
+    }
+  }
+
+  /** Clears every cached import (iOS); nothing on the screen calls it. */
+  async clearImportedVideoCache(): Promise<void> {
+    if (!Phone.isIOS() || !IosVideoImport.canClearCache()) {
+      return;
+    }
+    try {
+      await IosVideoImport.clearCache();
+      if (this.hasCurrentImportedVideoCache()) {
+        this.resetVideoStateAfterCacheDelete({ showSelectFileDialog: true });
+      }
+      this.showIOSCacheDebugMessage(strings('视频缓存已清空'));
+    } catch (error) {
+      Log.w(TAG, 'cache not cleared', error);
+      this.showIOSCacheDebugMessage(strings('清除视频缓存失败'));
+    }
   }
 
   /** The phone's files: Android asks to read storage first, and opens the picker whatever the answer. */
@@ -170,6 +324,10 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
 
   /** The photo library: a video over the limit is refused at once when the picker tells its length. */
   openFiles = async (): Promise<void> => {
+    if (IosVideoImport.canImport()) {
+      this._importOnIos();
+      return;
+    }
     const video = this._picked(await VideoPicker.pickFromLibrary());
     if (!video) {
       return;
@@ -341,6 +499,27 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     );
   }
 
+  videoImportProgressView(): React.ReactNode {
+    const { isImportingVideo, videoImportProgress, importingVideoName, importingVideoSize } = this.state;
+    const share = Math.min(1, Math.max(0, videoImportProgress));
+    const percent = Math.round(share * 100);
+    const size = importingVideoSize > 0 ? `· ${formatVideoFileSize(importingVideoSize)}` : '';
+    return (
+      <CenterModal modalVisible={isImportingVideo} onRequestClose={() => undefined} style={styles.progressCard}>
+        <View testID="video-import-progress">
+          <Text style={styles.importTitle}>{strings('视频导入中')}</Text>
+          <Text style={styles.importText} numberOfLines={2}>
+            {importingVideoName || strings('正在准备视频文件')}
+          </Text>
+          <Text style={styles.importText} testID="video-import-percent">{`${percent}% ${size}`}</Text>
+          <View style={styles.progressTrack}>
+            <View style={[styles.progressFill, { width: `${percent}%` }]} />
+          </View>
+        </View>
+      </CenterModal>
+    );
+  }
+
   render(): React.JSX.Element {
     const limitText = videoDurationLimitText();
     return (
@@ -381,6 +560,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
           onRequestClose: this._leave,
           testID: 'video-exit-dialog',
         })}
+        {this.videoImportProgressView()}
       </ScreenBackground>
     );
   }
@@ -451,6 +631,9 @@ const styles = StyleSheet.create({
   },
   importTitle: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(16)), fontWeight: 'bold', textAlign: 'center' },
   importText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)), lineHeight: ScreenSize.getW(20), marginTop: ScreenSize.getW(10) },
+  progressCard: { backgroundColor: '#2B2A29', padding: ScreenSize.getW(20) },
+  progressTrack: { height: ScreenSize.getW(6), borderRadius: ScreenSize.getW(3), backgroundColor: 'rgba(255,255,255,0.2)', marginTop: ScreenSize.getW(12) },
+  progressFill: { height: ScreenSize.getW(6), borderRadius: ScreenSize.getW(3), backgroundColor: '#8B72D2' },
   importButton: {
     marginTop: ScreenSize.getW(14),
     height: ScreenSize.getW(40),
