@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { encodeGif, encodePng, parseColor } from './pictures/raster.mjs';
 import * as I from './pictures/icons.mjs';
 import { DEHUMIDIFIER_PICTURES } from './pictures/dehumidifier.mjs';
+import { WATER_HEATER_PICTURES } from './pictures/waterHeater.mjs';
 
 const { C, alpha } = I;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/resources');
@@ -379,6 +380,7 @@ const BY_PATH = {
   'rovana/ic_display_small.png': () => badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
   'rovana/back_black_ic.png': () => I.chevron(24, 24, parseColor('#282A30')),
   ...DEHUMIDIFIER_PICTURES,
+  ...WATER_HEATER_PICTURES,
 };
 
 function write(relative, drawing) {

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
+import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
+import { WATER_HEATER_PRODUCT_KEY } from '../../src/appliances/waterHeater/WaterHeaterProduct';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
@@ -26,6 +28,10 @@ export const CLOUD_SEED = Object.freeze({
   dehumidifierRecordId: '1800000000000000001',
   dehumidifierMac: 'A4C138D0E001',
   dehumidifierName: 'Dravo',
+  /** The seeded gas water heater, reached through the cloud only. */
+  waterHeaterId: '9223372036854775101',
+  waterHeaterMac: 'F0FE6B3A7C01',
+  waterHeaterName: 'Rovana',
   /** The cloud-relayed two-motor device of the seeded account, when the data is asked to hold it. */
   shortFrameDevice: Object.freeze({
     deviceId: '9223372036854775806',
@@ -134,6 +140,22 @@ export interface CloudDataOptions {
   log?: (line: string) => void;
   /** Also bind the seeded short-frame device to the seeded account. */
   shortFrameDevice?: boolean;
+  /** Seeds the gas water heater on the account, with a device message that opens it. */
+  waterHeater?: SimWaterHeaterOptions;
+}
+
+/** A device timing (a water heater's cruise reservation) as the cloud keeps it. */
+export interface CloudTiming {
+  timingId: string;
+  deviceId: string;
+  ownerId: string;
+  name: string;
+  startTime: string;
+  endTime: string;
+  week: string;
+  status: 'open' | 'close';
+  startInstruct: Record<string, string>;
+  endInstruct: Record<string, string>;
 }
 
 let idCounter = 4000000000000000000n;
@@ -154,6 +176,10 @@ export class CloudData {
   readonly devices = new Map<string, CloudDeviceRecord>();
   /** The simulated appliances behind the dehumidifier records, by device id. */
   readonly dehumidifiers = new Map<string, SimDehumidifier>();
+  /** The simulated water heaters, by device id. */
+  readonly waterHeaters = new Map<string, SimWaterHeater>();
+  /** Device timings, by timing id, in the order they were added. */
+  readonly timings = new Map<string, CloudTiming>();
   /** session token → user id */
   readonly sessions = new Map<string, string>();
   /** refresh token → user id */
@@ -265,6 +291,72 @@ export class CloudData {
       { mac: options.deviceMac ?? seed.deviceMac, deviceName: seed.deviceName, deviceId: seed.deviceId },
       this.shares,
     );
+    if (options.waterHeater) {
+      this.seedWaterHeater(options.waterHeater);
+    }
+  }
+
+  /** The seeded water heater on the seeded account, with a device message about it at the head of the messages. */
+  seedWaterHeater(options: SimWaterHeaterOptions = {}): SimWaterHeater {
+    const seed = CLOUD_SEED;
+    this.devices.set(seed.waterHeaterId, {
+      deviceId: seed.waterHeaterId,
+      mac: seed.waterHeaterMac,
+      name: seed.waterHeaterName,
+      deviceName: seed.waterHeaterName,
+      deviceNickname: seed.waterHeaterName,
+      productKey: WATER_HEATER_PRODUCT_KEY,
+      productId: '1400000000000000021',
+      pid: '21',
+      onlineStatus: true,
+      type: 1,
+      placeId: seed.placeId,
+      ownerId: seed.userId,
+    });
+    const device = new SimWaterHeater({ mac: seed.waterHeaterMac, ...options });
+    this.waterHeaters.set(seed.waterHeaterId, device);
+    const newest = this.messages[0]?.createTime ?? Date.now();
+    // A message record names the device by id and name only, as the real cloud's do.
+    this.messages.unshift({
+      pushId: '4999999999999999999',
+      msgType: 'DEVICE_MSG',
+      content: 'Water heater: zero cold water is ready',
+      createTime: newest + 60000,
+      read: false,
+      mac: seed.waterHeaterMac,
+      title: '',
+      imgUrl: '',
+      param: { imgUrl: '/static/device.png', deviceName: seed.waterHeaterName, deviceId: seed.waterHeaterId },
+      userId: seed.userId,
+    });
+    return device;
+  }
+
+  /** A water heater's record and simulation, by mac or device id. */
+  waterHeater(key: { deviceId?: unknown; mac?: unknown }): { record: CloudDeviceRecord; device: SimWaterHeater } | undefined {
+    for (const [deviceId, device] of this.waterHeaters) {
+      const record = this.devices.get(deviceId);
+      if (!record) {
+        continue;
+      }
+      const matches =
+        (key.deviceId !== undefined && record.deviceId === String(key.deviceId)) ||
+        (key.mac !== undefined && record.mac.toLowerCase() === String(key.mac).toLowerCase());
+      if (matches) {
+        return { record, device };
+      }
+    }
+    return undefined;
+  }
+
+  /** Takes the water heater off the cloud (or back): its record's online status follows. */
+  setWaterHeaterOnline(online: boolean, deviceId: string = CLOUD_SEED.waterHeaterId): void {
+    const record = this.devices.get(deviceId);
+    const device = this.waterHeaters.get(deviceId);
+    if (record && device) {
+      record.onlineStatus = online;
+      device.online = online;
+    }
   }
 
   /** Takes a pending share of the device under the recipient's name; false when there is none to take. */

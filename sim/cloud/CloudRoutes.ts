@@ -11,6 +11,7 @@ import { PARTNER_ROUTES } from './routes/PartnerRoutes';
 import { Route, RouteReply, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
 import { TASK_ROUTES } from './routes/TaskRoutes';
+import { WATER_HEATER_ROUTES } from './routes/WaterHeaterRoutes';
 
 export type { Route, RouteAuth, RouteContext, RouteReply, TeamCodes } from './routes/RouteTypes';
 export { CHINA_PREFIX };
@@ -41,6 +42,7 @@ export const ROUTES: RouteTable = joinFamilies([
   PARTNER_DEVICE_ROUTES,
   SHARING_ROUTES,
   TASK_ROUTES,
+  WATER_HEATER_ROUTES,
 ]);
 
 /** Paths that take the built-in pre-login token or none, besides those of ROUTES. */

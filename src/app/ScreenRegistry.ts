@@ -98,12 +98,12 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   DeviceTimer: () => require('../appliances/dehumidifier/DeviceTimer'),
   DeviceTimerTask: () => require('../appliances/dehumidifier/DeviceTimerTask'),
   DeviceSpecifications: () => require('../appliances/DeviceSpecifications'),
-  RVDeviceDetails: () => RoutePlaceholder,
+  RVDeviceDetails: () => require('../appliances/waterHeater/RVDeviceDetails'),
   RVCruiseReservationList: () => RoutePlaceholder,
   RVAddCruiseReservation: () => RoutePlaceholder,
   RVTimingList: () => require('../appliances/timing/RVTimingList'),
   RVAddTiming: () => require('../appliances/timing/RVAddTiming'),
-  RVFirmwareUpdate: () => RoutePlaceholder,
+  RVFirmwareUpdate: () => require('../appliances/waterHeater/RVFirmwareUpdate'),
   Mine: () => require('../account/Mine'),
 };
 

@@ -1,6 +1,7 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import type { CloudUser } from '../CloudData';
 import { fail, ok, RouteContext, RouteTable } from './RouteTypes';
+import { waterHeaterProperties } from './WaterHeaterRoutes';
 
 const NOT_FOUND = () => fail(6023, '家庭设备不存在');
 
@@ -9,13 +10,17 @@ function ownDehumidifier(ctx: RouteContext, key: Parameters<RouteContext['data']
   return found && found.record.ownerId === (ctx.user as CloudUser).userId ? found : undefined;
 }
 
-/** The dehumidifier: its data points (property query and data-point update), rename and removal of its record. */
+/** The dehumidifier: its data points (property query, which also answers for water heaters, and data-point update), rename and removal of its record. */
 export const DEHUMIDIFIER_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.GET_DEVICE_SPEC]: {
     auth: 'session',
     handle: ctx => {
       const found = ownDehumidifier(ctx, { mac: ctx.body.mac });
       if (!found) {
+        const heater = waterHeaterProperties(ctx);
+        if (heater) {
+          return heater;
+        }
         // Other devices keep no data points here.
         return ctx.data.deviceByMac(String(ctx.body.mac ?? '')) ? ok({ info: {} }) : NOT_FOUND();
       }
