@@ -1,19 +1,18 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { TimePair } from '../../modes/timed/TimePairWheels';
 import { TimerFunctionPicker } from '../../modes/timed/TimerFunctionPicker';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { CenterModal } from '../../ui/CenterModal';
-import { FormInput } from '../../ui/FormInput';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import { WheelPickerOption, WheelPickerSheet } from '../../ui/WheelPickerSheet';
 import { ApplianceImages } from '../ApplianceImages';
 import { ArrowItem } from '../ArrowItem';
-import { MONDAY_FIRST, weekText } from '../WeekDays';
+import { NameSheet } from '../NameSheet';
+import { getTimeData, setTime, setWeek } from '../TimingTexts';
 import { WeekOption, WeekSelectDialog } from '../WeekSelectDialog';
 
 export type RVAddTimingProps = ScreenProps<'RVAddTiming'>;
@@ -37,24 +36,7 @@ interface RVAddTimingState {
   timingNameDialog: boolean;
 }
 
-const twoDigits = (count: number): string[] => Array.from({ length: count }, (_v, i) => String(i).padStart(2, '0'));
-
-/** The time wheels: hours "00" to "23", minutes "00" to "59". */
-export function getTimeData(): string[][] {
-  return [twoDigits(24), twoDigits(60)];
-}
-
-/** The days of the timing, Monday first, with nothing between the names. */
-export function setWeek(days: readonly number[]): string {
-  return weekText(days, MONDAY_FIRST, '');
-}
-
-/** Hour and minute as received, the colon only when both are there. */
-export function setTime([hour, minute]: TimePair): string {
-  const h = String(hour ?? '');
-  const m = String(minute ?? '');
-  return h !== '' && m !== '' ? `${h}:${m}` : `${h}${m}`;
-}
+export { getTimeData, setTime, setWeek };
 
 /**
  * Composes an appliance timing on screen. Timings have no store yet, so an
@@ -117,29 +99,15 @@ export class RVAddTiming extends BaseScreen<RVAddTimingProps, RVAddTimingState> 
 
   private _nameSheetView(): React.ReactNode {
     return (
-      <CenterModal
-        modalVisible={this.state.timingNameDialog}
-        overViewClick={this._cancelName}
-        onRequestClose={this._cancelName}
-        style={[styles.nameHolder, { width: this.mScreenWidth }]}
-      >
-        <View style={[styles.nameSheet, { width: this.mScreenWidth }]} testID="timing-name-sheet">
-          <Text style={styles.nameHeading}>{strings('Timed_Name')}</Text>
-          <FormInput
-            value={this.state.timingName2}
-            onChangeText={timingName2 => this.setState({ timingName2 })}
-            placeholder={strings('Timed_Name')}
-          />
-          <View style={styles.nameButtons}>
-            <TouchableOpacity accessibilityRole="button" onPress={this._cancelName} style={[styles.namePill, styles.cancelPill]}>
-              <Text style={styles.pillText}>{strings('cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={this._confirmName} style={[styles.namePill, styles.confirmPill]}>
-              <Text style={styles.pillText}>{strings('confirm')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </CenterModal>
+      <NameSheet
+        visible={this.state.timingNameDialog}
+        title={strings('Timed_Name')}
+        value={this.state.timingName2}
+        onChangeText={timingName2 => this.setState({ timingName2 })}
+        onCancel={this._cancelName}
+        onConfirm={this._confirmName}
+        testID="timing-name-sheet"
+      />
     );
   }
 
@@ -212,12 +180,4 @@ const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: { paddingHorizontal: 16, paddingBottom: 20 },
   bottom: { marginBottom: 40 },
-  nameHolder: { position: 'absolute', left: 0, bottom: 0, top: undefined },
-  nameSheet: { backgroundColor: ScreenMetrics.grayBgColor, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 24, alignItems: 'center' },
-  nameHeading: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: 16 },
-  nameButtons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
-  namePill: { width: 125, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  cancelPill: { backgroundColor: 'rgba(255,255,255,0.1)' },
-  confirmPill: { backgroundColor: ScreenMetrics.themeColor },
-  pillText: { color: '#FFFFFF', fontSize: 16 },
 });

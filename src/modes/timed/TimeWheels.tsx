@@ -18,13 +18,15 @@ export interface TimeWheelsProps {
   hour: TimeWheelColumn;
   minute: TimeWheelColumn;
   textColor: string;
+  /** Narrower wheels and gaps, for two pairs side by side. */
+  compact?: boolean;
 }
 
-function wheelView(column: TimeWheelColumn, textStyle: TextStyle): React.ReactNode {
+function wheelView(column: TimeWheelColumn, textStyle: TextStyle, compact: boolean): React.ReactNode {
   const data = column.labels.map((label, value) => ({ value, label }));
   return (
-    <View style={styles.column} accessibilityLabel={`${column.testID} ${column.labels[column.position] ?? ''}`}>
-      <View style={styles.wheel}>
+    <View style={[styles.column, compact ? styles.compactColumn : null]} accessibilityLabel={`${column.testID} ${column.labels[column.position] ?? ''}`}>
+      <View style={compact ? styles.compactWheel : styles.wheel}>
         <SettledWheel
           data={data}
           value={Math.max(0, Math.min(column.position, data.length - 1))}
@@ -42,12 +44,12 @@ function wheelView(column: TimeWheelColumn, textStyle: TextStyle): React.ReactNo
 }
 
 /** The hour and minute wheels of the timed-programme dialogs, each with its unit label. */
-export function TimeWheels({ hour, minute, textColor }: TimeWheelsProps): React.JSX.Element {
+export function TimeWheels({ hour, minute, textColor, compact = false }: TimeWheelsProps): React.JSX.Element {
   const textStyle: TextStyle = { color: textColor, fontSize: ScreenSize.getF(ScreenSize.getW(18)), fontWeight: 'bold' };
   return (
     <View style={styles.row} testID="time-wheels">
-      {wheelView(hour, textStyle)}
-      {wheelView(minute, textStyle)}
+      {wheelView(hour, textStyle, compact)}
+      {wheelView(minute, textStyle, compact)}
     </View>
   );
 }
@@ -56,5 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: ScreenSize.getW(10) },
   column: { flexDirection: 'row', alignItems: 'center', marginHorizontal: ScreenSize.getW(12) },
   wheel: { width: ScreenSize.getW(60) },
+  compactColumn: { marginHorizontal: ScreenSize.getW(3) },
+  compactWheel: { width: ScreenSize.getW(36) },
   unit: { fontSize: ScreenSize.getF(ScreenSize.getW(14)), marginLeft: ScreenSize.getW(6) },
 });

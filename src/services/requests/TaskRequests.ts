@@ -1,4 +1,5 @@
 import type { ApiPathName } from '../ServerConfig';
+import { CloudRecord, Replies } from './Reply';
 import { FieldSpec, LANG, Num, optional, request, ShowLoading, Text, TypedRequest } from './RequestSpec';
 
 type Optional = ReturnType<typeof optional>;
@@ -26,8 +27,10 @@ const opt = optional;
 /** Device timings, service tasks with rooms and logs, smart-home places and members, subscriptions. */
 export const TASK_REQUESTS = {
   // Device timings.
-  timingList: request<[params: { deviceId?: Text; showLoading?: SL }]>({
+  /** The device's timing records; undefined when the reply carries no list. */
+  timingList: request<[params: { deviceId?: Text; showLoading?: SL }], CloudRecord[] | undefined>({
     path: 'TIMING_LIST',
+    read: Replies.listRecords,
     args: 'record',
     body: ['deviceId', LANG],
     token: 'session',
