@@ -296,7 +296,7 @@ export class CloudData {
     }
   }
 
-  /** The seeded water heater on the seeded account, with a device message about it at the head of the messages. */
+  /** The seeded water heater on the seeded account, with a device message about it. */
   seedWaterHeater(options: SimWaterHeaterOptions = {}): SimWaterHeater {
     const seed = CLOUD_SEED;
     this.devices.set(seed.waterHeaterId, {
@@ -315,13 +315,15 @@ export class CloudData {
     });
     const device = new SimWaterHeater({ mac: seed.waterHeaterMac, ...options });
     this.waterHeaters.set(seed.waterHeaterId, device);
-    const newest = this.messages[0]?.createTime ?? Date.now();
+    // Just after the newest device message, so the centre still leads with the massage device's.
+    const first = Math.max(0, this.messages.findIndex(message => message.msgType === 'DEVICE_MSG'));
+    const after = this.messages[first];
     // A message record names the device by id and name only, as the real cloud's do.
-    this.messages.unshift({
+    this.messages.splice(first + 1, 0, {
       pushId: '4999999999999999999',
       msgType: 'DEVICE_MSG',
       content: 'Water heater: zero cold water is ready',
-      createTime: newest + 60000,
+      createTime: (after?.createTime ?? Date.now()) - 60000,
       read: false,
       mac: seed.waterHeaterMac,
       title: '',

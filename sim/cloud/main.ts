@@ -7,7 +7,7 @@ import { attachImServer } from '../im/ImSocketServer';
 const port = Number(process.env.CLOUD_PORT ?? 4010);
 // The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
 const im = new ImService();
-// The seeded account also holds a dehumidifier, whose humidity moves every 2 s of real time.
+// The seeded account also holds a dehumidifier, whose humidity moves every 2 s of real time, and a water heater.
 const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, log: line => console.log(`[cloud] ${line}`) });
 
 async function main(): Promise<void> {

@@ -38,14 +38,14 @@ function wheelView(column: TimeWheelColumn, textStyle: TextStyle, compact: boole
           testID={column.testID}
         />
       </View>
-      <Text style={[styles.unit, { color: textStyle.color }]}>{column.unit}</Text>
+      <Text style={[styles.unit, compact ? styles.compactUnit : null, { color: textStyle.color }]}>{column.unit}</Text>
     </View>
   );
 }
 
 /** The hour and minute wheels of the timed-programme dialogs, each with its unit label. */
 export function TimeWheels({ hour, minute, textColor, compact = false }: TimeWheelsProps): React.JSX.Element {
-  const textStyle: TextStyle = { color: textColor, fontSize: ScreenSize.getF(ScreenSize.getW(18)), fontWeight: 'bold' };
+  const textStyle: TextStyle = { color: textColor, fontSize: ScreenSize.getF(ScreenSize.getW(compact ? 15 : 18)), fontWeight: 'bold' };
   return (
     <View style={styles.row} testID="time-wheels">
       {wheelView(hour, textStyle, compact)}
@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: ScreenSize.getW(10) },
   column: { flexDirection: 'row', alignItems: 'center', marginHorizontal: ScreenSize.getW(12) },
   wheel: { width: ScreenSize.getW(60) },
-  compactColumn: { marginHorizontal: ScreenSize.getW(3) },
-  compactWheel: { width: ScreenSize.getW(36) },
+  compactColumn: { marginHorizontal: ScreenSize.getW(2) },
+  compactWheel: { width: ScreenSize.getW(30) },
+  compactUnit: { fontSize: ScreenSize.getF(ScreenSize.getW(11)), marginLeft: ScreenSize.getW(2) },
   unit: { fontSize: ScreenSize.getF(ScreenSize.getW(14)), marginLeft: ScreenSize.getW(6) },
 });
