@@ -1,31 +1,10 @@
 // Pad benchmark: the screen code needs the React Native renderer, so it runs under Jest
 // (src/modes/SingleMode.bench.tsx) and this suite reads what it measured.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { ScenarioResult } from '../../src/modes/SingleMode.bench';
-
-interface BenchResult {
-  name: string;
-  perSecond: number;
-  goal?: number;
-}
+import { BenchResult, runUnderJest } from './underJest';
 
 export function run(): BenchResult[] {
-  const dir = mkdtempSync(path.join(tmpdir(), 'pad-bench-'));
-  const out = path.join(dir, 'pad-bench.json');
-  const jest = spawnSync(
-    'npx',
-    ['jest', '--testMatch', '**/src/modes/*.bench.tsx', '--reporters', 'default', '--silent', '--coverage=false'],
-    { encoding: 'utf8', env: { ...process.env, PAD_BENCH_OUT: out } },
-  );
-  if (jest.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`pad benchmark failed:\n${jest.stdout}\n${jest.stderr}`);
-  }
-  const scenarios = JSON.parse(readFileSync(out, 'utf8')) as ScenarioResult[];
-  rmSync(dir, { recursive: true, force: true });
+  const scenarios = runUnderJest<ScenarioResult>('pad', '**/src/modes/*.bench.tsx', 'PAD_BENCH_OUT');
   for (const s of scenarios) {
     const r = s.rendersPerEvent;
     console.log(

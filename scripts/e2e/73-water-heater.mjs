@@ -3,7 +3,7 @@ import { signInSeeded } from './session.mjs';
 import { turnWheelOnce } from './wheel.mjs';
 
 export const name =
-  'the seeded water heater opens from the device list and from its message; a ring drag sets its temperature, a tile its mode, an injected fault shows its dialog, and a cruise reservation is added, edited and deleted';
+  'the seeded water heater opens from the device list and from its message; a ring drag sets its temperature, a tile its mode, an injected fault shows its dialog, and a cruise reservation is added, edited and deleted; the firmware page opens by its address';
 
 const heater = (ctx, query = '') => fetch(`${ctx.cloudUrl}/sim/water-heater${query}`).then(reply => reply.json()).then(reply => reply.info);
 
@@ -129,5 +129,10 @@ export async function run(ctx) {
   await page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
   assert((await page.getByText('device offline', { exact: true }).count()) === 0, 'an online heater opened from its message shows the offline dialog');
   await ctx.screenshot(page, 'water-heater-9-from-message');
+
+  // The firmware page no screen opens, by its address.
+  await page.goto(ctx.appUrl({ route: 'RVFirmwareUpdate' }));
+  await waitForRoute(page, 'RVFirmwareUpdate');
+  await page.getByText('固件升级预留页', { exact: true }).waitFor({ timeout: 5000 });
   await page.close();
 }

@@ -113,6 +113,7 @@ test("a message's record without mac is looked up by id: an online heater shows 
   await actUntil(() => screen.queryByTestId('offline-dialog') !== null);
   fireEvent.press(screen.getByText('reset device'));
   expect(navigation.navigate).toHaveBeenCalledWith('ResetDevice');
+  expect(screen.queryByTestId('offline-dialog')).toBeNull();
   offline.unmount();
 });
 

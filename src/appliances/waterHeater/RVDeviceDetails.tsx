@@ -310,7 +310,15 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
             <Text style={styles.dialogText}>{strings('Device_offline_tips1')}</Text>
             <Text style={styles.dialogText}>
               {strings('Device_offline_tips2')}
-              <Text accessibilityRole="link" style={styles.link} onPress={() => this.props.navigation.navigate('ResetDevice')}>
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => {
+                  // The dialog would stay over the guide it opens.
+                  closeOffline();
+                  this.props.navigation.navigate('ResetDevice');
+                }}
+              >
                 {strings('reset_device')}
               </Text>
             </Text>
