@@ -3,7 +3,7 @@ import { signInSeeded } from './session.mjs';
 import { turnWheelOnce } from './wheel.mjs';
 
 export const name =
-  'the seeded water heater opens from the device list and from its message; a ring drag sets its temperature, a tile its mode, an injected fault shows its dialog, and a cruise reservation is added, edited and deleted; the firmware page opens by its address';
+  'the seeded water heater opens from its device message; a ring drag sets its temperature, a tile its mode, an injected fault shows its dialog, and a cruise reservation is added, edited and deleted; the firmware page opens by its address';
 
 const heater = (ctx, query = '') => fetch(`${ctx.cloudUrl}/sim/water-heater${query}`).then(reply => reply.json()).then(reply => reply.info);
 
@@ -20,18 +20,31 @@ async function waitForHeater(ctx, check, what) {
   throw new Error(`the simulated heater never showed ${what}: ${JSON.stringify(last)}`);
 }
 
-async function openFromList(page) {
-  await page.getByRole('button', { name: 'Rovana', exact: true }).click();
+const HEATER_MESSAGES = JSON.stringify({ data: { msgType: 'DEVICE_MSG', mac: 'F0FE6B3A7C01' } });
+
+/** The heater's device message opens its screen; the message names it by id only, and the screen finds it online. */
+async function openFromMessage(ctx, page) {
+  await page.goto(ctx.appUrl({ route: 'RVMessageList', params: HEATER_MESSAGES }));
+  await waitForRoute(page, 'RVMessageList');
+  await page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
   await waitForRoute(page, 'RVDeviceDetails');
   await page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
+  assert((await page.getByText('device offline', { exact: true }).count()) === 0, 'an online heater opened from its message shows the offline dialog');
 }
 
 export async function run(ctx) {
   await heater(ctx, '?fault=0&tap=0&online=1');
   const page = await signInSeeded(ctx, { phone: 'android' });
-  await openFromList(page);
+  await openFromMessage(ctx, page);
   const start = await heater(ctx);
-  await page.getByText(`${start['7']}°C`, { exact: true }).waitFor();
+  const big = page.getByTestId('big-temperature').last();
+  await page.waitForFunction(
+    text => [...document.querySelectorAll('[data-testid="big-temperature"]')].some(node => node.textContent === text),
+    `${start['7']}°C`,
+    { timeout: 10000 },
+  ).catch(async () => {
+    throw new Error(`the ring's centre shows ${await big.textContent()}, the heater is set to ${start['7']} °C`);
+  });
   await page.waitForTimeout(300);
   await ctx.screenshot(page, 'water-heater-1-opened');
 
@@ -70,10 +83,10 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'water-heater-4-fault');
   await heater(ctx, '?fault=0');
   await page.getByText('Ok', { exact: true }).click();
-  await waitForRoute(page, 'Home');
+  await waitForRoute(page, 'RVMessageList');
 
   // Appointment cruise from its sheet shows the reservation row.
-  await openFromList(page);
+  await openFromMessage(ctx, page);
   await page.getByText('zero coldWater mode', { exact: true }).click();
   await turnWheelOnce(page, 'All day');
   await waitForHeater(ctx, info => info['106'] === '1', 'appointment cruise');
@@ -120,15 +133,6 @@ export async function run(ctx) {
   await waitForRoute(page, 'RVCruiseReservationList');
   await list.getByText('Evening bath', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await ctx.screenshot(page, 'water-heater-8-reservation-deleted');
-
-  // The device message names the heater by id only: the screen finds it online all the same.
-  await page.goto(ctx.appUrl({ route: 'RVMessageList', params: JSON.stringify({ data: { msgType: 'DEVICE_MSG', mac: 'F0FE6B3A7C01' } }) }));
-  await waitForRoute(page, 'RVMessageList');
-  await page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
-  await waitForRoute(page, 'RVDeviceDetails');
-  await page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
-  assert((await page.getByText('device offline', { exact: true }).count()) === 0, 'an online heater opened from its message shows the offline dialog');
-  await ctx.screenshot(page, 'water-heater-9-from-message');
 
   // The firmware page no screen opens, by its address.
   await page.goto(ctx.appUrl({ route: 'RVFirmwareUpdate' }));

@@ -98,12 +98,12 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   DeviceTimer: () => require('../appliances/dehumidifier/DeviceTimer'),
   DeviceTimerTask: () => require('../appliances/dehumidifier/DeviceTimerTask'),
   DeviceSpecifications: () => require('../appliances/DeviceSpecifications'),
-  RVDeviceDetails: () => require('../appliances/waterHeater/RVDeviceDetails'),
-  RVCruiseReservationList: () => require('../appliances/waterHeater/RVCruiseReservationList'),
-  RVAddCruiseReservation: () => require('../appliances/waterHeater/RVAddCruiseReservation'),
+  RVDeviceDetails: () => require('../appliances/waterHeater/WaterHeaterScreens'),
+  RVCruiseReservationList: () => require('../appliances/waterHeater/WaterHeaterScreens'),
+  RVAddCruiseReservation: () => require('../appliances/waterHeater/WaterHeaterScreens'),
   RVTimingList: () => require('../appliances/timing/RVTimingList'),
   RVAddTiming: () => require('../appliances/timing/RVAddTiming'),
-  RVFirmwareUpdate: () => require('../appliances/waterHeater/RVFirmwareUpdate'),
+  RVFirmwareUpdate: () => require('../appliances/waterHeater/WaterHeaterScreens'),
   Mine: () => require('../account/Mine'),
 };
 

@@ -210,7 +210,11 @@ test('a rename elsewhere renames the header; closing stops every timer and the l
 });
 
 test('a record without a mac is looked up by its id, and its online status decides the offline dialog', async () => {
-  const list = [{ deviceId: '9223372036854775101', mac: MAC, onlineStatus: true, deviceName: 'Rovana' }];
+  // The first id is a different device that a double cannot tell from the heater's.
+  const list = [
+    { deviceId: '9223372036854775001', mac: 'A4C138D0E001', onlineStatus: false, deviceName: 'Dravo' },
+    { deviceId: '9223372036854775101', mac: MAC, onlineStatus: true, deviceName: 'Rovana' },
+  ];
   const r = await open({ deviceId: '9223372036854775101', deviceName: 'Rovana' }, 'S', list);
   expect(r.engine.state.deviceOfflineDialog).toBe(false);
   expect(r.calls.find(c => c.op === 'getDeviceProps')?.params.mac).toBe(MAC);

@@ -291,7 +291,8 @@ export class WaterHeaterEngine {
     }
     try {
       const reply = await this.api.getDeviceList({ showLoading: true });
-      const found = Records.listOf<CloudRecord>(reply.list).find(device => sameKey(device.deviceId, deviceId));
+      // Ids are compared as texts: they run past the whole numbers a double holds.
+      const found = Records.listOf<CloudRecord>(reply.list).find(device => String(device.deviceId) === String(deviceId));
       if (found && !this.closed) {
         this._update({ daviceListData: { ...found, ...record, mac: found.mac, onlineStatus: found.onlineStatus } });
       } else if (!found) {

@@ -107,16 +107,6 @@ describe('the shown list', () => {
     second.dispose();
   });
 
-  test('a seeded water heater is listed without a scan, present while online, and opens its own screen', async () => {
-    const { engine, navigate } = rig();
-    const heater = env.cloud.data.seedWaterHeater();
-    engine.open();
-    await until(() => engine.state.list.some(device => device.deviceId === CLOUD_SEED.waterHeaterId));
-    const [listed] = engine.state.list.filter(device => device.deviceId === CLOUD_SEED.waterHeaterId);
-    expect([engine.isPresent(listed), engine.toDeviceDetails(listed)]).toEqual([heater.online, true]);
-    expect(navigate).toHaveBeenCalledWith('RVDeviceDetails', { daviceListData: listed });
-  });
-
   test('a cloud address in upper case matches the lower-case scan record', async () => {
     env.cloud.data.devices.get(CLOUD_SEED.deviceId)!.mac = CLOUD_SEED.deviceMac.toUpperCase();
     const { engine, macs } = rig();

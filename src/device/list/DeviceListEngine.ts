@@ -1,7 +1,5 @@
 import { GlobalCache } from '../../app/GlobalCache';
-import { isCloudAppliance } from '../../appliances/CloudAppliances';
 import { cloudDehumidifierParams, isDehumidifierProduct } from '../../appliances/dehumidifier/DehumidifierProduct';
-import { isWaterHeaterProduct } from '../../appliances/waterHeater/WaterHeaterProduct';
 import { NavigationHelper } from '../../app/NavigationHelper';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
@@ -220,9 +218,9 @@ export class DeviceListEngine {
     const { scanDevList, cloudDevList } = this.state;
     const list: CloudDevice[] = [];
     for (const record of scanDevList) {
-      list.push(...cloudDevList.filter(device => !isCloudAppliance(device.productKey) && sameMac(device.mac, record.mac)));
+      list.push(...cloudDevList.filter(device => !isDehumidifierProduct(device.productKey) && sameMac(device.mac, record.mac)));
     }
-    list.push(...cloudDevList.filter(device => isCloudAppliance(device.productKey)));
+    list.push(...cloudDevList.filter(device => isDehumidifierProduct(device.productKey)));
     this._update({ list });
   }
 
@@ -251,7 +249,7 @@ export class DeviceListEngine {
 
   /** Drawn as present: seen nearby, or for a cloud appliance, online. */
   isPresent(device: CloudDevice): boolean {
-    return isCloudAppliance(device.productKey) ? device.onlineStatus === true : this._isScanDevice(device.mac);
+    return isDehumidifierProduct(device.productKey) ? device.onlineStatus === true : this._isScanDevice(device.mac);
   }
 
   _isScanDevice(mac: unknown): boolean {
@@ -297,14 +295,10 @@ export class DeviceListEngine {
     };
   }
 
-  /** A tap on an entry: a cloud appliance opens its screen; otherwise only a device seen nearby opens the hub. */
+  /** A tap on an entry: a dehumidifier opens its screen; otherwise only a device seen nearby opens the hub. */
   toDeviceDetails(device: CloudDevice): boolean {
     if (isDehumidifierProduct(device.productKey)) {
       this.navigate('DeviceDetail', cloudDehumidifierParams(device));
-      return true;
-    }
-    if (isWaterHeaterProduct(device.productKey)) {
-      this.navigate('RVDeviceDetails', { daviceListData: { ...device } });
       return true;
     }
     if (!this._isScanDevice(device.mac)) {
