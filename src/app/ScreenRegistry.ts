@@ -7,6 +7,9 @@ import { SplashPager } from './SplashPager';
 
 type ScreenRoute = Exclude<RouteName, 'Home' | 'Home2'> | 'Mine';
 
+/** The appliance families' screens share one loader and one chunk. */
+const applianceScreens: ScreenLoad = () => require('../appliances/ApplianceScreens');
+
 /**
  * The screen of each route and of the `Mine` tab, one row each. `Home` and
  * `Home2` are nested stacks that the root navigator builds itself.
@@ -93,17 +96,17 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   SelectDeviceList: () => require('../support/pickers/SelectDeviceList'),
   SelectDeviceAndProductList: () => require('../support/pickers/SelectDeviceAndProductList'),
   LogTest: () => require('../support/LogTest'),
-  DeviceDetail: () => require('../appliances/dehumidifier/DeviceDetail'),
-  DeviceSetting: () => require('../appliances/dehumidifier/DeviceSetting'),
-  DeviceTimer: () => require('../appliances/dehumidifier/DeviceTimer'),
-  DeviceTimerTask: () => require('../appliances/dehumidifier/DeviceTimerTask'),
-  DeviceSpecifications: () => require('../appliances/DeviceSpecifications'),
-  RVDeviceDetails: () => require('../appliances/waterHeater/WaterHeaterScreens'),
-  RVCruiseReservationList: () => require('../appliances/waterHeater/WaterHeaterScreens'),
-  RVAddCruiseReservation: () => require('../appliances/waterHeater/WaterHeaterScreens'),
-  RVTimingList: () => require('../appliances/timing/RVTimingList'),
-  RVAddTiming: () => require('../appliances/timing/RVAddTiming'),
-  RVFirmwareUpdate: () => require('../appliances/waterHeater/WaterHeaterScreens'),
+  DeviceDetail: applianceScreens,
+  DeviceSetting: applianceScreens,
+  DeviceTimer: applianceScreens,
+  DeviceTimerTask: applianceScreens,
+  DeviceSpecifications: applianceScreens,
+  RVDeviceDetails: applianceScreens,
+  RVCruiseReservationList: applianceScreens,
+  RVAddCruiseReservation: applianceScreens,
+  RVTimingList: applianceScreens,
+  RVAddTiming: applianceScreens,
+  RVFirmwareUpdate: applianceScreens,
   Mine: () => require('../account/Mine'),
 };
 
