@@ -1,7 +1,7 @@
 import { encodePng, parseColor } from '../pictures/raster.mjs';
 import * as I from '../pictures/icons.mjs';
 import { assert, waitForTop } from './assert.mjs';
-import { signInSeeded } from './session.mjs';
+import { makeThrowaway, signInAs, signInSeeded } from './session.mjs';
 
 export const name = 'Mine: nickname, avatar and language on the seeded account, then a throw-away account changes its password, signs in again and deletes itself';
 
@@ -21,20 +21,6 @@ const text = (page, pattern) => page.getByText(pattern).last();
 async function openMine(page) {
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
   await text(page, /^(Important Phone Settings|手机重要设置)$/).waitFor({ timeout: 10000 });
-}
-
-async function signIn(ctx, account, password) {
-  const page = ctx.page ?? (await ctx.newPage());
-  await page.goto(ctx.appUrl());
-  await waitForTop(page, 'LoginFirst');
-  await page.getByText(/^(Login account|登录账号)$/).click();
-  await page.getByText(/^(Agree|同意)$/).click();
-  await waitForTop(page, 'Login');
-  await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(account);
-  await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(password);
-  await page.getByText(/^(Login account|登录账号)$/).last().click();
-  await waitForTop(page, 'Home');
-  return page;
 }
 
 export async function run(ctx) {
@@ -97,10 +83,8 @@ export async function run(ctx) {
   await waitForTop(page, 'LoginFirst');
 
   // A throw-away account: change its password, sign in with the new one, delete it.
-  const made = await fetch(`${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account: THROWAWAY, password: FIRST_PASSWORD })}`).then(r => r.json());
-  assert(made.code === 0, `throw-away account not made: ${JSON.stringify(made)}`);
-  ctx.page = page;
-  await signIn(ctx, THROWAWAY, FIRST_PASSWORD);
+  await makeThrowaway(ctx, THROWAWAY, FIRST_PASSWORD);
+  await signInAs(ctx, page, THROWAWAY, FIRST_PASSWORD);
   await openMine(page);
   await page.getByTestId('mine-card').click();
   await waitForTop(page, 'RVPersonalVC');
@@ -113,7 +97,7 @@ export async function run(ctx) {
   await text(page, /^Next$/).click();
   await waitForTop(page, 'LoginFirst');
 
-  await signIn(ctx, THROWAWAY, NEW_PASSWORD);
+  await signInAs(ctx, page, THROWAWAY, NEW_PASSWORD);
   await openMine(page);
   await page.getByTestId('mine-card').click();
   await waitForTop(page, 'RVPersonalVC');

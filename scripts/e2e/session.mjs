@@ -38,3 +38,34 @@ export async function openSignedIn(ctx, route, query = {}) {
   await waitForRoute(page, route);
   return page;
 }
+
+/** From a fresh start on the given page, signs an account in by password and waits for the home tab set. */
+export async function signInAs(ctx, page, account, password) {
+  await page.goto(ctx.appUrl());
+  await waitForRoute(page, 'LoginFirst');
+  await page.getByText(/^(Login account|登录账号)$/).click();
+  await page.getByText(/^(Agree|同意)$/).click();
+  await waitForRoute(page, 'Login');
+  await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(account);
+  await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(password);
+  await page.getByText(/^(Login account|登录账号)$/).last().click();
+  await waitForRoute(page, 'Home');
+  return page;
+}
+
+/** A throw-away account of the stand-in cloud with the given password. */
+export async function makeThrowaway(ctx, account, password) {
+  const reply = await fetch(`${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account, password })}`).then(r => r.json());
+  if (reply.code !== 0) {
+    throw new Error(`throw-away account not made: ${JSON.stringify(reply)}`);
+  }
+}
+
+/** The last code the stand-in cloud sent to an address. */
+export async function sentCode(ctx, to) {
+  const reply = await fetch(`${ctx.cloudUrl}/sim/code?to=${encodeURIComponent(to)}`).then(r => r.json());
+  if (!/^\d{6}$/.test(reply?.info?.code ?? '')) {
+    throw new Error(`no code was sent to ${to}: ${JSON.stringify(reply)}`);
+  }
+  return reply.info.code;
+}

@@ -184,6 +184,12 @@ export class CloudData {
   readonly sessions = new Map<string, string>();
   /** refresh token → user id */
   readonly refreshTokens = new Map<string, string>();
+  /** outside-account key → the user id it is bound to */
+  readonly outsideKeys = new Map<string, string>();
+  /** Outside channels ("Google", "Facebook", "Apple") linked to each account, by user id. */
+  readonly linkedChannels = new Map<string, string[]>();
+  /** The push switches of every account, by user id; seeded on first ask. */
+  readonly pushSwitches = new Map<string, Array<{ switchId: string; type: number; switchStatus: boolean }>>();
   /** messaging-team invitation code → owner's user id */
   readonly teamCodes = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
@@ -244,6 +250,7 @@ export class CloudData {
       background: '',
       clientId: 'app',
     });
+    this.linkedChannels.set(seed.userId, ['Google']);
     this.devices.set(seed.deviceId, {
       deviceId: seed.deviceId,
       mac: options.deviceMac ?? seed.deviceMac,
@@ -533,7 +540,7 @@ export class CloudData {
   }
 
   /** The sign-in record: a new session and refresh token for the user. */
-  signIn(user: CloudUser): Record<string, unknown> {
+  signIn(user: CloudUser): { token: string; refreshToken: string; clientId: string; userId: string; expire: number } {
     const token = newToken();
     const refreshToken = newToken();
     this.sessions.set(token, user.userId);

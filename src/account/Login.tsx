@@ -79,7 +79,9 @@ export class Login extends BaseScreen<Props, State> {
 
   private _thirdAuth(result: OutsideResult | null): void {
     if (result) {
-      LoginCompletion.signInWithOutsideCode(result.platform, result.code);
+      LoginCompletion.signInWithOutsideCode(result.platform, result.code, params =>
+        this.props.navigation.navigate('BindEmail', params),
+      );
     }
   }
 

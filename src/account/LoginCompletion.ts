@@ -36,7 +36,13 @@ export const SIGN_IN_WAYS: Readonly<Record<SignInWay, WayRule>> = Object.freeze(
  * `LoginFirst`); 'remembered' (an outside account without an app account:
  * only its picture is kept).
  */
-export type SignInOutcome = 'Home' | 'Home2' | 'refused' | 'ended' | 'remembered';
+export type SignInOutcome = 'Home' | 'Home2' | 'refused' | 'ended' | 'remembered' | 'bindEmail';
+
+/** What the e-mail binding needs of an outside sign-in: the outside account (`name`, `id`) and the reply's info. */
+export interface BindEmailParams {
+  data?: Record<string, unknown>;
+  info?: Record<string, unknown>;
+}
 
 export type OutsidePlatform = 'wechat' | 'qq';
 
@@ -44,7 +50,7 @@ export type OutsidePlatform = 'wechat' | 'qq';
 export interface OutsideSignInReply {
   register?: number | string;
   login?: LoginInfo;
-  data?: { headimgurl?: string; picture?: string };
+  data?: { headimgurl?: string; picture?: string; name?: string; id?: string };
 }
 
 interface Reply {
@@ -103,33 +109,73 @@ export class LoginCompletion {
   }
 
   /** Outside-account sign-in with the provider's code (WeChat) or access token (QQ). */
-  static async signInWithOutsideCode(platform: OutsidePlatform, code: string): Promise<SignInOutcome> {
+  static async signInWithOutsideCode(
+    platform: OutsidePlatform,
+    code: string,
+    onBindEmail?: (params: BindEmailParams) => void,
+  ): Promise<SignInOutcome> {
     let reply: Reply;
     try {
       reply = platform === 'wechat' ? await ApiClient.wechatAuth(code, true) : await ApiClient.qqAuth(code, true);
     } catch {
       return 'refused';
     }
-    return LoginCompletion.completeOutside(reply?.info);
+    return LoginCompletion.completeOutside(reply?.info, onBindEmail);
   }
 
   /**
-   * An outside account that belongs to an app account (register 0) signs in;
-   * any other only leaves its picture as the pending avatar.
+   * An outside account that belongs to an app account (register 0) signs in.
+   * Any other leaves its picture as the pending avatar; one the cloud asks to
+   * bind to an e-mail address (register 1 with its key) or to give a password
+   * (register 2) goes on to the binding through `onBindEmail`.
    */
-  static async completeOutside(info: unknown): Promise<SignInOutcome> {
+  static async completeOutside(info: unknown, onBindEmail?: (params: BindEmailParams) => void): Promise<SignInOutcome> {
     if (!Records.isRecord(info)) {
       Log.w(TAG, 'outside sign-in reply without info');
       return 'refused';
     }
     const reply = info as OutsideSignInReply;
     const data = Records.isRecord(reply.data) ? reply.data : {};
-    if (parseInt(Records.text(reply.register) ?? '', 10) !== 0) {
+    const register = parseInt(Records.text(reply.register) ?? '', 10);
+    if (register !== 0) {
       StorageHelper.setTempThirdAvatar(_text(data.picture));
+      if (onBindEmail && (register === 2 || (register === 1 && _text(data.id) !== ''))) {
+        onBindEmail({ data: { name: _text(data.name), id: _text(data.id) }, info: info as Record<string, unknown> });
+        return 'bindEmail';
+      }
       return 'remembered';
     }
     const avatar = _text(data.headimgurl) || StorageHelper.getTempThirdAvatar();
     return LoginCompletion.complete('outside', reply.login, undefined, avatar);
+  }
+
+  /**
+   * The end of an e-mail binding: the bind reply (its `info`) or the opener's
+   * info (its `data`) carries the token as `brivel_token`. A proper sign-in
+   * record is stored from it, refresh token included, so the next start's
+   * token refresh keeps the user signed in; then `Home`.
+   */
+  static completeBind(record: unknown): SignInOutcome {
+    const holder = Records.isRecord(record) ? record : {};
+    const source = Records.isRecord(holder.info) ? holder.info : Records.isRecord(holder.data) ? holder.data : {};
+    const token = _text(source.brivel_token);
+    if (!token) {
+      Log.w(TAG, 'bind reply without a token');
+      Toast.show(strings('failed'));
+      return 'refused';
+    }
+    const refreshToken = _text(source.refreshToken);
+    if (!refreshToken) {
+      // The session lasts this run only: the next start has nothing to refresh it with.
+      Log.w(TAG, 'bind reply without a refresh token');
+    }
+    const loginInfo: LoginInfo = { token, refreshToken, clientId: _text(source.clientId), userId: _text(source.userId) };
+    StorageHelper.saveThirdAvatar(StorageHelper.getTempThirdAvatar());
+    StorageHelper.saveToken(token);
+    StorageHelper.setTempToken(token);
+    StorageHelper.saveLoginInfo(loginInfo);
+    NavigationHelper.toMainDeviceList(token);
+    return 'Home';
   }
 
   /**

@@ -16,7 +16,7 @@ import { KitImages } from '../ui/KitImages';
 import { MenuRow } from '../ui/MenuRow';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { AccountImages } from './AccountImages';
-import { PickChoices, PickKind } from './PickLists';
+import { PickChoices, PickKind, PickListOpener } from './PickLists';
 import { Profile } from './Profile';
 
 const TAG = 'Mine';
@@ -48,6 +48,7 @@ export function drawGuestSuffix(random: () => number = Math.random): number {
 export class Mine extends BaseScreen<Props, State> {
   private readonly guestSuffix = drawGuestSuffix();
   private _profileSubscription: Subscription | undefined;
+  private _unregisterPick: (() => void) | undefined;
   private _mounted = false;
 
   constructor(props: Props) {
@@ -69,6 +70,7 @@ export class Mine extends BaseScreen<Props, State> {
       language => this._mounted && language && this.setState({ currentLanguage: language }),
       error => Log.w(TAG, 'stored language not read', error),
     );
+    this._unregisterPick = PickListOpener.register(this.onValueChange);
     this._profileSubscription = EventBus.addListener(EventBus.UPDATE_USER_INFO, () => this._getUserInfo());
     this._getUserInfo();
     if (Phone.isIOS()) {
@@ -85,6 +87,8 @@ export class Mine extends BaseScreen<Props, State> {
     this._mounted = false;
     this._profileSubscription?.remove();
     this._profileSubscription = undefined;
+    this._unregisterPick?.();
+    this._unregisterPick = undefined;
     super.componentWillUnmount();
   }
 
@@ -140,7 +144,8 @@ export class Mine extends BaseScreen<Props, State> {
   };
 
   private readonly _entries = {
-    language: () => this.props.navigation.navigate('RVLanguageVC', { onValueChange: this.onValueChange, key: this.state.currentLanguage.key }),
+    // The tab's callback is registered with the lists, not handed in the parameters.
+    language: () => this.props.navigation.navigate('RVLanguageVC', { key: this.state.currentLanguage.key }),
     about: () => this.props.navigation.navigate('AboutUs'),
     feedback: () => this.props.navigation.navigate('RVFeedback'),
     settings: () => this.props.navigation.navigate(Phone.select({ android: 'RVImportantSettingVC', ios: 'RVImportantSettingVCIOS' } as const)),

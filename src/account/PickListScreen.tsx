@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import type { LanguageItem, TempUnitItem } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
-import type { PickKind, PickListParams } from './PickLists';
+import { PickKind, PickListOpener, PickListParams } from './PickLists';
 
 interface Props {
   navigation: { goBack(): void };
@@ -33,7 +33,7 @@ export abstract class PickListScreen<S extends PickListState = PickListState> ex
   }
 
   protected readonly pick = (item: LanguageItem | TempUnitItem): void => {
-    this.props.route.params?.onValueChange?.(item, this.kind);
+    PickListOpener.callback(this.props.route.params)?.(item, this.kind);
     this.setState({ currentId: item.key });
   };
 

@@ -32,6 +32,28 @@ export interface PickListParams {
   key?: string;
 }
 
+let openerCallback: PickCallback | undefined;
+
+/**
+ * The callback of an opener that stays open below the list (the Mine tab). A
+ * function in the route's parameters cannot be kept with the navigation state
+ * or the browser's address, so such an opener registers it here instead; a
+ * callback in the parameters goes first.
+ */
+export const PickListOpener = Object.freeze({
+  register(callback: PickCallback): () => void {
+    openerCallback = callback;
+    return () => {
+      if (openerCallback === callback) {
+        openerCallback = undefined;
+      }
+    };
+  },
+  callback(params: PickListParams | undefined): PickCallback | undefined {
+    return params?.onValueChange ?? openerCallback;
+  },
+});
+
 /** Applying a choice from the lists: what the Mine tab does with a picked item. */
 export class PickChoices {
   /**

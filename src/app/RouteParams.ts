@@ -80,9 +80,11 @@ export type RootStackParamList = {
   /** The parameters the code screen built for its next step, the verified code among them. */
   RVSetNewPassordView: AccountFlowParams | undefined;
   RVSetPassordView: { type?: Text } | undefined;
-  RVNicknameVC: undefined;
-  RVVerifyVC: { account?: Text; isRegister?: Flag; nickname?: Text; pwd?: Text } | undefined;
-  BindEmail: { data?: CloudRecord; loginType?: TextOrNumber } | undefined;
+  RVNicknameVC: { account?: Text } | undefined;
+  /** `pwd` is read when given; the nickname step hands the password on in memory instead. */
+  RVVerifyVC: { account?: Text; isRegister?: Flag; nickname?: Text; pwd?: Text; phoneCode?: Text } | undefined;
+  /** The outside account (`name`, `id`) and, for a password still to set, the sign-in reply's info. */
+  BindEmail: { data?: CloudRecord; info?: CloudRecord } | undefined;
   ResetPassword: { account?: Text; code?: Text } | undefined;
   RVPersonalVC: undefined;
   RVDeleteAccount: undefined;
@@ -91,7 +93,8 @@ export type RootStackParamList = {
   RVUnitVC: PickListParams | undefined;
   RVMessageSettingVC: undefined;
   RVSettingVC: undefined;
-  Account: undefined;
+  /** The account shown until the stored profile replaces it; the screen's requests carry the session's token. */
+  Account: { accountValue?: Text } | undefined;
   ChangePassword: undefined;
   ChooseCountryList: ChooseCountryListParams | undefined;
   PrivayUseageView: LegalPageParams | undefined;

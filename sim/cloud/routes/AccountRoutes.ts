@@ -34,7 +34,13 @@ function outsideSignIn(ctx: RouteContext): RouteReply {
       },
     });
   }
-  return ok({ info: { register: 1, login: {}, data: { picture: `${ctx.baseUrl}/static/outside_picture.png` } } });
+  return ok({
+    info: {
+      register: 1,
+      login: {},
+      data: { picture: `${ctx.baseUrl}/static/outside_picture.png`, name: 'QQ friend', id: `qq-${code}` },
+    },
+  });
 }
 
 const WRONG_SMS_CODE = Object.freeze(fail(3173, '验证码错误'));
@@ -62,7 +68,11 @@ function codeFailure(
  * when it was good, else the failure.
  */
 function spendCode(ctx: RouteContext, scene: CodeScene, to: unknown, code: unknown): RouteReply | undefined {
-  const failure = codeFailure(ctx, scene, to, code);
+  return spendCodeOf(ctx, scene, to, code, WRONG_SMS_CODE);
+}
+
+function spendCodeOf(ctx: RouteContext, scene: CodeScene, to: unknown, code: unknown, wrong: RouteReply): RouteReply | undefined {
+  const failure = codeFailure(ctx, scene, to, code, wrong);
   if (!failure) {
     ctx.data.codeBook.spend(scene, String(to ?? ''));
   }
@@ -304,6 +314,64 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.SERVICE_CHECK]: { auth: 'session', handle: ctx => ok({ info: ctx.data.serviceSwitch }) },
   [API_PATHS.WECHAT_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
   [API_PATHS.QQ_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
+  // An outside account bound to an e-mail address: an existing account signs in, a new one still needs its password.
+  [API_PATHS.THIRD_BIND_ACCOUNT]: {
+    auth: 'open',
+    handle: ctx => {
+      const email = String(ctx.body.email ?? '');
+      const key = String(ctx.body.key ?? '');
+      if (!email.includes('@') || key === '') {
+        return fail(1001, '请求参数错误');
+      }
+      const failure = spendCodeOf(ctx, 'BIND_EMAIL', email, ctx.body.code, WRONG_EMAIL_CODE);
+      if (failure) {
+        return failure;
+      }
+      const known = ctx.data.findUser(email);
+      const user = known ?? ctx.data.createUser({ account: email, name: String(ctx.body.name ?? '') });
+      ctx.data.outsideKeys.set(key, user.userId);
+      const login = ctx.data.signIn(user);
+      return ok({
+        info: {
+          newUser: user.password === '',
+          userKey: user.userId,
+          account: user.account,
+          brivel_token: login.token,
+          refreshToken: login.refreshToken,
+          clientId: login.clientId,
+          userId: user.userId,
+        },
+      });
+    },
+  },
+  [API_PATHS.GET_THIRD_INFO]: {
+    auth: 'session',
+    handle: ctx => ok({ info: (ctx.data.linkedChannels.get((ctx.user as CloudUser).userId) ?? []).map(type => ({ type })) }),
+  },
+  [API_PATHS.UNBIND_THIRD]: {
+    auth: 'session',
+    handle: ctx => {
+      const userId = (ctx.user as CloudUser).userId;
+      const linked = ctx.data.linkedChannels.get(userId) ?? [];
+      if (!linked.includes(String(ctx.body.channel ?? ''))) {
+        return fail(1001, '请求参数错误');
+      }
+      ctx.data.linkedChannels.set(userId, linked.filter(type => type !== ctx.body.channel));
+      return ok();
+    },
+  },
+  // A first password for the account of the session, named by its user key.
+  [API_PATHS.USER_SET_PD]: {
+    auth: 'session',
+    handle: ctx => {
+      const user = ctx.user as CloudUser;
+      if (String(ctx.body.userKey ?? '') !== user.userId) {
+        return fail(1023, '用户不存在');
+      }
+      user.password = String(ctx.body.password ?? '');
+      return ok();
+    },
+  },
   [API_PATHS.CREATE_NIM_ACCOUNT]: {
     auth: 'session',
     handle: ctx => ok({ info: { accid: ctx.user?.userId } }),

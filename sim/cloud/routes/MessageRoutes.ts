@@ -1,7 +1,7 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import type { CloudMessage } from '../CloudMessages';
 import { CloudUser } from '../CloudData';
-import { ok, RouteContext, RouteTable } from './RouteTypes';
+import { fail, ok, RouteContext, RouteTable } from './RouteTypes';
 
 const absolute = (ctx: RouteContext, url: string) => (url.startsWith('/') ? ctx.baseUrl + url : url);
 
@@ -20,6 +20,17 @@ function messagesOf(ctx: RouteContext): CloudMessage[] {
 function positive(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The account's push switches: the two kinds the app hides (1, 2), system (3) and friend (4). */
+function switchesOf(ctx: RouteContext): Array<{ switchId: string; type: number; switchStatus: boolean }> {
+  const userId = (ctx.user as CloudUser).userId;
+  let switches = ctx.data.pushSwitches.get(userId);
+  if (!switches) {
+    switches = [1, 2, 3, 4].map(type => ({ switchId: `${userId.slice(0, 15)}${String(type).padStart(4, '0')}`, type, switchStatus: true }));
+    ctx.data.pushSwitches.set(userId, switches);
+  }
+  return switches;
 }
 
 /** Messages and push switches. Every path of this family not listed here gets the generic success. */
@@ -52,6 +63,18 @@ export const MESSAGE_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.GET_MSG_COUNT]: {
     auth: 'session',
     handle: ctx => ok({ info: { unreadNum: messagesOf(ctx).filter(m => !m.read).length } }),
+  },
+  [API_PATHS.PUSH_SWITCH_LIST]: { auth: 'session', handle: ctx => ok({ list: switchesOf(ctx).map(entry => ({ ...entry })) }) },
+  [API_PATHS.UPDATE_SWITCH]: {
+    auth: 'session',
+    handle: ctx => {
+      const entry = switchesOf(ctx).find(candidate => candidate.switchId === String(ctx.body.switchId ?? ''));
+      if (!entry || typeof ctx.body.switchStatus !== 'boolean') {
+        return fail(1001, '请求参数错误');
+      }
+      entry.switchStatus = ctx.body.switchStatus;
+      return ok();
+    },
   },
   [API_PATHS.ALL_READ]: {
     auth: 'session',

@@ -54,7 +54,7 @@ export const MESSAGE_REQUESTS = {
     body: [MERCHANT_ID],
     token: 'session',
   }),
-  updatePushSwitch: request<[params: { switchId?: Text; switchStatus?: Num; showLoading?: ShowLoading }]>({
+  updatePushSwitch: request<[params: { switchId?: Text; switchStatus?: boolean; showLoading?: ShowLoading }]>({
     path: 'UPDATE_SWITCH',
     args: 'record',
     body: ['switchId', 'switchStatus', MERCHANT_ID],
