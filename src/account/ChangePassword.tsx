@@ -10,8 +10,8 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { accountStyles } from './AccountStyles';
-import { OlderField } from './older/OlderForm';
-import { failsPasswordRule, newPasswordProblem } from './older/OlderPasswordRules';
+import { NewPasswordPair, OlderField } from './older/OlderForm';
+import { newPasswordProblem } from './older/OlderPasswordRules';
 import { Profile } from './Profile';
 
 const TAG = 'ChangePassword';
@@ -52,29 +52,17 @@ export class ChangePassword extends BaseScreen<Props, State> {
   };
 
   render(): React.JSX.Element {
-    const { oldPwdText, passwordText, checkPwdText, isPwdErrorVisible, isCheckPwdErrorVisible } = this.state;
-    const rule = strings('pwd_error_tips');
+    const { oldPwdText } = this.state;
     return (
       <View style={accountStyles.page} testID="change-password-screen">
         {darkHeaderView({ title: strings('change_pd'), onBack: () => this.props.navigation.goBack() })}
         <View style={accountStyles.form}>
           <Text style={[styles.note, { width: this.viewCommonWith }]}>{strings('change_pwd_tips')}</Text>
           <OlderField value={oldPwdText} onChangeText={value => this.setState({ oldPwdText: value })} placeholder={strings('old_pwd_placehold')} secret />
-          <OlderField
-            value={passwordText}
-            onChangeText={value => this.setState({ passwordText: value })}
-            placeholder={strings('new_pwd_placehold')}
-            secret
-            onBlur={() => this.setState(state => ({ isPwdErrorVisible: failsPasswordRule(state.passwordText) }))}
-            error={isPwdErrorVisible ? rule : null}
-          />
-          <OlderField
-            value={checkPwdText}
-            onChangeText={value => this.setState({ checkPwdText: value })}
-            placeholder={strings('confirm_pwd_placehold')}
-            secret
-            onBlur={() => this.setState(state => ({ isCheckPwdErrorVisible: failsPasswordRule(state.checkPwdText) }))}
-            error={isCheckPwdErrorVisible ? rule : null}
+          <NewPasswordPair
+            state={this.state}
+            setState={change => this.setState(change as never)}
+            placeholders={[strings('new_pwd_placehold'), strings('confirm_pwd_placehold')]}
           />
           <RoundButton btnText={strings('confirm_modification')} clickAble onPress={this.confirm} style={accountStyles.submit} />
         </View>

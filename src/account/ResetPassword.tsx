@@ -6,8 +6,8 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { accountStyles } from './AccountStyles';
-import { OlderField } from './older/OlderForm';
-import { failsPasswordRule, newPasswordProblem } from './older/OlderPasswordRules';
+import { NewPasswordPair } from './older/OlderForm';
+import { newPasswordProblem } from './older/OlderPasswordRules';
 
 type Props = ScreenProps<'ResetPassword'>;
 
@@ -46,27 +46,14 @@ export class ResetPassword extends BaseScreen<Props, State> {
   };
 
   render(): React.JSX.Element {
-    const { passwordText, checkPwdText, isPwdErrorVisible, isCheckPwdErrorVisible } = this.state;
-    const rule = strings('pwd_error_tips');
     return (
       <ScrollView style={accountStyles.page} contentContainerStyle={styles.page} testID="reset-password-screen">
         {darkHeaderView({ title: '', onBack: () => this.props.navigation.goBack() })}
         <Text style={[styles.title, { width: this.viewCommonWith }]}>{strings('set_new_password')}</Text>
-        <OlderField
-          value={passwordText}
-          onChangeText={value => this.setState({ passwordText: value })}
-          placeholder={strings('input_password')}
-          secret
-          onBlur={() => this.setState(state => ({ isPwdErrorVisible: failsPasswordRule(state.passwordText) }))}
-          error={isPwdErrorVisible ? rule : null}
-        />
-        <OlderField
-          value={checkPwdText}
-          onChangeText={value => this.setState({ checkPwdText: value })}
-          placeholder={strings('input_password')}
-          secret
-          onBlur={() => this.setState(state => ({ isCheckPwdErrorVisible: failsPasswordRule(state.checkPwdText) }))}
-          error={isCheckPwdErrorVisible ? rule : null}
+        <NewPasswordPair
+          state={this.state}
+          setState={change => this.setState(change as never)}
+          placeholders={[strings('input_password'), strings('input_password')]}
         />
         <RoundButton btnText={strings('next')} clickAble onPress={this.next} style={accountStyles.submit} />
       </ScrollView>

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { strings } from '../../services/Localization';
 import { FormInput } from '../../ui/FormInput';
 import { AccountRules } from '../AccountRules';
 import { accountStyles } from '../AccountStyles';
-import { OLDER_PASSWORD_MAX_LENGTH } from './OlderPasswordRules';
+import { failsPasswordRule, OLDER_PASSWORD_MAX_LENGTH } from './OlderPasswordRules';
 
 interface FieldProps {
   value: string;
@@ -32,6 +33,46 @@ export function OlderField({ value, onChangeText, placeholder, secret, maxLength
       />
       {error ? <Text style={accountStyles.error}>{error}</Text> : null}
     </View>
+  );
+}
+
+/** What the two new-password fields keep in their screen's state. */
+export interface NewPasswordState {
+  passwordText: string;
+  checkPwdText: string;
+  isPwdErrorVisible: boolean;
+  isCheckPwdErrorVisible: boolean;
+}
+
+interface PairProps {
+  state: NewPasswordState;
+  /** Takes a change as a record or as a step on the screen's state. */
+  setState: (change: Partial<NewPasswordState> | ((state: NewPasswordState) => Partial<NewPasswordState>)) => void;
+  placeholders: readonly [string, string];
+}
+
+/** The new password and its repetition, each with its rule line checked when it loses focus. */
+export function NewPasswordPair({ state, setState, placeholders }: PairProps): React.JSX.Element {
+  const rule = strings('pwd_error_tips');
+  return (
+    <>
+      <OlderField
+        value={state.passwordText}
+        onChangeText={value => setState({ passwordText: value })}
+        placeholder={placeholders[0]}
+        secret
+        onBlur={() => setState(current => ({ isPwdErrorVisible: failsPasswordRule(current.passwordText) }))}
+        error={state.isPwdErrorVisible ? rule : null}
+      />
+      <OlderField
+        value={state.checkPwdText}
+        onChangeText={value => setState({ checkPwdText: value })}
+        placeholder={placeholders[1]}
+        secret
+        onBlur={() => setState(current => ({ isCheckPwdErrorVisible: failsPasswordRule(current.checkPwdText) }))}
+        error={state.isCheckPwdErrorVisible ? rule : null}
+      />
+    </>
   );
 }
 
