@@ -78,7 +78,12 @@ function defaultBar(info: AreaInfo): React.ReactNode {
     <View
       style={[
         styles.defaultBar,
-        { left: info.left, width: info.width, height: (info.progress / 100) * info.height, backgroundColor: info.color },
+        {
+          left: info.left,
+          width: info.width,
+          height: (info.progress / 100) * info.height,
+          backgroundColor: info.color,
+        },
       ]}
     />
   );
@@ -104,8 +109,18 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
 
   constructor(props: ThreeAreaTouchPadProps) {
     super(props);
-    this.model = new TouchPadModel(this._initialLevels());
+    this.model = this.createModel(this._initialLevels());
     this.state = { drawCount: 0 };
+  }
+
+  /** The finger tracking of this pad. */
+  protected createModel(initial: Levels): TouchPadModel {
+    return new TouchPadModel(initial);
+  }
+
+  /** This pad takes touches ahead of the views it contains. */
+  protected get claimsAhead(): boolean {
+    return true;
   }
 
   componentDidMount(): void {
@@ -241,7 +256,10 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
     const third = this.model.layout.width / AREA_COUNT;
     const color = this.props.dividerColor ?? '#ccc';
     return [1, 2].map(boundary => (
-      <View key={`divider${boundary}`} style={[styles.divider, { left: boundary * third - 0.5, backgroundColor: color }]} />
+      <View
+        key={`divider${boundary}`}
+        style={[styles.divider, { left: boundary * third - 0.5, backgroundColor: color }]}
+      />
     ));
   }
 
@@ -259,18 +277,22 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
         onLayout={() => this._measure()}
         style={[
           styles.pad,
-          { width, height, backgroundColor: this.props.bgColor ?? '#00000000', borderColor: this.props.borderColor ?? '#00000000' },
+          {
+            width,
+            height,
+            backgroundColor: this.props.bgColor ?? '#00000000',
+            borderColor: this.props.borderColor ?? '#00000000',
+          },
         ]}
-        onStartShouldSetResponderCapture={yes}
-        onMoveShouldSetResponderCapture={yes}
+        onStartShouldSetResponderCapture={this.claimsAhead ? yes : no}
+        onMoveShouldSetResponderCapture={this.claimsAhead ? yes : no}
         onStartShouldSetResponder={yes}
         onMoveShouldSetResponder={yes}
         onResponderTerminationRequest={no}
         onResponderStart={this._onTouch}
         onResponderMove={this._onTouch}
         onResponderEnd={this._onEnd}
-        onResponderTerminate={this._onTerminate}
-      >
+        onResponderTerminate={this._onTerminate}>
         {measured ? (
           // Laid over the border, so area and divider offsets count from the pad's outer edge.
           <View pointerEvents="none" style={[styles.content, { width, height }]}>

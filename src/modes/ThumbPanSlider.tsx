@@ -1,0 +1,9 @@
+import { PanSlider } from './PanSlider';
+
+/** A slider dragged by its thumb; the drag holds when the finger leaves the thumb. */
+export class ThumbPanSlider extends PanSlider {
+  protected touchArea() {
+    const { top, side } = this.thumbBox();
+    return { top, left: (this.sizes.thumbSize - side) / 2, width: side, height: side };
+  }
+}
