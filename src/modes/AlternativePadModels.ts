@@ -18,14 +18,14 @@ const AT_REST: [number, number, number] = [0, 0, 0];
 
 /** The fingers of a touch that these pads use: identifiers 0, 1 and 2, each in its own slot. */
 function slotTouches(touches: readonly PadTouch[]): Array<{ slot: number; x: number; y: number }> {
-  return touches
-    .filter(
-      touch =>
-        Number.isInteger(touch.identifier) &&
-        (touch.identifier as number) >= 0 &&
-        (touch.identifier as number) < MAX_FINGERS,
-    )
-    .map(touch => ({ slot: touch.identifier as number, x: Math.round(touch.pageX), y: Math.round(touch.pageY) }));
+  const used: Array<{ slot: number; x: number; y: number }> = [];
+  for (const touch of touches) {
+    const slot = Number(touch.identifier);
+    if (Number.isInteger(slot) && slot >= 0 && slot < MAX_FINGERS) {
+      used.push({ slot, x: Math.round(touch.pageX), y: Math.round(touch.pageY) });
+    }
+  }
+  return used;
 }
 
 /**

@@ -42,8 +42,8 @@ export interface FingerSlot {
 export interface PadTouch {
   pageX: number;
   pageY: number;
-  /** The platform's id of the touch (the alternative pads keep fingers by it). */
-  identifier?: number;
+  /** The platform's id of the touch (the alternative pads keep fingers by it); the browser's types give it as text. */
+  identifier?: number | string;
 }
 
 const EMPTY_LAYOUT: PadLayout = Object.freeze({ x: 0, y: 0, width: 0, height: 0, bottom: 0 });

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { installInProcessIm } from '../../sim/im';
 import { InProcessImLink } from '../../sim/im/ImLink';
-import type { ImService } from '../../sim/im/ImService';
+import { ImService } from '../../sim/im/ImService';
+
+export { ImService };
 import { createImStandIn } from '../../sim/im/ImStandIn';
 import { LocalEventChannel } from '../platform/EventChannel';
 import type { PhoneOS } from '../platform/Phone';
