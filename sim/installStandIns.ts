@@ -11,7 +11,7 @@ import { SimDevice } from './device/SimDevice';
 import { SimApplianceLink } from './device/SimApplianceLink';
 import { SimDehumidifier } from './device/SimDehumidifier';
 import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
-import { SimShortFrameDevice } from './device/SimShortFrameDevice';
+import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SimShortFrameDevice } from './device/SimShortFrameDevice';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -45,8 +45,17 @@ export function installStandIns(options: StandInOptions = {}): void {
   const device = new SimDevice();
   // Beside it the cloud-relayed two-motor device of the seeded account, as `__vespraShortFrameDevice`.
   const shortFrameDevice = new SimShortFrameDevice();
-  const bluetooth = new SimBleLink().addDevice(device).addDevice(shortFrameDevice);
+  // And the partner account's one-motor device, as `__vespraPartnerShortFrameDevice`.
+  const partnerDevice = new SimShortFrameDevice({
+    address: PARTNER_SHORT_FRAME_DEVICE_ADDRESS,
+    motors: 1,
+    pid: '8',
+    uuid: 'SIM-PERIPHERAL-0102',
+  });
+  const bluetooth = new SimBleLink().addDevice(device).addDevice(shortFrameDevice).addDevice(partnerDevice);
   bluetooth.install();
+  (globalThis as { __vespraPartnerShortFrameDevice?: SimShortFrameDevice }).__vespraPartnerShortFrameDevice =
+    partnerDevice;
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
   (globalThis as { __vespraShortFrameDevice?: SimShortFrameDevice }).__vespraShortFrameDevice = shortFrameDevice;
 

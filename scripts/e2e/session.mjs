@@ -2,8 +2,8 @@ import { waitForRoute } from './assert.mjs';
 
 /** The stand-in cloud's seeded account and its bound device. */
 export const SEED = Object.freeze({ account: '13800000000', password: 'vespra123', deviceName: 'VESPRA', mac: 'c8:47:8c:00:00:01' });
-/** The second seeded account, without devices: the partner of co-play. */
-export const PARTNER_SEED = Object.freeze({ account: '13700000000', password: 'vespra123' });
+/** The second seeded account: the partner of co-play, and the seeded account's close friend with a device of its own. */
+export const PARTNER_SEED = Object.freeze({ account: '13700000000', password: 'vespra123', name: 'Partner' });
 
 /** From a fresh start, signs the seeded account in by password and waits for the home tab set; `query` picks the phone. */
 export async function signInSeeded(ctx, query = {}, account = SEED, page = undefined) {

@@ -5,7 +5,7 @@ import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifi
 import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
 import { WATER_HEATER_PRODUCT_KEY } from '../../src/appliances/waterHeater/WaterHeaterProduct';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
-import { SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
+import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
 import { OWN_KIND, ShareBook } from './CloudShares';
 import { ServerConfig } from '../../src/services/ServerConfig';
@@ -40,7 +40,7 @@ export const CLOUD_SEED = Object.freeze({
     productKey: ServerConfig.PK_FJB,
     pid: '7',
   }),
-  /** A second account without devices, to play the partner of co-play. */
+  /** A second account, the partner of co-play and of cloud-relayed play (its device and the friendship come with `partnerDevice`). */
   partner: Object.freeze({
     account: '13700000000',
     email: 'partner@vespra.local',
@@ -59,6 +59,14 @@ export const CLOUD_SEED = Object.freeze({
     placeId: '1300000000000000003',
     managedDevice: Object.freeze({ deviceId: '9223372036854775201', mac: 'c8:47:8c:00:02:01', name: 'Lin Wand' }),
     memberDevice: Object.freeze({ deviceId: '9223372036854775202', mac: 'c8:47:8c:00:02:02', name: 'Lin Pearl' }),
+  }),
+  /** The partner's one-motor device of the product line, when the data is asked to hold it. */
+  partnerDevice: Object.freeze({
+    deviceId: '9223372036854775805',
+    mac: PARTNER_SHORT_FRAME_DEVICE_ADDRESS,
+    nickname: '肛塞',
+    productKey: ServerConfig.PK_GS,
+    pid: '8',
   }),
 });
 
@@ -103,7 +111,7 @@ export interface CloudDeviceRecord {
 /** A partner's invitation to interactive play, in the invitee's message list. */
 export interface CloudInvitation {
   id: string;
-  /** 2: an invitation. */
+  /** 2: an invitation; 3: a counter-invitation, a device offered back to the inviter. */
   type: number;
   /** -1 until answered, then the reply (0 accepted, 1 refused). */
   status: number;
@@ -114,6 +122,21 @@ export interface CloudInvitation {
   toUserId: string;
   requestCode: string;
   deviceInfo: { mac: string; productKey: string };
+}
+
+/**
+ * One invitation as its sender sees it: made for a link or for a close
+ * friend, joined once the invited user accepts it (the connection poll's answer).
+ */
+export interface CloudInteraction {
+  code: string;
+  ownerId: string;
+  mac: string;
+  productKey: string;
+  way: 'link' | 'friend';
+  /** Whom the invitation went to: the close friend, or whoever came in by the link. */
+  invitedUserId?: string;
+  joinedUserId?: string;
 }
 
 export interface AppUpdateOffer {
@@ -142,6 +165,8 @@ export interface CloudDataOptions {
   shortFrameDevice?: boolean;
   /** Seeds the gas water heater on the account, with a device message that opens it. */
   waterHeater?: SimWaterHeaterOptions;
+  /** Also bind the partner's one-motor device to the partner account and make the two accounts close friends. */
+  partnerDevice?: boolean;
 }
 
 /** A device timing (a water heater's cruise reservation) as the cloud keeps it. */
@@ -205,6 +230,10 @@ export class CloudData {
   readonly feedbacks: Array<Record<string, unknown>> = [];
   /** Device ratings as the cloud stored them. */
   readonly grades: Array<Record<string, unknown>> = [];
+  /** Invitations by their code, as their senders made them. */
+  readonly interactions = new Map<string, CloudInteraction>();
+  /** Close friends: user id → the user ids of their friends (kept both ways). */
+  readonly friends = new Map<string, Set<string>>();
   /** Partner control of devices; device/control is accepted only from a granted partner. */
   readonly grants: CloudGrant[] = [];
   /** By device address in lower case: the control object waiting for the owner's phone, and the device data. */
@@ -281,6 +310,9 @@ export class CloudData {
         placeId: seed.placeId,
         ownerId: seed.userId,
       });
+    }
+    if (options.partnerDevice) {
+      this._seedPartnerDevice();
     }
     if (options.dehumidifier) {
       this.seedDehumidifier(options.dehumidifier);
@@ -439,6 +471,46 @@ export class CloudData {
   deleteDevice(deviceId: string): void {
     this.devices.delete(deviceId);
     this.deviceShares.forgetDevice(deviceId);
+  }
+
+  private _seedPartnerDevice(): void {
+    const partner = CLOUD_SEED.partner;
+    const device = CLOUD_SEED.partnerDevice;
+    this.devices.set(device.deviceId, {
+      deviceId: device.deviceId,
+      mac: device.mac,
+      name: device.nickname,
+      deviceName: device.nickname,
+      deviceNickname: device.nickname,
+      productKey: device.productKey,
+      productId: '1400000000000000008',
+      pid: device.pid,
+      onlineStatus: true,
+      type: 1,
+      placeId: partner.placeId,
+      ownerId: partner.userId,
+    });
+    this.befriend(CLOUD_SEED.userId, partner.userId);
+  }
+
+  befriend(first: string, second: string): void {
+    for (const [one, other] of [
+      [first, second],
+      [second, first],
+    ]) {
+      const set = this.friends.get(one) ?? new Set<string>();
+      set.add(other);
+      this.friends.set(one, set);
+    }
+  }
+
+  unfriend(first: string, second: string): void {
+    this.friends.get(first)?.delete(second);
+    this.friends.get(second)?.delete(first);
+  }
+
+  friendsOf(userId: string): CloudUser[] {
+    return [...(this.friends.get(userId) ?? [])].map(id => this.users.get(id)).filter((user): user is CloudUser => !!user);
   }
 
   /** The seeded dehumidifier record on the seeded account, with its simulation behind it. */

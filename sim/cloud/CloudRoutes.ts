@@ -8,6 +8,7 @@ import { FIRMWARE_ROUTES } from './routes/FirmwareRoutes';
 import { MESSAGE_ROUTES } from './routes/MessageRoutes';
 import { PARTNER_DEVICE_ROUTES } from './routes/PartnerDeviceRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
+import { PARTNER_SESSION_ROUTES } from './routes/PartnerSessionRoutes';
 import { Route, RouteReply, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
 import { TASK_ROUTES } from './routes/TaskRoutes';
@@ -40,6 +41,7 @@ export const ROUTES: RouteTable = joinFamilies([
   MESSAGE_ROUTES,
   PARTNER_ROUTES,
   PARTNER_DEVICE_ROUTES,
+  PARTNER_SESSION_ROUTES,
   SHARING_ROUTES,
   TASK_ROUTES,
   WATER_HEATER_ROUTES,

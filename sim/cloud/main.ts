@@ -8,7 +8,7 @@ const port = Number(process.env.CLOUD_PORT ?? 4010);
 // The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
 const im = new ImService();
 // The seeded account also holds a dehumidifier, whose humidity moves every 2 s of real time, and a water heater.
-const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, log: line => console.log(`[cloud] ${line}`) });
+const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, partnerDevice: true, log: line => console.log(`[cloud] ${line}`) });
 
 async function main(): Promise<void> {
   const { url } = await cloud.start(port, '127.0.0.1');
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   // A stand-in's demo account: its password is no secret, and a newcomer needs it to sign in.
   console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
   const partner = CLOUD_SEED.partner;
-  console.log(`[cloud] co-play partner: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`);
+  console.log(`[cloud] co-play partner and close friend: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`);
   const friend = CLOUD_SEED.friend;
   console.log(`[cloud] sharing friend: phone ${friend.account} or e-mail ${friend.email}, password ${friend.password}`);
   console.log('[cloud] sign-in and registration codes appear below as they are sent; guest access needs none');

@@ -42,6 +42,8 @@ export interface SimShortFrameDeviceOptions {
 
 /** The address of the device by default: the one the stand-in cloud binds to the seeded account. */
 export const SHORT_FRAME_DEVICE_ADDRESS = 'c8:47:8c:00:01:01';
+/** The one-motor device of the stand-in cloud's partner account. */
+export const PARTNER_SHORT_FRAME_DEVICE_ADDRESS = 'c8:47:8c:00:01:02';
 
 const HEX_BYTES = /^(?:[0-9a-fA-F]{2})+$/;
 const PATTERN_IDS = [0x20, 0x21, 0x22];

@@ -61,10 +61,18 @@ export type RootStackParamList = {
     | { daviceListData?: HubDevice; type?: Text; isBySmartControl?: Flag; smartControlMac?: Text; requestCode?: Text }
     | undefined;
   VespraDeviceDetails2:
-    | { type?: Text; isBySmartControl?: Flag; smartControlMac?: Text; requestCode?: Text; isActive?: Flag }
+    | {
+        type?: Text;
+        isBySmartControl?: Flag;
+        smartControlMac?: Text;
+        requestCode?: Text;
+        isActive?: Flag;
+        daviceListData?: HubDevice;
+      }
     | undefined;
   CloseFriendsList: { isFromMine?: Flag; mac?: Text } | undefined;
-  DeviceCustomMode: { data?: object; daviceListData?: HubDevice; type?: Text } | undefined;
+  /** With `smartControlMac` the pattern is a partner's device's. */
+  DeviceCustomMode: { data?: object; daviceListData?: HubDevice; type?: Text; smartControlMac?: Text } | undefined;
   // Sound- and video-driven play
   MusicMode: ModeParams | undefined;
   VideoMode: ModeParams | undefined;

@@ -49,11 +49,14 @@ export interface RNModuleApi {
 
   /** The friend link the app was opened with: {needToAddFriendUserId, needToAddFriendCode}. */
   getAddFriendUserId(callback: (answer: unknown) => void): void;
+  /** Subscribes the app's cloud connection to a device shadow topic. */
+  subscribeTops(topic: string): void;
 }
 
 export const RNModule = platformModule<RNModuleApi>('RNModule', {
   agreeThenSetup: () => undefined,
   log: () => undefined,
+  subscribeTops: () => undefined,
   wechatLogin: notPresent('RNModule', 'wechatLogin'),
   qqLogin: notPresent('RNModule', 'qqLogin'),
   jumpNotifyPermission: () => undefined,

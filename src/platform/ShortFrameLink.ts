@@ -4,6 +4,7 @@ import { NativeEvents } from './NativeEvents';
 import { NQRNManager } from './NQRNManager';
 import { Phone } from './Phone';
 import { RNBLEModule } from './RNBLEModule';
+import { RNModule } from './RNModule';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -26,6 +27,11 @@ export class ShortFrameLink {
 
   /** Writes a custom pattern frame ("0A04…"), which Android takes through its other write. */
   static sendPattern(frame: string): void {
+    ShortFrameLink.sendData(frame);
+  }
+
+  /** Writes a frame through the native `sendData` of either phone. */
+  static sendData(frame: string): void {
     if (Phone.isIOS()) {
       NQRNManager.sendData(frame);
     } else {
@@ -59,6 +65,13 @@ export class ShortFrameLink {
       return undefined;
     }
     return NativeEvents.iosModule.addListener(EventNames.BLE_CONNECT_STATUS, payload => listener(Boolean(payload)));
+  }
+
+  /** Android: the cloud connection follows the shadow updates of the device at `mac`; iOS needs nothing. */
+  static subscribeShadow(mac: string): void {
+    if (!Phone.isIOS()) {
+      RNModule.subscribeTops(`$aws/things/${mac}/shadow/update/accepted`);
+    }
   }
 
   /** Cloud desired-state messages {mac, value}, forwarded by the native layer. */

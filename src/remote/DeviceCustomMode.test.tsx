@@ -151,3 +151,28 @@ test('a failed save keeps the screen with the edited pattern, and confirm may be
   await actUntil(() => finished === 1);
   expect(sim.device.writes.map(write => write.data)).toEqual(['0A042102020a', '0A042102020a']);
 });
+
+test("a partner's pattern is saved for the partner's device, and the own device is not written", async () => {
+  const partner = env.cloud.data.createUser({ account: 'owner-b@vespra.local' });
+  const partnerMac = 'c8:47:8c:00:02:02';
+  env.cloud.data.devices.set('9100000000000000777', {
+    ...env.cloud.data.deviceByMac(SHORT.mac)!,
+    deviceId: '9100000000000000777',
+    mac: partnerMac,
+    ownerId: partner.userId,
+  });
+  env.cloud.data.grantControl(partnerMac, CLOUD_SEED.userId);
+  render(
+    <DeviceCustomMode
+      navigation={navigation}
+      route={screenRoute('DeviceCustomMode', { data: { id: 32, data: [] }, daviceListData: {}, type: '1', smartControlMac: partnerMac })}
+    />,
+  );
+  addSegment(3);
+  confirm();
+  expect(sent).toEqual([{ '7': '030a' }]);
+  await actUntil(() => finished === 1);
+  expect(saved()).toEqual([{ mac: partnerMac, data: { '7': '030a' } }]);
+  expect(env.cloud.data.deviceData.get(partnerMac)).toEqual({ '7': '030a' });
+  expect(sim.device.writes).toEqual([]);
+});

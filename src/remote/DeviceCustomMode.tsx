@@ -63,12 +63,15 @@ function wheelIndexOf(sec: number): number {
 export class DeviceCustomMode extends BaseScreen<DeviceCustomModeProps, DeviceCustomModeState> {
   readonly modes: readonly RemoteMode[];
   readonly mac: string;
+  /** The pattern is a partner's device's: it is saved for that device, and the own device is not written. */
+  readonly partnerMac: string;
 
   constructor(props: DeviceCustomModeProps) {
     super(props);
     const params = props.route?.params ?? {};
     this.modes = modeListOf(productTypeParam(params.type));
     this.mac = typeof params.daviceListData?.mac === 'string' ? params.daviceListData.mac : '';
+    this.partnerMac = typeof params.smartControlMac === 'string' ? params.smartControlMac : '';
     this.state = {
       customData: copyOf(params.data),
       modeSelIndex: 1,
@@ -114,10 +117,12 @@ export class DeviceCustomMode extends BaseScreen<DeviceCustomModeProps, DeviceCu
 
   confirm = (): void => {
     const pattern = this.state.customData;
-    ShortFrameLink.sendPattern(patternFrame(pattern));
+    if (this.partnerMac === '') {
+      ShortFrameLink.sendPattern(patternFrame(pattern));
+    }
     const saved = patternSaveObject(pattern);
     EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, saved);
-    ApiClient.dataSave(this.mac, saved).then(
+    ApiClient.dataSave(this.partnerMac || this.mac, saved).then(
       () => {
         this.props.navigation.goBack();
         EventBus.sendEventWithoutValue(EventBus.CUSTOM_MODE_SEND_FINISH);

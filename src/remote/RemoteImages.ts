@@ -43,6 +43,11 @@ export const RemoteImages = Object.freeze({
   motor_add_btn: (): ImageSourcePropType => require('../resources/vespra/motor_add_btn.png'),
   custom_delete_ic: (): ImageSourcePropType => require('../resources/vespra/custom_delete_ic.png'),
   list_arrow_ic: (): ImageSourcePropType => require('../resources/vespra/list_arrow_ic.png'),
+  smart_heart_ic: (): ImageSourcePropType => require('../resources/vespra/smart_heart_ic.png'),
+  close_ic: (): ImageSourcePropType => require('../resources/vespra/close_ic.png'),
+  other_ic: (): ImageSourcePropType => require('../resources/vespra/other_ic.png'),
+  invite_friend_ic: (): ImageSourcePropType => require('../resources/invite_friend_ic.png'),
+  invite_link_ic: (): ImageSourcePropType => require('../resources/invite_link_ic.png'),
 });
 
 export type RemoteImageKey = keyof typeof RemoteImages;

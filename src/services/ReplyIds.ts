@@ -16,6 +16,9 @@ export const LONG_ID_KEYS: readonly string[] = Object.freeze([
   'roomId',
   'roomDataId',
   'placeId',
+  // User ids of the partner sessions, sent back to the cloud.
+  'friendId',
+  'shareId',
 ]);
 
 const LONG_ID_PATTERNS = LONG_ID_KEYS.map(key => ({ key, pattern: new RegExp(`"${key}":(\\d+)`, 'g') }));

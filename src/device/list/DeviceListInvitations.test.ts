@@ -189,7 +189,8 @@ describe('invitation poll', () => {
 
 describe('accepting and offering an own device back', () => {
   test('accept, pick a device: the counter-invitation names it and the inviter, then both remote screens open', async () => {
-    const invitation = env.cloud.data.addInvitation(CLOUD_SEED.userId, { shareId: '7000000000000000001' });
+    const inviter = env.cloud.data.createUser({ account: 'inviter@vespra.local', name: 'Inviter' });
+    const invitation = env.cloud.data.addInvitation(CLOUD_SEED.userId, { shareId: inviter.userId });
     invitations.loopQueryInviteMsg();
     await pollOnce();
 
@@ -200,7 +201,7 @@ describe('accepting and offering an own device back', () => {
     await invitations.selectDevice(OWN_DEVICE);
     expect(invitations.state).toMatchObject({ selDevDialog: false, shareDeviceId: CLOUD_SEED.deviceId });
     expect(sent(API_PATHS.inviteCloseFriend)).toEqual([
-      { mac: CLOUD_SEED.deviceMac, userId: '7000000000000000001', type: 3 },
+      { mac: CLOUD_SEED.deviceMac, userId: inviter.userId, type: 3 },
     ]);
     expect(navigate).toHaveBeenCalledTimes(1);
     // Offering the device grants the inviter its control on this phone.

@@ -12,6 +12,7 @@ import { PartnerGrants } from '../../remote/cloud/PartnerGrants';
 import { Toast } from '../../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
 import type { Navigate } from '../../app/RouteParams';
+import type { ProductType } from '../../remote/cloud/RemoteModes';
 
 const TAG = '设备列表邀请';
 
@@ -82,16 +83,25 @@ export interface DeviceListInvitationsDeps {
   timers?: InvitationTimers;
 }
 
-interface AcceptedInvitation {
-  reply: ApiResponse;
+/** What an accepting reply grants: the session's key and the offered device. */
+export interface SessionGrant {
   requestCode: string;
   mac: string;
   productKey: unknown;
 }
 
+/** The route parameters of the partner device screen. */
+export interface PartnerDeviceParams {
+  isActive?: boolean;
+  type: ProductType;
+  requestCode: string;
+  isBySmartControl: true;
+  smartControlMac: string;
+}
+
 // Kept for the whole run and shared by every instance of the list.
 let lastInviterUserId = '';
-let lastAccepted: AcceptedInvitation | undefined;
+let lastAccepted: SessionGrant | undefined;
 
 /** Forgets the inviter and the accepted invitation (a fresh app run in tests). */
 export function resetInvitationsForTests(): void {
@@ -108,6 +118,26 @@ export const INTERACT_MESSAGE: RecordSchema = Object.freeze({
   fields: Object.freeze({ id: 'id', type: 'number', status: 'number', code: 'text', name: 'text', shareId: 'id' }),
   others: 'keep',
 });
+
+/** The grant of an accepting reply; undefined when it names no device. */
+export function sessionGrantOf(reply: ApiResponse | undefined): SessionGrant | undefined {
+  const info = Records.isRecord(reply?.info) ? reply.info : {};
+  const deviceInfo = Records.isRecord(info.deviceInfo) ? info.deviceInfo : {};
+  const mac = text(deviceInfo.mac);
+  return mac === '' ? undefined : { requestCode: text(info.requestCode), mac, productKey: deviceInfo.productKey };
+}
+
+/** What the partner device screen opens with for a grant; `isActive` is left unset by the friends list. */
+export function partnerDeviceParams(grant: SessionGrant | undefined, isActive?: boolean): PartnerDeviceParams {
+  return {
+    isActive,
+    // "0", "1" or "2" for any key.
+    type: deviceTypeOf(grant?.productKey) as ProductType,
+    requestCode: grant?.requestCode ?? '',
+    isBySmartControl: true,
+    smartControlMac: grant?.mac ?? '',
+  };
+}
 
 export function isOpenInvitation(message: unknown): message is InteractMessage {
   return (
@@ -310,10 +340,8 @@ export class DeviceListInvitations {
       this.restartTimer = undefined;
       this.loopQueryInviteMsg();
     }, INVITE_RESTART_MS);
-    const info = Records.isRecord(answer?.info) ? answer.info : {};
-    const deviceInfo = Records.isRecord(info.deviceInfo) ? info.deviceInfo : {};
-    const mac = text(deviceInfo.mac);
-    if (reply !== REPLY_ACCEPT || mac === '') {
+    const grant = sessionGrantOf(answer);
+    if (reply !== REPLY_ACCEPT || !grant) {
       this._update({ inviteBySmartControlDialog: false });
       return;
     }
@@ -322,7 +350,7 @@ export class DeviceListInvitations {
       this._update({ inviteBySmartControlDialog: false });
       return;
     }
-    lastAccepted = { reply: answer, requestCode: text(info.requestCode), mac, productKey: deviceInfo.productKey };
+    lastAccepted = grant;
     this._update({ inviteBySmartControlDialog: false, selDevDialog: true });
   }
 
@@ -340,13 +368,7 @@ export class DeviceListInvitations {
     const accepted = lastAccepted;
     const handle = this.timers.setTimeout(() => {
       this.screenTimers.delete(handle);
-      this.deps.navigate('VespraDeviceDetails2', {
-        isActive: false,
-        type: deviceTypeOf(accepted?.productKey),
-        requestCode: accepted?.requestCode ?? '',
-        isBySmartControl: true,
-        smartControlMac: accepted?.mac ?? '',
-      });
+      this.deps.navigate('VespraDeviceDetails2', partnerDeviceParams(accepted, false));
     }, SECOND_SCREEN_DELAY_MS);
     this.screenTimers.add(handle);
   };

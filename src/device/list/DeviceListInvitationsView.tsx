@@ -1,14 +1,13 @@
 import React from 'react';
 import { FlatList, Image, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { strings, textOf } from '../../services/Localization';
+import { strings } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { CenterModal } from '../../ui/CenterModal';
-import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { FullScreenModal } from '../../ui/FullScreenModal';
 import type { CloudDevice } from './DeviceListEngine';
 import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { REPLY_ACCEPT, REPLY_REFUSE } from './DeviceListInvitations';
+import { InvitationDialogView } from '../../remote/session/InvitationDialogView';
 
 export interface DeviceListInvitationsViewProps {
   invitations: DeviceListInvitations;
@@ -29,34 +28,8 @@ const PRODUCT_PICTURES: Readonly<Record<string, () => number>> = Object.freeze({
 });
 const OTHER_PRODUCT_PICTURE = () => require('../../resources/vespra/dev_list_nipple_clamps_img.png');
 
-function inviteMessage(name: unknown): string {
-  return textOf('shares_device_with_you', name);
-}
-
 /** The invitation dialog, the friend-link question and the grid that picks an own device to offer back. */
 export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsViewProps> {
-  private questionView(visible: boolean, who: unknown, onAnswer: (accept: boolean) => void, onClose: () => void) {
-    return (
-      <CenterModal modalVisible={visible} onRequestClose={onClose}>
-        <View style={styles.dialog}>
-          <Text style={styles.dialogTitle}>{strings('invitation')}</Text>
-          <Text style={styles.dialogText}>{inviteMessage(who)}</Text>
-          <DialogButtonRow
-            clickAble
-            onLeftText={strings('Refuse')}
-            onLeftTextColor="#FFFFFF"
-            onLeftBackgroundColor="rgba(255,255,255,0.1)"
-            onLeftBtnClick={() => onAnswer(false)}
-            onRightText={strings('Receive')}
-            onRightTextColor="#FFFFFF"
-            onRightBackgroundColor="#8B72D2"
-            onRightBtnClick={() => onAnswer(true)}
-          />
-        </View>
-      </CenterModal>
-    );
-  }
-
   renderItemForSel = ({ item }: { item: CloudDevice }): React.JSX.Element => {
     const picture = PRODUCT_PICTURES[String(item.productKey)] ?? OTHER_PRODUCT_PICTURE;
     const width = (this.mScreenWidth - 60) / 2;
@@ -111,21 +84,20 @@ export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsV
   render(): React.JSX.Element {
     const { invitations, state } = this.props;
     const item = state.inviteItem;
-    const inviter = typeof item.name === 'string' && item.name !== '' ? item.name : item.shareId;
     return (
       <>
-        {this.questionView(
-          state.inviteBySmartControlDialog,
-          inviter,
-          accept => invitations.acceptControl(item, accept ? REPLY_ACCEPT : REPLY_REFUSE),
-          () => invitations.dismissInvitation(),
-        )}
-        {this.questionView(
-          state.friendLinkDialog,
-          state.friendLink?.userId,
-          accept => invitations.answerFriendLink(accept),
-          () => invitations.answerFriendLink(false),
-        )}
+        <InvitationDialogView
+          visible={state.inviteBySmartControlDialog}
+          from={item}
+          onAnswer={accept => invitations.acceptControl(item, accept ? REPLY_ACCEPT : REPLY_REFUSE)}
+          onClose={() => invitations.dismissInvitation()}
+        />
+        <InvitationDialogView
+          visible={state.friendLinkDialog}
+          from={{ name: state.friendLink?.userId }}
+          onAnswer={accept => invitations.answerFriendLink(accept)}
+          onClose={() => invitations.answerFriendLink(false)}
+        />
         {this.selectionView()}
       </>
     );
@@ -133,9 +105,6 @@ export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsV
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
-  dialogTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  dialogText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, textAlign: 'center', marginVertical: 20 },
   selection: { backgroundColor: '#000', borderRadius: 0 },
   selectionInner: { backgroundColor: '#000', paddingTop: 60, paddingHorizontal: 20 },
   selectionTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },

@@ -101,6 +101,8 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
     this.engine.open();
     this.invitations.open();
+    // Invitations to partner play are looked for from the start, not only after a first answer.
+    this.invitations.loopQueryInviteMsg();
     if (Phone.isAndroid()) {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }

@@ -21,6 +21,8 @@ import {
   patternIdOfKey,
   PatternKey,
 } from '../cloud/CustomPattern';
+import type { InvitationFlags } from './InvitationHost';
+import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from '../cloud/LoopPlay';
 import { PartnerGrants } from '../cloud/PartnerGrants';
 import { modeListOf, ProductType, RemoteMode } from '../cloud/RemoteModes';
 import {
@@ -36,15 +38,8 @@ import {
 
 const TAG = 'VespraDeviceDetails';
 
-/** Loop play: repeat the running mode, pick one at random, or step through the list. */
-export type LoopPlayType = 'xunhuan' | 'suiji' | 'shunxu';
-const NEXT_LOOP: Readonly<Record<LoopPlayType, LoopPlayType>> = Object.freeze({
-  xunhuan: 'suiji',
-  suiji: 'shunxu',
-  shunxu: 'xunhuan',
-});
-
-export const LOOP_PICK_MS = 30000;
+export type { LoopPlayType } from '../cloud/LoopPlay';
+export { LOOP_PICK_MS } from '../cloud/LoopPlay';
 export const DATA_POLL_MS = 2000;
 /** Gap before motor 2's frame when the play button resumes the motors, and between pattern writes. */
 export const FRAME_GAP_MS = 300;
@@ -58,6 +53,8 @@ export const PATTERN_MARKER = -1;
 export const NO_PATTERN = -1;
 
 export type MotorName = 'MOTOR1' | 'MOTOR2';
+
+const NO_INVITATION: InvitationFlags = Object.freeze({ isEnterH5Control: false, smartDialog: false, flag: false });
 type ControlKey = '1' | '2' | '4' | '5' | '6';
 
 export interface DeviceDetailsState {
@@ -76,10 +73,6 @@ export interface DeviceDetailsState {
   enterSmartControl: boolean;
   /** When the editor last changed a pattern (ms). */
   controlTime: number;
-  /** Invitation state: a link invitation is open, its waiting dialog shows, a counter-invitation was accepted. */
-  isEnterH5Control: boolean;
-  smartDialog: boolean;
-  flag: boolean;
 }
 
 export interface DeviceDetailsSetup {
@@ -108,6 +101,8 @@ export interface DeviceDetailsDeps {
   alert?: (message: string) => void;
   /** Whether the user has granted a partner control of an own device. */
   isGranted?: (mac: string) => boolean;
+  /** The invitation's state: a link invitation is open, its waiting dialog shows, a counter-invitation was accepted. */
+  invitation?: () => InvitationFlags;
 }
 
 /**
@@ -151,9 +146,6 @@ export class DeviceDetailsEngine {
       isSyncCustomData: false,
       enterSmartControl: false,
       controlTime: 0,
-      isEnterH5Control: false,
-      smartDialog: false,
-      flag: false,
     };
   }
 
@@ -294,7 +286,7 @@ export class DeviceDetailsEngine {
 
   /** The loop button steps xunhuan → suiji → shunxu. */
   checkLoop = (): void => {
-    this._set({ play_type: NEXT_LOOP[this.state.play_type] });
+    this._set({ play_type: nextLoopType(this.state.play_type) });
   };
 
   connectDevice(): void {
@@ -436,19 +428,10 @@ export class DeviceDetailsEngine {
 
   /** Loop play, every 30 s while a mode or a pattern plays. */
   _loopPick(): void {
-    const { play, mode, play_type } = this.state;
-    const builtIn = this.modes.some(entry => entry.id === mode);
-    if (!play || !(builtIn || mode === PATTERN_MARKER) || play_type === 'xunhuan') {
-      return;
+    const entry = loopPick(this.modes, this.state, this.deps.random ?? Math.random);
+    if (entry) {
+      this.checkMode(entry);
     }
-    if (play_type === 'suiji') {
-      // Landing on the running mode would release it and stop play: pick among the others.
-      const others = this.modes.filter(entry => entry.id !== mode);
-      const random = this.deps.random ?? Math.random;
-      this.checkMode(others[Math.min(others.length - 1, Math.floor(random() * others.length))]);
-      return;
-    }
-    this.checkMode(builtIn && mode < this.modes.length ? this.modes[mode] : this.modes[0]);
   }
 
   private _listen(): void {
@@ -552,7 +535,7 @@ export class DeviceDetailsEngine {
       Log.w(TAG, 'control object without a granted partner session: dropped');
       return undefined;
     }
-    const { isEnterH5Control, smartDialog, flag } = this.state;
+    const { isEnterH5Control, smartDialog, flag } = this.deps.invitation?.() ?? NO_INVITATION;
     if (fromPoll && isEnterH5Control && !smartDialog && !flag) {
       Log.d(TAG, 'control object kept while the link invitation waits');
       return read.raw;

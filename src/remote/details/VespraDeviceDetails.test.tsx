@@ -1,9 +1,12 @@
 import React from 'react';
+import { Share } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
+import { ClipboardText } from '../../platform/ClipboardText';
+import { StorageHelper } from '../../services/StorageHelper';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
-import { textOf } from '../../services/Localization';
+import { setLanguage, textOf } from '../../services/Localization';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
@@ -20,7 +23,7 @@ const DEVICE = {
   deviceNickname: SHORT.nickname,
   productKey: SHORT.productKey,
 };
-recordToasts();
+const toasts = recordToasts();
 
 let sim: WiredShortFrameDevice | undefined;
 let navigation: NavigationStub<'VespraDeviceDetails'>;
@@ -129,4 +132,43 @@ test('closing leaves no listener and stops the device data poll', async () => {
   screen.unmount();
   expect(EventBus.listenerCount()).toBe(before);
   expect(BackgroundTimer.isRunning).toBe(false);
+});
+
+describe('inviting a partner', () => {
+  const tapShare = () => fireEvent.press(screen.getByTestId('nav-right-icon'));
+
+  test('the close-friend way opens the friends list for this device', async () => {
+    await open();
+    tapShare();
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(textOf('close_friend')));
+    expect(navigation.navigate).toHaveBeenCalledWith('CloseFriendsList', { isFromMine: false, mac: SHORT.mac });
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  test('a share sheet dismissed without sharing still opens the waiting dialog, whose close image hides it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    StorageHelper.saveToken(StorageHelper.getTempToken());
+    setLanguage('zhHansTW');
+    await open();
+    tapShare();
+    fireEvent.press(screen.getByLabelText(textOf('分享至')));
+    await actUntil(() => share.mock.calls.length > 0);
+    await actUntil(() => screen.queryByTestId('waiting-dialog') !== null);
+    expect(share.mock.calls[0][0].message).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/h5\/invite\?code=\w+&userId=\d+&lang=en$/);
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    setLanguage('zh');
+  });
+
+  test('a copy that fails toasts and keeps the share sheet', async () => {
+    jest.spyOn(ClipboardText, 'setString').mockRejectedValue(new Error('refused'));
+    StorageHelper.saveToken(StorageHelper.getTempToken());
+    await open();
+    tapShare();
+    fireEvent.press(screen.getByLabelText(textOf('复制链接')));
+    await actUntil(() => toasts.includes('复制失败'));
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+  });
 });
