@@ -48,7 +48,9 @@ afterEach(() => subscriptions.forEach(subscription => subscription.remove()));
 
 test("shows the partner's patterns and posts a mode tap for the partner's device", async () => {
   open();
-  await actUntil(() => screen.getByLabelText('pattern 2') !== null && env.cloud.requestsTo(API_PATHS.getData).length > 0);
+  // The partner's second pattern has come from its cloud data.
+  const partnerScreen = () => screen.UNSAFE_getByType(VespraDeviceDetails2).instance as VespraDeviceDetails2;
+  await actUntil(() => partnerScreen().state.customData[1].data.length === 1);
   fireEvent.press(screen.getByLabelText('pattern 2'));
   fireEvent.press(screen.getByLabelText('mode 4'));
   await actUntil(() => env.cloud.requestsTo(API_PATHS.controlCloseFriendDev).length === 2);
