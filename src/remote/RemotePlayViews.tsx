@@ -29,23 +29,30 @@ export function detailsTitle(nickname: unknown, language: string): string {
   return language === 'en' ? ENGLISH_NAMES[name] ?? name : name;
 }
 
-export type MotorHandler = (value: number, motor: unknown) => void;
+/** What the controls need of a screen's engine; both cloud-relayed screens' engines offer it. */
+export interface RemotePlayEngine {
+  readonly type: ProductType;
+  readonly modes: readonly RemoteMode[];
+  toPlay: () => void;
+  checkLoop: () => void;
+  checkMode: (mode: RemoteMode) => void;
+  getSlicerData: (value: number, motor: 'MOTOR1' | 'MOTOR2') => void;
+  editCustom: (pattern: CustomPattern) => void;
+}
 
-export interface RemotePlayProps {
-  type: ProductType;
-  modes: readonly RemoteMode[];
+export interface RemotePlayState {
   play: boolean;
   /** The mode shown selected (none for 0, -1 or unset). */
   mode: number | null;
   customMode: number;
-  playType: LoopPlayType;
-  patterns: CustomPattern[];
-  onPlay: () => void;
-  onLoop: () => void;
-  onMode: (mode: RemoteMode) => void;
-  onMotor: MotorHandler;
-  /** A tap on a pattern button, and on its edit image. */
-  onPattern: (pattern: CustomPattern) => void;
+  play_type: LoopPlayType;
+  customData: CustomPattern[];
+}
+
+export interface RemotePlayProps {
+  engine: RemotePlayEngine;
+  state: RemotePlayState;
+  /** The pattern editor, opened for an empty pattern and by every pattern's edit image. */
   onEditPattern: (pattern: CustomPattern) => void;
   /** The motor sliders' width and height. */
   motorWidth: number;
@@ -61,14 +68,15 @@ function titleView(title: string, right?: React.ReactNode): React.ReactNode {
   );
 }
 
-function deviceView({ type, play, onPlay }: RemotePlayProps): React.ReactNode {
+function deviceView({ engine, state }: RemotePlayProps): React.ReactNode {
   const size = ScreenMetrics.getSize;
+  const { play } = state;
   return (
     <View style={styles.device}>
-      <Image source={RemoteImages[PICTURES[type]]()} style={{ width: size(180), height: size(180) }} resizeMode="contain" />
+      <Image source={RemoteImages[PICTURES[engine.type]]()} style={{ width: size(180), height: size(180) }} resizeMode="contain" />
       <TouchableOpacity
         style={styles.playButton}
-        onPress={onPlay}
+        onPress={engine.toPlay}
         accessibilityRole="button"
         accessibilityLabel={play ? 'pause' : 'play'}>
         <Image source={RemoteImages[play ? 'detail_pause_btn' : 'detail_play_btn']()} style={{ width: size(64), height: size(64) }} />
@@ -77,19 +85,21 @@ function deviceView({ type, play, onPlay }: RemotePlayProps): React.ReactNode {
   );
 }
 
-function loopView({ playType, onLoop }: RemotePlayProps): React.ReactNode {
+function loopView({ engine, state }: RemotePlayProps): React.ReactNode {
   const size = ScreenMetrics.getSize(28);
+  const playType = state.play_type;
   return (
-    <TouchableOpacity onPress={onLoop} accessibilityRole="button" accessibilityLabel={`loop ${playType}`}>
+    <TouchableOpacity onPress={engine.checkLoop} accessibilityRole="button" accessibilityLabel={`loop ${playType}`}>
       <Image source={RemoteImages[playType]()} style={{ width: size, height: size }} />
     </TouchableOpacity>
   );
 }
 
-function motorsView({ type, onMotor, motorWidth, motorHeight }: RemotePlayProps): React.ReactNode {
-  if (!hasTwoMotors(type)) {
+function motorsView({ engine, motorWidth, motorHeight }: RemotePlayProps): React.ReactNode {
+  if (!hasTwoMotors(engine.type)) {
     return <LevelSlider value={0} />;
   }
+  const onMotor = (value: number, motor: unknown) => engine.getSlicerData(value, motor as 'MOTOR1' | 'MOTOR2');
   return (['MOTOR1', 'MOTOR2'] as const).map((motor, index) => (
     <View key={motor} style={styles.motor}>
       <MotorStepSlider
@@ -107,11 +117,13 @@ function motorsView({ type, onMotor, motorWidth, motorHeight }: RemotePlayProps)
 
 function patternView(props: RemotePlayProps, pattern: CustomPattern, number: number): React.ReactNode {
   const size = ScreenMetrics.getSize;
-  const selected = props.customMode === pattern.id;
+  const selected = props.state.customMode === pattern.id;
+  // A pattern with segments plays from its button; an empty one opens the editor.
+  const onPress = () => (pattern.data.length > 0 ? props.engine.editCustom(pattern) : props.onEditPattern(pattern));
   return (
     <View key={pattern.id} style={{ width: size(104), height: size(56) }}>
       <TouchableOpacity
-        onPress={() => props.onPattern(pattern)}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`pattern ${number}`}
         accessibilityState={{ selected }}>
@@ -140,16 +152,17 @@ function patternView(props: RemotePlayProps, pattern: CustomPattern, number: num
  * control and the three custom patterns.
  */
 export function RemotePlayView(props: RemotePlayProps): React.JSX.Element {
+  const { engine, state } = props;
   return (
     <>
       {deviceView(props)}
       {titleView(strings('mode'), loopView(props))}
-      <ModeGridView modes={props.modes} selectedId={props.mode ?? undefined} onPress={props.onMode} />
+      <ModeGridView modes={engine.modes} selectedId={state.mode ?? undefined} onPress={engine.checkMode} />
       {titleView(strings('Manual_control'))}
       {motorsView(props)}
       {titleView(strings('Pattern_custom_composition'))}
       <Text style={styles.tips}>{strings('Pattern_custom_composition_tips')}</Text>
-      <View style={styles.patterns}>{props.patterns.map((pattern, index) => patternView(props, pattern, index + 1))}</View>
+      <View style={styles.patterns}>{state.customData.map((pattern, index) => patternView(props, pattern, index + 1))}</View>
     </>
   );
 }

@@ -18,7 +18,7 @@ import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../Rem
 export { detailsTitle };
 import { InvitationDialogView } from '../session/InvitationDialogView';
 import { HeartSheetView, ShareSheetView } from '../session/InvitationViews';
-import { DeviceDetailsEngine, DeviceDetailsState, MotorName } from './DeviceDetailsEngine';
+import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
 import { InvitationHost, InvitationHostState } from './InvitationHost';
 
 export type VespraDeviceDetailsProps = ScreenProps<'VespraDeviceDetails'>;
@@ -80,16 +80,6 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
     this._navigate('DeviceCustomMode', { data: pattern, daviceListData: this._device, type: this.engine.type });
   }
 
-  private _onPattern(pattern: CustomPattern): void {
-    if (pattern.data.length > 0) {
-      this.engine.editCustom(pattern);
-    } else {
-      this._openEditor(pattern);
-    }
-  }
-
-  private _onMotor = (value: number, motor: unknown) => this.engine.getSlicerData(value, motor as MotorName);
-
   private _headerView(): React.ReactNode {
     const smart = this.engine.setup.isBySmartControl;
     return (
@@ -134,25 +124,13 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
   }
 
   render(): React.JSX.Element {
-    const { customData, mode, customMode, play, play_type } = this.state;
-    const engine = this.engine;
     return (
       <View style={styles.screen}>
         {this._headerView()}
         <ScrollView contentContainerStyle={styles.content}>
           <RemotePlayView
-            type={engine.type}
-            modes={engine.modes}
-            play={play}
-            mode={mode}
-            customMode={customMode}
-            playType={play_type}
-            patterns={customData}
-            onPlay={engine.toPlay}
-            onLoop={engine.checkLoop}
-            onMode={engine.checkMode}
-            onMotor={this._onMotor}
-            onPattern={pattern => this._onPattern(pattern)}
+            engine={this.engine}
+            state={this.state}
             onEditPattern={pattern => this._openEditor(pattern)}
             motorWidth={ScreenMetrics.size.mScreenWidth - ScreenMetrics.getSize(170)}
             motorHeight={ScreenMetrics.getSize(8)}

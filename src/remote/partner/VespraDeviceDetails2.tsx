@@ -13,7 +13,7 @@ import { productTypeParam } from '../cloud/RemoteModes';
 import { RemoteImages } from '../RemoteImages';
 import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 import { HeartSheetView } from '../session/InvitationViews';
-import { MotorName, PartnerDeviceEngine, PartnerDeviceState } from './PartnerDeviceEngine';
+import { PartnerDeviceEngine, PartnerDeviceState } from './PartnerDeviceEngine';
 
 export type VespraDeviceDetails2Props = ScreenProps<'VespraDeviceDetails2'>;
 
@@ -71,16 +71,6 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
     });
   }
 
-  private _onPattern(pattern: CustomPattern): void {
-    if (pattern.data.length > 0) {
-      this.engine.editCustom(pattern);
-    } else {
-      this._openEditor(pattern);
-    }
-  }
-
-  private _onMotor = (value: number, motor: unknown) => this.engine.getSlicerData(value, motor as MotorName);
-
   private _headerView(): React.ReactNode {
     const smart = this.engine.smart;
     return (
@@ -96,25 +86,15 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
   }
 
   render(): React.JSX.Element {
-    const { customData, mode, customMode, play, play_type, smartDialog } = this.state;
+    const { smartDialog } = this.state;
     const engine = this.engine;
     return (
       <View style={styles.screen}>
         {this._headerView()}
         <ScrollView contentContainerStyle={styles.content}>
           <RemotePlayView
-            type={engine.type}
-            modes={engine.modes}
-            play={play}
-            mode={mode}
-            customMode={customMode}
-            playType={play_type}
-            patterns={customData}
-            onPlay={engine.toPlay}
-            onLoop={engine.checkLoop}
-            onMode={engine.checkMode}
-            onMotor={this._onMotor}
-            onPattern={pattern => this._onPattern(pattern)}
+            engine={this.engine}
+            state={this.state}
             onEditPattern={pattern => this._openEditor(pattern)}
             motorWidth={ScreenMetrics.size.mScreenWidth - ScreenMetrics.getSize(150)}
             motorHeight={22}

@@ -115,6 +115,26 @@ function partnerScreen(params: Record<string, unknown> | undefined): PartnerDevi
   return engine;
 }
 
+/** The owner screen's invitation, signed in as the owner; a copied link. */
+function ownerHost(navigate: (route: string, params: unknown) => void): InvitationHost {
+  const host = new InvitationHost({
+    mac: OWNER_DEVICE.mac,
+    navigate: navigate as never,
+    storedToken: () => Promise.resolve(ownerToken),
+    share: () => Promise.resolve(),
+    copy: () => Promise.resolve(),
+    toast: () => undefined,
+    alert: () => undefined,
+    text: key => key,
+    language: () => 'zh',
+    token: () => ownerToken,
+    // The owner's phone has shown no invitation of its own (the partner's list runs in this process too).
+    inviteTime: () => 0,
+  });
+  closers.push(() => host.close());
+  return host;
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -203,21 +223,7 @@ test("a close friend invited from the friends list drives the owner's device thr
 
 test('a link handed out from the owner screen is followed to the counter-invitation by exact user ids', async () => {
   const opened: Array<[string, unknown]> = [];
-  const host = new InvitationHost({
-    mac: OWNER_DEVICE.mac,
-    navigate: ((route: string, params: unknown) => opened.push([route, params])) as never,
-    storedToken: () => Promise.resolve(ownerToken),
-    share: () => Promise.resolve(),
-    copy: () => Promise.resolve(),
-    toast: () => undefined,
-    alert: () => undefined,
-    text: key => key,
-    language: () => 'zh',
-    token: () => ownerToken,
-    // The owner's phone has shown no invitation of its own (the partner's list runs in this process too).
-    inviteTime: () => 0,
-  });
-  closers.push(() => host.close());
+  const host = ownerHost((route: string, params: unknown) => opened.push([route, params]));
   await host.inviteByH52();
   expect(host.state).toMatchObject({ isWaiting: true, smartDialog: true, isEnterH5Control: true });
   const code = host.state.code;
@@ -246,19 +252,7 @@ test('a link handed out from the owner screen is followed to the counter-invitat
 });
 
 test('an HTTP 401 mid-way sends the app to sign-in and opens nothing', async () => {
-  const host = new InvitationHost({
-    mac: OWNER_DEVICE.mac,
-    navigate: jest.fn(),
-    storedToken: () => Promise.resolve(ownerToken),
-    share: () => Promise.resolve(),
-    copy: () => Promise.resolve(),
-    toast: () => undefined,
-    alert: () => undefined,
-    text: key => key,
-    language: () => 'en',
-    token: () => ownerToken,
-  });
-  closers.push(() => host.close());
+  const host = ownerHost(jest.fn());
   const toLogin = jest.fn();
   const sub = EventBus.addListener(EventBus.TO_LOGIN, toLogin);
   await host.inviteByH52();
