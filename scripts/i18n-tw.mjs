@@ -171,6 +171,9 @@ function functionSource(key) {
 const lines = [];
 let usesPassword = false;
 for (const [key, entry] of Object.entries(zh)) {
+  if (overlay.omitted.includes(key)) {
+    continue;
+  }
   if (typeof entry === 'function') {
     lines.push(`  ${property(key)}: ${functionSource(key)},`);
     continue;

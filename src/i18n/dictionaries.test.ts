@@ -13,6 +13,7 @@ import {
   MISSING_IN_ENGLISH,
   PLACEHOLDER_NAMES,
 } from './keyCatalogue.fixture';
+import { EN_TABLE_TEXTS, TW_TABLE_KEYS, TW_TABLE_TEXTS, withPassword, ZH_TABLE_TEXTS } from './tableTexts.fixture';
 import { zh as zhEntries } from './zh';
 import { zhHansTW } from './zhHansTW';
 
@@ -59,8 +60,31 @@ describe('key coverage', () => {
     expect(MISSING_IN_ENGLISH).toContain('wifi_name_invalid');
   });
 
-  test('zhHansTW has exactly the keys of zh', () => {
-    expect(Object.keys(zhHansTW).sort()).toEqual(Object.keys(zh).sort());
+  test('zhHansTW has exactly the keys of zh but second', () => {
+    expect(Object.keys(zhHansTW).sort()).toEqual(
+      Object.keys(zh)
+        .filter(key => key !== 'second')
+        .sort(),
+    );
+    expect(zh.second).toBe('秒');
+  });
+
+  test('every key of the tables is an entry, those that no screen looks up too', () => {
+    const zhOnly = [...MISSING_IN_ENGLISH, 'device_name', 'Connect_WiFi'];
+    expect(missing(zh, [...TW_TABLE_KEYS, 'second'])).toEqual([]);
+    expect(missing(zhHansTW, TW_TABLE_KEYS)).toEqual([]);
+    expect(missing(en, TW_TABLE_KEYS.filter(key => !zhOnly.includes(key)))).toEqual([]);
+    expect(missing(en, zhOnly)).toEqual(zhOnly);
+  });
+
+  test.each([
+    ['zh', zh, ZH_TABLE_TEXTS],
+    ['en', en, EN_TABLE_TEXTS],
+    ['zhHansTW', zhHansTW, TW_TABLE_TEXTS],
+  ])('%s holds the text that the tables give for each of their keys', (_name, dictionary, table) => {
+    const wrong = Object.entries(table).filter(([key, text]) => dictionary[key] !== withPassword(key, text));
+    expect(wrong).toEqual([]);
+    expect(Object.keys(table).length).toBeGreaterThan(30);
   });
 
   test.each(LANGUAGES)('%s defines none of the keys that are defined nowhere', (_name, dictionary) => {
