@@ -91,6 +91,11 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // react-navigation's views ask a few colour sums of the `color` package; these lines answer them.
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/WebColor.ts', import.meta.url)) },
+      // The stack header draws a search bar only when a screen asks for one, and none does.
+      {
+        find: /^\.\/HeaderSearchBar\.js$/,
+        replacement: fileURLToPath(new URL('./src/platform/WebHeaderSearchBar.ts', import.meta.url)),
+      },
       // react-native-web's style compiler asks its prefixer for vendor prefixes; these lines give the few still needed.
       {
         find: /^\.\.\/\.\.\/\.\.\/modules\/prefixStyles$/,
