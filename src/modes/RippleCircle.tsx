@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { animatesOnNativeDriver } from '../platform/AnimationDriver';
 import { rippleMotionStyles } from '../platform/RippleMotion';
 
 export interface RippleCircleProps {
@@ -92,9 +93,11 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
     const duration = this.props.duration ?? 3000;
     this.scale.setValue(0);
     this.opacity.setValue(1);
+    // Scale and opacity only, so the phones' native driver runs the cycle: no JavaScript per frame.
+    const useNativeDriver = animatesOnNativeDriver();
     const animation = Animated.parallel([
-      Animated.timing(this.scale, { toValue: 1, duration, easing: RIPPLE_EASING, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: END_OPACITY, duration, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(this.scale, { toValue: 1, duration, easing: RIPPLE_EASING, useNativeDriver }),
+      Animated.timing(this.opacity, { toValue: END_OPACITY, duration, easing: Easing.linear, useNativeDriver }),
     ]);
     this._animation = animation;
     animation.start(({ finished }) => {
