@@ -1,5 +1,10 @@
 // Browser test: builds the web app, serves it on 127.0.0.1 with the stand-in cloud beside it,
 // and runs every check in scripts/e2e/ in headless Chromium.
+// E2E_DEV=1 runs the checks against the development server instead, where React reports its warnings:
+// there a warning fails a check as an error does, unless it is a line of the app's own log ("[tag] ...") or
+// react-native-web's note that an animation asked for the phones' native driver runs in JavaScript here (the
+// wheel picker's scroll asks for it), or react-navigation's note that a route's parameters hold a function (the
+// route list hands some screens a callback; nothing stores the navigation state, and addresses keep plain values).
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,10 +15,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dev = process.env.E2E_DEV === '1';
 const outDir = path.join(root, 'test-output');
+const shotDir = dev ? path.join(outDir, 'dev') : outDir;
 // Each run builds into its own folder, so runs side by side never serve each other's half-built files.
 const distDir = process.env.E2E_DIST_DIR ?? path.join(os.tmpdir(), `vespra-e2e-${process.pid}`);
-mkdirSync(outDir, { recursive: true });
+mkdirSync(shotDir, { recursive: true });
+const summaryFile = path.join(outDir, dev ? 'e2e-dev-summary.json' : 'e2e-summary.json');
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
 
@@ -115,14 +123,37 @@ function writeTestTone(file, seconds = 2, rate = 44100) {
   return file;
 }
 
-async function main() {
+/** The development server (no hot reload: the checks drive fresh pages), as the web server of the checks. */
+async function serveDev() {
+  const { createServer: createViteServer } = await import('vite');
+  const port = await freePort();
+  const server = await createViteServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true, hmr: false } });
+  await server.listen();
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+async function serveBuild() {
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   }
-  const web = await serveDist();
+  const server = await serveDist();
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+}
+
+/** A console warning that fails a check: in the development run, any but the app's own log lines. */
+const KNOWN_NOTES = [
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+  /^Non-serializable values were found in the navigation state/,
+];
+function failingWarning(text) {
+  return dev && !/^\[[^\]]+\] /.test(text) && !KNOWN_NOTES.some(note => note.test(text));
+}
+
+async function main() {
+  const web = dev ? await serveDev() : await serveBuild();
   const cloud = await startCloud();
   process.on('exit', cloud.stop);
-  const baseUrl = `http://127.0.0.1:${web.address().port}/`;
+  const baseUrl = web.url;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // The microphone is granted without asking and hears the test tone.
   const tone = writeTestTone(path.join(os.tmpdir(), `vespra-e2e-tone-${process.pid}.wav`));
@@ -146,7 +177,13 @@ async function main() {
     // Further windows with storage of their own, as a second phone: closed with the check.
     const windows = [];
     const watch = page => {
-      page.on('console', msg => msg.type() === 'error' && consoleErrors.push(msg.text()));
+      page.on('console', msg => {
+        if (msg.type() === 'error') {
+          consoleErrors.push(msg.text());
+        } else if (msg.type() === 'warning' && failingWarning(msg.text())) {
+          consoleErrors.push(`warning: ${msg.text()}`);
+        }
+      });
       page.on('pageerror', error => consoleErrors.push(String(error)));
       return page;
     };
@@ -165,7 +202,7 @@ async function main() {
         return watch(await other.newPage());
       },
       async screenshot(page, name) {
-        await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+        await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
       },
     };
     try {
@@ -187,18 +224,18 @@ async function main() {
   }
   await browser.close();
   cloud.stop();
-  web.close();
-  if (!process.env.E2E_DIST_DIR) {
+  await web.close();
+  if (!dev && !process.env.E2E_DIST_DIR) {
     rmSync(distDir, { recursive: true, force: true });
   }
   rmSync(tone, { force: true });
-  writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed, failed }));
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  writeFileSync(summaryFile, JSON.stringify({ passed, failed }));
+  console.log(`e2e${dev ? ' (development server)' : ''}: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
 
 main().catch(error => {
   console.error(error);
-  writeFileSync(path.join(outDir, 'e2e-summary.json'), JSON.stringify({ passed: 0, failed: 1 }));
+  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 1 }));
   process.exit(1);
 });

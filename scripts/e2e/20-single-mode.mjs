@@ -15,6 +15,15 @@ export async function run(ctx) {
   await pad.waitFor({ timeout: 10000 });
   // The opening animation ends before the pad measures itself.
   await page.waitForTimeout(800);
+  // The panel picture lies behind the whole pad, bars and labels, within the window.
+  const panel = await page.getByTestId('pad-panel').boundingBox();
+  const padBox = await pad.boundingBox();
+  const windowWidth = await page.evaluate(() => window.innerWidth);
+  assert(panel.x >= 0 && panel.x + panel.width <= windowWidth, `the pad panel spans ${panel.x}..${panel.x + panel.width} of ${windowWidth} px`);
+  assert(
+    panel.x <= padBox.x && panel.y <= padBox.y && panel.x + panel.width >= padBox.x + padBox.width && panel.y + panel.height >= padBox.y + padBox.height,
+    `the pad panel ${JSON.stringify(panel)} does not hold the pad ${JSON.stringify(padBox)}`,
+  );
   const before = await suction(page);
 
   // Up the suction area by a third of the pad's height: about level 50, less what the

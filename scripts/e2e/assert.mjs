@@ -16,6 +16,16 @@ export async function waitForRoute(page, name, timeout = 15000) {
     { timeout },
   );
   await page.waitForFunction(noScreenLoading, undefined, { timeout });
+  await assertFitsWindow(page, name);
+}
+
+/** Fails when the page is wider than the window: a screen that makes the page scroll sideways. */
+export async function assertFitsWindow(page, where) {
+  const overflow = await page.evaluate(() => {
+    const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+    return { widest, window: window.innerWidth };
+  });
+  assert(overflow.widest <= overflow.window, `${where}: the page is ${overflow.widest} px wide in a ${overflow.window} px window`);
 }
 
 /** No screen is still waiting for its chunk (the browser build loads screens when first opened). */
@@ -34,5 +44,6 @@ export async function waitForTop(page, route, timeout = 10000) {
     { timeout },
   );
   await page.waitForFunction(noScreenLoading, undefined, { timeout });
+  await assertFitsWindow(page, route);
 }
 

@@ -65,9 +65,10 @@ export class SplashPager extends React.Component<Props> {
     await PhoneLocale.getRegionCode().catch(() => '');
     StorageHelper.savePhoneCode({ ...CHINA_COUNTRY });
     StorageHelper.saveCountry({ ...CHINA_COUNTRY });
-    const way = this._toWay();
     NavigationHelper.setProps(this.props);
-    await Promise.all([way, this._setSaveLanguage(), this._setTempUnit()]);
+    // The language is set before the way opens its first screen, which draws its texts once.
+    await this._setSaveLanguage();
+    await Promise.all([this._toWay(), this._setTempUnit()]);
   }
 
   private async _toWay(): Promise<void> {

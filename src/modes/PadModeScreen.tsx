@@ -230,7 +230,12 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
       <>
         <Text style={styles.hint}>{strings('三指操作提示')}</Text>
         <Text style={styles.hint}>{strings(Phone.isIOS() ? '三指卡顿iOS' : '三指卡顿安卓')}</Text>
-        <ImageBackground source={ImageRegistry.bottom_bg()} style={styles.padHolder} resizeMode="stretch">
+        <ImageBackground
+          source={ImageRegistry.bottom_bg()}
+          style={[styles.padHolder, { width: ScreenSize.getW(PAD_WIDTH), height: this.slideHeight }]}
+          resizeMode="stretch"
+          testID="pad-panel"
+        >
           <ThreeAreaTouchPad
             ref={this.pad}
             width={ScreenSize.getW(PAD_WIDTH)}

@@ -82,6 +82,18 @@ export interface RippleMotionModule {
   rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null;
 }
 
+/** How every message toast looks: white on grey, centred, shown for a short while. */
+export interface ToastLook {
+  durationMs: number;
+  backgroundColor: string;
+  textColor: string;
+}
+
+export interface ToastLayerModule {
+  showToast(text: string, look: ToastLook): void;
+  ToastLayerHost: React.ComponentType<React.PropsWithChildren>;
+}
+
 export interface ScreenLoaderModule {
   loadScreen(name: string, load: ScreenLoad): ScreenGetter;
 }
@@ -102,4 +114,5 @@ export type TwinsConform = [
   Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
   Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
   Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
+  Conforms<typeof import('./ToastLayer'), ToastLayerModule>,
 ];

@@ -1,16 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import RootToast from 'react-native-root-toast';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { showToast, ToastLayerHost } from '../platform/ToastLayer';
+import type { ToastLook } from '../platform/TwinContracts';
 
 /** Every message toast of the app looks the same: short, centred, flat, white on grey. */
-export const TOAST_OPTIONS = Object.freeze({
-  duration: RootToast.durations.SHORT,
-  position: RootToast.positions.CENTER,
-  shadow: false,
-  animation: true,
-  hideOnPress: true,
-  opacity: 1,
+export const TOAST_LOOK: ToastLook = Object.freeze({
+  durationMs: 2000,
   backgroundColor: 'rgba(122,122,122,0.9)',
   textColor: '#fff',
 });
@@ -18,19 +12,11 @@ export const TOAST_OPTIONS = Object.freeze({
 /** Short centred message toasts over every screen. A toast shown while another shows is laid over it. */
 export class Toast {
   static show(text: string): void {
-    RootToast.show(text, { ...TOAST_OPTIONS });
+    showToast(text, TOAST_LOOK);
   }
 }
 
 /** The toast layer's host: toasts are drawn above everything it holds. */
 export function ToastHost({ children }: React.PropsWithChildren): React.JSX.Element {
-  return (
-    <RootSiblingParent>
-      <View style={styles.fill}>{children}</View>
-    </RootSiblingParent>
-  );
+  return <ToastLayerHost>{children}</ToastLayerHost>;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
