@@ -12,6 +12,8 @@ import { SimApplianceLink } from './device/SimApplianceLink';
 import { SimDehumidifier } from './device/SimDehumidifier';
 import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SimShortFrameDevice } from './device/SimShortFrameDevice';
+import { SimWifiAppliance } from './device/SimWifiAppliance';
+import { SimPhoneWifi } from './phone/SimPhoneWifi';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -52,7 +54,13 @@ export function installStandIns(options: StandInOptions = {}): void {
     pid: '8',
     uuid: 'SIM-PERIPHERAL-0102',
   });
-  const bluetooth = new SimBleLink().addDevice(device).addDevice(shortFrameDevice).addDevice(partnerDevice);
+  // A Wi-Fi appliance waiting to be provisioned: it advertises over Bluetooth and opens its hotspot.
+  const wifiAppliance = new SimWifiAppliance();
+  const bluetooth = new SimBleLink()
+    .addDevice(device)
+    .addDevice(shortFrameDevice)
+    .addDevice(partnerDevice)
+    .addDevice(wifiAppliance);
   bluetooth.install();
   (globalThis as { __vespraPartnerShortFrameDevice?: SimShortFrameDevice }).__vespraPartnerShortFrameDevice =
     partnerDevice;
@@ -67,6 +75,11 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's radio around it: adapter state, permissions and scans, in which the device advertises.
   new SimRadio(bluetooth, { advertiseEveryMs: 1000 }).install();
+
+  // The phone's Wi-Fi around the appliance: on the home router; its settings page joins the appliance's hotspot.
+  // The browser test reaches the appliance as `__vespraWifiAppliance`.
+  new SimPhoneWifi().add(wifiAppliance).install();
+  (globalThis as { __vespraWifiAppliance?: SimWifiAppliance }).__vespraWifiAppliance = wifiAppliance;
 
   // The phones' firmware updaters; the browser test sets the next outcome as `__vespraSimUpdater.outcome`.
   const updater = new SimFirmwareUpdater(bluetooth);

@@ -9,6 +9,7 @@ import { MESSAGE_ROUTES } from './routes/MessageRoutes';
 import { PARTNER_DEVICE_ROUTES } from './routes/PartnerDeviceRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
 import { PARTNER_SESSION_ROUTES } from './routes/PartnerSessionRoutes';
+import { PROVISIONING_ROUTES } from './routes/ProvisioningRoutes';
 import { Route, RouteReply, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
 import { TASK_ROUTES } from './routes/TaskRoutes';
@@ -42,6 +43,7 @@ export const ROUTES: RouteTable = joinFamilies([
   PARTNER_ROUTES,
   PARTNER_DEVICE_ROUTES,
   PARTNER_SESSION_ROUTES,
+  PROVISIONING_ROUTES,
   SHARING_ROUTES,
   TASK_ROUTES,
   WATER_HEATER_ROUTES,

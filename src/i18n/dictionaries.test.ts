@@ -3,7 +3,7 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { setLanguage, strings } from '../services/Localization';
 import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
-import { HOTSPOT_PASSWORD } from './deviceSettings';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 import { en } from './en';
 import { dictionaries, Dictionary } from './index';
 import {
@@ -277,17 +277,21 @@ describe('hotspot password', () => {
     expect(dictionary['请手动连接到无线网络'] as string).toMatch(new RegExp(`${HOTSPOT_PASSWORD}$`));
   });
 
-  test('the texts follow the setting rather than a written-in number', () => {
+  test('the texts follow the settings rather than a written-in name or number', () => {
     jest.isolateModules(() => {
-      jest.doMock('./deviceSettings', () => ({ HOTSPOT_PASSWORD: '11112222' }));
+      jest.doMock('./deviceSettings', () => ({ HOTSPOT_NAME: 'hot-spot-x', HOTSPOT_PASSWORD: '11112222' }));
       for (const name of ['./zh', './en', './zhHansTW']) {
         const dictionary: Dictionary = Object.values(require(name))[0] as Dictionary;
         expect(dictionary.waln_pd).toMatch(/11112222$/);
         expect(dictionary['请手动连接到无线网络']).toMatch(/11112222$/);
+        // The join prompt names the network the connecting screen accepts.
+        expect(dictionary['请手动连接到无线网络']).toContain('hot-spot-x');
       }
     });
     for (const file of ['zh.ts', 'en.ts', 'zhHansTW.ts']) {
-      expect(fs.readFileSync(path.join(__dirname, file), 'utf8')).not.toContain(HOTSPOT_PASSWORD);
+      const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
+      expect(source).not.toContain(HOTSPOT_PASSWORD);
+      expect(source).not.toContain(HOTSPOT_NAME);
     }
   });
 });

@@ -1,5 +1,5 @@
 // English dictionary. The Chinese mode names of the built-in patterns have no English entry.
-import { HOTSPOT_PASSWORD } from './deviceSettings';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
 import { Dictionary } from './types';
 
@@ -954,7 +954,7 @@ export const en: Dictionary = Object.freeze({
   定时: 'Timing',
   提示: 'Tips',
   确定: 'Ensure',
-  请手动连接到无线网络: 'Please manually connect to the WiFi named Pellio_, password is ' + HOTSPOT_PASSWORD,
+  请手动连接到无线网络: 'Please manually connect to the WiFi named ' + HOTSPOT_NAME + ', password is ' + HOTSPOT_PASSWORD,
   登录账号: 'Login account',
   创建账号: 'Create an account',
   我已阅读并同意: 'I have read and agree to the',

@@ -1,5 +1,5 @@
 // Simplified Chinese dictionary: the default language and the fallback of the other two.
-import { HOTSPOT_PASSWORD } from './deviceSettings';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 import { Dictionary } from './types';
 
 export const zh = Object.freeze({
@@ -998,7 +998,7 @@ export const zh = Object.freeze({
   目标用户已经绑定该设备: '目标用户已经绑定该设备',
   提示: '提示',
   确定: '确定',
-  请手动连接到无线网络: '请手动连接到Pellio_开头的无线网络，密码' + HOTSPOT_PASSWORD,
+  请手动连接到无线网络: '请手动连接到' + HOTSPOT_NAME + '开头的无线网络，密码' + HOTSPOT_PASSWORD,
   邮箱绑定用户不存在: '邮箱绑定用户不存在',
   已发送过邀请_请等待对方处理: '已发送过邀请，请等待对方处理',
   参数错误_不可分享设备给自己: '参数错误！不可分享设备给自己',

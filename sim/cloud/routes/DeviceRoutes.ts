@@ -84,7 +84,6 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
     },
   },
   [API_PATHS.BIND_BLE_DEVICE]: { auth: 'session', handle: ctx => bindDevice(ctx, ctx.body.mac, ctx.body.pid) },
-  [API_PATHS.BIND_DEVICE]: { auth: 'session', handle: ctx => bindDevice(ctx, ctx.query.mac, '') },
   [API_PATHS.USER_UPDATE_DEVICE]: {
     auth: 'session',
     handle: ctx => {
