@@ -117,13 +117,15 @@ export type RootStackParamList = {
   DeviceFirewareUpdate_repair: { mac?: Text; uuid?: Text } | undefined;
   AddDevice: { token?: Text } | undefined;
   WifiDeviceConnection: { productId?: Text; token?: Text } | undefined;
-  WifiDeviceConnectionAndroid: undefined;
+  /** A found device's Bluetooth name and MAC, which the connecting page needs for Bluetooth provisioning. */
+  WifiDeviceConnectionAndroid: { name?: Text; macId?: Text } | undefined;
   WifiDeviceConnectionIos: undefined;
   RVWifiInputVC: { name?: Text; macId?: Text } | undefined;
   DeviceConnecting:
     | {
         wifiSSid?: Text;
-        wifiPwd?: Text;
+        /** Fetches the router password from memory: no password travels in a route. */
+        credentialTicket?: Text;
         deviceType?: TextOrNumber;
         macId?: Text;
         name?: Text;
@@ -138,7 +140,9 @@ export type RootStackParamList = {
         mac?: Text;
         deviceId?: Text;
         deviceName?: Text;
-        wifiInfo?: unknown;
+        macId?: Text;
+        /** The phone's network, the router's name and the ticket of its password. */
+        wifiInfo?: { wifiSSid?: Text; name?: Text; credentialTicket?: Text };
         curSiid?: TextOrNumber;
       }
     | undefined;
