@@ -114,7 +114,7 @@ export class SimWifiAppliance implements SimLinkDevice {
     await this.reportOnline(`${configUrl}/device/online`, {
       mac: this.address,
       productKey: this.productKey,
-      name: 'Dravo',
+      name: 'Dravo D1',
     }).catch(() => undefined);
     return { ok: true, mac: this.address };
   }

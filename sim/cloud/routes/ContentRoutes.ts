@@ -1,3 +1,4 @@
+import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { nextId } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
@@ -123,7 +124,7 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.PRODUCT_LIST]: {
     auth: 'session',
     handle: ctx => {
-      const products = PRODUCTS.map(p => ({ ...p, img: ctx.baseUrl + p.img, imgSmall: ctx.baseUrl + p.img }));
+      const products = [...PRODUCTS, ...WIFI_PRODUCTS].map(p => ({ ...p, img: ctx.baseUrl + p.img, imgSmall: ctx.baseUrl + p.img }));
       return ok({ info: products, list: products });
     },
   },

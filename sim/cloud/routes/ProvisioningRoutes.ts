@@ -4,6 +4,29 @@ import { SimDehumidifier } from '../../device/SimDehumidifier';
 import { CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
 import { fail, ok, RouteContext, RouteTable } from './RouteTypes';
 
+/** The provisionable products of the catalogue: the Wi-Fi dehumidifier. */
+export const WIFI_PRODUCTS = Object.freeze([
+  {
+    id: '1500000000000000011',
+    productTypeId: '1600000000000000011',
+    productTypeName: 'Dravo',
+    name: 'Dravo D1',
+    deviceTypeName: 'Dehumidifier',
+    pid: '11',
+    status: 1,
+    createTime: 1700000005000,
+    img: '/static/product_11.png',
+  },
+]);
+
+/** How each Wi-Fi product enters its configuration state, in English and Chinese. */
+const NETWORK_TIPS: Readonly<Record<string, { remarkEn: string; remarkCn: string }>> = Object.freeze({
+  '1500000000000000011': {
+    remarkEn: 'Hold the Wi-Fi key for 5 seconds until the light flashes quickly.',
+    remarkCn: '长按WiFi键5秒，直到指示灯快闪。',
+  },
+});
+
 /** Where appliances report in, below the configuration address the app hands them. */
 export const DEVICE_ONLINE_PATH = '/open/device/online';
 
@@ -98,11 +121,18 @@ export const PROVISIONING_ROUTES: RouteTable = Object.freeze({
       state.online.set(bare(mac), {
         mac,
         productKey: String(ctx.body.productKey ?? ''),
-        name: String(ctx.body.name || 'Dravo'),
+        name: String(ctx.body.name || 'Dravo D1'),
       });
       state.refusalsLeft.set(bare(mac), state.notOnlineAnswers);
       return ok();
     },
   },
   [API_PATHS.BIND_DEVICE]: { auth: 'session', handle: bindByMac },
+  [API_PATHS.PRODUCT_CONNECT_NET_TIPS]: {
+    auth: 'session',
+    handle: ctx => {
+      const tips = NETWORK_TIPS[ctx.query.productId ?? ''];
+      return tips ? ok({ info: { ...tips, imgNormal: '', imgBig: `${ctx.baseUrl}/static/network_tips.png` } }) : ok();
+    },
+  },
 });
