@@ -42,13 +42,13 @@ export async function run(ctx) {
   await page.getByText('Hold the Wi-Fi key for 5 seconds until the light flashes quickly.', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('checkbox').click();
   await ctx.screenshot(page, 'wifi-2-tips');
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('wifi-tips-screen').getByText('Next', { exact: true }).click();
 
   await waitForRoute(page, 'WifiDeviceConnectionAndroid');
-  await page.getByText(ROUTER.ssid, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('router-choice-screen').getByText(ROUTER.ssid, { exact: true }).waitFor({ timeout: 10000 });
   await page.getByPlaceholder('Password', { exact: true }).fill(ROUTER.password);
   await ctx.screenshot(page, 'wifi-3-router');
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('router-choice-screen').getByText('Next', { exact: true }).click();
 
   // Tapped from the catalogue, the appliance has no Bluetooth name: the hotspot page asks the user onto its hotspot.
   await waitForRoute(page, 'DeviceConnecting');
@@ -56,7 +56,7 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'wifi-4-hotspot');
   await page.getByText('Go Setting', { exact: true }).click();
   await page.getByText('brivel-dev-E002', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('connecting-hotspot').getByText('Next', { exact: true }).click();
   await page.getByText(/^(60|80|100)%$/).waitFor({ timeout: 10000 });
   await ctx.screenshot(page, 'wifi-5-connecting');
 
@@ -66,6 +66,7 @@ export async function run(ctx) {
   await page.waitForTimeout(300);
   await ctx.screenshot(page, 'wifi-6-result-save');
   await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByText('Binding successful', { exact: true }).waitFor();
   const nameField = page.getByLabel('device Name', { exact: true });
   await nameField.fill('Dravo Loft');

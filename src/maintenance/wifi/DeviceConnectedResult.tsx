@@ -16,7 +16,7 @@ import { RoundButton } from '../../ui/RoundButton';
 import { SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
 import { darkHeaderView } from './WifiHeader';
-import { WifiImages } from './WifiImages';
+import { ORANGE, WifiImages } from './WifiImages';
 
 const TAG = 'DeviceConnectedResult';
 
@@ -117,12 +117,14 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
         <>
           <RoundButton
             btnText={strings('wifi_connect')}
-            bgColor="#FF8748"
+            bgColor={ORANGE}
+            clickAble
             onPress={() => this.props.navigation.navigate('AddDevice', { token: this.state.token })}
             style={style}
           />
           <RoundButton
             btnText={strings('dir_use')}
+            clickAble
             onPress={() =>
               this.props.navigation.replace('DeviceDetail', {
                 itemData: null,
@@ -137,11 +139,11 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
       );
     }
     if (this.succeeded) {
-      return <RoundButton btnText={strings('开始使用')} bgColor="#FF8748" onPress={this._wifiSuccessed} style={style} />;
+      return <RoundButton btnText={strings('开始使用')} bgColor={ORANGE} clickAble onPress={this._wifiSuccessed} style={style} />;
     }
     // The Bluetooth failure's Retry has nowhere to go.
     return (
-      <RoundButton btnText={strings('reconnect')} bgColor="#FF8748" onPress={this.isBle ? undefined : this._retry} style={style} />
+      <RoundButton btnText={strings('reconnect')} bgColor={ORANGE} clickAble onPress={this.isBle ? undefined : this._retry} style={style} />
     );
   }
 

@@ -9,7 +9,7 @@ import { SettingRow } from '../../ui/SettingRow';
 import { ConnectingStep, DeviceConnectingEngine, DeviceConnectingView } from './DeviceConnectingEngine';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
 import { darkHeaderView } from './WifiHeader';
-import { WifiImages } from './WifiImages';
+import { ORANGE, WifiImages } from './WifiImages';
 
 export type DeviceConnectingProps = ScreenProps<'DeviceConnecting'>;
 
@@ -99,7 +99,7 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
         <RoundButton
           btnText={strings('next')}
           clickAble={this.engine.canUseHotspot}
-          bgColor="#FF8748"
+          bgColor={this.engine.canUseHotspot ? ORANGE : undefined}
           onPress={() => this.engine.hotspotNext()}
           style={[styles.next, { width: this.viewCommonWith }]}
         />

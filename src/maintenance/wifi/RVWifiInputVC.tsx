@@ -8,7 +8,7 @@ import { FormInput } from '../../ui/FormInput';
 import { RoundButton } from '../../ui/RoundButton';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { darkHeaderView } from './WifiHeader';
-import { WifiImages } from './WifiImages';
+import { ORANGE, WifiImages } from './WifiImages';
 import { NetworkLine, WifiInputEngine, WifiInputState } from './WifiInputEngine';
 
 export type RVWifiInputVCProps = ScreenProps<'RVWifiInputVC'>;
@@ -103,7 +103,7 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
           <RoundButton
             btnText={strings('Next')}
             clickAble={clickAble}
-            bgColor="#FF8748"
+            bgColor={clickAble ? ORANGE : undefined}
             onPress={() => this.engine.next()}
             style={styles.next}
           />

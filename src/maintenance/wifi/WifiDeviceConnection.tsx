@@ -9,7 +9,7 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { CheckBox } from '../../ui/CheckBox';
 import { RoundButton } from '../../ui/RoundButton';
 import { lightHeaderView } from './WifiHeader';
-import { WifiImages } from './WifiImages';
+import { ORANGE, WifiImages } from './WifiImages';
 
 export type WifiDeviceConnectionProps = ScreenProps<'WifiDeviceConnection'>;
 
@@ -105,7 +105,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
         <RoundButton
           btnText={strings('next')}
           clickAble={argeeCheck}
-          bgColor="#FF8748"
+          bgColor={argeeCheck ? ORANGE : undefined}
           onPress={this._next}
           style={[styles.next, { width: this.viewCommonWith }]}
         />

@@ -12,6 +12,7 @@ import { SettingRow } from '../../ui/SettingRow';
 import { RouterChoiceEngine, RouterChoiceState } from './RouterChoiceEngine';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { lightHeaderView } from './WifiHeader';
+import { ORANGE } from './WifiImages';
 
 export type WifiDeviceConnectionAndroidProps = ScreenProps<'WifiDeviceConnectionAndroid'>;
 
@@ -134,7 +135,7 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
           <RoundButton
             btnText={strings('next')}
             clickAble={this.engine.canGoOn}
-            bgColor="#FF8748"
+            bgColor={this.engine.canGoOn ? ORANGE : undefined}
             onPress={() => this.engine.next()}
             style={[styles.next, { width: this.viewCommonWith }]}
           />

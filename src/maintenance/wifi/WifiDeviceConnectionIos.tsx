@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../app/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';
-import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -19,7 +18,7 @@ export class WifiDeviceConnectionIos extends BaseScreen<WifiDeviceConnectionIosP
     const pictureWidth = this.mScreenWidth - 36;
     return (
       <View style={styles.page} testID="wifi-ios-guide-screen">
-        <NavBar backgroundColor="#FFFFFF" leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar backgroundColor="#FFFFFF" leftIcon={WifiImages.back_dark_ic()} leftIconClick={() => this.props.navigation.goBack()} />
         <SectionTitle titleText={strings('device_connecttion')} style={styles.section} />
         <Image source={WifiImages.hotspot_img()} style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.6 }]} resizeMode="contain" />
         <View style={styles.line}>

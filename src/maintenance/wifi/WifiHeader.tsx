@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { WifiImages } from './WifiImages';
 
@@ -11,7 +10,7 @@ export function lightHeaderView(title: string, onBack: () => void): React.ReactN
       titleText={title}
       titleTextStyle={styles.dark}
       backgroundColor="#FFFFFF"
-      leftIcon={ImageRegistry.back_ic_new()}
+      leftIcon={WifiImages.back_dark_ic()}
       leftIconClick={onBack}
     />
   );
