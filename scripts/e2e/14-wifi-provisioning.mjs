@@ -1,4 +1,4 @@
-import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { acceptDialogs, assert, waitForRoute, waitForTop } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 
 export const name =
@@ -22,11 +22,7 @@ async function storedToken(page) {
 export async function run(ctx) {
   const page = await signInSeeded(ctx, { phone: 'android' });
   // The location notices of the Android scan are system alerts: the browser's confirm stands in for them.
-  const alerts = [];
-  page.on('dialog', dialog => {
-    alerts.push(dialog.message());
-    dialog.accept();
-  });
+  const alerts = acceptDialogs(page);
   const token = await storedToken(page);
   await page.goto(ctx.appUrl({ phone: 'android', route: 'AddDevice', params: JSON.stringify({ token }) }));
   await waitForRoute(page, 'AddDevice');

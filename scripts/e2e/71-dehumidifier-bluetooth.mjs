@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { acceptDialogs, assert, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 
 export const name = 'a dehumidifier offline in the cloud connects over Bluetooth from the offline dialog and switches on by Bluetooth writes';
@@ -8,11 +8,7 @@ const OFFLINE = { itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: ''
 export async function run(ctx) {
   const page = await signInSeeded(ctx, { phone: 'android' });
   // The location notice before a connect is a system alert: the browser's confirm stands in for it.
-  const alerts = [];
-  page.on('dialog', dialog => {
-    alerts.push(dialog.message());
-    dialog.accept();
-  });
+  const alerts = acceptDialogs(page);
   await page.goto(ctx.appUrl({ phone: 'android', route: 'DeviceDetail', params: JSON.stringify(OFFLINE) }));
   await waitForRoute(page, 'DeviceDetail');
   await page.getByText('The device is offline', { exact: true }).waitFor({ timeout: 10000 });

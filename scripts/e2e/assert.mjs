@@ -47,3 +47,13 @@ export async function waitForTop(page, route, timeout = 10000) {
   await assertFitsWindow(page, route);
 }
 
+
+/** Accepts every system alert (the browser's confirm stands in for it) and keeps their texts, in order. */
+export function acceptDialogs(page) {
+  const texts = [];
+  page.on('dialog', dialog => {
+    texts.push(dialog.message());
+    dialog.accept();
+  });
+  return texts;
+}

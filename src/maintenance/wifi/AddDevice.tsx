@@ -4,19 +4,18 @@ import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
 import { strings } from '../../services/Localization';
 import { SectionHeading, TileItem, TileRows } from '../../support/TileRows';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AddDeviceEngine, AddDeviceState, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';
-import { lightHeaderView } from './WifiHeader';
+import { EngineScreen } from './EngineScreen';
+import { wifiHeaderView } from './WifiHeader';
 import { WifiImages } from './WifiImages';
 
 export type AddDeviceProps = ScreenProps<'AddDevice'>;
 
 /** The product catalogue of Wi-Fi provisioning, and the appliances found nearby over Bluetooth. */
-export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
+export class AddDevice extends EngineScreen<AddDeviceProps, AddDeviceState> {
   readonly engine: AddDeviceEngine;
-  private mounted = false;
 
   constructor(props: AddDeviceProps) {
     super(props);
@@ -24,22 +23,10 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
     this.engine = new AddDeviceEngine({
       token: typeof token === 'string' ? token : '',
       navigate: navigateWith(() => this.props.navigation),
-      onChange: state => this.mounted && this.setState(state),
+      onChange: this.show,
       toast: text => this.onShowToast(text),
     });
     this.state = this.engine.state;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   private foundView(record: BleScanRecord): React.ReactNode {
@@ -50,8 +37,7 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.found, { width: this.mScreenWidth / 3 }]}
-        onPress={() => this.engine.openFoundDevice(record)}
-      >
+        onPress={() => this.engine.openFoundDevice(record)}>
         <Image source={WifiImages.appliance_img()} style={styles.foundPicture} resizeMode="contain" />
         <Text style={styles.foundText}>{label}</Text>
       </TouchableOpacity>
@@ -84,7 +70,10 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
       row.map((product: CatalogueProduct, c) => ({
         key: `${r}-${c}-${String(product.id ?? '')}`,
         name: String(product.name || product.deviceTypeName || ''),
-        image: typeof product.imgSmall === 'string' && product.imgSmall ? { uri: product.imgSmall } : WifiImages.product_img(),
+        image:
+          typeof product.imgSmall === 'string' && product.imgSmall
+            ? { uri: product.imgSmall }
+            : WifiImages.product_img(),
         onPress: () => this.engine.openProduct(product),
       })),
     );
@@ -114,7 +103,7 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
   render(): React.JSX.Element {
     return (
       <View style={styles.page} testID="add-device-screen">
-        {lightHeaderView(strings('add_device'), () => this.props.navigation.goBack())}
+        {wifiHeaderView(strings('add_device'), () => this.props.navigation.goBack(), 'light')}
         <SectionTitle titleText={strings('discover_device')} style={styles.section} />
         <Text style={[styles.grey, styles.tips]}>{strings('discover_device_tips')}</Text>
         {this.discoverView()}

@@ -15,7 +15,7 @@ import { watchKeyboardHeight } from '../../ui/KeyboardWatcher';
 import { RoundButton } from '../../ui/RoundButton';
 import { SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
-import { darkHeaderView } from './WifiHeader';
+import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 
 const TAG = 'DeviceConnectedResult';
@@ -139,11 +139,25 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
       );
     }
     if (this.succeeded) {
-      return <RoundButton btnText={strings('开始使用')} bgColor={ORANGE} clickAble onPress={this._wifiSuccessed} style={style} />;
+      return (
+        <RoundButton
+          btnText={strings('开始使用')}
+          bgColor={ORANGE}
+          clickAble
+          onPress={this._wifiSuccessed}
+          style={style}
+        />
+      );
     }
     // The Bluetooth failure's Retry has nowhere to go.
     return (
-      <RoundButton btnText={strings('reconnect')} bgColor={ORANGE} clickAble onPress={this.isBle ? undefined : this._retry} style={style} />
+      <RoundButton
+        btnText={strings('reconnect')}
+        bgColor={ORANGE}
+        clickAble
+        onPress={this.isBle ? undefined : this._retry}
+        style={style}
+      />
     );
   }
 
@@ -165,8 +179,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
             onPress={() => {
               this.setState({ deviceName: '' });
               this.dissmissKeyboard();
-            }}
-          >
+            }}>
             <Image source={KitImages.delete_all_ic()} style={styles.clearIcon} />
           </TouchableOpacity>
         ) : null}
@@ -218,8 +231,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
         modalVisible={this.state.saveWifiDialog}
         onRequestClose={this._closeDialog}
         overViewClick={this._closeDialog}
-        style={styles.sheet}
-      >
+        style={styles.sheet}>
         <View style={[styles.sheetCard, { width: this.mScreenWidth }]} testID="save-wifi-dialog">
           <Text style={styles.sheetTitle}>{strings('保存密码')}</Text>
           <Text style={styles.sheetQuestion}>{strings('保存密码提示')}</Text>
@@ -227,7 +239,10 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
             <TouchableOpacity accessibilityRole="button" style={styles.sheetButton} onPress={this._closeDialog}>
               <Text style={styles.sheetCancel}>{strings('cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={[styles.sheetButton, styles.sheetSave]} onPress={this._saveWifi}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.sheetButton, styles.sheetSave]}
+              onPress={this._saveWifi}>
               <Text style={styles.sheetSaveText}>{strings('save')}</Text>
             </TouchableOpacity>
           </View>
@@ -243,7 +258,11 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
     const topGap = this.isBle ? (this.succeeded ? 1.3 : 0.8) : this.succeeded ? 0.6 : 1;
     return (
       <View style={styles.page} testID="connected-result-screen">
-        {darkHeaderView(strings(this.succeeded ? 'connected_successed' : 'connected_failed'), () => this.props.navigation.goBack())}
+        {wifiHeaderView(
+          strings(this.succeeded ? 'connected_successed' : 'connected_failed'),
+          () => this.props.navigation.goBack(),
+          'dark',
+        )}
         <View style={styles.body}>
           {FlexSpacer.getFixFlexView(topGap)}
           <Image
@@ -296,7 +315,15 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#21201F' },
   sheetQuestion: { fontSize: 16, fontWeight: 'bold', color: '#21201F', marginVertical: 20 },
   sheetButtons: { flexDirection: 'row' },
-  sheetButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0', marginHorizontal: 6 },
+  sheetButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F0F0F0',
+    marginHorizontal: 6,
+  },
   sheetSave: { backgroundColor: '#FF8748' },
   sheetCancel: { color: '#21201F', fontSize: 15 },
   sheetSaveText: { color: '#FFFFFF', fontSize: 15 },

@@ -3,60 +3,47 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import type { TextKey } from '../../i18n';
 import { strings, textOf } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { RoundButton } from '../../ui/RoundButton';
 import { SettingRow } from '../../ui/SettingRow';
 import { ConnectingStep, DeviceConnectingEngine, DeviceConnectingView } from './DeviceConnectingEngine';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
-import { darkHeaderView } from './WifiHeader';
+import { EngineScreen, routeText } from './EngineScreen';
+import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 
 export type DeviceConnectingProps = ScreenProps<'DeviceConnecting'>;
 
 /** The progress figure and the four status lines of each step; `bold` marks the line of the step. */
-export const PROGRESS_STEPS: Readonly<Record<ConnectingStep, { figure: string; lines: readonly TextKey[]; bold: number }>> =
-  Object.freeze({
-    0: { figure: '40%', lines: ['正在连接设备', '请将手机与设备尽量靠近', '向设备传输信息', '设备连接网络'], bold: 0 },
-    1: { figure: '60%', lines: ['正在连接设备', '向设备传输信息', '请勿关闭蓝牙或WiFi', '设备连接网络'], bold: 1 },
-    2: { figure: '80%', lines: ['正在连接设备', '向设备传输信息', '设备连接网络', '等待设备连接中'], bold: 2 },
-    3: { figure: '100%', lines: ['正在连接设备', '向设备传输信息', '设备连接网络', '等待设备连接中'], bold: 2 },
-  });
+export const PROGRESS_STEPS: Readonly<
+  Record<ConnectingStep, { figure: string; lines: readonly TextKey[]; bold: number }>
+> = Object.freeze({
+  0: { figure: '40%', lines: ['正在连接设备', '请将手机与设备尽量靠近', '向设备传输信息', '设备连接网络'], bold: 0 },
+  1: { figure: '60%', lines: ['正在连接设备', '向设备传输信息', '请勿关闭蓝牙或WiFi', '设备连接网络'], bold: 1 },
+  2: { figure: '80%', lines: ['正在连接设备', '向设备传输信息', '设备连接网络', '等待设备连接中'], bold: 2 },
+  3: { figure: '100%', lines: ['正在连接设备', '向设备传输信息', '设备连接网络', '等待设备连接中'], bold: 2 },
+});
 
 /** Hands the device the router's credentials, binds it and opens the result. */
-export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceConnectingView> {
+export class DeviceConnecting extends EngineScreen<DeviceConnectingProps, DeviceConnectingView> {
   readonly engine: DeviceConnectingEngine;
-  private mounted = false;
 
   constructor(props: DeviceConnectingProps) {
     super(props);
     const params = props.route?.params;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     this.engine = new DeviceConnectingEngine(
       {
-        wifiSSid: text(params?.wifiSSid),
+        wifiSSid: routeText(params?.wifiSSid),
         wifiPwd: WifiCredentialHandoff.get(params?.credentialTicket),
-        credentialTicket: text(params?.credentialTicket),
-        macId: text(params?.macId),
-        name: text(params?.name),
+        credentialTicket: routeText(params?.credentialTicket),
+        macId: routeText(params?.macId),
+        name: routeText(params?.name),
       },
       {
         replace: (route, next) => this.props.navigation.replace(route, next),
-        onChange: view => this.mounted && this.setState(view),
+        onChange: this.show,
       },
     );
     this.state = this.engine.view;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   private progressView(): React.ReactNode {
@@ -82,7 +69,10 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
         <View style={[styles.passwordLine, { width: this.viewCommonWith }]}>
           <Text style={styles.hint}>{strings('waln_pd')}</Text>
           <View style={styles.flex} />
-          <TouchableOpacity accessibilityRole="link" style={styles.settingLink} onPress={() => this.engine.openWifiSettings()}>
+          <TouchableOpacity
+            accessibilityRole="link"
+            style={styles.settingLink}
+            onPress={() => this.engine.openWifiSettings()}>
             <Text style={styles.settingText}>{strings('to_setting')}</Text>
             <Image source={WifiImages.arrow_ic()} style={styles.arrow} />
           </TouchableOpacity>
@@ -110,13 +100,12 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
   render(): React.JSX.Element {
     return (
       <View style={styles.page} testID="device-connecting-screen">
-        {darkHeaderView(strings('add_device'), () => this.props.navigation.goBack())}
+        {wifiHeaderView(strings('add_device'), () => this.props.navigation.goBack(), 'dark')}
         {this.state.hotspotPage ? this.hotspotView() : this.progressView()}
       </View>
     );
   }
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#21201F' },

@@ -3,43 +3,29 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { ScreenProps } from '../../app/RouteParams';
 import { TitleView } from '../../device/add/ResetDevice';
 import { strings } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { FormInput } from '../../ui/FormInput';
 import { RoundButton } from '../../ui/RoundButton';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
-import { darkHeaderView } from './WifiHeader';
+import { EngineScreen, routeText } from './EngineScreen';
+import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 import { NetworkLine, WifiInputEngine, WifiInputState } from './WifiInputEngine';
 
 export type RVWifiInputVCProps = ScreenProps<'RVWifiInputVC'>;
 
 /** The router network and password for a device found over Bluetooth. */
-export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState> {
+export class RVWifiInputVC extends EngineScreen<RVWifiInputVCProps, WifiInputState> {
   readonly engine: WifiInputEngine;
-  private mounted = false;
 
   constructor(props: RVWifiInputVCProps) {
     super(props);
     const params = props.route?.params;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     this.engine = new WifiInputEngine({
-      device: { name: text(params?.name), macId: text(params?.macId) },
+      device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       navigate: (route, next) => this.props.navigation.navigate(route, next),
-      onChange: state => this.mounted && this.setState(state),
+      onChange: this.show,
     });
     this.state = this.engine.state;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-    this.engine.open();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.engine.close();
-    super.componentWillUnmount();
   }
 
   private lineView(line: NetworkLine, index: number): React.ReactNode {
@@ -50,8 +36,7 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         style={styles.line}
-        onPress={() => this.engine.chooseLine(line)}
-      >
+        onPress={() => this.engine.chooseLine(line)}>
         <Image source={WifiImages.hotspot_img()} style={styles.lineIcon} resizeMode="contain" />
         <Text style={styles.lineName} numberOfLines={1}>
           {line.SSID}
@@ -65,7 +50,7 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
     const { wifiList, isManuallyConnect, wifiName, wifiPassword, clickAble, showPdError2 } = this.state;
     return (
       <View style={styles.page} testID="wifi-input-screen">
-        {darkHeaderView(strings('Selective_network'), () => this.props.navigation.goBack())}
+        {wifiHeaderView(strings('Selective_network'), () => this.props.navigation.goBack(), 'dark')}
         <ScrollView contentContainerStyle={[styles.content, { width: this.viewCommonWith }]}>
           <TitleView
             title={strings('link_wifi_title')}
@@ -75,7 +60,10 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
           />
           <View style={styles.card}>
             {wifiList.map((line, index) => this.lineView(line, index))}
-            <TouchableOpacity accessibilityRole="button" style={styles.line} onPress={() => this.engine.openManualEntry()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.line}
+              onPress={() => this.engine.openManualEntry()}>
               <Text style={styles.manual}>{strings('wifi_name_input_hand')}</Text>
             </TouchableOpacity>
           </View>

@@ -8,7 +8,7 @@ import { Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CheckBox } from '../../ui/CheckBox';
 import { RoundButton } from '../../ui/RoundButton';
-import { lightHeaderView } from './WifiHeader';
+import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 
 export type WifiDeviceConnectionProps = ScreenProps<'WifiDeviceConnection'>;
@@ -60,7 +60,11 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
     const languageType = CommonUtils.getLanguageType();
     let info: unknown;
     try {
-      const reply = await ApiClient.getProductConnectNetTips(String(params?.token ?? ''), String(params?.productId ?? ''), true);
+      const reply = await ApiClient.getProductConnectNetTips(
+        String(params?.token ?? ''),
+        String(params?.productId ?? ''),
+        true,
+      );
       info = reply?.info;
     } catch {
       // The request layer has shown its toast; the default tips stand.
@@ -82,7 +86,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
     const side = (this.mScreenWidth * 2) / 3;
     return (
       <View style={styles.page} testID="wifi-tips-screen">
-        {lightHeaderView('device reset', () => this.props.navigation.goBack())}
+        {wifiHeaderView('device reset', () => this.props.navigation.goBack(), 'light')}
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[styles.tips, { width: this.mScreenWidth - 60 }]}>{tipsInfo}</Text>
           <View style={styles.pictureArea}>

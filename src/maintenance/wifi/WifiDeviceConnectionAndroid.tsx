@@ -4,14 +4,14 @@ import type { ScreenProps } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
 import { strings } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
 import { FormInput } from '../../ui/FormInput';
 import { watchKeyboardHeight } from '../../ui/KeyboardWatcher';
 import { RoundButton } from '../../ui/RoundButton';
 import { SettingRow } from '../../ui/SettingRow';
 import { RouterChoiceEngine, RouterChoiceState } from './RouterChoiceEngine';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
-import { lightHeaderView } from './WifiHeader';
+import { EngineScreen, routeText } from './EngineScreen';
+import { wifiHeaderView } from './WifiHeader';
 import { ORANGE } from './WifiImages';
 
 export type WifiDeviceConnectionAndroidProps = ScreenProps<'WifiDeviceConnectionAndroid'>;
@@ -19,34 +19,28 @@ export type WifiDeviceConnectionAndroidProps = ScreenProps<'WifiDeviceConnection
 type State = RouterChoiceState & { keyboardHeight: number };
 
 /** The 2.4 GHz router a Wi-Fi device is to join, and its password; both phones despite the name. */
-export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnectionAndroidProps, State> {
+export class WifiDeviceConnectionAndroid extends EngineScreen<WifiDeviceConnectionAndroidProps, State> {
   readonly engine: RouterChoiceEngine;
-  private mounted = false;
   private keyboard: Subscription | undefined;
 
   constructor(props: WifiDeviceConnectionAndroidProps) {
     super(props);
     const params = props.route?.params;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     this.engine = new RouterChoiceEngine({
-      device: { name: text(params?.name), macId: text(params?.macId) },
+      device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       replace: (route, next) => this.props.navigation.replace(route, next),
-      onChange: state => this.mounted && this.setState(state),
+      onChange: this.show,
     });
     this.state = { ...this.engine.state, keyboardHeight: 0 };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    this.engine.open();
-    this.keyboard = watchKeyboardHeight(keyboardHeight => this.mounted && this.setState({ keyboardHeight }));
+    this.keyboard = watchKeyboardHeight(keyboardHeight => this.show({ keyboardHeight }));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.keyboard?.remove();
-    this.engine.close();
     super.componentWillUnmount();
   }
 
@@ -60,8 +54,7 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
                 key={router.key}
                 accessibilityRole="button"
                 style={styles.savedPill}
-                onPress={() => this.engine.pickSaved(router)}
-              >
+                onPress={() => this.engine.pickSaved(router)}>
                 <Text style={styles.savedName}>{router.key}</Text>
               </TouchableOpacity>
             ))}
@@ -77,7 +70,9 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
     }
     const { wifiArray } = this.state;
     return (
-      <View style={[styles.dropDown, { width: this.mScreenWidth * 0.75, height: this.mScreenWidth / 2 }]} testID="wifi-drop-down">
+      <View
+        style={[styles.dropDown, { width: this.mScreenWidth * 0.75, height: this.mScreenWidth / 2 }]}
+        testID="wifi-drop-down">
         <ScrollView>
           {wifiArray.length === 0 ? (
             <Text style={[styles.grey, styles.none]}>{strings('wifi_list_none_tips')}</Text>
@@ -102,7 +97,7 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
     return (
       <TouchableWithoutFeedback onPress={() => this.engine.closeDropDown()} accessible={false}>
         <View style={styles.page} testID="router-choice-screen">
-          {lightHeaderView(strings('add_device'), () => this.props.navigation.goBack())}
+          {wifiHeaderView(strings('add_device'), () => this.props.navigation.goBack(), 'light')}
           <Text style={styles.title}>{strings('select_device_work_wifi')}</Text>
           <Text style={[styles.grey, styles.padded]}>{strings('wifi_connection_warming_tips1')}</Text>
           <View style={styles.usedLine}>
@@ -155,7 +150,13 @@ const styles = StyleSheet.create({
   usedLine: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, marginTop: 16 },
   link: { fontSize: 12, color: '#FF8748' },
   saved: { flex: 1, marginHorizontal: 20, marginTop: 8 },
-  savedPill: { backgroundColor: '#F0F0F0', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 8 },
+  savedPill: {
+    backgroundColor: '#F0F0F0',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
   savedName: { fontWeight: 'bold', color: '#21201F' },
   newTitle: { fontSize: 16, color: '#21201F', textAlign: 'center', marginTop: 10 },
   boxHolder: { alignSelf: 'center', marginTop: 12, zIndex: 2 },

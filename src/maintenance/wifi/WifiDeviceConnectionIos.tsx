@@ -18,9 +18,17 @@ export class WifiDeviceConnectionIos extends BaseScreen<WifiDeviceConnectionIosP
     const pictureWidth = this.mScreenWidth - 36;
     return (
       <View style={styles.page} testID="wifi-ios-guide-screen">
-        <NavBar backgroundColor="#FFFFFF" leftIcon={WifiImages.back_dark_ic()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          backgroundColor="#FFFFFF"
+          leftIcon={WifiImages.back_dark_ic()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <SectionTitle titleText={strings('device_connecttion')} style={styles.section} />
-        <Image source={WifiImages.hotspot_img()} style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.6 }]} resizeMode="contain" />
+        <Image
+          source={WifiImages.hotspot_img()}
+          style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.6 }]}
+          resizeMode="contain"
+        />
         <View style={styles.line}>
           <Text style={styles.grey}>{strings('wifi_point_pd')}</Text>
           <View style={styles.link}>
@@ -33,7 +41,11 @@ export class WifiDeviceConnectionIos extends BaseScreen<WifiDeviceConnectionIosP
         <CardView style={styles.card}>
           <SettingRow title="abc123_2.4G" titleStyle={styles.greyTitle} hideArrowIcon />
         </CardView>
-        <RoundButton btnText={strings('next')} clickAble={false} style={[styles.next, { width: this.viewCommonWith }]} />
+        <RoundButton
+          btnText={strings('next')}
+          clickAble={false}
+          style={[styles.next, { width: this.viewCommonWith }]}
+        />
       </View>
     );
   }
@@ -43,7 +55,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   section: { marginHorizontal: 18 },
   picture: { alignSelf: 'center', marginTop: 53 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 18, marginTop: 16 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 18,
+    marginTop: 16,
+  },
   grey: { color: '#7C7C7C', fontSize: 14 },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { color: '#FF8748', fontSize: 14 },

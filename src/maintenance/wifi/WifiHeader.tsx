@@ -1,35 +1,24 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { NavBar } from '../../ui/NavBar';
 import { WifiImages } from './WifiImages';
 
-/** The white header of the catalogue, tips and router pages. */
-export function lightHeaderView(title: string, onBack: () => void): React.ReactNode {
-  return (
-    <NavBar
-      titleText={title}
-      titleTextStyle={styles.dark}
-      backgroundColor="#FFFFFF"
-      leftIcon={WifiImages.back_dark_ic()}
-      leftIconClick={onBack}
-    />
-  );
-}
-
-/** The dark header of the connecting and result pages. */
-export function darkHeaderView(title: string, onBack: () => void): React.ReactNode {
-  return (
-    <NavBar
-      titleText={title}
-      titleTextStyle={styles.light}
-      backgroundColor="#21201F"
-      leftIcon={WifiImages.back_ic()}
-      leftIconClick={onBack}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  dark: { color: '#21201F' },
-  light: { color: '#FFFFFF' },
+const TONES = Object.freeze({
+  /** The catalogue, tips and router pages. */
+  light: { background: '#FFFFFF', title: '#21201F', back: WifiImages.back_dark_ic },
+  /** The credentials, connecting and result pages. */
+  dark: { background: '#21201F', title: '#FFFFFF', back: WifiImages.back_ic },
 });
+
+/** The header of a provisioning page: its title and the back arrow. */
+export function wifiHeaderView(title: string, onBack: () => void, tone: keyof typeof TONES): React.ReactNode {
+  const colours = TONES[tone];
+  return (
+    <NavBar
+      titleText={title}
+      titleTextStyle={{ color: colours.title }}
+      backgroundColor={colours.background}
+      leftIcon={colours.back()}
+      leftIconClick={onBack}
+    />
+  );
+}
