@@ -96,7 +96,9 @@ export class AddDeviceEngine {
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, report => this.handleUpdateState(report)));
     this.subscriptions.push(
       BleDevice.events().addListener(EventBus.BLE_SCAN, record => {
-        BluetoothManager._bleLog(`${Phone.isIOS() ? 'iOS扫描到的蓝牙设备:' : '扫描到的蓝牙设备:'}${JSON.stringify(record)}`);
+        BluetoothManager._bleLog(
+          `${Phone.isIOS() ? 'iOS扫描到的蓝牙设备:' : '扫描到的蓝牙设备:'}${JSON.stringify(record)}`,
+        );
         this.takeRecord(record);
       }),
     );
@@ -204,10 +206,14 @@ export class AddDeviceEngine {
         return;
       }
       if (!enabled) {
-        CommonUtils.alertDialog(strings('warming_tips'), strings('open_gps_tips'), () => PhoneApp.openLocationSettings());
+        CommonUtils.alertDialog(strings('warming_tips'), strings('open_gps_tips'), () =>
+          PhoneApp.openLocationSettings(),
+        );
         return;
       }
-      CommonUtils.alertDialog(strings('location_title_tips'), strings('location_content'), () => this._requestLocation());
+      CommonUtils.alertDialog(strings('location_title_tips'), strings('location_content'), () =>
+        this._requestLocation(),
+      );
     });
   }
 
@@ -222,7 +228,8 @@ export class AddDeviceEngine {
         return;
       }
       const coarse =
-        (await Permissions.check(ACCESS_COARSE_LOCATION)) || (await Permissions.request(ACCESS_COARSE_LOCATION)) === 'granted';
+        (await Permissions.check(ACCESS_COARSE_LOCATION)) ||
+        (await Permissions.request(ACCESS_COARSE_LOCATION)) === 'granted';
       if (coarse && !this.closed) {
         this._scan();
       }

@@ -105,7 +105,9 @@ export class RouterChoiceEngine {
   open(): void {
     this.subscriptions.push(AppForeground.addListener(() => this.readNetwork()));
     this.readNetwork();
-    this.subscriptions.push(WifiProvisioning.events().addListener(EventBus.WIFI_LIST, payload => this._onScan(payload)));
+    this.subscriptions.push(
+      WifiProvisioning.events().addListener(EventBus.WIFI_LIST, payload => this._onScan(payload)),
+    );
     SavedRouters.list().then(list => this._update({ wifiInfoArray: newestFirst(list) }));
   }
 
@@ -209,4 +211,3 @@ export class RouterChoiceEngine {
     this.deps.onChange?.(this.state);
   }
 }
-

@@ -93,7 +93,9 @@ export class WifiInputEngine {
   setPassword(text: string): void {
     const wifiPassword = text.slice(0, ROUTER_PASSWORD_MAX);
     this._update(
-      this.state.showPdError2 ? { wifiPassword, showPdError2: !CommonUtils._ifValidPassword(wifiPassword) } : { wifiPassword },
+      this.state.showPdError2
+        ? { wifiPassword, showPdError2: !CommonUtils._ifValidPassword(wifiPassword) }
+        : { wifiPassword },
     );
   }
 
@@ -139,7 +141,9 @@ export class WifiInputEngine {
     // Next needs a network to name: the typed one in manual entry, the chosen line otherwise.
     next.clickAble =
       next.wifiPassword !== '' &&
-      (next.isManuallyConnect ? next.wifiName.trim() !== '' : (next.currentWifi?.SSID ?? '') !== '' || next.wifiName.trim() !== '');
+      (next.isManuallyConnect
+        ? next.wifiName.trim() !== ''
+        : (next.currentWifi?.SSID ?? '') !== '' || next.wifiName.trim() !== '');
     this.state = next;
     this.deps.onChange?.(this.state);
   }

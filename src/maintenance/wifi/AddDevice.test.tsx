@@ -1,0 +1,168 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BluetoothManager } from '../../platform/BluetoothManager';
+import { NativeEvents } from '../../platform/NativeEvents';
+import { ANDROID_PERMISSIONS } from '../../platform/Permissions';
+import type { PhoneOS } from '../../platform/Phone';
+import type { AlertButton } from '../../platform/SystemAlert';
+import { SystemAlert } from '../../platform/SystemAlert';
+import { AppForeground } from '../../platform/AppForeground';
+import { EventBus } from '../../services/EventBus';
+import { setLanguage } from '../../services/Localization';
+import { API_PATHS } from '../../services/ServerConfig';
+import { actUntil } from '../../test/actUntil';
+import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
+import { wireSimWifi, WiredSimWifi } from '../../test/simWifi';
+import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { Toast } from '../../ui/Toast';
+import { AddDevice } from './AddDevice';
+import { forgetFoundDevices } from './AddDeviceEngine';
+
+const env = withTestCloud();
+
+let sim: WiredSimWifi;
+let navigation: NavigationStub;
+let token: string;
+let alerts: Array<{ title: string; buttons: AlertButton[] }>;
+/** What the user answers to each alert, by title; Confirm unless told. */
+let answers: Record<string, 'Confirm' | 'Cancel'>;
+
+const FOUND = 'A4:C1:38:D0:E0:02';
+
+beforeEach(() => {
+  setLanguage('en');
+  forgetFoundDevices();
+  BluetoothManager.resetForTests();
+  token = signInSeededUser(env.cloud).token;
+  navigation = navigationStub();
+  alerts = [];
+  answers = {};
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(SystemAlert, 'show').mockImplementation((title, _message, buttons) => {
+    alerts.push({ title, buttons });
+    buttons.find(button => button.text === (answers[title] ?? 'Confirm'))?.onPress?.();
+  });
+});
+
+afterEach(() => {
+  sim.dispose();
+  jest.restoreAllMocks();
+  setLanguage('zh');
+});
+
+function openScreen(params: { token?: string } = { token }) {
+  return render(<AddDevice navigation={navigation} route={screenRoute('AddDevice', params)} />);
+}
+
+describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
+  test('the appliance nearby is listed by its address and a tap hands its name and MAC to the router choice', async () => {
+    sim = wireSimWifi({ os });
+    openScreen();
+    await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+    // The link is dropped before every scan, which looks for the appliances' name.
+    expect(sim.radio.calls.find(call => call.op === 'scanDevices')?.args).toEqual(['LM730Qe', '05D6']);
+    expect(sim.link.calls.some(call => call.op === 'disConnectDevice')).toBe(true);
+
+    fireEvent.press(screen.getByLabelText(FOUND));
+    expect(navigation.navigate).toHaveBeenCalledWith('WifiDeviceConnectionAndroid', {
+      name: sim.appliance.name,
+      macId: sim.appliance.address,
+    });
+  });
+});
+
+test('the catalogue groups the enabled products and a tile opens its tips with the token', async () => {
+  sim = wireSimWifi();
+  openScreen();
+  await actUntil(() => screen.queryByText('Dravo D1') !== null);
+  expect(screen.getByText('Dravo')).toBeTruthy();
+  expect(screen.getByText('VESPRA mini')).toBeTruthy();
+  fireEvent.press(screen.getByText('Dravo D1'));
+  expect(navigation.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '1500000000000000011', token });
+});
+
+test.each<[string, string | undefined, () => void, boolean]>([
+  ['without a token no request is made and nothing shows', undefined, () => undefined, false],
+  [
+    'a failed request shows the empty-catalogue text',
+    'tok',
+    () => env.cloud.addFault({ path: API_PATHS.PRODUCT_LIST, code: 500, tip: 'x' }),
+    true,
+  ],
+])('%s', async (_case, given, fault, noneShown) => {
+  sim = wireSimWifi();
+  fault();
+  openScreen({ token: given ?? '' });
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 150)));
+  expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(given ? 1 : 0);
+  expect(screen.queryByText('Sorry, no related devices were found.') !== null).toBe(noneShown);
+  expect(screen.queryByText('VESPRA')).toBeNull();
+});
+
+test('Android: the location service off asks for it and scans nothing; a refused location permission toasts', async () => {
+  sim = wireSimWifi();
+  sim.radio.locationServiceOn = false;
+  openScreen();
+  await actUntil(() => alerts.length > 0);
+  expect(alerts[0].title).toBe('Tips');
+  expect(sim.radio.calls.some(call => call.op === 'openGps')).toBe(true);
+
+  sim.radio.locationServiceOn = true;
+  sim.radio.deny(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION);
+  act(() => AppForeground.announceReturn());
+  await actUntil(() => (Toast.show as jest.Mock).mock.calls.length > 0);
+  expect(alerts.map(alert => alert.title)).toEqual(['Tips', 'Collects location data']);
+  expect(sim.radio.calls.some(call => call.op === 'scanDevices')).toBe(false);
+});
+
+test('found devices: one entry per address in its first place, records without an address ignored, kept for the next opening', async () => {
+  sim = wireSimWifi();
+  sim.link.devices.length = 0;
+  const view = openScreen();
+  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  const scanned = (record: object) => act(() => NativeEvents.global.emit(EventBus.BLE_SCAN, record));
+  scanned({ mac: 'AA', showMac: 'first' });
+  scanned({ mac: 'BB', showMac: 'second' });
+  scanned({ mac: 'AA', showMac: 'first again' });
+  scanned({ showMac: 'no address' });
+  const labels = (): string[] =>
+    within(screen.getByTestId('wifi-found-devices'))
+      .getAllByRole('button')
+      .map(button => button.props.accessibilityLabel);
+  expect(labels()).toEqual(['first again', 'second']);
+  view.unmount();
+
+  openScreen();
+  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  scanned({ mac: 'CC', showMac: 'third' });
+  expect(labels()).toEqual(['first again', 'second', 'third']);
+});
+
+test('Android: Bluetooth off shows the notice and the alert, except within 5 s of the request to switch it on', async () => {
+  sim = wireSimWifi({ radio: { adapterOn: false } });
+  answers.Tips = 'Cancel';
+  openScreen();
+  await actUntil(() => alerts.some(alert => alert.title === 'Tips'));
+  expect(screen.getByTestId('wifi-ble-off')).toBeTruthy();
+  expect(sim.radio.calls.some(call => call.op === 'enableBluetooth')).toBe(false);
+
+  // This time Confirm asks for Bluetooth, which comes on.
+  answers.Tips = 'Confirm';
+  act(() => sim.radio.setAdapter(false));
+  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  expect(sim.radio.calls.some(call => call.op === 'enableBluetooth')).toBe(true);
+  const before = alerts.length;
+  act(() => sim.radio.setAdapter(false));
+  await actUntil(() => screen.queryByTestId('wifi-ble-off') !== null);
+  expect(alerts.length).toBe(before);
+});
+
+test('closing removes the adapter, scan and foreground subscriptions', async () => {
+  sim = wireSimWifi();
+  const before = NativeEvents.global.listenerCount();
+  const view = openScreen();
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+  view.unmount();
+  expect(NativeEvents.global.listenerCount()).toBe(before);
+  expect(AppForeground.listenerCount()).toBe(0);
+});
