@@ -50,7 +50,7 @@ export class RVWifiInputVC extends EngineScreen<RVWifiInputVCProps, WifiInputSta
     const { wifiList, isManuallyConnect, wifiName, wifiPassword, clickAble, showPdError2 } = this.state;
     return (
       <View style={styles.page} testID="wifi-input-screen">
-        {wifiHeaderView(strings('Selective_network'), () => this.props.navigation.goBack(), 'dark')}
+        {wifiHeaderView(strings('Selective_network'), () => this.props.navigation.goBack(), 'clear')}
         <ScrollView contentContainerStyle={[styles.content, { width: this.viewCommonWith }]}>
           <TitleView
             title={strings('link_wifi_title')}

@@ -5,8 +5,10 @@ import { WifiImages } from './WifiImages';
 const TONES = Object.freeze({
   /** The catalogue, tips and router pages. */
   light: { background: '#FFFFFF', title: '#21201F', back: WifiImages.back_dark_ic },
-  /** The credentials, connecting and result pages. */
+  /** The connecting and result pages. */
   dark: { background: '#21201F', title: '#FFFFFF', back: WifiImages.back_ic },
+  /** The credentials page, over its black. */
+  clear: { background: 'transparent', title: '#FFFFFF', back: WifiImages.back_ic },
 });
 
 /** The header of a provisioning page: its title and the back arrow. */
