@@ -1,4 +1,4 @@
-import { AppForeground } from '../../src/platform/AppForeground';
+import { LocalEventChannel } from '../../src/platform/EventChannel';
 import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
 import { NativeEvents } from '../../src/platform/NativeEvents';
 import type {
@@ -52,6 +52,8 @@ export class SimPhoneWifi {
   /** The network the phone returns to after leaving a hotspot. */
   private homeNetwork: string;
   private bluetoothLinked: SimWifiAppliance | null = null;
+  /** The app's returns from the system pages. */
+  private readonly foreground = new LocalEventChannel();
   /** Bumped by every stop: answers of provisioning started earlier are dropped. */
   private generation = 0;
 
@@ -75,6 +77,11 @@ export class SimPhoneWifi {
     const own = names.find(name => name === this.homeNetwork);
     const hotspots = this.appliances.filter(device => device.hotspotOpen).map(device => device.hotspotName);
     return [...names, ...(own ? [own] : []), ...hotspots];
+  }
+
+  /** The user comes back to the app from a system page. */
+  returnToApp(): void {
+    this.foreground.emit('active');
   }
 
   /** The user joins a network in the phone's settings. */
@@ -192,6 +199,9 @@ export class SimPhoneWifi {
   install(): void {
     registerStandIn('NetworkInfo', this.networkInfoModule());
     registerStandIn('Geolocation', this.geolocationModule());
+    registerStandIn('AppForeground', {
+      addListener: (onActive: () => void) => this.foreground.addListener('active', () => onActive()),
+    });
     extendStandIn('RNModule', this.androidModule());
     extendStandIn('NQRNManager', this.iosModule());
   }
@@ -224,7 +234,7 @@ export class SimPhoneWifi {
       if (hotspot) {
         this.network = hotspot.hotspotName;
       }
-      AppForeground.announceReturn();
+      this.returnToApp();
     });
   }
 

@@ -19,6 +19,9 @@ const applianceScreens: ScreenLoad = () => require('../appliances/ApplianceScree
  * the way in and the home tabs are imported above and named directly, so the
  * entry stays small. Add a new screen in the lazy form.
  */
+/** The Wi-Fi provisioning chain: its pages load together, through one loader. */
+const provisioningScreens: ScreenLoad = () => require('../maintenance/wifi/ProvisioningScreens');
+
 const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   SplashPager: () => SplashPager,
   RVMainDeviceList: () => RVMainDeviceList,
@@ -71,13 +74,13 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   UpdateRepairTipPage: () => require('../maintenance/repair/UpdateRepairTipPage'),
   SearchRepairDevicePage: () => require('../maintenance/repair/SearchRepairDevicePage'),
   DeviceFirewareUpdate_repair: () => require('../maintenance/firmware/DeviceFirewareUpdate_repair'),
-  AddDevice: () => require('../maintenance/wifi/ProvisioningScreens'),
-  WifiDeviceConnection: () => require('../maintenance/wifi/ProvisioningScreens'),
-  WifiDeviceConnectionAndroid: () => require('../maintenance/wifi/ProvisioningScreens'),
-  WifiDeviceConnectionIos: () => require('../maintenance/wifi/ProvisioningScreens'),
-  RVWifiInputVC: () => require('../maintenance/wifi/ProvisioningScreens'),
-  DeviceConnecting: () => require('../maintenance/wifi/ProvisioningScreens'),
-  DeviceConnectedResult: () => require('../maintenance/wifi/ProvisioningScreens'),
+  AddDevice: provisioningScreens,
+  WifiDeviceConnection: provisioningScreens,
+  WifiDeviceConnectionAndroid: provisioningScreens,
+  WifiDeviceConnectionIos: provisioningScreens,
+  RVWifiInputVC: provisioningScreens,
+  DeviceConnecting: provisioningScreens,
+  DeviceConnectedResult: provisioningScreens,
   AboutUs: () => require('../support/AboutUs'),
   RVFeedback: () => require('../support/feedback/RVFeedback'),
   UrlWebView: () => require('../support/UrlWebView'),

@@ -1,37 +1,54 @@
 import { AppState } from 'react-native';
-import { LocalEventChannel, Subscription } from './EventChannel';
+import type { Subscription } from './EventChannel';
+import { platformModule } from './NativeBridge';
 
-const ACTIVE = 'active';
-const channel = new LocalEventChannel();
-let watching: { remove(): void } | undefined;
-
-function watchAppState(): void {
-  if (!watching) {
-    watching = AppState.addEventListener('change', state => {
-      if (state === ACTIVE) {
-        channel.emit(ACTIVE);
-      }
-    });
-  }
+/** The app's returns to the foreground. */
+export interface AppForegroundApi {
+  addListener(onActive: () => void): Subscription;
 }
 
 /**
- * The app's returns to the foreground. On a phone they come from the system;
- * the stand-ins of the system pages, which the browser cannot leave, announce
- * the return themselves.
+ * On a phone the returns come from the system's app state; the stand-ins of
+ * the system pages, which the browser cannot leave, put a module of this name
+ * in its place and tell their own returns.
  */
+const system: AppForegroundApi = {
+  addListener: onActive => {
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        onActive();
+      }
+    });
+    return { remove: () => subscription.remove() };
+  },
+};
+
+const foreground = platformModule<AppForegroundApi>('AppForeground', system);
+let live = 0;
+
 export class AppForeground {
   static addListener(onActive: () => void): Subscription {
-    watchAppState();
-    return channel.addListener(ACTIVE, () => onActive());
+    let removed = false;
+    const subscription = foreground.addListener(() => {
+      if (!removed) {
+        onActive();
+      }
+    });
+    live += 1;
+    return {
+      remove: () => {
+        if (!removed) {
+          removed = true;
+          live -= 1;
+          subscription.remove();
+        }
+      },
+    };
   }
 
-  /** The user came back from a system page. */
-  static announceReturn(): void {
-    channel.emit(ACTIVE);
-  }
-
+  /** Live listeners (leak checks). */
   static listenerCount(): number {
-    return channel.listenerCount();
+    return live;
   }
 }
+

@@ -109,7 +109,7 @@ test('Android: the location service off asks for it and scans nothing; a refused
 
   sim.radio.locationServiceOn = true;
   sim.radio.deny(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION);
-  act(() => AppForeground.announceReturn());
+  act(() => sim.phone.returnToApp());
   await actUntil(() => (Toast.show as jest.Mock).mock.calls.length > 0);
   expect(alerts.map(alert => alert.title)).toEqual(['Tips', 'Collects location data']);
   expect(sim.radio.calls.some(call => call.op === 'scanDevices')).toBe(false);

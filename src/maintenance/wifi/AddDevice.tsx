@@ -1,4 +1,5 @@
 import React from 'react';
+import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
@@ -38,7 +39,7 @@ export class AddDevice extends EngineScreen<AddDeviceProps, AddDeviceState> {
         accessibilityLabel={label}
         style={[styles.found, { width: this.mScreenWidth / 3 }]}
         onPress={() => this.engine.openFoundDevice(record)}>
-        <Image source={WifiImages.appliance_img()} style={styles.foundPicture} resizeMode="contain" />
+        <Image source={KitImages.dravo_ic_logo()} style={styles.foundPicture} resizeMode="contain" />
         <Text style={styles.foundText}>{label}</Text>
       </TouchableOpacity>
     );

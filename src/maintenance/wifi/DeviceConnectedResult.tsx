@@ -10,13 +10,14 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
 import { FlexSpacer } from '../../ui/FlexSpacer';
+import { ImageRegistry } from '../../ui/ImageRegistry';
 import { KitImages } from '../../ui/KitImages';
 import { watchKeyboardHeight } from '../../ui/KeyboardWatcher';
 import { RoundButton } from '../../ui/RoundButton';
 import { SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
 import { wifiHeaderView } from './WifiHeader';
-import { ORANGE, WifiImages } from './WifiImages';
+import { ORANGE } from './WifiImages';
 
 const TAG = 'DeviceConnectedResult';
 
@@ -266,7 +267,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
         <View style={styles.body}>
           {FlexSpacer.getFixFlexView(topGap)}
           <Image
-            source={this.succeeded ? WifiImages.success_ic() : WifiImages.failed_ic()}
+            source={this.succeeded ? ImageRegistry.detail_connec_ic_new() : ImageRegistry.detail_unconnect_ic_new()}
             style={{ width: side, height: side }}
             resizeMode="contain"
           />

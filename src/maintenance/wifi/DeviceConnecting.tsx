@@ -1,4 +1,5 @@
 import React from 'react';
+import { ImageRegistry } from '../../ui/ImageRegistry';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import type { TextKey } from '../../i18n';
@@ -50,7 +51,7 @@ export class DeviceConnecting extends EngineScreen<DeviceConnectingProps, Device
     const step = PROGRESS_STEPS[this.state.step];
     return (
       <View style={styles.progress} testID="connecting-progress">
-        <Image source={WifiImages.loading_ic()} style={styles.loading} resizeMode="contain" />
+        <Image source={ImageRegistry.searching()} style={styles.loading} resizeMode="contain" />
         <Text style={styles.figure}>{step.figure}</Text>
         {step.lines.map((key, index) => (
           <Text key={key} style={index === step.bold ? styles.boldLine : styles.line}>

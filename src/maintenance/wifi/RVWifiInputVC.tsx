@@ -1,4 +1,5 @@
 import React from 'react';
+import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { TitleView } from '../../device/add/ResetDevice';
@@ -41,7 +42,7 @@ export class RVWifiInputVC extends EngineScreen<RVWifiInputVCProps, WifiInputSta
         <Text style={styles.lineName} numberOfLines={1}>
           {line.SSID}
         </Text>
-        {chosen ? <Image source={WifiImages.select_ic()} style={styles.mark} testID="wifi-line-chosen" /> : null}
+        {chosen ? <Image source={KitImages.sel_ic()} style={styles.mark} testID="wifi-line-chosen" /> : null}
       </TouchableOpacity>
     );
   }

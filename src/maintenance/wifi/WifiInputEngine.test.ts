@@ -105,7 +105,7 @@ test.each<[string, unknown, boolean]>([
 test('a return to the foreground reads the network again; closing stops listening', async () => {
   await open();
   sim.phone.joinNetwork('Office');
-  AppForeground.announceReturn();
+  sim.phone.returnToApp();
   await settle();
   expect(engine.state.currentWifi).toEqual({ SSID: 'Office' });
   engine.close();
