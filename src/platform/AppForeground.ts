@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { Subscription } from './EventChannel';
+import { removableOnce, Subscription } from './EventChannel';
 import { platformModule } from './NativeBridge';
 
 /** The app's returns to the foreground. */
@@ -19,7 +19,7 @@ const system: AppForegroundApi = {
         onActive();
       }
     });
-    return { remove: () => subscription.remove() };
+    return removableOnce(() => subscription.remove());
   },
 };
 
@@ -28,22 +28,12 @@ let live = 0;
 
 export class AppForeground {
   static addListener(onActive: () => void): Subscription {
-    let removed = false;
-    const subscription = foreground.addListener(() => {
-      if (!removed) {
-        onActive();
-      }
-    });
+    const subscription = foreground.addListener(onActive);
     live += 1;
-    return {
-      remove: () => {
-        if (!removed) {
-          removed = true;
-          live -= 1;
-          subscription.remove();
-        }
-      },
-    };
+    return removableOnce(() => {
+      live -= 1;
+      subscription.remove();
+    });
   }
 
   /** Live listeners (leak checks). */

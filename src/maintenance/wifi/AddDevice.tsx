@@ -3,19 +3,20 @@ import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
+import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
 import { SectionHeading, TileItem, TileRows } from '../../support/TileRows';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AddDeviceEngine, AddDeviceState, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';
-import { EngineScreen } from './EngineScreen';
+
 import { wifiHeaderView } from './WifiHeader';
 import { WifiImages } from './WifiImages';
 
 export type AddDeviceProps = ScreenProps<'AddDevice'>;
 
 /** The product catalogue of Wi-Fi provisioning, and the appliances found nearby over Bluetooth. */
-export class AddDevice extends EngineScreen<AddDeviceProps, AddDeviceState> {
+export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
   readonly engine: AddDeviceEngine;
 
   constructor(props: AddDeviceProps) {
@@ -24,10 +25,11 @@ export class AddDevice extends EngineScreen<AddDeviceProps, AddDeviceState> {
     this.engine = new AddDeviceEngine({
       token: typeof token === 'string' ? token : '',
       navigate: navigateWith(() => this.props.navigation),
-      onChange: this.show,
+      onChange: change => this.screenOpen && this.setState(change),
       toast: text => this.onShowToast(text),
     });
     this.state = this.engine.state;
+    this.openWith(this.engine);
   }
 
   private foundView(record: BleScanRecord): React.ReactNode {

@@ -3,12 +3,13 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import type { TextKey } from '../../i18n';
+import { BaseScreen } from '../../ui/BaseScreen';
 import { strings, textOf } from '../../services/Localization';
 import { RoundButton } from '../../ui/RoundButton';
 import { SettingRow } from '../../ui/SettingRow';
 import { ConnectingStep, DeviceConnectingEngine, DeviceConnectingView } from './DeviceConnectingEngine';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
-import { EngineScreen, routeText } from './EngineScreen';
+import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 
@@ -25,7 +26,7 @@ export const PROGRESS_STEPS: Readonly<
 });
 
 /** Hands the device the router's credentials, binds it and opens the result. */
-export class DeviceConnecting extends EngineScreen<DeviceConnectingProps, DeviceConnectingView> {
+export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceConnectingView> {
   readonly engine: DeviceConnectingEngine;
 
   constructor(props: DeviceConnectingProps) {
@@ -41,10 +42,11 @@ export class DeviceConnecting extends EngineScreen<DeviceConnectingProps, Device
       },
       {
         replace: (route, next) => this.props.navigation.replace(route, next),
-        onChange: this.show,
+        onChange: change => this.screenOpen && this.setState(change),
       },
     );
     this.state = this.engine.view;
+    this.openWith(this.engine);
   }
 
   private progressView(): React.ReactNode {

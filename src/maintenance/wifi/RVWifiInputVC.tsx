@@ -3,11 +3,12 @@ import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { TitleView } from '../../device/add/ResetDevice';
+import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
 import { FormInput } from '../../ui/FormInput';
 import { RoundButton } from '../../ui/RoundButton';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
-import { EngineScreen, routeText } from './EngineScreen';
+import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 import { NetworkLine, WifiInputEngine, WifiInputState } from './WifiInputEngine';
@@ -15,7 +16,7 @@ import { NetworkLine, WifiInputEngine, WifiInputState } from './WifiInputEngine'
 export type RVWifiInputVCProps = ScreenProps<'RVWifiInputVC'>;
 
 /** The router network and password for a device found over Bluetooth. */
-export class RVWifiInputVC extends EngineScreen<RVWifiInputVCProps, WifiInputState> {
+export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState> {
   readonly engine: WifiInputEngine;
 
   constructor(props: RVWifiInputVCProps) {
@@ -24,9 +25,10 @@ export class RVWifiInputVC extends EngineScreen<RVWifiInputVCProps, WifiInputSta
     this.engine = new WifiInputEngine({
       device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       navigate: (route, next) => this.props.navigation.navigate(route, next),
-      onChange: this.show,
+      onChange: change => this.screenOpen && this.setState(change),
     });
     this.state = this.engine.state;
+    this.openWith(this.engine);
   }
 
   private lineView(line: NetworkLine, index: number): React.ReactNode {

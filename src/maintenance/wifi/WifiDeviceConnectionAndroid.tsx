@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedbac
 import type { ScreenProps } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
+import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
 import { FormInput } from '../../ui/FormInput';
 import { watchKeyboardHeight } from '../../ui/KeyboardWatcher';
@@ -10,7 +11,7 @@ import { RoundButton } from '../../ui/RoundButton';
 import { SettingRow } from '../../ui/SettingRow';
 import { RouterChoiceEngine, RouterChoiceState } from './RouterChoiceEngine';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
-import { EngineScreen, routeText } from './EngineScreen';
+import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
 import { ORANGE } from './WifiImages';
 
@@ -19,7 +20,7 @@ export type WifiDeviceConnectionAndroidProps = ScreenProps<'WifiDeviceConnection
 type State = RouterChoiceState & { keyboardHeight: number };
 
 /** The 2.4 GHz router a Wi-Fi device is to join, and its password; both phones despite the name. */
-export class WifiDeviceConnectionAndroid extends EngineScreen<WifiDeviceConnectionAndroidProps, State> {
+export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnectionAndroidProps, State> {
   readonly engine: RouterChoiceEngine;
   private keyboard: Subscription | undefined;
 
@@ -29,14 +30,15 @@ export class WifiDeviceConnectionAndroid extends EngineScreen<WifiDeviceConnecti
     this.engine = new RouterChoiceEngine({
       device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       replace: (route, next) => this.props.navigation.replace(route, next),
-      onChange: this.show,
+      onChange: change => this.screenOpen && this.setState(change),
     });
     this.state = { ...this.engine.state, keyboardHeight: 0 };
+    this.openWith(this.engine);
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.keyboard = watchKeyboardHeight(keyboardHeight => this.show({ keyboardHeight }));
+    this.keyboard = watchKeyboardHeight(keyboardHeight => this.screenOpen && this.setState({ keyboardHeight }));
   }
 
   componentWillUnmount(): void {
