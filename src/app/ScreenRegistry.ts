@@ -2,7 +2,6 @@ import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
 import { RVMainDeviceList } from '../device/list/RVMainDeviceList';
 import type { RouteName } from './RouteNames';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashPager } from './SplashPager';
 
 type ScreenRoute = Exclude<RouteName, 'Home' | 'Home2'> | 'Mine';
