@@ -1,12 +1,16 @@
 // Texts that the dictionary tables give word for word, per language, for the dictionary checks.
 // Texts that end in the device hotspot's password are given without it; the check appends it.
-import { HOTSPOT_PASSWORD } from './deviceSettings';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 
 export const PASSWORD_TEXT_KEYS: readonly string[] = ['请手动连接到无线网络', 'waln_pd'];
 
-/** The hotspot password follows these texts directly. */
+/** The prefix the tables give for the hotspot's name; the app names the configured hotspot instead. */
+const TABLE_HOTSPOT_NAME = 'Pellio_';
+
+/** The hotspot password follows these texts directly; the join prompt names the configured hotspot. */
 export function withPassword(key: string, text: string): string {
-  return PASSWORD_TEXT_KEYS.includes(key) ? text + HOTSPOT_PASSWORD : text;
+  const named = key === '请手动连接到无线网络' ? text.replace(TABLE_HOTSPOT_NAME, HOTSPOT_NAME) : text;
+  return PASSWORD_TEXT_KEYS.includes(key) ? named + HOTSPOT_PASSWORD : named;
 }
 
 export const ZH_TABLE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
