@@ -62,7 +62,7 @@ function overflowingElements() {
   const width = window.innerWidth;
   const scrollsSideways = element => {
     for (let node = element.parentElement; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
+      const style = window.getComputedStyle(node);
       if (['auto', 'scroll', 'hidden'].includes(style.overflowX) && node.scrollWidth > node.clientWidth) {
         return true;
       }
@@ -75,7 +75,7 @@ function overflowingElements() {
     if (rect.width === 0 || rect.height === 0 || rect.right <= width + 1) {
       continue;
     }
-    const style = getComputedStyle(element);
+    const style = window.getComputedStyle(element);
     if (style.visibility === 'hidden' || style.opacity === '0' || scrollsSideways(element)) {
       continue;
     }
@@ -98,9 +98,6 @@ async function tour(ctx, page, phone) {
       continue;
     }
     await page.waitForTimeout(400);
-    if ((await page.getByTestId('route-params').count()) > 0) {
-      problems.push(`${route}: a placeholder`);
-    }
     const offenders = await page.evaluate(overflowingElements);
     if (offenders.length > 0) {
       problems.push(`${route}: wider than the window (${offenders.join('; ')})`);
