@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
 import { navigationRef } from './src/app/navigationRef';
@@ -60,17 +59,6 @@ function runApp(query: URLSearchParams): void {
       }
     });
   }
-
-  // The browser test's tour opens each screen over the home tabs without a reload.
-  (window as unknown as { __vespraOpen: (route: string, params?: object) => boolean }).__vespraOpen = (route, params) => {
-    if (!isRouteName(route) || !navigationRef.isReady()) {
-      return false;
-    }
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: route, params }] }),
-    );
-    return true;
-  };
 
   // The Escape key plays the Android back key.
   window.addEventListener('keydown', event => {
