@@ -52,8 +52,6 @@ const CLOSED: Record<Dialog, boolean> = Object.freeze({
  * session's own token.
  */
 export class Account extends BaseScreen<Props, State> {
-  private _mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.state = { ...CLOSED, accountValue: props.route.params?.accountValue ?? '', thirdInfo: [], unBindType: '' };
@@ -65,19 +63,13 @@ export class Account extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
     StorageHelper.getUserInfo().then(user => {
       const shown = Records.text(user?.account) || Records.text(user?.email);
-      if (this._mounted && user && shown !== undefined) {
+      if (this.screenOpen && user && shown !== undefined) {
         this.setState({ accountValue: shown });
       }
     });
     this._getThirdInfo();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    super.componentWillUnmount();
   }
 
   private async _getThirdInfo(): Promise<void> {
@@ -87,7 +79,7 @@ export class Account extends BaseScreen<Props, State> {
     try {
       const reply = await ApiClient.getThirdInfo(this.token, true);
       const list = Records.listOf<Record<string, unknown>>(reply?.info).map(entry => ({ type: Records.text(entry.type) ?? '' }));
-      if (this._mounted) {
+      if (this.screenOpen) {
         this.setState({ thirdInfo: list });
       }
     } catch (error) {

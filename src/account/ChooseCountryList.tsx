@@ -61,7 +61,6 @@ export function countryEntryText(record: CountryRecord): string {
  * events and the store; the list stays open until the user goes back.
  */
 export class ChooseCountryList extends BaseScreen<Props, State> {
-  private _mounted = false;
   /** Only the reply of the latest search is shown. */
   private _searchSerial = 0;
   private _inFlight: string | undefined;
@@ -84,20 +83,14 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
     if (this._type === COUNTRY_LIST_TYPES.PHONE_CODE) {
-      StorageHelper.getPhoneCode().then(record => this._mounted && this.setState({ currentCountry: record }));
+      StorageHelper.getPhoneCode().then(record => this.screenOpen && this.setState({ currentCountry: record }));
     } else {
       StorageHelper.getCountry().then(
-        record => this._mounted && this.setState({ currentCountry: record, currentCountry2: record }),
+        record => this.screenOpen && this.setState({ currentCountry: record, currentCountry2: record }),
       );
     }
     this._search('');
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this._mounted = false;
   }
 
   private async _search(blurry: string): Promise<void> {
@@ -109,7 +102,7 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
     this._inFlight = blurry;
     try {
       const list = await Cloud.getCountryList({ blurry });
-      if (this._mounted && serial === this._searchSerial && list !== undefined) {
+      if (this.screenOpen && serial === this._searchSerial && list !== undefined) {
         this.setState({ countryList: Records.readList<CountryRecord>(list, COUNTRY_RECORD, TAG, 'country') });
       }
     } catch {

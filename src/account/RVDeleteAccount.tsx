@@ -37,21 +37,9 @@ const breaksRule = (password: string): boolean => !CommonUtils._ifValidPassword(
  * phone's last sign-in, which may be another person's.
  */
 export class RVDeleteAccount extends BaseScreen<Props, State> {
-  private _mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.state = { password: '', clickAble: false, showPdError: false, deleteDialog: false };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this._mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    super.componentWillUnmount();
   }
 
   private readonly _onPassword = (password: string): void => {
@@ -77,7 +65,7 @@ export class RVDeleteAccount extends BaseScreen<Props, State> {
       Log.w(TAG, 'password not verified', failureText(error));
       return;
     }
-    if (this._mounted) {
+    if (this.screenOpen) {
       this.setState({ deleteDialog: true });
     }
   };

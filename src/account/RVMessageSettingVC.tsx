@@ -18,23 +18,16 @@ interface State {
 /** The user's push-notification switches as the cloud keeps them. */
 export class RVMessageSettingVC extends BaseScreen<Props, State> {
   private readonly switches: PushSwitches;
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
     this.state = { switchList: [] };
-    this.switches = new PushSwitches(switchList => this._mounted && this.setState({ switchList }));
+    this.switches = new PushSwitches(switchList => this.screenOpen && this.setState({ switchList }));
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
     this.switches.load();
-  }
-
-  componentWillUnmount(): void {
-    this._mounted = false;
-    super.componentWillUnmount();
   }
 
   // The switch reports the entry it stands for, by its own key.

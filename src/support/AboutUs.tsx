@@ -28,8 +28,6 @@ type AddressField = keyof State;
 
 /** The about page: the built-in agreement and privacy texts, and the installed version. */
 export class AboutUs extends BaseScreen<Props, State> {
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.state = { ruleUrl: '', privacyUrl: '' };
@@ -37,20 +35,14 @@ export class AboutUs extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this._fetchAddress('ruleUrl', token => Cloud.getRule(token));
     this._fetchAddress('privacyUrl', token => Cloud.getPrivacy(token));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async _fetchAddress(field: AddressField, ask: (token: string) => Promise<CloudRecord | undefined>): Promise<void> {
     try {
       const path = (await ask((await StorageHelper.getToken()) ?? ''))?.path;
-      if (this.mounted && typeof path === 'string') {
+      if (this.screenOpen && typeof path === 'string') {
         this.setState({ [field]: path } as Pick<State, AddressField>);
       }
     } catch {

@@ -39,7 +39,6 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
   private readonly countdown: ResendCountdown;
   private readonly flow: CodeFlow;
   private readonly inputs: Array<React.ComponentRef<typeof TextInput> | null> = [];
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -62,7 +61,6 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
     if (this.flow.sendsOnOpen) {
       this.getCode();
     }
@@ -70,7 +68,6 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this._mounted = false;
     this.countdown.dispose();
   }
 
@@ -80,7 +77,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
 
   /** Draws the engines' state. */
   private _sync(): void {
-    if (!this._mounted) {
+    if (!this.screenOpen) {
       return;
     }
     this.setState({

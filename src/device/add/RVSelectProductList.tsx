@@ -63,8 +63,6 @@ const BACK_IC = () => require('../../resources/rovana/back_ic.png');
 
 /** The cloud's product catalogue as a tree: types on the left, their groups and products on the right. */
 export class RVSelectProductList extends BaseScreen<Props, State> {
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.state = { data: [], typeId: 0, list: [] };
@@ -72,20 +70,14 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.selectType({ id: 0 });
     this.productTypeList(true);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   productTypeList(showLoading: boolean): Promise<void> {
     return Cloud.productTypeList({ showLoading }).then(
       tree => {
-        if (!this.mounted) {
+        if (!this.screenOpen) {
           return;
         }
         const data = readProductTree(tree);

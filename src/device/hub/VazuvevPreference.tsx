@@ -30,7 +30,6 @@ const SELECTED_IC = () => require('../../resources/vazuvev/setting_sel_ic.png');
 /** The device's strength preference: the choice goes to the open device hub, which writes it. */
 export class VazuvevPreference extends BaseScreen<Props, State> {
   private countrySubscription: Subscription | undefined;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -39,10 +38,9 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     Promise.all([StorageHelper.getLanguage(), StorageHelper.getTempUnit(), StorageHelper.getCountry()]).then(
       ([language, tempUnit, country]) => {
-        if (this.mounted) {
+        if (this.screenOpen) {
           this.setState({ language, tempUnit, country });
         }
       },
@@ -54,7 +52,6 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.countrySubscription?.remove();
     this.countrySubscription = undefined;
   }
@@ -64,7 +61,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
       const language = item as LanguageItem;
       if (!isDictionaryReady(language.key)) {
         // The change applies once its texts are in.
-        dictionaryReady(language.key).then(() => this.mounted && this.onValueChange(item, kind));
+        dictionaryReady(language.key).then(() => this.screenOpen && this.onValueChange(item, kind));
         return;
       }
       if (language.key !== Localization.locale) {

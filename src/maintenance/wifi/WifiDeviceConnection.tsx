@@ -37,8 +37,6 @@ export function tipsOf(info: unknown, languageType: number): { tipsInfo: string;
 
 /** How to put one product into its network-configuration state; Next once the user confirms it is done. */
 export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, WifiDeviceConnectionState> {
-  private mounted = false;
-
   constructor(props: WifiDeviceConnectionProps) {
     super(props);
     this.state = { argeeCheck: false, tipsInfo: '', tipsImgUrl: '', imageFlag: false };
@@ -46,13 +44,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this._loadTips();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private async _loadTips(): Promise<void> {
@@ -70,7 +62,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
       // The request layer has shown its toast; the default tips stand.
       info = undefined;
     }
-    if (this.mounted) {
+    if (this.screenOpen) {
       this.setState({ ...tipsOf(info, languageType), imageFlag: true });
     }
   }

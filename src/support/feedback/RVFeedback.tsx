@@ -32,7 +32,6 @@ interface State {
 export class RVFeedback extends BaseScreen<Props, State> {
   readonly form = new FeedbackForm();
   private subscription: Subscription | undefined;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -41,7 +40,6 @@ export class RVFeedback extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.subscription = EventBus.addListener(EventBus.FEEDBACK_DEVICE, value => {
       this.form.selection = readFeedbackSelection(value);
     });
@@ -49,7 +47,6 @@ export class RVFeedback extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.subscription?.remove();
     this.subscription = undefined;
   }
@@ -73,12 +70,12 @@ export class RVFeedback extends BaseScreen<Props, State> {
     }
     try {
       await ApiClient.userFeedback({ ...this.form.body(AppInfo.getVersion()), showLoading: true });
-      if (this.mounted) {
+      if (this.screenOpen) {
         this.setState({ successVisible: true });
       }
     } catch {
       Log.w(TAG, 'feedback not sent');
-      if (this.mounted) {
+      if (this.screenOpen) {
         this.onShowToast(strings('failed'));
       }
     }

@@ -50,7 +50,6 @@ export function helpQuestions(list: unknown): HelpQuestion[] {
 
 /** The question-and-answer page of one product, drawn as a chat with the service. */
 export class UseHelpDetail extends BaseScreen<Props, State> {
-  private mounted = false;
   private scroll: { scrollToEnd(options: { animated: boolean }): void } | null = null;
 
   constructor(props: Props) {
@@ -67,18 +66,12 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this._load().catch(() => Log.i(TAG, 'help list not loaded'));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async _load(): Promise<void> {
     const user = (await StorageHelper.getUserInfo().catch(() => undefined)) as { avatar?: unknown } | null | undefined;
-    if (this.mounted && typeof user?.avatar === 'string' && user.avatar) {
+    if (this.screenOpen && typeof user?.avatar === 'string' && user.avatar) {
       this.setState({ avatarUrl: user.avatar });
     }
     // Opened from the type grid there is no product to ask about.
@@ -87,12 +80,12 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     }
     // Opened without a token, the session's own token is used.
     const token = this.state.token || ((await StorageHelper.getToken()) ?? '');
-    if (this.mounted && token !== this.state.token) {
+    if (this.screenOpen && token !== this.state.token) {
       this.setState({ token });
     }
     const reply = await ApiClient.getUseHelp(token, this.state.productId, true);
     const questionArray = helpQuestions(reply?.list);
-    if (this.mounted && questionArray.length > 0) {
+    if (this.screenOpen && questionArray.length > 0) {
       this.setState({ dataArray: [{ type: 0, itemType: 0, questionArray }] });
     }
   }
@@ -107,7 +100,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     ApiClient.getUseHelpDetail(this.state.token, question.id, true)
       .then((reply: { info?: { content?: unknown } } | undefined) => {
         const content = reply?.info?.content;
-        if (this.mounted && typeof content === 'string' && content !== '') {
+        if (this.screenOpen && typeof content === 'string' && content !== '') {
           this.setState(state => ({ dataArray: [...state.dataArray, { type: 0, itemType: 1, answer: content }] }));
           setTimeout(() => this.scroll?.scrollToEnd({ animated: true }), 0);
         }

@@ -54,8 +54,6 @@ function records(reply: unknown): Rec[] | undefined {
 
 /** The feedback picker: the user's devices and the products, in two sections. */
 export class SelectDeviceAndProductList extends BaseScreen<ScreenProps<'SelectDeviceAndProductList'>, State> {
-  private mounted = false;
-
   constructor(props: ScreenProps<'SelectDeviceAndProductList'>) {
     super(props);
     this.state = { deviceList: [], productList: [] };
@@ -63,7 +61,6 @@ export class SelectDeviceAndProductList extends BaseScreen<ScreenProps<'SelectDe
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     ApiClient.productList({})
       .then((reply: unknown) => this._keep('productList', reply))
       .catch(() => Log.i(TAG, 'products not loaded'));
@@ -72,14 +69,9 @@ export class SelectDeviceAndProductList extends BaseScreen<ScreenProps<'SelectDe
       .catch(() => Log.i(TAG, 'devices not loaded'));
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-  }
-
   private _keep(field: keyof State, reply: unknown): void {
     const list = records(reply);
-    if (this.mounted && list) {
+    if (this.screenOpen && list) {
       this.setState({ [field]: list } as Pick<State, keyof State>);
     }
   }

@@ -45,7 +45,6 @@ export function productGroups(list: unknown): ProductGroup[] {
 
 /** The picker of a product (help) or of one of the user's devices (feedback, rating). */
 export class SelectDeviceList extends BaseScreen<Props, State> {
-  private mounted = false;
   private serverShown = false;
 
   constructor(props: Props) {
@@ -61,25 +60,19 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this._load().catch(error => Log.w(TAG, 'not loaded', error));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async _load(): Promise<void> {
     const token = (await StorageHelper.getToken()) ?? '';
-    if (!this.mounted) {
+    if (!this.screenOpen) {
       return;
     }
     this.setState({ token });
     if (this.state.type === PICK_HELP) {
       const reply = await ApiClient.getProductList(token, true);
       const groups = productGroups(reply?.list);
-      if (this.mounted && groups.length > 0) {
+      if (this.screenOpen && groups.length > 0) {
         this.setState({ productArray: groups });
       }
       return;
@@ -96,7 +89,7 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
   }
 
   private _showDevices(list: unknown, fromServer: boolean): void {
-    if (!this.mounted || !Array.isArray(list) || list.length === 0 || (!fromServer && this.serverShown)) {
+    if (!this.screenOpen || !Array.isArray(list) || list.length === 0 || (!fromServer && this.serverShown)) {
       return;
     }
     this.serverShown = this.serverShown || fromServer;

@@ -35,22 +35,10 @@ export function cleanRemark(text: string): string {
 
 /** The rating form of one device: a remark and one to ten stars. */
 export class DeviceRatingDetail extends BaseScreen<Props, State> {
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     const name = props.route?.params?.data?.deviceNickname;
     this.state = { deviceTypeName: typeof name === 'string' ? name : '', suggestionValue: '', starScore: 5 };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private deviceId(): string {
@@ -76,7 +64,7 @@ export class DeviceRatingDetail extends BaseScreen<Props, State> {
       return;
     }
     this.onShowToast(strings('submit_success'));
-    if (this.mounted) {
+    if (this.screenOpen) {
       this.props.navigation.goBack();
     }
   };
