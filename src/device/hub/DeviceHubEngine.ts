@@ -1,7 +1,7 @@
 import { GlobalCache } from '../../app/GlobalCache';
 import { NavigationHelper } from '../../app/NavigationHelper';
 import { navigationRef } from '../../app/navigationRef';
-import type { Listener, Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
 import { PhoneApp } from '../../platform/PhoneApp';
@@ -468,7 +468,7 @@ export class DeviceHubEngine {
       this.bleSubs.push(channel.addListener(EventBus.BLE_SCAN, record => Log.d(TAG, 'scan', record)));
     }
     this.bleSubs.push(
-      this.reports.subscribe(this._ownLink(report => this._onReport(report as string))),
+      this.reports.subscribe(this._ownLink((report: string) => this._onReport(report))),
       channel.addListener(EventBus.BLE_NOTIFY_STATUS, this._ownLink(payload => this._onNotifyStatus(payload))),
       channel.addListener(EventBus.BLE_CONNECT_STATUS, this._ownLink(payload => this._onLinkEvent(payload))),
       channel.addListener(EventBus.AWS_DESIRED, payload => this._onShadow(payload)),
@@ -482,7 +482,7 @@ export class DeviceHubEngine {
   }
 
   /** Bluetooth events count only for the device of the last connect request, and never on a partner's phone. */
-  private _ownLink(handle: Listener): Listener {
+  private _ownLink<T>(handle: (payload: T) => void): (payload: T) => void {
     return payload => {
       const { mac, isBySmartControl } = this._state;
       if (isBySmartControl || mac === '' || !sameMac(BleLinkManager.getCacheMac(), mac)) {

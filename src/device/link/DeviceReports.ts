@@ -48,10 +48,6 @@ export class DeviceReportStream {
     });
   }
 
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-
   private _onPacket(payload: unknown): void {
     let report: string | null;
     if (this.sources.isIOS()) {
