@@ -7,6 +7,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The test run's build points the app at a loopback port nothing listens on, so a test never talks to a
+// stand-in cloud that `npm start` runs beside it on 4010; tests that want a cloud start their own (withTestCloud).
+jest.mock('./src/services/AppConfigBuild', () => {
+  const nowhere = 'http://127.0.0.1:9';
+  return {
+    BUILD_SETTINGS: {
+      httpUrl: nowhere,
+      chinaHttpUrl: `${nowhere}/brivel3.0`,
+      bdLocationUrl: `${nowhere}/location/ip`,
+    },
+  };
+});
+
 // The video player has no native side under Jest: players that tests make report (src/test/videoPlayerMock.ts).
 jest.mock('react-native-video', () => jest.requireActual('./src/test/videoPlayerMock').videoModule());
 
