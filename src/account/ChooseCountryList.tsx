@@ -14,7 +14,7 @@ import { CenterModal } from '../ui/CenterModal';
 import { DialogButtonRow } from '../ui/DialogButtonRow';
 import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../ui/NavBar';
+import { darkHeaderView } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 
 const TAG = 'ChooseCountryList';
@@ -173,13 +173,7 @@ export class ChooseCountryList extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
-        <NavBar
-          backgroundColor="transparent"
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={this._goBack}
-          titleText={strings('country_region')}
-          titleTextStyle={NAV_TITLE_ON_DARK}
-        />
+        {darkHeaderView({ title: strings('country_region'), onBack: this._goBack })}
         <FormInput
           value={this.state.blurry}
           onChangeText={this._onSearchChange}

@@ -4,7 +4,7 @@ import type { Subscription } from '../platform/EventChannel';
 import { strings, textOf } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../ui/NavBar';
+import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { accountStyles as styles } from './AccountStyles';
@@ -130,7 +130,7 @@ export class RVEnterAccountView extends BaseScreen<Props, State> {
     const { account, clickAble, showPdError1 } = this.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
-        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={this._title()} titleTextStyle={NAV_TITLE_ON_DARK} />
+        {darkHeaderView({ title: this._title(), onBack: this._goBack })}
         <View style={[styles.divider, { height: this.mOnePixel }]} />
         <View style={styles.form}>
           <AccountInput

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../ui/NavBar';
+import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import type { ScreenProps } from '../app/RouteParams';
@@ -76,7 +76,7 @@ export class RVSetAccountView extends BaseScreen<Props, State> {
     const { password, showPdError, clickAble } = this.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
-        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={this._title()} titleTextStyle={NAV_TITLE_ON_DARK} />
+        {darkHeaderView({ title: this._title(), onBack: this._goBack })}
         <View style={[styles.divider, { height: this.mOnePixel }]} />
         <View style={styles.form}>
           <PasswordInput

@@ -7,7 +7,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';
 import { ImageRegistry } from '../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../ui/NavBar';
+import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import type { ScreenProps } from '../app/RouteParams';
@@ -121,7 +121,7 @@ export class RVSetNewPassordView extends BaseScreen<Props, State> {
     const lineStyle = [accountStyles.warning, { width: this.viewCommonWith }];
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={accountStyles.page}>
-        <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} titleText={strings('reset_pwd')} titleTextStyle={NAV_TITLE_ON_DARK} />
+        {darkHeaderView({ title: strings('reset_pwd'), onBack: this._goBack })}
         <View style={accountStyles.form}>
           <PasswordInput
             value={newPassword}

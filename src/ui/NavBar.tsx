@@ -43,7 +43,7 @@ export interface NavBarProps {
 }
 
 /** The title on the app's dark backgrounds; the bar's own default follows the platform's text colour. */
-export const NAV_TITLE_ON_DARK: TextStyle = Object.freeze({ color: '#FFFFFF' });
+const NAV_TITLE_ON_DARK: TextStyle = Object.freeze({ color: '#FFFFFF' });
 
 const BAR_HEIGHT = 55;
 const ROW_TOP = 30;
@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
 });
 
 export interface DarkHeaderProps {
-  title: string;
+  /** No title when absent. */
+  title?: string;
   onBack?: () => void;
   /** Opens the device settings; no icon without it. */
   onSettings?: () => void;

@@ -4,7 +4,7 @@ import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../../ui/NavBar';
+import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import type { ScreenProps } from '../../app/RouteParams';
@@ -142,12 +142,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
     const isPhone = this._isPhone;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
-        <NavBar
-          leftIcon={ImageRegistry.back_ic_new()}
-          leftIconClick={this._goBack}
-          titleText={isPhone ? strings('verify_phone') : strings('verify_email')}
-          titleTextStyle={NAV_TITLE_ON_DARK}
-        />
+        {darkHeaderView({ title: isPhone ? strings('verify_phone') : strings('verify_email'), onBack: this._goBack })}
         <View style={[styles.bar, { height: this.mOnePixel }]} />
         <View style={[styles.content, { width: this.viewCommonWith }]}>
           <Text style={styles.tip}>{isPhone ? strings('verification_Tips') : strings('verification_Tips2')}</Text>

@@ -8,7 +8,7 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { FullScreenModal } from '../../ui/FullScreenModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ImageSwitch } from '../../ui/ImageSwitch';
-import { NAV_TITLE_ON_DARK, NavBar } from '../../ui/NavBar';
+import { darkHeaderView } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './AlarmPickerModel';
@@ -195,7 +195,7 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
         style={[styles.holder, { width: this.mScreenWidth, height: this.mScreenHeight + 50 }]}
       >
         <ScreenBackground source={ImageRegistry.bg_new()} style={{ width: this.mScreenWidth, height: this.mScreenHeight + 50 }} testID="alarm-picker">
-          <NavBar titleText={strings('添加新闹钟')} titleTextStyle={NAV_TITLE_ON_DARK} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._back} />
+          {darkHeaderView({ title: strings('添加新闹钟'), onBack: this._back })}
           <ImageBackground source={ImageRegistry.naozhongtop()} style={styles.wheelArea} resizeMode="stretch">
             {this._wheelsView()}
           </ImageBackground>

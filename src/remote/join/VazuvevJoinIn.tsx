@@ -6,7 +6,7 @@ import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { NAV_TITLE_ON_DARK, NavBar } from '../../ui/NavBar';
+import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import type { ScreenProps } from '../../app/RouteParams';
@@ -155,7 +155,7 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page} testID="join-in">
         <StatusBar barStyle="dark-content" />
-        <NavBar titleText={strings('接受邀请')} titleTextStyle={NAV_TITLE_ON_DARK} />
+        {darkHeaderView({ title: strings('接受邀请') })}
         <View style={[styles.bar, { height: this.mOnePixel }]} />
         <Text style={styles.hint}>{strings('请输入邀请码')}</Text>
         {this.boxesView()}
