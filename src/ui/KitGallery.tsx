@@ -17,6 +17,7 @@ import { GradientView } from './GradientView';
 import { ImageSwitch } from './ImageSwitch';
 import { KitImages } from './KitImages';
 import { LevelSlider } from './LevelSlider';
+import { QrCodeView } from './QrCodeView';
 import { LoadingHelper, LoadingHost } from './LoadingHelper';
 import { MenuRow, SettingItemRow } from './MenuRow';
 import { NavBar } from './NavBar';
@@ -218,6 +219,8 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           </TouchableOpacity>
         </View>
         <GradientView colors={['#9071d8', '#D837BF']} style={styles.gradient} />
+        <Text style={[styles.caption, styles.white]}>QrCodeView</Text>
+        <QrCodeView value="https://example.com/vespra" size={120} />
       </>,
       true,
     );
