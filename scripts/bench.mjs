@@ -1,6 +1,7 @@
 // Benchmarks, not part of the tests: node scripts/bench.mjs [suite ...]
 // A suite is a TypeScript module scripts/bench/NAME.bench.ts exporting `run()`, which returns
 // BenchResult records (scripts/bench/measure.ts). Each suite is bundled first, as the app ships.
+// A suite NAME.bench.mjs (the browser one) drives other tools and runs as it stands.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,7 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.join(root, 'scripts/bench');
 const wanted = process.argv.slice(2);
 const suites = readdirSync(dir)
-  .filter(file => file.endsWith('.bench.ts'))
+  .filter(file => file.endsWith('.bench.ts') || file.endsWith('.bench.mjs'))
   .filter(file => wanted.length === 0 || wanted.some(name => file.startsWith(name)))
   .sort();
 
@@ -46,10 +47,11 @@ let failed = 0;
 try {
   console.log(`Node ${process.version} (${process.platform}/${process.arch})`);
   for (const file of suites) {
-    console.log(`\n${file.replace('.bench.ts', '')}`);
+    console.log(`\n${file.replace(/\.bench\.(ts|mjs)$/, '')}`);
     let results;
     try {
-      const suite = await import(pathToFileURL(await bundle(file, outDir)).href);
+      const suitePath = file.endsWith('.mjs') ? path.join(dir, file) : await bundle(file, outDir);
+      const suite = await import(pathToFileURL(suitePath).href);
       results = await suite.run();
     } catch (error) {
       failed++;

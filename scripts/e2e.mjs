@@ -5,14 +5,13 @@
 // react-native-web's note that an animation asked for the phones' native driver runs in JavaScript here (the
 // wheel picker's scroll asks for it), or react-navigation's note that a route's parameters hold a function (the
 // route list hands some screens a callback; nothing stores the navigation state, and addresses keep plain values).
-import { spawn, execFileSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium, freePort, serveFolder, startCloud } from './e2e/serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.env.E2E_DEV === '1';
@@ -22,80 +21,6 @@ const shotDir = dev ? path.join(outDir, 'dev') : outDir;
 const distDir = process.env.E2E_DIST_DIR ?? path.join(os.tmpdir(), `vespra-e2e-${process.pid}`);
 mkdirSync(shotDir, { recursive: true });
 const summaryFile = path.join(outDir, dev ? 'e2e-dev-summary.json' : 'e2e-summary.json');
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function serveDist() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const requested = path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = path.join(distDir, requested);
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(distDir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function startCloud() {
-  if (!existsSync(path.join(root, 'sim/cloud/main.ts'))) {
-    return { url: 'http://127.0.0.1:9', stop: () => undefined };
-  }
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'sim/cloud/main.ts'], {
-    cwd: root,
-    env: { ...process.env, CLOUD_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also ends the server under npx.
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    try {
-      await fetch(url, { method: 'OPTIONS' });
-      return { url, stop };
-    } catch {
-      await new Promise(r => setTimeout(r, 200));
-    }
-  }
-  stop();
-  throw new Error('stand-in cloud did not start');
-}
 
 /**
  * A looping test tone for Chromium's fake microphone: 440 Hz at half of full scale, mono
@@ -136,7 +61,7 @@ async function serveBuild() {
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   }
-  const server = await serveDist();
+  const server = await serveFolder(distDir);
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
@@ -151,7 +76,7 @@ function failingWarning(text) {
 
 async function main() {
   const web = dev ? await serveDev() : await serveBuild();
-  const cloud = await startCloud();
+  const cloud = await startCloud(root);
   process.on('exit', cloud.stop);
   const baseUrl = web.url;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
