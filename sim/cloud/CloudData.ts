@@ -245,8 +245,8 @@ export class CloudData {
   /** The firmware the upgrade check offers to devices that run an older one. */
   firmware: SimFirmwarePackage = LATEST_FIRMWARE;
   banners = [
-    { imgUrl: '/static/banner_1.png', linkUrl: 'https://example.com/vespra' },
-    { imgUrl: '/static/banner_2.png', linkUrl: '' },
+    { imgUrl: '/static/banner_1.svg', linkUrl: '/pages/banner_1.html' },
+    { imgUrl: '/static/banner_2.svg', linkUrl: '' },
   ];
   readonly guestClientId: string;
   /** The one-time codes sent by text message and e-mail. */

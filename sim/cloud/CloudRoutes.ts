@@ -77,7 +77,7 @@ export function findRoute(path: string): { route: Route; rest: string[] } | unde
   if (exact) {
     return { route: exact, rest: [] };
   }
-  for (const prefix of ['/upload/put', '/files', '/static']) {
+  for (const prefix of ['/upload/put', '/files', '/static', '/pages']) {
     if (path.startsWith(`${prefix}/`)) {
       return { route: ROUTES[prefix], rest: path.slice(prefix.length + 1).split('/') };
     }

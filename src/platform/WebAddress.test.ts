@@ -72,6 +72,19 @@ describe('first address of a cloud page', () => {
   ])('%s: %s', (url, allowed) => {
     expect(isCloudPageAddress(url)).toBe(allowed);
   });
+
+  test.each([
+    ['http://127.0.0.1:4010/pages/banner_1.html', true],
+    // Only below the own server's base address: not a host that merely begins like it, nor the base itself.
+    ['http://127.0.0.1:40100/pages/banner_1.html', false],
+    ['http://127.0.0.1:4010.example.com/x', false],
+    ['http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010/a b', false],
+    ['http://example.com/vespra', false],
+    ['https://example.com/vespra', true],
+  ])('with the own server http://127.0.0.1:4010/, %s: %s', (url, allowed) => {
+    expect(isCloudPageAddress(url, 'http://127.0.0.1:4010/')).toBe(allowed);
+  });
 });
 
 describe('the system opener', () => {

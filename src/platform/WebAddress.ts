@@ -28,9 +28,18 @@ export function loadsInside(url: string): boolean {
   return WEB_ADDRESS.test(url);
 }
 
-/** Whether an address from the cloud may be shown as the first page: https only. */
-export function isCloudPageAddress(url: unknown): url is string {
-  return typeof url === 'string' && CLOUD_PAGE_ADDRESS.test(url);
+/**
+ * Whether an address from the cloud may be shown as the first page: https, or
+ * a page of the app's own server (`ownServer`, its base address), which the app
+ * already trusts with every request (the local stand-in cloud speaks plain HTTP).
+ */
+export function isCloudPageAddress(url: unknown, ownServer?: string): url is string {
+  return typeof url === 'string' && (CLOUD_PAGE_ADDRESS.test(url) || isUnder(url, ownServer));
+}
+
+function isUnder(url: string, base: string | undefined): boolean {
+  const root = base?.replace(/\/+$/, '') ?? '';
+  return /^https?:\/\/[^\s/?#@]+$/.test(root) && url.startsWith(`${root}/`) && !/\s/.test(url);
 }
 
 /** The scheme of an address as written (lower-cased), or "" when it has none. */

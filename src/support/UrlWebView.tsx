@@ -4,6 +4,7 @@ import { BackKey } from '../platform/BackKey';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
 import { isCloudPageAddress } from '../platform/WebAddress';
+import { ServerConfig } from '../services/ServerConfig';
 import { WebPage } from '../platform/WebPage';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -37,7 +38,7 @@ export class UrlWebView extends BaseScreen<Props> {
   constructor(props: Props) {
     super(props);
     const url = props.route?.params?.url;
-    this.url = isCloudPageAddress(url) ? url : '';
+    this.url = isCloudPageAddress(url, ServerConfig.HTTP_URL) ? url : '';
     if (this.url === '') {
       Log.w(TAG, 'address refused', typeof url === 'string' ? url.split(':')[0] : typeof url);
     }

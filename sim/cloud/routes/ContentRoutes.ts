@@ -1,9 +1,10 @@
 import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { nextId } from '../CloudData';
+import { STAND_IN_PAGES, STAND_IN_PICTURES } from '../StandInPictures';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 
-// A 1x1 PNG, for the default avatars, banners and the test picture.
+// A 1x1 PNG, for the default avatars, the test picture and every picture not drawn in StandInPictures.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -18,7 +19,7 @@ const PRODUCTS = [
     pid: '3',
     status: 1,
     createTime: 1700000000000,
-    img: '/static/product_1.png',
+    img: '/static/product_1.svg',
   },
   {
     id: '1500000000000000002',
@@ -28,7 +29,7 @@ const PRODUCTS = [
     pid: '2',
     status: 1,
     createTime: 1700000001000,
-    img: '/static/product_2.png',
+    img: '/static/product_2.svg',
   },
 ];
 
@@ -104,6 +105,7 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
         info: ctx.data.banners.map(b => ({
           ...b,
           imgUrl: b.imgUrl.startsWith('/') ? ctx.baseUrl + b.imgUrl : b.imgUrl,
+          linkUrl: b.linkUrl.startsWith('/') ? ctx.baseUrl + b.linkUrl : b.linkUrl,
         })),
       }),
   },
@@ -163,7 +165,22 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
         : { status: 404, raw: { type: 'text/plain', body: 'not found' } };
     },
   },
-  '/static': { auth: 'open', handle: () => ({ status: 200, raw: { type: 'image/png', body: PIXEL_PNG } }) },
+  '/static': {
+    auth: 'open',
+    handle: ctx => {
+      const drawn = STAND_IN_PICTURES[ctx.pathParts[0] ?? ''];
+      return { status: 200, raw: drawn ? { type: 'image/svg+xml', body: drawn } : { type: 'image/png', body: PIXEL_PNG } };
+    },
+  },
+  '/pages': {
+    auth: 'open',
+    handle: ctx => {
+      const page = STAND_IN_PAGES[ctx.pathParts[0] ?? ''];
+      return page
+        ? { status: 200, raw: { type: 'text/html; charset=utf-8', body: page } }
+        : { status: 404, raw: { type: 'text/plain', body: 'not found' } };
+    },
+  },
   '/location/ip': {
     auth: 'open',
     handle: ctx => ok({ info: { ip: ctx.query.ip ?? '', address: 'CN|Local', point: { x: '0', y: '0' } } }),

@@ -358,7 +358,7 @@ export class DeviceListEngine {
 
   /** The banner asks for a page; only https addresses open inside the app. */
   openWeb = (url: unknown): void => {
-    if (!isSafeWebAddress(url)) {
+    if (!isSafeWebAddress(url, ServerConfig.HTTP_URL)) {
       Log.w(TAG, 'web address refused', typeof url === 'string' ? url.slice(0, 200) : typeof url);
       return;
     }

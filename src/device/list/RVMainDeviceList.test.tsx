@@ -171,10 +171,11 @@ describe('app update offer', () => {
 
 describe('banner', () => {
   test.each([
-    ['unset', undefined, 'https://example.com/vespra'],
-    ['on', true, 'https://example.com/vespra'],
+    // The stand-in cloud serves the banner's page itself.
+    ['unset', undefined, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pages\/banner_1\.html$/)],
+    ['on', true, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pages\/banner_1\.html$/)],
     ['off', false, HomeLinks.BRAND_SITE_URL],
-  ])('messaging switch %s (stored %s): a tap opens %s', async (_name, imService, url) => {
+  ])('messaging switch %s (stored %s): a tap opens its page', async (_name, imService, url) => {
     if (imService !== undefined) {
       StorageHelper.saveImService(imService);
     }

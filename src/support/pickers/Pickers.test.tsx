@@ -65,7 +65,7 @@ describe('SelectDeviceList', () => {
       deviceTypeName: 'VESPRA mini',
       token,
       productId: '1500000000000000002',
-      imgSmall: `${env.url}/static/product_2.png`,
+      imgSmall: `${env.url}/static/product_2.svg`,
     });
   });
 
