@@ -19,7 +19,7 @@ export async function run(ctx) {
   const page = await ctx.newPage();
   await page.goto(ctx.appUrl({ kit: '1' }));
   await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
-  for (const text of ['RoundButton clickAble', 'Vibration level', 'MenuRow', 'SettingRow', 'SwitchRow', 'QrCodeView']) {
+  for (const text of ['RoundButton clickAble', 'Vibration level', 'MenuRow', 'SettingRow', 'DarkSettingRow', 'SwitchRow', 'QrCodeView']) {
     assert(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is not shown`);
   }
   await ctx.screenshot(page, 'kit-gallery');

@@ -253,7 +253,7 @@ export class CloudData {
   readonly codeBook: CodeBook;
 
   constructor(options: CloudDataOptions = {}) {
-    this.guestClientId = options.guestClientId ?? 'vespraGuest00001';
+    this.guestClientId = options.guestClientId ?? 'Hj6mRv2NcXe9GtUa';
     this.codeBook = new CodeBook(options.log);
     const seed = CLOUD_SEED;
     this.users.set(seed.userId, {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { cardTransition, DEFAULT_TRANSITION } from './CardTransition';
 import { HomeStack, Home2Stack } from './HomeTabs';
 import { ROUTE_NAMES } from './RouteNames';
 import type { RootStackParamList } from './RouteParams';
@@ -11,11 +12,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const ROOT_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
   headerShown: false,
   contentStyle: { backgroundColor: '#21201F' },
-  animation: 'slide_from_right',
+  animation: DEFAULT_TRANSITION,
   animationDuration: 300,
   gestureEnabled: false,
   fullScreenGestureEnabled: false,
 });
+
+/** A route's own `transition` parameter replaces the slide; nothing else about the card changes. */
+export function rootScreenOptions({ route }: { route: { params?: object } }): NativeStackNavigationOptions {
+  const animation = cardTransition(route.params);
+  return animation === ROOT_STACK_OPTIONS.animation ? ROOT_STACK_OPTIONS : { ...ROOT_STACK_OPTIONS, animation };
+}
 
 const homeStack = () => HomeStack;
 const home2Stack = () => Home2Stack;
@@ -33,7 +40,7 @@ function screenFor(name: (typeof ROUTE_NAMES)[number]): () => React.ComponentTyp
 /** The single root stack of every route, opening at the start-up screen. */
 export function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="SplashPager" screenOptions={ROOT_STACK_OPTIONS} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName="SplashPager" screenOptions={rootScreenOptions} screenLayout={screenLayout}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen key={name} name={name} getComponent={screenFor(name)} />
       ))}

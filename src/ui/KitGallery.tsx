@@ -9,6 +9,7 @@ import { CenterModal } from './CenterModal';
 import { CheckBox } from './CheckBox';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ConfirmSheet } from './ConfirmSheet';
+import { DarkSettingRow } from './DarkSettingRow';
 import { DialogButtonRow } from './DialogButtonRow';
 import { FlexSpacer } from './FlexSpacer';
 import { FormInput } from './FormInput';
@@ -187,6 +188,17 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           rightPadding
           titleStyle={styles.white}
         />
+        <View style={styles.gap} />
+        <DarkSettingRow
+          title="DarkSettingRow"
+          secondIcon={KitImages.info_arrow_ic()}
+          onSecondIconPress={() => Toast.show('DarkSettingRow hint')}
+          rightText="Right"
+          rightIcon={KitImages.info_arrow_ic()}
+          showRedDot
+          onPress={() => Toast.show('DarkSettingRow')}
+        />
+        <DarkSettingRow title="DarkSettingRow disabled" rightText="Right" disabled onPress={() => undefined} />
         <View style={styles.rowLine}>
           <ToggleSwitch isCheck onCheck={() => undefined} />
           <ToggleSwitch isCheck={false} onCheck={() => undefined} style={styles.spaced} />

@@ -7,6 +7,7 @@ import { EventBus } from '../services/EventBus';
 import { setWindow } from '../test/window';
 import { CardView } from './CardView';
 import { CheckBox } from './CheckBox';
+import { DarkSettingRow } from './DarkSettingRow';
 import { FormInput } from './FormInput';
 import { blendAt } from './GradientView';
 import { ImageSwitch } from './ImageSwitch';
@@ -156,6 +157,44 @@ describe('SettingRow', () => {
     render(<SettingRow title="Protection" onCheck={onCheck} isCheck />);
     fireEvent.press(screen.getByRole('switch'));
     expect(onCheck).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DarkSettingRow', () => {
+  const icon = KitImages.info_arrow_ic();
+
+  test('the right text and icon take the row tap, the second icon its own', () => {
+    const onPress = jest.fn();
+    const onSecondIconPress = jest.fn();
+    render(
+      <DarkSettingRow title="Firmware" secondIcon={icon} onSecondIconPress={onSecondIconPress} rightText="v2" rightIcon={icon} onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByText('v2'));
+    fireEvent.press(screen.getByTestId('dark-setting-row-second'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onSecondIconPress).toHaveBeenCalledTimes(1);
+    expect(styleOf(screen.getByTestId('dark-setting-row')).height).toBe(60);
+  });
+
+  test('disabled: greyed, and neither target answers', () => {
+    const onPress = jest.fn();
+    const onSecondIconPress = jest.fn();
+    render(
+      <DarkSettingRow disabled title="Firmware" secondIcon={icon} onSecondIconPress={onSecondIconPress} rightText="v2" rightIcon={icon} onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByText('v2'));
+    fireEvent.press(screen.getByTestId('dark-setting-row-second'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onSecondIconPress).not.toHaveBeenCalled();
+    expect(styleOf(screen.getByTestId('dark-setting-row')).opacity).toBeLessThan(1);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('red dot %p on the right icon shows %p', (showRedDot, shown) => {
+    render(<DarkSettingRow title="Messages" rightIcon={icon} showRedDot={showRedDot} />);
+    expect(screen.queryByTestId('dark-setting-row-dot') !== null).toBe(shown);
   });
 });
 
