@@ -24,11 +24,13 @@ export async function run(ctx) {
   // The location notices of the Android scan are system alerts: the browser's confirm stands in for them.
   const alerts = acceptDialogs(page);
   const token = await storedToken(page);
-  await page.goto(ctx.appUrl({ phone: 'android', route: 'AddDevice', params: JSON.stringify({ token }) }));
+  // The provisioning pages read the session's token themselves: it never stands in an address or the history.
+  await page.goto(ctx.appUrl({ phone: 'android', route: 'AddDevice' }));
   await waitForRoute(page, 'AddDevice');
   // The appliance waiting nearby advertises over Bluetooth; the catalogue lists the Wi-Fi product.
   await page.getByRole('button', { name: 'A4:C1:38:D0:E0:02', exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Dravo D1', { exact: true }).waitFor({ timeout: 10000 });
+  const addDeviceAddress = page.url();
   assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
   await page.waitForTimeout(300);
   await ctx.screenshot(page, 'wifi-1-add-device');
@@ -36,6 +38,8 @@ export async function run(ctx) {
   await page.getByText('Dravo D1', { exact: true }).click();
   await waitForRoute(page, 'WifiDeviceConnection');
   await page.getByText('Hold the Wi-Fi key for 5 seconds until the light flashes quickly.', { exact: true }).waitFor({ timeout: 10000 });
+  const addresses = [addDeviceAddress, page.url()];
+  assert(!addresses.some(address => decodeURIComponent(address).includes(token)), `the session token reached an address: ${addresses.join(' ')}`);
   await page.getByRole('checkbox').click();
   await ctx.screenshot(page, 'wifi-2-tips');
   await page.getByTestId('wifi-tips-screen').getByText('Next', { exact: true }).click();

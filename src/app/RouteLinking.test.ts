@@ -1,5 +1,6 @@
 import { ROUTE_NAMES } from './RouteNames';
 import { pathOfState, routeOfPath, stateOfPath } from './RouteLinking';
+import type { RootStackParamList } from './RouteParams';
 
 const NONE = new URLSearchParams();
 const above = (name: string, params?: object) => ({ index: 1, routes: [{ name: 'Home' }, { name, params }] });
@@ -55,4 +56,21 @@ describe('addresses of the routes', () => {
     expect(routeOfPath(path)).toEqual({ route: 'UseHelpDetail', params: { productId: '7' } });
     expect(pathOfState({ routes: [{ name: 'SplashPager' }] }, kept)).toBe('/?cloud=http%3A%2F%2F127.0.0.1%3A4010&phone=ios');
   });
+});
+
+/** Whether a route's parameters can hold a `token`, which its browser address and history would then show. */
+type TakesToken<R extends keyof RootStackParamList> = [NonNullable<RootStackParamList[R]>] extends [never]
+  ? false
+  : 'token' extends keyof NonNullable<RootStackParamList[R]>
+    ? true
+    : false;
+
+test('the provisioning pages take no token, so their addresses hold only what they are opened with', () => {
+  // The typecheck fails here once either route takes a token again.
+  const takesToken: { [R in 'AddDevice' | 'WifiDeviceConnection']: TakesToken<R> } = { AddDevice: false, WifiDeviceConnection: false };
+  expect(takesToken).toEqual({ AddDevice: false, WifiDeviceConnection: false });
+  expect(pathOfState(above('AddDevice'), NONE)).toBe('/AddDevice');
+  expect(pathOfState(above('WifiDeviceConnection', { productId: '1500000000000000011' }), NONE)).toBe(
+    '/WifiDeviceConnection?productId=1500000000000000011',
+  );
 });

@@ -115,8 +115,9 @@ export type RootStackParamList = {
   UpdateRepairTipPage: undefined;
   SearchRepairDevicePage: undefined;
   DeviceFirewareUpdate_repair: { mac?: Text; uuid?: Text } | undefined;
-  AddDevice: { token?: Text } | undefined;
-  WifiDeviceConnection: { productId?: Text; token?: Text } | undefined;
+  /** Both read the session's token from the settings store: a token in a route stands in the browser's address. */
+  AddDevice: undefined;
+  WifiDeviceConnection: { productId?: Text } | undefined;
   /** A found device's Bluetooth name and MAC, which the connecting page needs for Bluetooth provisioning. */
   WifiDeviceConnectionAndroid: { name?: Text; macId?: Text } | undefined;
   WifiDeviceConnectionIos: undefined;

@@ -9,6 +9,7 @@ import { SystemAlert } from '../../platform/SystemAlert';
 import { AppForeground } from '../../platform/AppForeground';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
+import { StorageHelper } from '../../services/StorageHelper';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
@@ -50,8 +51,8 @@ afterEach(() => {
   setLanguage('zh');
 });
 
-function openScreen(params: { token?: string } = { token }) {
-  return render(<AddDevice navigation={navigation} route={screenRoute('AddDevice', params)} />);
+function openScreen() {
+  return render(<AddDevice navigation={navigation} route={screenRoute('AddDevice')} />);
 }
 
 describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
@@ -71,30 +72,36 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
   });
 });
 
-test('the catalogue groups the enabled products and a tile opens its tips with the token', async () => {
+test("the catalogue is asked with the session's token and groups the enabled products; a tile opens its tips by product only", async () => {
   sim = wireSimWifi();
   openScreen();
   await actUntil(() => screen.queryByText('Dravo D1') !== null);
+  expect(env.cloud.lastRequest(API_PATHS.PRODUCT_LIST)?.headers.authorization).toBe(token);
   expect(screen.getByText('Dravo')).toBeTruthy();
   expect(screen.getByText('VESPRA mini')).toBeTruthy();
   fireEvent.press(screen.getByText('Dravo D1'));
-  expect(navigation.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '1500000000000000011', token });
+  // The token stays out of the route: a browser address and its history would show it.
+  expect(navigation.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '1500000000000000011' });
+  expect(JSON.stringify((navigation.navigate as jest.Mock).mock.calls)).not.toContain(token);
 });
 
-test.each<[string, string | undefined, () => void, boolean]>([
-  ['without a token no request is made and nothing shows', undefined, () => undefined, false],
+test.each<[string, boolean, () => void, boolean]>([
+  ['without a session no request is made and nothing shows', false, () => undefined, false],
   [
     'a failed request shows the empty-catalogue text',
-    'tok',
+    true,
     () => env.cloud.addFault({ path: API_PATHS.PRODUCT_LIST, code: 500, tip: 'x' }),
     true,
   ],
-])('%s', async (_case, given, fault, noneShown) => {
+])('%s', async (_case, signedIn, fault, noneShown) => {
   sim = wireSimWifi();
   fault();
-  openScreen({ token: given ?? '' });
+  if (!signedIn) {
+    StorageHelper.setTempToken('');
+  }
+  openScreen();
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 150)));
-  expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(given ? 1 : 0);
+  expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(signedIn ? 1 : 0);
   expect(screen.queryByText('Sorry, no related devices were found.') !== null).toBe(noneShown);
   expect(screen.queryByText('VESPRA')).toBeNull();
 });

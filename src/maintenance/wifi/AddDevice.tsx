@@ -21,9 +21,7 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
 
   constructor(props: AddDeviceProps) {
     super(props);
-    const token = props.route?.params?.token;
     this.engine = new AddDeviceEngine({
-      token: typeof token === 'string' ? token : '',
       navigate: navigateWith(() => this.props.navigation),
       onChange: change => this.screenOpen && this.setState(change),
       toast: text => this.onShowToast(text),

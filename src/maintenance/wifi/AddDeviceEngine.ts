@@ -16,6 +16,7 @@ import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
+import { StorageHelper } from '../../services/StorageHelper';
 import { productGroups } from '../../support/pickers/SelectDeviceList';
 import { Toast } from '../../ui/Toast';
 
@@ -49,7 +50,6 @@ export function forgetFoundDevices(): void {
 }
 
 export interface AddDeviceDeps {
-  token: string;
   navigate: Navigate;
   onChange?: (state: AddDeviceState) => void;
   toast?: (text: string) => void;
@@ -114,11 +114,13 @@ export class AddDeviceEngine {
 
   async loadCatalogue(): Promise<void> {
     const api = this.deps.api ?? ApiClient;
-    if (!this.deps.token) {
+    // The session's own token: a token in the route would stand in the browser's address and history.
+    const token = StorageHelper.getTempToken();
+    if (!token) {
       return;
     }
     try {
-      const reply = await api.getProductList(this.deps.token, true);
+      const reply = await api.getProductList(token, true);
       const groups = productGroups(reply?.list);
       if (groups.length > 0) {
         this._update({ productArray: groups });
@@ -165,7 +167,7 @@ export class AddDeviceEngine {
   }
 
   openProduct(product: CatalogueProduct): void {
-    this.deps.navigate('WifiDeviceConnection', { productId: String(product.id ?? ''), token: this.deps.token });
+    this.deps.navigate('WifiDeviceConnection', { productId: String(product.id ?? '') });
   }
 
   /** A found device goes straight to the router choice, which hands its name and MAC on to the connecting page. */

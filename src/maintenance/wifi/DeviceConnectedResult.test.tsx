@@ -116,7 +116,7 @@ test.each([
   }
 });
 
-test('the Wi-Fi failure shows the phone network and what to check; Retry opens the add-device page with the token', async () => {
+test('the Wi-Fi failure shows the phone network and what to check; Retry opens the add-device page, which reads the token itself', async () => {
   await openScreen({
     isBle: false,
     connectedSuccessed: false,
@@ -130,7 +130,7 @@ test('the Wi-Fi failure shows the phone network and what to check; Retry opens t
   expect(screen.getByText('4.Please confirm that the WiFi names are both in English and numbers.')).toBeTruthy();
   expect(screen.queryByTestId('save-wifi-dialog')).toBeNull();
   fireEvent.press(screen.getByText('Retry'));
-  expect(roots.navigation.replace).toHaveBeenCalledWith('AddDevice', { token });
+  expect(roots.navigation.replace).toHaveBeenCalledWith('AddDevice');
 });
 
 test('the Bluetooth success opens the dehumidifier by its MAC', async () => {

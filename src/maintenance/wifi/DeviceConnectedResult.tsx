@@ -108,7 +108,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
   };
 
   private _retry = (): void => {
-    this.props.navigation.replace('AddDevice', { token: this.state.token });
+    this.props.navigation.replace('AddDevice');
   };
 
   private controls(): React.ReactNode {
@@ -120,7 +120,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
             btnText={strings('wifi_connect')}
             bgColor={ORANGE}
             clickAble
-            onPress={() => this.props.navigation.navigate('AddDevice', { token: this.state.token })}
+            onPress={() => this.props.navigation.navigate('AddDevice')}
             style={style}
           />
           <RoundButton

@@ -58,7 +58,7 @@ test('before the reply no text or picture shows; Next acts only once the box is 
   render(
     <WifiDeviceConnection
       navigation={navigation}
-      route={screenRoute('WifiDeviceConnection', { productId: '1500000000000000011', token })}
+      route={screenRoute('WifiDeviceConnection', { productId: '1500000000000000011' })}
     />,
   );
   expect(screen.queryByTestId('wifi-tips-picture')).toBeNull();
@@ -66,9 +66,9 @@ test('before the reply no text or picture shows; Next acts only once the box is 
   expect(
     screen.getByText('Please follow the instructions below to make the device enter the network configuration state'),
   ).toBeTruthy();
-  expect(env.cloud.lastRequest(API_PATHS.PRODUCT_CONNECT_NET_TIPS)?.rawQuery).toBe(
-    'productId=1500000000000000011&languageType=3',
-  );
+  const tipsRequest = env.cloud.lastRequest(API_PATHS.PRODUCT_CONNECT_NET_TIPS);
+  expect(tipsRequest?.rawQuery).toBe('productId=1500000000000000011&languageType=3');
+  expect(tipsRequest?.headers.authorization).toBe(token);
 
   fireEvent.press(screen.getByText('Next'));
   expect(navigation.navigate).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
+import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CheckBox } from '../../ui/CheckBox';
 import { RoundButton } from '../../ui/RoundButton';
@@ -53,7 +54,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
     let info: unknown;
     try {
       const reply = await ApiClient.getProductConnectNetTips(
-        String(params?.token ?? ''),
+        StorageHelper.getTempToken(),
         String(params?.productId ?? ''),
         true,
       );
