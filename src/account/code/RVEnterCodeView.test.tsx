@@ -61,14 +61,19 @@ const registration = (account: string): AccountFlowParams => ({
 const codeSignIn: AccountFlowParams = { type: 'LOGIN_SMS', account: CLOUD_SEED.account, phoneCode: '86' };
 const reset: AccountFlowParams = { type: 'PWD_RESET', account: CLOUD_SEED.account, phoneCode: '86' };
 
-/** Opens the screen and waits until the code it sends on opening has been answered. */
-async function open(params: AccountFlowParams, clock: CodeScreenClock = manualClock().clock) {
+/**
+ * Opens the screen and waits until the screen has taken the answer to the code it sends on opening. The
+ * cloud holds the code before that answer arrives, and the answer empties the cells: a code entered
+ * earlier would be wiped from under the test.
+ */
+async function open(params: AccountFlowParams, manual = manualClock()) {
   const recorded = recordRootResets();
   render(
-    <RVEnterCodeView navigation={recorded.navigation} route={screenRoute('RVEnterCodeView', params)} clock={clock} />,
+    <RVEnterCodeView navigation={recorded.navigation} route={screenRoute('RVEnterCodeView', params)} clock={manual.clock} />,
   );
   if (params.type !== 'PWD_RESET') {
-    await actUntil(() => testCloud.cloud.data.codeBook.lastCodeFor(params.account ?? '') !== undefined);
+    // A taken send starts the countdown right after emptying the cells.
+    await actUntil(() => manual.ticking());
   }
   return recorded;
 }
@@ -223,7 +228,7 @@ describe('a refused step keeps the screen', () => {
 describe('resending', () => {
   test('for reset the link works at once: a reset code goes out and the count starts at the first tick', async () => {
     const manual = manualClock();
-    await open(reset, manual.clock);
+    await open(reset, manual);
     expect(screen.getByText("Didn't receive the verification code?", { exact: false })).toBeTruthy();
     press('Resend');
     await actUntil(() => sentCode(CLOUD_SEED.account) !== '');
@@ -238,7 +243,7 @@ describe('resending', () => {
   test('a refused send starts no count, and closing the screen stops a running one', async () => {
     const manual = manualClock();
     testCloud.cloud.addFault({ path: API_PATHS.GET_SMS_CODE, code: 90028, tip: '发送频繁' });
-    const view = await open(reset, manual.clock);
+    const view = await open(reset, manual);
     press('Resend');
     await actUntil(() => toasts.length > 0);
     expect(toasts).toEqual(['Frequent sending']);
