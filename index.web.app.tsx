@@ -4,6 +4,7 @@ import { navigationRef } from './src/app/navigationRef';
 import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
 import { pressBackKey } from './src/app/BackKeyPress';
+import { keepHistoryToStack } from './src/app/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/app/RouteLinking';
 import { SplashPager } from './src/app/SplashPager';
 import { Phone } from './src/platform/Phone';
@@ -78,6 +79,8 @@ function runApp(query: URLSearchParams): void {
     });
   } else {
     startApp();
+    // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
+    keepHistoryToStack(navigationRef, window);
     const linking = routeLinking(query);
     SplashPager.preloadStartLanguage().then(() =>
       AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking } }),

@@ -4,7 +4,13 @@ import { SEED, signInSeeded } from './session.mjs';
 export const name = 'after password sign-in the seeded device appears in the device list once scanned and opens its hub';
 
 export async function run(ctx) {
-  await listAndOpen(ctx, 'android', await signInSeeded(ctx, { phone: 'android' }));
+  const signedIn = await signInSeeded(ctx, { phone: 'android' });
+  // The sign-in reset the stack: the browser's Back keeps the home tabs, so the sign-in form never comes back.
+  await signedIn.goBack();
+  await signedIn.waitForTimeout(500);
+  const top = (await routeEvents(signedIn)).filter(([event]) => event === 'curRoute').pop();
+  assert(top?.[1] === 'Home' && new URL(signedIn.url()).pathname.startsWith('/Home'), `Back after sign-in: ${JSON.stringify(top)} at ${signedIn.url()}`);
+  await listAndOpen(ctx, 'android', signedIn);
   // The iOS run starts from the stored session of the sign-in above.
   const page = await ctx.newPage();
   await page.goto(ctx.appUrl({ phone: 'ios' }));

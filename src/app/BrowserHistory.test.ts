@@ -1,0 +1,162 @@
+import { BrowserWindow, keepHistoryToStack, RUN_KEY } from './BrowserHistory';
+
+interface Entry {
+  state: unknown;
+  url: string;
+}
+
+/** The joint session history of one tab: its entries, the current one, and the page's popstate listeners in order. */
+interface FakeBrowser extends BrowserWindow {
+  readonly entries: Entry[];
+  /** Back (-1) or Forward (+1): the browser moves, then tells its listeners until one stops the event. */
+  traverse(delta: number): void;
+  /** A reload: the entries stay, the page's listeners go. */
+  reloaded(): FakeBrowser;
+}
+
+function fakeBrowser(entries: Entry[] = [{ state: null, url: '/' }], start = 0): FakeBrowser {
+  let index = start;
+  const listeners: Array<(event: { stopImmediatePropagation(): void }) => void> = [];
+  const traverse = (delta: number) => {
+    index += delta;
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => (stopped = true) };
+    for (const listener of listeners) {
+      listener(event);
+      if (stopped) {
+        return;
+      }
+    }
+  };
+  const location = {
+    get href() {
+      return entries[index].url;
+    },
+  };
+  const history = {
+    get state() {
+      return entries[index].state;
+    },
+    pushState(data: unknown, _unused: string, url?: string | null) {
+      entries.splice(index + 1, entries.length, { state: data, url: url ?? location.href });
+      index += 1;
+    },
+    replaceState(data: unknown, _unused: string, url?: string | null) {
+      entries[index] = { state: data, url: url ?? location.href };
+    },
+    go: (delta = 0) => traverse(delta),
+  };
+  return {
+    entries,
+    history,
+    location,
+    addEventListener: (_type, listener) => listeners.push(listener),
+    traverse,
+    reloaded: () => fakeBrowser(entries, index),
+  };
+}
+
+type Navigation = Parameters<typeof keepHistoryToStack>[0];
+
+/** The root stack as the history sees it: its key, reset by an action or restored by the linking. */
+function fakeStack() {
+  const listeners: Record<string, Array<(event: unknown) => void>> = {};
+  let key = 'stack-0';
+  const emit = (type: string, event: unknown) => (listeners[type] ?? []).forEach(listener => listener(event));
+  const navigation = {
+    addListener: (type: string, listener: (event: unknown) => void) => {
+      (listeners[type] ??= []).push(listener);
+      return () => undefined;
+    },
+    getRootState: () => ({ key }),
+  } as unknown as Navigation;
+  return {
+    navigation,
+    reset(nextKey: string) {
+      emit('__unsafe_action__', { data: { action: { type: 'RESET' }, noop: false } });
+      key = nextKey;
+      emit('state', {});
+    },
+    /** The linking's restore of an entry after a popstate: a new key, but no action. */
+    restore(nextKey: string) {
+      key = nextKey;
+      emit('state', {});
+    },
+  };
+}
+
+/** A browser run with the history keeper and, after it, the linking's popstate listener, which notes each address it hears. */
+function browserRun(browser = fakeBrowser()) {
+  const stack = fakeStack();
+  keepHistoryToStack(stack.navigation, browser);
+  const linkingSaw: string[] = [];
+  browser.addEventListener('popstate', () => linkingSaw.push(browser.location.href));
+  return { browser, stack, linkingSaw };
+}
+
+const HOME = '/Home/RVMainDeviceList';
+
+/** The first screen, the sign-in form pushed over it, then the sign-in's reset to the home tabs (the linking writes { id }). */
+function signedIn() {
+  const run = browserRun();
+  run.browser.history.replaceState({ id: 'a' }, '', '/LoginFirst');
+  run.browser.history.pushState({ id: 'b' }, '', '/Login');
+  run.stack.reset('stack-1');
+  run.browser.history.replaceState({ id: 'b' }, '', HOME);
+  return run;
+}
+
+const runOf = (entry: { state: unknown }) => (entry.state as Record<string, unknown>)[RUN_KEY];
+
+test('after a reset, Back onto the run before it keeps the screen shown, and the entry takes its address', () => {
+  const { browser, linkingSaw } = signedIn();
+  browser.history.pushState({ id: 'c' }, '', '/VovevorAdezivUdadozo');
+  browser.traverse(-1);
+  expect(linkingSaw).toEqual([HOME]);
+
+  browser.traverse(-1);
+  // The sign-in entry now names the home tabs: the linking never hears of it, and a reload opens the home tabs.
+  expect(linkingSaw).toEqual([HOME]);
+  expect(browser.entries.map(entry => entry.url)).toEqual([HOME, HOME, '/VovevorAdezivUdadozo']);
+  expect(browser.entries[0].state).toEqual(browser.entries[1].state);
+  browser.traverse(2);
+  expect(linkingSaw).toEqual([HOME, '/VovevorAdezivUdadozo']);
+});
+
+test('Forward onto an entry left from before the reset is kept off too', () => {
+  const { browser, stack, linkingSaw } = browserRun();
+  browser.history.replaceState({ id: 'a' }, '', '/LoginFirst');
+  browser.history.pushState({ id: 'b' }, '', '/Login');
+  browser.traverse(-1);
+  // Guest access from the first screen.
+  stack.reset('stack-1');
+  browser.history.replaceState({ id: 'a' }, '', HOME);
+  browser.traverse(1);
+  expect(linkingSaw).toEqual(['/LoginFirst']);
+  expect(browser.location.href).toBe(HOME);
+});
+
+test("the linking's own traversals and its restores of an entry pass, and start no new run", () => {
+  const { browser, stack, linkingSaw } = signedIn();
+  // An in-app Back that the linking plays as history.go may land on an entry of the earlier run; it rewrites that entry.
+  browser.history.go(-1);
+  expect(linkingSaw).toEqual(['/LoginFirst']);
+  browser.history.replaceState({ id: 'a' }, '', HOME);
+  expect(runOf(browser.entries[0])).toBe(runOf(browser.entries[1]));
+
+  stack.restore('stack-7');
+  browser.traverse(1);
+  expect(linkingSaw).toEqual(['/LoginFirst', HOME]);
+});
+
+test('a reload keeps the run of its entry: entries of that run pass, older ones are kept off', () => {
+  const { browser } = signedIn();
+  browser.history.pushState({ id: 'c' }, '', '/VovevorAdezivUdadozo');
+  const { browser: page, linkingSaw } = browserRun(browser.reloaded());
+  page.history.replaceState({ id: 'c' }, '', '/VovevorAdezivUdadozo');
+
+  page.traverse(-1);
+  page.traverse(-1);
+  expect(linkingSaw).toEqual([HOME]);
+  expect(page.location.href).toBe(HOME);
+});
