@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -18,7 +18,28 @@ function imageSize(file: string): { width: number; height: number } | null {
   return null;
 }
 
-/** Phones take pictures with require('./x.png'); in the browser that becomes an asset import. */
+/** The densest drawing of a picture: x@3x.png beside x.png, the picture itself otherwise. */
+function densest(file: string): { file: string; scale: number } {
+  for (const scale of [3, 2]) {
+    const variant = file.replace(/(\.\w+)$/, `@${scale}x$1`);
+    if (existsSync(variant)) {
+      return { file: variant, scale };
+    }
+  }
+  return { file, scale: 1 };
+}
+
+/** The file name a built asset keeps: without its density, so each address in the entry stays as short. */
+function assetFileName(asset: { names?: string[] }): string {
+  const name = asset.names?.[0] ?? '';
+  const plain = name.replace(/@\dx(\.\w+)$/, '$1');
+  return plain === name ? 'assets/[name]-[hash][extname]' : `assets/${plain.replace(/\.\w+$/, '')}-[hash][extname]`;
+}
+
+/**
+ * Phones take pictures with require('./x.png') and pick x@2x.png or x@3x.png by screen; in the
+ * browser that becomes an asset import of the densest one, laid out at the picture's own size in points.
+ */
 function pictureRequires(): Plugin {
   const pattern = /require\(\s*(['"])([^'"]+\.(?:png|gif|jpe?g))\1\s*\)/g;
   return {
@@ -49,9 +70,12 @@ function pictureRequires(): Plugin {
         return null;
       }
       const file = id.slice(0, -IMAGE_SUFFIX.length);
-      const size = imageSize(file);
+      const drawn = densest(file);
+      const own = existsSync(file) ? imageSize(file) : null;
+      const dense = imageSize(drawn.file);
+      const size = own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale });
       return [
-        `import uri from ${JSON.stringify(file + '?url')};`,
+        `import uri from ${JSON.stringify(drawn.file + '?url')};`,
         `export default { uri, width: ${size?.width ?? 'undefined'}, height: ${size?.height ?? 'undefined'} };`,
       ].join('\n');
     },
@@ -117,7 +141,7 @@ export default defineConfig({
     modulePreload: { resolveDependencies: () => [] },
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

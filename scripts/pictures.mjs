@@ -1,8 +1,9 @@
-// Draws the app's pictures into src/resources/. Run: node scripts/pictures.mjs
+// Draws the app's pictures into src/resources/, each at the densities phones pick from. Run: node scripts/pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeGif, encodePng, parseColor } from './pictures/raster.mjs';
+import { encodeGif, encodePng, parseColor, setDensity } from './pictures/raster.mjs';
+import { ACCOUNT_PICTURES } from './pictures/account-pictures.mjs';
 import * as I from './pictures/icons.mjs';
 import { DEHUMIDIFIER_PICTURES } from './pictures/dehumidifier.mjs';
 import { WATER_HEATER_PICTURES } from './pictures/waterHeater.mjs';
@@ -307,10 +308,6 @@ const BY_PATH = {
   'vazuvev/connect_tutorial_img.png': tutorial,
   'vazuvev/home_list_more_ic.png': () => I.dots(24, C.white),
   'vazuvev/home_list_more_offline_ic.png': () => I.dots(24, alpha(C.white, 0.45)),
-  'vazuvev/home_nav_home_ic.png': () => I.house(26, C.grey),
-  'vazuvev/home_nav_home_sel_ic.png': () => I.house(26, C.purple),
-  'vazuvev/home_nav_me_ic.png': () => I.person(26, C.grey),
-  'vazuvev/home_nav_me_sel_ic.png': () => I.person(26, C.purple),
   'rovana/login_search_ic.png': () => searchGlyph(I.canvas(20), 10, 10, 16, C.grey),
   'rovana/input_hide_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, false),
   'rovana/input_show_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, true),
@@ -381,23 +378,27 @@ const BY_PATH = {
   'rovana/back_black_ic.png': () => I.chevron(24, 24, parseColor('#282A30')),
   ...DEHUMIDIFIER_PICTURES,
   ...WATER_HEATER_PICTURES,
+  ...ACCOUNT_PICTURES,
 };
 
+/** The densities each picture is drawn at: x.png, x@2x.png and x@3x.png, which the phones pick by screen. */
+const DENSITIES = [1, 2, 3];
+
 function write(relative, drawing) {
-  const file = path.join(root, relative);
-  mkdirSync(path.dirname(file), { recursive: true });
-  const result = drawing();
-  writeFileSync(file, Buffer.isBuffer(result) ? result : encodePng(result));
-  return file;
+  for (const density of DENSITIES) {
+    setDensity(density);
+    const file = path.join(root, density === 1 ? relative : relative.replace(/(\.\w+)$/, `@${density}x$1`));
+    mkdirSync(path.dirname(file), { recursive: true });
+    const result = drawing();
+    writeFileSync(file, Buffer.isBuffer(result) ? result : encodePng(result));
+  }
 }
 
-let count = 0;
-for (const [key, drawing] of Object.entries(MAIN)) {
-  write(`main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`, drawing);
-  count++;
-}
-for (const [relative, drawing] of Object.entries(BY_PATH)) {
+const pictures = [
+  ...Object.entries(MAIN).map(([key, drawing]) => [`main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`, drawing]),
+  ...Object.entries(BY_PATH),
+];
+for (const [relative, drawing] of pictures) {
   write(relative, drawing);
-  count++;
 }
-console.log(`${count} pictures written under ${path.relative(process.cwd(), root)}`);
+console.log(`${pictures.length} pictures written under ${path.relative(process.cwd(), root)}, each at ${DENSITIES.length} densities`);

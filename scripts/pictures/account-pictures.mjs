@@ -1,17 +1,9 @@
-// Draws the pictures of the sign-in screens, the profile screens and the Home2 tab bar into src/resources/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Canvas, encodePng, parseColor } from './raster.mjs';
+// The pictures of the sign-in screens and the profile screens. These drawings take coordinates at
+// twice the size the pictures are shown, so each canvas runs at half the density.
+import { Canvas, currentDensity, parseColor } from './raster.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const resources = path.join(root, 'src/resources');
-
-function write(relative, canvas) {
-  const file = path.join(resources, relative);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, encodePng(canvas));
-}
+/** A canvas whose coordinates are at twice the size it is shown. */
+const canvas2x = (w, h) => new Canvas(w, h, currentDensity() / 2);
 
 const PURPLE = parseColor('#724295');
 const LAVENDER = parseColor('#C6BFF3');
@@ -20,7 +12,7 @@ const GREY = parseColor('#8E8E93');
 
 // The logo: a lavender ring around a purple drop.
 function logo() {
-  const c = new Canvas(220, 220);
+  const c = canvas2x(220, 220);
   c.circle(110, 110, 104, PURPLE);
   c.ring(110, 110, 92, 10, LAVENDER);
   c.polygon(
@@ -37,7 +29,7 @@ function logo() {
 }
 
 function wechat() {
-  const c = new Canvas(88, 88);
+  const c = canvas2x(88, 88);
   c.circle(44, 44, 42, parseColor('#2DC100'));
   c.ellipse(37, 40, 20, 16, WHITE);
   c.ellipse(53, 52, 17, 13, parseColor('#F2F2F2'));
@@ -47,7 +39,7 @@ function wechat() {
 }
 
 function qq() {
-  const c = new Canvas(88, 88);
+  const c = canvas2x(88, 88);
   c.circle(44, 44, 42, parseColor('#12B7F5'));
   c.ellipse(44, 42, 16, 20, WHITE);
   c.ellipse(44, 62, 22, 8, parseColor('#FFD000'));
@@ -56,9 +48,9 @@ function qq() {
   return c;
 }
 
-// Tab icons of Home2, drawn for a black bar at 30 points.
+// Tab icons of Home2, for a black bar at 30 points.
 function homeIcon(color) {
-  const c = new Canvas(60, 60);
+  const c = canvas2x(60, 60);
   c.polygon(
     [
       [30, 8],
@@ -73,7 +65,7 @@ function homeIcon(color) {
 }
 
 function meIcon(color) {
-  const c = new Canvas(60, 60);
+  const c = canvas2x(60, 60);
   c.circle(30, 20, 11, color);
   c.ellipse(30, 50, 20, 12, color);
   return c;
@@ -81,7 +73,7 @@ function meIcon(color) {
 
 // The profile card's avatar until a picture loads: a grey head and shoulders.
 function defaultAvatar() {
-  const c = new Canvas(186, 186);
+  const c = canvas2x(186, 186);
   c.circle(93, 93, 93, parseColor('#C4C4CC'));
   c.circle(93, 72, 32, parseColor('#ECECF0'));
   c.ellipse(93, 168, 60, 44, parseColor('#ECECF0'));
@@ -90,7 +82,7 @@ function defaultAvatar() {
 
 // Round channel buttons of the linked-account screen.
 function channel(color, mark) {
-  const c = new Canvas(120, 120);
+  const c = canvas2x(120, 120);
   c.circle(60, 60, 58, parseColor(color));
   mark(c);
   return c;
@@ -113,14 +105,17 @@ function appleMark(c) {
   c.ellipse(68, 34, 6, 10, WHITE);
 }
 
-write('account/avatar_default_grey_ic.png', defaultAvatar());
-write('account/link_facebook_btn.png', channel('#3B5998', facebookMark));
-write('account/link_google_btn.png', channel('#DB4437', googleMark));
-write('account/account_apple_ic.png', channel('#1E1E1E', appleMark));
-write('vespra/login_logo.png', logo());
-write('login_wechat_ic.png', wechat());
-write('login_qq_ic.png', qq());
-write('vazuvev/home_nav_home_ic.png', homeIcon(GREY));
-write('vazuvev/home_nav_home_sel_ic.png', homeIcon(LAVENDER));
-write('vazuvev/home_nav_me_ic.png', meIcon(GREY));
-write('vazuvev/home_nav_me_sel_ic.png', meIcon(LAVENDER));
+export const ACCOUNT_PICTURES = {
+  'account/avatar_default_grey_ic.png': defaultAvatar,
+  'account/link_facebook_btn.png': () => channel('#3B5998', facebookMark),
+  'account/link_google_btn.png': () => channel('#DB4437', googleMark),
+  'account/account_apple_ic.png': () => channel('#1E1E1E', appleMark),
+  'vespra/login_logo.png': logo,
+  'login_wechat_ic.png': wechat,
+  'login_qq_ic.png': qq,
+  // The Home2 tab bar's icons, for its black bar.
+  'vazuvev/home_nav_home_ic.png': () => homeIcon(GREY),
+  'vazuvev/home_nav_home_sel_ic.png': () => homeIcon(LAVENDER),
+  'vazuvev/home_nav_me_ic.png': () => meIcon(GREY),
+  'vazuvev/home_nav_me_sel_ic.png': () => meIcon(LAVENDER),
+};

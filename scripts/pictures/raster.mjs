@@ -19,11 +19,29 @@ function inRoundedRect(px, py, x, y, w, h, r) {
   return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
 }
 
+let density = 1;
+
+/** The density the next canvases are drawn at: 1, 2 or 3 pixels per point (x.png, x@2x.png, x@3x.png). */
+export function setDensity(scale) {
+  density = scale;
+}
+
+export function currentDensity() {
+  return density;
+}
+
+/**
+ * A picture of `width` × `height` points. Drawing takes points; the pixels are points times the
+ * density, so one drawing gives the picture at every density, each as sharp as its pixels allow.
+ * `pixelsPerPoint` is for drawings whose coordinates are not points (a drawing made at twice the
+ * size it is shown passes half the density).
+ */
 export class Canvas {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.pixels = new Float64Array(width * height * 4); // premultiplied RGBA in 0..1
+  constructor(width, height, pixelsPerPoint = density) {
+    this.scale = pixelsPerPoint;
+    this.width = Math.round(width * pixelsPerPoint);
+    this.height = Math.round(height * pixelsPerPoint);
+    this.pixels = new Float64Array(this.width * this.height * 4); // premultiplied RGBA in 0..1
   }
 
   /** Blends colour `paint(x, y)` ([r, g, b, a]) over pixel (px, py) with coverage. */
@@ -43,23 +61,24 @@ export class Canvas {
 
   /** Fills the points where `inside(x, y)` holds, within the box, with a colour or a paint function. */
   fill(inside, box, paint) {
-    const x0 = Math.max(0, Math.floor(box[0]));
-    const y0 = Math.max(0, Math.floor(box[1]));
-    const x1 = Math.min(this.width, Math.ceil(box[2]));
-    const y1 = Math.min(this.height, Math.ceil(box[3]));
+    const s = this.scale;
+    const x0 = Math.max(0, Math.floor(box[0] * s));
+    const y0 = Math.max(0, Math.floor(box[1] * s));
+    const x1 = Math.min(this.width, Math.ceil(box[2] * s));
+    const y1 = Math.min(this.height, Math.ceil(box[3] * s));
     const solid = Array.isArray(paint) ? paint : null;
     for (let py = y0; py < y1; py++) {
       for (let px = x0; px < x1; px++) {
         let hits = 0;
         for (let sy = 0; sy < SUBSAMPLES; sy++) {
           for (let sx = 0; sx < SUBSAMPLES; sx++) {
-            if (inside(px + (sx + 0.5) / SUBSAMPLES, py + (sy + 0.5) / SUBSAMPLES)) {
+            if (inside((px + (sx + 0.5) / SUBSAMPLES) / s, (py + (sy + 0.5) / SUBSAMPLES) / s)) {
               hits++;
             }
           }
         }
         if (hits > 0) {
-          this.blend(px, py, solid ?? paint(px + 0.5, py + 0.5), hits / (SUBSAMPLES * SUBSAMPLES));
+          this.blend(px, py, solid ?? paint((px + 0.5) / s, (py + 0.5) / s), hits / (SUBSAMPLES * SUBSAMPLES));
         }
       }
     }
@@ -166,11 +185,12 @@ export class Canvas {
       const t = Math.max(0, Math.min(1, (py - y) / h));
       return top.map((v, i) => v + (bottom[i] - v) * t);
     };
-    if (radius === 0) {
+    const s = this.scale;
+    if (radius === 0 && [x, y, w, h].every(v => Number.isInteger(v * s))) {
       // Whole-pixel rectangles need no subsampling; large backgrounds stay fast.
-      for (let py = Math.max(0, y); py < Math.min(this.height, y + h); py++) {
-        const color = paint(0, py + 0.5);
-        for (let px = Math.max(0, x); px < Math.min(this.width, x + w); px++) {
+      for (let py = Math.max(0, y * s); py < Math.min(this.height, (y + h) * s); py++) {
+        const color = paint(0, (py + 0.5) / s);
+        for (let px = Math.max(0, x * s); px < Math.min(this.width, (x + w) * s); px++) {
           this.blend(px, py, color, 1);
         }
       }
