@@ -120,9 +120,9 @@ async function main() {
       async newPage() {
         return watch(await context.newPage());
       },
-      /** A page in a window of its own (its own storage and session): another phone beside the first. */
-      async newWindow() {
-        const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      /** A page in a window of its own (its own storage and session): another phone beside the first, or a denser screen. */
+      async newWindow(options = {}) {
+        const other = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
         windows.push(other);
         return watch(await other.newPage());
       },

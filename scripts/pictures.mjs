@@ -65,6 +65,9 @@ const searchGlyph = (c, cx, cy, s, color) => {
 const bluetoothGlyph = (c, cx, cy, s, color) =>
   c.line([[cx - s * 0.25, cy - s * 0.22], [cx + s * 0.22, cy + s * 0.2], [cx, cy + s * 0.42], [cx, cy - s * 0.42], [cx + s * 0.22, cy - s * 0.2], [cx - s * 0.25, cy + s * 0.22]], s * 0.08, color);
 
+/** The rows' arrow: a chevron of 8 × 14 points in the square of 16 to 20 points that rows give it. */
+const squareArrow = () => I.canvas(20).line([[7.2, 4.8], [12.6, 10], [7.2, 15.2]], 1.8, C.grey);
+
 const alarmClockHalf = upper => {
   const w = 120;
   const h = upper ? 64 : 70;
@@ -174,8 +177,8 @@ const searchingFrames = () => {
 const MAIN = {
   alarm_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.clockGlyph(c, cx, cy, s, C.white)),
   alarmstop: () => roundGlyph(64, parseColor('#FF7A7E'), C.red, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
-  back_ic_new: () => I.chevron(24, 24, C.white),
-  back_ic_white: () => I.chevron(24, 24, C.white),
+  back_ic_new: () => I.chevron(30, 30, C.white),
+  back_ic_white: () => I.chevron(30, 30, C.white),
   baozhongmoshiicon: () => glyphTile((c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
   ...batteryLevels('battery_', '_ic_new', 30, 16, C.white),
   battery_high_ic_100: () => I.battery(30, 16, 5, C.white, { fill: C.green, bolt: true }),
@@ -183,8 +186,9 @@ const MAIN = {
   bg_single: () => I.background(375, 667, parseColor('#3A2A5C'), parseColor('#120C1C')),
   bottom2_bg: () => I.panel(375, 200, C.dark2, C.dark, 24),
   bottom_bg: () => I.panel(375, 260, parseColor('#32274C'), C.dark2, 24),
-  bottom_yunxi_line: () => I.connector(80, 10, [[2, 5], [77, 5]]),
-  chuang: () => I.connector(50, 40, [[2, 3], [25, 3], [25, 36], [46, 36]]),
+  // The lines joining the solo screen's mode buttons to the device picture, 18 × 10 points each.
+  bottom_yunxi_line: () => I.connector(18, 10, [[1, 5], [15, 5]]),
+  chuang: () => I.connector(18, 10, [[1, 2], [8, 2], [8, 8], [15, 8]], undefined, 2),
   clock_grey_ic_new: () => I.clockGlyph(I.canvas(24), 12, 12, 19, C.grey, 2),
   clock_notice_ic_new: () => I.bellGlyph(I.canvas(20), 10, 10, 20, C.lilac),
   ctrl_bg_new: () => I.panel(343, 220, parseColor('#33284F'), C.dark2, 16),
@@ -198,15 +202,16 @@ const MAIN = {
   dev_lightoff_img: () => I.device(180, 180, { light: false }),
   dev_lost_img: () => I.device(180, 180, { lost: true }),
   dev_none_ic_new: () => I.device(120, 120, { outline: true }),
-  duan: () => I.connector(30, 10, [[2, 5], [26, 5]]),
+  duan: () => I.connector(18, 10, [[1, 5], [15, 5]]),
   exit_btn: () => badge(28, C.purple, (c, cx, cy, s) => exitGlyph(c, cx - 2, cy, s * 0.8)),
-  home_add_btn: () => I.plusMinus(28, true, C.white),
-  home_nav_home_ic_new: () => I.house(26, C.grey),
-  home_nav_home_sel_ic_new: () => I.house(26, C.purple),
-  home_nav_me_ic_new: () => I.person(26, C.grey),
-  home_nav_me_sel_ic_new: () => I.person(26, C.purple),
-  home_nav_together_ic: () => I.together(26, C.grey),
-  home_nav_together_sel_ic: () => I.together(26, C.purple),
+  // On the device list's white card, and on the feedback grid's light tile.
+  home_add_btn: () => I.plusMinus(30, true, C.purple),
+  home_nav_home_ic_new: () => I.house(30, C.grey),
+  home_nav_home_sel_ic_new: () => I.house(30, C.purple),
+  home_nav_me_ic_new: () => I.person(30, C.grey),
+  home_nav_me_sel_ic_new: () => I.person(30, C.purple),
+  home_nav_together_ic: () => I.together(30, C.grey),
+  home_nav_together_sel_ic: () => I.together(30, C.purple),
   jiahao: () => I.plusMinus(32, true, C.lilac),
   jianhao: () => I.plusMinus(32, false, C.lilac),
   lianjiediancibg: () => I.panel(335, 88, parseColor('#3A2D5A'), C.dark2, 14),
@@ -216,9 +221,10 @@ const MAIN = {
   lost_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.lockGlyph(c, cx, cy, s, C.white)),
   ...modeSet('_btn_new', '_sel_btn_new', 44),
   mode2_new_line: () => I.connector(60, 10, [[2, 5], [56, 5]]),
-  mode2_new_line_left: () => I.connector(60, 10, [[58, 5], [4, 5]]),
+  mode2_new_line_left: () => I.connector(18, 10, [[17, 5], [3, 5]]),
   model3_new_line: () => I.connector(60, 30, [[2, 3], [30, 3], [30, 26], [56, 26]]),
-  more_ic_new: () => I.triangleDown(10, 6, C.lilac),
+  // The play screens' settings button (30 points) and, much smaller, the marker beside each mode button.
+  more_ic_new: () => badge(30, alpha(C.white, 0.18), (c, cx, cy, s) => I.dots(0, C.white, c, cx, cy, s * 1.3)),
   naozhongbottom: () => alarmClockHalf(false),
   naozhongtop: () => alarmClockHalf(true),
   play_ic_new: () => roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 1, cy, s, C.white)),
@@ -233,7 +239,8 @@ const MAIN = {
   searching: searchingFrames,
   shikongmoshiicon: () => glyphTile(boltGlyph),
   shipingmoshiicon: () => glyphTile(videoGlyph),
-  slide_bg: () => I.track(280, 36, alpha(C.lilac, 0.35), alpha(C.purple, 0.35)),
+  // Behind each upright level bar of the pads.
+  slide_bg: () => I.track(52, 380, alpha(C.lilac, 0.35), alpha(C.purple, 0.35)),
   slide_bg_little: () => I.track(200, 20, alpha(C.lilac, 0.35), alpha(C.purple, 0.35)),
   slide_touch_btn: () => {
     const c = I.canvas(32);
@@ -255,9 +262,9 @@ const MAIN = {
 
 /** Pictures that screens take by path. */
 const BY_PATH = {
-  'list_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),
+  'list_arrow_ic.png': () => squareArrow(),
   'list_sel_ic.png': () => I.checkGlyph(I.canvas(20), 10, 10, 16, C.lilac, 2.4),
-  'back_white_ic.png': () => I.chevron(24, 24, C.white),
+  'back_white_ic.png': () => I.chevron(30, 30, C.white),
   'invite_friend_ic.png': () => badge(48, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy - 1, s * 0.9, C.white)),
   'invite_link_ic.png': () => badge(48, C.purple, (c, cx, cy, s) => I.linkGlyph(c, cx, cy, s * 1.1, C.white)),
   'delete_all_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
@@ -301,19 +308,20 @@ const BY_PATH = {
   'vespra/custom_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   'vazuvev/sel_ic.png': () => badge(20, C.purple, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'vazuvev/unsel_ic.png': () => I.canvas(20).ring(10, 10, 9.5, 1.6, C.grey),
-  'vazuvev/info_arrow_ic.png': () => I.chevron(8, 14, C.grey, 'right', 1.8),
+  'vazuvev/info_arrow_ic.png': () => squareArrow(),
   'vazuvev/refresh_ic.png': () => refreshGlyph(I.canvas(24), 12, 12, 17, C.white),
   'vazuvev/setting_sel_ic.png': () => I.checkGlyph(I.canvas(20), 10, 10, 16, C.purple, 2.4),
   'vazuvev/setting_strong_img.png': strengthImage,
   'vazuvev/connect_tutorial_img.png': tutorial,
   'vazuvev/home_list_more_ic.png': () => I.dots(24, C.white),
   'vazuvev/home_list_more_offline_ic.png': () => I.dots(24, alpha(C.white, 0.45)),
-  'rovana/login_search_ic.png': () => searchGlyph(I.canvas(20), 10, 10, 16, C.grey),
+  'rovana/login_search_ic.png': () => searchGlyph(I.canvas(26), 13, 13, 20, C.grey),
   'rovana/input_hide_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, false),
   'rovana/input_show_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, true),
   'rovana/input_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
-  'rovana/add_device_ic.png': () => I.plusMinus(28, true, C.white),
-  'rovana/back_ic.png': () => I.chevron(24, 24, C.white),
+  // The add tile of the product catalogues (55 points).
+  'rovana/add_device_ic.png': () => I.plusMinus(56, true, C.white),
+  'rovana/back_ic.png': () => I.chevron(30, 30, C.white),
   'rovana/message_onen_ic.png': () => {
     const c = I.canvas(100);
     c.frame(18, 28, 64, 46, 4, C.grey, 8);
@@ -323,7 +331,7 @@ const BY_PATH = {
   'rovana/message_system_ic.png': () => I.tile(56, C.purple, C.deep, (c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
   'rovana/home_device_img.png': () => I.device(143, 169, { light: true }),
   'ludra/list_bg.png': () => I.panel(295, 80, parseColor('#3A2D5A'), parseColor('#2B2142'), 12),
-  'ludra/more_ic.png': () => I.dots(24, C.white),
+  'ludra/more_ic.png': () => I.dots(30, C.white),
   'ludra/add_ic.png': () => I.plusMinus(32, true, C.lilac),
   'ludra/less_btn.png': () => I.plusMinus(32, false, C.lilac),
   ...Object.fromEntries(
@@ -375,7 +383,7 @@ const BY_PATH = {
       return c.ellipse(cx, cy + s * 0.62, s * 0.58, s * 0.4, C.grey);
     }),
   'rovana/ic_display_small.png': () => badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
-  'rovana/back_black_ic.png': () => I.chevron(24, 24, parseColor('#282A30')),
+  'rovana/back_black_ic.png': () => I.chevron(30, 30, parseColor('#282A30')),
   ...DEHUMIDIFIER_PICTURES,
   ...WATER_HEATER_PICTURES,
   ...ACCOUNT_PICTURES,
@@ -394,6 +402,32 @@ function write(relative, drawing) {
   }
 }
 
+/**
+ * The backgrounds pictures are drawn for, other than the app's dark pages: the light pages and cards
+ * (white, or the light greys of the sheets) and the dehumidifier's blue buttons. The first match holds.
+ */
+const LIGHT = '#FFFFFF';
+const BACKGROUNDS = [
+  [/^main\/assets\/images\/(home_add_btn|home_nav_\w+)\./, LIGHT],
+  [/^(list_arrow_ic|list_sel_ic|delete_all_ic)\./, LIGHT],
+  [/^vespra\/(close_ic|custom_delete_ic)\./, LIGHT],
+  [/^vazuvev\/(sel_ic|unsel_ic|info_arrow_ic|setting_sel_ic)\./, LIGHT],
+  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic)\./, LIGHT],
+  [/^dravo\/\w+_sel_ic\./, '#0064B2'],
+  [/^dravo\/online_ic\./, '#27B206'],
+  [/^dravo\/offline_ic\./, '#CFCFCF'],
+  [/^dravo\/(?!ic_logo)/, LIGHT],
+  [/^account\/avatar_default_grey_ic\./, LIGHT],
+];
+const DARK = '#1B1426';
+
+/** Panels and backgrounds, which screens draw behind their content (the kit page does the same). */
+const BACKDROPS = [
+  /^main\/assets\/images\/(bg_new|bg_single|bottom2_bg|bottom_bg|ctrl_bg_new|lianjiediancibg|list_bg_new|slide_bg|slide_bg_little|title_long_bg|title_short_bg|top_bg|videobg)\./,
+  /^vespra\/(mode_sel_btn|detail_custom_btn|detail_custom_btn_sel)\./,
+  /^ludra\/list_bg\./,
+];
+
 const pictures = [
   ...Object.entries(MAIN).map(([key, drawing]) => [`main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`, drawing]),
   ...Object.entries(BY_PATH),
@@ -401,4 +435,24 @@ const pictures = [
 for (const [relative, drawing] of pictures) {
   write(relative, drawing);
 }
+
+// The kit page shows every picture on the background it is drawn for (the browser test looks at each there).
+const catalogue = [
+  '// Written by scripts/pictures.mjs: every picture of src/resources, with the background it is drawn for.',
+  "import type { ImageSourcePropType } from 'react-native';",
+  '',
+  '/** Path under src/resources, the picture, the background it is drawn for, whether it is a backdrop. */',
+  'export const KIT_PICTURES: ReadonlyArray<readonly [string, () => ImageSourcePropType, string, boolean]> = [',
+  ...pictures
+    .map(([relative]) => relative)
+    .sort()
+    .map(relative => {
+      const background = BACKGROUNDS.find(([pattern]) => pattern.test(relative))?.[1] ?? DARK;
+      const backdrop = BACKDROPS.some(pattern => pattern.test(relative));
+      return `  ['${relative}', () => require('../resources/${relative}'), '${background}', ${backdrop}],`;
+    }),
+  '];',
+  '',
+];
+writeFileSync(path.join(root, '../ui/KitPictures.ts'), catalogue.join('\n'));
 console.log(`${pictures.length} pictures written under ${path.relative(process.cwd(), root)}, each at ${DENSITIES.length} densities`);

@@ -95,7 +95,8 @@ export const DEHUMIDIFIER_PICTURES = {
     return c.circle(12, 12, 3, parseColor('#282A30'));
   },
   'dravo/online_ic.png': () => canvas(12).circle(6, 6, 4, WHITE),
-  'dravo/offline_ic.png': () => canvas(12).ring(6, 6, 4, 1.5, WHITE),
+  // On the grey pill of an appliance out of reach, where white would not show.
+  'dravo/offline_ic.png': () => canvas(12).ring(6, 6, 4, 1.5, parseColor('#6E6E6E')),
   'dravo/timer_add_btn.png': () => {
     const c = canvas(56);
     c.circle(28, 28, 28, BLUE);

@@ -278,18 +278,19 @@ export function track(w, h, top, bottom) {
   return c.gradientRect(0, 0, w, h, top, bottom, h / 2);
 }
 
-export function connector(w, h, points, color = C.lilac) {
+export function connector(w, h, points, color = C.lilac, dot = 3) {
   const c = canvas(w, h);
   c.line(points, 1.5, color);
   const [ex, ey] = points[points.length - 1];
-  c.circle(ex, ey, 3, color);
+  c.circle(ex, ey, dot, color);
   return c;
 }
 
-export function dots(size, color) {
-  const c = canvas(size);
-  const r = size * 0.09;
-  [0.25, 0.5, 0.75].forEach(t => c.circle(size * t, size / 2, r, color));
+/** Three dots in a row: a picture of their own, or drawn into `into` about (cx, cy) across `span`. */
+export function dots(size, color, into = undefined, cx = size / 2, cy = size / 2, span = size) {
+  const c = into ?? canvas(size);
+  const r = span * 0.09;
+  [-0.25, 0, 0.25].forEach(t => c.circle(cx + span * t, cy, r, color));
   return c;
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { FlexSpacer } from '../ui/FlexSpacer';
-import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
+import { ShareImages } from './share/ShareImages';
 import { ProductTile } from '../ui/ProductTile';
 import { ScaledText } from '../ui/ScaledText';
 import { SectionTitle } from '../ui/SectionTitle';
@@ -58,11 +58,11 @@ export interface CatalogueFrameProps {
   children?: React.ReactNode;
 }
 
-/** The page of a tile catalogue: a back arrow, a title, a hint and the scrolling list. */
+/** The page of a tile catalogue: a back arrow (dark, on the light page), a title, a hint and the scrolling list. */
 export function CatalogueFrame({ title, hint, onBack, background = '#FBFBFB', children }: CatalogueFrameProps): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <NavBar backgroundColor={background} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={onBack} />
+      <NavBar backgroundColor={background} leftIcon={ShareImages.back_black_ic()} leftIconClick={onBack} />
       <SectionTitle titleText={title} style={styles.title} />
       <ScaledText text={hint} textSize={12} style={styles.hint} />
       {children ? <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView> : null}

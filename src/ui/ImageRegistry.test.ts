@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ImageRegistry } from './ImageRegistry';
 
@@ -28,6 +28,37 @@ describe('ImageRegistry', () => {
     expect(pictureKind(path.join(RESOURCES, 'main/assets/images', `${key}.${key === 'searching' ? 'gif' : 'png'}`))).toBe(
       key === 'searching' ? 'gif' : 'png',
     );
+  });
+});
+
+/** Width and height from a PNG or GIF header. */
+function pictureSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  return bytes.toString('latin1', 1, 4) === 'PNG' ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] : [bytes.readUInt16LE(6), bytes.readUInt16LE(8)];
+}
+
+describe('every picture at every density', () => {
+  const pictures = readdirSync(RESOURCES, { recursive: true, encoding: 'utf8' })
+    .filter(name => /\.(png|gif)$/.test(name) && !/@\dx\./.test(name))
+    .sort();
+
+  // Phones pick the drawing of their density; a picture without one is blurry there.
+  test('each picture has its two- and three-times drawings, of exactly twice and three times its size', () => {
+    expect(pictures.length).toBeGreaterThan(200);
+    const wrong = pictures.flatMap(name => {
+      const [width, height] = pictureSize(path.join(RESOURCES, name));
+      return [2, 3].flatMap(scale => {
+        const dense = path.join(RESOURCES, name.replace(/(\.\w+)$/, `@${scale}x$1`));
+        let size: [number, number] | null = null;
+        try {
+          size = pictureSize(dense);
+        } catch {
+          return [`${name}: no @${scale}x drawing`];
+        }
+        return size[0] === width * scale && size[1] === height * scale ? [] : [`${name}@${scale}x is ${size.join('×')}, not ${width * scale}×${height * scale}`];
+      });
+    });
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EventBus } from '../services/EventBus';
 import { BaseScreen } from './BaseScreen';
 import { BottomActionDialog } from './BottomActionDialog';
@@ -17,6 +17,7 @@ import { FullScreenModal } from './FullScreenModal';
 import { GradientView } from './GradientView';
 import { ImageSwitch } from './ImageSwitch';
 import { KitImages } from './KitImages';
+import { KIT_PICTURES } from './KitPictures';
 import { LevelSlider } from './LevelSlider';
 import { QrCodeView } from './QrCodeView';
 import { LoadingHelper, LoadingHost } from './LoadingHelper';
@@ -47,6 +48,17 @@ export const GALLERY_DIALOGS = Object.freeze([
   'shareInviteSheet',
 ] as const);
 export type GalleryDialog = (typeof GALLERY_DIALOGS)[number];
+
+/** A picture's size in points: the browser build's sources carry it, phones resolve their assets. */
+function ownSize(source: ImageSourcePropType): { width?: number; height?: number } | undefined {
+  if (typeof source === 'object' && source !== null && 'width' in source) {
+    return source;
+  }
+  return typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : undefined;
+}
+
+/** The largest side a picture is shown at on the kit page. */
+const PICTURE_MAX_SIDE = 150;
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => ({ name: `${String(hour).padStart(2, '0')}:00`, hour }));
 
@@ -258,6 +270,39 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
     );
   }
 
+  /**
+   * Every picture of the app at its size in points, on the background it is drawn for, a backdrop with
+   * its name over it; pictures wider than a tile are shown smaller, never larger.
+   */
+  private picturesView(): React.ReactNode {
+    return this.sectionView(
+      'Pictures',
+      <View style={styles.wrap}>
+        {KIT_PICTURES.map(([name, picture, background, backdrop]) => {
+          const source = picture();
+          const own = ownSize(source);
+          const fit = Math.min(1, PICTURE_MAX_SIDE / Math.max(own?.width ?? 1, own?.height ?? 1));
+          const size = own?.width && own.height ? { width: own.width * fit, height: own.height * fit } : undefined;
+          const caption = <Text style={[styles.pictureName, { color: background === '#FFFFFF' ? '#595757' : '#C6BFF3' }]}>{name}</Text>;
+          return (
+            <View key={name} style={[styles.pictureTile, { backgroundColor: background }]} testID={`kit-picture-${name}`}>
+              {backdrop ? (
+                <ImageBackground source={source} style={[size, styles.backdrop]} resizeMode="stretch">
+                  {caption}
+                </ImageBackground>
+              ) : (
+                <>
+                  <Image source={source} style={size} resizeMode="contain" />
+                  {caption}
+                </>
+              )}
+            </View>
+          );
+        })}
+      </View>,
+    );
+  }
+
   private modalsView(): React.ReactNode {
     const { open } = this.state;
     return (
@@ -362,6 +407,7 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             {this.formsView()}
             {this.rowsView()}
             {this.switchesView()}
+            {this.picturesView()}
           </ScrollView>
           {this.modalsView()}
         </View>
@@ -393,4 +439,7 @@ const styles = StyleSheet.create({
   gradient: { height: 12, borderRadius: 6, marginTop: 10 },
   centerCard: { padding: 30, backgroundColor: '#292929', borderRadius: 16 },
   sheetCard: { padding: 30, alignItems: 'center' },
+  pictureTile: { margin: 3, padding: 6, borderRadius: 6, alignItems: 'center', maxWidth: 170 },
+  pictureName: { fontSize: 8, marginTop: 4 },
+  backdrop: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,0 +1,86 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { DENSITY, lookAtPictures } from './pictures.mjs';
+import { SEED, makeThrowaway, signInAs, signInSeeded } from './session.mjs';
+
+export const name = 'every picture of the kit page and of the screens shows on its background and is drawn no larger than its pixels allow';
+
+// The measurements of every picture looked at, beside the screenshots.
+const REPORT = path.join('test-output', 'pictures.json');
+
+export async function run(ctx) {
+  // A phone of the densest screens, so a picture drawn larger than its @3x pixels shows as blurry.
+  const page = await ctx.newWindow({ deviceScaleFactor: DENSITY });
+  const analysis = await page.context().newPage();
+  const problems = [];
+  const seen = [];
+  const look = async (where, settle = 500) => {
+    await page.waitForTimeout(settle);
+    const result = await lookAtPictures(page, analysis, where);
+    problems.push(...result.problems);
+    seen.push(...result.seen);
+    await ctx.screenshot(page, `pictures-${where.replace(/\W+/g, '-')}`);
+  };
+  const open = async route => {
+    await page.goto(ctx.appUrl({ route }));
+    await waitForRoute(page, route);
+    await look(route);
+  };
+
+  // Every picture of the app, each on the background it is drawn for, in a tall window that holds many at once.
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: phone.width, height: 3 * phone.height });
+  await page.goto(ctx.appUrl({ kit: '1' }));
+  await page.getByText('Pictures', { exact: true }).waitFor({ timeout: 15000 });
+  const tiles = await page.locator('[data-testid^="kit-picture-"]').count();
+  await look('kit');
+  await page.setViewportSize(phone);
+  const kitPictures = new Set(seen.filter(record => record.where === 'kit').map(record => record.name));
+  assert(tiles > 200 && kitPictures.size >= tiles, `the kit page showed ${kitPictures.size} different pictures on ${tiles} tiles`);
+
+  // The way in, and an account without devices: the empty list and its add button.
+  await page.goto(ctx.appUrl());
+  await waitForRoute(page, 'LoginFirst');
+  await look('LoginFirst');
+  const newcomer = `pictures-${Date.now()}@vespra.local`;
+  await makeThrowaway(ctx, newcomer, 'pictures123');
+  await signInAs(ctx, page, newcomer, 'pictures123');
+  await page.getByText(/^(No available device is found|未发现可用设备)/).first().waitFor({ timeout: 15000 });
+  await look('empty device list');
+  await page.evaluate(() => window.localStorage.clear());
+
+  // The seeded account: its list, the hub and its play screens, the tabs and pages of Mine.
+  await signInSeeded(ctx, {}, SEED, page);
+  const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
+  await entry.waitFor({ timeout: 15000 });
+  await look('device list');
+  await entry.click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await look('hub', 800);
+  for (const [tile, route] of [
+    [/^(Standalone Mode|单机模式)$/, 'SingleMode'],
+    [/^(Music Mode|音悦模式)$/, 'MusicMode'],
+    [/^(Alarm mode|闹钟模式)$/, 'AlarmMode'],
+  ]) {
+    await page.getByText(tile).first().click();
+    await waitForTop(page, route);
+    await look(route, 800);
+    await page.goBack();
+    await waitForTop(page, 'VovevorAdezivUdadozo');
+  }
+  await page.goto(ctx.appUrl());
+  await waitForRoute(page, 'Home');
+  await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
+  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor({ timeout: 10000 });
+  await look('Mine');
+  await page.getByRole('tab', { name: /(Play together|同玩)$/ }).click();
+  await look('play together');
+  for (const route of ['BleAddDevice', 'RVSettingVC', 'RVFeedback', 'RVMainMessageList', 'AboutUs', 'UseHelp']) {
+    await open(route);
+  }
+
+  writeFileSync(REPORT, JSON.stringify(seen, null, 1));
+  assert(problems.length === 0, `pictures:\n${problems.join('\n')}`);
+}
