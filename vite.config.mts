@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const IMAGE_SUFFIX = '?rn-image';
+const KIT_PICTURE_LIST = '/src/ui/KitPictures.ts';
 
 /** Width and height from a PNG or GIF header, so a picture without a size keeps its own, as on phones. */
 function imageSize(file: string): { width: number; height: number } | null {
@@ -29,6 +31,14 @@ function densest(file: string): { file: string; scale: number } {
   return { file, scale: 1 };
 }
 
+/** The file the browser shows for a picture, and the picture's size in points. */
+function pictureFile(file: string): { source: string; size: { width: number; height: number } | null } {
+  const drawn = densest(file);
+  const own = existsSync(file) ? imageSize(file) : null;
+  const dense = imageSize(drawn.file);
+  return { source: drawn.file, size: own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale }) };
+}
+
 /** The file name a built asset keeps: without its density, so each address in the entry stays as short. */
 function assetFileName(asset: { names?: string[] }): string {
   const name = asset.names?.[0] ?? '';
@@ -50,10 +60,20 @@ function pictureRequires(): Plugin {
       if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
         return null;
       }
+      if (file.endsWith(KIT_PICTURE_LIST)) {
+        // The kit page's list of every picture names each file itself: as modules shared with the
+        // entry, each picture would be one more name the entry exports.
+        const listed = code.replace(pattern, (_whole, _quote, relative: string) => {
+          const { source, size } = pictureFile(path.resolve(path.dirname(file), relative));
+          const url = `./${path.relative(path.dirname(file), source)}`;
+          return `({ uri: new URL(${JSON.stringify(url)}, import.meta.url).href, width: ${size?.width}, height: ${size?.height} })`;
+        });
+        return { code: listed, map: null };
+      }
       const imports: string[] = [];
-      const out = code.replace(pattern, (_whole, _quote, path: string) => {
+      const out = code.replace(pattern, (_whole, _quote, relative: string) => {
         const name = `__picture${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(path + IMAGE_SUFFIX)};`);
+        imports.push(`import ${name} from ${JSON.stringify(relative + IMAGE_SUFFIX)};`);
         return name;
       });
       return imports.length === 0 ? null : { code: `${imports.join('\n')}\n${out}`, map: null };
@@ -69,13 +89,9 @@ function pictureRequires(): Plugin {
       if (!id.endsWith(IMAGE_SUFFIX)) {
         return null;
       }
-      const file = id.slice(0, -IMAGE_SUFFIX.length);
-      const drawn = densest(file);
-      const own = existsSync(file) ? imageSize(file) : null;
-      const dense = imageSize(drawn.file);
-      const size = own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale });
+      const { source, size } = pictureFile(id.slice(0, -IMAGE_SUFFIX.length));
       return [
-        `import uri from ${JSON.stringify(drawn.file + '?url')};`,
+        `import uri from ${JSON.stringify(source + '?url')};`,
         `export default { uri, width: ${size?.width ?? 'undefined'}, height: ${size?.height ?? 'undefined'} };`,
       ].join('\n');
     },
