@@ -6,7 +6,7 @@ import { ApiClient, ApiResponse } from './ApiClient';
 import { AppConfig } from './AppConfig';
 import { setLanguage } from './Localization';
 import { Log } from './Log';
-import { ServerConfig } from './ServerConfig';
+import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 import { strings } from './Localization';
 
@@ -301,6 +301,27 @@ describe('success rule and failures', () => {
     expect((rejected as ApiResponse).code).toBe(401);
     expect(toLogin).not.toHaveBeenCalled();
     expect(clearAll).not.toHaveBeenCalled();
+  });
+
+  test('an HTTP 401 for a request sent without any token leaves the current session alone', async () => {
+    signInSeededUser(env.cloud);
+    env.cloud.addFault({ status: 401, tip: 'unauthorized' });
+    const { rejected } = await outcome(
+      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', '', false, false),
+    );
+    await settle();
+    expect((rejected as ApiResponse).code).toBe(401);
+    expect(toLogin).not.toHaveBeenCalled();
+    expect(clearAll).not.toHaveBeenCalled();
+  });
+
+  test("a request that takes the caller's token asks with the session's when the caller has none", async () => {
+    const { token } = signInSeededUser(env.cloud);
+    await ApiClient.getProductConnectNetTips('', '1');
+    await ApiClient.getProductConnectNetTips('other-token', '1').catch(() => undefined);
+    const sent = env.cloud.requestsTo(API_PATHS.PRODUCT_CONNECT_NET_TIPS).map(r => r.headers.authorization);
+    expect(sent).toEqual([token, 'other-token']);
+    expect(toLogin).not.toHaveBeenCalled();
   });
 
   test('with the canToLogin flag off an HTTP 401 only rejects', async () => {

@@ -102,11 +102,14 @@ class ApiClientCore {
     return ApiClientCore._byMethod(args, ApiClientCore._getPath, ApiClientCore._signedPostPath);
   }
 
-  /** The request carried a token other than the session's of the moment (one left from an earlier sign-in). */
+  /**
+   * A session stands and the request did not carry its token: one left from an earlier sign-in, or none at
+   * all. Its refusal says nothing of the current session.
+   */
   private static _fromEarlierSession(init: HttpInit): boolean {
     const sent = init.headers.Authorization;
     const current = StorageHelper.getTempToken();
-    return typeof sent === 'string' && sent !== '' && current !== '' && sent !== current;
+    return current !== '' && sent !== current;
   }
 
   static tokenInvalidToLogin(status: unknown): void {
@@ -303,7 +306,7 @@ class ApiClientCore {
         return reply;
       }
       if (exchange.status === 401 && ApiClientCore._fromEarlierSession(init)) {
-        // A request of a session that has since ended: its refusal says nothing of the current one.
+        // A request of a session that has since ended, or of none: its refusal says nothing of the current one.
         Log.w(tag, `${path} 401 for another session's token, ignored`);
         throw reply;
       }
@@ -417,7 +420,8 @@ function _token(spec: RequestSpec, input: RequestInput): string | null {
     case 'refresh':
       return text(input.refreshToken);
     case 'arg':
-      return text(input.token);
+      // A screen opened without the token its opener hands on asks with the session's own.
+      return text(input.token) ?? text(StorageHelper.getTempToken());
     default:
       return null;
   }
