@@ -101,15 +101,23 @@ async function main() {
     const consoleErrors = [];
     // Further windows with storage of their own, as a second phone: closed with the check.
     const windows = [];
+    // The same errors by page, for a check that drives several pages at once.
+    const errorsByPage = new Map();
     const watch = page => {
+      const own = [];
+      errorsByPage.set(page, own);
+      const report = text => {
+        consoleErrors.push(text);
+        own.push(text);
+      };
       page.on('console', msg => {
         if (msg.type() === 'error') {
-          consoleErrors.push(msg.text());
+          report(msg.text());
         } else if (msg.type() === 'warning' && failingWarning(msg.text())) {
-          consoleErrors.push(`warning: ${msg.text()}`);
+          report(`warning: ${msg.text()}`);
         }
       });
-      page.on('pageerror', error => consoleErrors.push(String(error)));
+      page.on('pageerror', error => report(String(error)));
       return page;
     };
     const ctx = {
@@ -117,6 +125,8 @@ async function main() {
       cloudUrl: cloud.url,
       appUrl: (query = {}) => `${baseUrl}?${new URLSearchParams({ cloud: cloud.url, ...query })}`,
       consoleErrors,
+      /** The console errors (and failing warnings) of one page of this check so far. */
+      errorsOf: page => errorsByPage.get(page) ?? [],
       async newPage() {
         return watch(await context.newPage());
       },

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { assert, assertFitsWindow } from './assert.mjs';
+import { assert, waitForTop } from './assert.mjs';
 import { PARTNER_SEED, SEED, signInSeeded } from './session.mjs';
 
-export const name = 'every route opens by its address on both phones and draws a real screen within the window width';
+export const name =
+  'every route opens by its address on both phones and draws a real screen within the window width, with no console error; a sample again in Chinese';
 
 /** The routes of the app's route table, read from its source so that a new route joins the tour by itself. */
 function routeNames() {
@@ -14,34 +15,64 @@ function routeNames() {
   return only ? names.filter(route => only.includes(route)) : names;
 }
 
-/** A request to the stand-in cloud as the app sends it: JSON in, JSON out, the session in Authorization. */
+/** Routes toured again in Chinese: one or two of each subsystem, the wordiest screens among them. */
+const CHINESE_SAMPLE = Object.freeze([
+  'SplashPager',
+  'LoginFirst',
+  'VovevorAdezivUdadozo',
+  'SingleMode',
+  'VazuvevCoPlay',
+  'MusicMode',
+  'RVPersonalVC',
+  'RVDeviceSetting',
+  'RVImportantSettingVC',
+  'AddDevice',
+  'RVMainMessageList',
+  'RVFeedback',
+  'DeviceDetail',
+  'RVDeviceDetails',
+  'RVAddTiming',
+]);
+
+/** Routes that are drawn by another route: the start-up screen hands over to the home tabs, the device list is their tab. */
+const DRAWN_BY = Object.freeze({ SplashPager: 'Home', RVMainDeviceList: 'Home' });
+
+/**
+ * A request to the stand-in cloud as the app sends it: JSON in, JSON out, the token in Authorization. The
+ * cloud's identifiers exceed 2^53: they are read as text, as the app reads them.
+ */
 async function cloudCall(ctx, path, auth, body = {}) {
-  const reply = await fetch(`${ctx.cloudUrl}${path}`, {
+  const text = await fetch(`${ctx.cloudUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: auth },
     body: JSON.stringify(body),
-  }).then(r => r.json());
-  assert(reply?.code === 0, `${path}: ${JSON.stringify(reply)}`);
+  }).then(r => r.text());
+  const reply = JSON.parse(text.replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"$2"'));
+  assert(String(reply?.code) === '0', `${path}: ${JSON.stringify(reply)}`);
   return reply;
 }
 
 /**
- * The records the routes are opened with, as the stand-in cloud holds them for the seeded account: its
- * devices, a message group, and a messaging team of the partner's that the seeded account joined by code.
+ * The records the routes open with, as the stand-in cloud holds them for the seeded account: its devices, a
+ * product, the banner's page, and a messaging team of the partner's that the seeded account joined by code.
  */
 async function seededRecords(ctx, auth) {
   const { list: devices } = await cloudCall(ctx, '/device/user/device/list/v2', auth.session);
-  const device = productKey => devices.find(entry => entry.productKey === productKey);
-  const byMac = mac => devices.find(entry => String(entry.mac).toLowerCase() === mac.toLowerCase());
+  const { info: tree } = await cloudCall(ctx, '/app/v3/application/product/tree', auth.session);
+  const { info: banners } = await cloudCall(ctx, '/app/advertising', auth.session);
   const partner = await cloudCall(ctx, '/app/user/login', auth.prelogin, { account: PARTNER_SEED.account, password: PARTNER_SEED.password });
   const { info: invite } = await cloudCall(ctx, '/im/team/share', partner.info.token);
   const { info: team } = await cloudCall(ctx, '/im/team/accept', auth.session, { code: invite.code });
+  const macIs = prefix => entry => String(entry.mac).toLowerCase().startsWith(prefix.toLowerCase());
   const records = {
-    massage: byMac(SEED.mac),
-    twoMotor: device('6637eca1ac43ac37'),
-    dehumidifier: devices.find(entry => /^A4C138/i.test(String(entry.mac))),
-    heater: devices.find(entry => /^F0FE6B/i.test(String(entry.mac))),
-    teamId: String(team.teamId),
+    token: auth.session,
+    massage: devices.find(macIs(SEED.mac)),
+    twoMotor: devices.find(entry => entry.productKey === '6637eca1ac43ac37'),
+    dehumidifier: devices.find(macIs('A4C138')),
+    heater: devices.find(macIs('F0FE6B')),
+    product: tree?.[0]?.children?.[0]?.children?.[0],
+    bannerPage: banners?.find(banner => banner.linkUrl)?.linkUrl,
+    teamId: team?.teamId === undefined ? undefined : String(team.teamId),
   };
   for (const [key, value] of Object.entries(records)) {
     assert(value, `the stand-in cloud holds no ${key} for the seeded account`);
@@ -49,45 +80,60 @@ async function seededRecords(ctx, auth) {
   return records;
 }
 
-/** The parameter record of each route, as the screen that opens it in the app builds it. */
+/** The parameter record of each route that takes one, as the screen that opens it in the app builds it. */
 function routeParams(r) {
-  const hub = { daviceListData: r.massage, battery: 80, uuid: '' };
+  const mode = { daviceListData: r.massage, battery: 80, uuid: '' };
   const controller = { teamId: r.teamId, connect: true, battery: 80 };
   const dehumidifier = { mac: r.dehumidifier.mac, deviceId: r.dehumidifier.deviceId };
+  const twoMotor = { daviceListData: r.twoMotor, type: '0', isBySmartControl: false };
   return {
-    VovevorAdezivUdadozo: { ...hub, type: '0', isBySmartControl: false },
-    SingleMode: hub,
-    LostMode: hub,
-    AlarmMode: hub,
-    TogetherMode: hub,
-    MusicMode: hub,
-    VideoMode: hub,
+    Home: { token: r.token },
+    Home2: { token: r.token },
+    VovevorAdezivUdadozo: { ...mode, type: '0', isBySmartControl: false },
+    SingleMode: mode,
+    LostMode: mode,
+    AlarmMode: mode,
+    TogetherMode: mode,
+    MusicMode: mode,
+    VideoMode: mode,
     LostModeMainControl: controller,
     TogetherModeMainControl: controller,
     MusicMode_MainControl: controller,
     VazuvevCoPlay: { isConnected: true, battery: 80, mac: r.massage.mac },
-    VespraDeviceDetails: { daviceListData: r.twoMotor, type: '0', isBySmartControl: false },
-    VespraDeviceDetails2: { daviceListData: r.twoMotor, type: '0', isBySmartControl: false },
+    VespraDeviceDetails: twoMotor,
+    VespraDeviceDetails2: twoMotor,
     CloseFriendsList: { isFromMine: false, mac: r.twoMotor.mac },
     DeviceCustomMode: { daviceListData: r.twoMotor, type: '0' },
     RVEnterAccountView: { type: 'REGISTER' },
-    RVSetAccountView: { type: 'REGISTER' },
+    RVSetAccountView: { type: 'REGISTER', account: '13955550000', phoneCode: '86' },
     RVEnterCodeView: { type: 'REGISTER', account: '13955550000', phoneCode: '86' },
     RVSetNewPassordView: { type: 'PWD_RESET', account: SEED.account, phoneCode: '86' },
     RVSetPassordView: { type: 'PWD_SET' },
-    RVNicknameVC: { account: SEED.account },
-    RVVerifyVC: { account: SEED.account },
+    RVNicknameVC: { account: '13955550000' },
+    RVVerifyVC: { account: '13955550000', isRegister: true, phoneCode: '86' },
     ResetPassword: { account: SEED.account },
     Account: { accountValue: SEED.account },
     ChooseCountryList: { type: '1' },
+    PrivayUseageView: { title: 'Privacy Policy', textContent: 'VESPRA keeps your account, your devices and their settings on its cloud.' },
     RVDeviceSetting: { deviceData: r.massage, uuid: '' },
-    DeviceFirewareUpdate: { mac: r.massage.mac, uuid: '', deviceId: r.massage.deviceId },
+    DeviceFirewareUpdate: { mac: r.massage.mac, uuid: '' },
     DeviceFirewareUpdate_repair: { mac: r.massage.mac, uuid: '' },
+    AddDevice: { token: r.token },
+    WifiDeviceConnection: { productId: String(r.product.id), token: r.token },
+    RVWifiInputVC: { name: r.dehumidifier.name, macId: r.dehumidifier.mac },
+    DeviceConnectedResult: {
+      isBle: false,
+      connectedSuccessed: true,
+      deviceId: r.dehumidifier.deviceId,
+      deviceName: r.dehumidifier.name,
+      mac: r.dehumidifier.mac,
+    },
+    UrlWebView: { url: r.bannerPage, title: '' },
+    RVMessageList: { data: { msgType: 'DEVICE_MSG', mac: r.massage.mac } },
     RVDeviceShareMember: { deviceData: r.massage },
     RVQrShareView: { deviceData: r.massage },
     DeviceShare: { deviceId: r.massage.deviceId },
-    RVMessageList: { data: { msgType: 'DEVICE_MSG', mac: r.massage.mac } },
-    UseHelpDetail: { productId: '1', deviceTypeName: 'VESPRA' },
+    UseHelpDetail: { deviceTypeName: r.product.name, token: r.token, productId: String(r.product.id), imgSmall: r.product.img },
     DeviceRatingDetail: { data: r.massage },
     SelectDeviceList: { type: 2 },
     DeviceDetail: {
@@ -107,15 +153,12 @@ function routeParams(r) {
   };
 }
 
-/** Start-up routes that hand over to another screen as they open. */
-const HANDS_OVER = Object.freeze({ SplashPager: 'Home' });
-
 /** Visible elements that reach past the window's right edge, outside anything that scrolls sideways. */
 function overflowingElements() {
   const width = window.innerWidth;
   const scrollsSideways = element => {
     for (let node = element.parentElement; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
+      const style = window.getComputedStyle(node);
       if (['auto', 'scroll', 'hidden'].includes(style.overflowX) && node.scrollWidth > node.clientWidth) {
         return true;
       }
@@ -128,70 +171,129 @@ function overflowingElements() {
     if (rect.width === 0 || rect.height === 0 || rect.right <= width + 1) {
       continue;
     }
-    const style = getComputedStyle(element);
+    const style = window.getComputedStyle(element);
     if (style.visibility === 'hidden' || style.opacity === '0' || scrollsSideways(element)) {
       continue;
     }
     offenders.push(`${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? ''} right ${Math.round(rect.right)}`);
   }
-  return offenders.slice(0, 3);
+  return [...new Set([document.documentElement.scrollWidth > width ? `the page is ${document.documentElement.scrollWidth} px wide` : '', ...offenders])]
+    .filter(Boolean)
+    .slice(0, 3);
 }
 
-/** The last route the app reported on top, once no screen waits for its chunk. */
+/** Whether what lies on top across the window shows some text, or a picture or page of real size: not a bare background. */
+function drawsContent() {
+  for (let y = 30; y < window.innerHeight; y += 30) {
+    for (let x = 15; x < window.innerWidth; x += 30) {
+      const element = document.elementFromPoint(x, y);
+      if (!element) {
+        continue;
+      }
+      if ((element.innerText ?? '').trim() !== '') {
+        return true;
+      }
+      const rect = element.getBoundingClientRect();
+      if (['IMG', 'CANVAS', 'IFRAME', 'VIDEO'].includes(element.tagName) && rect.width >= 80 && rect.height >= 80) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+/** Waits until the app reports the wanted route on top and no screen waits for its chunk; else gives the top it reached. */
 async function topRoute(page, wanted, timeout) {
   try {
-    await page.waitForFunction(
-      target => {
-        const tops = (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute');
-        return tops.length > 0 && tops[tops.length - 1][1] === target && !document.querySelector('[data-testid="screen-loading"]');
-      },
-      wanted,
-      { timeout },
-    );
+    await waitForTop(page, wanted, timeout);
     return wanted;
   } catch {
     const tops = await page.evaluate(() => (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').map(([, v]) => v));
-    return tops[tops.length - 1];
+    return `${tops[tops.length - 1]} (after ${tops.join(', ')})`;
   }
 }
 
-async function tour(ctx, page, phone, params) {
+/** Opens each route by its address on one page, playing one phone; returns what was wrong with each screen. */
+async function tour(ctx, page, { phone, label = phone, routes, params }) {
   const problems = [];
-  for (const route of routeNames()) {
-    const errorsBefore = ctx.consoleErrors.length;
-    const query = { phone, route, ...(params[route] ? { params: JSON.stringify(params[route]) } : {}) };
-    const started = Date.now();
-    await page.goto(ctx.appUrl(query));
-    const wanted = HANDS_OVER[route] ?? route;
+  const failedLoads = [];
+  page.on('requestfailed', request => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') {
+      failedLoads.push(`${request.url()} ${request.failure()?.errorText}`);
+    }
+  });
+  // A screen opened with valid records gets no refusal from the cloud.
+  const refusals = [];
+  page.on('response', async response => {
+    if (!response.url().startsWith(ctx.cloudUrl) || !(response.headers()['content-type'] ?? '').includes('json')) {
+      return;
+    }
+    const reply = await response.json().catch(() => undefined);
+    if (reply && 'code' in reply && String(reply.code) !== '0') {
+      refusals.push(`the cloud refused ${new URL(response.url()).pathname}: ${reply.code} ${reply.tip ?? ''}`);
+    }
+  });
+  for (const route of routes) {
+    const where = `${label} ${route}`;
+    const errorsBefore = ctx.errorsOf(page).length;
+    failedLoads.length = 0;
+    refusals.length = 0;
+    await page.goto(ctx.appUrl({ phone, route, ...(params[route] ? { params: JSON.stringify(params[route]) } : {}) }));
+    const wanted = DRAWN_BY[route] ?? route;
     const top = await topRoute(page, wanted, 15000);
     if (top !== wanted) {
-      problems.push(`${phone} ${route}: the top screen is ${top}`);
+      problems.push(`${where}: the top screen is ${top}`);
       continue;
     }
-    await page.waitForTimeout(400);
+    // Pictures and the first replies of the cloud land.
+    await page.waitForTimeout(300);
     const offenders = await page.evaluate(overflowingElements);
     if (offenders.length > 0) {
-      problems.push(`${phone} ${route}: wider than the window (${offenders.join('; ')})`);
+      problems.push(`${where}: wider than the window (${offenders.join('; ')})`);
     }
-    try {
-      await assertFitsWindow(page, `${phone} ${route}`);
-    } catch (error) {
-      problems.push(error.message);
+    if (!(await page.evaluate(drawsContent))) {
+      problems.push(`${where}: draws nothing but its background`);
     }
-    const errors = ctx.consoleErrors.slice(errorsBefore);
+    const errors = [...ctx.errorsOf(page).slice(errorsBefore), ...failedLoads, ...refusals];
     if (errors.length > 0) {
-      problems.push(`${phone} ${route}: ${errors.join(' | ')}`);
+      problems.push(`${where}: ${errors.join(' | ')}`);
     }
-    await ctx.screenshot(page, `tour-${phone}-${route}`);
-    console.log(`    ${phone} ${route} ${Date.now() - started} ms`);
+    await ctx.screenshot(page, `tour-${label}-${route}`);
   }
   return problems;
 }
 
+/** Pages of the outside web (the user manual, the legal pages) are not reachable here: each gets a small page of its own. */
+async function standInWeb(page) {
+  await page.route(/^https:\/\//, route =>
+    route.fulfill({ contentType: 'text/html', body: `<html><body><h1>${new URL(route.request().url()).pathname}</h1></body></html>` }),
+  );
+}
+
+/** Picks Simplified Chinese as a user does: the Mine tab, its language item, the language. */
+async function switchToChinese(ctx, page, phone) {
+  await page.goto(ctx.appUrl({ phone }));
+  await waitForTop(page, 'Home');
+  await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
+  await page.getByText(/^Language$/).click();
+  await waitForTop(page, 'RVLanguageVC');
+  await page.getByText('简体中文', { exact: true }).click();
+  await page.getByTestId('language-list').getByText(/^语言$/).waitFor({ timeout: 10000 });
+}
+
+/** Windows per phone: each tours its share of the routes, all at once. */
+const WINDOWS_PER_PHONE = 2;
+
+/** Every `count`-th item from `start` on: one window's share of the routes. */
+function share(items, start, count) {
+  return items.filter((_item, index) => index % count === start);
+}
+
 export async function run(ctx) {
-  const page = await ctx.newPage();
+  const started = Date.now();
+  const first = await ctx.newPage();
   const auth = {};
-  page.on('request', request => {
+  const takeAuth = request => {
     const value = request.headers().authorization;
     if (value && request.url().startsWith(ctx.cloudUrl)) {
       if (request.url().includes('/app/user/login')) {
@@ -200,10 +302,34 @@ export async function run(ctx) {
         auth.session = value;
       }
     }
-  });
-  await signInSeeded(ctx, { phone: 'android' }, SEED, page);
-  const records = await seededRecords(ctx, auth);
-  const params = routeParams(records);
-  const problems = [...(await tour(ctx, page, 'android', params)), ...(await tour(ctx, page, 'ios', params))];
+  };
+  first.on('request', takeAuth);
+  await signInSeeded(ctx, { phone: 'android' }, SEED, first);
+  first.off('request', takeAuth);
+  const params = routeParams(await seededRecords(ctx, auth));
+  // Each further phone is a window of its own, signed in too, so that all tour at once (a second tab of one
+  // window would draw only when in front).
+  const phones = ['android', 'ios'].flatMap(phone => Array.from({ length: WINDOWS_PER_PHONE }, (_x, n) => ({ phone, n })));
+  const windows = await Promise.all(
+    phones.map(async ({ phone, n }) => {
+      const page = phone === 'android' && n === 0 ? first : await signInSeeded(ctx, { phone }, SEED, await ctx.newWindow());
+      await standInWeb(page);
+      return { phone, n, page };
+    }),
+  );
+  const routes = routeNames();
+  const sample = process.env.E2E_NO_ZH ? [] : routes.filter(route => CHINESE_SAMPLE.includes(route));
+  const tourAll = (list, prefix) =>
+    Promise.all(
+      windows.map(({ phone, n, page }) =>
+        tour(ctx, page, { phone, label: `${prefix}${phone}`, routes: share(list, n, WINDOWS_PER_PHONE), params }),
+      ),
+    );
+  const problems = (await tourAll(routes, '')).flat();
+  if (sample.length > 0) {
+    await Promise.all(windows.map(({ phone, page }) => switchToChinese(ctx, page, phone)));
+    problems.push(...(await tourAll(sample, 'zh-')).flat());
+  }
+  console.log(`    ${routes.length} routes on two phones, ${sample.length} again in Chinese, in ${Math.round((Date.now() - started) / 1000)} s`);
   assert(problems.length === 0, `the tour found:\n${problems.join('\n')}`);
 }
