@@ -420,8 +420,9 @@ function _token(spec: RequestSpec, input: RequestInput): string | null {
     case 'refresh':
       return text(input.refreshToken);
     case 'arg':
-      // A screen opened without the token its opener hands on asks with the session's own.
-      return text(input.token) ?? text(StorageHelper.getTempToken());
+      // A screen opened without the token its opener hands on asks with the session's own, unless the
+      // request is only for the caller's token.
+      return text(input.token) ?? (spec.requireToken ? null : text(StorageHelper.getTempToken()));
     default:
       return null;
   }
