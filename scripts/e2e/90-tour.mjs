@@ -65,7 +65,6 @@ async function seededRecords(ctx, auth) {
   const { info: team } = await cloudCall(ctx, '/im/team/accept', auth.session, { code: invite.code });
   const macIs = prefix => entry => String(entry.mac).toLowerCase().startsWith(prefix.toLowerCase());
   const records = {
-    token: auth.session,
     massage: devices.find(macIs(SEED.mac)),
     twoMotor: devices.find(entry => entry.productKey === '6637eca1ac43ac37'),
     dehumidifier: devices.find(macIs('A4C138')),
@@ -80,15 +79,16 @@ async function seededRecords(ctx, auth) {
   return records;
 }
 
-/** The parameter record of each route that takes one, as the screen that opens it in the app builds it. */
+/**
+ * The parameter record of each route that takes one, as the screen that opens it in the app builds it; no
+ * session token goes into an address (the screens ask with the session's own).
+ */
 function routeParams(r) {
   const mode = { daviceListData: r.massage, battery: 80, uuid: '' };
   const controller = { teamId: r.teamId, connect: true, battery: 80 };
   const dehumidifier = { mac: r.dehumidifier.mac, deviceId: r.dehumidifier.deviceId };
   const twoMotor = { daviceListData: r.twoMotor, type: '0', isBySmartControl: false };
   return {
-    Home: { token: r.token },
-    Home2: { token: r.token },
     VovevorAdezivUdadozo: { ...mode, type: '0', isBySmartControl: false },
     SingleMode: mode,
     LostMode: mode,
@@ -118,8 +118,7 @@ function routeParams(r) {
     RVDeviceSetting: { deviceData: r.massage, uuid: '' },
     DeviceFirewareUpdate: { mac: r.massage.mac, uuid: '' },
     DeviceFirewareUpdate_repair: { mac: r.massage.mac, uuid: '' },
-    AddDevice: { token: r.token },
-    WifiDeviceConnection: { productId: String(r.product.id), token: r.token },
+    WifiDeviceConnection: { productId: String(r.product.id) },
     RVWifiInputVC: { name: r.dehumidifier.name, macId: r.dehumidifier.mac },
     DeviceConnectedResult: {
       isBle: false,
@@ -133,7 +132,7 @@ function routeParams(r) {
     RVDeviceShareMember: { deviceData: r.massage },
     RVQrShareView: { deviceData: r.massage },
     DeviceShare: { deviceId: r.massage.deviceId },
-    UseHelpDetail: { deviceTypeName: r.product.name, token: r.token, productId: String(r.product.id), imgSmall: r.product.img },
+    UseHelpDetail: { deviceTypeName: r.product.name, productId: String(r.product.id), imgSmall: r.product.img },
     DeviceRatingDetail: { data: r.massage },
     SelectDeviceList: { type: 2 },
     DeviceDetail: {
