@@ -65,10 +65,18 @@ type TakesToken<R extends keyof RootStackParamList> = [NonNullable<RootStackPara
     ? true
     : false;
 
-test('the provisioning pages take no token, so their addresses hold only what they are opened with', () => {
-  // The typecheck fails here once either route takes a token again.
-  const takesToken: { [R in 'AddDevice' | 'WifiDeviceConnection']: TakesToken<R> } = { AddDevice: false, WifiDeviceConnection: false };
-  expect(takesToken).toEqual({ AddDevice: false, WifiDeviceConnection: false });
+/** Home and Home2 take the sign-in's token as the reset hands it on; their addresses never carry parameters. */
+type TokenFreeRoute = Exclude<keyof RootStackParamList, 'Home' | 'Home2'>;
+
+test('no route but the home tab sets takes a token, so no address holds one', () => {
+  // The typecheck fails here once any route takes a token again.
+  const takesToken: { [R in TokenFreeRoute]: TakesToken<R> } = Object.fromEntries(
+    (ROUTE_NAMES.filter(name => name !== 'Home' && name !== 'Home2') as TokenFreeRoute[]).map(name => [name, false]),
+  ) as { [R in TokenFreeRoute]: false };
+  expect(Object.values(takesToken).every(taken => taken === false)).toBe(true);
+  // and a token handed on anyway never reaches the address
+  expect(pathOfState({ index: 0, routes: [{ name: 'Home', params: { token: 'secret-token' } }] }, NONE)).toBe('/Home');
+  expect(pathOfState(above('UseHelpDetail', { productId: '7', token: 'secret-token' }), NONE)).toBe('/UseHelpDetail?productId=7');
   expect(pathOfState(above('AddDevice'), NONE)).toBe('/AddDevice');
   expect(pathOfState(above('WifiDeviceConnection', { productId: '1500000000000000011' }), NONE)).toBe(
     '/WifiDeviceConnection?productId=1500000000000000011',

@@ -90,12 +90,15 @@ function isPlain(value: unknown): value is string | number | boolean {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
 }
 
+/** Never written into an address or the browser's history; screens read the session from the store. */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['token', 'refreshToken', 'password']);
+
 /** The params with only their plain values, and whether anything was left out. */
 function plainParams(params: object | undefined): { params: Params | undefined; whole: boolean } {
   if (!params) {
     return { params: undefined, whole: true };
   }
-  const kept = Object.entries(params).filter(([, value]) => value !== undefined);
+  const kept = Object.entries(params).filter(([key, value]) => value !== undefined && !SECRET_PARAMS.has(key));
   const plain = kept.filter(([, value]) => isPlain(value));
   return { params: plain.length > 0 ? Object.fromEntries(plain) : undefined, whole: plain.length === kept.length };
 }

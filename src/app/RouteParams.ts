@@ -108,7 +108,7 @@ export type RootStackParamList = {
   PrivayUseageView: LegalPageParams | undefined;
   // Device settings, firmware and provisioning
   RVDeviceSetting: { deviceData?: CloudRecord; uuid?: Text; is004?: Flag; isShowAlarm?: Flag } | undefined;
-  DeviceFirewareUpdate: { mac?: Text; uuid?: Text; token?: Text; deviceId?: Text } | undefined;
+  DeviceFirewareUpdate: { mac?: Text; uuid?: Text; deviceId?: Text } | undefined;
   DeviceSpcifications: undefined;
   RVImportantSettingVC: undefined;
   RVImportantSettingVCIOS: undefined;
@@ -160,7 +160,8 @@ export type RootStackParamList = {
   /** The session token is the app's own, read at each request; a caller's `token` is not taken. */
   DeviceShare: { deviceId?: Text } | undefined;
   UseHelp: undefined;
-  UseHelpDetail: { deviceTypeName?: Text; token?: Text; productId?: Text; imgSmall?: Text } | undefined;
+  /** Asks with the session's own token: a token in a route stands in the browser's address. */
+  UseHelpDetail: { deviceTypeName?: Text; productId?: Text; imgSmall?: Text } | undefined;
   DeviceRating: undefined;
   DeviceRatingDetail: { data?: CloudRecord; deviceTypeName?: Text } | undefined;
   SelectDeviceList: { type?: number } | undefined;

@@ -57,7 +57,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     const params = props.route?.params;
     this.state = {
       dataArray: [],
-      token: text(params?.token),
+      token: '',
       productId: text(params?.productId),
       imgSmall: text(params?.imgSmall),
       avatarUrl: '',
@@ -78,8 +78,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     if (!this.state.productId) {
       return;
     }
-    // Opened without a token, the session's own token is used.
-    const token = this.state.token || ((await StorageHelper.getToken()) ?? '');
+    const token = (await StorageHelper.getToken()) ?? '';
     if (this.screenOpen && token !== this.state.token) {
       this.setState({ token });
     }

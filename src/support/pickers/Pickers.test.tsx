@@ -55,15 +55,13 @@ describe('SelectDeviceList', () => {
   const open = (type?: number) =>
     render(<SelectDeviceList navigation={navigation} route={screenRoute('SelectDeviceList', type === undefined ? undefined : { type })} />);
 
-  test('for help it lists the products and a pick opens their help page with the token and picture', async () => {
+  test('for help it lists the products and a pick opens their help page with the picture, never the token', async () => {
     open();
     await actUntil(() => screen.queryByText('VESPRA mini') !== null);
     expect(screen.getByText('Help')).toBeTruthy();
     fireEvent.press(screen.getByText('VESPRA mini'));
-    const token = await StorageHelper.getToken();
     expect(navigation.navigate).toHaveBeenCalledWith('UseHelpDetail', {
       deviceTypeName: 'VESPRA mini',
-      token,
       productId: '1500000000000000002',
       imgSmall: `${env.url}/static/product_2.svg`,
     });

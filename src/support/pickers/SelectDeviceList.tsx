@@ -102,7 +102,6 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
       case PICK_HELP:
         navigation.navigate('UseHelpDetail', {
           deviceTypeName: record.name,
-          token: this.state.token,
           productId: record.id,
           imgSmall: record.imgSmall,
         });
