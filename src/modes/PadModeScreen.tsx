@@ -51,6 +51,9 @@ const PICKER_FIELDS: Readonly<Record<PickerChannel, PickerField>> = Object.freez
   mode3: { field: 'mode3Type', combination: 'vbCombination', testID: 'mode-button-vibration' },
 });
 
+const drawnChannels = (c: PlayChannels) =>
+  `${c.slideValue1} ${c.slideValue2} ${c.slideValue3} ${c.mode1Type} ${c.mode2Type} ${c.mode3Type}`;
+
 /**
  * What the pad screens share: the device picture with its status and light
  * switch, the mode pickers, the three-area pad with its level bars and the
@@ -68,6 +71,8 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
   readonly slideHeight: number;
   protected readonly pad = React.createRef<ThreeAreaTouchPad>();
   protected mounted = false;
+  /** The levels and modes the device picture last showed. */
+  private _drawnChannels = '';
 
   constructor(props: P) {
     super(props);
@@ -93,6 +98,17 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
   protected redraw(): void {
     if (this.mounted) {
       this.setState(state => ({ drawCount: state.drawCount + 1 }));
+    }
+  }
+
+  /**
+   * The send loop's redraw. The pad moves the levels without drawing the screen, so a tick draws
+   * what follows them (the ripples, the mode buttons); when nothing changed since the last draw it
+   * draws nothing, and a screen left alone runs no JavaScript.
+   */
+  protected redrawChannels(): void {
+    if (drawnChannels(this.channels) !== this._drawnChannels) {
+      this.redraw();
     }
   }
 
@@ -179,6 +195,7 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
 
   protected deviceAreaView(): React.ReactNode {
     const { slideValue1, slideValue2, slideValue3 } = this.channels;
+    this._drawnChannels = drawnChannels(this.channels);
     const shown = this.shown;
     return (
       <ImageBackground source={ImageRegistry.top_bg()} style={styles.deviceArea} resizeMode="stretch">

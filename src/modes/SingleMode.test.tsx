@@ -213,6 +213,20 @@ describe('SingleMode', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  test('the tick after a drag draws the ripples; ticks with nothing changed draw nothing', () => {
+    openScreen('android');
+    expect(screen.queryAllByTestId('ripple-circle')).toHaveLength(0);
+    drag(1, 600, 500, 5, 60);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryAllByTestId('ripple-circle')).toHaveLength(1);
+    const screenRender = jest.spyOn(SingleMode.prototype, 'render');
+    act(() => jest.advanceTimersByTime(3000));
+    const screenDraws = screenRender.mock.calls.length;
+    screenRender.mockRestore();
+    expect(screenDraws).toBe(0);
+    expect(screen.queryAllByTestId('ripple-circle')).toHaveLength(1);
+  });
+
   test('a move redraws the pad and only the area it changes, not the screen', () => {
     openScreen('android');
     act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(2), 600]])));

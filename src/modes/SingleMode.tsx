@@ -34,7 +34,7 @@ export class SingleMode extends PadModeScreen<'SingleMode'> {
       channels: () => this.channels,
       send: frame => BleCodeUtil.sendBleCode(frame),
       isIOS: () => Phone.isIOS(),
-      redraw: () => this.redraw(),
+      redraw: () => this.redrawChannels(),
       onPauseChange: pause => this.setPause(pause),
       onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });
