@@ -42,6 +42,16 @@ export async function run(ctx) {
   await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
   await waitForRoute(page, 'SingleMode');
   await page.waitForTimeout(500);
+  // Covered, the hub holds its page back from reports; on top again it shows what came meanwhile.
+  await page.evaluate(() => window.__vespraSimDevice.setBattery(60));
+  await page.waitForTimeout(1000);
+  assert((await page.getByLabel('battery 60').count()) === 0, 'the covered hub redrew its page on a report');
+  await page.getByLabel('back').filter({ visible: true }).click();
+  await waitForRoute(page, 'VovevorAdezivUdadozo');
+  await page.getByLabel('battery 60').filter({ visible: true }).waitFor({ timeout: 5000 });
+  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await waitForRoute(page, 'SingleMode');
+  await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__vespraSimDevice.refuseConnections = true;
     window.__vespraSimDevice.dropLink();

@@ -14,7 +14,7 @@ import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { VovevorAdezivUdadozo } from './VovevorAdezivUdadozo';
-import { navigationStub, screenRoute } from '../../test/navigationStub';
+import { NavigationStub, navigationStub, screenRoute } from '../../test/navigationStub';
 
 const MAC = 'c8:47:8c:00:00:01';
 const STOP = '03000111000003110000071100';
@@ -39,12 +39,13 @@ interface OpenOptions {
   model?: string;
   /** Runs once the phone is set up, before the hub renders. */
   beforeRender?: () => void;
+  navigation?: NavigationStub;
 }
 
 function openOwnerHub(os: PhoneOS, options: OpenOptions = {}) {
   const wired = phone(os, options);
   options.beforeRender?.();
-  const navigation = navigationStub();
+  const navigation = options.navigation ?? navigationStub();
   const view = render(
     <VovevorAdezivUdadozo
       navigation={navigation}
@@ -206,6 +207,42 @@ describe('owner: device panel and link', () => {
     fireEvent.press(screen.getByText(strings('cancel_reconnect_tips')));
     expect(dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 2 } }]]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('owner: covered by a play screen', () => {
+  test('reports leave the page alone, a lost link still shows its dialog; on top again the page catches up', async () => {
+    const listeners = new Map<string, () => void>();
+    const addListener = jest.fn((event: string, run: () => void) => {
+      listeners.set(event, run);
+      return () => listeners.delete(event);
+    });
+    const { device, view } = openOwnerHub('android', { navigation: navigationStub({ addListener }) });
+    await advance(300);
+    expect(screen.getByLabelText('battery 80')).toBeTruthy();
+    act(() => listeners.get('blur')?.());
+    const pageDraws = jest.spyOn(VovevorAdezivUdadozo.prototype, 'devicePanelView');
+    act(() => device.setBattery(40));
+    await advance(300);
+    const drawsWhileCovered = pageDraws.mock.calls.length;
+    expect(screen.getByLabelText('battery 80')).toBeTruthy();
+
+    device.refuseConnections = true;
+    act(() => device.dropLink());
+    await advance(2000);
+    expect(reconnectDialog()).toBeTruthy();
+    device.refuseConnections = false;
+    await advance(3000);
+    expect(reconnectDialog()).toBeNull();
+
+    act(() => listeners.get('focus')?.());
+    const drawsOnTop = pageDraws.mock.calls.length;
+    pageDraws.mockRestore();
+    expect(drawsWhileCovered).toBe(0);
+    expect(drawsOnTop).toBe(1);
+    expect(screen.getByLabelText('battery 40')).toBeTruthy();
+    view.unmount();
+    expect(listeners.size).toBe(0);
   });
 });
 

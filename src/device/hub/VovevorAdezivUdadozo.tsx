@@ -9,6 +9,7 @@ import { SYSTEM_CLOCK } from '../../services/Clock';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
+import { CoveredPart } from '../../ui/CoveredPart';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
@@ -48,6 +49,8 @@ const PARTNER_PAGE = 4;
 export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, HubScreenState> {
   readonly hub: DeviceHubEngine;
   readonly pages: HubPages;
+  /** The page under the dialogs: while a play screen covers the hub, reports redraw only the dialogs. */
+  private readonly _page = this.openWith(new CoveredPart(() => this.props.navigation, () => this.forceUpdate()));
   private _mounted = false;
   private _leaving = false;
 
@@ -371,10 +374,14 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="hub-screen">
-        {this.navBarView()}
-        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-          {this.pageView()}
-        </ScrollView>
+        {this._page.view(() => (
+          <>
+            {this.navBarView()}
+            <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+              {this.pageView()}
+            </ScrollView>
+          </>
+        ))}
         {this.dialogsView()}
       </ScreenBackground>
     );
