@@ -98,6 +98,22 @@ function pictureRequires(): Plugin {
   };
 }
 
+/**
+ * The slider's entry file requires its web view, and a require of a module that imports React Native
+ * makes the bundler wrap all of React Native for on-demand start-up: every part any screen uses then
+ * sits in the start-up chunk and runs before the first screen. Its view is imported instead.
+ */
+function sliderImport(): Plugin {
+  const view = fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/RNCSliderNativeComponent.web.tsx', import.meta.url));
+  return {
+    name: 'slider-import',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './index' && importer?.endsWith('/@react-native-community/slider/src/Slider.tsx') ? view : null;
+    },
+  };
+}
+
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
 const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
 
@@ -121,7 +137,7 @@ function screenRequires(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [screenRequires(), pictureRequires(), react()],
+  plugins: [sliderImport(), screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -129,12 +145,27 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The slider and the video player ship CommonJS builds that require React Native (see sliderImport):
+      // their own module sources import it instead.
+      {
+        find: /^@react-native-community\/slider$/,
+        replacement: fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url)),
+      },
+      {
+        find: /^react-native-video$/,
+        replacement: fileURLToPath(new URL('./node_modules/react-native-video/src/index.ts', import.meta.url)),
+      },
       // react-navigation's views ask a few colour sums of the `color` package; these lines answer them.
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/WebColor.ts', import.meta.url)) },
       // The stack header draws a search bar only when a screen asks for one, and none does.
       {
         find: /^\.\/HeaderSearchBar\.js$/,
         replacement: fileURLToPath(new URL('./src/platform/WebHeaderSearchBar.ts', import.meta.url)),
+      },
+      // The tab navigator requires the screens library (see src/platform/WebTabScreenFallback.tsx).
+      {
+        find: /^\.\/ScreenFallback\.js$/,
+        replacement: fileURLToPath(new URL('./src/platform/WebTabScreenFallback.tsx', import.meta.url)),
       },
       // react-native-web's style compiler asks its prefixer for vendor prefixes; these lines give the few still needed.
       {

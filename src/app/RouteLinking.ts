@@ -186,6 +186,10 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
  * start-up screen, the home tab sets' own addresses or a partial address.
  */
 export function routeOfPath(path: string): RouteCall | undefined {
+  // The start-up screen's address names no screen: every start skips reading the route table's paths.
+  if (new URL(path, 'http://address.local').pathname === '/') {
+    return undefined;
+  }
   const state = stateOfPath(path);
   const focused = state ? findFocusedRoute(state as unknown as NavigationState) : undefined;
   if (!state || !focused) {
