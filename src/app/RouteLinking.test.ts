@@ -1,5 +1,6 @@
 import { ROUTE_NAMES } from './RouteNames';
-import { pathOfState, routeOfPath, stateOfPath } from './RouteLinking';
+import { getStateFromPath } from '@react-navigation/native';
+import { KEPT_QUERY_KEYS, pathOfState, ROUTE_PATHS, routeOfPath, stateOfPath } from './RouteLinking';
 import type { RootStackParamList } from './RouteParams';
 
 const NONE = new URLSearchParams();
@@ -29,6 +30,15 @@ describe('addresses of the routes', () => {
       undefined,
     ]);
   });
+
+  test.each(['/', '/?cloud=http%3A%2F%2F127.0.0.1%3A4010&phone=ios', '/?a=1', '/?route=AboutUs&params=%7B%7D'])(
+    'the start address %s reads as the route paths read it',
+    path => {
+      const url = new URL(path, 'http://address.local');
+      KEPT_QUERY_KEYS.forEach(key => url.searchParams.delete(key));
+      expect(stateOfPath(path)).toEqual(getStateFromPath(url.pathname + url.search, ROUTE_PATHS));
+    },
+  );
 
   test('plain parameters stand in the query and read back as the screen reads them', () => {
     const params = { uuid: 'c8:47:8c:00:00:01', type: '0', battery: 80, slideValue1: 0, isBySmartControl: false, noShowTip: true };

@@ -168,6 +168,11 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
   for (const key of KEPT_QUERY_KEYS) {
     url.searchParams.delete(key);
   }
+  if (url.pathname === '/' && url.search === '') {
+    // The bare start address, read as the route table's paths read it without building them: the
+    // navigation container reads the address at every start, and most starts are at this one.
+    return { routes: [{ name: 'SplashPager', path: '' }] } as PartialState<NavigationState>;
+  }
   const state = getStateFromPath(url.pathname + url.search, ROUTE_PATHS);
   if (!state) {
     return undefined;
@@ -186,10 +191,6 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
  * start-up screen, the home tab sets' own addresses or a partial address.
  */
 export function routeOfPath(path: string): RouteCall | undefined {
-  // The start-up screen's address names no screen: every start skips reading the route table's paths.
-  if (new URL(path, 'http://address.local').pathname === '/') {
-    return undefined;
-  }
   const state = stateOfPath(path);
   const focused = state ? findFocusedRoute(state as unknown as NavigationState) : undefined;
   if (!state || !focused) {
