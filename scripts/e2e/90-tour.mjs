@@ -3,7 +3,7 @@ import { assert, waitForTop } from './assert.mjs';
 import { PARTNER_SEED, SEED, signInSeeded } from './session.mjs';
 
 export const name =
-  'every route opens by its address on both phones and draws a real screen within the window width, with no console error; a sample again in Chinese';
+  'every route opens by its address and draws a real screen within the window width, with no console error: on both phones, a sample again in Chinese (once each against the development server)';
 
 /** The routes of the app's route table, read from its source so that a new route joins the tour by itself. */
 function routeNames() {
@@ -317,11 +317,19 @@ export async function run(ctx) {
     }),
   );
   const routes = routeNames();
-  const sample = process.env.E2E_NO_ZH ? [] : routes.filter(route => CHINESE_SAMPLE.includes(route));
+  // Against the development server, whose module-by-module start takes a few times longer, each route is
+  // toured once, on one of the phones in turn, for React's warnings: the build's run tours them all on both.
+  const once = process.env.E2E_DEV === '1';
+  const sample = process.env.E2E_NO_ZH || once ? [] : routes.filter(route => CHINESE_SAMPLE.includes(route));
   const tourAll = (list, prefix) =>
     Promise.all(
-      windows.map(({ phone, n, page }) =>
-        tour(ctx, page, { phone, label: `${prefix}${phone}`, routes: share(list, n, WINDOWS_PER_PHONE), params }),
+      windows.map(({ phone, n, page }, index) =>
+        tour(ctx, page, {
+          phone,
+          label: `${prefix}${phone}`,
+          routes: once ? share(list, index, windows.length) : share(list, n, WINDOWS_PER_PHONE),
+          params,
+        }),
       ),
     );
   const problems = (await tourAll(routes, '')).flat();
@@ -329,6 +337,7 @@ export async function run(ctx) {
     await Promise.all(windows.map(({ phone, page }) => switchToChinese(ctx, page, phone)));
     problems.push(...(await tourAll(sample, 'zh-')).flat());
   }
-  console.log(`    ${routes.length} routes on two phones, ${sample.length} again in Chinese, in ${Math.round((Date.now() - started) / 1000)} s`);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`    ${routes.length} routes ${once ? 'once each' : 'on two phones'}, ${sample.length} again in Chinese, in ${seconds} s`);
   assert(problems.length === 0, `the tour found:\n${problems.join('\n')}`);
 }
