@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeGif, encodePng, parseColor, setDensity } from './pictures/raster.mjs';
+import { Canvas, currentDensity, encodeGif, encodePng, parseColor, setDensity } from './pictures/raster.mjs';
 import { ACCOUNT_PICTURES } from './pictures/account-pictures.mjs';
 import * as I from './pictures/icons.mjs';
 import { DEHUMIDIFIER_PICTURES } from './pictures/dehumidifier.mjs';
@@ -109,8 +109,9 @@ const wechatButton = () => {
 };
 const qqButton = () => badge(48, C.blue, (c, cx, cy) => c.text('QQ', cx, cy, 14, C.white));
 
-const productImage = kind => {
-  const c = I.canvas(80);
+/** A product's picture, drawn on 80 units and shown at `size` points. */
+const productImage = (kind, size = 80) => {
+  const c = new Canvas(80, 80, (currentDensity() * size) / 80);
   c.circle(40, 40, 38, alpha(C.lilac, 0.25));
   const paint = I.vertical(C.lilac, C.deep, 10, 60);
   if (kind === 'cylinder') {
@@ -296,9 +297,10 @@ const BY_PATH = {
     badge(28, alpha(C.white, 0.15), (c, cx, cy) =>
       c.rect(cx - 8, cy + 1, 4, 6, C.white, 1).rect(cx - 2, cy - 3, 4, 10, C.white, 1).rect(cx + 4, cy - 7, 4, 14, C.white, 1),
     ),
-  'vespra/masturbators.png': () => productImage('cylinder'),
-  'vespra/anal.png': () => productImage('bulb'),
-  'vespra/nipple_clamps.png': () => productImage('clamps'),
+  // The owner screen's product picture (187 points on a 390-point window).
+  'vespra/masturbators.png': () => productImage('cylinder', 190),
+  'vespra/anal.png': () => productImage('bulb', 190),
+  'vespra/nipple_clamps.png': () => productImage('clamps', 190),
   'vespra/detail_custom_btn.png': () => I.panel(100, 56, parseColor('#3A2D5A'), C.dark2, 12),
   'vespra/detail_custom_btn_sel.png': () => I.panel(100, 56, C.pink, C.purple, 12),
   'vespra/smart_ic.png': () => badge(28, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy, s, C.white)),

@@ -43,6 +43,10 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'LoginFirst');
   await look('LoginFirst');
+  await page.getByText(/^(Login account|登录账号)$/).click();
+  await page.getByText(/^(Agree|同意)$/).click();
+  await waitForRoute(page, 'Login');
+  await look('Login');
   const newcomer = `pictures-${Date.now()}@vespra.local`;
   await makeThrowaway(ctx, newcomer, 'pictures123');
   await signInAs(ctx, page, newcomer, 'pictures123');
@@ -55,6 +59,15 @@ export async function run(ctx) {
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
   await entry.waitFor({ timeout: 15000 });
   await look('device list');
+  await page.getByRole('button', { name: 'Dravo', exact: true }).click();
+  await waitForTop(page, 'DeviceDetail');
+  await page.getByText('Online', { exact: true }).waitFor({ timeout: 10000 });
+  // Switched on, so that its buttons are enabled and not under the veil of disabled ones.
+  await page.getByRole('button', { name: 'Power', exact: true }).click();
+  await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
+  await look('dehumidifier');
+  await page.goBack();
+  await waitForTop(page, 'Home');
   await entry.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
   await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
@@ -63,6 +76,8 @@ export async function run(ctx) {
     [/^(Standalone Mode|单机模式)$/, 'SingleMode'],
     [/^(Music Mode|音悦模式)$/, 'MusicMode'],
     [/^(Alarm mode|闹钟模式)$/, 'AlarmMode'],
+    [/^(Out of control mode|失控模式)$/, 'LostMode'],
+    [/^(Video Mode|视频模式)$/, 'VideoMode'],
   ]) {
     await page.getByText(tile).first().click();
     await waitForTop(page, route);
@@ -77,9 +92,14 @@ export async function run(ctx) {
   await look('Mine');
   await page.getByRole('tab', { name: /(Play together|同玩)$/ }).click();
   await look('play together');
-  for (const route of ['BleAddDevice', 'RVSettingVC', 'RVFeedback', 'RVMainMessageList', 'AboutUs', 'UseHelp']) {
+  for (const route of ['BleAddDevice', 'AddDevice', 'RVSettingVC', 'RVFeedback', 'RVMainMessageList', 'RVShareManage', 'AboutUs', 'UseHelp']) {
     await open(route);
   }
+  // The two-motor device's owner screen, with the pictures of its modes and motors.
+  const twoMotor = { daviceListData: { mac: 'c8:47:8c:00:01:01', deviceNickname: '飞机杯' }, type: '0' };
+  await page.goto(ctx.appUrl({ route: 'VespraDeviceDetails', params: JSON.stringify(twoMotor) }));
+  await waitForRoute(page, 'VespraDeviceDetails');
+  await look('VespraDeviceDetails', 1500);
 
   writeFileSync(REPORT, JSON.stringify(seen, null, 1));
   assert(problems.length === 0, `pictures:\n${problems.join('\n')}`);

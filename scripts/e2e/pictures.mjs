@@ -8,6 +8,9 @@
 //   of the window) is meant to be quiet: it needs only to differ from what is behind it by
 //   BACKDROP_DELTA_E over a twentieth of its area, and as a smooth gradient it may be stretched up to
 //   MAX_BACKDROP_UPSCALE times (one drawing fills phones of every shape);
+// - a picture under a translucent layer (the shade behind a dialog, the veil over a disabled control)
+//   is dimmed on purpose and left out, as is one that something opaque covers (the walk looks at
+//   such controls where they are enabled);
 // - a picture is blurry when it is drawn larger than its pixels at the page's density allow
 //   (more than MAX_UPSCALE times, on either axis); the check runs at three pixels per point, the
 //   densest phones, so a picture drawn at its size in points from its @3x drawing passes.
@@ -170,46 +173,71 @@ async function scrollToPicture(page, picture) {
 
 /**
  * Where each picture now is: its part of the window in CSS pixels and whether all of it is in the
- * window; null when no point of it is on top (an inactive tab, a screen under the top one, a page
- * under a dialog), so that the user does not see it there.
+ * window; null when something covers every point of it, opaque (an inactive tab, a screen under the
+ * top one) or translucent (a veil: the shade behind a dialog, the veil over a disabled control), so
+ * that the user does not see it there, or sees it dimmed on purpose.
  */
 function placesInWindow(pictures) {
-  return pictures.map(([probe, fillsParent]) => {
-    const view = document.querySelector(`[data-picture-probe="${probe}"]`);
-    if (!view) {
-      return null;
-    }
-    const box = view.getBoundingClientRect();
-    // Whether any of a grid of points over the box hits the picture (or, for a backdrop, what is drawn
-    // over it). The picture answers hits for the test even where the app passes touches through it.
-    const target = fillsParent ? view.parentElement : view;
-    const nodes = [view, ...view.querySelectorAll('*')];
-    const saved = nodes.map(node => node.style.pointerEvents);
-    nodes.forEach(node => {
-      node.style.pointerEvents = 'auto';
-    });
-    let hit = false;
-    for (let i = 0; i < 5 && !hit; i++) {
-      for (let j = 0; j < 5 && !hit; j++) {
-        const x = box.left + (box.width * (i + 0.5)) / 5;
-        const y = box.top + (box.height * (j + 0.5)) / 5;
-        const top = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight ? document.elementFromPoint(x, y) : null;
-        hit = top !== null && target.contains(top);
+  // Every element answers hits while this looks, so that layers the app lets touches pass through count too.
+  const override = document.createElement('style');
+  // (:not(#…) lifts the rule above the class rules with which react-native-web turns hits off.)
+  override.textContent = '*:not(#picture-probe-none) { pointer-events: auto !important; }';
+  document.head.appendChild(override);
+  const alphaOf = color => {
+    const parts = (color.match(/rgba?\(([^)]+)\)/)?.[1] ?? '').split(/[\s,/]+/).filter(Boolean);
+    return parts.length === 0 ? 0 : parts.length > 3 ? parseFloat(parts[3]) : 1;
+  };
+  // What lies over the picture at a point, from the top: nothing that shows, a veil, or a cover.
+  const over = (stack, target) => {
+    let veiled = false;
+    for (const element of stack) {
+      if (target.contains(element)) {
+        return veiled ? 'veil' : 'clear';
       }
+      if (element.contains(target)) {
+        continue;
+      }
+      const style = window.getComputedStyle(element);
+      const alpha = alphaOf(style.backgroundColor) * Number(style.opacity);
+      if (alpha >= 0.99) {
+        return 'cover';
+      }
+      veiled ||= alpha > 0.05;
     }
-    nodes.forEach((node, k) => {
-      node.style.pointerEvents = saved[k];
+    return 'cover';
+  };
+  try {
+    return pictures.map(([probe, fillsParent]) => {
+      const view = document.querySelector(`[data-picture-probe="${probe}"]`);
+      if (!view) {
+        return null;
+      }
+      const box = view.getBoundingClientRect();
+      // A grid of points over the box; a backdrop shows where it or what is drawn over it is on top.
+      const target = fillsParent ? view.parentElement : view;
+      const seen = new Set();
+      for (let i = 0; i < 5; i++) {
+        for (let j = 0; j < 5; j++) {
+          const x = box.left + (box.width * (i + 0.5)) / 5;
+          const y = box.top + (box.height * (j + 0.5)) / 5;
+          if (x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight) {
+            seen.add(over(document.elementsFromPoint(x, y), target));
+          }
+        }
+      }
+      const x = Math.max(0, box.left);
+      const y = Math.max(0, box.top);
+      const right = Math.min(window.innerWidth, box.right);
+      const bottom = Math.min(window.innerHeight, box.bottom);
+      if (!seen.has('clear') || right - x < 1 || bottom - y < 1) {
+        return null;
+      }
+      const whole = x === box.left && y === box.top && right === box.right && bottom === box.bottom;
+      return { clip: { x, y, width: right - x, height: bottom - y }, whole };
     });
-    const x = Math.max(0, box.left);
-    const y = Math.max(0, box.top);
-    const right = Math.min(window.innerWidth, box.right);
-    const bottom = Math.min(window.innerHeight, box.bottom);
-    if (!hit || right - x < 1 || bottom - y < 1) {
-      return null;
-    }
-    const whole = x === box.left && y === box.top && right === box.right && bottom === box.bottom;
-    return { clip: { x, y, width: right - x, height: bottom - y }, whole };
-  });
+  } finally {
+    override.remove();
+  }
 }
 
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

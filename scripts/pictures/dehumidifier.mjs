@@ -84,7 +84,7 @@ export const DEHUMIDIFIER_PICTURES = {
   ...pair('timing', (c, cx, cy, s, color) => I.clockGlyph(c, cx, cy, s, color)),
   ...pair('drain', drain),
   ...pair('dry', drop),
-  'dravo/back_ic.png': () => I.chevron(24, 24, parseColor('#282A30')),
+  'dravo/back_ic.png': () => I.chevron(30, 30, parseColor('#282A30')),
   'dravo/setting_ic.png': () => {
     const c = canvas(24);
     c.ring(12, 12, 8, 2.4, parseColor('#282A30'));
