@@ -66,6 +66,9 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'Power', exact: true }).click();
   await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
   await look('dehumidifier');
+  // Off again, as the other checks find it.
+  await page.getByRole('button', { name: 'Power', exact: true }).click();
+  await page.getByTestId('intake-hum').getByText('- -').waitFor({ timeout: 10000 });
   await page.goBack();
   await waitForTop(page, 'Home');
   await entry.click();

@@ -199,7 +199,8 @@ function placesInWindow(pictures) {
       }
       const style = window.getComputedStyle(element);
       const alpha = alphaOf(style.backgroundColor) * Number(style.opacity);
-      if (alpha >= 0.99) {
+      // Another picture over it covers it too (a loaded photo over its placeholder).
+      if (alpha >= 0.99 || (style.backgroundImage !== 'none' && Number(style.opacity) > 0)) {
         return 'cover';
       }
       veiled ||= alpha > 0.05;
