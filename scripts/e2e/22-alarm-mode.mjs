@@ -29,24 +29,40 @@ async function setAndCancel(ctx, phone, page) {
   // The dialog opens on the current minute; a few minutes on, and a suction gear.
   // Turn the minute wheel three entries on, as a finger's scroll would.
   const minuteLabel = () => page.locator('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label');
-  // On the web the wheel opens at its first entry and then turns to the preselection.
-  const now = new Date();
-  await page.waitForFunction(
-    minute => document.querySelector('[aria-label^="alarm-minute-wheel"]')?.getAttribute('aria-label')?.endsWith(minute),
-    String(now.getMinutes()).padStart(2, '0'),
-    { timeout: 3000 },
-  ).catch(() => undefined);
-  await page.waitForTimeout(500);
+  // On the web the wheel opens at its first entry and then turns to the preselection: wait until
+  // it rests there, or the turn would carry a scroll made during it back to the preselection.
+  const wheelAt = () =>
+    page.evaluate(() => {
+      const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
+      const label = document.querySelector('[aria-label^="alarm-minute-wheel"]')?.getAttribute('aria-label') ?? '';
+      if (!wheel) {
+        return null;
+      }
+      const item = (wheel.scrollHeight - wheel.clientHeight) / 59;
+      return { top: wheel.scrollTop, item, shown: Number(label.split(' ').pop()) };
+    });
+  let resting = 0;
+  for (let last = null, waited = 0; resting < 3; waited += 100) {
+    assert(waited < 10000, 'the minute wheel does not come to rest at its preselection');
+    await page.waitForTimeout(100);
+    const at = await wheelAt();
+    const still = at && last && at.top === last.top && Math.abs(at.top - at.shown * at.item) < 1;
+    resting = still ? resting + 1 : 0;
+    last = at;
+  }
   const before = await minuteLabel();
-  await page.evaluate(() => {
-    const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
-    const item = (wheel.scrollHeight - wheel.clientHeight) / 59;
-    const at = Math.round(wheel.scrollTop / item);
-    wheel.scrollTop = (at < 56 ? at + 3 : at - 3) * item;
-  });
-  await page.waitForFunction(previous => document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous, before, {
-    timeout: 10000,
-  });
+  const turned = async () => {
+    await page.evaluate(() => {
+      const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
+      const item = (wheel.scrollHeight - wheel.clientHeight) / 59;
+      const at = Math.round(wheel.scrollTop / item);
+      wheel.scrollTop = (at < 56 ? at + 3 : at - 3) * item;
+    });
+    return page
+      .waitForFunction(previous => document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous, before, { timeout: 5000 })
+      .then(() => true, () => false);
+  };
+  assert((await turned()) || (await turned()), `the minute wheel stays at "${before}" after two turns`);
   const slider = page.getByTestId('alarm-gear-suction');
   const track = await slider.boundingBox();
   await page.mouse.click(track.x + track.width * 0.4, track.y + track.height / 2);

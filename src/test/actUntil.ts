@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 /** Lets the app's timers and loopback requests run, redrawing between checks, until the condition holds. */
 export async function actUntil(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+  // performance.now, so that a test may hold Date.now still.
+  const deadline = performance.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > deadline) {
+    if (performance.now() > deadline) {
       throw new Error('condition not met in time');
     }
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));

@@ -17,7 +17,7 @@ import { wireSimWifi, WiredSimWifi } from '../../test/simWifi';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { AddDevice } from './AddDevice';
-import { forgetFoundDevices } from './AddDeviceEngine';
+import { BLE_ALERT_QUIET_MS, forgetFoundDevices } from './AddDeviceEngine';
 
 const env = withTestCloud();
 
@@ -146,6 +146,9 @@ test('found devices: one entry per address in its first place, records without a
 });
 
 test('Android: Bluetooth off shows the notice and the alert, except within 5 s of the request to switch it on', async () => {
+  // The wall clock stands still unless the test moves it, so a slow run cannot leave the quiet time.
+  let now = 1_800_000_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
   sim = wireSimWifi({ radio: { adapterOn: false } });
   answers.Tips = 'Cancel';
   openScreen();
@@ -157,11 +160,19 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   answers.Tips = 'Confirm';
   act(() => sim.radio.setAdapter(false));
   await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
-  expect(sim.radio.calls.some(call => call.op === 'enableBluetooth')).toBe(true);
-  const before = alerts.length;
+  expect(sim.radio.calls.filter(call => call.op === 'enableBluetooth')).toHaveLength(1);
+  const offAlerts = () => alerts.filter(alert => alert.title === 'Tips').length;
+  const before = offAlerts();
+  now += BLE_ALERT_QUIET_MS;
   act(() => sim.radio.setAdapter(false));
   await actUntil(() => screen.queryByTestId('wifi-ble-off') !== null);
-  expect(alerts.length).toBe(before);
+  expect(offAlerts()).toBe(before);
+
+  // Past the quiet time the alert is back, and its Confirm asks again.
+  now += 1;
+  act(() => sim.radio.setAdapter(false));
+  await actUntil(() => offAlerts() > before);
+  await actUntil(() => sim.radio.calls.filter(call => call.op === 'enableBluetooth').length === 2);
 });
 
 test('closing removes the adapter, scan and foreground subscriptions', async () => {
