@@ -128,6 +128,41 @@ const productImage = (kind, size = 80) => {
   return c;
 };
 
+/** The help and rating pages' built-in product: an upright device with its control ring, drawn on 80 units. */
+const listDevice = () => {
+  const c = I.canvas(80);
+  c.circle(40, 40, 38, alpha(C.lilac, 0.3));
+  c.ellipse(40, 71, 15, 3.5, alpha(C.deep, 0.3));
+  const body = (x, y) => (x - 40) ** 2 + (y - 24) ** 2 <= 15 ** 2 || (x > 30 && x < 50 && y >= 24 && y <= 60) || (x - 40) ** 2 + (y - 60) ** 2 <= 10 ** 2;
+  c.fill(body, [0, 0, 80, 80], I.vertical(C.purple, C.deep, 9, 61));
+  c.ellipse(34, 18, 4.5, 3, alpha(C.white, 0.4));
+  c.ring(40, 44, 6, 2.2, C.white);
+  return c.circle(40, 58, 2.2, C.pink);
+};
+
+/** The user's default picture: a figure on a light disc, shown round. */
+const defaultAvatar = size => {
+  const c = I.canvas(size);
+  const r = size / 2;
+  c.circle(r, r, r, parseColor('#E6E1F7'));
+  c.circle(r, r * 0.78, r * 0.36, C.purple);
+  // The shoulders, cut off by the disc's edge.
+  return c.fill((x, y) => ((x - r) / (r * 0.68)) ** 2 + ((y - r * 1.72) / (r * 0.62)) ** 2 <= 1 && (x - r) ** 2 + (y - r) ** 2 <= r * r, [0, 0, size, size], C.purple);
+};
+
+/** A five-pointed star on `size` units: filled amber, or an outline in grey for the stars not given. */
+const star = (size, filled) => {
+  const c = I.canvas(size);
+  const stroke = size * 0.08;
+  const outer = size / 2 - (filled ? 0.5 : stroke / 2 + 0.5);
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : outer * 0.45;
+    return [size / 2 + Math.sin(a) * r, size * 0.53 - Math.cos(a) * r];
+  });
+  return filled ? c.polygon(points, parseColor('#FFB400')) : c.line([...points, points[0]], stroke, C.grey);
+};
+
 const logo = size => {
   const c = I.roundButton(size, C.pink, C.deep);
   c.text('V', size / 2, size / 2, size * 0.42, C.white);
@@ -386,6 +421,11 @@ const BY_PATH = {
     }),
   'rovana/ic_display_small.png': () => badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
   'rovana/back_black_ic.png': () => I.chevron(30, 30, parseColor('#282A30')),
+  // The help and rating pages: the built-in product, the user's default picture and the rating stars (0.06 of the window's width).
+  'rovana/list_dev_img.png': listDevice,
+  'rovana/ic_display_big.png': () => defaultAvatar(64),
+  'rovana/rank_sel_ic.png': () => star(32, true),
+  'rovana/rank_ic.png': () => star(32, false),
   ...DEHUMIDIFIER_PICTURES,
   ...WATER_HEATER_PICTURES,
   ...ACCOUNT_PICTURES,
@@ -414,7 +454,7 @@ const BACKGROUNDS = [
   [/^(list_arrow_ic|list_sel_ic|delete_all_ic)\./, LIGHT],
   [/^vespra\/(close_ic|custom_delete_ic)\./, LIGHT],
   [/^vazuvev\/(sel_ic|unsel_ic|info_arrow_ic|setting_sel_ic)\./, LIGHT],
-  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic)\./, LIGHT],
+  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic|list_dev_img|ic_display_big|rank_ic|rank_sel_ic)\./, LIGHT],
   [/^dravo\/\w+_sel_ic\./, '#0064B2'],
   [/^dravo\/online_ic\./, '#27B206'],
   [/^dravo\/offline_ic\./, '#CFCFCF'],

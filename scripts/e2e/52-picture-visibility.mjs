@@ -98,6 +98,18 @@ export async function run(ctx) {
   for (const route of ['BleAddDevice', 'AddDevice', 'RVSettingVC', 'RVFeedback', 'RVMainMessageList', 'RVShareManage', 'AboutUs', 'UseHelp']) {
     await open(route);
   }
+  // The help and rating pages as a product without a picture of its own shows them: the built-in
+  // product, the default avatar beside an asked question, and the filled and empty stars.
+  const help = { deviceTypeName: 'VESPRA mini', productId: '1500000000000000002' };
+  await page.goto(ctx.appUrl({ route: 'UseHelpDetail', params: JSON.stringify(help) }));
+  await waitForRoute(page, 'UseHelpDetail');
+  await page.getByText('Q3:Is the device waterproof?', { exact: true }).click();
+  await page.getByText('Is the device waterproof?', { exact: true }).waitFor({ timeout: 5000 });
+  await look('UseHelpDetail');
+  const rated = { data: { deviceId: '9223372036854775807', deviceNickname: SEED.deviceName } };
+  await page.goto(ctx.appUrl({ route: 'DeviceRatingDetail', params: JSON.stringify(rated) }));
+  await waitForRoute(page, 'DeviceRatingDetail');
+  await look('DeviceRatingDetail');
   // The two-motor device's owner screen, with the pictures of its modes and motors.
   const twoMotor = { daviceListData: { mac: 'c8:47:8c:00:01:01', deviceNickname: '飞机杯' }, type: '0' };
   await page.goto(ctx.appUrl({ route: 'VespraDeviceDetails', params: JSON.stringify(twoMotor) }));

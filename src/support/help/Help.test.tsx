@@ -1,6 +1,6 @@
 import React from 'react';
-import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { htmlDocument, HTML_MAX_HEIGHT } from '../../platform/HtmlPage';
 import { HtmlView } from '../../platform/HtmlView';
 import { setLanguage } from '../../services/Localization';
@@ -11,6 +11,7 @@ import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { mockWebViews } from '../../test/webViewMock';
 import { LoadingHelper } from '../../ui/LoadingHelper';
+import { SupportImages } from '../SupportImages';
 import { UseHelp } from './UseHelp';
 import { UseHelpDetail } from './UseHelpDetail';
 
@@ -60,6 +61,22 @@ describe('UseHelpDetail', () => {
     expect(screen.getAllByTestId('help-answer')).toHaveLength(2);
     expect(screen.getAllByText('Is the device waterproof?')).toHaveLength(1);
     expect(mockWebViews[0].source.html).toContain('Switch the device on');
+  });
+
+  test.each([
+    ['the product picture and the stored avatar', true, 'https://pictures.example/a.png'],
+    ['the built-in pictures without them', false, ''],
+  ])('the service and user items show %s', async (_, withPicture, avatar) => {
+    StorageHelper.saveUserInfo({ avatar });
+    open(withPicture ? product : { ...product, imgSmall: '' });
+    await actUntil(() => screen.queryByText('Q1:How do I pair the device?') !== null);
+    fireEvent.press(screen.getByText('Q1:How do I pair the device?'));
+    await actUntil(() => screen.queryAllByTestId('help-asked').length === 1);
+    const service = within(screen.getByTestId('help-questions')).UNSAFE_getByType(Image).props.source;
+    const user = within(screen.getByTestId('help-asked')).UNSAFE_getByType(Image).props.source;
+    expect([service, user]).toEqual(
+      withPicture ? [{ uri: product.imgSmall }, { uri: avatar }] : [SupportImages.list_dev_img(), SupportImages.ic_display_big()],
+    );
   });
 
   test('opened with a type name only, it shows the name and asks the cloud nothing', async () => {

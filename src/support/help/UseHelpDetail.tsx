@@ -8,10 +8,10 @@ import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';
-import { ImageRegistry } from '../../ui/ImageRegistry';
-import { KitImages } from '../../ui/KitImages';
 import { NavBar } from '../../ui/NavBar';
 import { ScaledText } from '../../ui/ScaledText';
+import { ShareImages } from '../share/ShareImages';
+import { SupportImages } from '../SupportImages';
 
 const TAG = 'UseHelpDetail';
 
@@ -113,7 +113,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
       <View key={key} style={styles.item} testID={item.itemType === 0 ? 'help-questions' : 'help-answer'}>
         <View style={styles.side}>
           <Image
-            source={this.state.imgSmall ? { uri: this.state.imgSmall } : KitImages.home_device_img()}
+            source={this.state.imgSmall ? { uri: this.state.imgSmall } : SupportImages.list_dev_img()}
             style={styles.product}
             resizeMode="contain"
             testID={this.state.imgSmall ? 'product-picture' : 'built-in-picture'}
@@ -142,9 +142,10 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
         </CardView>
         <View style={styles.side}>
           <Image
-            source={this.state.avatarUrl ? { uri: this.state.avatarUrl } : KitImages.home_device_img()}
+            source={this.state.avatarUrl ? { uri: this.state.avatarUrl } : SupportImages.ic_display_big()}
             style={styles.avatar}
             resizeMode="cover"
+            testID={this.state.avatarUrl ? 'user-picture' : 'built-in-avatar'}
           />
         </View>
       </View>
@@ -157,7 +158,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
         <NavBar
           titleText={text(this.props.route?.params?.deviceTypeName)}
           titleTextStyle={styles.black}
-          leftIcon={ImageRegistry.back_ic_new()}
+          leftIcon={ShareImages.back_black_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <ScrollView

@@ -9,11 +9,11 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { FormInput } from '../../ui/FormInput';
-import { ImageRegistry } from '../../ui/ImageRegistry';
-import { KitImages } from '../../ui/KitImages';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScaledText } from '../../ui/ScaledText';
+import { ShareImages } from '../share/ShareImages';
+import { SupportImages } from '../SupportImages';
 import { StarRatingBar } from './StarRatingBar';
 
 const TAG = 'DeviceRatingDetail';
@@ -77,10 +77,10 @@ export class DeviceRatingDetail extends BaseScreen<Props, State> {
         <NavBar
           titleText={strings('device_rating')}
           titleTextStyle={styles.black}
-          leftIcon={ImageRegistry.back_ic_new()}
+          leftIcon={ShareImages.back_black_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
-        <Image source={KitImages.home_device_img()} style={styles.device} resizeMode="contain" />
+        <Image source={SupportImages.list_dev_img()} style={styles.device} resizeMode="contain" testID="rating-device-picture" />
         <ScaledText text={this.state.deviceTypeName} textSize={12} style={[styles.black, styles.name]} />
         <FormInput
           value={this.state.suggestionValue}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { setLanguage, strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -10,6 +11,7 @@ import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { DeviceRating } from './DeviceRating';
 import { cleanRemark, DeviceRatingDetail } from './DeviceRatingDetail';
+import { SupportImages } from '../SupportImages';
 import { StarRatingBar } from './StarRatingBar';
 
 const env = withTestCloud();
@@ -27,15 +29,18 @@ beforeEach(() => {
 
 afterEach(() => setLanguage('zh'));
 
-const filled = () => screen.getAllByLabelText(/^star /).map(star => star.props.accessibilityState?.selected === true);
+// Each star as shown: whether it is marked selected, and the picture it draws.
+const stars = () =>
+  screen.getAllByLabelText(/^star /).map(star => [star.props.accessibilityState?.selected === true, within(star).UNSAFE_getByType(Image).props.source]);
 
 test.each([
   [0, 0],
   [3, 3],
   [10, 10],
-])('with a score of %i the first %i stars are filled', (score, count) => {
+])('with a score of %i the first %i stars are filled and the others empty', (score, count) => {
   render(<StarRatingBar starScore={score} />);
-  expect(filled()).toEqual(Array.from({ length: 10 }, (_, i) => i < count));
+  expect(stars()).toEqual(Array.from({ length: 10 }, (_, i) => (i < count ? [true, SupportImages.rank_sel_ic()] : [false, SupportImages.rank_ic()])));
+  expect(SupportImages.rank_sel_ic()).not.toEqual(SupportImages.rank_ic());
 });
 
 test('a negative score shows no stars', () => {
@@ -66,6 +71,7 @@ describe('DeviceRatingDetail', () => {
   ])('after %s the cloud stores that grade with the remark and the form closes', async (_, star, grade) => {
     open();
     expect(screen.getByText('My VESPRA')).toBeTruthy();
+    expect(screen.getByTestId('rating-device-picture').props.source).toBe(SupportImages.list_dev_img());
     if (star !== undefined) {
       fireEvent.press(screen.getByLabelText(`star ${star}`));
     }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { ScaledText } from '../../ui/ScaledText';
+import { SupportImages } from '../SupportImages';
 
 export const STAR_COUNT = 10;
 
@@ -31,7 +31,11 @@ export class StarRatingBar extends BaseScreen<StarRatingBarProps> {
               accessibilityState={{ selected: filled }}
               onPress={() => onSelect?.(index)}
             >
-              <ScaledText text={filled ? '★' : '☆'} textSize={Math.round(side)} style={filled ? styles.filled : styles.empty} />
+              <Image
+                source={filled ? SupportImages.rank_sel_ic() : SupportImages.rank_ic()}
+                style={{ width: side, height: side }}
+                resizeMode="contain"
+              />
             </TouchableOpacity>
           );
         })}
@@ -43,6 +47,4 @@ export class StarRatingBar extends BaseScreen<StarRatingBarProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 25 },
   cell: { flex: 1, alignItems: 'center' },
-  filled: { color: '#FFB400' },
-  empty: { color: '#C8C8C8' },
 });
