@@ -17,38 +17,89 @@ export interface PadAreaLook {
   maxBarHeight?: number;
 }
 
-/** One area of a play screen's pad: its value on a level bar with the value on the thumb, the channel's name under it. */
-export function padAreaView(info: AreaInfo, label: PadAreaLabel, look: PadAreaLook): React.ReactNode {
-  const room = info.height - ScreenSize.getW(look.labelHeight);
-  const barHeight = Math.max(0, look.maxBarHeight === undefined ? room : Math.min(ScreenSize.getW(look.maxBarHeight), room));
-  const barWidth = ScreenSize.getW(look.barWidth);
+/** The level of the area being drawn: only the parts that show it read it, so a move redraws those alone. */
+const AreaLevelContext = React.createContext(0);
+
+function AreaLevelText({ areaNumber }: { areaNumber: number }): React.JSX.Element {
+  const level = React.useContext(AreaLevelContext);
   return (
-    <View style={[styles.areaColumn, { left: info.left, width: info.width, height: info.height }]} testID={`pad-area-${info.areaNumber}`}>
+    <Text selectable={false} style={styles.thumbText} testID={`level-${areaNumber}`}>
+      {level}
+    </Text>
+  );
+}
+
+interface AreaBarProps {
+  areaNumber: number;
+  barHeight: number;
+  barWidth: number;
+}
+
+function AreaLevelBar({ areaNumber, barHeight, barWidth }: AreaBarProps): React.JSX.Element {
+  const level = React.useContext(AreaLevelContext);
+  // The thumb shows the level through its own reader, so it stays one element while the level moves.
+  const thumb = React.useMemo(
+    () => (
+      <ImageBackground source={ImageRegistry.slide_touch_btn()} style={[styles.thumb, { width: barWidth, height: barWidth }]} resizeMode="contain">
+        <AreaLevelText areaNumber={areaNumber} />
+      </ImageBackground>
+    ),
+    [areaNumber, barWidth],
+  );
+  return (
+    <VerticalLevelBar
+      min={0}
+      max={100}
+      progressPercent={level}
+      height={barHeight}
+      trackWidth={barWidth}
+      thumbSize={barWidth}
+      thumb={thumb}
+    />
+  );
+}
+
+interface AreaFrameProps extends AreaBarProps {
+  left: number;
+  width: number;
+  height: number;
+  label: PadAreaLabel;
+}
+
+/** The area's column, track picture and label: drawn again only when the pad's box changes. */
+const AreaFrame = React.memo(function AreaFrameView({ left, width, height, label, areaNumber, barHeight, barWidth }: AreaFrameProps) {
+  return (
+    <View style={[styles.areaColumn, { left, width, height }]} testID={`pad-area-${areaNumber}`}>
       <ImageBackground
         source={ImageRegistry.slide_bg()}
         style={[styles.areaTrack, { height: barHeight, width: barWidth + ScreenSize.getW(16) }]}
         resizeMode="stretch"
       >
-        <VerticalLevelBar
-          min={0}
-          max={100}
-          progressPercent={info.progress}
-          height={barHeight}
-          trackWidth={barWidth}
-          thumbSize={barWidth}
-          thumb={
-            <ImageBackground source={ImageRegistry.slide_touch_btn()} style={[styles.thumb, { width: barWidth, height: barWidth }]} resizeMode="contain">
-              <Text selectable={false} style={styles.thumbText} testID={`level-${info.areaNumber}`}>
-                {info.progress}
-              </Text>
-            </ImageBackground>
-          }
-        />
+        <AreaLevelBar areaNumber={areaNumber} barHeight={barHeight} barWidth={barWidth} />
       </ImageBackground>
       <Text selectable={false} style={styles.areaLabel}>
         {strings(label)}
       </Text>
     </View>
+  );
+});
+
+/** One area of a play screen's pad: its value on a level bar with the value on the thumb, the channel's name under it. */
+export function padAreaView(info: AreaInfo, label: PadAreaLabel, look: PadAreaLook): React.ReactNode {
+  const room = info.height - ScreenSize.getW(look.labelHeight);
+  const barHeight = Math.max(0, look.maxBarHeight === undefined ? room : Math.min(ScreenSize.getW(look.maxBarHeight), room));
+  return (
+    <AreaLevelContext.Provider value={info.progress}>
+      <AreaFrame
+        left={info.left}
+        width={info.width}
+        height={info.height}
+        label={label}
+        areaNumber={info.areaNumber}
+        barHeight={barHeight}
+        barWidth={ScreenSize.getW(look.barWidth)}
+      />
+    </AreaLevelContext.Provider>
   );
 }
 

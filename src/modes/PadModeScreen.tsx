@@ -51,8 +51,9 @@ const PICKER_FIELDS: Readonly<Record<PickerChannel, PickerField>> = Object.freez
   mode3: { field: 'mode3Type', combination: 'vbCombination', testID: 'mode-button-vibration' },
 });
 
+/** What the screen draws from the channels: a ripple per running channel and the mode buttons (the pad draws the levels). */
 const drawnChannels = (c: PlayChannels) =>
-  `${c.slideValue1} ${c.slideValue2} ${c.slideValue3} ${c.mode1Type} ${c.mode2Type} ${c.mode3Type}`;
+  `${c.slideValue1 > 0} ${c.slideValue2 > 0} ${c.slideValue3 > 0} ${c.mode1Type} ${c.mode2Type} ${c.mode3Type}`;
 
 /**
  * What the pad screens share: the device picture with its status and light
@@ -71,8 +72,8 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
   readonly slideHeight: number;
   protected readonly pad = React.createRef<ThreeAreaTouchPad>();
   protected mounted = false;
-  /** The levels and modes the device picture last showed. */
-  private _drawnChannels = '';
+  /** What the screen last drew of the engines' state (see shownKey). */
+  private _drawnShown = '';
 
   constructor(props: P) {
     super(props);
@@ -107,9 +108,20 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
    * draws nothing, and a screen left alone runs no JavaScript.
    */
   protected redrawChannels(): void {
-    if (drawnChannels(this.channels) !== this._drawnChannels) {
+    this.redrawShown();
+  }
+
+  /** Redraws when something the screen draws from its engines changed: a device report that changes nothing shown draws nothing. */
+  protected redrawShown(): void {
+    if (this.shownKey() !== this._drawnShown) {
       this.redraw();
     }
+  }
+
+  /** What the screen draws from the channels and the shown status; a screen adds what it draws besides. */
+  protected shownKey(): string {
+    const shown = this.shown;
+    return `${drawnChannels(this.channels)} ${Boolean(shown.connect)} ${shown.battery} ${shown.breatheOn} ${shown.showBreatheSwitch()}`;
   }
 
   protected setPause(pause: boolean): void {
@@ -195,7 +207,7 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
 
   protected deviceAreaView(): React.ReactNode {
     const { slideValue1, slideValue2, slideValue3 } = this.channels;
-    this._drawnChannels = drawnChannels(this.channels);
+    this._drawnShown = this.shownKey();
     const shown = this.shown;
     return (
       <ImageBackground source={ImageRegistry.top_bg()} style={styles.deviceArea} resizeMode="stretch">

@@ -227,7 +227,7 @@ describe('SingleMode', () => {
     expect(screen.queryAllByTestId('ripple-circle')).toHaveLength(1);
   });
 
-  test('a move redraws the pad and only the area it changes, not the screen', () => {
+  test('a move redraws only the area it changes, not the pad or the screen', () => {
     openScreen('android');
     act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(2), 600]])));
     act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), 590]])));
@@ -238,7 +238,10 @@ describe('SingleMode', () => {
       act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), y]])));
     }
     expect(screenRender).not.toHaveBeenCalled();
-    expect(padRender).toHaveBeenCalledTimes(8);
+    expect(padRender).not.toHaveBeenCalled();
     expect(areaRender).toHaveBeenCalledTimes(8);
+    const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[1];
+    expect(level).toBeGreaterThan(0);
+    expect(screen.getByTestId('level-2').props.children).toBe(level);
   });
 });

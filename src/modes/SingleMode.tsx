@@ -44,7 +44,7 @@ export class SingleMode extends PadModeScreen<'SingleMode'> {
       uuid: params.uuid,
       isIPhone16: params.isIPhone16,
       channels: this.channels,
-      onChange: () => this.redraw(),
+      onChange: () => this.redrawShown(),
       onRouteTop: () => this.pad.current?.measureReady(),
       onLinkLost: () => this.resetSlide(),
       onLevels: levels => this.pad.current?.resetInitialProgress(levels),
@@ -82,6 +82,10 @@ export class SingleMode extends PadModeScreen<'SingleMode'> {
     this.channels.slideValue2 = 0;
     this.channels.slideValue3 = 0;
     this.redraw();
+  }
+
+  protected shownKey(): string {
+    return `${super.shownKey()} ${this.status.showUpgradeDialog}`;
   }
 
   protected breatheAction(): void {

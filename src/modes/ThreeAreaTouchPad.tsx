@@ -47,8 +47,9 @@ interface PadState {
 }
 
 interface PadAreaProps {
-  info: AreaInfo;
-  content: React.ReactNode;
+  /** The area's record as the pad holds it now. */
+  info: () => AreaInfo;
+  renderer: AreaRenderer;
 }
 
 const sameInfo = (a: AreaInfo, b: AreaInfo) =>
@@ -60,16 +61,28 @@ const sameInfo = (a: AreaInfo, b: AreaInfo) =>
   a.color === b.color;
 
 /**
- * One area's drawing. It redraws only when its own record changes, so a move
- * that changes one level redraws one area, whatever the callbacks return.
+ * One area's drawing. A touch redraws the areas on their own, each only when
+ * its record changed, so a move that changes one level redraws that area and
+ * neither the pad nor the other two.
  */
 export class PadArea extends React.Component<PadAreaProps> {
+  private _drawn: AreaInfo | undefined;
+
   shouldComponentUpdate(next: PadAreaProps): boolean {
-    return !sameInfo(this.props.info, next.info);
+    return next.renderer !== this.props.renderer || this._drawn === undefined || !sameInfo(this._drawn, next.info());
+  }
+
+  /** Draws the area again when its record changed since its last draw. */
+  refresh(): void {
+    if (this._drawn !== undefined && !sameInfo(this._drawn, this.props.info())) {
+      this.forceUpdate();
+    }
   }
 
   render(): React.ReactNode {
-    return this.props.content;
+    const info = this.props.info();
+    this._drawn = info;
+    return this.props.renderer(info);
   }
 }
 
@@ -106,6 +119,11 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
   private _view: React.ComponentRef<typeof View> | null = null;
   private _mounted = false;
   private _resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _areas: Array<PadArea | null> = [null, null, null];
+  private readonly _areaInfos = [0, 1, 2].map(index => () => this._areaInfo(index));
+  private readonly _areaRefs = [0, 1, 2].map(index => (area: PadArea | null) => {
+    this._areas[index] = area;
+  });
 
   constructor(props: ThreeAreaTouchPadProps) {
     super(props);
@@ -152,7 +170,7 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
   /** Shows new levels (missing entries fall back to the initial inputs) and forgets every finger. */
   resetInitialProgress(levels?: readonly (number | undefined)[] | null): void {
     this.model.reset(levels, this._initialLevels());
-    this._redraw();
+    this._refreshAreas();
     if (this._resetTimer !== undefined) {
       clearTimeout(this._resetTimer);
     }
@@ -180,6 +198,13 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
     }
   }
 
+  /** Redraws the areas whose record changed; the pad itself draws only for a new size or box. */
+  private _refreshAreas(): void {
+    for (const area of this._areas) {
+      area?.refresh();
+    }
+  }
+
   private _measure(then?: () => void): void {
     const view = this._view;
     if (!view || typeof view.measure !== 'function') {
@@ -191,8 +216,12 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
         return;
       }
       const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+      const before = this.model.layout;
       this.model.setLayout(number(pageX), number(pageY), number(width), number(height));
-      this._redraw();
+      const after = this.model.layout;
+      if (before.x !== after.x || before.y !== after.y || before.width !== after.width || before.height !== after.height) {
+        this._redraw();
+      }
       then?.();
     });
   }
@@ -202,7 +231,7 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
     // The screen hears the count before the new levels are drawn.
     this.props.onActiveFingersChange?.(outcome.activeCount);
     this.model.commit(outcome);
-    this._redraw();
+    this._refreshAreas();
   };
 
   private _onEnd = (): void => {
@@ -224,7 +253,7 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
     this.model.release();
     this.props.onFingerLeave?.(0);
     this.props.onActiveFingersChange?.(0);
-    this._redraw();
+    this._refreshAreas();
   }
 
   private _areaInfo(index: number): AreaInfo {
@@ -245,11 +274,9 @@ export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, P
 
   private _areasView(): React.ReactNode {
     const renderers = [this.props.renderArea1Progress, this.props.renderArea2Progress, this.props.renderArea3Progress];
-    return renderers.map((renderer, index) => {
-      const info = this._areaInfo(index);
-      const content = (renderer ?? defaultBar)(info);
-      return <PadArea key={index} info={info} content={content} />;
-    });
+    return renderers.map((renderer, index) => (
+      <PadArea key={index} ref={this._areaRefs[index]} info={this._areaInfos[index]} renderer={renderer ?? defaultBar} />
+    ));
   }
 
   private _dividersView(): React.ReactNode {

@@ -74,40 +74,68 @@ const FillGradient = React.memo(function FillGradientView(): React.JSX.Element {
   return <GradientView colors={FILL_COLORS} horizontal={false} steps={8} style={StyleSheet.absoluteFill} />;
 });
 
-/** One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does. */
-export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
-  private _trackView(trackWidth: number, height: number, fillHeight: number): React.ReactNode {
-    return (
+interface BarLevel {
+  fillHeight: number;
+  thumbBox: number;
+  thumbTop: number;
+  thumbSize: number;
+}
+
+/** What moves with the level: read by the fill and the thumb box only, so the bar's frame is drawn once. */
+const BarLevelContext = React.createContext<BarLevel>({ fillHeight: 0, thumbBox: 0, thumbTop: 0, thumbSize: 0 });
+
+const FILL_GRADIENT = <FillGradient />;
+
+function LevelFill(): React.JSX.Element {
+  const { fillHeight } = React.useContext(BarLevelContext);
+  return <View style={[styles.fill, { height: fillHeight }]}>{FILL_GRADIENT}</View>;
+}
+
+function LevelThumbBox({ thumb }: { thumb: React.ReactNode }): React.JSX.Element {
+  const { thumbBox, thumbTop, thumbSize } = React.useContext(BarLevelContext);
+  return (
+    <View
+      testID="level-bar-thumb"
+      style={[styles.thumbBox, { width: thumbBox, height: thumbBox, top: thumbTop, left: (thumbSize - thumbBox) / 2 }]}
+    >
+      {thumb}
+    </View>
+  );
+}
+
+interface BarFrameProps {
+  height: number;
+  trackWidth: number;
+  thumbSize: number;
+  thumb: React.ReactNode;
+}
+
+/** The column and the track with its fixed bands: the same for every level. */
+const BarFrame = React.memo(function BarFrameView({ height, trackWidth, thumbSize, thumb }: BarFrameProps): React.JSX.Element {
+  return (
+    <View pointerEvents="none" style={[styles.column, { width: thumbSize, height }]}>
       <View style={[styles.track, { width: trackWidth, height, borderRadius: ScreenSize.getW(17) }]}>
         <TrackBands />
-        <View style={[styles.fill, { height: fillHeight }]}>
-          <FillGradient />
-        </View>
+        <LevelFill />
       </View>
-    );
-  }
+      <LevelThumbBox thumb={thumb} />
+    </View>
+  );
+});
 
+/**
+ * One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does.
+ * A new level redraws the fill and the thumb's box, not the frame (a thumb that shows the level
+ * reads it itself, so the thumb given stays the same element).
+ */
+export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
   render(): React.JSX.Element {
     const { min = 0, max = 100, progressPercent = 0, height = 200, trackWidth = 30, thumbSize = 50, thumb } = this.props;
-    const geometry = levelBarGeometry(progressPercent, min, max, height, thumbSize);
+    const { fillHeight, thumbBox, thumbTop } = levelBarGeometry(progressPercent, min, max, height, thumbSize);
     return (
-      <View pointerEvents="none" style={[styles.column, { width: thumbSize, height }]}>
-        {this._trackView(trackWidth, height, geometry.fillHeight)}
-        <View
-          testID="level-bar-thumb"
-          style={[
-            styles.thumbBox,
-            {
-              width: geometry.thumbBox,
-              height: geometry.thumbBox,
-              top: geometry.thumbTop,
-              left: (thumbSize - geometry.thumbBox) / 2,
-            },
-          ]}
-        >
-          {thumb}
-        </View>
-      </View>
+      <BarLevelContext.Provider value={{ fillHeight, thumbBox, thumbTop, thumbSize }}>
+        <BarFrame height={height} trackWidth={trackWidth} thumbSize={thumbSize} thumb={thumb} />
+      </BarLevelContext.Provider>
     );
   }
 }
