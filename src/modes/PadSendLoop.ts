@@ -1,4 +1,5 @@
 import { BleFrames } from '../device/protocol/BleFrames';
+import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST } from '../device/protocol/ChannelLevels';
 import { ChannelFrames, PlayChannels } from './PlayChannels';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 
@@ -52,6 +53,14 @@ export class PadSendLoop {
   private pausedLevels: Pick<PlayChannels, 'slideValue1' | 'slideValue2' | 'slideValue3'> | undefined;
   private interval: TimerHandle | undefined;
   private readonly leaveTimers = new Set<TimerHandle>();
+  /**
+   * The channels as the last touch found them: a move only notes them, and the frames are built
+   * from them when something reads the pending frames (the tick, a button, a mode pick), so the
+   * frames are those of that touch and a move builds no text.
+   */
+  private readonly touched: PlayChannels = { ...CHANNEL_LEVELS_AT_REST };
+  /** Which frames the noted touch still has to build: the three two-entry ones or the six-entry one. */
+  private touchedSplit: boolean | undefined;
 
   constructor(private readonly deps: PadSendLoopDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
@@ -62,6 +71,7 @@ export class PadSendLoop {
   }
 
   xsCombination(send: boolean): void {
+    this._buildTouched();
     this.codeStr1 = ChannelFrames.suction(this.deps.channels());
     if (send) {
       this._write(this.codeStr1);
@@ -69,6 +79,7 @@ export class PadSendLoop {
   }
 
   vbCombination(send: boolean): void {
+    this._buildTouched();
     this.codeStr2 = ChannelFrames.vibration(this.deps.channels());
     if (send) {
       this._write(this.codeStr2);
@@ -76,6 +87,7 @@ export class PadSendLoop {
   }
 
   thubCombination(send: boolean): void {
+    this._buildTouched();
     this.codeStr3 = ChannelFrames.microCurrent(this.deps.channels());
     if (send) {
       this._write(this.codeStr3);
@@ -84,6 +96,7 @@ export class PadSendLoop {
 
   /** Android only: the six-entry frame; iOS writes the three two-entry frames instead. */
   allCombination(): void {
+    this._buildTouched();
     if (this._split()) {
       return;
     }
@@ -113,13 +126,11 @@ export class PadSendLoop {
   handleActiveFingersChange(count: number): void {
     // A touch sets new levels: nothing to resume any more.
     this.pausedLevels = undefined;
-    if (this._split()) {
-      this.thubCombination(false);
-      this.vbCombination(false);
-      this.xsCombination(false);
-    } else {
-      this.allCombination();
+    const channels = this.deps.channels();
+    for (const field of CHANNEL_LEVEL_FIELDS) {
+      this.touched[field] = channels[field];
     }
+    this.touchedSplit = this._split();
     if (count > 0) {
       this.fingerCount = count;
     }
@@ -136,6 +147,7 @@ export class PadSendLoop {
 
   /** The one-key button: start writes every channel at its level, pause the stop frame. */
   starpause(): void {
+    this._buildTouched();
     if (this.pause) {
       this._resume();
       this._setPause(false);
@@ -171,7 +183,25 @@ export class PadSendLoop {
     this.deps.onResume?.([levels.slideValue1, levels.slideValue2, levels.slideValue3]);
   }
 
+  /** Builds the frames of the noted touch, as the touch would have built them. */
+  private _buildTouched(): void {
+    const split = this.touchedSplit;
+    if (split === undefined) {
+      return;
+    }
+    this.touchedSplit = undefined;
+    const c = this.touched;
+    if (split) {
+      this.codeStr3 = ChannelFrames.microCurrent(c);
+      this.codeStr2 = ChannelFrames.vibration(c);
+      this.codeStr1 = ChannelFrames.suction(c);
+    } else {
+      this.codeStr = ChannelFrames.all(c);
+    }
+  }
+
   private _clearPending(): void {
+    this.touchedSplit = undefined;
     this.codeStr = '';
     this.codeStr1 = '';
     this.codeStr2 = '';
@@ -196,6 +226,7 @@ export class PadSendLoop {
   }
 
   private _tick(): void {
+    this._buildTouched();
     let redraw = false;
     if (this._split()) {
       if (this.codeStr1 || this.codeStr2 || this.codeStr3) {

@@ -162,6 +162,35 @@ describe('SingleMode', () => {
     expect(screen.getByText('42')).toBeTruthy();
   });
 
+  test('a report draws only what it changes: nothing for the same state, one area for a level, the screen for the battery', () => {
+    const { device } = openScreen('android');
+    const report = (change: Parameters<typeof device.setState>[0]) =>
+      act(() => {
+        device.setState(change, true);
+        jest.advanceTimersByTime(100);
+      });
+    report({ suction: { level: 30, mode: 1 } });
+    const renders = {
+      screen: jest.spyOn(SingleMode.prototype, 'render'),
+      pad: jest.spyOn(ThreeAreaTouchPad.prototype, 'render'),
+      areas: jest.spyOn(PadArea.prototype, 'render'),
+    };
+    const counts = () => Object.values(renders).map(spy => spy.mock.calls.length);
+    try {
+      report({});
+      expect(counts()).toEqual([0, 0, 0]);
+      report({ suction: { level: 31, mode: 1 } });
+      expect(counts()).toEqual([0, 0, 1]);
+      expect(screen.getByTestId('level-1').props.children).toBe(31);
+      // The screen draws the new battery; the pad's areas stay as they are.
+      report({ battery: 20 });
+      expect(counts()[0]).toBe(1);
+      expect(counts()[2]).toBe(1);
+    } finally {
+      Object.values(renders).forEach(spy => spy.mockRestore());
+    }
+  });
+
   test('opening with no device connected starts the pad at 0', () => {
     GlobalCache.slideValue1 = 80;
     openScreen('android', false);

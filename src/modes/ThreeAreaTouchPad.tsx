@@ -114,7 +114,7 @@ function touchesOf(event: GestureResponderEvent): PadTouch[] {
  * The three-area multi-touch pad: area 1, 2 and 3 side by side, each holding
  * a level 0..100 that a finger raises by sliding up and lowers by sliding down.
  */
-export class ThreeAreaTouchPad extends React.Component<ThreeAreaTouchPadProps, PadState> {
+export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProps, PadState> {
   readonly model: TouchPadModel;
   private _view: React.ComponentRef<typeof View> | null = null;
   private _mounted = false;
