@@ -163,6 +163,14 @@ const star = (size, filled) => {
   return filled ? c.polygon(points, parseColor('#FFB400')) : c.line([...points, points[0]], stroke, C.grey);
 };
 
+/** The help page's feedback button: a speech bubble with three dots. */
+const feedbackBubble = size => {
+  const c = I.canvas(size);
+  c.rect(size * 0.1, size * 0.16, size * 0.8, size * 0.56, C.purple, size * 0.14);
+  c.polygon([[size * 0.28, size * 0.66], [size * 0.26, size * 0.88], [size * 0.48, size * 0.7]], C.purple);
+  return I.dots(size, C.white, c, size / 2, size * 0.44, size * 0.6);
+};
+
 const logo = size => {
   const c = I.roundButton(size, C.pink, C.deep);
   c.text('V', size / 2, size / 2, size * 0.42, C.white);
@@ -426,6 +434,7 @@ const BY_PATH = {
   'rovana/ic_display_big.png': () => defaultAvatar(64),
   'rovana/rank_sel_ic.png': () => star(32, true),
   'rovana/rank_ic.png': () => star(32, false),
+  'rovana/help_feedback_ic.png': () => feedbackBubble(32),
   ...DEHUMIDIFIER_PICTURES,
   ...WATER_HEATER_PICTURES,
   ...ACCOUNT_PICTURES,
@@ -454,7 +463,7 @@ const BACKGROUNDS = [
   [/^(list_arrow_ic|list_sel_ic|delete_all_ic)\./, LIGHT],
   [/^vespra\/(close_ic|custom_delete_ic)\./, LIGHT],
   [/^vazuvev\/(sel_ic|unsel_ic|info_arrow_ic|setting_sel_ic)\./, LIGHT],
-  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic|list_dev_img|ic_display_big|rank_ic|rank_sel_ic)\./, LIGHT],
+  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic|list_dev_img|ic_display_big|rank_ic|rank_sel_ic|help_feedback_ic)\./, LIGHT],
   [/^dravo\/\w+_sel_ic\./, '#0064B2'],
   [/^dravo\/online_ic\./, '#27B206'],
   [/^dravo\/offline_ic\./, '#CFCFCF'],

@@ -6,4 +6,5 @@ export const SupportImages = Object.freeze({
   ic_display_big: (): ImageSourcePropType => require('../resources/rovana/ic_display_big.png'),
   rank_sel_ic: (): ImageSourcePropType => require('../resources/rovana/rank_sel_ic.png'),
   rank_ic: (): ImageSourcePropType => require('../resources/rovana/rank_ic.png'),
+  help_feedback_ic: (): ImageSourcePropType => require('../resources/rovana/help_feedback_ic.png'),
 });

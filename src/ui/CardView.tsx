@@ -7,12 +7,14 @@ export interface CardViewProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   activeOpacity?: number;
+  /** What a screen reader says for a card that is a button. */
+  accessibilityLabel?: string;
 }
 
 /** A white card that groups rows, 36 points narrower than the window. */
 export class CardView extends BaseScreen<CardViewProps> {
   render(): React.JSX.Element {
-    const { children, style, onPress, activeOpacity } = this.props;
+    const { children, style, onPress, activeOpacity, accessibilityLabel } = this.props;
     const cardStyle = [styles.card, { width: this.mScreenWidth - 36 }, style];
     if (!onPress) {
       // A card without an action is no touch area: a disabled one would disable the buttons it holds.
@@ -24,7 +26,8 @@ export class CardView extends BaseScreen<CardViewProps> {
         activeOpacity={pressedOpacity}
         onPress={onPress}
         style={cardStyle}
-      >
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}>
         {children}
       </TouchableOpacity>
     );

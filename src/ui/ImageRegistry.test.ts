@@ -82,6 +82,7 @@ describe('pictures taken by path', () => {
     'rovana/ic_display_big.png',
     'rovana/rank_ic.png',
     'rovana/rank_sel_ic.png',
+    'rovana/help_feedback_ic.png',
     'vazuvev/sel_ic.png',
     'vazuvev/unsel_ic.png',
     'vazuvev/info_arrow_ic.png',

@@ -171,6 +171,7 @@ export const KIT_PICTURES: ReadonlyArray<readonly [string, () => ImageSourceProp
   ['rovana/heater/mode_season_btn.png', () => require('../resources/rovana/heater/mode_season_btn.png'), '#1B1426', false],
   ['rovana/heater/mode_season_sel_btn.png', () => require('../resources/rovana/heater/mode_season_sel_btn.png'), '#1B1426', false],
   ['rovana/heater/setting_ic.png', () => require('../resources/rovana/heater/setting_ic.png'), '#1B1426', false],
+  ['rovana/help_feedback_ic.png', () => require('../resources/rovana/help_feedback_ic.png'), '#FFFFFF', false],
   ['rovana/home_device_img.png', () => require('../resources/rovana/home_device_img.png'), '#1B1426', false],
   ['rovana/ic_display_big.png', () => require('../resources/rovana/ic_display_big.png'), '#FFFFFF', false],
   ['rovana/ic_display_small.png', () => require('../resources/rovana/ic_display_small.png'), '#FFFFFF', false],

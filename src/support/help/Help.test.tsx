@@ -85,7 +85,9 @@ describe('UseHelpDetail', () => {
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(env.cloud.requestsTo('/data/center/help/list')).toHaveLength(0);
     expect(screen.getByText('Feedback')).toBeTruthy();
-    fireEvent.press(screen.getByText('?'));
+    const button = screen.getByRole('button', { name: 'Feedback' });
+    expect(within(button).UNSAFE_getByType(Image).props.source).toEqual(SupportImages.help_feedback_ic());
+    fireEvent.press(button);
     expect(navigation.navigate).toHaveBeenCalledWith('RVFeedback');
   });
 });

@@ -171,8 +171,8 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
           )}
         </ScrollView>
         <View style={styles.feedback}>
-          <CardView style={styles.round} onPress={() => this.props.navigation.navigate('RVFeedback')}>
-            <ScaledText text="?" textSize={22} style={styles.black} />
+          <CardView style={styles.round} accessibilityLabel={strings('feedback')} onPress={() => this.props.navigation.navigate('RVFeedback')}>
+            <Image source={SupportImages.help_feedback_ic()} style={styles.feedbackPicture} resizeMode="contain" />
           </CardView>
           <ScaledText text={strings('feedback')} textSize={12} style={styles.black} />
         </View>
@@ -195,4 +195,5 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   feedback: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   round: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  feedbackPicture: { width: 30, height: 30 },
 });
