@@ -32,16 +32,19 @@ export function runInThisWindow(query: URLSearchParams): void {
 
   const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
   const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
-  // The start's dictionary loads beside the stand-ins' chunk: it asks nothing of them.
-  const startLanguage = query.get('kit') === '1' ? Promise.resolve() : SplashPager.preloadStartLanguage();
+  // The start's dictionary loads beside the stand-ins' chunk and the first draw: it asks nothing of
+  // them, and the start-up screen waits for it before the first screen with texts.
+  if (query.get('kit') !== '1') {
+    SplashPager.preloadStartLanguage();
+  }
   // The simulated outside world plays the phone's native layer: not part of the app, so a chunk of its own.
   import('./sim/installStandIns').then(({ installStandIns }) => {
     installStandIns({ cloudUrl });
-    runApp(query, startLanguage);
+    runApp(query);
   });
 }
 
-function runApp(query: URLSearchParams, startLanguage: Promise<void>): void {
+function runApp(query: URLSearchParams): void {
   // The browser test reads what the root view reported.
   const routeEvents: Array<[string, unknown]> = [];
   (window as unknown as { __vespraRouteEvents: typeof routeEvents }).__vespraRouteEvents = routeEvents;
@@ -84,8 +87,6 @@ function runApp(query: URLSearchParams, startLanguage: Promise<void>): void {
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
     keepHistoryToStack(navigationRef, window);
     const linking = routeLinking(query);
-    startLanguage.then(() =>
-      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking } }),
-    );
+    AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking } });
   }
 }

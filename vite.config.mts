@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -115,7 +116,7 @@ function sliderImport(): Plugin {
 }
 
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
-const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
+const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/app/HomeScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
 
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
@@ -136,8 +137,43 @@ function screenRequires(): Plugin {
   };
 }
 
+const STAND_INS_MODULE = '/sim/installStandIns.ts';
+const APP_MODULE = '/index.web.app.tsx';
+
+/**
+ * The browser run's stand-ins are the app's first request once its chunk has run; fetched only
+ * then, their chunks kept the first draw waiting. They are preloaded beside the app's chunk
+ * instead, when the entry asks for it (a framed desktop window never does).
+ */
+function standInPreload(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[]) => string[] } {
+  let bundle: OutputBundle | undefined;
+  const chunkOf = (module: string): OutputChunk | undefined =>
+    Object.values(bundle ?? {}).find((output): output is OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(module));
+  return {
+    plugin: {
+      name: 'stand-in-preload',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output;
+        },
+      },
+    },
+    resolveDependencies(file, deps) {
+      const app = chunkOf(APP_MODULE);
+      const standIns = chunkOf(STAND_INS_MODULE);
+      if (!app || !standIns || file !== app.fileName) {
+        return [];
+      }
+      return [standIns.fileName, ...standIns.imports].filter(name => name !== app.fileName && !deps.includes(name) && !app.imports.includes(name));
+    },
+  };
+}
+
+const preload = standInPreload();
+
 export default defineConfig({
-  plugins: [sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [preload.plugin, sliderImport(), screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -185,7 +221,9 @@ export default defineConfig({
     sourcemap: false,
     // A screen's chunk loads its shared chunks itself when it first opens: the entry then keeps no
     // list of every screen's dependencies, which grew with each screen added to the route table.
-    modulePreload: { resolveDependencies: () => [] },
+    // Only the stand-ins are preloaded, beside the app (standInPreload), where the browser can: so no
+    // preload polyfill either, which ran first at every start.
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName } },

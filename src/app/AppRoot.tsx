@@ -4,6 +4,7 @@ import { LinkingOptions, NavigationContainer, NavigationState } from '@react-nav
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/GestureRoot';
 import { Orientation } from '../platform/Orientation';
+import { startSafeArea } from '../platform/SafeAreaStart';
 import { EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { ToastHost } from '../ui/Toast';
@@ -47,7 +48,7 @@ export class AppRoot extends React.Component<AppRootProps> {
 
   render(): React.JSX.Element {
     return (
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={startSafeArea()}>
         <StatusBar translucent backgroundColor="transparent" />
         <ToastHost>
           <GestureRoot style={styles.fill}>

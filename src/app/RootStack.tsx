@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { cardTransition, DEFAULT_TRANSITION } from './CardTransition';
-import { HomeStack, Home2Stack } from './HomeTabs';
+import { HomeScreens } from './HomeScreens';
 import { ROUTE_NAMES } from './RouteNames';
 import type { RootStackParamList } from './RouteParams';
 import { Screens } from './ScreenRegistry';
@@ -24,15 +24,9 @@ export function rootScreenOptions({ route }: { route: { params?: object } }): Na
   return animation === ROOT_STACK_OPTIONS.animation ? ROOT_STACK_OPTIONS : { ...ROOT_STACK_OPTIONS, animation };
 }
 
-const homeStack = () => HomeStack;
-const home2Stack = () => Home2Stack;
-
 function screenFor(name: (typeof ROUTE_NAMES)[number]): () => React.ComponentType<any> {
-  if (name === 'Home') {
-    return homeStack;
-  }
-  if (name === 'Home2') {
-    return home2Stack;
+  if (name === 'Home' || name === 'Home2') {
+    return HomeScreens[name];
   }
   return Screens[name];
 }

@@ -1,5 +1,5 @@
 import { ROUTE_NAMES } from './RouteNames';
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { KEPT_QUERY_KEYS, pathOfState, ROUTE_PATHS, routeOfPath, stateOfPath } from './RouteLinking';
 import type { RootStackParamList } from './RouteParams';
 
@@ -29,6 +29,15 @@ describe('addresses of the routes', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  test.each([
+    ['alone', { routes: [{ name: 'SplashPager' }] }],
+    ['as the container holds it', { index: 0, key: 'stack-1', routeNames: ['SplashPager'], routes: [{ key: 'SplashPager-1', name: 'SplashPager' }] }],
+    ['with parameters', { routes: [{ name: 'SplashPager', params: { a: '1' } }] }],
+    ['below another screen', { index: 1, routes: [{ name: 'SplashPager' }, { name: 'AboutUs' }] }],
+  ])('the start-up screen %s has the address the route paths give', (_label, state) => {
+    expect(pathOfState(state as never, NONE)).toBe(getPathFromState(state as never, ROUTE_PATHS));
   });
 
   test.each(['/', '/?cloud=http%3A%2F%2F127.0.0.1%3A4010&phone=ios', '/?a=1', '/?route=AboutUs&params=%7B%7D'])(

@@ -141,11 +141,18 @@ function readState(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** The start-up screen alone, as every start shows it first: its address is the bare one. */
+function isBareStart(state: AnyState): boolean {
+  const [only] = state.routes;
+  return state.routes.length === 1 && only.name === 'SplashPager' && only.params === undefined && only.state === undefined;
+}
+
 /** The address of a navigation state, keeping the run's own settings from `kept`. */
 export function pathOfState(state: AnyState, kept: URLSearchParams): string {
   const focused = findFocusedRoute(state as NavigationState);
   const whole = plainParams(focused?.params).whole;
-  const path = getPathFromState(withPlainParams(state) as NavigationState, ROUTE_PATHS);
+  // The container writes the start's address at every start: it is read without building every route's path.
+  const path = isBareStart(state) ? '/' : getPathFromState(withPlainParams(state) as NavigationState, ROUTE_PATHS);
   const url = new URL(path, 'http://address.local');
   for (const key of KEPT_QUERY_KEYS) {
     const value = kept.get(key);

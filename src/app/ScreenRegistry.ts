@@ -1,6 +1,6 @@
 import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
-import { RVMainDeviceList } from '../device/list/RVMainDeviceList';
+import { deviceListLoad } from './HomeScreens';
 import type { RouteName } from './RouteNames';
 import { SplashPager } from './SplashPager';
 
@@ -15,15 +15,16 @@ const applianceScreens: ScreenLoad = () => require('../appliances/ApplianceScree
  *
  * A row `Name: () => require('../folder/Name')` loads the module exporting
  * `Name` when the route first opens (its own chunk in the browser build); only
- * the way in and the home tabs are imported above and named directly, so the
- * entry stays small. Add a new screen in the lazy form.
+ * the way in is imported above and named directly, so the entry stays small.
+ * Add a new screen in the lazy form. The home tab sets and their device list
+ * load on demand too (HomeScreens.ts).
  */
 /** The Wi-Fi provisioning chain: its pages load together, through one loader. */
 const provisioningScreens: ScreenLoad = () => require('../maintenance/wifi/ProvisioningScreens');
 
 const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   SplashPager: () => SplashPager,
-  RVMainDeviceList: () => RVMainDeviceList,
+  RVMainDeviceList: deviceListLoad,
   VovevorAdezivUdadozo: () => require('../device/hub/VovevorAdezivUdadozo'),
   BleAddDevice: () => require('../device/add/BleAddDevice'),
   RVSelectProductList: () => require('../device/add/RVSelectProductList'),

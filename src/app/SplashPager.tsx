@@ -10,6 +10,7 @@ import { Localization, setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { GlobalCache } from './GlobalCache';
+import { preloadHomeScreens } from './HomeScreens';
 import { NavigationHelper } from './NavigationHelper';
 import type { ScreenProps } from './RouteParams';
 
@@ -42,6 +43,7 @@ function _isUnset(value: unknown): boolean {
  */
 export class SplashPager extends React.Component<Props> {
   private _replaced = false;
+  private _homeScreens: Promise<void> | undefined;
 
   componentDidMount(): void {
     this._start().catch(error => Log.e(TAG, 'start-up failed', String(error)));
@@ -83,6 +85,8 @@ export class SplashPager extends React.Component<Props> {
       return;
     }
     GlobalCache.loginInfo = loginInfo;
+    // A stored session goes on to the home tabs: their chunk comes while the token is refreshed.
+    this._homeScreens = preloadHomeScreens('now');
     await this._refreshToken(typeof loginInfo.refreshToken === 'string' ? loginInfo.refreshToken : '');
   }
 
@@ -113,6 +117,7 @@ export class SplashPager extends React.Component<Props> {
 
   private async _toMain(): Promise<void> {
     const imService = await StorageHelper.getImService();
+    await this._homeScreens;
     this._replace(_isUnset(imService) || imService === true ? 'Home' : 'Home2');
   }
 
@@ -121,16 +126,18 @@ export class SplashPager extends React.Component<Props> {
     const stored = await StorageHelper.getLanguage();
     if (stored && stored.key) {
       setLanguage(stored.key);
-      return;
+    } else {
+      const item = phoneLanguage === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN;
+      setLanguage(item.key);
+      StorageHelper.saveLanguage({ ...item });
     }
-    const item = phoneLanguage === 'zh' ? LANGUAGE_ZH : LANGUAGE_EN;
-    setLanguage(item.key);
-    StorageHelper.saveLanguage({ ...item });
+    // Its texts are in before the first screen draws (a chunk of its own in the browser build).
+    await dictionaryReady(Localization.locale).catch(error => Log.w(TAG, 'dictionary not loaded', String(error)));
   }
 
   /**
-   * Loads the dictionary of the language the start will choose, where it takes loading (the
-   * browser build), so the first screen draws in that language rather than in the fallback.
+   * Starts loading the dictionary of the language the start will choose, where it takes loading
+   * (the browser build), beside the first draw: the start waits for it before the first screen.
    */
   static async preloadStartLanguage(): Promise<void> {
     const stored = await StorageHelper.getLanguage().catch(() => undefined);
@@ -182,6 +189,10 @@ export class SplashPager extends React.Component<Props> {
     }
     this._replaced = true;
     this.props.navigation.replace(route);
+    if (route === 'LoginFirst') {
+      // A sign-in goes on to the home tabs: their chunk comes once the sign-in screen has drawn.
+      preloadHomeScreens('idle').catch(() => undefined);
+    }
   }
 }
 

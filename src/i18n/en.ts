@@ -4,7 +4,6 @@ import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
 import { Dictionary } from './types';
 
 export const en: Dictionary = Object.freeze({
-  ...CLOUD_ERROR_TEXTS_EN,
   // Entries that no screen looks up today (see zh.ts), and mode names that only English holds.
   forget_password: 'Forgot password',
   please_input_email_account: 'Please enter your email account',
@@ -1173,4 +1172,7 @@ export const en: Dictionary = Object.freeze({
   // Sharing.
   shared_management: 'Shared management',
   qr_share_failed: 'No invitation code, so no QR code',
+  // Last: ahead of the literal's own entries, the copied ones make the engine build the whole
+  // object entry by entry, several times slower to load (no key is in both).
+  ...CLOUD_ERROR_TEXTS_EN,
 });

@@ -13,3 +13,8 @@ export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
     return screen;
   };
 }
+
+/** Nothing to fetch ahead on phones: the bundle holds every screen, each runs when its route first draws. */
+export function preloadScreens(_loads: readonly ScreenLoad[], _when: 'now' | 'idle'): Promise<void> {
+  return Promise.resolve();
+}

@@ -8,10 +8,37 @@ function isPending(value: unknown): value is Promise<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as Promise<unknown>).then === 'function';
 }
 
+/** What a loader gave: the module once it is in, and the promise of it while its chunk is on the way. */
+interface Started {
+  module?: unknown;
+  pending?: Promise<unknown>;
+}
+
+const started = new WeakMap<ScreenLoad, Started>();
+
+/** Calls a loader once: a screen preloaded ahead of its route and the route itself share the one load. */
+function start(load: ScreenLoad): Started {
+  let entry = started.get(load);
+  if (!entry) {
+    const loaded = load();
+    const begun: Started = isPending(loaded) ? { pending: loaded } : { module: loaded };
+    begun.pending?.then(
+      module => {
+        begun.module = module;
+      },
+      // The route that draws it shows the failure (its render boundary).
+      () => undefined,
+    );
+    started.set(load, begun);
+    entry = begun;
+  }
+  return entry;
+}
+
 /**
  * The browser build turns a row's `require` into a dynamic import (vite.config.mts),
  * so a screen's chunk is fetched when its route first draws; until it lands the
- * route shows the app's background.
+ * route shows the app's background. A screen preloaded earlier draws at once.
  */
 export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
   let screen: ScreenComponent | undefined;
@@ -19,12 +46,13 @@ export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
     if (screen) {
       return screen;
     }
-    const loaded = load();
-    if (!isPending(loaded)) {
-      screen = screenIn(name, loaded);
+    const loaded = start(load);
+    if (loaded.module !== undefined || !loaded.pending) {
+      screen = screenIn(name, loaded.module);
       return screen;
     }
-    const Lazy = React.lazy(() => loaded.then(module => ({ default: screenIn(name, module) })));
+    const pending = loaded.pending;
+    const Lazy = React.lazy(() => pending.then(module => ({ default: screenIn(name, module) })));
     const Loading = (props: object) => (
       <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
         <Lazy {...props} />
@@ -34,6 +62,34 @@ export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
     screen = Loading;
     return screen;
   };
+}
+
+type IdleHost = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
+
+// Once the page has drawn: a chunk that lands in the middle of the first frames would hold them up.
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Fetches screens' chunks ahead of their routes: at once, or once the browser is idle, so the
+ * screen the user is looking at draws first. Resolves once they are in (or failed: the route
+ * that draws one shows its failure), when their routes draw at once.
+ */
+export function preloadScreens(loads: readonly ScreenLoad[], when: 'now' | 'idle'): Promise<void> {
+  const run = (): Promise<void> =>
+    Promise.all(loads.map(load => start(load).pending?.catch(() => undefined))).then(() => undefined);
+  const { requestIdleCallback } = globalThis as IdleHost;
+  if (when === 'now') {
+    return run();
+  }
+  return new Promise<void>(resolve => {
+    const later = () => resolve(run());
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(later, { timeout: IDLE_WAIT_MS });
+    } else {
+      // Without idle callbacks (Safari): right after the next frame is drawn.
+      requestAnimationFrame(() => setTimeout(later, 0));
+    }
+  });
 }
 
 const styles = StyleSheet.create({

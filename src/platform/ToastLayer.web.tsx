@@ -40,7 +40,10 @@ class ToastLayer extends React.Component<object, { toasts: readonly ShownToast[]
 
   componentDidMount(): void {
     listeners.add(this._listener);
-    this.setState({ toasts: shown });
+    // Only a toast shown between the first draw and now takes another draw.
+    if (this.state.toasts !== shown) {
+      this.setState({ toasts: shown });
+    }
   }
 
   componentWillUnmount(): void {
