@@ -6,7 +6,7 @@ import { isRouteName } from './src/app/RouteNames';
 import { pressBackKey } from './src/app/BackKeyPress';
 import { keepHistoryToStack } from './src/app/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/app/RouteLinking';
-import { SplashPager } from './src/app/SplashPager';
+import { RootHandle, SplashPager } from './src/app/SplashPager';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
 import { dictionaryReady } from './src/i18n';
@@ -87,6 +87,18 @@ function runApp(query: URLSearchParams): void {
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
     keepHistoryToStack(navigationRef, window);
     const linking = routeLinking(query);
-    AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking } });
+    // The start-up screen's work runs before the root draws, which then opens where it led.
+    // A reset of the navigation service before then (a refused refresh) is dropped: the work ends on
+    // the sign-in screen anyway.
+    const root: RootHandle = {
+      dispatch: action => {
+        if (navigationRef.isReady()) {
+          navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]);
+        }
+      },
+    };
+    SplashPager.findWay(root).then(firstRoute =>
+      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking, firstRoute } }),
+    );
   }
 }

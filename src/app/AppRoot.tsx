@@ -15,6 +15,7 @@ import { GlobalCache } from './GlobalCache';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import type { AppParamList } from './RouteParams';
+import type { FirstRoute } from './SplashPager';
 
 const TAG = '路由';
 
@@ -35,11 +36,14 @@ export function reportNavigationState(state: NavigationState | undefined): void 
 export interface AppRootProps {
   /** The browser run's addresses; phones go without. */
   linking?: LinkingOptions<AppParamList>;
+  /** The route the start's work chose before the root drew (the browser run); the start-up screen otherwise. */
+  firstRoute?: FirstRoute;
 }
 
-// Every run starts at the start-up screen, which sets the session up; an address's own screen is
-// opened over the home tabs once the session has reached them (index.web.app.tsx).
-const START_STATE = Object.freeze({ routes: [{ name: 'SplashPager' as const }] });
+/** Reports the stack the root opened with, as a replace of the start-up screen by it would have. */
+function reportFirstRoute(): void {
+  reportNavigationState(navigationRef.getRootState());
+}
 
 export class AppRoot extends React.Component<AppRootProps> {
   componentDidMount(): void {
@@ -59,7 +63,11 @@ export class AppRoot extends React.Component<AppRootProps> {
                   onStateChange={reportNavigationState}
                   navigationInChildEnabled
                   linking={this.props.linking}
-                  initialState={this.props.linking ? START_STATE : undefined}
+                  // Every run starts at the start-up screen, or where its work already led; an address's
+                  // own screen is opened over the home tabs once the session has reached them
+                  // (index.web.app.tsx).
+                  initialState={this.props.linking ? { routes: [{ name: this.props.firstRoute ?? 'SplashPager' }] } : undefined}
+                  onReady={this.props.firstRoute ? reportFirstRoute : undefined}
                 >
                   <RootStack />
                 </NavigationContainer>

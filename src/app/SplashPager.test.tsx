@@ -131,6 +131,25 @@ describe('the way in at start-up', () => {
   });
 });
 
+describe('the way found before the root draws (the browser start)', () => {
+  test.each([
+    ['without a session', false, 'LoginFirst'],
+    ['with a stored session', true, 'Home'],
+  ])('%s it is the route the screen replaces itself with, and the region and language are set', async (_case, session, route) => {
+    if (session) {
+      storedSession();
+    }
+    phoneLanguage('fr', 'FR');
+    const root = { dispatch: jest.fn() };
+    expect(await SplashPager.findWay(root)).toBe(route);
+    expect(Localization.locale).toBe('en');
+    expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
+    // The navigation service resets the app through the root handle.
+    NavigationHelper.toMainDeviceList('t');
+    expect(root.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+  });
+});
+
 describe('region, language and unit', () => {
   test('a first start on a phone set to French: English, China as region and dialling code, Celsius', async () => {
     phoneLanguage('fr', 'FR');

@@ -29,7 +29,12 @@ export const CHINA_COUNTRY: Readonly<CountryRecord> = Object.freeze({
 const LANGUAGE_ZH: LanguageItem = Object.freeze({ text: '简体中文', key: 'zh' });
 const LANGUAGE_EN: LanguageItem = Object.freeze({ text: 'English', key: 'en' });
 
-type FirstRoute = 'LoginFirst' | 'Home' | 'Home2';
+export type FirstRoute = 'LoginFirst' | 'Home' | 'Home2';
+
+/** What the start's work needs of the root stack where no screen runs it (see `findWay`). */
+export interface RootHandle {
+  dispatch(action: unknown): void;
+}
 
 type Props = ScreenProps<'SplashPager'>;
 
@@ -133,6 +138,24 @@ export class SplashPager extends React.Component<Props> {
     }
     // Its texts are in before the first screen draws (a chunk of its own in the browser build).
     await dictionaryReady(Localization.locale).catch(error => Log.w(TAG, 'dictionary not loaded', String(error)));
+  }
+
+  /**
+   * The start-up screen's work without its screen: the browser build runs it before the root view
+   * draws and opens the root stack at the route it chooses, a screen fewer to draw and replace. The
+   * screen is a dark page, as the page is until the root draws, so nothing shows otherwise. `root`
+   * stands in for the stack's handle, which the navigation service resets through. Resolves with no
+   * route when the work fails: the root then opens at the start-up screen, which tries again.
+   */
+  static findWay(root: RootHandle): Promise<FirstRoute | undefined> {
+    return new Promise(resolve => {
+      const navigation = { dispatch: (action: unknown) => root.dispatch(action), replace: resolve };
+      const page = new SplashPager({ navigation, route: { key: 'SplashPager', name: 'SplashPager' } } as unknown as Props);
+      page._start().catch(error => {
+        Log.e(TAG, 'start-up failed', String(error));
+        resolve(undefined);
+      });
+    });
   }
 
   /**
