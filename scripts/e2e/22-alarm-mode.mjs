@@ -29,18 +29,23 @@ async function setAndCancel(ctx, phone, page) {
   // The dialog opens on the current minute; a few minutes on, and a suction gear.
   // Turn the minute wheel three entries on, as a finger's scroll would.
   const minuteLabel = () => page.locator('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label');
-  // On the web the wheel opens at its first entry and then turns to the preselection: wait until
-  // it rests there, or the turn would carry a scroll made during it back to the preselection.
-  const wheelAt = () =>
-    page.evaluate(() => {
+  // Where the wheel rests and which minute its label shows; with `turn`, first scrolls it three entries on.
+  const wheelAt = (turn = false) =>
+    page.evaluate(scroll => {
       const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
       const label = document.querySelector('[aria-label^="alarm-minute-wheel"]')?.getAttribute('aria-label') ?? '';
       if (!wheel) {
         return null;
       }
       const item = (wheel.scrollHeight - wheel.clientHeight) / 59;
+      if (scroll) {
+        const at = Math.round(wheel.scrollTop / item);
+        wheel.scrollTop = (at < 56 ? at + 3 : at - 3) * item;
+      }
       return { top: wheel.scrollTop, item, shown: Number(label.split(' ').pop()) };
-    });
+    }, turn);
+  // On the web the wheel opens at its first entry and then turns to the preselection: wait until
+  // it rests there, or the turn would carry a scroll made during it back to the preselection.
   let resting = 0;
   for (let last = null, waited = 0; resting < 3; waited += 100) {
     assert(waited < 10000, 'the minute wheel does not come to rest at its preselection');
@@ -52,12 +57,7 @@ async function setAndCancel(ctx, phone, page) {
   }
   const before = await minuteLabel();
   const turned = async () => {
-    await page.evaluate(() => {
-      const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
-      const item = (wheel.scrollHeight - wheel.clientHeight) / 59;
-      const at = Math.round(wheel.scrollTop / item);
-      wheel.scrollTop = (at < 56 ? at + 3 : at - 3) * item;
-    });
+    await wheelAt(true);
     return page
       .waitForFunction(previous => document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous, before, { timeout: 5000 })
       .then(() => true, () => false);

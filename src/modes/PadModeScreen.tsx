@@ -103,15 +103,11 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
   }
 
   /**
-   * The send loop's redraw. The pad moves the levels without drawing the screen, so a tick draws
-   * what follows them (the ripples, the mode buttons); when nothing changed since the last draw it
-   * draws nothing, and a screen left alone runs no JavaScript.
+   * Redraws when something the screen draws from its engines changed: a device report or a send-loop
+   * tick that changes nothing shown draws nothing. The pad moves the levels without drawing the
+   * screen, so a tick draws what follows them (the ripples, the mode buttons), and a screen left
+   * alone runs no JavaScript.
    */
-  protected redrawChannels(): void {
-    this.redrawShown();
-  }
-
-  /** Redraws when something the screen draws from its engines changed: a device report that changes nothing shown draws nothing. */
   protected redrawShown(): void {
     if (this.shownKey() !== this._drawnShown) {
       this.redraw();

@@ -34,7 +34,7 @@ export class SingleMode extends PadModeScreen<'SingleMode'> {
       channels: () => this.channels,
       send: frame => BleCodeUtil.sendBleCode(frame),
       isIOS: () => Phone.isIOS(),
-      redraw: () => this.redrawChannels(),
+      redraw: () => this.redrawShown(),
       onPauseChange: pause => this.setPause(pause),
       onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });

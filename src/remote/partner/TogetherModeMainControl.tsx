@@ -62,7 +62,7 @@ export class TogetherModeMainControl extends PadModeScreen<'TogetherModeMainCont
       send: frame => this.link.send(frame),
       isIOS: () => Phone.isIOS(),
       alwaysSplit: true,
-      redraw: () => this.redrawChannels(),
+      redraw: () => this.redrawShown(),
       onPauseChange: pause => this.setPause(pause),
       onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });
