@@ -1,9 +1,11 @@
 // Decides first whether a wide desktop window frames the app, so a framed page fetches and runs
 // nothing but this file; the app itself is loaded only in the window that shows it.
+import { framesApp } from './src/app/PhoneFrame.mjs';
+
 const query = new URLSearchParams(window.location.search);
 
 // Screens size themselves from the window, so a wide desktop window shows the app in a phone-sized frame.
-const PHONE_FRAME = { width: 390, height: 844, wideFrom: 600 };
+const PHONE_FRAME = { width: 390, height: 844 };
 
 function showInPhoneFrame(): void {
   const inner = new URL(window.location.href);
@@ -23,7 +25,7 @@ function showInPhoneFrame(): void {
   document.getElementById('root')?.replaceWith(frame);
 }
 
-if (window.self === window.top && window.innerWidth >= PHONE_FRAME.wideFrom && query.get('frame') !== 'off') {
+if (framesApp(window)) {
   showInPhoneFrame();
 } else {
   import('./index.web.app').then(({ runInThisWindow }) => runInThisWindow(query));

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputChunk } from 'rolldown';
+import { framesApp } from './src/app/PhoneFrame.mjs';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -141,39 +142,71 @@ const STAND_INS_MODULE = '/sim/installStandIns.ts';
 const APP_MODULE = '/index.web.app.tsx';
 
 /**
- * The browser run's stand-ins are the app's first request once its chunk has run; fetched only
- * then, their chunks kept the first draw waiting. They are preloaded beside the app's chunk
- * instead, when the entry asks for it (a framed desktop window never does).
+ * The app's chunk, the stand-ins' and the chunks they import are what the start fetches once the
+ * entry has run; fetched only then, they kept the first draw waiting. The page's first script asks
+ * for them while the page still loads instead, unless the window frames the app (a wide desktop
+ * window), which never runs them. The frame decision is the one the entry takes (framesApp).
  */
-function standInPreload(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[]) => string[] } {
-  let bundle: OutputBundle | undefined;
-  const chunkOf = (module: string): OutputChunk | undefined =>
-    Object.values(bundle ?? {}).find((output): output is OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(module));
+function startPreload(): Plugin {
+  let base = '/';
   return {
-    plugin: {
-      name: 'stand-in-preload',
-      generateBundle: {
-        order: 'pre',
-        handler(_options, output) {
-          bundle = output;
-        },
-      },
+    name: 'start-preload',
+    configResolved(config) {
+      base = config.base;
     },
-    resolveDependencies(file, deps) {
-      const app = chunkOf(APP_MODULE);
-      const standIns = chunkOf(STAND_INS_MODULE);
-      if (!app || !standIns || file !== app.fileName) {
-        return [];
-      }
-      return [standIns.fileName, ...standIns.imports].filter(name => name !== app.fileName && !deps.includes(name) && !app.imports.includes(name));
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) {
+          return html;
+        }
+        const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry);
+        const files: string[] = [];
+        const add = (chunk: OutputChunk | undefined): void => {
+          if (!chunk || chunk === entry || files.includes(chunk.fileName)) {
+            return;
+          }
+          files.push(chunk.fileName);
+          chunk.imports.forEach(name => add(chunks.find(other => other.fileName === name)));
+        };
+        [APP_MODULE, STAND_INS_MODULE].forEach(module => add(chunks.find(chunk => (chunk.facadeModuleId ?? '').endsWith(module))));
+        if (files.length === 0) {
+          return html;
+        }
+        const hrefs = JSON.stringify(files.map(file => `${base}${file}`));
+        const script = [
+          `if (!(${framesApp.toString()})(window)) {`,
+          `  for (const href of ${hrefs}) {`,
+          `    const link = document.createElement('link');`,
+          `    link.rel = 'modulepreload';`,
+          `    link.href = href;`,
+          `    document.head.appendChild(link);`,
+          `  }`,
+          `}`,
+        ].join('\n');
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+      },
     },
   };
 }
 
-const preload = standInPreload();
+/**
+ * The chunks that run before the first screen (the app's and the stand-ins') call much of their code
+ * at once: the hint lets the browser compile all of it while it loads them, off the main thread,
+ * which would otherwise stop at each first call. Compiling what the start does not call costs a
+ * little on a fast machine that has the chunk at once; on a phone the download hides it. Other
+ * chunks stay compiled on demand.
+ */
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+function compileAtLoad(chunk: { facadeModuleId: string | null }): string {
+  const facade = chunk.facadeModuleId ?? '';
+  return facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) ? COMPILE_AT_LOAD : '';
+}
 
 export default defineConfig({
-  plugins: [preload.plugin, sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [startPreload(), sliderImport(), screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -220,13 +253,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     // A screen's chunk loads its shared chunks itself when it first opens: the entry then keeps no
-    // list of every screen's dependencies, which grew with each screen added to the route table.
-    // Only the stand-ins are preloaded, beside the app (standInPreload), where the browser can: so no
-    // preload polyfill either, which ran first at every start.
-    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
+    // list of every screen's dependencies, which grew with each screen added to the route table. The
+    // start's chunks are preloaded by the page (startPreload), so no preload helper runs at start.
+    modulePreload: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName } },
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName, postBanner: compileAtLoad } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { viteBuild } from './entry-size.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.join(root, 'scripts/bench');
@@ -18,12 +18,8 @@ const suites = readdirSync(dir)
 
 async function bundle(file, outDir) {
   const name = file.replace('.bench.ts', '');
-  // A build sets NODE_ENV to production; suites that start other tools must not inherit it.
-  const nodeEnv = process.env.NODE_ENV;
-  await build({
+  await viteBuild({
     configFile: false,
-    logLevel: 'warn',
-    root,
     build: {
       ssr: path.join(dir, file),
       outDir,
@@ -33,11 +29,6 @@ async function bundle(file, outDir) {
     },
     ssr: { noExternal: true },
   });
-  if (nodeEnv === undefined) {
-    delete process.env.NODE_ENV;
-  } else {
-    process.env.NODE_ENV = nodeEnv;
-  }
   return path.join(outDir, `${name}.mjs`);
 }
 

@@ -121,6 +121,8 @@ async function main() {
       return page;
     };
     const ctx = {
+      /** Against the development server, which serves modules as they are: no built chunks. */
+      dev,
       baseUrl,
       cloudUrl: cloud.url,
       appUrl: (query = {}) => `${baseUrl}?${new URLSearchParams({ cloud: cloud.url, ...query })}`,

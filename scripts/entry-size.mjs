@@ -1,5 +1,6 @@
 // The size of what the browser build runs before its first screen: the entry chunk, the app chunk
-// it loads when the window is not framed, and every chunk these import. Fails over the budget.
+// it loads when the window is not framed, and every chunk these import. Fails over the budget, or
+// when a chunk that runs before the first screen lost its compile hint.
 //   node scripts/entry-size.mjs [--json]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,11 @@ import { build } from 'vite';
 
 // New screens load on demand and so cannot grow it.
 export const ENTRY_BUDGET_KB = 250;
+
+// The hint at the top of a chunk that lets the browser compile its functions while it loads it
+// (vite.config.mts puts it on the chunks that run before the first screen).
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+const COMPILED_AT_LOAD = ['index.web.app.tsx', 'sim/installStandIns.ts'];
 
 // The browser run's stand-ins of the outside world play the phones' native layer: not app code, so a
 // chunk of their own that is measured beside the budget, not in it.
@@ -59,15 +65,46 @@ function gzipKB(outDir, files) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
 }
 
+/**
+ * A Vite build of this project. A build sets NODE_ENV to production for the rest of the process;
+ * what runs after it (React's test renderer under Jest, say) must not inherit that, so it is put back.
+ */
+export async function viteBuild(config) {
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    await build({ root, logLevel: 'warn', ...config });
+  } finally {
+    if (nodeEnv === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }
+}
+
+/** The modules whose chunk should open with the compile hint and does not (or that have no chunk). */
+export function unhintedChunks(outDir, manifest) {
+  return COMPILED_AT_LOAD.filter(key => {
+    const chunk = manifest[key];
+    return !chunk || !readFileSync(path.join(outDir, chunk.file), 'utf8').startsWith(COMPILE_AT_LOAD);
+  });
+}
+
 /** Builds the web app into a scratch folder and measures its start chunks. */
 export async function measureEntry() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-entry-'));
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
+    await viteBuild({ build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
     const manifest = JSON.parse(readFileSync(path.join(outDir, 'manifest.json'), 'utf8'));
     const files = startChunks(manifest);
     const raw = files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0);
-    return { files, rawKB: raw / 1024, gzipKB: gzipKB(outDir, files), standInGzipKB: gzipKB(outDir, standInChunks(manifest, files)) };
+    return {
+      files,
+      rawKB: raw / 1024,
+      gzipKB: gzipKB(outDir, files),
+      standInGzipKB: gzipKB(outDir, standInChunks(manifest, files)),
+      unhinted: unhintedChunks(outDir, manifest),
+    };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -83,5 +120,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     `web entry: ${size.gzipKB.toFixed(1)} KB gzip (${size.rawKB.toFixed(0)} KB raw, ${size.files.length} chunks), ${verdict} the budget of ${ENTRY_BUDGET_KB} KB`,
   );
   console.log(`browser stand-ins beside it: ${size.standInGzipKB.toFixed(1)} KB gzip`);
-  process.exitCode = size.gzipKB <= ENTRY_BUDGET_KB ? 0 : 1;
+  if (size.unhinted.length > 0) {
+    console.log(`these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(', ')}`);
+  }
+  process.exitCode = size.gzipKB <= ENTRY_BUDGET_KB && size.unhinted.length === 0 ? 0 : 1;
 }

@@ -1,7 +1,8 @@
 // Browser benchmarks, side by side with baselines in one run (ratios are steady where times are not):
 // the web entry against a react-native-web hello app, JavaScript per pad move on the solo screen against
 // a bare responder pad, JavaScript per second on the solo screen with no input, and the cold start at
-// 4x CPU throttle against the hello app. Production builds, headless Chromium, medians of five runs.
+// 4x CPU throttle against the hello app (medians of nine). Production builds, headless Chromium,
+// medians of five runs.
 // It reports against the goals; it is no test and gates nothing.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,14 +10,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { measureEntry, startChunks } from '../entry-size.mjs';
+import { measureEntry, startChunks, viteBuild } from '../entry-size.mjs';
 import { waitForRoute } from '../e2e/assert.mjs';
 import { findChromium, serveFolder, startCloud } from '../e2e/serve.mjs';
 import { openSeededHub } from '../e2e/session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 5;
+// Cold starts vary most from run to run, and each is short.
+const COLD_RUNS = 9;
 const MOVES = 200;
 const GOALS = Object.freeze({ entryKB: 250, moveRatio: 1.5, idleMsPerSecond: 1, coldStartMs: 1000 });
 
@@ -24,11 +26,8 @@ const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.len
 const fixed = (value, digits = 2) => value.toFixed(digits);
 
 async function buildFixtures(outDir) {
-  const nodeEnv = process.env.NODE_ENV;
   for (const name of ['hello', 'pad']) {
-    await build({
-      root,
-      logLevel: 'warn',
+    await viteBuild({
       build: {
         outDir,
         emptyOutDir: false,
@@ -37,13 +36,7 @@ async function buildFixtures(outDir) {
       },
     });
   }
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: false } });
-  // A build sets NODE_ENV to production; what runs after it must not inherit that.
-  if (nodeEnv === undefined) {
-    delete process.env.NODE_ENV;
-  } else {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await viteBuild({ build: { outDir, emptyOutDir: false } });
 }
 
 function helloEntryKB(outDir) {
@@ -70,6 +63,37 @@ async function withPage(browser, measure, throttle = 1) {
     await context.close();
   }
 }
+
+/**
+ * Milliseconds from the start of the navigation to the first frame in which `shown` (the source of a
+ * page function) holds, read by the page itself at each frame: asking from here under throttle would
+ * add round trips, and the checks' own script, to what is measured.
+ */
+async function msToFirstFrame(page, url, shown) {
+  await page.addInitScript(`(() => {
+    const shown = ${shown};
+    const look = () => (shown() ? (window.__benchShownAt = performance.now()) : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  })()`);
+  await page.goto(url);
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const at = await page.evaluate(() => window.__benchShownAt);
+    if (at !== undefined) {
+      return at;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`${url}: no frame showed the first screen within 30 s`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+// The hello app's text; the app's sign-in choice, once its route is reported and no screen waits for its chunk.
+const HELLO_SHOWN = `() => document.querySelector('[data-testid="hello"]') !== null`;
+const FIRST_SCREEN_SHOWN = `() =>
+  (window.__vespraRouteEvents ?? []).some(([event, route]) => event === 'curRoute' && route === 'LoginFirst') &&
+  document.querySelector('[data-testid="screen-loading"]') === null`;
 
 /** Milliseconds of JavaScript per mouse move, dragging up and down over the middle of a box. */
 async function msPerMove(page, cdp, box) {
@@ -147,39 +171,18 @@ export async function run() {
 
     const coldApp = [];
     const coldHello = [];
-    for (let i = 0; i < RUNS; i++) {
-      coldHello.push(
-        await withPage(
-          browser,
-          async page => {
-            const start = Date.now();
-            await page.goto(`${base}/scripts/bench/web/hello.html`);
-            await page.getByTestId('hello').waitFor();
-            return Date.now() - start;
-          },
-          4,
-        ),
-      );
-      coldApp.push(
-        await withPage(
-          browser,
-          async page => {
-            const start = Date.now();
-            await page.goto(appUrl());
-            await waitForRoute(page, 'LoginFirst', 30000);
-            return Date.now() - start;
-          },
-          4,
-        ),
-      );
+    for (let i = 0; i < COLD_RUNS; i++) {
+      coldHello.push(await withPage(browser, page => msToFirstFrame(page, `${base}/scripts/bench/web/hello.html`, HELLO_SHOWN), 4));
+      coldApp.push(await withPage(browser, page => msToFirstFrame(page, appUrl(), FIRST_SCREEN_SHOWN), 4));
     }
 
     const moveRatio = median(moves) / median(bare);
     const lines = [
       ['web entry', `${fixed(entry.gzipKB, 1)} KB gzip, hello app ${fixed(helloKB, 1)} KB: ${fixed(entry.gzipKB / helloKB)}x`, entry.gzipKB <= GOALS.entryKB, `<= ${GOALS.entryKB} KB`],
+      ['start chunks hinted', entry.unhinted.length === 0 ? 'all compile while loading' : `not hinted: ${entry.unhinted.join(', ')}`, entry.unhinted.length === 0, 'all'],
       ['JS per pad move', `${fixed(median(moves), 3)} ms, bare pad ${fixed(median(bare), 3)} ms: ${fixed(moveRatio)}x`, moveRatio <= GOALS.moveRatio, `<= ${GOALS.moveRatio}x`],
       ['idle JS, solo screen', `${fixed(median(idle))} ms/s`, median(idle) <= GOALS.idleMsPerSecond, `about 0 (<= ${GOALS.idleMsPerSecond} ms/s)`],
-      ['cold start, 4x throttle', `${Math.round(median(coldApp))} ms (slowest ${Math.max(...coldApp)}), hello ${Math.round(median(coldHello))} ms: ${fixed(median(coldApp) / median(coldHello))}x`, median(coldApp) < GOALS.coldStartMs, `< ${GOALS.coldStartMs} ms`],
+      ['cold start, 4x throttle', `${Math.round(median(coldApp))} ms (slowest ${Math.round(Math.max(...coldApp))}), hello ${Math.round(median(coldHello))} ms: ${fixed(median(coldApp) / median(coldHello))}x`, median(coldApp) < GOALS.coldStartMs, `< ${GOALS.coldStartMs} ms`],
     ];
     for (const [what, result, met, goal] of lines) {
       console.log(`  ${what.padEnd(24)} ${result}  goal ${goal}: ${met ? 'met' : 'not met'}`);

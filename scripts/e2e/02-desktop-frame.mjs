@@ -5,6 +5,13 @@ export const name = 'a wide desktop window shows the app in a phone-sized frame'
 export async function run(ctx) {
   const page = await ctx.newPage();
   await page.setViewportSize({ width: 1280, height: 900 });
+  // The framing window decides before it loads the app: only the window in the frame fetches it.
+  const appFetchedBy = [];
+  page.on('request', request => {
+    if (/index\.web\.app/.test(request.url())) {
+      appFetchedBy.push(request.frame() === page.mainFrame() ? 'framing window' : 'frame');
+    }
+  });
   await page.goto(ctx.appUrl());
   const frameElement = await page.waitForSelector('iframe[title="VESPRA"]', { timeout: 15000 });
   const box = await frameElement.boundingBox();
@@ -17,5 +24,13 @@ export async function run(ctx) {
   );
   const innerWidth = await frame.evaluate(() => window.innerWidth);
   assert(innerWidth === 390, `the app inside the frame sees a window ${innerWidth} wide`);
+  assert(appFetchedBy.length > 0 && appFetchedBy.every(by => by === 'frame'), `the app was fetched by: ${appFetchedBy.join(', ') || 'nobody'}`);
+  if (!ctx.dev) {
+    // The built page asks for the start's chunks while it loads, in the window that runs them only.
+    const preloads = async target => target.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map(link => link.href));
+    const inner = await preloads(frame);
+    assert(inner.some(href => /index\.web\.app/.test(href)) && inner.some(href => /installStandIns/.test(href)), `the frame preloads ${inner.join(', ')}`);
+    assert((await preloads(page)).length === 0, 'the framing window preloads the app');
+  }
   await ctx.screenshot(page, 'desktop-frame');
 }
