@@ -116,6 +116,66 @@ function sliderImport(): Plugin {
   };
 }
 
+/**
+ * react-native-web's Animated object carries animated lists (FlatList, ScrollView, SectionList), so
+ * every start pulled the list machinery into the app's chunk, though only the wheel picker of a few
+ * screens animates a list. Here the object reads them from a registry instead, filled by a module
+ * that each module naming `Animated.FlatList`, `Animated.ScrollView` or `Animated.SectionList`
+ * imports first: the lists load with the chunk of the screen that draws one.
+ */
+function animatedListsOnDemand(): Plugin {
+  const animated = '/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const lists = { FlatList: 'AnimatedFlatList', ScrollView: 'AnimatedScrollView', SectionList: 'AnimatedSectionList' };
+  const listImports = Object.entries(lists).map(([name, file]) => `import ${name} from './components/${file}';\n`);
+  const REGISTRY = '\0animated-lists';
+  const REGISTER = '\0animated-lists-register';
+  const user = /\bAnimated\.(FlatList|ScrollView|SectionList)\b/;
+  let animatedFile = '';
+  return {
+    name: 'animated-lists-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === REGISTRY || source === REGISTER ? source : null;
+    },
+    load(id) {
+      if (id === REGISTRY) {
+        return 'export const animatedLists = {};';
+      }
+      if (id === REGISTER) {
+        const components = path.dirname(animatedFile) + '/components/';
+        return [
+          `import { animatedLists } from ${JSON.stringify(REGISTRY)};`,
+          ...Object.values(lists).map(file => `import ${file} from ${JSON.stringify(components + file + '.js')};`),
+          ...Object.entries(lists).map(([name, file]) => `animatedLists.${name} = ${file};`),
+        ].join('\n');
+      }
+      return null;
+    },
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.endsWith(animated)) {
+        animatedFile = file;
+        const eager = '  FlatList,\n  Image,\n  ScrollView,\n  SectionList,\n';
+        if (!listImports.every(line => code.includes(line)) || !code.includes(eager)) {
+          this.error('react-native-web Animated changed: its lists no longer load on demand');
+        }
+        const getters = Object.keys(lists).map(name => `${name}: { enumerable: true, get: () => animatedLists.${name} }`).join(', ');
+        const out = listImports
+          .reduce((text, line) => text.replace(line, ''), code)
+          .replace('export default _objectSpread({', `import { animatedLists } from ${JSON.stringify(REGISTRY)};\nexport default Object.defineProperties(_objectSpread({`)
+          .replace(eager, '  Image,\n')
+          .replace(/\}, Animated\);\s*$/, `}, Animated), { ${getters} });\n`);
+        return { code: out, map: null };
+      }
+      if (file.includes('/react-native-web/') || !/\.[cm]?[jt]sx?$/.test(file) || !user.test(code)) {
+        return null;
+      }
+      return { code: `import ${JSON.stringify(REGISTER)};\n${code}`, map: null };
+    },
+  };
+}
+
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
 const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/app/HomeScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
 
@@ -206,7 +266,7 @@ function compileAtLoad(chunk: { facadeModuleId: string | null }): string {
 }
 
 export default defineConfig({
-  plugins: [startPreload(), sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [startPreload(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
