@@ -259,6 +259,7 @@ function startPreload(): Plugin {
  * little on a fast machine that has the chunk at once; on a phone the download hides it. Other
  * chunks stay compiled on demand.
  */
+// scripts/entry-size.mjs checks that the start chunks still open with it.
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 function compileAtLoad(chunk: { facadeModuleId: string | null }): string {
   const facade = chunk.facadeModuleId ?? '';
