@@ -130,7 +130,8 @@ function animatedListsOnDemand(): Plugin {
   const REGISTRY = '\0animated-lists';
   const REGISTER = '\0animated-lists-register';
   const user = /\bAnimated\.(FlatList|ScrollView|SectionList)\b/;
-  let animatedFile = '';
+  // The lists' own modules, beside the Animated object that imported them.
+  const components = fileURLToPath(new URL('./node_modules/react-native-web/dist/vendor/react-native/Animated/components/', import.meta.url));
   return {
     name: 'animated-lists-on-demand',
     apply: 'build',
@@ -143,10 +144,9 @@ function animatedListsOnDemand(): Plugin {
         return 'export const animatedLists = {};';
       }
       if (id === REGISTER) {
-        const components = path.dirname(animatedFile) + '/components/';
         return [
           `import { animatedLists } from ${JSON.stringify(REGISTRY)};`,
-          ...Object.values(lists).map(file => `import ${file} from ${JSON.stringify(components + file + '.js')};`),
+          ...Object.values(lists).map(file => `import ${file} from ${JSON.stringify(path.join(components, `${file}.js`))};`),
           ...Object.entries(lists).map(([name, file]) => `animatedLists.${name} = ${file};`),
         ].join('\n');
       }
@@ -155,7 +155,6 @@ function animatedListsOnDemand(): Plugin {
     transform(code, id) {
       const file = id.split('?')[0];
       if (file.endsWith(animated)) {
-        animatedFile = file;
         const eager = '  FlatList,\n  Image,\n  ScrollView,\n  SectionList,\n';
         if (!listImports.every(line => code.includes(line)) || !code.includes(eager)) {
           this.error('react-native-web Animated changed: its lists no longer load on demand');

@@ -15,11 +15,11 @@ export const ENTRY_BUDGET_KB = 250;
 // The hint at the top of a chunk that lets the browser compile its functions while it loads it
 // (vite.config.mts puts it on the chunks that run before the first screen).
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
-const COMPILED_AT_LOAD = ['index.web.app.tsx', 'sim/installStandIns.ts'];
 
 // The browser run's stand-ins of the outside world play the phones' native layer: not app code, so a
 // chunk of their own that is measured beside the budget, not in it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
+const COMPILED_AT_LOAD = ['index.web.app.tsx', STAND_IN_ENTRY];
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
