@@ -5,6 +5,8 @@ import { EventBus } from '../../services/EventBus';
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
 import { Localization, setLanguage, strings } from '../../services/Localization';
 import { CountryRecord, LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
+import { AccountBlockDialogs } from '../../ui/AccountBlockDialogs';
+import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -22,6 +24,7 @@ interface State {
   language: Stored<LanguageItem>;
   tempUnit: Stored<TempUnitItem>;
   country: Stored<CountryRecord>;
+  account: AccountBlockState;
 }
 
 const STRONG_IMG = () => require('../../resources/vazuvev/setting_strong_img.png');
@@ -30,10 +33,13 @@ const SELECTED_IC = () => require('../../resources/vazuvev/setting_sel_ic.png');
 /** The device's strength preference: the choice goes to the open device hub, which writes it. */
 export class VazuvevPreference extends BaseScreen<Props, State> {
   private countrySubscription: Subscription | undefined;
+  /** Account deletion and sign-out; no control of this screen reaches them. */
+  readonly accountCancellation: AccountCancellation;
 
   constructor(props: Props) {
     super(props);
-    this.state = { index: 0, language: undefined, tempUnit: undefined, country: undefined };
+    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
+    this.state = { index: 0, language: undefined, tempUnit: undefined, country: undefined, account: this.accountCancellation.state };
   }
 
   componentDidMount(): void {
@@ -54,6 +60,20 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
     super.componentWillUnmount();
     this.countrySubscription?.remove();
     this.countrySubscription = undefined;
+  }
+
+  /** Checks for bound devices, then asks for the deletion's confirmation. */
+  _beforeCancelGetDeviceList(): Promise<void> {
+    return this.accountCancellation._beforeCancelGetDeviceList();
+  }
+
+  /** The confirmation's answer: deletes the account, then signs out. */
+  _userCancelAccount(): Promise<boolean> {
+    return this.accountCancellation._userCancelAccount();
+  }
+
+  _singOut(): void {
+    this.accountCancellation._singOut();
   }
 
   onValueChange(item: LanguageItem | TempUnitItem, kind: 'Language' | 'Temperature'): void {
@@ -123,6 +143,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
           onPress={this._confirm}
           style={[styles.confirm, { width: this.mScreenWidth - 120 }]}
         />
+        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
       </View>
     );
   }

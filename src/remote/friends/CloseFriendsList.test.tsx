@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../services/AppConfig';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -107,4 +107,18 @@ test('closing leaves no listener behind', async () => {
   await actUntil(() => screen.queryByLabelText(PARTNER.name) !== null);
   screen.unmount();
   expect(EventBus.listenerCount()).toBe(before);
+});
+
+test('the account block stays shut; its deletion check refuses an account with devices and its sign-out asks first', async () => {
+  open();
+  const page = screen.UNSAFE_getByType(CloseFriendsList).instance as CloseFriendsList;
+  expect(screen.queryByText(strings('delete_account_unbind_device'))).toBeNull();
+  await act(() => page.accountCancellation._beforeCancelGetDeviceList());
+  fireEvent.press(await screen.findByText(strings('ok')));
+  expect(screen.queryByText(strings('delete_account_unbind_device'))).toBeNull();
+  expect(env.cloud.requestsTo(API_PATHS.USER_CANCEL)).toHaveLength(0);
+
+  render(page.signOutView());
+  fireEvent.press(screen.getByText(strings('sign_out')));
+  expect(page.accountCancellation.state).toEqual({ signOutDialog: true, deleteAccountDialog: false, deleteAccountUnbindDialog: false });
 });

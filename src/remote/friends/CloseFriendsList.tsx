@@ -2,6 +2,8 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { strings, textOf } from '../../services/Localization';
+import { AccountBlockDialogs, signOutButtonView } from '../../ui/AccountBlockDialogs';
+import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -15,9 +17,15 @@ import { FriendItem } from './FriendItem';
 
 export type CloseFriendsListProps = ScreenProps<'CloseFriendsList'>;
 
+interface State extends CloseFriendsState {
+  account: AccountBlockState;
+}
+
 /** The account's close friends; a tap invites one to drive the given device and waits for the answer. */
-export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, CloseFriendsState> {
+export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   readonly engine: CloseFriendsEngine;
+  /** The account block: sign-out and deletion, which no control of this screen opens. */
+  readonly accountCancellation: AccountCancellation;
 
   constructor(props: CloseFriendsListProps) {
     super(props);
@@ -31,7 +39,13 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, CloseFri
       onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
+    this.state = { ...this.engine.state, account: this.accountCancellation.state };
+  }
+
+  /** The account block's sign-out button; no render includes it. */
+  signOutView(): React.JSX.Element {
+    return signOutButtonView(this.accountCancellation);
   }
 
   private _waitingView(): React.ReactNode {
@@ -95,6 +109,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, CloseFri
           onClose={() => this.engine.dismissInvitation()}
         />
         {this._cardView()}
+        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
       </View>
     );
   }

@@ -4,6 +4,8 @@ import type { ScreenProps } from '../../app/RouteParams';
 import { hubCardView } from '../../device/hub/HubCardView';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { strings } from '../../services/Localization';
+import { AccountBlockDialogs } from '../../ui/AccountBlockDialogs';
+import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
@@ -22,6 +24,7 @@ interface Props extends ScreenProps<'VazuvevCoPlay'> {
 
 interface State {
   drawCount: number;
+  account: AccountBlockState;
 }
 
 /**
@@ -31,6 +34,8 @@ interface State {
  */
 export class VazuvevCoPlay extends BaseScreen<Props, State> {
   readonly engine: VazuvevCoPlayEngine;
+  /** Account deletion and sign-out; no control of this screen reaches them. */
+  readonly accountCancellation: AccountCancellation;
 
   constructor(props: Props) {
     super(props);
@@ -42,8 +47,23 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
         onChange: () => this._redraw(),
       }),
     );
+    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
     this.onBackClicked = () => this.engine.onBackKey();
-    this.state = { drawCount: 0 };
+    this.state = { drawCount: 0, account: this.accountCancellation.state };
+  }
+
+  /** Checks for bound devices, then asks for the deletion's confirmation. */
+  _beforeCancelGetDeviceList(): Promise<void> {
+    return this.accountCancellation._beforeCancelGetDeviceList();
+  }
+
+  /** The confirmation's answer: deletes the account, then signs out. */
+  _userCancelAccount(): Promise<boolean> {
+    return this.accountCancellation._userCancelAccount();
+  }
+
+  _singOut(): void {
+    this.accountCancellation._singOut();
   }
 
   private _redraw(): void {
@@ -110,6 +130,7 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
           onRequestClose: () => engine.closeRegenerate(),
           testID: 'coplay-regenerate',
         })}
+        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
       </ScreenBackground>
     );
   }

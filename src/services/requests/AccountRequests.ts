@@ -194,9 +194,10 @@ export const ACCOUNT_REQUESTS = {
     body: ['password', fixed('type', 1)],
     token: 'arg',
   }),
-  /** Account deletion by the signed-in session alone, without a password. */
-  userCancelAccount: request<[token: Text, showLoading?: ShowLoading]>({
+  /** Account deletion by the signed-in session alone, without a password; its callers need only success or failure. */
+  userCancelAccount: request<[token: Text, showLoading?: ShowLoading], void>({
     path: 'USER_CANCEL',
+    read: Replies.nothing,
     args: ['token', 'showLoading'],
     body: [MERCHANT_ID],
     token: 'arg',

@@ -142,6 +142,11 @@ const SAMPLES: Array<[string, Call, Expected]> = [
     { path: '/app/user/logoff', body: { password: 'pw', type: 1 }, auth: 'tok' },
   ],
   [
+    'userCancelAccount carries the session token it is given and no password',
+    () => ApiClient.userCancelAccount('tok'),
+    { path: '/app/user/logoff', body: { merchantId: M }, auth: 'tok' },
+  ],
+  [
     'wechatAuth',
     () => ApiClient.wechatAuth('wx-code'),
     {
