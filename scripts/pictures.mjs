@@ -415,6 +415,21 @@ const BY_PATH = {
     c.circle(60, 60, 44, C.red);
     return I.crossGlyph(c, 60, 60, 40, C.white, 8);
   },
+  'ludra/success_ic.png': () => {
+    const c = badge(120, alpha(C.lilac, 0.25));
+    c.circle(60, 60, 44, C.green);
+    return I.checkGlyph(c, 60, 60, 44, C.white, 8);
+  },
+  'vazuvev/add_ble_img.png': () => {
+    const c = badge(160, alpha(C.purple, 0.35));
+    c.circle(80, 80, 52, C.purple);
+    return bluetoothGlyph(c, 80, 80, 56, C.white);
+  },
+  'vazuvev/add_loading_ic.png': () => {
+    const c = I.canvas(200);
+    c.ring(100, 100, 94, 6, alpha(C.lilac, 0.25));
+    return c.ring(100, 100, 94, 6, C.pink, 0, 90);
+  },
   'rovana/confirm_ic.png': () => badge(48, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,

@@ -6,13 +6,26 @@ import { BottomActionDialog } from './BottomActionDialog';
 import { RoundButton } from './RoundButton';
 
 interface AccountBlockDialogsProps {
-  cancellation: AccountCancellation;
   state: AccountBlockState;
+  onClose: () => void;
+  onSignOut: () => void;
+  onDelete: () => void;
+}
+
+/** The block's dialogs, answering to the screen's account cancellation. */
+export function accountBlockDialogsView(cancellation: AccountCancellation, state: AccountBlockState): React.JSX.Element {
+  return (
+    <AccountBlockDialogs
+      state={state}
+      onClose={() => cancellation.closeDialogs()}
+      onSignOut={() => cancellation._singOut()}
+      onDelete={() => cancellation._userCancelAccount()}
+    />
+  );
 }
 
 /** Sign-out, deletion confirmation and deletion refused; each closes on its overlay and the back key. */
-export function AccountBlockDialogs({ cancellation, state }: AccountBlockDialogsProps): React.JSX.Element {
-  const close = () => cancellation.closeDialogs();
+export function AccountBlockDialogs({ state, onClose: close, onSignOut, onDelete }: AccountBlockDialogsProps): React.JSX.Element {
   return (
     <>
       <BottomActionDialog
@@ -23,7 +36,7 @@ export function AccountBlockDialogs({ cancellation, state }: AccountBlockDialogs
         message={strings('signout_tips')}
         rightBtnText={strings('comfire')}
         rightBtnTextColor="#FFFFFF"
-        onRightBtnClick={() => cancellation._singOut()}
+        onRightBtnClick={onSignOut}
       />
       <BottomActionDialog
         modalVisible={state.deleteAccountDialog}
@@ -36,7 +49,7 @@ export function AccountBlockDialogs({ cancellation, state }: AccountBlockDialogs
         onLeftBtnClick={close}
         rightBtnText={strings('delete')}
         rightBtnTextColor="#FFFFFF"
-        onRightBtnClick={() => cancellation._userCancelAccount()}
+        onRightBtnClick={onDelete}
       />
       <BottomActionDialog
         modalVisible={state.deleteAccountUnbindDialog}

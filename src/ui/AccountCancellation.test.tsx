@@ -7,7 +7,7 @@ import { actUntil } from '../test/actUntil';
 import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, signInCloudUser, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
-import { AccountBlockDialogs, signOutButtonView } from './AccountBlockDialogs';
+import { accountBlockDialogsView, signOutButtonView } from './AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation, AccountCancellationDeps } from './AccountCancellation';
 
 const env = withTestCloud();
@@ -30,7 +30,7 @@ function openBlock(deps: AccountCancellationDeps = {}): AccountCancellation {
     return (
       <>
         {signOutButtonView(cancellation)}
-        <AccountBlockDialogs cancellation={cancellation} state={state} />
+        {accountBlockDialogsView(cancellation, state)}
       </>
     );
   }

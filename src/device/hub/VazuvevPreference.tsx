@@ -5,7 +5,7 @@ import { EventBus } from '../../services/EventBus';
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
 import { Localization, setLanguage, strings } from '../../services/Localization';
 import { CountryRecord, LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
-import { AccountBlockDialogs } from '../../ui/AccountBlockDialogs';
+import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
@@ -143,7 +143,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
           onPress={this._confirm}
           style={[styles.confirm, { width: this.mScreenWidth - 120 }]}
         />
-        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
+        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
       </View>
     );
   }

@@ -30,6 +30,7 @@ import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
+import { DeviceListDormantDialogs, DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DeviceListDormantDialogs';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 
 const TAG = '设备列表';
@@ -57,6 +58,9 @@ interface State extends DeviceListState {
   updateDialog: boolean;
   updatecontent: AppUpdateInfo | undefined;
   invitation: InvitationState;
+  /** Connection, permission and can't-find dialogs that nothing opens. */
+  dormantDialogs: DormantDialogFlags;
+  setDeviceNickname: string;
 }
 
 const LIST_BG = () => require('../../resources/ludra/list_bg.png');
@@ -91,6 +95,8 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       updateDialog: false,
       updatecontent: undefined,
       invitation: this.invitations.state,
+      dormantDialogs: DORMANT_DIALOGS_CLOSED,
+      setDeviceNickname: '',
     };
     this.engine.readLoginInfo();
   }
@@ -343,6 +349,12 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           }}
         />
         <BleTipsDialogsView procedure={this.engine.procedure} dialogs={dialogs} />
+        <DeviceListDormantDialogs
+          flags={this.state.dormantDialogs}
+          setDeviceNickname={this.state.setDeviceNickname}
+          onChangeName={setDeviceNickname => this.setState({ setDeviceNickname })}
+          onClose={flag => this.setState(state => ({ dormantDialogs: { ...state.dormantDialogs, [flag]: false } }))}
+        />
         <DeviceListInvitationsView
           invitations={this.invitations}
           state={this.state.invitation}

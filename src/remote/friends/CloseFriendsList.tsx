@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { strings, textOf } from '../../services/Localization';
-import { AccountBlockDialogs, signOutButtonView } from '../../ui/AccountBlockDialogs';
+import { accountBlockDialogsView, signOutButtonView } from '../../ui/AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -109,7 +109,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
           onClose={() => this.engine.dismissInvitation()}
         />
         {this._cardView()}
-        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
+        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
       </View>
     );
   }

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/RouteParams';
 import { hubCardView } from '../../device/hub/HubCardView';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { strings } from '../../services/Localization';
-import { AccountBlockDialogs } from '../../ui/AccountBlockDialogs';
+import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -130,7 +130,7 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
           onRequestClose: () => engine.closeRegenerate(),
           testID: 'coplay-regenerate',
         })}
-        <AccountBlockDialogs cancellation={this.accountCancellation} state={this.state.account} />
+        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
       </ScreenBackground>
     );
   }
