@@ -36,6 +36,15 @@ export class BleDevice {
     RNBLEModule.connectDevice(mac, callback);
   }
 
+  /** Connects to the address on either phone, without the link state; each answer is logged by the caller. */
+  static connect(mac: string, nameFilter: string, onAnswer: (answer: unknown) => void): void {
+    if (Phone.isIOS()) {
+      NQRNManager.connectDevice(mac, nameFilter).then(onAnswer, onAnswer);
+      return;
+    }
+    RNBLEModule.connectDevice(mac, onAnswer);
+  }
+
   /** iOS: connects to the address among devices whose name holds the filter. */
   static connectIos(mac: string, nameFilter: string): Promise<unknown> {
     return NQRNManager.connectDevice(mac, nameFilter);

@@ -261,3 +261,53 @@ test.each([
 ])('product id %s gives product key %s', (pid, key) => {
   expect(productKeyOfPid(pid)).toBe(key);
 });
+
+describe('members that nothing calls or shows', () => {
+  const page = () => screen.UNSAFE_getByType(BleAddDevice).instance as BleAddDevice;
+
+  test('connect links on the platform module without touching the link state; the Wi-Fi hand-over stops the scan', async () => {
+    await openScreen();
+    act(() => page().connect(NEW_MAC));
+    await actUntil(() => sim.link.connectedDevice !== null);
+    expect(sim.link.calls.filter(call => call.op === 'connectDevice').at(-1)?.args[0]).toBe(NEW_MAC);
+    expect(BleLinkManager.getConnectMac()).toBe('');
+
+    act(() => page()._bleToConnectSuccessResult('Heater', NEW_MAC));
+    expect(radio.scanning).toBe(false);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RVWifiInputVC', { name: 'Heater', macId: NEW_MAC });
+  });
+
+  test.each([
+    [0, { reNameDialog: true, disconnectDialog: false }],
+    [1, { reNameDialog: false, disconnectDialog: false }],
+    [2, { reNameDialog: false, disconnectDialog: true }],
+    [3, { reNameDialog: false, disconnectDialog: false }],
+  ])('handleSelect %s sets only its own flag and closes the menu', async (id, flags) => {
+    await openScreen();
+    act(() => page().handleSelect({ id }));
+    expect(page().state).toMatchObject({ ...flags, moreHandleDialog: false });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the centre picture turns from the first scan until the screen closes; the title follows the first report', async () => {
+    const view = render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
+    const screenPage = page();
+    render(screenPage._titleView());
+    expect(screen.getByText(strings('add_ble_device'))).toBeTruthy();
+    await actUntil(() => screenPage.isSpinning);
+    await actUntil(() => screenPage.state.isScanComplete);
+    render(screenPage._titleView());
+    expect(screen.getByText(strings('附近设备'))).toBeTruthy();
+    view.unmount();
+    expect(screenPage.isSpinning).toBe(false);
+  });
+
+  test('the manual-add block opens the product list with type 1 and the tile the reset guide', async () => {
+    await openScreen();
+    render(page()._autoAddFindView());
+    fireEvent.press(screen.getByText(strings('auto_add_title')));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RVSelectProductList', { type: 1 });
+    fireEvent.press(screen.getByLabelText('咕噜珠'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ResetDevice');
+  });
+});

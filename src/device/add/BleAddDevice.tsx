@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
@@ -7,12 +7,16 @@ import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { AddDeviceRecord, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
+import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
 
 /** Every row carries this title, whatever the device. */
 export const ROW_TITLE = 'LUDRA 咕噜珠';
+/** The product tile's nickname in the manual-add block. */
+export const PRODUCT_NICKNAME = '咕噜珠';
+/** One turn of the centre picture's loading ring. */
+export const SPIN_MS = 3000;
 
 const CAN_NOT_FIND_TIPS = Object.freeze([
   'can_not_find_device_tips1',
@@ -31,10 +35,16 @@ const BACK_IC = () => require('../../resources/rovana/back_ic.png');
 const REFRESH_IC = () => require('../../resources/vazuvev/refresh_ic.png');
 const SEARCHING_GIF = () => require('../../resources/vazuvev/searching.gif');
 const ROW_BG = () => require('../../resources/ludra/list_bg.png');
+const BLE_IMG = () => require('../../resources/vazuvev/add_ble_img.png');
+const LOADING_IC = () => require('../../resources/vazuvev/add_loading_ic.png');
+const PRODUCT_IMG = () => require('../../resources/rovana/home_device_img.png');
 
 /** Adds a massage device: scans nearby, binds the chosen one to the user's place and opens the hub for it. */
 export class BleAddDevice extends BaseScreen<Props, State> {
   readonly engine: BleAddDeviceEngine;
+  /** The centre picture's turn, 0 to 1. */
+  readonly spin = new Animated.Value(0);
+  private spinLoop: Animated.CompositeAnimation | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -42,10 +52,90 @@ export class BleAddDevice extends BaseScreen<Props, State> {
       navigate: navigateWith(() => this.props.navigation),
       isOnTop: () => this.props.navigation?.isFocused?.() ?? true,
       toast: this.onShowToast,
-      onChange: state => this.setState({ ...state }),
+      onChange: state => {
+        this.setState({ ...state });
+        if (state.scanStarted) {
+          this._startSpin();
+        }
+      },
     });
     this.openWith(this.engine);
+    this.openWith({ open: () => undefined, close: () => this._stopSpin() });
     this.state = { ...this.engine.state, canNotFindDialog: false };
+  }
+
+  /** The first scan starts the turn; later scans leave it running. */
+  private _startSpin(): void {
+    if (this.spinLoop || !this.screenOpen) {
+      return;
+    }
+    this.spinLoop = Animated.loop(
+      Animated.timing(this.spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    this.spinLoop.start();
+  }
+
+  private _stopSpin(): void {
+    this.spinLoop?.stop();
+    this.spinLoop = undefined;
+  }
+
+  get isSpinning(): boolean {
+    return this.spinLoop !== undefined;
+  }
+
+  connect(mac: string): void {
+    this.engine.connect(mac);
+  }
+
+  _bleToConnectSuccessResult(name: string, mac: string): void {
+    this.engine._bleToConnectSuccessResult(name, mac);
+  }
+
+  handleSelect(item: AddMenuItem): void {
+    this.engine.handleSelect(item);
+  }
+
+  // The views below are built as the screen has them; no render includes them.
+
+  /** Manual adding: the product list, or straight to the reset guide of the one product. */
+  _autoAddFindView(): React.JSX.Element {
+    const navigation = this.props.navigation;
+    return (
+      <View style={styles.autoAdd}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => navigation?.navigate('RVSelectProductList', { type: 1 })}>
+          <Text style={styles.autoAddTitle}>{strings('auto_add_title')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={PRODUCT_NICKNAME}
+          onPress={() => navigation?.navigate('ResetDevice')}
+          style={styles.productTile}
+        >
+          <Image source={PRODUCT_IMG()} style={styles.productImage} resizeMode="contain" />
+          <Text style={styles.productName}>{PRODUCT_NICKNAME}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  /** The loading ring turning over the Bluetooth picture. */
+  _centerImageView(): React.JSX.Element {
+    const rotate = this.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    return (
+      <View style={styles.center} testID="add-center-image">
+        <Image source={BLE_IMG()} style={styles.centerBle} />
+        <Animated.Image source={LOADING_IC()} style={[styles.centerRing, { transform: [{ rotate }] }]} />
+      </View>
+    );
+  }
+
+  _titleView(): React.JSX.Element {
+    return <Text style={styles.bigTitle}>{this.state.isScanComplete ? strings('附近设备') : strings('add_ble_device')}</Text>;
+  }
+
+  _searchingView(): React.JSX.Element {
+    return <Text style={styles.greyText}>{strings('searching_for_device')}</Text>;
   }
 
   toDeviceDetails(record: AddDeviceRecord): Promise<boolean> {
@@ -158,6 +248,16 @@ const styles = StyleSheet.create({
   pill: { width: 54, height: 26, borderRadius: 13, backgroundColor: '#6E358C', alignItems: 'center', justifyContent: 'center' },
   pillText: { color: '#FFFFFF', fontSize: 12 },
   dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
+  autoAdd: { alignItems: 'center', paddingVertical: 20 },
+  autoAddTitle: { color: '#C6BFF3', fontSize: 14, textDecorationLine: 'underline' },
+  productTile: { alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.08)' },
+  productImage: { width: 72, height: 85 },
+  productName: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
+  center: { width: 200, height: 200, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  centerBle: { width: 160, height: 160 },
+  centerRing: { position: 'absolute', width: 200, height: 200 },
+  bigTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginHorizontal: 30, marginTop: 20 },
+  greyText: { color: '#999999', fontSize: 14, marginHorizontal: 30, marginTop: 8 },
   dialogTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
   dialogText: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, marginVertical: 16 },
 });

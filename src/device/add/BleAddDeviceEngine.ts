@@ -8,7 +8,7 @@ import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { StorageHelper, StoredDevice } from '../../services/StorageHelper';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
-import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../link/BleScanProcedure';
+import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
 import { deviceTypeOf } from '../list/DeviceListEngine';
 import type { Navigate } from '../../app/RouteParams';
@@ -42,6 +42,17 @@ export interface BleAddDeviceState {
   dialogs: BleTipsDialogs;
   /** The stored device list; nothing shows it. */
   list: StoredDevice[];
+  /** A scan has been started since the screen opened: the centre picture turns from then on. */
+  scanStarted: boolean;
+  /** Set by the row-menu handler, which no menu of this screen calls; nothing draws them. */
+  moreHandleDialog: boolean;
+  reNameDialog: boolean;
+  disconnectDialog: boolean;
+}
+
+/** A row-menu entry: 0 rename, 1 upgrade, 2 disconnect, 3 close. */
+export interface AddMenuItem {
+  id: number;
 }
 
 type BindApi = Pick<typeof ApiClient, 'bindBleDevice'>;
@@ -71,6 +82,10 @@ export class BleAddDeviceEngine {
     isScanComplete: false,
     dialogs: { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false },
     list: [],
+    scanStarted: false,
+    moreHandleDialog: false,
+    reNameDialog: false,
+    disconnectDialog: false,
   };
 
   readonly procedure: BleScanProcedure;
@@ -91,6 +106,7 @@ export class BleAddDeviceEngine {
       // An "on" report while the hub lies above would drop the hub's link to rescan.
       acceptsReport: () => this.deps.isOnTop?.() ?? true,
       onDialogsChange: dialogs => this._update({ dialogs }),
+      onScanStart: () => this.state.scanStarted || this._update({ scanStarted: true }),
       toast: deps.toast,
     });
   }
@@ -162,6 +178,36 @@ export class BleAddDeviceEngine {
         return false;
       },
     );
+  }
+
+  /** A direct connect on the platform module, outside the link state; nothing calls it. */
+  connect(mac: string): void {
+    Log.d(TAG, 'connect', mac);
+    BleDevice.connect(mac, SCAN_NAME_FILTER, answer => Log.d(TAG, 'connect answer', mac, answer));
+  }
+
+  /** A Wi-Fi device has connected: the scan stops and its Wi-Fi details are asked for. Nothing calls it. */
+  _bleToConnectSuccessResult(name: string, mac: string): void {
+    this.procedure._stopScanDevice();
+    this.deps.navigate('RVWifiInputVC', { name, macId: mac });
+  }
+
+  /** The row-menu handler; the upgrade entry names a route the app does not register, so it only logs. */
+  handleSelect(item: AddMenuItem): void {
+    switch (item.id) {
+      case 0:
+        this._update({ moreHandleDialog: false, reNameDialog: true });
+        return;
+      case 1:
+        Log.w(TAG, 'the upgrade entry has no screen');
+        this._update({ moreHandleDialog: false });
+        return;
+      case 2:
+        this._update({ moreHandleDialog: false, disconnectDialog: true });
+        return;
+      default:
+        this._update({ moreHandleDialog: false });
+    }
   }
 
   /** Reads the stored device list into the state. */

@@ -55,6 +55,8 @@ export interface BleScanOptions {
   /** Told whenever a dialog opens or closes. */
   onDialogsChange?: (dialogs: BleTipsDialogs) => void;
   toast?: (text: string) => void;
+  /** Told each time a native scan is started. */
+  onScanStart?: () => void;
   timers?: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
 
@@ -252,6 +254,7 @@ export class BleScanProcedure {
       return;
     }
     const dropLink = this.options.screen === 'add';
+    this.options.onScanStart?.();
     if (Phone.isIOS()) {
       BluetoothManager._bleLog('开始扫描');
       if (dropLink) {

@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 120, height: 120 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
-  content: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 21, marginTop: 12, textAlign: 'center' },
-  field: { alignSelf: 'stretch', marginTop: 16 },
+  content: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 21, marginTop: 12, marginBottom: 20, textAlign: 'center' },
+  field: { alignSelf: 'stretch', marginTop: 16, marginBottom: 20 },
 });

@@ -1,0 +1,52 @@
+import { assert } from './assert.mjs';
+
+export const name = "the kit page draws the screens' dialogs that nothing opens, in all three languages, each closing on its button, overlay and back key";
+
+// Each dialog, a text it shows in each language and the button that closes it (English).
+const DIALOGS = [
+  ['connectionSuccessfulDialog', { en: 'CONNECTION SUCCESSFUL', zh: '连接成功', zhHansTW: '連接成功' }, 'Confirm'],
+  ['connectionFailureDialog', { en: 'Connection failed', zh: '连接失败', zhHansTW: '連接失敗' }, 'Back'],
+  ['LocationAuthorizationDialog', { en: 'Location authorization', zh: '位置授权', zhHansTW: '位置授權' }, 'Next'],
+  ['BluetoothAuthorizationDialog', { en: 'bluetooth authorization', zh: '蓝牙授权', zhHansTW: '藍牙授權' }, 'To turn it on'],
+  ['LocationAWasRefusedDialog', { en: 'Location permission was refused', zh: '定位许可被拒绝', zhHansTW: '定位許可被拒絕' }, 'Next'],
+  ['canNotFindDialog', { en: /^1\.Please check/, zh: /^①请检查/, zhHansTW: /^①請檢查/ }, 'Ok'],
+  ['signOutDialog', { en: 'Sign out?', zh: '是否退出登录？', zhHansTW: '是否登出？' }, 'Done'],
+  ['deleteAccountDialog', { en: /^After you delete your account/, zh: /^注销账号后/, zhHansTW: /^註銷賬號後/ }, 'Cancel'],
+  ['deleteAccountUnbindDialog', { en: /unbound devices/, zh: /未解绑设备/, zhHansTW: /未解綁設備/ }, 'Ok'],
+];
+
+const shown = page => page.getByRole('dialog');
+
+export async function run(ctx) {
+  const page = await ctx.newPage();
+  for (const [dialog, texts] of DIALOGS) {
+    for (const lang of ['en', 'zh', 'zhHansTW']) {
+      await page.goto(ctx.appUrl({ kit: '1', open: dialog, lang }));
+      const text = shown(page).getByText(texts[lang]).first();
+      await text.waitFor({ timeout: 15000 });
+      if (lang === 'en') {
+        await page.waitForTimeout(400); // the fade-in
+        await ctx.screenshot(page, `kit-dormant-${dialog}`);
+      }
+    }
+  }
+
+  // Opened from the page: the button, the overlay and the back key each close it.
+  await page.goto(ctx.appUrl({ kit: '1' }));
+  await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
+  for (const [dialog, , button] of DIALOGS) {
+    const closers = [
+      ['button', () => shown(page).getByText(button, { exact: true }).last().click()],
+      ['overlay', () => shown(page).getByLabel('backdrop').click({ position: { x: 20, y: 20 } })],
+      ['back key', () => page.keyboard.press('Escape')],
+    ];
+    for (const [how, close] of closers) {
+      await page.getByText(`Open ${dialog}`, { exact: true }).click();
+      await shown(page).first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      await close();
+      await shown(page).first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+      assert((await shown(page).count()) === 0, `${dialog} did not close on its ${how}`);
+    }
+  }
+}
