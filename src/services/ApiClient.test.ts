@@ -433,7 +433,7 @@ describe('the signed messaging path', () => {
     AppConfig.override({ nimAppKey: '0123456789abcdef0123456789abcdef', nimAppSecret: '' });
     try {
       env.cloud.clearRequests();
-      const error = await ApiClient.nimCommonNetRequest(`${env.url}${ServerConfig.NIM_SHARE_TEAM}`, {}, 'POST', null).catch(e => e);
+      const error = await ApiClient.nimCommonNetRequest(`${env.url}${ServerConfig.NIM_SHARE_TEAM}`, {}, 'POST', null).catch((e: unknown) => e);
       expect(classifyFailure(error)).toEqual({ kind: 'notSent', reason: NO_APP_SECRET });
       expect(env.cloud.requests).toEqual([]);
       expect(toasts).not.toHaveBeenCalled();
