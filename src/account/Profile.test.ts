@@ -29,7 +29,7 @@ describe('ending a session', () => {
   test.each([
     ['sign-out (also after an account deletion or a password change)', () => Profile.signOut()],
     ['a session refused by the cloud', () => endSession()],
-  ])("%s has the session cleared on disk before the sign-in screen shows", async (_case, end) => {
+  ])('%s has the session cleared on disk before the sign-in screen shows', async (_case, end) => {
     expect(onDisk().token).toContain(SESSION.token);
     const seen: Array<ReturnType<typeof onDisk>> = [];
     let shown!: () => void;
