@@ -34,7 +34,24 @@ describe('who the stand-in cloud answers', () => {
     ['a loopback look-alike', { host: '127.0.0.1.evil.example:4010' }, 'foreign host'],
     ['no Host header', {}, 'foreign host'],
   ])('%s', (_case, headers, refusal) => {
-    expect(refusalOf(headers, { appOrigins: [APP, 'http://localhost:5173'] }, OWN)).toBe(refusal);
+    expect(
+      refusalOf(
+        { headers, method: 'POST', url: '/app/user/login' },
+        { appOrigins: [APP, 'http://localhost:5173'] },
+        OWN,
+      ),
+    ).toBe(refusal);
+  });
+
+  test.each([
+    ['GET', '/static/banner_1.svg', undefined],
+    ['GET', '/pages/banner_1.html', undefined],
+    ['POST', '/static/banner_1.svg', 'foreign origin'],
+    ['GET', '/sim/code?to=13800000000', 'foreign origin'],
+    ['GET', '/staticx/a.png', 'foreign origin'],
+  ])('a page of another origin (a framed cloud page has none) may %s %s: %s', (method, url, refusal) => {
+    const headers = { host: '127.0.0.1:4010', origin: 'null' };
+    expect(refusalOf({ headers, method, url }, { appOrigins: [APP] }, OWN)).toBe(refusal);
   });
 
   test("the launchers' list of origins, or the default when none is given", () => {
@@ -98,6 +115,9 @@ describe('a stand-in cloud told its app origins', () => {
     );
     expect(preflight.status).toBe(403);
     expect(cloud.requests).toEqual([]);
+    // A public picture is shown to any page, but no page of another origin may read it.
+    const picture = await ask({ Origin: 'null' }, 'GET', '/static/banner_1.svg');
+    expect([picture.status, picture.allowOrigin]).toEqual([200, undefined]);
   });
 
   test("refuses another origin's messaging socket and lets the app's in", async () => {

@@ -29,8 +29,19 @@ function _hostName(host: string): string {
   }
 }
 
+/** The public pictures and pages: any page may show them (a framed cloud page runs without an origin of its own). */
+const PUBLIC_PATH = /^\/(?:static|pages)\//;
+
+/** What the admission looks at of a request. */
+export interface AdmittedRequest {
+  headers: IncomingHttpHeaders;
+  method?: string;
+  url?: string;
+}
+
 /** Why a request is not answered, or undefined when it is. `ownOrigin` is the server's own (its pages may call it). */
-export function refusalOf(headers: IncomingHttpHeaders, admission: Admission, ownOrigin: string): string | undefined {
+export function refusalOf(request: AdmittedRequest, admission: Admission, ownOrigin: string): string | undefined {
+  const { headers } = request;
   const host = _header(headers, 'host');
   if (host === undefined || !isLoopbackHost(_hostName(host))) {
     return 'foreign host';
@@ -40,13 +51,22 @@ export function refusalOf(headers: IncomingHttpHeaders, admission: Admission, ow
     // No Origin: a tool, a test or a picture; a browser sends one with every call a page's script makes.
     return undefined;
   }
-  return origin === ownOrigin || admission.appOrigins.includes(origin) ? undefined : 'foreign origin';
+  if (origin === ownOrigin || admission.appOrigins.includes(origin)) {
+    return undefined;
+  }
+  // Shown, never read: a foreign page gets no CORS answer to read them with.
+  return request.method === 'GET' && PUBLIC_PATH.test(request.url ?? '') ? undefined : 'foreign origin';
 }
 
 /** The CORS headers of an answer: the request's origin when it is admitted, never a wildcard once origins are set. */
-export function corsHeaders(headers: IncomingHttpHeaders, admission: Admission): Record<string, string> {
+export function corsHeaders(
+  headers: IncomingHttpHeaders,
+  admission: Admission,
+  ownOrigin: string,
+): Record<string, string> {
   const origin = _header(headers, 'origin');
-  const allowed = admission.appOrigins === undefined ? '*' : origin;
+  const admitted = origin !== undefined && (origin === ownOrigin || admission.appOrigins?.includes(origin) === true);
+  const allowed = admission.appOrigins === undefined ? '*' : admitted ? origin : undefined;
   return {
     ...(allowed ? { 'Access-Control-Allow-Origin': allowed } : {}),
     'Access-Control-Allow-Methods': ALLOWED_METHODS,

@@ -214,7 +214,7 @@ export class CloudServer {
 
   /** Whether a request (or a socket upgrade) comes from this machine's app: other stand-ins on the server ask too. */
   readonly admits = (req: IncomingMessage): boolean => {
-    const refusal = refusalOf(req.headers, this.options, this.baseUrl);
+    const refusal = refusalOf(req, this.options, this.baseUrl);
     if (refusal !== undefined) {
       this.options.log?.(`refused ${req.method ?? ''} ${(req.url ?? '').split('?')[0]}: ${refusal}`);
     }
@@ -228,7 +228,7 @@ export class CloudServer {
       return;
     }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders(req.headers, this.options));
+      res.writeHead(204, corsHeaders(req.headers, this.options, this.baseUrl));
       res.end();
       return;
     }
@@ -351,7 +351,7 @@ export class CloudServer {
   }
 
   private _send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options), 'Content-Type': type });
+    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options, this.baseUrl), 'Content-Type': type });
     res.end(body);
   }
 }
