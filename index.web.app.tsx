@@ -4,6 +4,7 @@ import { navigationRef } from './src/app/navigationRef';
 import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
 import { pressBackKey } from './src/app/BackKeyPress';
+import { fromAddress } from './src/app/AddressCalls';
 import { browserCloudUrl } from './src/app/BrowserCloud';
 import { keepHistoryToStack } from './src/app/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/app/RouteLinking';
@@ -63,7 +64,7 @@ function runApp(query: URLSearchParams): void {
     const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
       if (value === 'Home' || value === 'Home2') {
         arrival.remove();
-        setTimeout(() => openRoute(navigationRef.navigate, wanted), 0);
+        setTimeout(() => openRoute(navigationRef.navigate, fromAddress(wanted)), 0);
       }
     });
   }
