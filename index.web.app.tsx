@@ -4,6 +4,8 @@ import { navigationRef } from './src/app/navigationRef';
 import { openRoute } from './src/app/RouteParams';
 import { isRouteName } from './src/app/RouteNames';
 import { pressBackKey } from './src/app/BackKeyPress';
+import { fromAddress } from './src/app/AddressCalls';
+import { browserCloudUrl } from './src/app/BrowserCloud';
 import { keepHistoryToStack } from './src/app/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/app/RouteLinking';
 import { RootHandle, SplashPager } from './src/app/SplashPager';
@@ -31,7 +33,8 @@ export function runInThisWindow(query: URLSearchParams): void {
   Phone.setStandInOS(query.get('phone') === 'ios' ? 'ios' : 'android');
 
   const DEFAULT_CLOUD_URL = 'http://127.0.0.1:4010';
-  const cloudUrl = query.get('cloud') ?? (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL;
+  // An address names the cloud only on this machine: a link elsewhere is ignored (and dropped from it).
+  const cloudUrl = browserCloudUrl(query, (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? DEFAULT_CLOUD_URL);
   // The start's dictionary loads beside the stand-ins' chunk and the first draw: it asks nothing of
   // them, and the start-up screen waits for it before the first screen with texts.
   if (query.get('kit') !== '1') {
@@ -61,7 +64,7 @@ function runApp(query: URLSearchParams): void {
     const arrival = EventBus.addListener(EventBus.CUR_ROUTE, value => {
       if (value === 'Home' || value === 'Home2') {
         arrival.remove();
-        setTimeout(() => openRoute(navigationRef.navigate, wanted), 0);
+        setTimeout(() => openRoute(navigationRef.navigate, fromAddress(wanted)), 0);
       }
     });
   }

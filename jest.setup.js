@@ -20,6 +20,9 @@ jest.mock('./src/services/AppConfigBuild', () => {
   };
 });
 
+// The random-values polyfill has no native side under Jest, whose Node has crypto.getRandomValues itself.
+jest.mock('react-native-get-random-values', () => ({}));
+
 // The video player has no native side under Jest: players that tests make report (src/test/videoPlayerMock.ts).
 jest.mock('react-native-video', () => jest.requireActual('./src/test/videoPlayerMock').videoModule());
 

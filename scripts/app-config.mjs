@@ -1,6 +1,7 @@
 // Writes the deployment settings of a build into src/services/AppConfigBuild.ts.
 // Usage: node scripts/app-config.mjs [envFile]   (default .env; VESPRA_* variables win)
 // The known keys are those of .env.example; an empty value keeps the built-in default.
+// It refuses to write a server's secret (VESPRA_NIM_APP_SECRET) into the build.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +35,15 @@ for (const key of known) {
   if (value) {
     settings[toSetting(key)] = value;
   }
+}
+// A server's secret in the bundle is readable by anyone holding the app: a build never carries one.
+const SERVER_SECRETS = ['VESPRA_NIM_APP_SECRET'];
+const shipped = SERVER_SECRETS.filter(key => settings[toSetting(key)]);
+if (shipped.length > 0) {
+  console.error(
+    `app-config: ${shipped.join(', ')} is a server's secret and never goes into the app; leave it empty (the calls it signs belong to a server). Nothing written.`,
+  );
+  process.exit(1);
 }
 const unknown = Object.keys(fromFile).filter(key => !known.includes(key));
 if (unknown.length > 0) {

@@ -76,7 +76,7 @@ function failingWarning(text) {
 
 async function main() {
   const web = dev ? await serveDev() : await serveBuild();
-  const cloud = await startCloud(root);
+  const cloud = await startCloud(root, web.url);
   process.on('exit', cloud.stop);
   const baseUrl = web.url;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -53,7 +53,8 @@ for (const [what, port] of [
 
 const cloudUrl = `http://127.0.0.1:${cloudPort}`;
 if (existsSync(path.join(root, 'sim/cloud/main.ts'))) {
-  run('npx', ['tsx', 'sim/cloud/main.ts'], { CLOUD_PORT: cloudPort });
+  // The cloud answers only the app's pages as this launcher serves them.
+  run('npx', ['tsx', 'sim/cloud/main.ts'], { CLOUD_PORT: cloudPort, CLOUD_APP_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` });
 }
 run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort'], { VITE_CLOUD_URL: cloudUrl });
 setTimeout(() => {

@@ -125,8 +125,8 @@ export async function run() {
     await buildFixtures(outDir);
     const helloKB = helloEntryKB(outDir);
     web = await serveFolder(outDir);
-    cloud = await startCloud(root);
     const base = `http://127.0.0.1:${web.address().port}`;
+    cloud = await startCloud(root, base);
     const appUrl = (query = {}) => `${base}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
 
     const bare = [];

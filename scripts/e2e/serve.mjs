@@ -48,15 +48,15 @@ export function serveFolder(distDir) {
   return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Starts the stand-in cloud of the repository at `root` on a free port. */
-export async function startCloud(root) {
+/** Starts the stand-in cloud of the repository at `root` on a free port, answering the app served at `appUrl`. */
+export async function startCloud(root, appUrl) {
   if (!existsSync(path.join(root, 'sim/cloud/main.ts'))) {
     return { url: 'http://127.0.0.1:9', stop: () => undefined };
   }
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'sim/cloud/main.ts'], {
     cwd: root,
-    env: { ...process.env, CLOUD_PORT: String(port) },
+    env: { ...process.env, CLOUD_PORT: String(port), CLOUD_APP_ORIGINS: new URL(appUrl).origin },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so stopping it also ends the server under npx.
     detached: true,

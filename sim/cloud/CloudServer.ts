@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { Socket } from 'node:net';
 import { LONG_ID_KEYS } from '../../src/services/ReplyIds';
 import { AppConfig } from '../../src/services/AppConfig';
+import { Admission, corsHeaders, refusalOf } from './CloudAdmission';
 import { CloudData, CloudDataOptions } from './CloudData';
 import { CHINA_PREFIX, findRoute, RouteContext, RouteReply, TeamCodes } from './CloudRoutes';
 
@@ -46,19 +47,12 @@ export interface CloudFault {
   drop?: boolean;
 }
 
-export interface CloudServerOptions extends CloudDataOptions {
+export interface CloudServerOptions extends CloudDataOptions, Admission {
   /** The token the pre-login requests must carry (default: the app's configured one). */
   preLoginToken?: string;
   /** Team codes of the messaging stand-in; by default the cloud keeps its own. */
   teams?: TeamCodes;
 }
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Nonce, CurTime, CheckSum, AppKey',
-  'Access-Control-Max-Age': '600',
-};
 
 const RAW_NUMBER = '@@cloud-number@@';
 const LONG_ID_KEY_SET = new Set(LONG_ID_KEYS);
@@ -218,9 +212,23 @@ export class CloudServer {
     });
   }
 
+  /** Whether a request (or a socket upgrade) comes from this machine's app: other stand-ins on the server ask too. */
+  readonly admits = (req: IncomingMessage): boolean => {
+    const refusal = refusalOf(req, this.options, this.baseUrl);
+    if (refusal !== undefined) {
+      this.options.log?.(`refused ${req.method ?? ''} ${(req.url ?? '').split('?')[0]}: ${refusal}`);
+    }
+    return refusal === undefined;
+  };
+
   private _handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer): void {
+    if (!this.admits(req)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain', Vary: 'Origin' });
+      res.end('refused');
+      return;
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, corsHeaders(req.headers, this.options, this.baseUrl));
       res.end();
       return;
     }
@@ -343,7 +351,7 @@ export class CloudServer {
   }
 
   private _send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options, this.baseUrl), 'Content-Type': type });
     res.end(body);
   }
 }

@@ -1,20 +1,23 @@
 // The stand-in cloud for the browser run: `npx tsx sim/cloud/main.ts` (npm start runs it).
+import { appOriginsOf } from './CloudAdmission';
 import { CloudServer } from './CloudServer';
 import { CLOUD_SEED } from './CloudData';
 import { ImService } from '../im/ImService';
 import { attachImServer } from '../im/ImSocketServer';
 
 const port = Number(process.env.CLOUD_PORT ?? 4010);
+// Only the app's own pages may call it (the launcher names them); npm start's default when run alone.
+const appOrigins = appOriginsOf(process.env.CLOUD_APP_ORIGINS, ['http://127.0.0.1:5173', 'http://localhost:5173']);
 // The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
 const im = new ImService();
 // The seeded account also holds a dehumidifier, whose humidity moves every 2 s of real time, and a water heater.
-const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, partnerDevice: true, log: line => console.log(`[cloud] ${line}`) });
+const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, partnerDevice: true, appOrigins, log: line => console.log(`[cloud] ${line}`) });
 
 async function main(): Promise<void> {
   const { url } = await cloud.start(port, '127.0.0.1');
   // Other stand-ins served on the same port (the messaging socket) attach to cloud.httpServer here.
-  attachImServer(cloud.httpServer, im);
-  console.log(`[cloud] stand-in cloud on ${url}`);
+  attachImServer(cloud.httpServer, im, cloud.admits);
+  console.log(`[cloud] stand-in cloud on ${url}, answering ${appOrigins.join(' and ')}`);
   // A stand-in's demo account: its password is no secret, and a newcomer needs it to sign in.
   console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
   const partner = CLOUD_SEED.partner;

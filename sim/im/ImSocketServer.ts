@@ -22,13 +22,23 @@ interface Request {
 /**
  * Serves the messaging stand-in over a WebSocket on an existing HTTP server,
  * so two browser windows (an owner and a partner) share one service. Only
- * upgrades on IM_SOCKET_PATH are taken; others are left to the server.
+ * upgrades on IM_SOCKET_PATH are taken, and only those `admits` lets in;
+ * others are left to the server.
  */
-export function attachImServer(server: Server, service: ImService = new ImService()): ImSocketServer {
+export function attachImServer(
+  server: Server,
+  service: ImService = new ImService(),
+  admits: (request: IncomingMessage) => boolean = () => true,
+): ImSocketServer {
   const sockets = new WebSocketServer({ noServer: true });
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path !== IM_SOCKET_PATH) {
+      return;
+    }
+    if (!admits(request)) {
+      // A socket has no CORS of its own: a page of another origin is refused here.
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     sockets.handleUpgrade(request, socket, head, ws => serveClient(ws, service));

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { API_PATHS } from '../services/ServerConfig';
+import { DeviceIdentity } from '../platform/DeviceIdentity';
 import { Phone } from '../platform/Phone';
 import { EventBus } from '../services/EventBus';
 import { StorageHelper } from '../services/StorageHelper';
@@ -88,6 +89,18 @@ describe('a successful sign-in becomes a stored session and opens a tab set', ()
     // The same installation comes back as the same guest.
     const phoneSn = testCloud.cloud.lastRequest(API_PATHS.USER_free_LOGIN)?.json.phoneSn;
     expect(phoneSn).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('guest access without an installation identifier asks nothing and says it failed', async () => {
+    jest.spyOn(DeviceIdentity, 'getUniqueId').mockRejectedValue(new Error('no cryptographic random source'));
+    testCloud.cloud.clearRequests();
+    const { resets } = recordRootResets();
+
+    expect(await LoginCompletion.signInAsGuest()).toBe('refused');
+
+    expect(testCloud.cloud.requestsTo(API_PATHS.USER_free_LOGIN)).toHaveLength(0);
+    expect(resets).toEqual([]);
+    expect(toasts).toHaveLength(1);
   });
 
   test('code sign-in opens Home and leaves a stored switch as it was', async () => {

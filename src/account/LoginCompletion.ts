@@ -92,7 +92,14 @@ export class LoginCompletion {
 
   /** Guest access: a visitor session bound to this installation. */
   static async signInAsGuest(): Promise<SignInOutcome> {
-    const phoneSn = await DeviceIdentity.getUniqueId();
+    let phoneSn: string;
+    try {
+      phoneSn = await DeviceIdentity.getUniqueId();
+    } catch (error) {
+      Log.w(TAG, 'guest access without an installation identifier', error);
+      Toast.show(strings('failed'));
+      return 'refused';
+    }
     return LoginCompletion._signIn('guest', () => ApiClient.userfreeLogin({ phoneSn, showLoading: true }));
   }
 

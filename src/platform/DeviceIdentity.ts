@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platformModule } from './NativeBridge';
+import { secureRandomBytes } from './SecureRandom';
 
 /** A stable identifier of this installation, sent as the guest account's phone serial. */
 export interface DeviceIdentityApi {
@@ -9,16 +10,7 @@ export interface DeviceIdentityApi {
 const INSTALLATION_KEY = 'vespra#installationId';
 
 function _randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  const crypto = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(values);
-  } else {
-    for (let i = 0; i < bytes; i += 1) {
-      values[i] = Math.floor(Math.random() * 256);
-    }
-  }
-  return Array.from(values, value => value.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandomBytes(bytes), value => value.toString(16).padStart(2, '0')).join('');
 }
 
 let pending: Promise<string> | undefined;

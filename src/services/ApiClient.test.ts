@@ -9,6 +9,7 @@ import { Log } from './Log';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 import { strings } from './Localization';
+import { classifyFailure, NO_APP_SECRET } from './requests/Reply';
 
 const env = withTestCloud();
 
@@ -425,6 +426,19 @@ describe('the signed messaging path', () => {
       expect(toasts).not.toHaveBeenCalled();
     } finally {
       AppConfig.override({ nimAppKey: '', nimAppSecret: '' });
+    }
+  });
+
+  test('without a secret set sends nothing and rejects as not sent', async () => {
+    AppConfig.override({ nimAppKey: '0123456789abcdef0123456789abcdef', nimAppSecret: '' });
+    try {
+      env.cloud.clearRequests();
+      const error = await ApiClient.nimCommonNetRequest(`${env.url}${ServerConfig.NIM_SHARE_TEAM}`, {}, 'POST', null).catch((e: unknown) => e);
+      expect(classifyFailure(error)).toEqual({ kind: 'notSent', reason: NO_APP_SECRET });
+      expect(env.cloud.requests).toEqual([]);
+      expect(toasts).not.toHaveBeenCalled();
+    } finally {
+      AppConfig.override({ nimAppKey: '' });
     }
   });
 });

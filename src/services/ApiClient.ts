@@ -9,7 +9,7 @@ import { CONTENT_REQUESTS } from './requests/ContentRequests';
 import { DEVICE_REQUESTS } from './requests/DeviceRequests';
 import { MESSAGE_REQUESTS } from './requests/MessageRequests';
 import { PARTNER_REQUESTS } from './requests/PartnerRequests';
-import { ApiResponse, NO_TOKEN, UNSUPPORTED_METHOD } from './requests/Reply';
+import { ApiResponse, NO_APP_SECRET, NO_TOKEN, UNSUPPORTED_METHOD } from './requests/Reply';
 import { FieldSpec, RequestInput, RequestSpec, TypedRequest } from './requests/RequestSpec';
 import { SHARING_REQUESTS } from './requests/SharingRequests';
 import { TASK_REQUESTS } from './requests/TaskRequests';
@@ -226,6 +226,11 @@ class ApiClientCore {
     quiet: boolean,
   ): Promise<ApiResponse> {
     const { nimAppKey, nimAppSecret } = AppConfig.get();
+    if (nimAppSecret === '') {
+      // A server secret never ships in the app, so without one set for this run nothing is sent.
+      Log.w('post接口====>', urlPath(url), NO_APP_SECRET);
+      return Promise.reject(NO_APP_SECRET);
+    }
     const nonce = ApiClientCore.randString(20);
     const curTime = String(Date.now()).slice(0, 10);
     const headers = {

@@ -26,19 +26,25 @@ describe('secret field names', () => {
     'wifiPd',
     'wifiPassword',
     'userKey',
+    'code',
     'verCode',
     'verificationCode',
     'nimAppSecret',
     'CheckSum',
     'googleMapApiKey',
     'ipLocationAk',
+    'X-Amz-Signature',
+    'X-Amz-Credential',
+    'OSSAccessKeyId',
+    'Signature',
+    'sig',
   ])('%s is masked', name => {
     expect(isSecretName(name)).toBe(true);
     expect(redact({ [name]: 'sekrit', kept: 1 })).toEqual({ [name]: '***', kept: 1 });
     expect(redact(`{"${name}":"sekrit","kept":1}`)).toBe(`{"${name}":***,"kept":1}`);
   });
 
-  test.each(['code', 'account', 'mac', 'wifiSSid', 'isPwdErrorVisible', 'productKey', 'phoneCode', 'tokenless', 'key'])(
+  test.each(['errorCode', 'phoneCode', 'inviteCode', 'account', 'mac', 'wifiSSid', 'isPwdErrorVisible', 'productKey', 'tokenless', 'key', 'value'])(
     '%s is kept',
     name => {
       expect(isSecretName(name)).toBe(false);
@@ -55,6 +61,20 @@ describe('secrets inside texts', () => {
     ['a quoted value with a comma', '{"password":"a,b"}', '{"password":***}'],
     ['an address with a port', 'http://127.0.0.1:4010/app', 'http://127.0.0.1:4010/app'],
     ['a text cut inside the secret', '{"token":"abc', '{"token":***'],
+    ['an SMS code in a body', '{"account":"13800000000","code":"123456"}', '{"account":"13800000000","code":***}'],
+    ['a saved router list', '[{"key":"Home-2.4G","value":"home pass 2.4","time":1}]', '[{"key":"Home-2.4G","value":***,"time":1}]'],
+    ['a saved router list inside a JSON text', '{"list":"[{\\"key\\":\\"Home\\",\\"value\\":\\"pw 1\\"}]"}', '{"list":"[{\\"key\\":\\"Home\\",\\"value\\":***}]"}'],
+    ['a bare session token', 'token refused 3f9a0c1e5b7d2468ace013579bdf2468', 'token refused ***'],
+    ['a bare bearer token', 'sent Bearer abc.def-1', 'sent ***'],
+    ['a bare JSON web token', 'got eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl', 'got ***'],
+    [
+      'a signed upload address',
+      'PUT https://bucket.example.com/a.png?X-Amz-Credential=AKID%2F20260101&X-Amz-Signature=abc123&X-Amz-Expires=900',
+      'PUT https://bucket.example.com/a.png?X-Amz-Credential=***&X-Amz-Signature=***&X-Amz-Expires=900',
+    ],
+    ['a long identifier of digits only', 'device 90071992547409931234567890123456', 'device 90071992547409931234567890123456'],
+    ['a long name of letters only', 'screen VespraDeviceDetailsWithAVeryLongNameIndeed', 'screen VespraDeviceDetailsWithAVeryLongNameIndeed'],
+    ['a business code as the request layer writes it', 'refused: code 200006', 'refused: code 200006'],
   ])('%s', (_name, text, expected) => {
     expect(redact(text)).toBe(expected);
   });
@@ -64,5 +84,10 @@ describe('secrets inside texts', () => {
     expect(JSON.stringify(redact(deep))).not.toContain('"x"');
     expect(JSON.stringify(redact({ a: { b: { c: { d: { e: { f: { token: 'x' } } } } } } }))).not.toContain('"x"');
     expect(redact([{ token: 't' }, new Error('password=p1')])).toEqual([{ token: '***' }, 'Error: password=***']);
+  });
+
+  test('a saved router record keeps its name and masks its password', () => {
+    expect(redact([{ key: 'Home-2.4G', value: 'home pass 2.4', time: 1 }])).toEqual([{ key: 'Home-2.4G', value: '***', time: 1 }]);
+    expect(redact({ value: 42, unit: 'C' })).toEqual({ value: 42, unit: 'C' });
   });
 });

@@ -3,7 +3,7 @@ export function isSecureAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\/\S+$/i.test(url);
 }
 
-/** An address cut short for a log line: enough to recognise it, never a whole query of secrets. */
+/** An address cut short for a log line: enough to recognise it, never its query or fragment (a signed address keeps its key there). */
 export function addressForLog(url: unknown): string {
-  return typeof url === 'string' ? url.slice(0, 200) : typeof url;
+  return typeof url === 'string' ? url.split(/[?#]/)[0].slice(0, 200) : typeof url;
 }

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AppConfig, DEFAULT_SETTINGS } from './AppConfig';
@@ -65,5 +66,20 @@ describe('configuration', () => {
       }
     }
     expect(listed).toEqual({ ...DEFAULT_SETTINGS });
+  });
+
+  test("the build's configuration refuses to write the messaging server's secret into the app", () => {
+    const root = path.join(__dirname, '../..');
+    const target = path.join(root, 'src/services/AppConfigBuild.ts');
+    const before = readFileSync(target, 'utf8');
+    const run = spawnSync(process.execPath, ['scripts/app-config.mjs', path.join(root, 'no-such.env')], {
+      cwd: root,
+      env: { ...process.env, VESPRA_NIM_APP_SECRET: 'server-side-secret', VESPRA_NIM_APP_KEY: 'key' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('VESPRA_NIM_APP_SECRET');
+    expect(run.stderr).not.toContain('server-side-secret');
+    expect(readFileSync(target, 'utf8')).toBe(before);
   });
 });

@@ -204,12 +204,14 @@ export class StorageHelper {
   /**
    * Ends the session: the stored one and the run's token and sign-in record at
    * once, so no request after a sign-out carries the old token. Language,
-   * region, unit and the switches stay.
+   * region, unit and the switches stay. Resolves once the clearing is written
+   * out, not at the next write-back: a kill before then would bring the session back.
    */
   static clearAllData(): Promise<void> {
     store.tempToken = '';
     GlobalCache.loginInfo = '';
-    return store.clearAll();
+    const cleared = store;
+    return cleared.clearAll().then(() => cleared.flush());
   }
 
   static setTempToken(value: string): void {

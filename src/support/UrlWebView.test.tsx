@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { BackKey } from '../platform/BackKey';
 import { Phone } from '../platform/Phone';
-import { UrlWebView } from './UrlWebView';
+import { ServerConfig } from '../services/ServerConfig';
+import { isOwnCloudPage, UrlWebView } from './UrlWebView';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { mockGoBack, mockWebViews } from '../test/webViewMock';
 
@@ -78,7 +79,9 @@ describe('links on the page', () => {
       await act(() => Promise.resolve());
       expect(Linking.openURL).toHaveBeenCalledTimes(1);
       jest.advanceTimersByTime(2000);
-      expect(webView().onShouldStartLoadWithRequest({ url: 'mailto:a@example.com', navigationType: 'other' })).toBe(false);
+      expect(webView().onShouldStartLoadWithRequest({ url: 'mailto:a@example.com', navigationType: 'other' })).toBe(
+        false,
+      );
       await act(() => Promise.resolve());
       expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['tel:10086']]);
     } finally {
@@ -117,4 +120,43 @@ test('iOS registers no back-key handler', () => {
   act(() => webView().onNavigationStateChange({ canGoBack: true }));
   expect(BackKey.press()).toBe(false);
   expect(mockGoBack).not.toHaveBeenCalled();
+});
+
+describe('opened by an address from outside the app', () => {
+  const CLOUD = 'https://api.example.com';
+  const BASES = [CLOUD, 'https://cn.example.com/brivel3.0'];
+
+  test.each([
+    ['a page of the cloud', 'https://api.example.com/pages/help.html', true],
+    ['a page under the China base', 'https://cn.example.com/brivel3.0/pages/a.html', true],
+    ['another path on the China host', 'https://cn.example.com/other', true],
+    ['another https site', 'https://evil.example/login', false],
+    ['a host that starts like the cloud', 'https://api.example.com.evil.example/', false],
+    ['the cloud as a user name', 'https://api.example.com@evil.example/', false],
+    ['the cloud on another port', 'https://api.example.com:8443/', false],
+    ['plain http to the cloud host', 'http://api.example.com/pages/help.html', false],
+    ['a backslash trick', 'https://api.example.com\\@evil.example/', false],
+    ['white space', 'https://api.example.com/a b', false],
+    ['no address', undefined, false],
+  ])('%s: %s is shown %s', (_case, url, shown) => {
+    expect(isOwnCloudPage(url, BASES)).toBe(shown);
+  });
+
+  test('another https page is refused without its title; a page of the cloud is shown', () => {
+    const base = ServerConfig.HTTP_URL;
+    try {
+      ServerConfig.HTTP_URL = CLOUD;
+      open({ url: 'https://evil.example/login', title: 'VESPRA account locked', fromAddress: true });
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.queryByText('VESPRA account locked')).toBeNull();
+      // The same page opened by the app's own navigation (a banner of the cloud) still loads.
+      open({ url: 'https://evil.example/login', title: 'Banner' });
+      expect(webView().source).toEqual({ uri: 'https://evil.example/login' });
+      open({ url: `${CLOUD}/pages/help.html`, title: 'Help', fromAddress: true });
+      expect(webView().source).toEqual({ uri: `${CLOUD}/pages/help.html` });
+      expect(screen.getByText('Help')).toBeTruthy();
+    } finally {
+      ServerConfig.HTTP_URL = base;
+    }
+  });
 });

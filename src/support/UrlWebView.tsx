@@ -19,18 +19,42 @@ const TAG = 'UrlWebView';
 export interface UrlWebViewParams {
   url?: string;
   title?: string;
+  /** Opened by an address from outside the app (a link to the browser run), not by the app's own navigation. */
+  fromAddress?: boolean;
+}
+
+/** The scheme and host of a base address ("https://api.example.com/brivel3.0" → "https://api.example.com"). */
+function originOf(base: string): string | undefined {
+  return /^(https?:\/\/[^\s/?#@\\]+)(?:[/?#]|$)/.exec(base)?.[1];
+}
+
+/**
+ * Whether an address is one of the cloud's own pages: on the host of one of
+ * `bases` (the cloud's request bases). A page opened from outside the app may
+ * show only these: anything else would stand under the app's title.
+ */
+export function isOwnCloudPage(url: unknown, bases: readonly string[]): url is string {
+  if (typeof url !== 'string' || /[\s\\]/.test(url)) {
+    return false;
+  }
+  return bases.some(base => {
+    const origin = originOf(base);
+    return origin !== undefined && url.startsWith(`${origin}/`);
+  });
 }
 
 type Props = ScreenProps<'UrlWebView'>;
 
 /**
  * A web address under a header with a title and a back arrow. The first
- * address comes from the cloud and must be https; links on the page follow
+ * address comes from the cloud and must be https (opened by an address from
+ * outside the app, one of the cloud's own pages); links on the page follow
  * the web page's own link rule.
  */
 export class UrlWebView extends BaseScreen<Props> {
   /** The first address, taken once. */
   readonly url: string;
+  private readonly fromAddress: boolean;
   private readonly page = React.createRef<WebPage>();
   private backButtonEnabled = false;
   private backSubscription: Subscription | undefined;
@@ -38,9 +62,18 @@ export class UrlWebView extends BaseScreen<Props> {
   constructor(props: Props) {
     super(props);
     const url = props.route?.params?.url;
-    this.url = isCloudPageAddress(url, ServerConfig.HTTP_URL) ? url : '';
+    this.fromAddress = props.route?.params?.fromAddress === true;
+    const shown = this.fromAddress
+      ? isOwnCloudPage(url, [ServerConfig.HTTP_URL, ServerConfig.CHINA_HTTP_URL])
+      : isCloudPageAddress(url, ServerConfig.HTTP_URL);
+    this.url = shown && typeof url === 'string' ? url : '';
     if (this.url === '') {
-      Log.w(TAG, 'address refused', typeof url === 'string' ? url.split(':')[0] : typeof url);
+      Log.w(
+        TAG,
+        'address refused',
+        typeof url === 'string' ? url.split(':')[0] : typeof url,
+        this.fromAddress ? 'from an address' : '',
+      );
     }
   }
 
@@ -69,7 +102,8 @@ export class UrlWebView extends BaseScreen<Props> {
   };
 
   render(): React.JSX.Element {
-    const title = this.props.route?.params?.title;
+    // A link from outside chooses no title over a page it was refused.
+    const title = this.fromAddress && this.url === '' ? undefined : this.props.route?.params?.title;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>
         <NavBar
@@ -79,7 +113,12 @@ export class UrlWebView extends BaseScreen<Props> {
           leftIconClick={() => this.props.navigation.goBack()}
         />
         {this.url !== '' ? (
-          <WebPage ref={this.page} url={this.url} style={[styles.page, { width: this.mScreenWidth }]} onCanGoBack={this._onCanGoBack} />
+          <WebPage
+            ref={this.page}
+            url={this.url}
+            style={[styles.page, { width: this.mScreenWidth }]}
+            onCanGoBack={this._onCanGoBack}
+          />
         ) : null}
       </ScreenBackground>
     );

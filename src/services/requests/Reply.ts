@@ -14,6 +14,8 @@ export type ApiFailure = ApiResponse | string;
 
 /** What a request rejects with when it was never sent because it had no token. */
 export const NO_TOKEN = 'token is null';
+/** Why a signed call of the messaging service's server API was not sent: no secret is set for the run. */
+export const NO_APP_SECRET = 'no messaging server secret set';
 /** The start of what a request rejects with when it names a method the client does not speak. */
 export const UNSUPPORTED_METHOD = 'unsupported method';
 
@@ -73,7 +75,7 @@ export function classifyFailure(error: unknown): Failure {
     };
   }
   const message = error instanceof Error ? error.message : Records.text(error) ?? String(error);
-  if (message === NO_TOKEN || message.startsWith(UNSUPPORTED_METHOD)) {
+  if (message === NO_TOKEN || message === NO_APP_SECRET || message.startsWith(UNSUPPORTED_METHOD)) {
     return { kind: 'notSent', reason: message };
   }
   return { kind: 'transport', message };

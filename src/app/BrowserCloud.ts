@@ -1,0 +1,52 @@
+/**
+ * The browser run takes its cloud from `?cloud=` only when it names this
+ * machine (the local stand-in): a link to another host would otherwise receive
+ * the sign-in password and every later session token.
+ */
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Whether a host name (as an address's hostname writes it) is this machine. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOST.test(hostname);
+}
+
+/** The base address (scheme, host and port) of a loopback cloud address; undefined for any other. */
+export function loopbackCloudBase(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const bare =
+    url.username === '' && url.password === '' && url.search === '' && url.hash === '' && url.pathname === '/';
+  return (url.protocol === 'http:' || url.protocol === 'https:') && bare && isLoopbackHost(url.hostname)
+    ? url.origin
+    : undefined;
+}
+
+/**
+ * The cloud of this run: the address's `cloud` when it is a loopback one, else
+ * `fallback` (the build's). A refused one is dropped from `query`, so no later
+ * address keeps it, and the log says why.
+ */
+export function browserCloudUrl(
+  query: URLSearchParams,
+  fallback: string,
+  warn: (line: string) => void = console.warn,
+): string {
+  const asked = query.get('cloud');
+  if (asked === null) {
+    return fallback;
+  }
+  const base = loopbackCloudBase(asked);
+  if (base !== undefined) {
+    return base;
+  }
+  query.delete('cloud');
+  warn(
+    `[address] cloud ignored: only a cloud on this machine (localhost, 127.x.x.x, [::1]) is taken from the address; using ${fallback}`,
+  );
+  return fallback;
+}
