@@ -97,7 +97,7 @@ describe('inviteByH5, which nothing calls', () => {
   const partnerScreen = () => screen.UNSAFE_getByType(VespraDeviceDetails2).instance as VespraDeviceDetails2;
 
   test("shares the cloud's link unchanged, as message and address, and closes the smart-control dialog at once", async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     open();
     fireEvent.press(screen.getByTestId('nav-right-icon'));
     act(() => {
