@@ -77,17 +77,29 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     this.props.navigation.navigate(JOIN_PAGE_ROUTE);
   };
 
+  /** The other party has left: its button would close the screen. Nothing opens it. */
+  private _closeOtherQuit = () => this.setState({ quitTwDialog: false });
+  private _confirmOtherQuit = () => {
+    this.setState({ quitTwDialog: false });
+    this.props.navigation.goBack();
+  };
+
   private _breatheView(): React.ReactNode {
     return this.showBreathe ? breatheSwitchView(this.status.breatheOn, this.breatheAction) : null;
   }
 
-  private _quitButtonView(): React.ReactNode {
+  private _quitButtonView(testID = 'quit-button'): React.ReactNode {
     return (
-      <TouchableOpacity style={styles.quitButton} onPress={this._openQuit} testID="quit-button" accessibilityRole="button">
+      <TouchableOpacity style={styles.quitButton} onPress={this._openQuit} testID={testID} accessibilityRole="button">
         <Image source={ImageRegistry.exit_btn()} style={styles.quitImage} resizeMode="contain" />
         <Text style={soundScreenStyles.statusText}>{strings('quit')}</Text>
       </TouchableOpacity>
     );
+  }
+
+  /** A second builder of the exit button; nothing calls it. */
+  quitBtnView(): React.ReactNode {
+    return this._quitButtonView('quit-button-2');
   }
 
   render(): React.JSX.Element {
@@ -117,9 +129,22 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
           onRequestClose: this._closeQuit,
           testID: 'quit-dialog',
         })}
+        {otherQuitView(this.state.quitTwDialog, this._confirmOtherQuit, this._closeOtherQuit)}
       </ScreenBackground>
     );
   }
+}
+
+/** The other party has withdrawn: one button that leaves; the back key closes only the dialog. */
+export function otherQuitView(visible: boolean, onConfirm: () => void, onClose: () => void): React.ReactNode {
+  return hubCardView({
+    visible,
+    text: strings('is_quit'),
+    buttons: [{ text: strings('iknow'), onPress: onConfirm }],
+    onRequestClose: onClose,
+    overViewClick: onClose,
+    testID: 'other-quit-dialog',
+  });
 }
 
 const styles = StyleSheet.create({
