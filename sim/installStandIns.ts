@@ -14,6 +14,7 @@ import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SimShortFrameDevice } from './device/SimShortFrameDevice';
 import { SimWifiAppliance } from './device/SimWifiAppliance';
 import { SimPhoneWifi } from './phone/SimPhoneWifi';
+import { SystemVolumeStandIn } from './phone/SystemVolumeStandIn';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -38,6 +39,9 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
+
+  // The phone's media volume, at full; the browser test sets it as `__vespraSystemVolume.setVolume(v)`.
+  (globalThis as { __vespraSystemVolume?: SystemVolumeStandIn }).__vespraSystemVolume = new SystemVolumeStandIn().install();
 
   // Open-app friend links (iOS): the browser test opens one as `__vespraOpenAppLink({ userId, code })`.
   const links = new OpenAppLinkStandIn().install();
