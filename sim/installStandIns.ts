@@ -5,6 +5,7 @@ import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
 import { SimRadio } from './device/SimRadio';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
+import { GoogleSignInStandIn } from './phone/GoogleSignInStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SimBleLink } from './device/SimBleLink';
 import { SimDevice } from './device/SimDevice';
@@ -39,6 +40,8 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
+  // Google sign-in hands back the seeded Google user, whose id token the stand-in cloud links to an account.
+  new GoogleSignInStandIn().install();
 
   // The phone's media volume, at full; the browser test sets it as `__vespraSystemVolume.setVolume(v)`.
   (globalThis as { __vespraSystemVolume?: SystemVolumeStandIn }).__vespraSystemVolume = new SystemVolumeStandIn().install();
