@@ -12,6 +12,7 @@ import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
+import { AudioImportDialog } from './AudioImportDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
@@ -26,6 +27,8 @@ interface PartnerMusicState extends SoundScreenState {
   selfQuitTwDialog: boolean;
   /** The other party has left; nothing opens it. */
   quitTwDialog: boolean;
+  /** The audio import; nothing opens it. */
+  showSelectFileDialog: boolean;
 }
 
 /**
@@ -39,6 +42,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   readonly teamId: string;
   readonly showBreathe: boolean;
   protected readonly tag = 'MusicMode_MainControl';
+  protected readonly audioImport = this._newAudioImport(() => this._mounted && this.setState({ showSelectFileDialog: false }));
 
   constructor(props: MusicModeMainControlProps) {
     super(props);
@@ -51,7 +55,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     this.status.connect = params.connect === true;
     this.status.battery = typeof params.battery === 'number' && params.battery !== 0 ? params.battery : -1;
     this.status.breathe = GlobalCache.breathe_remote;
-    this.state = { showTipDialog: true, selfQuitTwDialog: false, quitTwDialog: false, drawCount: 0 };
+    this.state = { showTipDialog: true, selfQuitTwDialog: false, quitTwDialog: false, showSelectFileDialog: false, drawCount: 0 };
   }
 
   componentDidMount(): void {
@@ -70,6 +74,10 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   };
 
   private _back = () => this.props.navigation.goBack();
+  private _leaveImport = () => {
+    this.setState({ showSelectFileDialog: false });
+    this.props.navigation.goBack();
+  };
   private _openQuit = () => this.setState({ selfQuitTwDialog: true });
   private _closeQuit = () => this.setState({ selfQuitTwDialog: false });
   private _confirmQuit = () => {
@@ -130,6 +138,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
           testID: 'quit-dialog',
         })}
         {otherQuitView(this.state.quitTwDialog, this._confirmOtherQuit, this._closeOtherQuit)}
+        <AudioImportDialog visible={this.state.showSelectFileDialog} onImport={this.audioImport.importFile} onLeave={this._leaveImport} />
       </ScreenBackground>
     );
   }
