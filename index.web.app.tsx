@@ -75,13 +75,18 @@ function runApp(query: URLSearchParams): void {
 
   if (query.get('kit') === '1') {
     // Development page of the browser build: the UI kit in its states, instead of the app.
-    const language = query.get('lang') === 'zh' ? 'zh' : 'en';
-    Promise.all([import('./src/ui/KitGallery'), dictionaryReady(language)]).then(([{ KitGallery }]) => {
-      setLanguage(language);
-      const open = query.get('open') ?? undefined;
-      AppRegistry.registerComponent('KitGallery', () => () => <KitGallery initialOpen={open} />);
-      AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
-    });
+    const asked = query.get('lang');
+    const language = asked === 'zh' || asked === 'zhHansTW' ? asked : 'en';
+    Promise.all([import('./src/ui/KitGallery'), import('./src/app/KitPlayDialogs'), dictionaryReady(language)]).then(
+      ([{ KitGallery }, { KIT_PLAY_DIALOGS }]) => {
+        setLanguage(language);
+        const open = query.get('open') ?? undefined;
+        AppRegistry.registerComponent('KitGallery', () => () => (
+          <KitGallery initialOpen={open} screenDialogs={KIT_PLAY_DIALOGS} />
+        ));
+        AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
+      },
+    );
   } else {
     startApp();
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
@@ -98,7 +103,10 @@ function runApp(query: URLSearchParams): void {
       },
     };
     SplashPager.findWay(root).then(firstRoute =>
-      AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root'), initialProps: { linking, firstRoute } }),
+      AppRegistry.runApplication(AppNameRecord.name, {
+        rootTag: document.getElementById('root'),
+        initialProps: { linking, firstRoute },
+      }),
     );
   }
 }

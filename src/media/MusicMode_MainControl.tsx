@@ -13,6 +13,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
 import { AudioImportDialog } from './AudioImportDialog';
+import { otherQuitView } from './OtherQuitDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
@@ -142,18 +143,6 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
       </ScreenBackground>
     );
   }
-}
-
-/** The other party has withdrawn: one button that leaves; the back key closes only the dialog. */
-export function otherQuitView(visible: boolean, onConfirm: () => void, onClose: () => void): React.ReactNode {
-  return hubCardView({
-    visible,
-    text: strings('is_quit'),
-    buttons: [{ text: strings('iknow'), onPress: onConfirm }],
-    onRequestClose: onClose,
-    overViewClick: onClose,
-    testID: 'other-quit-dialog',
-  });
 }
 
 const styles = StyleSheet.create({

@@ -62,13 +62,22 @@ const PICTURE_MAX_SIDE = 150;
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => ({ name: `${String(hour).padStart(2, '0')}:00`, hour }));
 
+/** A dialog that a screen builds and nothing opens, drawn here so it can be seen. */
+export interface KitScreenDialog {
+  name: string;
+  draw: (visible: boolean, close: () => void) => React.ReactNode;
+}
+
 interface KitGalleryProps {
   /** A dialog to open at once, for screenshots. */
   initialOpen?: string;
+  /** The screens' dialogs, handed in by the page's entry (the kit knows no screens). */
+  screenDialogs?: readonly KitScreenDialog[];
 }
 
 interface KitGalleryState {
   open: GalleryDialog | null;
+  openScreenDialog: string | null;
   password: string;
   phone: string;
   consent: boolean;
@@ -84,8 +93,10 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
   constructor(props: KitGalleryProps) {
     super(props);
     const open = GALLERY_DIALOGS.find(name => name === props.initialOpen) ?? null;
+    const openScreenDialog = props.screenDialogs?.find(dialog => dialog.name === props.initialOpen)?.name ?? null;
     this.state = {
       open,
+      openScreenDialog,
       password: 'secret',
       phone: '',
       consent: false,
@@ -98,6 +109,7 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
   }
 
   private readonly _close = (): void => this.setState({ open: null });
+  private readonly _closeScreenDialog = (): void => this.setState({ openScreenDialog: null });
 
   private _answer(text: string): void {
     this.setState({ open: null, lastAnswer: text });
@@ -270,6 +282,24 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
     );
   }
 
+  private screenDialogsView(): React.ReactNode {
+    const dialogs = this.props.screenDialogs ?? [];
+    if (dialogs.length === 0) {
+      return null;
+    }
+    return this.sectionView(
+      "Screens' dialogs that nothing opens",
+      <View style={styles.wrap}>
+        {dialogs.map(({ name }) => (
+          <TouchableOpacity key={name} style={styles.openButton} onPress={() => this.setState({ openScreenDialog: name })}>
+            <Text style={styles.openText}>{`Open ${name}`}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>,
+      true,
+    );
+  }
+
   /**
    * Every picture of the app at its size in points, on the background it is drawn for, a backdrop with
    * its name over it; pictures wider than a tile are shown smaller, never larger.
@@ -404,12 +434,16 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           />
           <ScrollView contentContainerStyle={styles.scroll}>
             {this.dialogsView()}
+            {this.screenDialogsView()}
             {this.formsView()}
             {this.rowsView()}
             {this.switchesView()}
             {this.picturesView()}
           </ScrollView>
           {this.modalsView()}
+          {(this.props.screenDialogs ?? []).map(dialog => (
+            <React.Fragment key={dialog.name}>{dialog.draw(this.state.openScreenDialog === dialog.name, this._closeScreenDialog)}</React.Fragment>
+          ))}
         </View>
         <LoadingHost />
       </ToastHost>
