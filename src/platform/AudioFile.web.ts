@@ -30,9 +30,8 @@ function pickWithFileInput(): Promise<AudioPick> {
 
 export const AudioPicker = platformModule<AudioPickerApi>('AudioPicker', { pickDocument: pickWithFileInput });
 
-/** The tracks the page holds, for the browser test to see what plays. */
+/** The elements not yet released: a second release does nothing. */
 const tracks = new Set<HTMLAudioElement>();
-(globalThis as { __vespraAudioTracks?: Set<HTMLAudioElement> }).__vespraAudioTracks = tracks;
 
 /** An audio element per loaded file; releasing it empties the element and frees a picked file's address. */
 function loadElement(path: string): Promise<AudioTrack> {
