@@ -80,16 +80,19 @@ function runApp(query: URLSearchParams): void {
     // Development page of the browser build: the UI kit in its states, instead of the app.
     const asked = query.get('lang');
     const language = asked === 'zh' || asked === 'zhHansTW' ? asked : 'en';
-    Promise.all([import('./src/ui/KitGallery'), import('./src/app/KitScreenDialogs'), dictionaryReady(language)]).then(
-      ([{ KitGallery }, { KIT_SCREEN_DIALOGS }]) => {
-        setLanguage(language);
-        const open = query.get('open') ?? undefined;
-        AppRegistry.registerComponent('KitGallery', () => () => (
-          <KitGallery initialOpen={open} screenDialogs={KIT_SCREEN_DIALOGS} />
-        ));
-        AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
-      },
-    );
+    Promise.all([
+      import('./src/ui/KitGallery'),
+      import('./src/app/KitScreenDialogs'),
+      import('./src/app/KitPlayDialogs'),
+      dictionaryReady(language),
+    ]).then(([{ KitGallery }, { KIT_SCREEN_DIALOGS }, { KIT_PLAY_DIALOGS }]) => {
+      setLanguage(language);
+      const open = query.get('open') ?? undefined;
+      AppRegistry.registerComponent('KitGallery', () => () => (
+        <KitGallery initialOpen={open} screenDialogs={[...KIT_SCREEN_DIALOGS, ...KIT_PLAY_DIALOGS]} />
+      ));
+      AppRegistry.runApplication('KitGallery', { rootTag: document.getElementById('root') });
+    });
   } else {
     startApp();
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.

@@ -5,6 +5,7 @@ import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
 import { SimRadio } from './device/SimRadio';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
+import { GoogleSignInStandIn } from './phone/GoogleSignInStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SimBleLink } from './device/SimBleLink';
 import { SimDevice } from './device/SimDevice';
@@ -14,6 +15,7 @@ import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SimShortFrameDevice } from './device/SimShortFrameDevice';
 import { SimWifiAppliance } from './device/SimWifiAppliance';
 import { SimPhoneWifi } from './phone/SimPhoneWifi';
+import { SystemVolumeStandIn } from './phone/SystemVolumeStandIn';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -38,6 +40,11 @@ export function installStandIns(options: StandInOptions = {}): void {
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
+  // Google sign-in hands back the seeded Google user, whose id token the stand-in cloud links to an account.
+  new GoogleSignInStandIn().install();
+
+  // The phone's media volume, at full; the browser test sets it as `__vespraSystemVolume.setVolume(v)`.
+  (globalThis as { __vespraSystemVolume?: SystemVolumeStandIn }).__vespraSystemVolume = new SystemVolumeStandIn().install();
 
   // Open-app friend links (iOS): the browser test opens one as `__vespraOpenAppLink({ userId, code })`.
   const links = new OpenAppLinkStandIn().install();

@@ -47,7 +47,7 @@ type AndroidBleOps = Pick<
   RNBLEModuleApi,
   'sendData2' | 'sendData' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'getBleVersion'
 >;
-type IosBleOps = Pick<NQRNManagerApi, 'sendData' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'fmVersion'>;
+type IosBleOps = Pick<NQRNManagerApi, 'sendData' | 'sendData2' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'fmVersion'>;
 
 interface Link {
   device: SimLinkDevice;
@@ -158,6 +158,12 @@ export class SimBleLink {
         this._call('sendData', packet);
         if (this.link?.platform === 'ios') {
           this.link.device.write(packet);
+        }
+      },
+      sendData2: frame => {
+        this._call('sendData2', frame);
+        if (this.link?.platform === 'ios') {
+          this.link.device.write(frame);
         }
       },
       stopScanDevice: () => this._call('stopScanDevice'),

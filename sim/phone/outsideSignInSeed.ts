@@ -8,6 +8,9 @@ export const OUTSIDE_SIGN_IN_SEED = Object.freeze({
   wechatCode: 'sim-wechat-code',
   /** A QQ access token whose account has no app account yet. */
   qqAccessToken: 'sim-qq-token',
+  /** The id token of the Google user the phone's Google sign-in hands back; the cloud links it to an account. */
+  googleIdToken: 'sim-google-id-token',
+  googleUser: Object.freeze({ id: '108000000000000000001', email: 'demo.vespra@gmail.com', name: 'Demo Vespra' }),
   /** The phone model the iOS module reports. */
   deviceIdentifier: 'iPhone17,3',
 });

@@ -16,6 +16,7 @@ import { MenuRow } from '../ui/MenuRow';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { AccountImages } from './AccountImages';
+import { GoogleAccountLink } from './GoogleAccountLink';
 import { LinkAccountDialog } from './LinkAccountDialog';
 import { Profile } from './Profile';
 
@@ -82,6 +83,9 @@ export class Account extends BaseScreen<Props, State> {
       if (this.screenOpen) {
         this.setState({ thirdInfo: list });
       }
+      if (list[0]?.type === 'Google') {
+        await GoogleAccountLink.queryCurrentUser();
+      }
     } catch (error) {
       Log.w(TAG, 'linked channels not loaded', failureText(error));
     }
@@ -98,8 +102,12 @@ export class Account extends BaseScreen<Props, State> {
       return;
     }
     if (channel === 'Google') {
-      // Linking needs the Google sign-in kit, which this build does not carry.
-      Log.i(TAG, 'Google linking is not available');
+      // The list shows a new link at once, though nothing else waits for it.
+      GoogleAccountLink.link(this.token).then(linked => {
+        if (linked && this.screenOpen) {
+          this._getThirdInfo();
+        }
+      });
     }
   }
 
@@ -116,6 +124,9 @@ export class Account extends BaseScreen<Props, State> {
       return;
     }
     await this._getThirdInfo();
+    if (unBindType === 'Google') {
+      await GoogleAccountLink.signOut();
+    }
   };
 
   private readonly _deleteCheck = async (): Promise<void> => {

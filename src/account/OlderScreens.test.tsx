@@ -8,6 +8,8 @@ import { navigationStub, screenRoute } from '../test/navigationStub';
 import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
+import { GoogleSignInStandIn } from '../../sim/phone/GoogleSignInStandIn';
+import { clearStandIns } from '../platform/NativeBridge';
 import { Account } from './Account';
 import { ChangePassword } from './ChangePassword';
 import { newPasswordProblem, PendingPassword } from './older/OlderPasswordRules';
@@ -117,6 +119,50 @@ test('the older account screen shows the linked channels, unlinks one, and a bou
   fireEvent.press(screen.getByText('Delete Account'));
   await screen.findByText('Your account has unbound devices and cannot be cancelled');
   expect(env.cloud.requestsTo(API_PATHS.USER_CANCEL)).toHaveLength(0);
+});
+
+test('linking Google: a cancelled sign-in sends nothing; a sign-in is recorded by the cloud and shows; unlinking signs the kit out', async () => {
+  signInSeededUser(env.cloud);
+  env.cloud.data.linkedChannels.set(CLOUD_SEED.userId, ['Facebook']);
+  const google = new GoogleSignInStandIn().cancelNextSignIn().install();
+  render(<Account navigation={navigationStub<'Account'>()} route={screenRoute('Account', {})} />);
+  await screen.findByLabelText('linked Facebook');
+  const pressGoogle = () => {
+    fireEvent.press(screen.getByText('Linked Account'));
+    fireEvent.press(screen.getByLabelText('Google'));
+  };
+  pressGoogle();
+  await actUntil(() => google.calls.includes('signIn'));
+  await actUntil(() => screen.queryByLabelText('linked Google') === null);
+  expect(env.cloud.requestsTo(API_PATHS.ACCOUNT_BIND_THIRD)).toHaveLength(0);
+
+  pressGoogle();
+  await screen.findByLabelText('linked Google');
+  expect(env.cloud.lastRequest(API_PATHS.ACCOUNT_BIND_THIRD)?.json).toEqual({
+    clientId: expect.any(String),
+    idToken: 'sim-google-id-token',
+    channel: 'Google',
+  });
+  // The list starts with Facebook: nobody asks the kit for its user.
+  expect(google.calls).toEqual(['signIn', 'signIn']);
+
+  pressGoogle();
+  await actUntil(() => screen.queryAllByText('Disassociate').length === 2);
+  fireEvent.press(screen.getAllByText('Disassociate').at(-1)!);
+  await actUntil(() => google.calls.includes('signOut'));
+  expect(google.signedIn).toBe(false);
+  expect(screen.queryByLabelText('linked Google')).toBeNull();
+  clearStandIns();
+});
+
+test('a linked list that starts with Google asks the kit for its current user', async () => {
+  signInSeededUser(env.cloud);
+  const google = new GoogleSignInStandIn().install();
+  render(<Account navigation={navigationStub<'Account'>()} route={screenRoute('Account', {})} />);
+  await screen.findByLabelText('linked Google');
+  await actUntil(() => google.calls.length > 0);
+  expect(google.calls).toEqual(['getCurrentUser']);
+  clearStandIns();
 });
 
 test('the older settings: Cancel keeps the user signed in; Confirm signs out', async () => {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AudioPlayerStandIn } from '../../sim/phone/AudioPlayerStandIn';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
 import { GlobalCache } from '../app/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { mockPadBox, PAD_BOX, padTouch } from '../modes/padTesting';
 import { BackKey } from '../platform/BackKey';
-import { clearStandIns } from '../platform/NativeBridge';
+import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
@@ -34,11 +35,12 @@ function openScreen() {
   const mic = new MicSpectrumStandIn().install();
   mockPadBox();
   const listenersBefore = NativeEvents.global.listenerCount();
+  const navigation = navigationStub();
   const view = render(
-    <MusicMode navigation={navigationStub()} route={screenRoute('MusicMode', { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' })} />,
+    <MusicMode navigation={navigation} route={screenRoute('MusicMode', { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' })} />,
   );
   act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'MusicMode'));
-  return { view, mic, device: sim.device, listenersBefore };
+  return { view, mic, navigation, device: sim.device, listenersBefore };
 }
 
 const levels = () => {
@@ -157,5 +159,31 @@ describe('MusicMode', () => {
     expect([1, 2, 3].map(area => screen.getByTestId(`level-${area}`).props.children)).toEqual([25, 25, 10]);
     view.unmount();
     expect(GlobalCache.mode1Type).toBe(2);
+  });
+
+  test('the audio import, which nothing opens: the picked file loops through the phone and the dialog closes; closing the screen releases it', async () => {
+    const player = new AudioPlayerStandIn().install();
+    registerStandIn('AudioPicker', { pickDocument: () => Promise.resolve({ audio: { uri: 'content://song', fileCopyUri: 'file:///cache/Song%201.mp3' } }) });
+    const { view } = openScreen();
+    const music = screen.UNSAFE_getByType(MusicMode).instance as MusicMode;
+    act(() => music.setState({ showSelectFileDialog: true }));
+    expect(screen.getByText(strings('导入一段音频后咕噜珠会跟随声音频率进行各功能的频率变换'))).toBeTruthy();
+    fireEvent.press(screen.getByText(strings('从文件库导入')));
+    await flush();
+    expect(screen.queryByTestId('audio-import-dialog')).toBeNull();
+    expect(player.playing()).toEqual([{ path: '/cache/Song 1.mp3', loops: -1, playing: true, released: false }]);
+    view.unmount();
+    expect(player.playing()).toEqual([]);
+    expect([...player.tracks.values()][0].released).toBe(true);
+  });
+
+  test("the audio import's back icon closes it and leaves the screen", () => {
+    const { view, navigation } = openScreen();
+    const music = screen.UNSAFE_getByType(MusicMode).instance as MusicMode;
+    act(() => music.setState({ showSelectFileDialog: true }));
+    fireEvent.press(within(screen.getByTestId('audio-import-dialog')).getByLabelText('back'));
+    expect(screen.queryByTestId('audio-import-dialog')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

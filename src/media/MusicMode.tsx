@@ -7,6 +7,7 @@ import { breatheView, playHeaderView, updateDialog } from '../modes/PlayStatusVi
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { AudioImportDialog } from './AudioImportDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles, tuningPanelView } from './SoundScreenViews';
@@ -27,6 +28,7 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
   readonly control: SoundControl;
   readonly status: PlayDeviceStatus;
   protected readonly tag = '音悦模式';
+  protected readonly audioImport = this._newAudioImport(() => this._mounted && this.setState({ showSelectFileDialog: false }));
   private _unsubscribeTransition: (() => void) | undefined;
 
   constructor(props: MusicModeProps) {
@@ -57,6 +59,11 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
   toggleParamPanel = () => this.setState(state => ({ isParamPanelExpanded: !state.isParamPanelExpanded }));
 
   private _back = () => this.props.navigation.goBack();
+  /** The import dialog's back icon and back key leave the screen with it. */
+  private _leaveImport = () => {
+    this.setState({ showSelectFileDialog: false });
+    this.props.navigation.goBack();
+  };
   private _navigate = navigateWith(() => this.props.navigation);
   private _settings = () => this.status.openDeviceSetting(this._navigate);
   private _breatheAction = () => this.status.breatheAction();
@@ -77,6 +84,7 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
         </ImageBackground>
         {soundDescriptionView(this.state.showTipDialog, this._closeTip)}
         {updateDialog(this.status, this._navigate)}
+        <AudioImportDialog visible={this.state.showSelectFileDialog} onImport={this.audioImport.importFile} onLeave={this._leaveImport} />
       </ScreenBackground>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
 import { GlobalCache } from '../app/GlobalCache';
 import { mockPadBox } from '../modes/padTesting';
@@ -89,6 +89,23 @@ describe('MusicMode_MainControl', () => {
     fireEvent.press(screen.getByTestId('quit-button'));
     fireEvent.press(screen.getByText(strings('confirm')));
     expect(navigation.navigate).toHaveBeenCalledWith('Message');
+    view.unmount();
+    done();
+  });
+
+  test("the dormant members: the other party's withdrawal dialog leaves on its button, and the second exit button opens the exit dialog", () => {
+    const { view, navigation, done } = openScreen();
+    const partner = screen.UNSAFE_getByType(MusicMode_MainControl).instance as MusicMode_MainControl;
+    act(() => partner.setState({ quitTwDialog: true }));
+    expect(screen.getByText(strings('is_quit'))).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('other-quit-dialog')).getAllByText(strings('iknow'))[0]);
+    expect(screen.queryByTestId('other-quit-dialog')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    const second = render(<>{partner.quitBtnView()}</>);
+    fireEvent.press(second.getByTestId('quit-button-2'));
+    expect(partner.state.selfQuitTwDialog).toBe(true);
+    second.unmount();
     view.unmount();
     done();
   });

@@ -12,6 +12,8 @@ import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScreenSize } from '../ui/ScreenSize';
+import { AudioImportDialog } from './AudioImportDialog';
+import { otherQuitView } from './OtherQuitDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
@@ -26,6 +28,8 @@ interface PartnerMusicState extends SoundScreenState {
   selfQuitTwDialog: boolean;
   /** The other party has left; nothing opens it. */
   quitTwDialog: boolean;
+  /** The audio import; nothing opens it. */
+  showSelectFileDialog: boolean;
 }
 
 /**
@@ -39,6 +43,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   readonly teamId: string;
   readonly showBreathe: boolean;
   protected readonly tag = 'MusicMode_MainControl';
+  protected readonly audioImport = this._newAudioImport(() => this._mounted && this.setState({ showSelectFileDialog: false }));
 
   constructor(props: MusicModeMainControlProps) {
     super(props);
@@ -51,7 +56,7 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     this.status.connect = params.connect === true;
     this.status.battery = typeof params.battery === 'number' && params.battery !== 0 ? params.battery : -1;
     this.status.breathe = GlobalCache.breathe_remote;
-    this.state = { showTipDialog: true, selfQuitTwDialog: false, quitTwDialog: false, drawCount: 0 };
+    this.state = { showTipDialog: true, selfQuitTwDialog: false, quitTwDialog: false, showSelectFileDialog: false, drawCount: 0 };
   }
 
   componentDidMount(): void {
@@ -70,6 +75,10 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   };
 
   private _back = () => this.props.navigation.goBack();
+  private _leaveImport = () => {
+    this.setState({ showSelectFileDialog: false });
+    this.props.navigation.goBack();
+  };
   private _openQuit = () => this.setState({ selfQuitTwDialog: true });
   private _closeQuit = () => this.setState({ selfQuitTwDialog: false });
   private _confirmQuit = () => {
@@ -77,17 +86,29 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     this.props.navigation.navigate(JOIN_PAGE_ROUTE);
   };
 
+  /** The other party has left: its button would close the screen. Nothing opens it. */
+  private _closeOtherQuit = () => this.setState({ quitTwDialog: false });
+  private _confirmOtherQuit = () => {
+    this.setState({ quitTwDialog: false });
+    this.props.navigation.goBack();
+  };
+
   private _breatheView(): React.ReactNode {
     return this.showBreathe ? breatheSwitchView(this.status.breatheOn, this.breatheAction) : null;
   }
 
-  private _quitButtonView(): React.ReactNode {
+  private _quitButtonView(testID = 'quit-button'): React.ReactNode {
     return (
-      <TouchableOpacity style={styles.quitButton} onPress={this._openQuit} testID="quit-button" accessibilityRole="button">
+      <TouchableOpacity style={styles.quitButton} onPress={this._openQuit} testID={testID} accessibilityRole="button">
         <Image source={ImageRegistry.exit_btn()} style={styles.quitImage} resizeMode="contain" />
         <Text style={soundScreenStyles.statusText}>{strings('quit')}</Text>
       </TouchableOpacity>
     );
+  }
+
+  /** A second builder of the exit button; nothing calls it. */
+  quitBtnView(): React.ReactNode {
+    return this._quitButtonView('quit-button-2');
   }
 
   render(): React.JSX.Element {
@@ -117,6 +138,8 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
           onRequestClose: this._closeQuit,
           testID: 'quit-dialog',
         })}
+        {otherQuitView(this.state.quitTwDialog, this._confirmOtherQuit, this._closeOtherQuit)}
+        <AudioImportDialog visible={this.state.showSelectFileDialog} onImport={this.audioImport.importFile} onLeave={this._leaveImport} />
       </ScreenBackground>
     );
   }

@@ -6,11 +6,14 @@ import { PlayChannels } from '../modes/PlayChannels';
 import { PlayDeviceStatus, PlayDeviceStatusOptions } from '../modes/PlayDeviceStatus';
 import { batteryView, leftView } from '../modes/PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from '../modes/ThreeAreaTouchPad';
+import { AudioPicker, AudioPlayer } from '../platform/AudioFile';
+import { ANDROID_PERMISSIONS, Permissions } from '../platform/Permissions';
 import { Phone } from '../platform/Phone';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
+import { AudioImport } from './AudioImport';
 import { SoundControl, SoundProfile } from './SoundControl';
 import { soundAreaView, SOUND_PAD_WIDTH, soundPadHeight, SoundPanelRefs, SoundStrengthText } from './SoundScreenViews';
 import { VolumeBarsView } from './VolumeBarsView';
@@ -42,6 +45,18 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
   protected readonly panel: SoundPanelRefs = { bars: React.createRef<VolumeBarsView>(), strength: React.createRef<SoundStrengthText>() };
   protected _mounted = false;
   protected abstract readonly tag: string;
+  /** The audio import of the screens that carry one; its player is released on close. */
+  protected readonly audioImport?: AudioImport;
+
+  protected _newAudioImport(onPlaying: () => void): AudioImport {
+    return new AudioImport({
+      isAndroid: () => Phone.isAndroid(),
+      requestStoragePermission: () => Permissions.request(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE),
+      picker: AudioPicker,
+      player: AudioPlayer,
+      onPlaying,
+    });
+  }
 
   protected _soundControl(profile: SoundProfile, send: (text: string) => void): SoundControl {
     return new SoundControl({
@@ -84,6 +99,7 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
     // The shared levels go back as 0: the caps are limits, not levels the device plays.
     zeroLevels(this.status);
     this.status.close();
+    this.audioImport?.close();
     this.control.close();
     super.componentWillUnmount();
   }

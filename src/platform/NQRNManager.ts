@@ -4,6 +4,8 @@ import { notPresent, platformModule } from './NativeBridge';
 export interface NQRNManagerApi {
   /** Writes one packet (hex text, header included) to the connected device. */
   sendData(packet: string): void;
+  /** The module's second frame write; which frames need it is the native layer's business. */
+  sendData2(frame: string): void;
   /** Writes one appliance command text unchanged (the query of all data points). */
   sendCCData(text: string): void;
   stopScanDevice(): void;
@@ -63,6 +65,7 @@ const absent = (operation: string) => notPresent('NQRNManager', operation);
 
 export const NQRNManager = platformModule<NQRNManagerApi>('NQRNManager', {
   sendData: absent('sendData'),
+  sendData2: absent('sendData2'),
   sendCCData: absent('sendCCData'),
   stopScanDevice: () => undefined,
   disConnectDevice: () => undefined,

@@ -39,6 +39,15 @@ export class ShortFrameLink {
     }
   }
 
+  /** Writes a frame through the native `sendData2` of either phone. */
+  static sendData2(frame: string): void {
+    if (Phone.isIOS()) {
+      NQRNManager.sendData2(frame);
+    } else {
+      RNBLEModule.sendData2(frame);
+    }
+  }
+
   /** Every report as text: Android posts {data}, iOS the text itself. Anything else is dropped. */
   static addReportListener(listener: (report: string) => void): Subscription {
     return ShortFrameLink._channel().addListener(EventNames.BLE_NOTIFY_DATA, payload => {

@@ -4,6 +4,7 @@ import type { HtmlViewProps } from './HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
 import type { MicSpectrumModule } from './MicSpectrumTypes';
 import type { VideoPickerModule } from './VideoPickerTypes';
+import type { AudioFileModule } from './AudioFileTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
 import type { WebPageProps } from './WebAddress';
@@ -114,5 +115,6 @@ export type TwinsConform = [
   Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
   Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
   Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
+  Conforms<typeof import('./AudioFile'), AudioFileModule>,
   Conforms<typeof import('./ToastLayer'), ToastLayerModule>,
 ];

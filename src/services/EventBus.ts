@@ -93,6 +93,7 @@ export const DirectEvents = Object.freeze({
   OnTeamMemberSize: 'OnTeamMemberSize',
   is_kick_off_team: 'is_kick_off_team',
   NQVideoImportProgress: 'NQVideoImportProgress',
+  RNSystemVolumeChanged: 'RNSystemVolumeChanged',
   BleManagerDidUpdateState: 'BleManagerDidUpdateState',
 } as const);
 

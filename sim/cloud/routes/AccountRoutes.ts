@@ -348,6 +348,20 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
     auth: 'session',
     handle: ctx => ok({ info: (ctx.data.linkedChannels.get((ctx.user as CloudUser).userId) ?? []).map(type => ({ type })) }),
   },
+  // Links an outside account to the session's account; only the phone stand-in's Google user is known here.
+  [API_PATHS.ACCOUNT_BIND_THIRD]: {
+    auth: 'session',
+    handle: ctx => {
+      const userId = (ctx.user as CloudUser).userId;
+      const linked = ctx.data.linkedChannels.get(userId) ?? [];
+      const known = ctx.body.channel === 'Google' && ctx.body.idToken === OUTSIDE_SIGN_IN_SEED.googleIdToken;
+      if (!known || ctx.body.clientId !== AppConfig.get().signInClientId || linked.includes('Google')) {
+        return fail(1001, '请求参数错误');
+      }
+      ctx.data.linkedChannels.set(userId, [...linked, 'Google']);
+      return ok();
+    },
+  },
   [API_PATHS.UNBIND_THIRD]: {
     auth: 'session',
     handle: ctx => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
+import { SystemVolumeStandIn } from '../../../sim/phone/SystemVolumeStandIn';
 import { GlobalCache } from '../../app/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { mockPadBox } from '../../modes/padTesting';
@@ -8,6 +9,7 @@ import { BackKey } from '../../platform/BackKey';
 import { clearStandIns, extendStandIn, registerStandIn } from '../../platform/NativeBridge';
 import { NativeEvents } from '../../platform/NativeEvents';
 import { Phone } from '../../platform/Phone';
+import { SYSTEM_VOLUME_EVENT } from '../../platform/RNSystemVolume';
 import type { VideoPick, VideoPickerApi } from '../../platform/VideoPicker';
 import { strings } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
@@ -137,6 +139,45 @@ describe('VideoMode', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(device.writes).toEqual([STOP]);
     expect(jest.getTimerCount()).toBeLessThanOrEqual(1);
+  });
+
+  test('the volume listener, which nothing starts: each reading is kept, one near mute stops the device, a failed first reading is ignored', async () => {
+    const { view, device } = openScreen(true);
+    const volume = new SystemVolumeStandIn().failNextRead().install();
+    const video = screen.UNSAFE_getByType(VideoMode).instance as VideoMode;
+    act(() => video.initSystemVolumeListener());
+    await flush();
+    expect(volume.reads).toBe(1);
+    expect(video.state.systemVolume).toBe(1);
+    device.writes.length = 0;
+    act(() => volume.setVolume(0.3));
+    expect(video.state.systemVolume).toBe(0.3);
+    expect(device.writes).toEqual([]);
+    act(() => volume.setVolume(0.05));
+    expect(device.writes).toEqual([STOP]);
+    // The stop frame's own 300 ms gate holds for the volume too.
+    act(() => volume.setVolume(0));
+    expect(device.writes).toEqual([STOP]);
+    act(() => jest.advanceTimersByTime(300));
+    act(() => volume.setVolume(0.01));
+    expect(device.writes).toEqual([STOP, STOP]);
+    act(() => volume.setVolume('loud'));
+    expect(video.state.systemVolume).toBe(1);
+    expect(NativeEvents.global.listenerCount(SYSTEM_VOLUME_EVENT)).toBe(1);
+    view.unmount();
+    expect(NativeEvents.global.listenerCount(SYSTEM_VOLUME_EVENT)).toBe(0);
+  });
+
+  test('the volume listener starts from the phone\'s reading', async () => {
+    const { view } = openScreen(true);
+    const volume = new SystemVolumeStandIn();
+    volume.volume = 0.6;
+    volume.install();
+    const video = screen.UNSAFE_getByType(VideoMode).instance as VideoMode;
+    act(() => video.initSystemVolumeListener());
+    await flush();
+    expect(video.state.systemVolume).toBe(0.6);
+    view.unmount();
   });
 
   test('the header back arrow asks first; the back key in the dialog leaves; in fullscreen the back key only closes fullscreen', async () => {

@@ -13,6 +13,7 @@ import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } 
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
 import { Phone } from '../../platform/Phone';
 import { ScreenChrome } from '../../platform/ScreenChrome';
+import { SystemVolume } from '../../platform/SystemVolume';
 import { VideoPicker, VideoPick } from '../../platform/VideoPicker';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { strings } from '../../services/Localization';
@@ -30,6 +31,8 @@ import { PlayerSlot, VideoPlayback } from './VideoPlayback';
 const TAG = '视频模式';
 export const VIDEO_MODE_ROUTE = 'VideoMode';
 const VIDEO_BOX_HEIGHT = 200;
+/** A media volume at or below this is as good as muted: the device is held at 0. */
+export const NEAR_MUTE_THRESHOLD = 0.05;
 
 export type VideoModeProps = ScreenProps<'VideoMode'>;
 
@@ -45,6 +48,8 @@ interface VideoModeState extends SoundScreenState, ImportProgress {
   showSelectFileDialog: boolean;
   showTimeLengthDialog: boolean;
   showCloseDialog: boolean;
+  /** The phone's media volume 0..1; only the volume listener writes it. */
+  systemVolume: number;
 }
 
 const NO_IMPORT: ImportProgress = Object.freeze({ isImportingVideo: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 });
@@ -78,6 +83,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   };
   private _orientation: Subscription | undefined;
   private _importProgress: Subscription | undefined;
+  private _systemVolumeSubscription: Subscription | undefined;
   /** The iOS import in progress: its progress and a late answer of an earlier one are told apart by it. */
   currentVideoImportRequestId: string | undefined;
 
@@ -126,6 +132,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       showSelectFileDialog: true,
       showTimeLengthDialog: false,
       showCloseDialog: false,
+      systemVolume: 1,
       drawCount: 0,
       ...NO_IMPORT,
     };
@@ -148,6 +155,8 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     this._orientation = undefined;
     this._importProgress?.remove();
     this._importProgress = undefined;
+    this._systemVolumeSubscription?.remove();
+    this._systemVolumeSubscription = undefined;
     ScreenChrome.lockPortrait();
     super.componentWillUnmount();
     ScreenChrome.showStatusBar();
@@ -165,6 +174,27 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     }
     return false;
   };
+
+  isNearMuteVolume(volume: number): boolean {
+    return volume <= NEAR_MUTE_THRESHOLD;
+  }
+
+  /** Follows the phone's media volume: one reading, then its changes; a volume near mute stops the device. Nothing calls it. */
+  initSystemVolumeListener(): void {
+    this._systemVolumeSubscription?.remove();
+    const take = (reading: unknown) => {
+      if (!this._mounted) {
+        return;
+      }
+      const systemVolume = typeof reading === 'number' && Number.isFinite(reading) ? reading : 1;
+      this.setState({ systemVolume });
+      if (this.isNearMuteVolume(systemVolume)) {
+        this.playback.sendStopCommand();
+      }
+    };
+    SystemVolume.getVolume().then(take, error => Log.d(TAG, 'media volume not read', error));
+    this._systemVolumeSubscription = SystemVolume.addListener(take);
+  }
 
   private _seekPlayer(slot: PlayerSlot, seconds: number): Promise<void> {
     const player = this.players[slot].current;

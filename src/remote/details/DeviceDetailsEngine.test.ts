@@ -39,11 +39,12 @@ interface SetUpOptions {
   random?: () => number;
   /** Opens the engine and lets its first connection and fetch settle before the start state applies. */
   open?: boolean;
+  os?: 'android' | 'ios';
 }
 
 function setUp(type: ProductType, start: Partial<DeviceDetailsState> = {}, options: SetUpOptions = {}): Rig {
   jest.useFakeTimers();
-  const sim = wireShortFrameDevice({ device: { motors: type === '0' ? 2 : 1, modeCount: type === '0' ? 10 : 12 } });
+  const sim = wireShortFrameDevice({ os: options.os, device: { motors: type === '0' ? 2 : 1, modeCount: type === '0' ? 10 : 12 } });
   sim.connectNow();
   const api = recordingApi();
   const engine = new DeviceDetailsEngine({
@@ -220,6 +221,37 @@ describe("the owner's controls", () => {
     engine.getSlicerData(value, motor);
     expect(takeWrites()).toEqual([frame]);
     expect(engine.state).toMatchObject({ mode: 0, play: true, customMode: -1 });
+  });
+
+  test.each<[ProductType, 'MOTOR1' | 'MOTOR2', number, Partial<DeviceDetailsState>, string]>([
+    // The tenth map on the two-motor device too, where the slider's own path takes the step map.
+    ['0', 'MOTOR1', 50, { MOTOR2: 83 }, '0A0240054108'],
+    ['0', 'MOTOR2', 17.5, { MOTOR1: 100 }, '0A02400a4101'],
+    ['1', 'MOTOR1', 64, {}, '0A024006'],
+  ])('getSlicerData2 on type %p sets %p from %p by the tenth map', (type, motor, value, start, frame) => {
+    const { engine, takeWrites } = setUp(type, { ...start, mode: 3, customMode: 33 });
+    engine.getSlicerData2(value, motor);
+    expect(takeWrites()).toEqual([frame]);
+    expect(engine.state).toMatchObject({ mode: 0, play: true, customMode: -1, [motor]: type === '0' ? Math.trunc(value) : value });
+  });
+
+  test('getSlicerData2 on a partner\'s device posts the whole value and writes nothing', () => {
+    const { engine, takeWrites, api } = setUp('0', {}, { smart: true });
+    engine.getSlicerData2(57.9, 'MOTOR2');
+    expect(takeWrites()).toEqual([]);
+    expect(api.controlCloseFriendDev.mock.calls.map(call => call[2])).toEqual([{ '5': 57 }]);
+    expect(engine.state.MOTOR2).toBe(50);
+  });
+
+  test.each(['android', 'ios'] as const)('on %p the other patterns are asked and the second write reaches the device', os => {
+    const { engine, takeWrites, sim } = setUp('0', {}, { os });
+    engine._queryCustomMode2();
+    engine._queryCustomMode3();
+    engine.sendBleCommand2('0A0301');
+    expect(takeWrites()).toEqual(['0B0221', '0B0222', '0A0301']);
+    expect(sim.link.calls.filter(call => call.op === 'sendData2').map(call => call.args[0])).toEqual(
+      os === 'ios' ? ['0A0301'] : ['0B0221', '0B0222', '0A0301'],
+    );
   });
 
   test('play with a mode selected writes it and saves the flag; pause writes the stop', () => {

@@ -284,6 +284,36 @@ export class DeviceDetailsEngine {
     }
   };
 
+  /** Like `getSlicerData`, but every type's frame by the tenth map; nothing calls it. */
+  getSlicerData2 = (value: number, motor: MotorName): void => {
+    this._set({ mode: NO_MODE, play: true, customMode: NO_PATTERN });
+    if (this.setup.isBySmartControl) {
+      this._post({ [motor === 'MOTOR1' ? '4' : '5']: Math.trunc(value) } as Partial<Record<ControlKey, number>>);
+      this._set({ [motor]: this.type === '0' ? tenthLevel(value) * 10 : value } as Pick<DeviceDetailsState, MotorName>);
+      return;
+    }
+    if (this.type !== '0') {
+      this._setOneMotor(motor, value);
+      return;
+    }
+    this._set({ [motor]: Math.trunc(value) } as Pick<DeviceDetailsState, MotorName>);
+    this._send(ShortFrames.bothMotors(tenthLevel(this.state.MOTOR1), tenthLevel(this.state.MOTOR2)));
+  };
+
+  /** Asks the device for pattern 2 or 3; nothing calls them (pattern 1 is asked when notifications are on). */
+  _queryCustomMode2(): void {
+    this._send(SHORT_FRAMES.READ_PATTERNS[1]);
+  }
+
+  _queryCustomMode3(): void {
+    this._send(SHORT_FRAMES.READ_PATTERNS[2]);
+  }
+
+  /** A frame through the phones' second write (iOS too); nothing calls it. */
+  sendBleCommand2(frame: string): void {
+    ShortFrameLink.sendData2(frame);
+  }
+
   /** The loop button steps xunhuan → suiji → shunxu. */
   checkLoop = (): void => {
     this._set({ play_type: nextLoopType(this.state.play_type) });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { SystemAlert } from '../../platform/SystemAlert';
 import { NavigationHelper } from '../../app/NavigationHelper';
 import { BackKey } from '../../platform/BackKey';
 import { EventBus } from '../../services/EventBus';
@@ -89,4 +91,38 @@ test('the back arrow leaves for the home tabs; closing ends the session and leav
   await actUntil(() => env.cloud.requestsTo(API_PATHS.removeInteract).length > 0);
   expect(env.cloud.lastRequest(API_PATHS.removeInteract)?.json).toEqual({ requestCode: 'rq-7' });
   toHome.mockRestore();
+});
+
+describe('inviteByH5, which nothing calls', () => {
+  const partnerScreen = () => screen.UNSAFE_getByType(VespraDeviceDetails2).instance as VespraDeviceDetails2;
+
+  test("shares the cloud's link unchanged, as message and address, and closes the smart-control dialog at once", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    open();
+    fireEvent.press(screen.getByTestId('nav-right-icon'));
+    act(() => {
+      partnerScreen().inviteByH5(CLOUD_SEED.shortFrameDevice.mac);
+    });
+    expect(screen.queryByTestId('smart-control-dialog')).toBeNull();
+    expect(events).toEqual(['SMART_CONTROL', 'QUIT_SMART_CONTROL']);
+    await actUntil(() => share.mock.calls.length > 0);
+    expect(env.cloud.lastRequest(API_PATHS.inviteCloseFriend)?.json).toEqual({ mac: CLOUD_SEED.shortFrameDevice.mac });
+    const [[content]] = share.mock.calls as unknown as Array<[{ message: string; url: string }]>;
+    expect(content.message).toMatch(/\/h5\/invite\?code=[^&]+&userId=[^&]+$/);
+    expect(content.url).toBe(content.message);
+    share.mockRestore();
+  });
+
+  test('a failed share shows its error in an alert', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+    const alert = jest.spyOn(SystemAlert, 'show').mockImplementation(() => undefined);
+    open();
+    act(() => {
+      partnerScreen().inviteByH5(CLOUD_SEED.shortFrameDevice.mac);
+    });
+    await actUntil(() => alert.mock.calls.length > 0);
+    expect(alert).toHaveBeenCalledWith('', 'no share sheet', expect.any(Array));
+    share.mockRestore();
+    alert.mockRestore();
+  });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Share, View } from 'react-native';
 import { NavigationHelper } from '../../app/NavigationHelper';
 import { navigateWith, ScreenProps } from '../../app/RouteParams';
-import { Localization, textOf } from '../../services/Localization';
+import { SystemAlert } from '../../platform/SystemAlert';
+import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -14,6 +15,7 @@ import { RemoteImages } from '../RemoteImages';
 import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 import { HeartSheetView } from '../session/InvitationViews';
 import { PartnerDeviceEngine, PartnerDeviceState } from './PartnerDeviceEngine';
+import { inviteByH5 } from './PartnerLinkInvite';
 
 export type VespraDeviceDetails2Props = ScreenProps<'VespraDeviceDetails2'>;
 
@@ -55,6 +57,17 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
       return false;
     };
   }
+
+  /** A link invitation for the device at `mac`, out through the share sheet; nothing calls it. */
+  inviteByH5 = (mac: string): Promise<void> => {
+    const invitation = inviteByH5(mac, {
+      storedToken: () => StorageHelper.getToken(),
+      shareUrl: url => Share.share({ message: url, url }).then(() => undefined),
+      alert: message => SystemAlert.show('', message, [{ text: strings('ok') }]),
+    });
+    this.engine.closeSmartDialog();
+    return invitation;
+  };
 
   private get _device() {
     return this.props.route?.params?.daviceListData ?? {};

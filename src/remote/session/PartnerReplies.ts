@@ -27,6 +27,12 @@ export function ticketCode(reply: ApiResponse | undefined): string {
   return Records.isRecord(reply?.info) ? idText(reply.info.code) : '';
 }
 
+/** The `shareUrl` of an invitation's answer as the cloud gave it; undefined without one. */
+export function shareUrlOf(reply: ApiResponse | undefined): string | undefined {
+  const shareUrl = Records.isRecord(reply?.info) ? reply.info.shareUrl : undefined;
+  return typeof shareUrl === 'string' && shareUrl !== '' ? shareUrl : undefined;
+}
+
 /**
  * The link of a link invitation: its `shareUrl` and the language it opens in
  * ("zh" for Simplified Chinese, "en" for every other); undefined without one.
