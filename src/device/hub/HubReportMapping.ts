@@ -3,21 +3,15 @@ import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import {
   ATTR_ALARM,
-  ATTR_BATTERY,
-  ATTR_BREATHE,
-  ATTR_CURRENT_LEVEL,
-  ATTR_CURRENT_MODE,
   ATTR_LOST_DURATION,
   ATTR_LOST_REMAINING,
   ATTR_PROTECTION,
-  ATTR_SUCTION_LEVEL,
-  ATTR_SUCTION_MODE,
-  ATTR_VIBRATION_LEVEL,
-  ATTR_VIBRATION_MODE,
+  AttributeCache,
+  CACHED_ATTRIBUTES,
+  HubReportField,
   readLevel,
   readMode,
 } from '../protocol/AttributeTable';
-import type { HubLevelField, HubModeField } from '../protocol/ChannelLevels';
 import { readHex } from '../protocol/HexText';
 import { walkReport } from '../protocol/ReportWalker';
 import { sameMac } from '../link/BleLinkManager';
@@ -29,19 +23,14 @@ import type { HubState } from './HubTypes';
 
 const TAG = '设备详情';
 
-type CacheLevel = 'slideValue1' | 'slideValue2' | 'slideValue3';
-type CacheMode = 'mode1Type' | 'mode2Type' | 'mode3Type';
-
-/** Report entries that the hub copies into its state and `GlobalCache`; modes read 0 as 1. */
-const REPORT_FIELDS: Readonly<Record<number, { state: HubLevelField | HubModeField; cache: CacheLevel | CacheMode; isMode: boolean }>> =
-  Object.freeze({
-    [ATTR_VIBRATION_LEVEL]: { state: 'gears', cache: 'slideValue2', isMode: false },
-    [ATTR_VIBRATION_MODE]: { state: 'mode', cache: 'mode3Type', isMode: true },
-    [ATTR_CURRENT_LEVEL]: { state: 'gears2', cache: 'slideValue3', isMode: false },
-    [ATTR_CURRENT_MODE]: { state: 'mode2', cache: 'mode2Type', isMode: true },
-    [ATTR_SUCTION_LEVEL]: { state: 'gears3', cache: 'slideValue1', isMode: false },
-    [ATTR_SUCTION_MODE]: { state: 'mode3', cache: 'mode1Type', isMode: true },
-  });
+/** The attributes the hub copies into its state and `GlobalCache`, by id; modes read 0 as 1. */
+const REPORT_FIELDS: ReadonlyArray<{ state: HubReportField; cache: keyof AttributeCache; read: string } | undefined> = (() => {
+  const fields = new Array<{ state: HubReportField; cache: keyof AttributeCache; read: string } | undefined>(256);
+  for (const row of CACHED_ATTRIBUTES) {
+    fields[row.id] = { state: row.hub as HubReportField, cache: row.cache as keyof AttributeCache, read: row.read };
+  }
+  return fields;
+})();
 
 /** Device reports into the hub's state and `GlobalCache`, and on to the co-play team and the play screens. */
 export class HubReportMapping {
@@ -70,23 +59,20 @@ export class HubReportMapping {
     const timed: TimedSignals = { alarmOn: false, lostMinutes: 0, lostSeconds: 0 };
     const changes: Partial<HubState> = {};
     const complete = walkReport(report, (id, value, text, at) => {
-      const field = REPORT_FIELDS[id];
+      const field = id < 256 ? REPORT_FIELDS[id] : undefined;
       if (field) {
         // Out-of-range values never reach the state, the cache or a frame built from them.
-        const read = field.isMode ? readMode(value, changes[field.state] ?? core.state[field.state]) : readLevel(value);
+        const read =
+          field.read === 'mode'
+            ? readMode(value, Number(changes[field.state] ?? core.state[field.state]))
+            : field.read === 'level'
+              ? readLevel(value)
+              : value;
         changes[field.state] = read;
         GlobalCache[field.cache] = read;
         return;
       }
       switch (id) {
-        case ATTR_BATTERY:
-          changes.battery = value;
-          GlobalCache.battery = value;
-          break;
-        case ATTR_BREATHE:
-          changes.breathe = value;
-          GlobalCache.breathe = value;
-          break;
         case ATTR_PROTECTION:
           GlobalCache.thuprotection = value !== 0;
           EventBus.sendEventWithoutValue(DirectEvents.thuprotectionStatus);
