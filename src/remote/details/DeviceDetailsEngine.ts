@@ -1,20 +1,18 @@
 import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import type { Subscription } from '../../platform/EventChannel';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
 import { SystemAlert } from '../../platform/SystemAlert';
 import { ApiClient, ApiResponse } from '../../services/ApiClient';
-import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
+import type { Clock } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
-import { StorageHelper } from '../../services/StorageHelper';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { ControlObject, readControlObject, readDeviceDataReply, segmentTextProblem } from '../cloud/ControlObject';
+import { CloudPlayEngine, CloudPlayState, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
+import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
 import {
   CustomPattern,
-  emptyPatterns,
   PATTERN_IDS,
   patternFrame,
   patternIdOf,
@@ -22,13 +20,11 @@ import {
   PatternKey,
 } from '../cloud/CustomPattern';
 import type { InvitationFlags } from './InvitationHost';
-import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from '../cloud/LoopPlay';
 import { PartnerGrants } from '../cloud/PartnerGrants';
-import { modeListOf, ProductType, RemoteMode } from '../cloud/RemoteModes';
+import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
 import {
   PatternSegment,
   SHORT_FRAMES,
-  segmentsFromText,
   segmentText,
   ShortFrames,
   tenthLevel,
@@ -52,27 +48,19 @@ export const NO_MODE = 0;
 export const PATTERN_MARKER = -1;
 export const NO_PATTERN = -1;
 
-export type MotorName = 'MOTOR1' | 'MOTOR2';
+export type { MotorName } from '../cloud/CloudPlayEngine';
 
 const NO_INVITATION: InvitationFlags = Object.freeze({ isEnterH5Control: false, smartDialog: false, flag: false });
-type ControlKey = '1' | '2' | '4' | '5' | '6';
 
-export interface DeviceDetailsState {
-  play: boolean;
+export interface DeviceDetailsState extends CloudPlayState {
   /** 0 none, a built-in mode id, or -1 after a custom pattern's button. */
   mode: number;
   /** -1 none, else the running pattern's id 32–34. */
   customMode: number;
-  MOTOR1: number;
-  MOTOR2: number;
-  play_type: LoopPlayType;
-  customData: CustomPattern[];
   isConnected: boolean;
   isGetCustomDataOk: boolean;
   isSyncCustomData: boolean;
   enterSmartControl: boolean;
-  /** When the editor last changed a pattern (ms). */
-  controlTime: number;
 }
 
 export interface DeviceDetailsSetup {
@@ -112,45 +100,13 @@ export interface DeviceDetailsDeps {
  * check; the patterns of device and cloud kept in step. With
  * `isBySmartControl` it drives a partner's device by posting control objects.
  */
-export class DeviceDetailsEngine {
-  state: DeviceDetailsState;
-  readonly setup: DeviceDetailsSetup;
-  readonly modes: readonly RemoteMode[];
-
-  private readonly deps: DeviceDetailsDeps;
-  private readonly api: DetailsApi;
-  private readonly clock: Clock;
-  private loopTimer: ReturnType<typeof setInterval> | undefined;
+export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, DeviceDetailsSetup, DetailsApi, DeviceDetailsDeps> {
+  protected readonly tag = TAG;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscriptions: Subscription[] = [];
-  private opened = false;
-  private closed = false;
   private alerted = false;
 
   constructor(deps: DeviceDetailsDeps) {
-    this.deps = deps;
-    this.setup = deps.setup;
-    this.api = deps.api ?? ApiClient;
-    this.clock = deps.clock ?? SYSTEM_CLOCK;
-    this.modes = modeListOf(deps.setup.type);
-    this.state = {
-      play: false,
-      mode: NO_MODE,
-      customMode: NO_PATTERN,
-      MOTOR1: 0,
-      MOTOR2: 0,
-      play_type: 'xunhuan',
-      customData: emptyPatterns(deps.patternName),
-      isConnected: false,
-      isGetCustomDataOk: false,
-      isSyncCustomData: false,
-      enterSmartControl: false,
-      controlTime: 0,
-    };
-  }
-
-  get type(): ProductType {
-    return this.setup.type;
+    super(deps, ApiClient, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
   }
 
   open(): void {
@@ -160,7 +116,7 @@ export class DeviceDetailsEngine {
     this.opened = true;
     const { isBySmartControl, mac, smartControlMac } = this.setup;
     ForegroundService.start();
-    this.loopTimer = this.clock.setInterval(() => this._loopPick(), LOOP_PICK_MS);
+    this._startLoopPlay();
     if (isBySmartControl) {
       this._subscribe(smartControlMac);
     } else {
@@ -181,13 +137,8 @@ export class DeviceDetailsEngine {
     }
     this.closed = true;
     ForegroundService.stop();
-    if (this.loopTimer !== undefined) {
-      this.clock.clearInterval(this.loopTimer);
-      this.loopTimer = undefined;
-    }
-    for (const subscription of this.subscriptions.splice(0)) {
-      subscription.remove();
-    }
+    this._stopLoopPlay();
+    this._removeSubscriptions();
     if (this.setup.isBySmartControl) {
       this.api
         .removeInteract(this._token(), this.setup.requestCode, false)
@@ -282,11 +233,6 @@ export class DeviceDetailsEngine {
     } else {
       this._send(ShortFrames.play(pattern.id));
     }
-  };
-
-  /** The loop button steps xunhuan → suiji → shunxu. */
-  checkLoop = (): void => {
-    this._set({ play_type: nextLoopType(this.state.play_type) });
   };
 
   connectDevice(): void {
@@ -426,14 +372,6 @@ export class DeviceDetailsEngine {
     });
   }
 
-  /** Loop play, every 30 s while a mode or a pattern plays. */
-  _loopPick(): void {
-    const entry = loopPick(this.modes, this.state, this.deps.random ?? Math.random);
-    if (entry) {
-      this.checkMode(entry);
-    }
-  }
-
   private _listen(): void {
     const owner = !this.setup.isBySmartControl;
     const ownLink = () => owner && sameMac(BleLinkManager.getCacheMac(), this.setup.mac);
@@ -505,12 +443,10 @@ export class DeviceDetailsEngine {
       if (text === undefined) {
         continue;
       }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'edited pattern refused', key, problem);
-        continue;
+      const segments = this._readSegments(text, key, 'edited pattern refused');
+      if (segments) {
+        this._setPattern(patternIdOfKey(key), segments);
       }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
     }
   }
 
@@ -587,19 +523,11 @@ export class DeviceDetailsEngine {
       if (text === undefined || text === null || text === '') {
         continue;
       }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'cloud pattern skipped', key, problem);
-        continue;
+      const segments = this._readSegments(text, key, 'cloud pattern skipped');
+      if (segments) {
+        this._setPattern(patternIdOfKey(key), segments);
       }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
     }
-  }
-
-  private _setPattern(id: number, segments: PatternSegment[]): void {
-    this._set({
-      customData: this.state.customData.map(pattern => (pattern.id === id ? { ...pattern, data: segments } : pattern)),
-    });
   }
 
   /** The three patterns to the device, 300 ms apart, once per opening. */
@@ -668,18 +596,8 @@ export class DeviceDetailsEngine {
     ShortFrameLink.send(frame);
   }
 
-  private _post(object: Partial<Record<ControlKey, number | boolean>>): void {
-    this.api
-      .controlCloseFriendDev(this._token(), this.setup.smartControlMac, object, true)
-      .catch(() => Log.d(TAG, 'control object not posted'));
-  }
-
   private _saveData(object: Record<string, unknown>): void {
     this.api.dataSave(this.setup.mac, object).catch(() => Log.d(TAG, 'device data not saved'));
-  }
-
-  private _token(): string {
-    return (this.deps.token ?? (() => StorageHelper.getTempToken()))();
   }
 
   private _later(ms: number, run: () => void): void {
@@ -690,12 +608,5 @@ export class DeviceDetailsEngine {
       }
     }, ms);
     this.timers.add(timer);
-  }
-
-  private _set(change: Partial<DeviceDetailsState>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
-    }
   }
 }
