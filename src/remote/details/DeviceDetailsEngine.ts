@@ -2,45 +2,27 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import { SystemAlert } from '../../platform/SystemAlert';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
 import type { Clock } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { CloudPlayEngine, CloudPlayState, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
-import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
-import {
-  CustomPattern,
-  PATTERN_IDS,
-  patternFrame,
-  patternIdOf,
-  patternIdOfKey,
-  PatternKey,
-} from '../cloud/CustomPattern';
-import type { InvitationFlags } from './InvitationHost';
+import type { ControlObject } from '../cloud/ControlObject';
+import { CustomPattern, patternIdOf, PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../cloud/PartnerGrants';
 import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
-import {
-  PatternSegment,
-  SHORT_FRAMES,
-  segmentText,
-  ShortFrames,
-  tenthLevel,
-  tranValue,
-  parseShortReport,
-} from '../cloud/ShortFrames';
+import { parseShortReport, PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../cloud/ShortFrames';
+import { ControlIntake } from './ControlIntake';
+import type { InvitationFlags } from './InvitationHost';
+import { FRAME_GAP_MS, PatternSync } from './PatternSync';
 
 const TAG = 'VespraDeviceDetails';
 
 export type { LoopPlayType } from '../cloud/LoopPlay';
 export { LOOP_PICK_MS } from '../cloud/LoopPlay';
-export const DATA_POLL_MS = 2000;
-/** Gap before motor 2's frame when the play button resumes the motors, and between pattern writes. */
-export const FRAME_GAP_MS = 300;
-/** A pattern changed in the editor is not overwritten by the poll for this long. */
-export const EDITOR_QUIET_MS = 3000;
+export { DATA_POLL_MS, EDITOR_QUIET_MS } from './ControlIntake';
+export { FRAME_GAP_MS } from './PatternSync';
 export const CONNECT_OVERLAY_MS = 10000;
 
 /** `mode` values besides a built-in mode id. */
@@ -50,7 +32,6 @@ export const NO_PATTERN = -1;
 
 export type { MotorName } from '../cloud/CloudPlayEngine';
 
-const NO_INVITATION: InvitationFlags = Object.freeze({ isEnterH5Control: false, smartDialog: false, flag: false });
 
 export interface DeviceDetailsState extends CloudPlayState {
   /** 0 none, a built-in mode id, or -1 after a custom pattern's button. */
@@ -103,10 +84,36 @@ export interface DeviceDetailsDeps {
 export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, DeviceDetailsSetup, DetailsApi, DeviceDetailsDeps> {
   protected readonly tag = TAG;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private alerted = false;
+  private readonly intake: ControlIntake;
+  private readonly patterns: PatternSync;
 
   constructor(deps: DeviceDetailsDeps) {
     super(deps, ApiClient, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
+    this.patterns = new PatternSync({
+      mac: this.setup.mac,
+      api: this.api,
+      state: () => this.state,
+      set: change => this._set(change),
+      isClosed: () => this.closed,
+      now: () => this.clock.now(),
+      setPattern: (id, segments) => this._setPattern(id, segments),
+      readSegments: (text, key, what) => this._readSegments(text, key, what),
+      later: (ms, run) => this._later(ms, run),
+    });
+    this.intake = new ControlIntake({
+      setup: this.setup,
+      type: this.setup.type,
+      api: this.api,
+      token: () => this._token(),
+      now: () => this.clock.now(),
+      isClosed: () => this.closed,
+      controlTime: () => this.state.controlTime,
+      apply: object => this._parseMqttMessage(object),
+      loadPatterns: patterns => this.patterns.loadPatterns(patterns),
+      alert: deps.alert,
+      isGranted: deps.isGranted,
+      invitation: deps.invitation,
+    });
   }
 
   open(): void {
@@ -118,14 +125,14 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
     ForegroundService.start();
     this._startLoopPlay();
     if (isBySmartControl) {
-      this._subscribe(smartControlMac);
+      this.intake.subscribe(smartControlMac);
     } else {
       // A link already up counts as connected: its notifications came before this screen.
       if (sameMac(BleLinkManager.getConnectMac(), mac)) {
         this._set({ isConnected: true });
       }
       this.connectDevice();
-      this._subscribe(mac);
+      this.intake.subscribe(mac);
     }
     this._listen();
     this.getData();
@@ -246,19 +253,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
 
   /** The one-time device data fetch: the cloud's patterns, then their write to the device. */
   getData(): void {
-    this.api.getData(this.setup.mac, false).then(
-      (reply: ApiResponse) => {
-        if (this.closed) {
-          return;
-        }
-        this._loadPatterns(readDeviceDataReply(reply).patterns);
-        this._set({ isGetCustomDataOk: true });
-        if (!this.state.isSyncCustomData && this.state.isConnected) {
-          this._writePatterns();
-        }
-      },
-      () => Log.d(TAG, 'device data fetch failed'),
-    );
+    this.patterns.getData();
   }
 
   // Control objects from the cloud.
@@ -326,17 +321,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
 
   /** Control keys "7" to "9": the pattern goes to the device and its text back to the cloud. */
   sendCustomData(key: PatternKey, segments: PatternSegment[]): void {
-    const id = patternIdOfKey(key);
-    ShortFrameLink.sendPattern(patternFrame({ id, data: segments }));
-    this._setPattern(id, segments);
-    this.api.dataSave(this.setup.mac, { [key]: segmentText(segments) }).then(
-      () => {
-        if (!this.closed) {
-          this.getData();
-        }
-      },
-      () => Log.d(TAG, 'pattern save failed', key),
-    );
+    this.patterns.sendCustomData(key, segments);
   }
 
   // Reports and events.
@@ -367,7 +352,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
     }
     this._later(FRAME_GAP_MS, () => {
       if (this.state.isGetCustomDataOk && !this.state.isSyncCustomData) {
-        this._writePatterns();
+        this.patterns.writePatterns();
       }
     });
   }
@@ -388,7 +373,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
           Log.d(TAG, 'notify status', status);
         }
       }),
-      ShortFrameLink.addDesiredListener((mac, value) => this._onDesired(mac, value)),
+      ShortFrameLink.addDesiredListener((mac, value) => this.intake.onDesired(mac, value)),
       EventBus.addListener(EventBus.SMART_CONTROL, () => {
         this._set({ enterSmartControl: true });
         this._send(SHORT_FRAMES.SMART_CONTROL_ON);
@@ -397,7 +382,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
         this._set({ enterSmartControl: false });
         this._send(SHORT_FRAMES.SMART_CONTROL_OFF);
       }),
-      EventBus.addListener(EventBus.CUSTOM_MODE_SEND, payload => this._onPatternEdited(payload)),
+      EventBus.addListener(EventBus.CUSTOM_MODE_SEND, payload => this.patterns.onPatternEdited(payload)),
     );
     const ios = owner ? ShortFrameLink.addIosConnectListener(connected => this._onIosLink(connected)) : undefined;
     if (ios) {
@@ -414,136 +399,9 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
     }
   }
 
-  private _onDesired(mac: unknown, value: unknown): void {
-    const target = this.setup.isBySmartControl ? this.setup.smartControlMac : this.setup.mac;
-    if (value === undefined || value === null || !sameMac(mac, target)) {
-      return;
-    }
-    if (typeof value !== 'string') {
-      Log.w(TAG, 'shadow message without a JSON text: ignored');
-      return;
-    }
-    let object: unknown;
-    try {
-      object = JSON.parse(value);
-    } catch {
-      Log.w(TAG, 'shadow message that is not JSON: ignored');
-      return;
-    }
-    this._receiveControl(object, false);
-  }
-
-  private _onPatternEdited(payload: unknown): void {
-    if (!Records.isRecord(payload)) {
-      return;
-    }
-    this._set({ controlTime: this.clock.now() });
-    for (const key of ['7', '8', '9'] as const) {
-      const text = payload[key];
-      if (text === undefined) {
-        continue;
-      }
-      const segments = this._readSegments(text, key, 'edited pattern refused');
-      if (segments) {
-        this._setPattern(patternIdOfKey(key), segments);
-      }
-    }
-  }
-
-  /**
-   * Checks a control object and applies it when a partner session for this
-   * device is granted. Answers the object when it is to be saved back.
-   */
-  private _receiveControl(value: unknown, fromPoll: boolean): Record<string, unknown> | undefined {
-    const read = readControlObject(value, this.type);
-    if (read.kind === 'none') {
-      return undefined;
-    }
-    if (read.kind === 'malformed') {
-      Log.w(TAG, 'control object refused', read.reason);
-      if (!this.alerted) {
-        this.alerted = true;
-        (this.deps.alert ?? (message => SystemAlert.show('', message, [{ text: 'OK' }])))(`Error: ${read.reason}`);
-      }
-      return undefined;
-    }
-    if (!this._sessionGranted()) {
-      Log.w(TAG, 'control object without a granted partner session: dropped');
-      return undefined;
-    }
-    const { isEnterH5Control, smartDialog, flag } = this.deps.invitation?.() ?? NO_INVITATION;
-    if (fromPoll && isEnterH5Control && !smartDialog && !flag) {
-      Log.d(TAG, 'control object kept while the link invitation waits');
-      return read.raw;
-    }
-    this._parseMqttMessage(read.object);
-    return read.raw;
-  }
-
-  private _sessionGranted(): boolean {
-    if (this.setup.isBySmartControl) {
-      return this.setup.requestCode !== '';
-    }
-    return (this.deps.isGranted ?? PartnerGrants.isGranted)(this.setup.mac);
-  }
-
-  private _subscribe(target: string): void {
-    this.api.subscribeDevice(this._token(), target, false).catch(() => Log.d(TAG, 'subscription failed'));
-    this.startLoopDeviceData(target);
-  }
-
   /** The 2 s device data poll on the app's background timer. */
   startLoopDeviceData(target: string): void {
-    BackgroundTimer.runBackgroundTimer(() => this._pollOnce(target), DATA_POLL_MS);
-  }
-
-  private _pollOnce(target: string): void {
-    this.api.getData(target, false).then(
-      (reply: ApiResponse) => {
-        if (this.closed) {
-          return;
-        }
-        const { controlData, patterns } = readDeviceDataReply(reply);
-        const saveBack = this._receiveControl(controlData, true);
-        if (saveBack) {
-          this.api.reportData(target, saveBack, false).catch(() => Log.d(TAG, 'control object not saved back'));
-        }
-        if (this.clock.now() - this.state.controlTime > EDITOR_QUIET_MS) {
-          this._loadPatterns(patterns);
-        }
-      },
-      () => Log.d(TAG, 'device data poll failed'),
-    );
-  }
-
-  /** Non-empty pattern texts of the cloud replace the local segments; a text that does not read is skipped. */
-  private _loadPatterns(patterns: Partial<Record<PatternKey, unknown>>): void {
-    for (const key of ['7', '8', '9'] as const) {
-      const text = patterns[key];
-      if (text === undefined || text === null || text === '') {
-        continue;
-      }
-      const segments = this._readSegments(text, key, 'cloud pattern skipped');
-      if (segments) {
-        this._setPattern(patternIdOfKey(key), segments);
-      }
-    }
-  }
-
-  /** The three patterns to the device, 300 ms apart, once per opening. */
-  private _writePatterns(): void {
-    this._set({ isSyncCustomData: true });
-    PATTERN_IDS.forEach((id, index) => {
-      const write = () => {
-        const pattern = this.state.customData.find(entry => entry.id === id);
-        ShortFrameLink.sendPattern(patternFrame({ id, data: pattern?.data ?? [] }));
-      };
-      if (index === 0) {
-        write();
-      } else {
-        this._later(index * FRAME_GAP_MS, write);
-      }
-    });
+    this.intake.startLoopDeviceData(target);
   }
 
   /** Both motors at their stored values; the play button staggers them, a control object does not. */
