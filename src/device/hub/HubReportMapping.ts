@@ -9,6 +9,7 @@ import {
   AttributeCache,
   CACHED_ATTRIBUTES,
   HubReportField,
+  ReadKind,
   readLevel,
   readMode,
 } from '../protocol/AttributeTable';
@@ -24,8 +25,14 @@ import type { HubState } from './HubTypes';
 const TAG = '设备详情';
 
 /** The attributes the hub copies into its state and `GlobalCache`, by id; modes read 0 as 1. */
-const REPORT_FIELDS: ReadonlyArray<{ state: HubReportField; cache: keyof AttributeCache; read: string } | undefined> = (() => {
-  const fields = new Array<{ state: HubReportField; cache: keyof AttributeCache; read: string } | undefined>(256);
+interface ReportField {
+  state: HubReportField;
+  cache: keyof AttributeCache;
+  read: ReadKind;
+}
+
+const REPORT_FIELDS: ReadonlyArray<ReportField | undefined> = (() => {
+  const fields = new Array<ReportField | undefined>(256);
   for (const row of CACHED_ATTRIBUTES) {
     fields[row.id] = { state: row.hub as HubReportField, cache: row.cache as keyof AttributeCache, read: row.read };
   }
