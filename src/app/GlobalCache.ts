@@ -1,16 +1,17 @@
-import { CHANNEL_LEVELS_AT_REST, ChannelLevels } from '../device/protocol/ChannelLevels';
+import { attributeCacheDefaults, AttributeCache } from '../device/protocol/AttributeTable';
+import type { ChannelLevels } from '../device/protocol/ChannelLevels';
 
-/** The process-wide record of live device and session state. */
-export interface GlobalCacheRecord extends ChannelLevels {
+/** The process-wide record of live device and session state; the device's reported fields come from the attribute table. */
+export interface GlobalCacheRecord extends ChannelLevels, Omit<AttributeCache, 'breathe'> {
   baseColor: string;
   routeName: string;
   repairId: string;
   hexString: string;
   allHex: string;
   stopBleCode: string;
+  /** A co-play screen sets it on or off as well as the device reporting it. */
   breathe: number | boolean;
   breathe_remote: number | boolean;
-  battery: number;
   /** The stored LoginInfo once read, else the empty text. */
   loginInfo: any;
   soundNumber: number;
@@ -29,10 +30,8 @@ export function globalCacheDefaults(): GlobalCacheRecord {
     hexString: '0100051100',
     allHex: '0100C81101',
     stopBleCode: '03000111000003110000071100',
-    breathe: 1,
+    ...attributeCacheDefaults(),
     breathe_remote: 1,
-    battery: -1,
-    ...CHANNEL_LEVELS_AT_REST,
     loginInfo: '',
     soundNumber: 1,
     thuprotection: true,

@@ -27,37 +27,114 @@ export type ValueRange = readonly [min: number, max: number];
 export const LEVEL_RANGE: ValueRange = Object.freeze([0, 100] as const);
 export const MODE_RANGE: ValueRange = Object.freeze([1, 4] as const);
 
-export interface AttributeSpec {
+/** How the app reads a reported value: levels into 0..100, modes into 1..4, a flag as on/off, the alarm as its record. */
+export type ReadKind = 'level' | 'mode' | 'raw' | 'flag' | 'record';
+
+/** One attribute as written in the table below; every field but the first five is optional. */
+interface AttributeRow {
   readonly id: number;
   readonly name: string;
+  /** The values a one-byte write may carry; null for what is never written so (battery, time left, the alarm record). */
+  readonly writes: ValueRange | null;
   /** Value width in bytes, which parsers take from the id alone. */
   readonly width: number;
   /** Type byte the app writes with it. */
   readonly type: number;
-  /** The values a one-byte write may carry; null for what is never written so (battery, time left, the alarm record). */
-  readonly writes: ValueRange | null;
+  readonly read: ReadKind;
+  /** Its field of a report read attribute by attribute (`ReportValues`). */
+  readonly report?: string;
+  /** Its field of a parsed report (`DeviceStatus`). */
+  readonly status?: string;
+  /** The hub's state field and the `GlobalCache` field a report is copied into. */
+  readonly hub?: string;
+  readonly cache?: string;
+  /** Its value before any report: in `DeviceStatus`, the hub and `GlobalCache`. */
+  readonly initial?: number;
 }
 
-const spec = (id: number, name: string, writes: ValueRange | null, width = 1, type = TYPE_U8): AttributeSpec =>
-  Object.freeze({ id, name, width, type, writes: writes === null ? null : Object.freeze([...writes] as const) });
+const U8 = { width: 1, type: TYPE_U8 } as const;
+const LEVEL = { ...U8, writes: LEVEL_RANGE, read: 'level', initial: 0 } as const;
+const MODE = { ...U8, writes: MODE_RANGE, read: 'mode', initial: 1 } as const;
 
-export const ATTRIBUTE_TABLE: readonly AttributeSpec[] = Object.freeze([
-  spec(ATTR_VIBRATION_LEVEL, 'ATTR_VIBRATION_LEVEL', LEVEL_RANGE),
-  spec(ATTR_VIBRATION_MODE, 'ATTR_VIBRATION_MODE', MODE_RANGE),
-  spec(ATTR_CURRENT_LEVEL, 'ATTR_CURRENT_LEVEL', LEVEL_RANGE),
-  spec(ATTR_CURRENT_MODE, 'ATTR_CURRENT_MODE', MODE_RANGE),
-  spec(ATTR_BATTERY, 'ATTR_BATTERY', null),
-  spec(ATTR_PREFERENCE, 'ATTR_PREFERENCE', [1, 3]),
-  spec(ATTR_SUCTION_LEVEL, 'ATTR_SUCTION_LEVEL', LEVEL_RANGE),
-  spec(ATTR_SUCTION_MODE, 'ATTR_SUCTION_MODE', MODE_RANGE),
-  spec(ATTR_LOST_DURATION, 'ATTR_LOST_DURATION', [1, 179]),
-  spec(ATTR_LOST_REMAINING, 'ATTR_LOST_REMAINING', null, 2),
-  spec(ATTR_LOST_CHANNELS, 'ATTR_LOST_CHANNELS', [0, 7]),
-  spec(ATTR_ALARM, 'ATTR_ALARM', null, 15, TYPE_ALARM_RECORD),
-  spec(ATTR_BREATHE, 'ATTR_BREATHE', [0, 1]),
-  spec(ATTR_PROTECTION, 'ATTR_PROTECTION', [0, 1]),
-  spec(ATTR_FULL_REPORT, 'ATTR_FULL_REPORT', [1, 1]),
-]);
+/**
+ * The attributes, one row each. A new attribute is one row here (and the
+ * simulated device's answer): the report readers, the hub's copy into its
+ * state and `GlobalCache`, and the cache's defaults all follow the row.
+ */
+const ROWS = [
+  { ...LEVEL, id: ATTR_VIBRATION_LEVEL, name: 'ATTR_VIBRATION_LEVEL', report: 'vibrationLevel', status: 'zhendong', hub: 'gears', cache: 'slideValue2' },
+  { ...MODE, id: ATTR_VIBRATION_MODE, name: 'ATTR_VIBRATION_MODE', report: 'vibrationMode', status: 'zhendongMode', hub: 'mode', cache: 'mode3Type' },
+  { ...LEVEL, id: ATTR_CURRENT_LEVEL, name: 'ATTR_CURRENT_LEVEL', report: 'currentLevel', status: 'dianliu', hub: 'gears2', cache: 'slideValue3' },
+  { ...MODE, id: ATTR_CURRENT_MODE, name: 'ATTR_CURRENT_MODE', report: 'currentMode', status: 'dianliuMode', hub: 'mode2', cache: 'mode2Type' },
+  { ...U8, id: ATTR_BATTERY, name: 'ATTR_BATTERY', writes: null, read: 'raw', report: 'battery', status: 'battery', hub: 'battery', cache: 'battery', initial: -1 },
+  { ...U8, id: ATTR_PREFERENCE, name: 'ATTR_PREFERENCE', writes: [1, 3], read: 'raw' },
+  { ...LEVEL, id: ATTR_SUCTION_LEVEL, name: 'ATTR_SUCTION_LEVEL', report: 'suctionLevel', status: 'xishun', hub: 'gears3', cache: 'slideValue1' },
+  { ...MODE, id: ATTR_SUCTION_MODE, name: 'ATTR_SUCTION_MODE', report: 'suctionMode', status: 'xishunMode', hub: 'mode3', cache: 'mode1Type' },
+  { ...U8, id: ATTR_LOST_DURATION, name: 'ATTR_LOST_DURATION', writes: [1, 179], read: 'raw', report: 'lostDuration', status: 'lostAllTime', initial: 0 },
+  { ...U8, id: ATTR_LOST_REMAINING, name: 'ATTR_LOST_REMAINING', writes: null, width: 2, read: 'raw', report: 'lostRemaining', status: 'curTime', initial: 0 },
+  { ...U8, id: ATTR_LOST_CHANNELS, name: 'ATTR_LOST_CHANNELS', writes: [0, 7], read: 'raw' },
+  { id: ATTR_ALARM, name: 'ATTR_ALARM', writes: null, width: 15, type: TYPE_ALARM_RECORD, read: 'record', report: 'alarmRecord' },
+  { ...U8, id: ATTR_BREATHE, name: 'ATTR_BREATHE', writes: [0, 1], read: 'raw', report: 'breathe', status: 'breathe', hub: 'breathe', cache: 'breathe', initial: 1 },
+  { ...U8, id: ATTR_PROTECTION, name: 'ATTR_PROTECTION', writes: [0, 1], read: 'flag', report: 'protection' },
+  { ...U8, id: ATTR_FULL_REPORT, name: 'ATTR_FULL_REPORT', writes: [1, 1], read: 'raw' },
+] as const satisfies readonly AttributeRow[];
+
+type Row = (typeof ROWS)[number];
+
+export interface AttributeSpec extends AttributeRow {}
+
+export const ATTRIBUTE_TABLE: readonly AttributeSpec[] = Object.freeze(
+  ROWS.map(row => Object.freeze({ ...row, writes: row.writes === null ? null : Object.freeze([...row.writes] as const) })),
+);
+
+/** The attributes a parsed report carries a field for, and that field's name. */
+export type StatusRow = Extract<Row, { status: string }>;
+/** The attributes a report read attribute by attribute carries. */
+export type ReportRow = Extract<Row, { report: string }>;
+/** The attributes the hub copies into its state and `GlobalCache`. */
+export type CachedRow = Extract<Row, { cache: string }>;
+
+type ValueOf<R extends Row> = R extends { read: 'flag' } ? boolean : R extends { read: 'record' } ? string : number;
+
+/** What one report says, attribute by attribute; only the attributes it carries are present. */
+export type ReportValues = { [R in ReportRow as R['report']]?: ValueOf<R> };
+
+/** The numeric fields of a parsed report. */
+export type StatusValues = { [R in StatusRow as R['status']]: number };
+
+/** The `GlobalCache` fields a report is copied into. */
+export type AttributeCache = { [R in CachedRow as R['cache']]: number };
+
+export type HubReportField = CachedRow['hub'];
+
+const withField = <K extends 'report' | 'status' | 'cache'>(key: K) =>
+  Object.freeze(ATTRIBUTE_TABLE.filter(row => row[key] !== undefined));
+
+export const REPORT_ATTRIBUTES: readonly AttributeSpec[] = withField('report');
+export const STATUS_ATTRIBUTES: readonly AttributeSpec[] = withField('status');
+export const CACHED_ATTRIBUTES: readonly AttributeSpec[] = withField('cache');
+
+/** The cache fields at their values before any report. */
+export function attributeCacheDefaults(): AttributeCache {
+  const defaults: Record<string, number> = {};
+  for (const row of CACHED_ATTRIBUTES) {
+    defaults[row.cache as string] = row.initial ?? 0;
+  }
+  return defaults as AttributeCache;
+}
+
+/** The attribute's row by id below 256 (every id of the table is). */
+const ROW_BY_ID: ReadonlyArray<AttributeSpec | undefined> = (() => {
+  const rows = new Array<AttributeSpec | undefined>(256);
+  for (const row of ATTRIBUTE_TABLE) {
+    rows[row.id] = row;
+  }
+  return rows;
+})();
+
+export function attributeOf(id: number): AttributeSpec | undefined {
+  return id >= 0 && id < 256 ? ROW_BY_ID[id] : undefined;
+}
 
 /** Fields of the 15-byte alarm record with the values each may hold (digit offsets inside the record). */
 export const ALARM_RECORD_FIELDS = Object.freeze({

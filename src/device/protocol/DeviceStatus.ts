@@ -1,20 +1,14 @@
 import {
   ATTR_ALARM,
   ATTR_BATTERY,
-  ATTR_BREATHE,
-  ATTR_CURRENT_LEVEL,
-  ATTR_CURRENT_MODE,
-  ATTR_LOST_DURATION,
-  ATTR_LOST_REMAINING,
-  ATTR_PROTECTION,
-  ATTR_SUCTION_LEVEL,
-  ATTR_SUCTION_MODE,
-  ATTR_VIBRATION_LEVEL,
-  ATTR_VIBRATION_MODE,
-  isMode,
+  attributeOf,
   readLevel,
   readMode,
+  isMode,
+  STATUS_ATTRIBUTES,
+  StatusValues,
 } from './AttributeTable';
+import type { ReportValues } from './AttributeTable';
 import { readHex } from './HexText';
 import { ReportEntries, scanReport } from './ReportWalker';
 
@@ -24,51 +18,38 @@ export type AlarmStatus =
   | { enable: false }
   | { enable: true; leftTime: number; isRandom: boolean; time: string };
 
+export type { ReportValues } from './AttributeTable';
+
 /** One parsed report; every field has a value even when the report lacks its attribute. */
-export interface DeviceStatus {
-  battery: number;
-  breathe: number;
-  lostAllTime: number;
-  curTime: number;
-  zhendong: number;
-  zhendongMode: number;
-  dianliu: number;
-  dianliuMode: number;
-  xishun: number;
-  xishunMode: number;
+export interface DeviceStatus extends StatusValues {
   /** The last alarm record as 30 hex digits, or 0 when the report has none. */
   lastAlarmValue: string | 0;
   alarm: AlarmStatus;
 }
 
-type NumericField = Exclude<keyof DeviceStatus, 'lastAlarmValue' | 'alarm'>;
+type NumericField = keyof StatusValues;
 
 /**
- * The numeric fields in slot order: the attribute each is read from, its
- * value when the report lacks it, and whether a 0 reads as 1 (the modes).
+ * The numeric fields in slot order, from the attribute table: the attribute
+ * each is read from, its value when the report lacks it, and how it is read.
  */
-const STATUS_FIELDS: ReadonlyArray<{ field: NumericField; id: number; initial: number; mode: boolean }> = Object.freeze([
-  { field: 'battery', id: ATTR_BATTERY, initial: -1, mode: false },
-  { field: 'breathe', id: ATTR_BREATHE, initial: 1, mode: false },
-  { field: 'lostAllTime', id: ATTR_LOST_DURATION, initial: 0, mode: false },
-  { field: 'curTime', id: ATTR_LOST_REMAINING, initial: 0, mode: false },
-  { field: 'zhendong', id: ATTR_VIBRATION_LEVEL, initial: 0, mode: false },
-  { field: 'zhendongMode', id: ATTR_VIBRATION_MODE, initial: 1, mode: true },
-  { field: 'dianliu', id: ATTR_CURRENT_LEVEL, initial: 0, mode: false },
-  { field: 'dianliuMode', id: ATTR_CURRENT_MODE, initial: 1, mode: true },
-  { field: 'xishun', id: ATTR_SUCTION_LEVEL, initial: 0, mode: false },
-  { field: 'xishunMode', id: ATTR_SUCTION_MODE, initial: 1, mode: true },
-]);
-
-const LEVEL_IDS: ReadonlySet<number> = new Set([ATTR_VIBRATION_LEVEL, ATTR_CURRENT_LEVEL, ATTR_SUCTION_LEVEL]);
+const STATUS_FIELDS: ReadonlyArray<{ field: NumericField; id: number; initial: number; mode: boolean; level: boolean }> = Object.freeze(
+  STATUS_ATTRIBUTES.map(row => ({
+    field: row.status as NumericField,
+    id: row.id,
+    initial: row.initial ?? 0,
+    mode: row.read === 'mode',
+    level: row.read === 'level',
+  })),
+);
 
 const SLOT_BY_ID = new Int8Array(256).fill(-1);
 const IS_MODE_ID = new Uint8Array(256);
 const IS_LEVEL_ID = new Uint8Array(256);
-STATUS_FIELDS.forEach(({ id, mode }, slot) => {
+STATUS_FIELDS.forEach(({ id, mode, level }, slot) => {
   SLOT_BY_ID[id] = slot;
   IS_MODE_ID[id] = mode ? 1 : 0;
-  IS_LEVEL_ID[id] = LEVEL_IDS.has(id) ? 1 : 0;
+  IS_LEVEL_ID[id] = level ? 1 : 0;
 });
 
 /** The modes a screen holds now: a reported mode outside 1..4 keeps them. */
@@ -76,22 +57,15 @@ export type HeldModes = Partial<Pick<DeviceStatus, 'zhendongMode' | 'dianliuMode
 const SLOT_INITIALS = Float64Array.from(STATUS_FIELDS, ({ initial }) => initial);
 const slots = new Float64Array(STATUS_FIELDS.length);
 
-/** The record from slots in the order of STATUS_FIELDS; one literal keeps its shape fixed for the callers. */
+/** The record from slots in the order of STATUS_FIELDS, always built in that order so its shape stays one. */
 function statusFromSlots(values: Float64Array, lastAlarmValue: string | 0, alarm: AlarmStatus): DeviceStatus {
-  return {
-    battery: values[0],
-    breathe: values[1],
-    lostAllTime: values[2],
-    curTime: values[3],
-    zhendong: values[4],
-    zhendongMode: values[5],
-    dianliu: values[6],
-    dianliuMode: values[7],
-    xishun: values[8],
-    xishunMode: values[9],
-    lastAlarmValue,
-    alarm,
-  };
+  const status = {} as DeviceStatus;
+  for (let slot = 0; slot < STATUS_FIELDS.length; slot++) {
+    status[STATUS_FIELDS[slot].field] = values[slot];
+  }
+  status.lastAlarmValue = lastAlarmValue;
+  status.alarm = alarm;
+  return status;
 }
 
 /** For this long after a cancel, a report that still shows the alarm on is not believed. */
@@ -193,70 +167,41 @@ export function reportBattery(report: unknown): number {
   return battery;
 }
 
-/** What one report says, attribute by attribute; only the attributes it carries are present. */
-export interface ReportValues {
-  suctionLevel?: number;
-  suctionMode?: number;
-  vibrationLevel?: number;
-  vibrationMode?: number;
-  currentLevel?: number;
-  currentMode?: number;
-  battery?: number;
-  breathe?: number;
-  /** Any value other than 0 counts as on. */
-  protection?: boolean;
-  lostDuration?: number;
-  lostRemaining?: number;
-  /** The 30 digits of the last alarm record. */
-  alarmRecord?: string;
-}
-
-type ValueField = Exclude<keyof ReportValues, 'protection' | 'alarmRecord'>;
-
-const VALUE_FIELDS: ReadonlyArray<[number, ValueField]> = Object.freeze([
-  [ATTR_SUCTION_LEVEL, 'suctionLevel'],
-  [ATTR_SUCTION_MODE, 'suctionMode'],
-  [ATTR_VIBRATION_LEVEL, 'vibrationLevel'],
-  [ATTR_VIBRATION_MODE, 'vibrationMode'],
-  [ATTR_CURRENT_LEVEL, 'currentLevel'],
-  [ATTR_CURRENT_MODE, 'currentMode'],
-  [ATTR_BATTERY, 'battery'],
-  [ATTR_BREATHE, 'breathe'],
-  [ATTR_LOST_DURATION, 'lostDuration'],
-  [ATTR_LOST_REMAINING, 'lostRemaining'],
-]);
-const VALUE_FIELD_BY_ID = new Map<number, ValueField>(VALUE_FIELDS);
-
 const valuesScratch = new ReportEntries();
 
-/** Reads the attributes of a report for a caller that applies them one by one (the device hub); never throws. */
+/** Reads the attributes of a report for a caller that applies them one by one; never throws. */
 export function readReportValues(report: unknown): ReportValues {
-  const values: ReportValues = {};
+  const values: Record<string, number | boolean | string> = {};
   const count = scanReport(report, valuesScratch);
   for (let i = 0; i < count; i++) {
-    const id = valuesScratch.ids[i];
+    const row = attributeOf(valuesScratch.ids[i]);
+    if (row?.report === undefined) {
+      continue;
+    }
     const value = valuesScratch.values[i];
-    if (id === ATTR_ALARM) {
-      const at = valuesScratch.positions[i];
-      values.alarmRecord = (report as string).slice(at, at + 30);
-    } else if (id === ATTR_PROTECTION) {
-      values.protection = value !== 0;
-    } else {
-      const field = VALUE_FIELD_BY_ID.get(id);
-      if (field === undefined) {
-        continue;
+    switch (row.read) {
+      case 'record': {
+        const at = valuesScratch.positions[i];
+        values[row.report] = (report as string).slice(at, at + 30);
+        break;
       }
-      if (IS_MODE_ID[id] === 1) {
+      case 'flag':
+        values[row.report] = value !== 0;
+        break;
+      case 'mode':
         // A mode outside 1..4 (but 0, the first) is left out, so the caller keeps the one it holds.
         if (value === 0 || isMode(value)) {
-          values[field] = readMode(value);
+          values[row.report] = readMode(value);
         }
-      } else {
-        values[field] = IS_LEVEL_ID[id] === 1 ? readLevel(value) : value;
-      }
+        break;
+      case 'level':
+        values[row.report] = readLevel(value);
+        break;
+      default:
+        values[row.report] = value;
     }
   }
-  return values;
+  return values as ReportValues;
 }
 
 /** Whether an alarm record (30 digits) says the alarm is on. */

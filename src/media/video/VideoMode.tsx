@@ -9,12 +9,9 @@ import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
 import { breatheView, playHeaderView, updateDialog } from '../../modes/PlayStatusViews';
 import { BackKey } from '../../platform/BackKey';
 import type { Subscription } from '../../platform/EventChannel';
-import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } from '../../platform/IosVideoImport';
-import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
 import { Phone } from '../../platform/Phone';
 import { ScreenChrome } from '../../platform/ScreenChrome';
 import { SystemVolume } from '../../platform/SystemVolume';
-import { VideoPicker, VideoPick } from '../../platform/VideoPicker';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -25,7 +22,8 @@ import { ScreenSize } from '../../ui/ScreenSize';
 import { SOUND_PROFILES, SoundControl } from '../SoundControl';
 import { SoundScreen, SoundScreenState } from '../SoundScreen';
 import { noiseFloorLineView, noticeDialogView, soundHintsView, soundPlayButtonView, soundScreenStyles } from '../SoundScreenViews';
-import { cachedCopyPath, formatVideoFileSize, ImportedVideo, isVideoDurationExceeded, playbackClock, videoDurationLimitText } from './VideoImportRules';
+import { formatVideoFileSize, ImportedVideo, playbackClock, videoDurationLimitText } from './VideoImportRules';
+import { NO_IMPORT, VideoFile, VideoImportEngine, VideoImportView } from './VideoImportEngine';
 import { PlayerSlot, VideoPlayback } from './VideoPlayback';
 
 const TAG = '视频模式';
@@ -36,33 +34,10 @@ export const NEAR_MUTE_THRESHOLD = 0.05;
 
 export type VideoModeProps = ScreenProps<'VideoMode'>;
 
-interface ImportProgress {
-  isImportingVideo: boolean;
-  /** Fraction 0..1 of the iOS import. */
-  videoImportProgress: number;
-  importingVideoName: string;
-  importingVideoSize: number;
-}
-
-interface VideoModeState extends SoundScreenState, ImportProgress {
-  showSelectFileDialog: boolean;
-  showTimeLengthDialog: boolean;
+interface VideoModeState extends SoundScreenState, VideoImportView {
   showCloseDialog: boolean;
   /** The phone's media volume 0..1; only the volume listener writes it. */
   systemVolume: number;
-}
-
-const NO_IMPORT: ImportProgress = Object.freeze({ isImportingVideo: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 });
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** The current video's import record, kept for the cache operations of the phone that made it. */
-interface VideoFile {
-  videoFileName: string;
-  videoFileSize: number;
-  videoFilePath: string;
-  videoAssetIdentifier: string;
 }
 
 /**
@@ -76,16 +51,13 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   readonly playback: VideoPlayback;
   readonly initialCap: number;
   protected readonly tag = TAG;
-  file: VideoFile = { videoFileName: '', videoFileSize: 0, videoFilePath: '', videoAssetIdentifier: '' };
+  readonly importer: VideoImportEngine;
   private readonly players: Record<PlayerSlot, React.RefObject<VideoPlayer | null>> = {
     inline: React.createRef<VideoPlayer>(),
     fullscreen: React.createRef<VideoPlayer>(),
   };
   private _orientation: Subscription | undefined;
-  private _importProgress: Subscription | undefined;
   private _systemVolumeSubscription: Subscription | undefined;
-  /** The iOS import in progress: its progress and a late answer of an earlier one are told apart by it. */
-  currentVideoImportRequestId: string | undefined;
 
   constructor(props: VideoModeProps) {
     super(props);
@@ -102,6 +74,20 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       send: frame => BleCodeUtil.sendBleCode(frame),
       onChange: () => this._redraw(),
       onRefused: () => this._mounted && this.setState({ showTimeLengthDialog: true }),
+    });
+    this.importer = new VideoImportEngine({
+      isIOS: () => Phone.isIOS(),
+      isAndroid: () => Phone.isAndroid(),
+      isLive: () => this._mounted,
+      show: (changes, then) =>
+        this.setState(typeof changes === 'function' ? state => changes(state) as VideoModeState : (changes as VideoModeState), then),
+      nextFrame: run => requestAnimationFrame(() => run()),
+      now: () => Date.now(),
+      playback: {
+        applyImportedVideo: video => this.playback.applyImportedVideo(video),
+        resetVideoStateAfterCacheDelete: () => this.playback.resetVideoStateAfterCacheDelete(),
+        videoUrl: () => this.playback.state.videoUrl,
+      },
     });
     this.control = new SoundControl({
       profile: SOUND_PROFILES.video,
@@ -141,11 +127,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   componentDidMount(): void {
     super.componentDidMount();
     this._orientation = ScreenChrome.onOrientationChange(() => this.playback._onOrientationDidChange());
-    if (Phone.isIOS()) {
-      this._importProgress = IosVideoImport.progressEvents().addListener(VIDEO_IMPORT_PROGRESS_EVENT, event =>
-        this.handleIOSVideoImportProgress(event),
-      );
-    }
+    this.importer.open();
     this._measurePad();
   }
 
@@ -153,8 +135,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     this.playback.close();
     this._orientation?.remove();
     this._orientation = undefined;
-    this._importProgress?.remove();
-    this._importProgress = undefined;
+    this.importer.close();
     this._systemVolumeSubscription?.remove();
     this._systemVolumeSubscription = undefined;
     ScreenChrome.lockPortrait();
@@ -201,184 +182,52 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     return player ? player.seek(seconds) : Promise.reject(new Error(`no ${slot} player`));
   }
 
-  // Import
+  // Import: the flow is the importer's; these are its names on the screen.
 
-  applyImportedVideo(video: ImportedVideo): void {
-    this.currentVideoImportRequestId = undefined;
-    this.file = {
-      videoFileName: video.fileName ?? '',
-      videoFileSize: video.fileSize ?? 0,
-      videoFilePath: video.filePath ?? '',
-      videoAssetIdentifier: video.assetIdentifier ?? '',
-    };
-    this.setState({ showSelectFileDialog: false, ...NO_IMPORT });
-    this.playback.applyImportedVideo(video);
+  get file(): VideoFile {
+    return this.importer.file;
   }
 
-  resetVideoImportState(more: Partial<VideoModeState> = {}): void {
-    this.currentVideoImportRequestId = undefined;
-    this.setState({ ...NO_IMPORT, ...more } as VideoModeState);
+  get currentVideoImportRequestId(): string | undefined {
+    return this.importer.currentVideoImportRequestId;
+  }
+
+  applyImportedVideo(video: ImportedVideo): void {
+    this.importer.applyImportedVideo(video);
+  }
+
+  resetVideoImportState(more: Partial<VideoImportView> = {}): void {
+    this.importer.resetVideoImportState(more);
   }
 
   /** Drops the current video, as after its cached copy was deleted. */
-  resetVideoStateAfterCacheDelete(more: Partial<VideoModeState> = {}): void {
-    this.currentVideoImportRequestId = undefined;
-    this.file = { videoFileName: '', videoFileSize: 0, videoFilePath: '', videoAssetIdentifier: '' };
-    this.playback.resetVideoStateAfterCacheDelete();
-    this.setState({ ...NO_IMPORT, ...more } as VideoModeState);
+  resetVideoStateAfterCacheDelete(more: Partial<VideoImportView> = {}): void {
+    this.importer.resetVideoStateAfterCacheDelete(more);
   }
 
-  /** Progress of the iOS import: only the current request's (an event without an identifier counts for it). */
   handleIOSVideoImportProgress(event: unknown): void {
-    const current = this.currentVideoImportRequestId;
-    const record = (event ?? {}) as Record<string, unknown>;
-    if (!this._mounted || current === undefined || (record.requestId !== undefined && String(record.requestId) !== current)) {
-      return;
-    }
-    this.setState(state => ({
-      isImportingVideo: true,
-      videoImportProgress: numberOf(record.progress),
-      importingVideoName: textOf(record.fileName) || state.importingVideoName,
-      importingVideoSize: numberOf(record.fileSize) || state.importingVideoSize,
-    }));
-  }
-
-  /** The iOS import: the overlay hides at once, the progress shows with the first event. */
-  private _importOnIos(): void {
-    const requestId = String(Date.now());
-    this.currentVideoImportRequestId = requestId;
-    this.setState({ showSelectFileDialog: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 }, () =>
-      requestAnimationFrame(() => this._runIosImport(requestId)),
-    );
-  }
-
-  private _runIosImport(requestId: string): void {
-    IosVideoImport.importVideo(requestId).then(
-      result => {
-        const current = this.currentVideoImportRequestId;
-        if (!this._mounted || (current !== undefined && current !== requestId)) {
-          return;
-        }
-        const answer = (result ?? {}) as Record<string, unknown>;
-        this.applyImportedVideo({
-          uri: textOf(answer.uri),
-          fileName: textOf(answer.fileName),
-          fileSize: numberOf(answer.fileSize),
-          duration: numberOf(answer.duration) || undefined,
-          filePath: textOf(answer.path),
-          assetIdentifier: textOf(answer.assetIdentifier),
-        });
-      },
-      error => {
-        Log.w(TAG, 'video import failed', error);
-        if (!this._mounted) {
-          return;
-        }
-        const tooLong = (error as { code?: unknown } | null)?.code === VIDEO_DURATION_EXCEEDED;
-        this.resetVideoImportState(tooLong ? { showSelectFileDialog: true, showTimeLengthDialog: true } : { showSelectFileDialog: true });
-      },
-    );
+    this.importer.handleIOSVideoImportProgress(event);
   }
 
   hasCurrentImportedVideoCache(): boolean {
-    return Phone.isIOS() && (this.file.videoFilePath !== '' || this.file.videoAssetIdentifier !== '');
+    return this.importer.hasCurrentImportedVideoCache();
   }
 
   showIOSCacheDebugMessage(text: string): void {
-    if (text !== '' && !IosVideoImport.showMessage(text)) {
-      Log.i(TAG, text);
-    }
+    this.importer.showIOSCacheDebugMessage(text);
   }
 
-  /** Deletes the cached copy of the current video (iOS); nothing on the screen calls it. */
-  async deleteCurrentImportedVideoCache(): Promise<void> {
-    if (!Phone.isIOS() || !IosVideoImport.canDeleteEntry()) {
-      return;
-    }
-    if (!this.hasCurrentImportedVideoCache()) {
-      this.showIOSCacheDebugMessage(strings('暂无可删除的视频缓存'));
-      return;
-    }
-    try {
-      const answer = (await IosVideoImport.deleteEntry({
-        uri: this.playback.state.videoUrl,
-        path: this.file.videoFilePath,
-        fileName: this.file.videoFileName,
-        fileSize: this.file.videoFileSize,
-        assetIdentifier: this.file.videoAssetIdentifier,
-      })) as { removedFile?: unknown; removedEntries?: unknown } | null;
-      if (answer?.removedFile || answer?.removedEntries) {
-        this.resetVideoStateAfterCacheDelete({ showSelectFileDialog: true });
-        this.showIOSCacheDebugMessage(strings('当前缓存视频已删除'));
-      } else {
-        this.showIOSCacheDebugMessage(strings('暂无可删除的视频缓存'));
-      }
-    } catch (error) {
-      Log.w(TAG, 'cache entry not deleted', error);
-      this.showIOSCacheDebugMessage(strings('删除当前缓存视频失败'));
-    }
+  deleteCurrentImportedVideoCache(): Promise<void> {
+    return this.importer.deleteCurrentImportedVideoCache();
   }
 
-  /** Clears every cached import (iOS); nothing on the screen calls it. */
-  async clearImportedVideoCache(): Promise<void> {
-    if (!Phone.isIOS() || !IosVideoImport.canClearCache()) {
-      return;
-    }
-    try {
-      await IosVideoImport.clearCache();
-      if (this.hasCurrentImportedVideoCache()) {
-        this.resetVideoStateAfterCacheDelete({ showSelectFileDialog: true });
-      }
-      this.showIOSCacheDebugMessage(strings('视频缓存已清空'));
-    } catch (error) {
-      Log.w(TAG, 'cache not cleared', error);
-      this.showIOSCacheDebugMessage(strings('清除视频缓存失败'));
-    }
+  clearImportedVideoCache(): Promise<void> {
+    return this.importer.clearImportedVideoCache();
   }
 
-  /** The phone's files: Android asks to read storage first, and opens the picker whatever the answer. */
-  pickFile = async (): Promise<void> => {
-    if (Phone.isAndroid()) {
-      await Permissions.request(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE)
-        .then(result => result !== 'granted' && Log.w(TAG, 'storage permission', result))
-        .catch(error => Log.w(TAG, 'storage permission not asked', error));
-    }
-    const pick = await VideoPicker.pickDocument();
-    const video = this._picked(pick);
-    if (!video) {
-      return;
-    }
-    const source = Phone.isAndroid() && video.fileCopyUri ? cachedCopyPath(video.fileCopyUri) : video.uri;
-    this.applyImportedVideo({ uri: source, fileName: video.name, fileSize: video.size });
-  };
+  pickFile = (): Promise<void> => this.importer.pickFile();
 
-  /** The photo library: a video over the limit is refused at once when the picker tells its length. */
-  openFiles = async (): Promise<void> => {
-    if (IosVideoImport.canImport()) {
-      this._importOnIos();
-      return;
-    }
-    const video = this._picked(await VideoPicker.pickFromLibrary());
-    if (!video) {
-      return;
-    }
-    if (isVideoDurationExceeded(video.duration)) {
-      this.setState({ showTimeLengthDialog: true });
-      return;
-    }
-    this.applyImportedVideo({ uri: video.uri, fileName: video.name, fileSize: video.size, duration: video.duration });
-  };
-
-  private _picked(pick: VideoPick) {
-    if ('cancelled' in pick) {
-      return undefined;
-    }
-    if ('error' in pick) {
-      Log.w(TAG, 'video not picked', pick.error);
-      return undefined;
-    }
-    return this._mounted ? pick.video : undefined;
-  }
+  openFiles = (): Promise<void> => this.importer.openFiles();
 
   // Dialogs and leaving
 

@@ -1,50 +1,28 @@
 import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import type { Subscription } from '../../platform/EventChannel';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import { SystemAlert } from '../../platform/SystemAlert';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
-import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
+import { ApiClient } from '../../services/ApiClient';
+import type { Clock } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
-import { StorageHelper } from '../../services/StorageHelper';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { ControlObject, readControlObject, readDeviceDataReply, segmentTextProblem } from '../cloud/ControlObject';
-import {
-  CustomPattern,
-  emptyPatterns,
-  PATTERN_IDS,
-  patternFrame,
-  patternIdOf,
-  patternIdOfKey,
-  PatternKey,
-} from '../cloud/CustomPattern';
-import type { InvitationFlags } from './InvitationHost';
-import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from '../cloud/LoopPlay';
+import { CloudPlayEngine, CloudPlayState, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
+import type { ControlObject } from '../cloud/ControlObject';
+import { CustomPattern, patternIdOf, PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../cloud/PartnerGrants';
-import { modeListOf, ProductType, RemoteMode } from '../cloud/RemoteModes';
-import {
-  PatternSegment,
-  SHORT_FRAMES,
-  segmentsFromText,
-  segmentText,
-  ShortFrames,
-  tenthLevel,
-  tranValue,
-  parseShortReport,
-} from '../cloud/ShortFrames';
+import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
+import { parseShortReport, PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../cloud/ShortFrames';
+import { ControlIntake } from './ControlIntake';
+import type { InvitationFlags } from './InvitationHost';
+import { FRAME_GAP_MS, PatternSync } from './PatternSync';
 
 const TAG = 'VespraDeviceDetails';
 
 export type { LoopPlayType } from '../cloud/LoopPlay';
 export { LOOP_PICK_MS } from '../cloud/LoopPlay';
-export const DATA_POLL_MS = 2000;
-/** Gap before motor 2's frame when the play button resumes the motors, and between pattern writes. */
-export const FRAME_GAP_MS = 300;
-/** A pattern changed in the editor is not overwritten by the poll for this long. */
-export const EDITOR_QUIET_MS = 3000;
+export { DATA_POLL_MS, EDITOR_QUIET_MS } from './ControlIntake';
+export { FRAME_GAP_MS } from './PatternSync';
 export const CONNECT_OVERLAY_MS = 10000;
 
 /** `mode` values besides a built-in mode id. */
@@ -52,27 +30,18 @@ export const NO_MODE = 0;
 export const PATTERN_MARKER = -1;
 export const NO_PATTERN = -1;
 
-export type MotorName = 'MOTOR1' | 'MOTOR2';
+export type { MotorName } from '../cloud/CloudPlayEngine';
 
-const NO_INVITATION: InvitationFlags = Object.freeze({ isEnterH5Control: false, smartDialog: false, flag: false });
-type ControlKey = '1' | '2' | '4' | '5' | '6';
 
-export interface DeviceDetailsState {
-  play: boolean;
+export interface DeviceDetailsState extends CloudPlayState {
   /** 0 none, a built-in mode id, or -1 after a custom pattern's button. */
   mode: number;
   /** -1 none, else the running pattern's id 32–34. */
   customMode: number;
-  MOTOR1: number;
-  MOTOR2: number;
-  play_type: LoopPlayType;
-  customData: CustomPattern[];
   isConnected: boolean;
   isGetCustomDataOk: boolean;
   isSyncCustomData: boolean;
   enterSmartControl: boolean;
-  /** When the editor last changed a pattern (ms). */
-  controlTime: number;
 }
 
 export interface DeviceDetailsSetup {
@@ -112,45 +81,39 @@ export interface DeviceDetailsDeps {
  * check; the patterns of device and cloud kept in step. With
  * `isBySmartControl` it drives a partner's device by posting control objects.
  */
-export class DeviceDetailsEngine {
-  state: DeviceDetailsState;
-  readonly setup: DeviceDetailsSetup;
-  readonly modes: readonly RemoteMode[];
-
-  private readonly deps: DeviceDetailsDeps;
-  private readonly api: DetailsApi;
-  private readonly clock: Clock;
-  private loopTimer: ReturnType<typeof setInterval> | undefined;
+export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, DeviceDetailsSetup, DetailsApi, DeviceDetailsDeps> {
+  protected readonly tag = TAG;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscriptions: Subscription[] = [];
-  private opened = false;
-  private closed = false;
-  private alerted = false;
+  private readonly intake: ControlIntake;
+  private readonly patterns: PatternSync;
 
   constructor(deps: DeviceDetailsDeps) {
-    this.deps = deps;
-    this.setup = deps.setup;
-    this.api = deps.api ?? ApiClient;
-    this.clock = deps.clock ?? SYSTEM_CLOCK;
-    this.modes = modeListOf(deps.setup.type);
-    this.state = {
-      play: false,
-      mode: NO_MODE,
-      customMode: NO_PATTERN,
-      MOTOR1: 0,
-      MOTOR2: 0,
-      play_type: 'xunhuan',
-      customData: emptyPatterns(deps.patternName),
-      isConnected: false,
-      isGetCustomDataOk: false,
-      isSyncCustomData: false,
-      enterSmartControl: false,
-      controlTime: 0,
-    };
-  }
-
-  get type(): ProductType {
-    return this.setup.type;
+    super(deps, ApiClient, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
+    this.patterns = new PatternSync({
+      mac: this.setup.mac,
+      api: this.api,
+      state: () => this.state,
+      set: change => this._set(change),
+      isClosed: () => this.closed,
+      now: () => this.clock.now(),
+      setPattern: (id, segments) => this._setPattern(id, segments),
+      readSegments: (text, key, what) => this._readSegments(text, key, what),
+      later: (ms, run) => this._later(ms, run),
+    });
+    this.intake = new ControlIntake({
+      setup: this.setup,
+      type: this.setup.type,
+      api: this.api,
+      token: () => this._token(),
+      now: () => this.clock.now(),
+      isClosed: () => this.closed,
+      controlTime: () => this.state.controlTime,
+      apply: object => this._parseMqttMessage(object),
+      loadPatterns: patterns => this.patterns.loadPatterns(patterns),
+      alert: deps.alert,
+      isGranted: deps.isGranted,
+      invitation: deps.invitation,
+    });
   }
 
   open(): void {
@@ -160,16 +123,16 @@ export class DeviceDetailsEngine {
     this.opened = true;
     const { isBySmartControl, mac, smartControlMac } = this.setup;
     ForegroundService.start();
-    this.loopTimer = this.clock.setInterval(() => this._loopPick(), LOOP_PICK_MS);
+    this._startLoopPlay();
     if (isBySmartControl) {
-      this._subscribe(smartControlMac);
+      this.intake.subscribe(smartControlMac);
     } else {
       // A link already up counts as connected: its notifications came before this screen.
       if (sameMac(BleLinkManager.getConnectMac(), mac)) {
         this._set({ isConnected: true });
       }
       this.connectDevice();
-      this._subscribe(mac);
+      this.intake.subscribe(mac);
     }
     this._listen();
     this.getData();
@@ -181,13 +144,8 @@ export class DeviceDetailsEngine {
     }
     this.closed = true;
     ForegroundService.stop();
-    if (this.loopTimer !== undefined) {
-      this.clock.clearInterval(this.loopTimer);
-      this.loopTimer = undefined;
-    }
-    for (const subscription of this.subscriptions.splice(0)) {
-      subscription.remove();
-    }
+    this._stopLoopPlay();
+    this._removeSubscriptions();
     if (this.setup.isBySmartControl) {
       this.api
         .removeInteract(this._token(), this.setup.requestCode, false)
@@ -314,11 +272,6 @@ export class DeviceDetailsEngine {
     ShortFrameLink.sendData2(frame);
   }
 
-  /** The loop button steps xunhuan → suiji → shunxu. */
-  checkLoop = (): void => {
-    this._set({ play_type: nextLoopType(this.state.play_type) });
-  };
-
   connectDevice(): void {
     const { mac } = this.setup;
     if (this.closed || !mac || sameMac(BleLinkManager.getConnectMac(), mac)) {
@@ -330,19 +283,7 @@ export class DeviceDetailsEngine {
 
   /** The one-time device data fetch: the cloud's patterns, then their write to the device. */
   getData(): void {
-    this.api.getData(this.setup.mac, false).then(
-      (reply: ApiResponse) => {
-        if (this.closed) {
-          return;
-        }
-        this._loadPatterns(readDeviceDataReply(reply).patterns);
-        this._set({ isGetCustomDataOk: true });
-        if (!this.state.isSyncCustomData && this.state.isConnected) {
-          this._writePatterns();
-        }
-      },
-      () => Log.d(TAG, 'device data fetch failed'),
-    );
+    this.patterns.getData();
   }
 
   // Control objects from the cloud.
@@ -410,17 +351,7 @@ export class DeviceDetailsEngine {
 
   /** Control keys "7" to "9": the pattern goes to the device and its text back to the cloud. */
   sendCustomData(key: PatternKey, segments: PatternSegment[]): void {
-    const id = patternIdOfKey(key);
-    ShortFrameLink.sendPattern(patternFrame({ id, data: segments }));
-    this._setPattern(id, segments);
-    this.api.dataSave(this.setup.mac, { [key]: segmentText(segments) }).then(
-      () => {
-        if (!this.closed) {
-          this.getData();
-        }
-      },
-      () => Log.d(TAG, 'pattern save failed', key),
-    );
+    this.patterns.sendCustomData(key, segments);
   }
 
   // Reports and events.
@@ -451,17 +382,9 @@ export class DeviceDetailsEngine {
     }
     this._later(FRAME_GAP_MS, () => {
       if (this.state.isGetCustomDataOk && !this.state.isSyncCustomData) {
-        this._writePatterns();
+        this.patterns.writePatterns();
       }
     });
-  }
-
-  /** Loop play, every 30 s while a mode or a pattern plays. */
-  _loopPick(): void {
-    const entry = loopPick(this.modes, this.state, this.deps.random ?? Math.random);
-    if (entry) {
-      this.checkMode(entry);
-    }
   }
 
   private _listen(): void {
@@ -480,7 +403,7 @@ export class DeviceDetailsEngine {
           Log.d(TAG, 'notify status', status);
         }
       }),
-      ShortFrameLink.addDesiredListener((mac, value) => this._onDesired(mac, value)),
+      ShortFrameLink.addDesiredListener((mac, value) => this.intake.onDesired(mac, value)),
       EventBus.addListener(EventBus.SMART_CONTROL, () => {
         this._set({ enterSmartControl: true });
         this._send(SHORT_FRAMES.SMART_CONTROL_ON);
@@ -489,7 +412,7 @@ export class DeviceDetailsEngine {
         this._set({ enterSmartControl: false });
         this._send(SHORT_FRAMES.SMART_CONTROL_OFF);
       }),
-      EventBus.addListener(EventBus.CUSTOM_MODE_SEND, payload => this._onPatternEdited(payload)),
+      EventBus.addListener(EventBus.CUSTOM_MODE_SEND, payload => this.patterns.onPatternEdited(payload)),
     );
     const ios = owner ? ShortFrameLink.addIosConnectListener(connected => this._onIosLink(connected)) : undefined;
     if (ios) {
@@ -506,146 +429,9 @@ export class DeviceDetailsEngine {
     }
   }
 
-  private _onDesired(mac: unknown, value: unknown): void {
-    const target = this.setup.isBySmartControl ? this.setup.smartControlMac : this.setup.mac;
-    if (value === undefined || value === null || !sameMac(mac, target)) {
-      return;
-    }
-    if (typeof value !== 'string') {
-      Log.w(TAG, 'shadow message without a JSON text: ignored');
-      return;
-    }
-    let object: unknown;
-    try {
-      object = JSON.parse(value);
-    } catch {
-      Log.w(TAG, 'shadow message that is not JSON: ignored');
-      return;
-    }
-    this._receiveControl(object, false);
-  }
-
-  private _onPatternEdited(payload: unknown): void {
-    if (!Records.isRecord(payload)) {
-      return;
-    }
-    this._set({ controlTime: this.clock.now() });
-    for (const key of ['7', '8', '9'] as const) {
-      const text = payload[key];
-      if (text === undefined) {
-        continue;
-      }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'edited pattern refused', key, problem);
-        continue;
-      }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
-    }
-  }
-
-  /**
-   * Checks a control object and applies it when a partner session for this
-   * device is granted. Answers the object when it is to be saved back.
-   */
-  private _receiveControl(value: unknown, fromPoll: boolean): Record<string, unknown> | undefined {
-    const read = readControlObject(value, this.type);
-    if (read.kind === 'none') {
-      return undefined;
-    }
-    if (read.kind === 'malformed') {
-      Log.w(TAG, 'control object refused', read.reason);
-      if (!this.alerted) {
-        this.alerted = true;
-        (this.deps.alert ?? (message => SystemAlert.show('', message, [{ text: 'OK' }])))(`Error: ${read.reason}`);
-      }
-      return undefined;
-    }
-    if (!this._sessionGranted()) {
-      Log.w(TAG, 'control object without a granted partner session: dropped');
-      return undefined;
-    }
-    const { isEnterH5Control, smartDialog, flag } = this.deps.invitation?.() ?? NO_INVITATION;
-    if (fromPoll && isEnterH5Control && !smartDialog && !flag) {
-      Log.d(TAG, 'control object kept while the link invitation waits');
-      return read.raw;
-    }
-    this._parseMqttMessage(read.object);
-    return read.raw;
-  }
-
-  private _sessionGranted(): boolean {
-    if (this.setup.isBySmartControl) {
-      return this.setup.requestCode !== '';
-    }
-    return (this.deps.isGranted ?? PartnerGrants.isGranted)(this.setup.mac);
-  }
-
-  private _subscribe(target: string): void {
-    this.api.subscribeDevice(this._token(), target, false).catch(() => Log.d(TAG, 'subscription failed'));
-    this.startLoopDeviceData(target);
-  }
-
   /** The 2 s device data poll on the app's background timer. */
   startLoopDeviceData(target: string): void {
-    BackgroundTimer.runBackgroundTimer(() => this._pollOnce(target), DATA_POLL_MS);
-  }
-
-  private _pollOnce(target: string): void {
-    this.api.getData(target, false).then(
-      (reply: ApiResponse) => {
-        if (this.closed) {
-          return;
-        }
-        const { controlData, patterns } = readDeviceDataReply(reply);
-        const saveBack = this._receiveControl(controlData, true);
-        if (saveBack) {
-          this.api.reportData(target, saveBack, false).catch(() => Log.d(TAG, 'control object not saved back'));
-        }
-        if (this.clock.now() - this.state.controlTime > EDITOR_QUIET_MS) {
-          this._loadPatterns(patterns);
-        }
-      },
-      () => Log.d(TAG, 'device data poll failed'),
-    );
-  }
-
-  /** Non-empty pattern texts of the cloud replace the local segments; a text that does not read is skipped. */
-  private _loadPatterns(patterns: Partial<Record<PatternKey, unknown>>): void {
-    for (const key of ['7', '8', '9'] as const) {
-      const text = patterns[key];
-      if (text === undefined || text === null || text === '') {
-        continue;
-      }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'cloud pattern skipped', key, problem);
-        continue;
-      }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
-    }
-  }
-
-  private _setPattern(id: number, segments: PatternSegment[]): void {
-    this._set({
-      customData: this.state.customData.map(pattern => (pattern.id === id ? { ...pattern, data: segments } : pattern)),
-    });
-  }
-
-  /** The three patterns to the device, 300 ms apart, once per opening. */
-  private _writePatterns(): void {
-    this._set({ isSyncCustomData: true });
-    PATTERN_IDS.forEach((id, index) => {
-      const write = () => {
-        const pattern = this.state.customData.find(entry => entry.id === id);
-        ShortFrameLink.sendPattern(patternFrame({ id, data: pattern?.data ?? [] }));
-      };
-      if (index === 0) {
-        write();
-      } else {
-        this._later(index * FRAME_GAP_MS, write);
-      }
-    });
+    this.intake.startLoopDeviceData(target);
   }
 
   /** Both motors at their stored values; the play button staggers them, a control object does not. */
@@ -698,18 +484,8 @@ export class DeviceDetailsEngine {
     ShortFrameLink.send(frame);
   }
 
-  private _post(object: Partial<Record<ControlKey, number | boolean>>): void {
-    this.api
-      .controlCloseFriendDev(this._token(), this.setup.smartControlMac, object, true)
-      .catch(() => Log.d(TAG, 'control object not posted'));
-  }
-
   private _saveData(object: Record<string, unknown>): void {
     this.api.dataSave(this.setup.mac, object).catch(() => Log.d(TAG, 'device data not saved'));
-  }
-
-  private _token(): string {
-    return (this.deps.token ?? (() => StorageHelper.getTempToken()))();
   }
 
   private _later(ms: number, run: () => void): void {
@@ -720,12 +496,5 @@ export class DeviceDetailsEngine {
       }
     }, ms);
     this.timers.add(timer);
-  }
-
-  private _set(change: Partial<DeviceDetailsState>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
-    }
   }
 }

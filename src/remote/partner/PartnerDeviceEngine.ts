@@ -1,20 +1,19 @@
 import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { readByte } from '../../device/protocol/HexText';
-import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
 import { ApiClient, ApiResponse } from '../../services/ApiClient';
-import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
+import type { Clock, TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
-import { StorageHelper } from '../../services/StorageHelper';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { readDeviceDataReply, segmentTextProblem } from '../cloud/ControlObject';
-import { CustomPattern, emptyPatterns, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
-import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from '../cloud/LoopPlay';
-import { modeListOf, ProductType, RemoteMode } from '../cloud/RemoteModes';
-import { PatternSegment, segmentsFromText, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../cloud/ShortFrames';
+import { CloudPlayEngine, CloudPlayState, Control, MotorName } from '../cloud/CloudPlayEngine';
+import { readDeviceDataReply } from '../cloud/ControlObject';
+import { CustomPattern, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
+import type { LoopPlayType } from '../cloud/LoopPlay';
+import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
+import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../cloud/ShortFrames';
 
 const TAG = 'VespraDeviceDetails2';
 
@@ -30,12 +29,9 @@ export const PATTERN_MARKER = -1;
 export const MODE_UNSET = null;
 export const NO_PATTERN = -1;
 
-export type MotorName = 'MOTOR1' | 'MOTOR2';
+export type { MotorName } from '../cloud/CloudPlayEngine';
 
-/** A control object as this screen posts it. */
-type Control = Partial<Record<'1' | '2' | '4' | '5' | '6', number | boolean>>;
-
-export interface PartnerDeviceState {
+export interface PartnerDeviceState extends CloudPlayState {
   play: boolean;
   mode: number | null;
   customMode: number;
@@ -83,41 +79,12 @@ export interface PartnerDeviceDeps {
  * cloud data at opening and every 3 s. The direct form writes the same
  * controls as short frames to the own device instead.
  */
-export class PartnerDeviceEngine {
-  state: PartnerDeviceState;
-  readonly setup: PartnerDeviceSetup;
-  readonly modes: readonly RemoteMode[];
-
-  private readonly deps: PartnerDeviceDeps;
-  private readonly api: PartnerApi;
-  private readonly clock: Clock;
+export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, PartnerDeviceSetup, PartnerApi> {
+  protected readonly tag = TAG;
   private patternTimer: TimerHandle | undefined;
-  private loopTimer: TimerHandle | undefined;
-  private subscriptions: Subscription[] = [];
-  private opened = false;
-  private closed = false;
 
   constructor(deps: PartnerDeviceDeps) {
-    this.deps = deps;
-    this.setup = deps.setup;
-    this.api = deps.api ?? ApiClient;
-    this.clock = deps.clock ?? SYSTEM_CLOCK;
-    this.modes = modeListOf(deps.setup.type);
-    this.state = {
-      play: false,
-      mode: NO_MODE,
-      customMode: NO_PATTERN,
-      MOTOR1: 0,
-      MOTOR2: 0,
-      play_type: 'xunhuan',
-      customData: emptyPatterns(deps.patternName),
-      smartDialog: false,
-      controlTime: 0,
-    };
-  }
-
-  get type(): ProductType {
-    return this.setup.type;
+    super(deps, ApiClient, { smartDialog: false });
   }
 
   get smart(): boolean {
@@ -136,7 +103,7 @@ export class PartnerDeviceEngine {
       this._openDirect();
     }
     this._listen();
-    this.loopTimer = this.clock.setInterval(() => this._loopPick(), LOOP_PICK_MS);
+    this._startLoopPlay();
   }
 
   close(): void {
@@ -147,13 +114,8 @@ export class PartnerDeviceEngine {
     const leaveSmartControl = this.state.smartDialog;
     this.closed = true;
     this.stopLoopDeviceData();
-    if (this.loopTimer !== undefined) {
-      this.clock.clearInterval(this.loopTimer);
-      this.loopTimer = undefined;
-    }
-    for (const subscription of this.subscriptions.splice(0)) {
-      subscription.remove();
-    }
+    this._stopLoopPlay();
+    this._removeSubscriptions();
     if (leaveSmartControl) {
       EventBus.sendEventWithoutValue(EventBus.QUIT_SMART_CONTROL);
     }
@@ -233,10 +195,6 @@ export class PartnerDeviceEngine {
     }
     this._set({ play: true, customMode: pattern.id, mode: PATTERN_MARKER, MOTOR1: 0, MOTOR2: 0 });
     this._control({ '6': pattern.id }, [ShortFrames.play(pattern.id)]);
-  };
-
-  checkLoop = (): void => {
-    this._set({ play_type: nextLoopType(this.state.play_type) });
   };
 
   /** The header's icon: the own device follows along while the dialog shows. */
@@ -343,12 +301,11 @@ export class PartnerDeviceEngine {
         this._setPattern(patternIdOfKey(key), []);
         continue;
       }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'partner pattern does not read', key, problem);
+      const segments = this._readSegments(text, key, 'partner pattern does not read');
+      if (!segments) {
         return;
       }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
+      this._setPattern(patternIdOfKey(key), segments);
     }
   }
 
@@ -369,12 +326,10 @@ export class PartnerDeviceEngine {
         this._setPattern(patternIdOfKey(key), []);
         continue;
       }
-      const problem = segmentTextProblem(text, this.type);
-      if (problem) {
-        Log.w(TAG, 'edited pattern does not read', key, problem);
-        continue;
+      const segments = this._readSegments(text, key, 'edited pattern does not read');
+      if (segments) {
+        this._setPattern(patternIdOfKey(key), segments);
       }
-      this._setPattern(patternIdOfKey(key), segmentsFromText(text as string));
     }
   }
 
@@ -382,20 +337,7 @@ export class PartnerDeviceEngine {
     return this.clock.now() - this.state.controlTime < EDITED_PATTERN_QUIET_MS;
   }
 
-  private _setPattern(id: number, segments: PatternSegment[]): void {
-    this._set({
-      customData: this.state.customData.map(pattern => (pattern.id === id ? { ...pattern, data: segments } : pattern)),
-    });
-  }
-
   // Timers, events, requests.
-
-  private _loopPick(): void {
-    const entry = loopPick(this.modes, this.state, this.deps.random ?? Math.random);
-    if (entry) {
-      this.checkMode(entry);
-    }
-  }
 
   private _listen(): void {
     this.subscriptions.push(
@@ -426,23 +368,6 @@ export class PartnerDeviceEngine {
     }
     for (const frame of frames) {
       ShortFrameLink.sendData(frame);
-    }
-  }
-
-  private _post(object: Control): void {
-    this.api
-      .controlCloseFriendDev(this._token(), this.setup.smartControlMac, object, true)
-      .catch(() => Log.d(TAG, 'control object not posted'));
-  }
-
-  private _token(): string {
-    return (this.deps.token ?? (() => StorageHelper.getTempToken()))();
-  }
-
-  private _set(change: Partial<PartnerDeviceState>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
     }
   }
 }

@@ -1,0 +1,80 @@
+import type { OpaqueClock } from '../../services/Clock';
+import type { Navigate } from '../../app/RouteParams';
+import type { DeviceReportStream } from '../link/DeviceReports';
+import type { ChannelLevels, HubGears } from '../protocol/ChannelLevels';
+
+/** A device record of the cloud lists, as far as the hub reads it. */
+export interface HubDevice {
+  mac?: string;
+  productKey?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface DeviceDetailsParams {
+  daviceListData?: HubDevice;
+  type?: string;
+  isBySmartControl?: boolean;
+  uuid?: string;
+  teamId?: string;
+  /** The partner form: the joined team's owner, as the join answered it. */
+  teamOwnerId?: string;
+  smartControlMac?: string;
+  requestCode?: string;
+}
+
+export interface HubState extends ChannelLevels, HubGears {
+  daviceListData: HubDevice;
+  mac: string;
+  uuid: string;
+  type: string;
+  isBySmartControl: boolean;
+  teamId: string;
+  ownTeamId: string;
+  isConnected: boolean | string;
+  isShowConnected: boolean;
+  reconnectDialog: boolean;
+  battery: number;
+  breathe: number | boolean;
+  showBreathe: boolean;
+  lastControlTime: number;
+  isIPhone16: boolean;
+  upgradeDialog: boolean;
+  isShowAlarm: boolean;
+  is004: boolean;
+  pageIndex: number;
+  isLost: boolean;
+  enterSmartControl: boolean;
+  /** The partner-left notice. */
+  isQuitTWDialog: boolean;
+}
+
+export type HubClock = Pick<OpaqueClock, 'now' | 'setTimeout' | 'clearTimeout'>;
+
+/** Where the hub's writes go. */
+export interface HubSenders {
+  /** Android: one bare frame to the device. */
+  sendData2(frame: string): void;
+  /** iOS: one packet, header included, to the device. */
+  sendIosPacket(packet: string): void;
+  /** A text to a messaging team. */
+  sendTeamText(teamId: string, text: string): void;
+}
+
+export interface HubNavigator {
+  navigate: Navigate;
+  /** The top route of the root stack. */
+  topRoute(): string;
+}
+
+export interface HubDeps {
+  clock?: HubClock;
+  phone?: { isIOS(): boolean };
+  reports?: DeviceReportStream;
+  senders?: HubSenders;
+  navigator?: HubNavigator;
+  getUserInfo?: () => Promise<{ userId?: unknown } | null | undefined>;
+  dismissLoading?: () => void;
+  /** The view redraws on every change. */
+  onChange?: (state: Readonly<HubState>) => void;
+}

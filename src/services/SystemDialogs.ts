@@ -1,0 +1,35 @@
+import { Linking } from 'react-native';
+import { OpenSettings } from '../platform/OpenSettings';
+import { Phone } from '../platform/Phone';
+import { SystemAlert } from '../platform/SystemAlert';
+import { strings } from './Localization';
+import { Log } from './Log';
+
+const TAG = 'CommonUtils';
+
+/** The phone's own alerts and its settings pages. */
+export class SystemDialogs {
+  /** An alert with cancel and confirm that only its buttons close. */
+  static alertDialog(title: string, message: string, onConfirm?: () => void, onCancel?: () => void): void {
+    SystemAlert.show(title, message, [
+      { text: strings('cancel'), style: 'cancel', onPress: () => onCancel?.() },
+      { text: strings('confirm'), onPress: () => onConfirm?.() },
+    ]);
+  }
+
+  /** Offers the network settings (Android) or the app's settings page (iOS). */
+  static openSettings(message: string): void {
+    SystemAlert.show('', message, [
+      { text: 'cancel', style: 'cancel' },
+      { text: 'sure', onPress: () => SystemDialogs._openSystemSettings() },
+    ]);
+  }
+
+  static _openSystemSettings(): void {
+    if (Phone.isAndroid()) {
+      OpenSettings.openNetworkSettings(result => Log.i(TAG, 'network settings', result));
+      return;
+    }
+    Linking.openURL('app-settings:').catch(error => Log.w(TAG, 'app settings not opened', error));
+  }
+}
