@@ -1,20 +1,7 @@
 import { ApiClient, Cloud } from '../services/ApiClient';
 import { AccountRules } from './AccountRules';
-
-/**
- * Route parameters of the registration, code sign-in and reset chain. `name`
- * is always empty, `password` and `sex` ("1") travel for registration only,
- * `code` (the six verified digits) for reset only.
- */
-export interface AccountFlowParams {
-  type: string;
-  account?: string;
-  phoneCode?: string;
-  name?: string;
-  password?: string;
-  sex?: string;
-  code?: string;
-}
+import type { AccountFlowParams } from '../app/RouteParamRecords';
+export type { AccountFlowParams };
 
 /** The parameters with every text present: a missing or non-text value reads as the empty text. */
 export type FlowFields = Required<AccountFlowParams>;

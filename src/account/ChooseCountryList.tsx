@@ -16,15 +16,13 @@ import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { darkHeaderView } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import type { ChooseCountryListParams } from '../app/RouteParamRecords';
+export type { ChooseCountryListParams };
 
 const TAG = 'ChooseCountryList';
 
 /** "0" picks the region and its server, "1" the dialling code; any other type changes the region and signs out. */
 export const COUNTRY_LIST_TYPES = Object.freeze({ REGION: '0', PHONE_CODE: '1' } as const);
-
-export interface ChooseCountryListParams {
-  type?: string;
-}
 
 type Props = ScreenProps<'ChooseCountryList'>;
 

@@ -2,6 +2,8 @@ import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Localization, setLanguage, textOf } from '../services/Localization';
 import { LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
+import type { PickCallback, PickListParams } from '../app/RouteParamRecords';
+export type { PickCallback, PickKind, PickListParams } from '../app/RouteParamRecords';
 
 /** The languages in list order; their texts show as they stand in every language. */
 export const LANGUAGE_ITEMS: readonly LanguageItem[] = Object.freeze([
@@ -18,18 +20,6 @@ const UNIT_ROWS: ReadonlyArray<Pick<TempUnitItem, 'i18Key' | 'key'>> = Object.fr
 /** The unit items with their texts in the language of the moment ("S" Celsius, "H" Fahrenheit). */
 export function tempUnitItems(): TempUnitItem[] {
   return UNIT_ROWS.map(row => ({ ...row, text: textOf(row.i18Key) }));
-}
-
-export type PickKind = 'Language' | 'Temperature';
-
-/** The callback a pick list hands each tapped item to; the opener applies it. */
-export type PickCallback = (item: LanguageItem | TempUnitItem, kind: PickKind) => void;
-
-/** The route parameters of both pick lists. */
-export interface PickListParams {
-  onValueChange?: PickCallback;
-  /** The key of the current choice. */
-  key?: string;
 }
 
 let openerCallback: PickCallback | undefined;

@@ -4,12 +4,8 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import type { ScreenProps } from '../app/RouteParams';
-
-/** Route parameters of the legal text page. */
-export interface LegalPageParams {
-  textContent?: string;
-  title?: string;
-}
+import type { LegalPageParams } from '../app/RouteParamRecords';
+export type { LegalPageParams };
 
 type Props = ScreenProps<'PrivayUseageView'>;
 

@@ -1,18 +1,20 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
-import type { AccountFlowParams } from '../account/AccountFlow';
-import type { ChooseCountryListParams } from '../account/ChooseCountryList';
-import type { PickListParams } from '../account/PickLists';
-import type { LegalPageParams } from '../account/PrivayUseageView';
-import type { UrlWebViewParams } from '../support/UrlWebView';
 import type {
+  AccountFlowParams,
+  ChooseCountryListParams,
+  ControllerModeParams,
   DeviceDetailParams,
+  DeviceDetailsParams,
   DeviceSettingParams,
   DeviceTimerParams,
   DeviceTimerTaskParams,
-} from '../appliances/dehumidifier/DehumidifierRouteParams';
-import type { DeviceDetailsParams, HubDevice } from '../device/hub/DeviceHubEngine';
-import type { ControllerModeParams, ModeScreenParams } from '../device/hub/HubMenus';
+  HubDevice,
+  LegalPageParams,
+  ModeScreenParams,
+  PickListParams,
+  UrlWebViewParams,
+} from './RouteParamRecords';
 import type { RouteName, TabKey } from './RouteNames';
 
 /** A record of the cloud (a device, a message, a timing entry) handed on whole. */

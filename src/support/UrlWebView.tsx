@@ -12,16 +12,10 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import type { ScreenProps } from '../app/RouteParams';
+import type { UrlWebViewParams } from '../app/RouteParamRecords';
+export type { UrlWebViewParams };
 
 const TAG = 'UrlWebView';
-
-/** Route parameters of the web page view. */
-export interface UrlWebViewParams {
-  url?: string;
-  title?: string;
-  /** Opened by an address from outside the app (a link to the browser run), not by the app's own navigation. */
-  fromAddress?: boolean;
-}
 
 /** The scheme and host of a base address ("https://api.example.com/brivel3.0" → "https://api.example.com"). */
 function originOf(base: string): string | undefined {

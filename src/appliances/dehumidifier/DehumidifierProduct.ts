@@ -1,3 +1,5 @@
+import type { DehumidifierItem, DeviceDetailParams } from '../../app/RouteParamRecords';
+export type { DehumidifierItem, DeviceDetailParams };
 /** The cloud's product key of the dehumidifier family. */
 export const DEHUMIDIFIER_PRODUCT_KEY = 'd7a1c0e5b3f94d21';
 
@@ -6,27 +8,6 @@ export const DEHUMIDIFIER_BLE_NAME = 'LM730Qe';
 
 export function isDehumidifierProduct(productKey: unknown): boolean {
   return productKey === DEHUMIDIFIER_PRODUCT_KEY;
-}
-
-/** The cloud record the dehumidifier screen opens with. */
-export interface DehumidifierItem {
-  mac?: string;
-  isOnline?: boolean;
-  deviceId?: string;
-  /** The dehumidifier record's own id, which rename and removal take. */
-  id?: string;
-  /** Data points to show at once. */
-  deviceInfo?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-/** Route parameters of the dehumidifier screen `DeviceDetail`. */
-export interface DeviceDetailParams {
-  itemData?: DehumidifierItem | null;
-  title?: string;
-  isWifiConnect?: boolean;
-  tempUnit?: string;
-  mac?: string;
 }
 
 /** Opening a dehumidifier of the cloud's device list: the cloud path, titled with its name. */

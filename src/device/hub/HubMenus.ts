@@ -1,31 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../protocol/ChannelLevels';
-import type { HubDevice, HubState } from './DeviceHubEngine';
+import { CHANNEL_LEVEL_FIELDS } from '../protocol/ChannelLevels';
+import type { HubState } from './DeviceHubEngine';
 import type { RootStackParamList, RouteCall } from '../../app/RouteParams';
 import type { RouteName } from '../../app/RouteNames';
 import type { TextKey } from '../../i18n';
-
-/** Levels and modes as the hub passes them on: the same fields as the co-play status. */
-type ChannelParams = Partial<ChannelLevels>;
-
-/** Route parameters of the owner's play screens: the full form (manual, music, video) or the short one. */
-export interface ModeScreenParams extends ChannelParams {
-  daviceListData: HubDevice;
-  battery: number;
-  uuid: string;
-  isIPhone16?: boolean;
-}
-
-/** Route parameters of the partner's control screens; each screen takes its own subset. */
-export interface ControllerModeParams extends ChannelParams {
-  teamId: string;
-  /** Truthy: the owner's phone reported its link up. */
-  connect: boolean | string;
-  battery: number;
-  breathe?: number | boolean;
-  showBreathe?: boolean;
-}
+import type { ModeScreenParams, ControllerModeParams } from '../../app/RouteParamRecords';
+export type { ModeScreenParams, ControllerModeParams };
 
 export type HubParamForm = 'modeFull' | 'modeShort' | 'controllerFull' | 'controllerLost' | 'controllerMusic';
 

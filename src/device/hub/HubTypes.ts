@@ -2,26 +2,8 @@ import type { OpaqueClock } from '../../services/Clock';
 import type { Navigate } from '../../app/RouteParams';
 import type { DeviceReportStream } from '../link/DeviceReports';
 import type { ChannelLevels, HubGears } from '../protocol/ChannelLevels';
-
-/** A device record of the cloud lists, as far as the hub reads it. */
-export interface HubDevice {
-  mac?: string;
-  productKey?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface DeviceDetailsParams {
-  daviceListData?: HubDevice;
-  type?: string;
-  isBySmartControl?: boolean;
-  uuid?: string;
-  teamId?: string;
-  /** The partner form: the joined team's owner, as the join answered it. */
-  teamOwnerId?: string;
-  smartControlMac?: string;
-  requestCode?: string;
-}
+import type { HubDevice, DeviceDetailsParams } from '../../app/RouteParamRecords';
+export type { HubDevice, DeviceDetailsParams };
 
 export interface HubState extends ChannelLevels, HubGears {
   daviceListData: HubDevice;
