@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { assert, waitForTop } from './assert.mjs';
+import { ELLIPSIS_PLACES, layoutFaults, TOLERANCE_PX } from './layout.mjs';
 import { PARTNER_SEED, SEED, signInSeeded } from './session.mjs';
 
 export const name =
-  'every route opens by its address and draws a real screen within the window width, with no console error: on both phones, a sample again in Chinese (once each against the development server)';
+  'every route opens by its address and draws a real screen within the window width, its layout whole (no text cut or out of its box, no control under another, nothing off-centre), with no console error: on both phones, a sample again in Chinese (once each against the development server)';
 
 /** The routes of the app's route table, read from its source so that a new route joins the tour by itself. */
 function routeNames() {
@@ -249,6 +250,10 @@ async function tour(ctx, page, { phone, label = phone, routes, params }) {
     const offenders = await page.evaluate(overflowingElements);
     if (offenders.length > 0) {
       problems.push(`${where}: wider than the window (${offenders.join('; ')})`);
+    }
+    const faults = await page.evaluate(layoutFaults, { places: ELLIPSIS_PLACES, tolerance: TOLERANCE_PX, limit: 6 });
+    if (faults.length > 0) {
+      problems.push(`${where}: ${faults.join('; ')}`);
     }
     if (!(await page.evaluate(drawsContent))) {
       problems.push(`${where}: draws nothing but its background`);
