@@ -2,8 +2,10 @@
 // - a text cut short (its text wider or taller than its box, ended with an ellipsis) where no ellipsis is
 //   meant, or running out of its box (wider than its box with nothing cut, or its box outside its parent's);
 // - a control under another control (two buttons or fields on top that overlap, neither inside the other);
+// - texts side by side that touch (a label and its value);
 // - an element meant to stand centred that stands off-centre by more than TOLERANCE_PX: one in a flex
-//   container that centres its children, or a wide block off the middle of the window.
+//   container that centres its children (each line of a text there too), or a wide block off the middle
+//   of the window.
 // Only what is on top and inside the window counts: screens beneath, closed dialogs and the far pages of a
 // pager are not what the user sees.
 
@@ -117,30 +119,76 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
   }
 
+  // The lines of a text, as drawn.
+  const linesOf = element => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rows = [];
+    for (const rect of range.getClientRects()) {
+      const row = rows.find(other => Math.abs(other.top - rect.top) < rect.height / 2);
+      if (row) {
+        row.left = Math.min(row.left, rect.left);
+        row.right = Math.max(row.right, rect.right);
+      } else if (rect.width > 0) {
+        rows.push({ top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right });
+      }
+    }
+    return rows;
+  };
+  const contentBox = element => {
+    const style = window.getComputedStyle(element);
+    const rect = boxOf(element);
+    return {
+      left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+      right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+    };
+  };
+  const centring = element => {
+    const style = window.getComputedStyle(element);
+    return style.display === 'flex' && style.flexDirection.startsWith('column') && style.alignItems === 'center';
+  };
+
+  // A text that a centring parent holds: every line of it stands in the middle (a wrapped label left-aligned
+  // in a button does not). Texts side by side in a row keep apart (a label touching its value).
+  for (const element of texts) {
+    const parent = element.parentElement;
+    const lines = linesOf(element);
+    if (parent && centring(parent) && lines.length > 1) {
+      const box = contentBox(parent);
+      const off = lines.map(line => Math.abs(line.left - box.left - (box.right - line.right)) / 2).find(gap => gap > tolerance);
+      if (off !== undefined) {
+        faults.push(`a line off-centre by ${Math.round(off)} px: ${describe(element)}`);
+      }
+    }
+    const next = element.nextElementSibling;
+    if (parent && next && texts.includes(next) && window.getComputedStyle(parent).flexDirection.startsWith('row')) {
+      const mine = lines[lines.length - 1];
+      const theirs = linesOf(next)[0];
+      if (mine && theirs && theirs.left - mine.right < tolerance && theirs.top < mine.bottom && mine.top < theirs.bottom) {
+        faults.push(`texts touch: ${describe(element)} and ${describe(next)}`);
+      }
+    }
+  }
+
   // Centred elements.
   for (const element of document.querySelectorAll('#root *')) {
     const parent = element.parentElement;
-    if (!parent || !shown(element) || element.childElementCount + (element.innerText ?? '').length === 0) {
+    if (!parent || !shown(element)) {
       continue;
     }
     const style = window.getComputedStyle(element);
     const placed = style.position === 'absolute' || style.position === 'fixed';
-    if (clipped(element)) {
-      continue;
-    }
     const own = boxOf(element);
     if (own.left < 0 || own.right > winW) {
       continue;
     }
-    const outerStyle = window.getComputedStyle(parent);
-    const outer = boxOf(parent);
-    const flexColumn = outerStyle.display === 'flex' && outerStyle.flexDirection.startsWith('column');
-    if (!placed && flexColumn && outerStyle.alignItems === 'center') {
-      const left = own.left - (outer.left + parseFloat(outerStyle.borderLeftWidth) + parseFloat(outerStyle.paddingLeft));
-      const right = outer.right - parseFloat(outerStyle.borderRightWidth) - parseFloat(outerStyle.paddingRight) - own.right;
+    if (!placed && centring(parent) && element.childElementCount + (element.innerText ?? '').length > 0) {
+      const box = contentBox(parent);
+      const left = own.left - box.left;
+      const right = box.right - own.right;
       const margins = parseFloat(style.marginLeft) - parseFloat(style.marginRight);
       // Margins of the element's own move it on purpose.
-      if (Math.abs(left - right - margins) > tolerance && own.width < outer.width) {
+      if (Math.abs(left - right - margins) > tolerance && own.width < box.right - box.left) {
         faults.push(`off-centre by ${Math.round(Math.abs(left - right) / 2)} px in a centring parent: ${describe(element)}`);
         continue;
       }
@@ -162,4 +210,12 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
   }
   return [...new Set(faults)].slice(0, limit);
+}
+
+/** Fails with the layout faults of what the page shows now: for a check that opened a dialog the tour does not. */
+export async function assertLayout(page, where) {
+  const faults = await page.evaluate(layoutFaults, { places: ELLIPSIS_PLACES, tolerance: TOLERANCE_PX, limit: 6 });
+  if (faults.length > 0) {
+    throw new Error(`${where}: ${faults.join('; ')}`);
+  }
 }
