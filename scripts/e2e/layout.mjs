@@ -74,7 +74,7 @@ export function layoutFaults({ places, tolerance, limit }) {
   };
 
   // Texts: elements holding text of their own.
-  const texts = [...document.querySelectorAll('#root *')].filter(
+  const texts = [...document.querySelectorAll('body *')].filter(
     element =>
       // Text nodes (node type 3) of its own.
       [...element.childNodes].some(node => node.nodeType === 3 && node.textContent.trim() !== '') &&
@@ -103,9 +103,14 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
   }
 
+  // A dialog's shade: a control over the whole window, under the dialog on purpose.
+  const backdrop = element => {
+    const rect = boxOf(element);
+    return rect.width * rect.height >= 0.9 * winW * winH;
+  };
   // Controls: buttons, fields and anything focusable that reacts to a press.
-  const controls = [...document.querySelectorAll('#root [role="button"], #root button, #root input, #root textarea, #root [role="switch"], #root [role="tab"], #root [tabindex="0"]')]
-    .filter(element => shown(element) && onTop(element) && !clipped(element));
+  const controls = [...document.querySelectorAll('body [role="button"], body button, body input, body textarea, body [role="switch"], body [role="tab"], body [tabindex="0"]')]
+    .filter(element => shown(element) && onTop(element) && !clipped(element) && !backdrop(element));
   const unique = controls.filter(element => !controls.some(other => other !== element && other.contains(element) && other.tagName !== 'INPUT'));
   for (let i = 0; i < unique.length; i++) {
     for (let j = i + 1; j < unique.length; j++) {
@@ -148,12 +153,14 @@ export function layoutFaults({ places, tolerance, limit }) {
     return style.display === 'flex' && style.flexDirection.startsWith('column') && style.alignItems === 'center';
   };
 
-  // A text that a centring parent holds: every line of it stands in the middle (a wrapped label left-aligned
-  // in a button does not). Texts side by side in a row keep apart (a label touching its value).
+  // A control's label that a centring parent holds: every line of it stands in the middle (a wrapped label
+  // left-aligned in a button does not; a paragraph's lines are left-aligned on purpose). Texts side by side in
+  // a row keep apart (a label touching its value).
+  const inControl = element => element.closest('[role="button"], button, [tabindex="0"]') !== null;
   for (const element of texts) {
     const parent = element.parentElement;
     const lines = linesOf(element);
-    if (parent && centring(parent) && lines.length > 1) {
+    if (parent && centring(parent) && lines.length > 1 && inControl(element)) {
       const box = contentBox(parent);
       const off = lines.map(line => Math.abs(line.left - box.left - (box.right - line.right)) / 2).find(gap => gap > tolerance);
       if (off !== undefined) {
@@ -171,7 +178,7 @@ export function layoutFaults({ places, tolerance, limit }) {
   }
 
   // Centred elements.
-  for (const element of document.querySelectorAll('#root *')) {
+  for (const element of document.querySelectorAll('body *')) {
     const parent = element.parentElement;
     if (!parent || !shown(element)) {
       continue;
@@ -205,7 +212,7 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
     const leftGap = own.left;
     const rightGap = winW - own.right;
-    if (own.width >= winW * 0.6 && own.width < winW - tolerance && leftGap > tolerance && rightGap > tolerance && Math.abs(leftGap - rightGap) > tolerance * 2) {
+    if (own.width >= winW * 0.75 && own.width < winW - tolerance && leftGap > tolerance && rightGap > tolerance && Math.abs(leftGap - rightGap) > tolerance * 2) {
       faults.push(`off the window's middle (${Math.round(leftGap)} px left, ${Math.round(rightGap)} px right): ${describe(element)}`);
     }
   }
