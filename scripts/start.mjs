@@ -106,7 +106,10 @@ const cloudUrl = `http://127.0.0.1:${cloudPort}`;
 if (existsSync(path.join(root, 'sim/cloud/main.ts'))) {
   run('npx', ['tsx', 'sim/cloud/main.ts'], { CLOUD_PORT: cloudPort });
 }
-run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort'], { VITE_CLOUD_URL: cloudUrl });
+// Vite refuses a second dev server of the same project; one on a port asked for (WEB_PORT, as the port-taken
+// message suggests) runs beside the first on purpose.
+const besideAnother = process.env.WEB_PORT ? ['--bypass-lock'] : [];
+run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort', ...besideAnother], { VITE_CLOUD_URL: cloudUrl });
 setTimeout(() => {
   if (!stopping) {
     console.log('');

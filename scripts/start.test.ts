@@ -106,8 +106,19 @@ runOnLinux.each([
     launcher.stdout!.on('data', chunk => (output += chunk));
     launcher.stderr!.on('data', chunk => (output += chunk));
     const ended = exited(launcher);
+    let gone = false;
+    ended.then(() => (gone = true));
     try {
-      await until('both servers', async () => (await listening(cloudPort)) && (await listening(webPort)), 30000);
+      await until(
+        'both servers',
+        async () => {
+          if (gone) {
+            throw new Error('the launcher ended before both servers listened');
+          }
+          return (await listening(cloudPort)) && (await listening(webPort));
+        },
+        30000,
+      );
     } catch (error) {
       throw new Error(`${String(error)}\n${output}`);
     }
