@@ -25,7 +25,8 @@ function showInPhoneFrame(): void {
     display: 'block',
     background: '#21201f',
   });
-  document.getElementById('root')?.replaceWith(frame);
+  // Inside the root, a flex box: the frame's margins stay inside the window instead of pushing the page down.
+  document.getElementById('root')?.appendChild(frame);
 }
 
 if (framesApp(window)) {
