@@ -13,16 +13,20 @@ function showInPhoneFrame(): void {
   const frame = document.createElement('iframe');
   frame.src = inner.toString();
   frame.title = 'VESPRA';
+  // The frame's border and margins count too: the whole frame stays within a short window's height.
+  const border = 10;
+  const margin = 16;
   Object.assign(frame.style, {
     width: `${PHONE_FRAME.width}px`,
-    height: `${Math.min(PHONE_FRAME.height, window.innerHeight - 32)}px`,
-    border: '10px solid #0c0b0b',
+    height: `${Math.min(PHONE_FRAME.height, window.innerHeight - 2 * (margin + border))}px`,
+    border: `${border}px solid #0c0b0b`,
     borderRadius: '36px',
-    margin: '16px auto',
+    margin: `${margin}px auto`,
     display: 'block',
     background: '#21201f',
   });
-  document.getElementById('root')?.replaceWith(frame);
+  // Inside the root, a flex box: the frame's margins stay inside the window instead of pushing the page down.
+  document.getElementById('root')?.appendChild(frame);
 }
 
 if (framesApp(window)) {

@@ -2,7 +2,7 @@ module.exports = {
   preset: 'react-native',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./src/test/afterEach.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sim/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sim/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|react-native-image-picker|@quidone)/)',
   ],

@@ -8,7 +8,7 @@ import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 import { GoogleSignInStandIn } from './phone/GoogleSignInStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SimBleLink } from './device/SimBleLink';
-import { SimDevice } from './device/SimDevice';
+import { SimDevice, UNBOUND_DEVICE_ADDRESS } from './device/SimDevice';
 import { SimApplianceLink } from './device/SimApplianceLink';
 import { SimDehumidifier } from './device/SimDehumidifier';
 import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
@@ -61,10 +61,13 @@ export function installStandIns(options: StandInOptions = {}): void {
     pid: '8',
     uuid: 'SIM-PERIPHERAL-0102',
   });
+  // A device bound to nobody, for a guest or a new account to add, as `__vespraUnboundDevice`.
+  const unboundDevice = new SimDevice({ address: UNBOUND_DEVICE_ADDRESS, uuid: 'SIM-PERIPHERAL-0002' });
   // A Wi-Fi appliance waiting to be provisioned: it advertises over Bluetooth and opens its hotspot.
   const wifiAppliance = new SimWifiAppliance();
   const bluetooth = new SimBleLink()
     .addDevice(device)
+    .addDevice(unboundDevice)
     .addDevice(shortFrameDevice)
     .addDevice(partnerDevice)
     .addDevice(wifiAppliance);
@@ -72,6 +75,7 @@ export function installStandIns(options: StandInOptions = {}): void {
   (globalThis as { __vespraPartnerShortFrameDevice?: SimShortFrameDevice }).__vespraPartnerShortFrameDevice =
     partnerDevice;
   (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
+  (globalThis as { __vespraUnboundDevice?: SimDevice }).__vespraUnboundDevice = unboundDevice;
   (globalThis as { __vespraShortFrameDevice?: SimShortFrameDevice }).__vespraShortFrameDevice = shortFrameDevice;
 
   // The dehumidifier within Bluetooth reach, at the address of the cloud's seeded one: the offline

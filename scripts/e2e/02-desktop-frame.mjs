@@ -33,4 +33,12 @@ export async function run(ctx) {
     assert((await preloads(page)).length === 0, 'the framing window preloads the app');
   }
   await ctx.screenshot(page, 'desktop-frame');
+
+  // A shorter desktop window shows the whole frame, its bottom edge too.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(ctx.appUrl());
+  const short = await (await page.waitForSelector('iframe[title="VESPRA"]', { timeout: 15000 })).boundingBox();
+  assert(short && short.y >= 0 && short.y + short.height <= 800, `the frame spans ${short?.y}..${short && short.y + short.height} of an 800 px window`);
+  assert((await page.evaluate(() => document.documentElement.scrollHeight)) <= 800, 'the framing page scrolls');
+  await ctx.screenshot(page, 'desktop-frame-800');
 }

@@ -1,4 +1,5 @@
 import { assert, routeEvents, waitForRoute, waitForTop } from './assert.mjs';
+import { assertLayout } from './layout.mjs';
 
 export const name = 'a fresh start shows the first screen, the legal text and the consent dialog, and guest access reaches the device list';
 
@@ -25,6 +26,7 @@ export async function run(ctx) {
   // The dialog fades in.
   await page.waitForTimeout(500);
   await ctx.screenshot(page, 'way-in-3-consent');
+  await assertLayout(page, 'the consent dialog');
   await agree.click();
   await waitForTop(page, 'Login');
   await page.waitForTimeout(400);

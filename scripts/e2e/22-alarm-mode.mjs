@@ -1,4 +1,5 @@
 import { assert, waitForRoute } from './assert.mjs';
+import { assertLayout } from './layout.mjs';
 import { openSeededHub, SEED } from './session.mjs';
 
 export const name = 'from the hub the alarm screen sets an alarm through its dialog and the device reports it back, on both phones';
@@ -68,6 +69,7 @@ async function setAndCancel(ctx, phone, page) {
   await page.mouse.click(track.x + track.width * 0.4, track.y + track.height / 2);
   await page.waitForTimeout(300);
   await ctx.screenshot(page, `alarm-mode-${phone}-1-dialog`);
+  await assertLayout(page, `${phone} alarm dialog`);
   await page.getByTestId('alarm-finish').click();
 
   await page.getByTestId('alarm-counting').waitFor({ timeout: 5000 });

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { assert, waitForTop } from './assert.mjs';
+import { ELLIPSIS_PLACES, layoutFaults, TOLERANCE_PX } from './layout.mjs';
 import { PARTNER_SEED, SEED, signInSeeded } from './session.mjs';
 
 export const name =
-  'every route opens by its address and draws a real screen within the window width, with no console error: on both phones, a sample again in Chinese (once each against the development server)';
+  'every route opens by its address and draws a real screen within the window width, its layout whole (no text cut or out of its box, no control under another, nothing off-centre), with no console error: on both phones, a sample again in Simplified and in Traditional Chinese (once each against the development server)';
 
 /** The routes of the app's route table, read from its source so that a new route joins the tour by itself. */
 function routeNames() {
@@ -250,6 +251,10 @@ async function tour(ctx, page, { phone, label = phone, routes, params }) {
     if (offenders.length > 0) {
       problems.push(`${where}: wider than the window (${offenders.join('; ')})`);
     }
+    const faults = await page.evaluate(layoutFaults, { places: ELLIPSIS_PLACES, tolerance: TOLERANCE_PX, limit: 6 });
+    if (faults.length > 0) {
+      problems.push(`${where}: ${faults.join('; ')}`);
+    }
     if (!(await page.evaluate(drawsContent))) {
       problems.push(`${where}: draws nothing but its background`);
     }
@@ -269,15 +274,21 @@ async function standInWeb(page) {
   );
 }
 
-/** Picks Simplified Chinese as a user does: the Mine tab, its language item, the language. */
-async function switchToChinese(ctx, page, phone) {
+/** Picks a Chinese as a user does: the Mine tab, its language item, the language; Simplified from English first. */
+async function switchToChinese(ctx, page, phone, traditional = false) {
   await page.goto(ctx.appUrl({ phone }));
   await waitForTop(page, 'Home');
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await page.getByText(/^Language$/).click();
+  await page.getByText(traditional ? /^(语言|語言)$/ : /^Language$/).click();
   await waitForTop(page, 'RVLanguageVC');
-  await page.getByText('简体中文', { exact: true }).click();
-  await page.getByTestId('language-list').getByText(/^语言$/).waitFor({ timeout: 10000 });
+  if (traditional) {
+    await page.getByText('繁體中文', { exact: true }).click();
+    // The choice is stored: its key stands in the page's storage.
+    await page.waitForFunction(() => Object.values(window.localStorage).some(value => value.includes('zhHansTW')), undefined, { timeout: 10000 });
+  } else {
+    await page.getByText('简体中文', { exact: true }).click();
+    await page.getByTestId('language-list').getByText(/^语言$/).waitFor({ timeout: 10000 });
+  }
 }
 
 /** Windows per phone: each tours its share of the routes, all at once. */
@@ -336,8 +347,11 @@ export async function run(ctx) {
   if (sample.length > 0) {
     await Promise.all(windows.map(({ phone, page }) => switchToChinese(ctx, page, phone)));
     problems.push(...(await tourAll(sample, 'zh-')).flat());
+    // Traditional Chinese too: its texts differ in length from the Simplified ones.
+    await Promise.all(windows.map(({ phone, page }) => switchToChinese(ctx, page, phone, true)));
+    problems.push(...(await tourAll(sample, 'tw-')).flat());
   }
   const seconds = Math.round((Date.now() - started) / 1000);
-  console.log(`    ${routes.length} routes ${once ? 'once each' : 'on two phones'}, ${sample.length} again in Chinese, in ${seconds} s`);
+  console.log(`    ${routes.length} routes ${once ? 'once each' : 'on two phones'}, ${sample.length} again in each Chinese, in ${seconds} s`);
   assert(problems.length === 0, `the tour found:\n${problems.join('\n')}`);
 }

@@ -1,5 +1,8 @@
 import { CloudServer, cloudJson } from './CloudServer';
 import { genericSuccessPaths } from './CloudRoutes';
+import { CLOUD_SEED } from './CloudData';
+import { UNBOUND_DEVICE_ADDRESS } from '../device/SimDevice';
+import { API_PATHS } from '../../src/services/ServerConfig';
 
 describe('the stand-in cloud', () => {
   const cloud = new CloudServer({ preLoginToken: 'pre' });
@@ -100,5 +103,24 @@ describe('the stand-in cloud', () => {
     cloud.data.codeBook.now = now;
     expect(await post('/app/user/login/code', { account: phone, code: info.code })).toMatchObject({ code: 0 });
     expect(await post('/app/user/login/code', { account: phone, code: info.code })).toMatchObject({ code: 3173 });
+  });
+
+  test('the unbound simulated device is free for a guest, then, once the guest removed it, for a new account', async () => {
+    const post = (token: string, path: string, body: object) =>
+      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: token }, body: JSON.stringify(body) }).then(r => r.json());
+    const { info: guest } = await post('pre', API_PATHS.USER_free_LOGIN, { phoneSn: 'phone-1' });
+    const newcomer = (cloud.data.signIn(cloud.data.createUser({ account: 'new@x.io', password: 'p4ssword' })) as { token: string }).token;
+    const bind = (token: string, mac: string) => post(token, API_PATHS.BIND_BLE_DEVICE, { mac, pid: '3' });
+
+    expect(await bind(guest.token, CLOUD_SEED.deviceMac)).toMatchObject({ code: 6041 });
+    const bound = await bind(guest.token, UNBOUND_DEVICE_ADDRESS);
+    expect(bound).toMatchObject({ code: 0, info: { deviceId: expect.anything() } });
+    expect(await bind(newcomer, UNBOUND_DEVICE_ADDRESS)).toMatchObject({ code: 6041 });
+
+    // The reply's long identifier loses digits in JSON.parse: the app reads it as text, the test from the data.
+    const { deviceId } = cloud.data.deviceByMac(UNBOUND_DEVICE_ADDRESS)!;
+    expect(await post(guest.token, API_PATHS.USER_DEVICE_DEL, { deviceId })).toMatchObject({ code: 0 });
+    expect((await post(guest.token, API_PATHS.DEVICE_LIST, {})).list).toEqual([]);
+    expect(await bind(newcomer, UNBOUND_DEVICE_ADDRESS)).toMatchObject({ code: 0 });
   });
 });

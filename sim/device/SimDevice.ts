@@ -29,6 +29,13 @@ import { realClock, SimClock } from './SimClock';
  */
 export type LinkForm = 'frame' | 'packet';
 
+/**
+ * A second massage device of the browser run that no account of the stand-in cloud has bound: a guest or a
+ * new account can add it, play it and remove it again (the seeded one is bound to the seeded account).
+ */
+export const UNBOUND_DEVICE_ADDRESS = 'c8:47:8c:00:00:02';
+
+
 export interface ChannelState {
   level: number;
   mode: number;

@@ -167,8 +167,8 @@ export class Mine extends BaseScreen<Props, State> {
             <Text numberOfLines={1} style={styles.cardName}>{`${strings('游客')}${this.guestSuffix}`}</Text>
           ) : (
             <>
-              <Text numberOfLines={1} style={styles.cardName}>{`${strings('nickname')}  ${name}`}</Text>
-              <Text numberOfLines={1} style={styles.cardAccount}>{`${strings('account')}  ${Profile.shownAccount(account)}`}</Text>
+              <Text numberOfLines={1} style={styles.cardName} testID="mine-user-name">{`${strings('nickname')}  ${name}`}</Text>
+              <Text numberOfLines={1} style={styles.cardAccount} testID="mine-user-account">{`${strings('account')}  ${Profile.shownAccount(account)}`}</Text>
             </>
           )}
         </View>

@@ -158,6 +158,12 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
     );
   }
 
+  /** Whether a button follows the text at the right end (the code, eye or clear button). */
+  private _hasRightButton(): boolean {
+    const { verifyCodeLogin, isPassword, showEye, deleteIcon } = this.props;
+    return Boolean(verifyCodeLogin || (isPassword && showEye) || deleteIcon);
+  }
+
   render(): React.JSX.Element {
     const { value, onChangeText, placeholder, placeholderTextColor, maxLength, keyboardType, multiline } = this.props;
     const { isPhone, noPhoneCode, isPassword, style, inputStyle } = this.props;
@@ -167,7 +173,7 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
         {this.phoneCodeView()}
         {this.searchView()}
         <TextInput
-          style={[styles.input, { paddingLeft: prefixShown ? 0 : 20, paddingRight: isPassword ? 13 : 23 }, inputStyle]}
+          style={[styles.input, { paddingLeft: prefixShown ? 0 : 20, paddingRight: this._hasRightButton() ? 0 : 23 }, inputStyle]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -202,6 +208,7 @@ const styles = StyleSheet.create({
   prefixDivider: { width: 1, height: 10, backgroundColor: '#C4C6CD', marginHorizontal: 10 },
   sideButton: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
   input: { flex: 1, minWidth: 0, height: ROW_HEIGHT, textAlign: 'left', fontSize: 16, paddingVertical: 0 },
-  rightButton: { position: 'absolute', right: 0, height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  // In the row's flow, not laid over the text: a long placeholder ends before the button.
+  rightButton: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   codeText: { fontSize: 13 },
 });

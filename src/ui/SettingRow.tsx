@@ -61,7 +61,7 @@ export class SettingRow extends BaseScreen<SettingRowProps> {
           ? rightIcons.map((icon, index) => <Image key={index} source={icon} style={styles.icon} resizeMode="contain" />)
           : null}
         {value ? (
-          <ScaledText text={cutSettingValue(value)} textSize={14} numberOfLines={1} ellipsizeMode="tail" style={[styles.value, valueStyle]} />
+          <ScaledText text={cutSettingValue(value)} textSize={14} numberOfLines={1} ellipsizeMode="tail" style={[styles.value, valueStyle]} testID="setting-row-value" />
         ) : null}
         {showRightIcon1 && rightIcon1 ? <Image source={rightIcon1} style={styles.roundPicture} resizeMode="cover" /> : null}
         {this.endView()}

@@ -151,7 +151,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
     const width = 0.29 * this.mScreenWidth;
     return (
       <CardView style={[styles.card, { width, height: (width * 91) / 110 }]}>
-        <Text style={styles.cardLabel} numberOfLines={1}>
+        <Text style={styles.cardLabel} numberOfLines={2}>
           {label}
         </Text>
         <Text style={styles.cardValue} testID={testID} numberOfLines={1}>
@@ -401,7 +401,8 @@ const styles = StyleSheet.create({
   status: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   cards: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 8 },
   card: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 6 },
-  cardLabel: { color: '#7C858B', fontSize: 11 },
+  // A label too long for the card's width takes a second line instead of being cut.
+  cardLabel: { color: '#7C858B', fontSize: 11, textAlign: 'center', paddingHorizontal: 4 },
   cardValue: { color: '#282A30', fontSize: 16, fontWeight: 'bold' },
   cardIcon: { width: 18, height: 18 },
   target: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 14, height: 56 },

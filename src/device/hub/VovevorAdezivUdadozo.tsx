@@ -401,9 +401,10 @@ const styles = StyleSheet.create({
     fontSize: ScreenSize.getF(ScreenSize.getW(14)),
     marginBottom: ScreenSize.getW(20),
   },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: ScreenSize.getW(24) },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: ScreenSize.getW(24), paddingHorizontal: ScreenSize.getW(6) },
   title: { color: '#FFFFFF' },
-  tile: { alignItems: 'center', width: ScreenSize.getW(112) },
+  // The tiles share the row's width: the longest one-line label ("Remote Play Together") fits whole.
+  tile: { alignItems: 'center', flex: 1 },
   tileIcon: { width: ScreenSize.getW(64), height: ScreenSize.getW(64), marginBottom: ScreenSize.getW(8) },
   tileLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)) },
 });

@@ -95,7 +95,7 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
           accessibilityLabel={`banner ${position + 1}`}
           activeOpacity={0.8}
           onPress={() => this._onTap(item)}
-          style={{ width: width - 30, height, marginLeft: 15 }}
+          style={[styles.banner, { width: width - 30, height }]}
         >
           {item.imgUrl ? (
             <Image
@@ -151,6 +151,8 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
 }
 
 const styles = StyleSheet.create({
+  // The picture is narrower than its touchable area: centred, it lines up with the device card below.
+  banner: { marginLeft: 15, alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },
   dot: { backgroundColor: DOT_COLOR, marginHorizontal: 4 },
 });

@@ -376,7 +376,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   list: { flex: 1 },
   entry: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
-  entryImage: { borderRadius: 12 },
+  // The row's picture spans the row: on its own it keeps its drawing's width, shorter than the card.
+  entryImage: { borderRadius: 12, width: '100%' },
   entryText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   entryName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   entryMac: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },

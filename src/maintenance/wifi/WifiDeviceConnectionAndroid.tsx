@@ -117,6 +117,7 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
               hideArrowIcon
               bgColor="#F5F7F9"
               onPress={() => this.engine.pressNetworkBox()}
+              style={styles.networkRow}
             />
             {this.dropDownView()}
           </View>
@@ -162,6 +163,8 @@ const styles = StyleSheet.create({
   savedName: { fontWeight: 'bold', color: '#21201F' },
   newTitle: { fontSize: 16, color: '#21201F', textAlign: 'center', marginTop: 10 },
   boxHolder: { alignSelf: 'center', marginTop: 12, zIndex: 2 },
+  // The network box is as wide as the password field under it, not a settings row's own width.
+  networkRow: { width: '100%' },
   dropDown: {
     position: 'absolute',
     top: 60,

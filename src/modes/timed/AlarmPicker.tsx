@@ -142,7 +142,7 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
   private _gearView(index: GearIndex, label: TextKey, testID: string): React.ReactNode {
     return (
       <View key={testID} style={styles.gearRow}>
-        <Text style={styles.gearLabel}>{textOf(label)}</Text>
+        <Text style={[styles.gearLabel, styles.gearName]}>{textOf(label)}</Text>
         <Text style={styles.caption}>0</Text>
         <Slider
           style={styles.slider}
@@ -229,6 +229,8 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(15)), fontWeight: 'bold', marginBottom: w(8) },
   gearRow: { flexDirection: 'row', alignItems: 'center', marginVertical: w(4) },
   gearLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(13)), minWidth: w(76) },
+  // One column for the three names, the longest English one included, and a gap before the slider's "0".
+  gearName: { width: w(118), marginRight: w(6) },
   gearValue: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(12)), minWidth: w(28), textAlign: 'right' },
   caption: { color: 'rgba(255,255,255,0.6)', fontSize: ScreenSize.getF(w(11)) },
   slider: { flex: 1, height: w(36), marginHorizontal: w(4) },

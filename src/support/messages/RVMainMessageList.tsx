@@ -47,7 +47,7 @@ const CentreRow = React.memo(function CentreRowView({ record, last, onOpen }: Ce
         <Image source={pictureOf(record)} style={{ width: side, height: side }} resizeMode="contain" />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.content}>
+        <Text numberOfLines={1} style={styles.content} testID="message-content">
           {record.content}
         </Text>
         <Text numberOfLines={1} style={styles.kind}>

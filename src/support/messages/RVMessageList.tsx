@@ -29,7 +29,7 @@ export const MessageRow = React.memo(function MessageRowView({ record, last, onO
       <View style={styles.middle}>
         <View style={styles.firstLine}>
           {record.read ? <View style={styles.dot} testID="message-dot" /> : null}
-          <Text numberOfLines={2} style={styles.content}>
+          <Text numberOfLines={2} style={styles.content} testID="message-content">
             {record.content}
           </Text>
         </View>

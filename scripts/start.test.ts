@@ -1,0 +1,134 @@
+// `npm start` stopped by Ctrl-C or SIGTERM leaves nothing behind: both ports free, no process it started.
+import { ChildProcess, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise(resolve => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+function bindable(port: number): Promise<boolean> {
+  return new Promise(resolve => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+async function until(what: string, condition: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** Processes that inherited the run's mark: the launcher and everything it started, however deep. */
+function markedProcesses(mark: string): number[] {
+  const pids: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) {
+      continue;
+    }
+    try {
+      if (readFileSync(`/proc/${entry}/environ`, 'latin1').split('\0').includes(`VESPRA_START_MARK=${mark}`)) {
+        pids.push(Number(entry));
+      }
+    } catch {
+      // Gone, or not ours.
+    }
+  }
+  return pids;
+}
+
+const exited = (child: ChildProcess) =>
+  new Promise<number | string | null>(resolve =>
+    child.exitCode !== null || child.signalCode !== null ? resolve(child.exitCode ?? child.signalCode) : child.once('exit', (code, signal) => resolve(code ?? signal)),
+  );
+
+let mark = '';
+
+afterEach(() => {
+  // Whatever the launcher failed to stop must not outlive the test.
+  for (const pid of markedProcesses(mark)) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // Ended meanwhile.
+    }
+  }
+});
+
+const runOnLinux = process.platform === 'linux' ? test : test.skip;
+
+runOnLinux.each([
+  // Ctrl-C in a terminal signals the whole foreground process group.
+  ['Ctrl-C', (launcher: ChildProcess) => process.kill(-launcher.pid!, 'SIGINT')],
+  ['SIGTERM', (launcher: ChildProcess) => process.kill(launcher.pid!, 'SIGTERM')],
+])(
+  'stopped by %s, the launcher ends the cloud and the web server it started',
+  async (_how, stop) => {
+    mark = `${process.pid}-${Date.now()}-${Math.random()}`;
+    const [cloudPort, webPort] = [await freePort(), await freePort()];
+    // The servers run as under npm start, not in Jest's test environment.
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    const launcher = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...env, CLOUD_PORT: String(cloudPort), WEB_PORT: String(webPort), VESPRA_START_MARK: mark },
+    });
+    let output = '';
+    launcher.stdout!.on('data', chunk => (output += chunk));
+    launcher.stderr!.on('data', chunk => (output += chunk));
+    const ended = exited(launcher);
+    let gone = false;
+    ended.then(() => (gone = true));
+    try {
+      await until(
+        'both servers',
+        async () => {
+          if (gone) {
+            throw new Error('the launcher ended before both servers listened');
+          }
+          return (await listening(cloudPort)) && (await listening(webPort));
+        },
+        30000,
+      );
+    } catch (error) {
+      throw new Error(`${String(error)}\n${output}`);
+    }
+    expect(markedProcesses(mark).length).toBeGreaterThan(1);
+
+    stop(launcher);
+    await ended;
+
+    const left = { cloud: await bindable(cloudPort), web: await bindable(webPort), processes: markedProcesses(mark) };
+    expect({ left, output }).toEqual({ left: { cloud: true, web: true, processes: [] }, output });
+  },
+  60000,
+);
