@@ -1,11 +1,13 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 /**
- * The browser's history across resets of the stack, and the browser's Back as the Android back key. A reset (sign-in, sign-out, the end of provisioning)
- * starts the stack afresh, as on the phones, so the entries written before it name no screen of the app
- * any more: Back or Forward onto one keeps the screen shown, and the entry takes its address, so a
- * signed-in user never gets the sign-in form back, not even by a reload. Each entry carries the run of
- * the stack it was written in, which holds across reloads.
+ * The browser's history across resets of the stack, and the browser's Back as the Android back key.
+ *
+ * A reset (sign-in, sign-out, the end of provisioning) starts the stack afresh, as on the phones, so the
+ * entries written before it name no screen of the app any more: Back or Forward onto one keeps the screen
+ * shown, and the entry takes its address, so a signed-in user never gets the sign-in form back, not even
+ * by a reload. Each entry carries the run of the stack it was written in, which holds across reloads,
+ * and its place in the history, so a traversal knows whether it went back.
  *
  * The browser's Back is the back key: the entry is written back first, then the screens' handlers are
  * asked; only when none takes the press does the Back go on to the linking. So a screen that holds the
