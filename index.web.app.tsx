@@ -9,6 +9,7 @@ import { browserCloudUrl } from './src/app/BrowserCloud';
 import { keepHistoryToStack } from './src/app/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/app/RouteLinking';
 import { RootHandle, SplashPager } from './src/app/SplashPager';
+import { BackKey } from './src/platform/BackKey';
 import { Phone } from './src/platform/Phone';
 import { EventBus } from './src/services/EventBus';
 import { dictionaryReady } from './src/i18n';
@@ -96,7 +97,7 @@ function runApp(query: URLSearchParams): void {
   } else {
     startApp();
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
-    keepHistoryToStack(navigationRef, window);
+    keepHistoryToStack(navigationRef, window, Phone.isAndroid() ? () => BackKey.press() : undefined);
     const linking = routeLinking(query);
     // The start-up screen's work runs before the root draws, which then opens where it led.
     // A reset of the navigation service before then (a refused refresh) is dropped: the work ends on

@@ -85,8 +85,18 @@ export async function run(ctx) {
     await page.getByText(tile).first().click();
     await waitForTop(page, route);
     await look(route, 800);
-    await page.goBack();
-    await waitForTop(page, 'VovevorAdezivUdadozo');
+    // The browser's Back is the back key: a screen's open dialog (the music tip) closes before the screen.
+    for (let presses = 1; ; presses++) {
+      await page.goBack();
+      try {
+        await waitForTop(page, 'VovevorAdezivUdadozo', 3000);
+        break;
+      } catch (error) {
+        if (presses === 3) {
+          throw error;
+        }
+      }
+    }
   }
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'Home');

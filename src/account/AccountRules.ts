@@ -3,9 +3,9 @@ import { PhoneNumbers } from '../services/PhoneNumbers';
 import type { TextKey } from '../i18n';
 
 /**
- * The longest password any password field takes. Registration and reset
- * accept up to 34 characters, so the sign-in field takes as many: a password
- * chosen there can always be typed again here.
+ * The longest password of the one password rule, and what each of its fields
+ * takes (sign-in, registration, reset): a password chosen in one can always be
+ * typed again in the others.
  */
 export const PASSWORD_MAX_LENGTH = 34;
 

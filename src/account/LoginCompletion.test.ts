@@ -181,8 +181,11 @@ describe('failures', () => {
     expect(stored.loginInfo).toBe('undefined');
   });
 
-  test('a sign-in reply without a token is no session', async () => {
-    testCloud.cloud.addFault({ path: API_PATHS.USER_LOGIN, raw: '{"code":0,"info":{"refreshToken":"r"}}' });
+  test.each([
+    ['without a token', '{"refreshToken":"r"}'],
+    ['with a token of blanks', '{"token":" \\t ","refreshToken":"r"}'],
+  ])('a sign-in reply %s is no session', async (_case, info) => {
+    testCloud.cloud.addFault({ path: API_PATHS.USER_LOGIN, raw: `{"code":0,"info":${info}}` });
     const { resets } = recordRootResets();
 
     expect(await LoginCompletion.signInWithPassword(CLOUD_SEED.account, CLOUD_SEED.password, '86')).toBe('refused');
@@ -190,6 +193,16 @@ describe('failures', () => {
     expect(resets).toEqual([]);
     expect(await StorageHelper.getToken()).toBeNull();
     expect(testCloud.cloud.requestsTo(API_PATHS.USER_INFO_GET)).toHaveLength(0);
+  });
+  test.each([
+    ['without a token', { info: { refreshToken: 'r' } }],
+    ['with a token of blanks', { data: { brivel_token: '   ', refreshToken: 'r' } }],
+  ])('an e-mail binding %s is no session', async (_case, reply) => {
+    const { resets } = recordRootResets();
+    expect(LoginCompletion.completeBind(reply)).toBe('refused');
+    expect(resets).toEqual([]);
+    expect(await StorageHelper.getToken()).toBeNull();
+    expect(StorageHelper.getTempToken()).toBe('');
   });
 });
 

@@ -165,7 +165,7 @@ export class LoginCompletion {
   static completeBind(record: unknown): SignInOutcome {
     const holder = Records.isRecord(record) ? record : {};
     const source = Records.isRecord(holder.info) ? holder.info : Records.isRecord(holder.data) ? holder.data : {};
-    const token = _text(source.brivel_token);
+    const token = Records.token(source.brivel_token);
     if (!token) {
       Log.w(TAG, 'bind reply without a token');
       Toast.show(strings('failed'));
@@ -197,7 +197,7 @@ export class LoginCompletion {
     thirdAvatar?: string,
   ): Promise<SignInOutcome> {
     const rule = SIGN_IN_WAYS[way];
-    const token = Records.isRecord(loginInfo) ? _text(loginInfo.token) : '';
+    const token = Records.isRecord(loginInfo) ? Records.token(loginInfo.token) : '';
     if (!token) {
       // A reply without a token is no session: nothing is stored and the user may try again.
       Log.w(TAG, way, 'sign-in reply without a token');

@@ -27,9 +27,12 @@ test.each([
   ['eight letters and a digit', 'abcdefgh1'],
   ['a word, a blank and a digit', 'vespra 2024'],
   ['a sign among letters and digits', 'abc!defg1'],
+  ['the longest that sign-in and reset take', `${'a'.repeat(33)}1`],
 ])('%s goes on to the code screen with the whole registration record', (_case, password) => {
   const navigation = open();
   expect(screen.getByText('Set password')).toBeTruthy();
+  // The field takes it whole: a password set by reset can be chosen here too.
+  expect(field().props.maxLength).toBeGreaterThanOrEqual(password.length);
   fireEvent.changeText(field(), password);
   next();
   expect(navigation.navigate).toHaveBeenCalledWith('RVEnterCodeView', {
@@ -45,7 +48,6 @@ test.each([
 
 test('a refused password shows the line, which then follows the text before the next tap', () => {
   const navigation = open();
-  expect(field().props.maxLength).toBe(32);
   fireEvent.changeText(field(), 'abcdefgh');
   expect(errorLine()).toBeNull();
   next();

@@ -8,12 +8,9 @@ import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import type { ScreenProps } from '../app/RouteParams';
 import { AccountFlow, AccountFlowParams } from './AccountFlow';
-import { AccountRules } from './AccountRules';
+import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles as styles } from './AccountStyles';
 import { PasswordInput } from './PasswordInput';
-
-/** The registration password field stops here; the sign-in field takes more, so it is always typeable there. */
-export const REGISTRATION_PASSWORD_MAX_LENGTH = 32;
 
 type Props = ScreenProps<'RVSetAccountView'>;
 
@@ -83,7 +80,7 @@ export class RVSetAccountView extends BaseScreen<Props, State> {
             value={password}
             onChangeText={this._onPasswordChange}
             placeholder={strings('password')}
-            maxLength={REGISTRATION_PASSWORD_MAX_LENGTH}
+            maxLength={PASSWORD_MAX_LENGTH}
             style={styles.field}
           />
           {showPdError ? (

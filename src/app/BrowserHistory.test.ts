@@ -17,8 +17,10 @@ interface FakeBrowser extends BrowserWindow {
 function fakeBrowser(entries: Entry[] = [{ state: null, url: '/' }], start = 0): FakeBrowser {
   let index = start;
   const listeners: Array<(event: { stopImmediatePropagation(): void }) => void> = [];
-  const traverse = (delta: number) => {
-    index += delta;
+  // A traversal asked for while listeners run happens after them, as the browser's go is asynchronous.
+  const queued: number[] = [];
+  let dispatching = false;
+  const dispatch = () => {
     let stopped = false;
     const event = { stopImmediatePropagation: () => (stopped = true) };
     for (const listener of listeners) {
@@ -26,6 +28,25 @@ function fakeBrowser(entries: Entry[] = [{ state: null, url: '/' }], start = 0):
       if (stopped) {
         return;
       }
+    }
+  };
+  const traverse = (delta: number) => {
+    queued.push(delta);
+    if (dispatching) {
+      return;
+    }
+    dispatching = true;
+    try {
+      while (queued.length > 0) {
+        const next = index + (queued.shift() ?? 0);
+        // Beyond either end the browser does nothing and tells no one.
+        if (next !== index && next >= 0 && next < entries.length) {
+          index = next;
+          dispatch();
+        }
+      }
+    } finally {
+      dispatching = false;
     }
   };
   const location = {
@@ -86,9 +107,9 @@ function fakeStack() {
 }
 
 /** A browser run with the history keeper and, after it, the linking's popstate listener, which notes each address it hears. */
-function browserRun(browser = fakeBrowser()) {
+function browserRun(browser = fakeBrowser(), pressBackKey?: () => boolean) {
   const stack = fakeStack();
-  keepHistoryToStack(stack.navigation, browser);
+  keepHistoryToStack(stack.navigation, browser, pressBackKey);
   const linkingSaw: string[] = [];
   browser.addEventListener('popstate', () => linkingSaw.push(browser.location.href));
   return { browser, stack, linkingSaw };
@@ -159,4 +180,72 @@ test('a reload keeps the run of its entry: entries of that run pass, older ones 
   page.traverse(-1);
   expect(linkingSaw).toEqual([HOME]);
   expect(page.location.href).toBe(HOME);
+});
+
+describe("the browser's Back is the back key", () => {
+  /** Home, then two screens pushed by the linking; `holds` says whether the top screen takes the key. */
+  function twoScreensUp(holds: () => boolean) {
+    const presses: string[] = [];
+    const run = browserRun(fakeBrowser(), () => {
+      presses.push(run.browser.location.href);
+      return holds();
+    });
+    run.browser.history.replaceState({ id: 'a' }, '', HOME);
+    run.browser.history.pushState({ id: 'b' }, '', '/VovevorAdezivUdadozo');
+    run.browser.history.pushState({ id: 'c' }, '', '/DeviceFirewareUpdate');
+    return { ...run, presses };
+  }
+
+  test.each([
+    // [what the screen does, does it take the key, where the browser ends, what the linking hears]
+    ['holds the key (a running update)', true, '/DeviceFirewareUpdate', []],
+    ['lets it pass', false, '/VovevorAdezivUdadozo', ['/VovevorAdezivUdadozo']],
+  ])('a screen that %s: pressed once, from its own entry', (_what, holds, endsAt, heard) => {
+    const { browser, linkingSaw, presses } = twoScreensUp(() => holds);
+    browser.traverse(-1);
+    // The key is pressed with the screen's entry back in place, not the one below.
+    expect(presses).toEqual(['/DeviceFirewareUpdate']);
+    expect(browser.location.href).toBe(endsAt);
+    expect(linkingSaw).toEqual(heard);
+    expect(browser.entries).toHaveLength(3);
+  });
+
+  test('a Back of two steps that a screen holds is written back by both; one let pass goes on by both', () => {
+    const held = twoScreensUp(() => true);
+    held.browser.traverse(-2);
+    expect(held.browser.location.href).toBe('/DeviceFirewareUpdate');
+    expect(held.linkingSaw).toEqual([]);
+
+    const passed = twoScreensUp(() => false);
+    passed.browser.traverse(-2);
+    expect(passed.browser.location.href).toBe(HOME);
+    expect(passed.linkingSaw).toEqual([HOME]);
+  });
+
+  test("a handler's own navigation goes from the screen's entry; Forward and the linking's traversals press nothing", () => {
+    let browserRef: FakeBrowser | undefined;
+    // The leave confirmed at once: the handler closes its screen, which the linking plays as history.go(-1).
+    const { browser, linkingSaw, presses } = twoScreensUp(() => {
+      browserRef?.history.go(-1);
+      return true;
+    });
+    browserRef = browser;
+    browser.traverse(-1);
+    expect(presses).toHaveLength(1);
+    expect(browser.location.href).toBe('/VovevorAdezivUdadozo');
+    expect(linkingSaw).toEqual(['/VovevorAdezivUdadozo']);
+
+    browser.traverse(1);
+    browser.history.go(-1);
+    expect(presses).toHaveLength(1);
+    expect(linkingSaw).toEqual(['/VovevorAdezivUdadozo', '/DeviceFirewareUpdate', '/VovevorAdezivUdadozo']);
+  });
+
+  test('without a back key (an iPhone) the Back goes straight to the linking', () => {
+    const { browser, linkingSaw } = browserRun();
+    browser.history.replaceState({ id: 'a' }, '', HOME);
+    browser.history.pushState({ id: 'b' }, '', '/DeviceFirewareUpdate');
+    browser.traverse(-1);
+    expect(linkingSaw).toEqual([HOME]);
+  });
 });

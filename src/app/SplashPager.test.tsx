@@ -61,9 +61,11 @@ describe('the way in at start-up', () => {
     expect(testCloud.cloud.requestsTo(API_PATHS.REFRESH_TOKEN)).toHaveLength(0);
   });
 
-  test('a stored token of the text "undefined" counts as none', async () => {
-    StorageHelper.saveToken('undefined');
+  test.each(['undefined', '', '   '])('a stored token %p counts as none', async token => {
+    storedSession();
+    StorageHelper.saveToken(token);
     expect((await startUp()).route).toBe('LoginFirst');
+    expect(testCloud.cloud.requestsTo(API_PATHS.REFRESH_TOKEN)).toHaveLength(0);
   });
 
   test.each([
@@ -114,9 +116,13 @@ describe('the way in at start-up', () => {
     expect(await StorageHelper.getToken()).toBeUndefined();
   });
 
-  test('a refresh that succeeds without a token ends on LoginFirst with no session left', async () => {
+  test.each([
+    ['without a token', '{}'],
+    ['with an empty token', '{"token":""}'],
+    ['with a token of blanks', '{"token":"  \\t "}'],
+  ])('a refresh that succeeds %s ends on LoginFirst with no session left', async (_case, info) => {
     storedSession();
-    testCloud.cloud.addFault({ path: API_PATHS.REFRESH_TOKEN, raw: '{"code":0,"tip":"","info":{}}' });
+    testCloud.cloud.addFault({ path: API_PATHS.REFRESH_TOKEN, raw: `{"code":0,"tip":"","info":${info}}` });
 
     expect((await startUp()).route).toBe('LoginFirst');
     expect(await StorageHelper.getToken()).toBeUndefined();

@@ -8,6 +8,7 @@ import type { CloudRecord } from '../services/requests/Reply';
 import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
+import { Records } from '../services/Records';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { GlobalCache } from './GlobalCache';
 import { preloadHomeScreens } from './HomeScreens';
@@ -80,7 +81,7 @@ export class SplashPager extends React.Component<Props> {
 
   private async _toWay(): Promise<void> {
     const token = await StorageHelper.getToken();
-    if (_isUnset(token)) {
+    if (_isUnset(token) || Records.token(token) === '') {
       this._replace('LoginFirst');
       return;
     }
@@ -104,8 +105,8 @@ export class SplashPager extends React.Component<Props> {
       this._replace('LoginFirst');
       return;
     }
-    const token = info?.token;
-    if (typeof token !== 'string' || token === '') {
+    const token = Records.token(info?.token);
+    if (token === '') {
       // A refresh that grants no token leaves no session to open the home tabs with.
       Log.w(TAG, 'token refresh answered without a token');
       await StorageHelper.clearAllData();

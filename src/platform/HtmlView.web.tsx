@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { htmlDocument, HtmlViewProps, openTappedLink, pageHeight } from './HtmlPage';
+import { Log } from '../services/Log';
+import { followHtmlLink, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
 
 export type { HtmlViewProps };
 
@@ -10,11 +11,35 @@ export type { HtmlViewProps };
  */
 export const HTML_FRAME_SANDBOX = 'allow-same-origin';
 
+interface HtmlViewState {
+  height: number | undefined;
+  /** The frame left its document (a refresh): it is not shown again. */
+  refused: boolean;
+}
+
 /** The browser shows the HTML text in a script-less frame that grows to its content. */
-export class HtmlView extends React.Component<HtmlViewProps, { height: number | undefined }> {
-  state = { height: undefined as number | undefined };
+export class HtmlView extends React.Component<HtmlViewProps, HtmlViewState> {
+  state: HtmlViewState = { height: undefined, refused: false };
+
+  // Loads of the frame since it was given its document: only the first is the view's own.
+  private loads = 0;
+
+  componentDidUpdate(previous: HtmlViewProps): void {
+    if (previous.html !== this.props.html) {
+      this.loads = 0;
+      if (this.state.refused) {
+        this.setState({ refused: false });
+      }
+    }
+  }
 
   private readonly _onLoad = (event: { currentTarget: HTMLIFrameElement }): void => {
+    this.loads += 1;
+    if (this.loads > 1) {
+      Log.w('HtmlView', 'the page left its document: refused');
+      this.setState({ refused: true });
+      return;
+    }
     const doc = event.currentTarget.contentDocument;
     if (!doc) {
       return;
@@ -23,7 +48,7 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
       const link = (click.target as Element | null)?.closest?.('a');
       if (link) {
         click.preventDefault();
-        openTappedLink(link.getAttribute('href') ?? '');
+        followHtmlLink(link.getAttribute('href') ?? '', true);
       }
     });
     const height = pageHeight(doc.documentElement.scrollHeight);
@@ -37,14 +62,16 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
     const height = this.state.height ?? minHeight;
     return (
       <View style={{ width, height }} testID="html-view">
-        {React.createElement('iframe', {
-          srcDoc: htmlDocument(this.props.html),
-          title: 'answer',
-          sandbox: HTML_FRAME_SANDBOX,
-          onLoad: this._onLoad,
-          scrolling: 'no',
-          style: { border: 0, width: '100%', height, background: '#FFFFFF' },
-        })}
+        {this.state.refused
+          ? null
+          : React.createElement('iframe', {
+              srcDoc: htmlDocument(this.props.html),
+              title: 'answer',
+              sandbox: HTML_FRAME_SANDBOX,
+              onLoad: this._onLoad,
+              scrolling: 'no',
+              style: { border: 0, width: '100%', height, background: '#FFFFFF' },
+            })}
       </View>
     );
   }

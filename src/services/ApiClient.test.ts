@@ -292,28 +292,28 @@ describe('success rule and failures', () => {
     expect(order).toEqual(['cleared', 'toLogin']);
   });
 
-  test('an HTTP 401 for the token of an earlier session leaves the current session alone', async () => {
-    signInSeededUser(env.cloud);
-    env.cloud.addFault({ status: 401, tip: 'expired' });
+  test.each([
+    // [case, the reply's HTTP status and code, the token the request carried, does the session end]
+    ['an HTTP 401 to an earlier session', { status: 401 }, 'earlier', false],
+    ['an HTTP 401 to a request without a token', { status: 401 }, 'none', false],
+    ['code 401 to an earlier session', { status: 200, code: 401 }, 'earlier', false],
+    ['code 401 to a request without a token', { status: 200, code: '401' }, 'none', false],
+    ['an HTTP 401 to the current session', { status: 401 }, 'current', true],
+    ['code 401 to the current session', { status: 200, code: 401 }, 'current', true],
+  ] as const)('%s: the session ends only for a refusal of its own token', async (_case, reply, sent, ends) => {
+    const { token } = signInSeededUser(env.cloud);
+    env.cloud.addFault({ ...reply, tip: 'expired' });
+    const carried = sent === 'current' ? token : sent === 'earlier' ? 'earlier-token' : '';
     const { rejected } = await outcome(
-      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', 'earlier-token', false, false),
+      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', carried, false, false),
     );
     await settle();
-    expect((rejected as ApiResponse).code).toBe(401);
-    expect(toLogin).not.toHaveBeenCalled();
-    expect(clearAll).not.toHaveBeenCalled();
-  });
-
-  test('an HTTP 401 for a request sent without any token leaves the current session alone', async () => {
-    signInSeededUser(env.cloud);
-    env.cloud.addFault({ status: 401, tip: 'unauthorized' });
-    const { rejected } = await outcome(
-      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', '', false, false),
-    );
-    await settle();
-    expect((rejected as ApiResponse).code).toBe(401);
-    expect(toLogin).not.toHaveBeenCalled();
-    expect(clearAll).not.toHaveBeenCalled();
+    expect(String((rejected as ApiResponse).code)).toBe('401');
+    expect(toLogin).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(clearAll).toHaveBeenCalledTimes(ends ? 1 : 0);
+    if (!ends) {
+      expect(toasts).not.toHaveBeenCalled();
+    }
   });
 
   test("a request that takes the caller's token asks with the session's when the caller has none", async () => {

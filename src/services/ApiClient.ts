@@ -1,7 +1,7 @@
 import { LoadingHelper } from '../ui/LoadingHelper';
 import { Toast } from '../ui/Toast';
 import { AppConfig } from './AppConfig';
-import { endSession, ErrorCodeText } from './ErrorCodeText';
+import { endSession, ErrorCodeText, readCode, SESSION_ENDED_CODE } from './ErrorCodeText';
 import { encodeQueryValue, httpExchange, HttpInit, HttpReply, urlPath } from './HttpExchange';
 import { Log } from './Log';
 import { ACCOUNT_REQUESTS } from './requests/AccountRequests';
@@ -310,8 +310,8 @@ class ApiClientCore {
       if (exchange.ok && _isSuccessCode(reply.code) && exchange.status === 200) {
         return reply;
       }
-      if (exchange.status === 401 && ApiClientCore._fromEarlierSession(init)) {
-        // A request of a session that has since ended, or of none: its refusal says nothing of the current one.
+      if ((exchange.status === SESSION_ENDED_CODE || readCode(reply.code) === SESSION_ENDED_CODE) && ApiClientCore._fromEarlierSession(init)) {
+        // A request of a session that has since ended, or of none: its refusal, by HTTP status or by code, says nothing of the current one.
         Log.w(tag, `${path} 401 for another session's token, ignored`);
         throw reply;
       }

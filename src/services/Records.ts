@@ -49,6 +49,11 @@ export class Records {
     }
   }
 
+  /** A session token as the cloud hands it, or '' for none: a blank text is no token. */
+  static token(value: unknown): string {
+    return typeof value === 'string' && value.trim() !== '' ? value : '';
+  }
+
   /**
    * Reads an outside record by its schema: each named field is kept when it
    * has the expected kind and dropped with a log line when it has another;

@@ -88,14 +88,15 @@ describe('typing', () => {
   });
 
   test.each([
-    ['all cells empty', '', { dismissKeyboard: true }, ''],
-    ['only the first cell filled', '4', { dismissKeyboard: true }, ''],
-    ['three cells filled', '456', { focus: 2 }, '45'],
-  ])('Backspace with %s', (_case, typed, effect, left) => {
+    ['all cells empty', '', { dismissKeyboard: true }, '', true],
+    ['only the first cell filled', '4', { dismissKeyboard: true }, '', true],
+    ['three cells filled', '456', { focus: 2 }, '45', false],
+  ])('Backspace with %s', (_case, typed, effect, left, errorLine) => {
     const entry = cells();
     type(entry, typed);
     expect(entry.keyPress('Backspace')).toEqual(effect);
     expect(entry.code).toBe(left);
+    expect(entry.showError).toBe(errorLine);
   });
 
   test('other keys do nothing', () => {

@@ -100,11 +100,14 @@ export class CodeCells {
       return NOTHING;
     }
     const lastFilled = this._lastFilled();
+    if (lastFilled !== -1) {
+      this.cells[lastFilled] = '';
+    }
+    // Set as a change sets it: with every cell empty the line shows too.
+    this._updateError();
     if (lastFilled === -1) {
       return { dismissKeyboard: true };
     }
-    this.cells[lastFilled] = '';
-    this._updateError();
     return lastFilled === 0 ? { dismissKeyboard: true } : { focus: lastFilled };
   }
 

@@ -94,6 +94,21 @@ describe('manual page', () => {
     expect(sent.at(-1)).toBe('02000811' + '02' + '000711' + '0c');
   });
 
+  test.each<[string, Partial<Parameters<HubPages['followHub']>[0]>, 'playing' | 'paused', (engine: HubPages) => void]>([
+    ['a mode id the device has not', {}, 'paused', engine => engine.checkMode(300)],
+    ['a mode button at a level above 100', { gears3: 150 }, 'playing', engine => engine.checkMode(2)],
+    ['start with a level above 100', { gears: 101 }, 'paused', engine => engine.toPlay()],
+  ])('%s writes no frame', (_case, followed, playState, act) => {
+    const { engine, sent } = pages();
+    engine.followHub({ gears: 0, gears2: 0, gears3: 0, mode: 1, mode2: 1, mode3: 1, ...followed });
+    if (playState === 'paused') {
+      engine.toPlay();
+    }
+    sent.length = 0;
+    act(engine);
+    expect(sent.filter(frame => frame !== '')).toEqual([]);
+  });
+
   test('toPlay from pause writes the three levels: vibration, micro-current, suction', () => {
     const { engine, sent } = pages();
     engine.followHub({ gears: 10, gears2: 20, gears3: 30, mode: 1, mode2: 1, mode3: 1 });

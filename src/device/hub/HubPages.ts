@@ -1,5 +1,5 @@
 import type { ChannelName } from '../protocol/AttributeTable';
-import { BleFrames, FIXED_FRAMES, levelText } from '../protocol/BleFrames';
+import { BleFrames, FIXED_FRAMES } from '../protocol/BleFrames';
 import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from '../protocol/ChannelLevels';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../../services/Log';
@@ -23,8 +23,6 @@ export const PAGE_TIMINGS = Object.freeze({
   COUNTDOWN_MS: 1000,
 });
 
-/** Level 30, for a channel started from a pause. */
-const PAUSED_START_LEVEL = '1E';
 const LOST_COUNTDOWN_SECONDS = 5;
 const CUSTOM_IDS = Object.freeze([32, 33, 34]);
 
@@ -32,15 +30,13 @@ export interface PageChannel {
   channel: ChannelName;
   level: HubLevelField;
   mode: HubModeField;
-  levelAttr: string;
-  modeAttr: string;
 }
 
 /** The manual page's channel tabs: 0 suction, 1 vibration, 2 micro-current. */
 export const PAGE_TABS: readonly PageChannel[] = Object.freeze([
-  Object.freeze({ channel: 'suction', level: 'gears3', mode: 'mode3', levelAttr: '0007', modeAttr: '0008' } as const),
-  Object.freeze({ channel: 'vibration', level: 'gears', mode: 'mode', levelAttr: '0001', modeAttr: '0002' } as const),
-  Object.freeze({ channel: 'microCurrent', level: 'gears2', mode: 'mode2', levelAttr: '0003', modeAttr: '0004' } as const),
+  Object.freeze({ channel: 'suction', level: 'gears3', mode: 'mode3' } as const),
+  Object.freeze({ channel: 'vibration', level: 'gears', mode: 'mode' } as const),
+  Object.freeze({ channel: 'microCurrent', level: 'gears2', mode: 'mode2' } as const),
 ]);
 
 export interface AlarmCard {
@@ -260,10 +256,9 @@ export class HubPages {
   /** A mode button: mode entry first; while paused the channel starts at level 30. */
   checkMode(id: number): void {
     const channel = this.chosen;
-    const wasPlaying = this._state.play;
-    const level = wasPlaying ? levelText(this._state[channel.level]) : PAUSED_START_LEVEL;
+    const level = this._state.play ? this._state[channel.level] : 'pausedStart';
     this._set({ [channel.mode]: id, play: true } as Partial<HubPagesState>);
-    this.deps.sendBleCommand(`02${channel.modeAttr}11${levelText(id)}${channel.levelAttr}11${level}`);
+    this.deps.sendBleCommand(BleFrames.modeThenLevel(channel.channel, id, level));
   }
 
   get canPlay(): boolean {
@@ -273,9 +268,7 @@ export class HubPages {
 
   toPlay(): void {
     const { play, gears, gears2, gears3 } = this._state;
-    this.deps.sendBleCommand(
-      play ? FIXED_FRAMES.STOP : `03000111${levelText(gears)}000311${levelText(gears2)}000711${levelText(gears3)}`,
-    );
+    this.deps.sendBleCommand(play ? FIXED_FRAMES.STOP : BleFrames.levels(gears, gears2, gears3));
     this._set({ play: !play });
   }
 

@@ -77,6 +77,9 @@ describe('values outside their attribute\'s range', () => {
     ['alarm countdown past 8 digits', () => BleFrames.alarm({ ...alarm, countdown: 0x100000000 })],
     ['alarm record with gear 0xFF', () => BleFrames.alarm('0009' + '01' + '0000005A' + 'FF2832' + '00' + '6789ABCD')],
     ['alarm record too short', () => BleFrames.alarm('0009')],
+    ['mode-first frame with mode 5', () => BleFrames.modeThenLevel('suction', 5, 'pausedStart')],
+    ['mode-first frame at level 101', () => BleFrames.modeThenLevel('vibration', 1, 101)],
+    ['levels frame with one level 101', () => BleFrames.levels(0, 101, 0)],
   ])('%s builds no frame', (_name, build) => {
     expect(build()).toBe('');
   });
@@ -86,6 +89,9 @@ describe('values outside their attribute\'s range', () => {
     ['level 0, mode 1', () => BleFrames.channel('vibration', 0, 1), '020001110000021101'],
     ['179 minutes, mask 0', () => BleFrames.lostMode(179, 0), '02000911b3000B1100'],
     ['a level that rounds into range', () => BleFrames.channel('microCurrent', 100.4, 2), '020003116400041102'],
+    ['all three levels 0: the stop frame', () => BleFrames.levels(0, 0, 0), BleFrames.STOP],
+    ['levels 100, 0, 100', () => BleFrames.levels(100, 0, 100), '03' + '000111' + '64' + '000311' + '00' + '000711' + '64'],
+    ['mode first at the edges', () => BleFrames.modeThenLevel('microCurrent', 4, 100), '020004110400031164'],
   ])('%s still builds', (_name, build, frame) => {
     expect(build()).toBe(frame);
   });

@@ -51,6 +51,11 @@ const ALL_CHANNELS_TEMPLATE: readonly string[] = Object.freeze([
   '000411',
 ]);
 
+/** The entry of one attribute in a frame: its id in four digits, then the one-byte type. */
+const entryOf = (id: number): string => `${fixedHexUpper(id, 4)}11`;
+/** The level a channel starts at from a pause (30), written as the devices have always been sent it. */
+const PAUSED_START_LEVEL_TEXT = '1E';
+
 const PREFERENCE_PREFIX = '01000611';
 const LOST_DURATION_PREFIX = '02000911';
 const LOST_CHANNELS_PART = '000B11';
@@ -155,6 +160,37 @@ export class BleFrames {
 
   static microCurrent(level: number, mode: number): string {
     return BleFrames.channel('microCurrent', level, mode);
+  }
+
+  /**
+   * A channel's frame with the mode entry first, then the level: what the hub's mode buttons write.
+   * `level` 'pausedStart' is the start level of a channel started from a pause.
+   */
+  static modeThenLevel(channel: ChannelName, mode: number, level: number | 'pausedStart'): string {
+    const modeValue = valueText(CHANNELS[channel].mode, mode);
+    const levelValue = level === 'pausedStart' ? PAUSED_START_LEVEL_TEXT : valueText(CHANNELS[channel].level, level);
+    if (modeValue === null || levelValue === null) {
+      return refuse(`${channel} mode`, mode, level);
+    }
+    return `02${entryOf(CHANNELS[channel].mode)}${modeValue}${entryOf(CHANNELS[channel].level)}${levelValue}`;
+  }
+
+  /** The three levels in one frame (vibration, micro-current, suction), the modes left as they are; all 0 is the stop frame. */
+  static levels(vibration: number, microCurrent: number, suction: number): string {
+    const entries: Array<[ChannelName, number]> = [
+      ['vibration', vibration],
+      ['microCurrent', microCurrent],
+      ['suction', suction],
+    ];
+    let frame = '03';
+    for (const [channel, level] of entries) {
+      const levelValue = valueText(CHANNELS[channel].level, level);
+      if (levelValue === null) {
+        return refuse('levels', vibration, microCurrent, suction);
+      }
+      frame += entryOf(CHANNELS[channel].level) + levelValue;
+    }
+    return frame;
   }
 
   /** The six-entry frame (25 bytes); Android only, iOS writes the three channel frames instead. */

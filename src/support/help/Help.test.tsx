@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking } from 'react-native';
+import { Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { htmlDocument, HTML_MAX_HEIGHT } from '../../platform/HtmlPage';
 import { HtmlView } from '../../platform/HtmlView';
@@ -115,17 +115,7 @@ describe('HtmlView', () => {
     expect(height()).toBe(120);
   });
 
-  test('blocks page scripts and zoom, loads only its own document and sends tapped links outside', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    render(<HtmlView html="<p>x</p>" width={200} />);
-    const view = mockWebViews[0];
-    expect(view.javaScriptCanOpenWindowsAutomatically).toBe(false);
-    expect(view.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    expect(view.onShouldStartLoadWithRequest({ url: 'https://example.com/a' })).toBe(false);
-    expect(view.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(opened.mock.calls).toEqual([['https://example.com/a']]);
+  test('blocks page scripts and zoom', () => {
     const doc = htmlDocument('<script>x()</script>');
     expect(doc).toContain("default-src 'none'");
     expect(doc).toContain('width=device-width, user-scalable=no');

@@ -74,6 +74,22 @@ describe('answers in any order', () => {
   });
 });
 
+describe('after a failed page the next page follows the rows', () => {
+  test.each<[string, number[], Step[], number[], number[]]>([
+    // name, list calls that fail, steps, calls whose rows show (in order), the page each call asked
+    ['page 1, page 2, a failed refresh, more', [3], [[50, 'more'], [100, 'refresh'], [150, 'more']], [1, 2, 4], [1, 2, 1, 3]],
+    ['a failed refresh before any further page, more', [2], [[50, 'refresh'], [100, 'more']], [1, 3], [1, 1, 2]],
+    ['a failed further page, a failed refresh, more', [2, 3], [[50, 'more'], [100, 'refresh'], [150, 'more']], [1, 4], [1, 2, 1, 2]],
+  ])('%s', async (_name, failing, steps, sources, pagesAsked) => {
+    const { engine, cloud } = rig();
+    failing.forEach(call => cloud.failing.add(call));
+    await play(engine, steps);
+    expect(rowSources(engine.state.list)).toEqual(sources);
+    expect(cloud.calls.map(call => call.pageNum)).toEqual(pagesAsked);
+    expect(engine.state.pageNum).toBe(pagesAsked[pagesAsked.length - 1]);
+  });
+});
+
 describe('the end of the list', () => {
   test('an empty further page keeps the rows, sets the end mark and stops loading until a refresh', async () => {
     const { engine, cloud } = rig();

@@ -51,6 +51,8 @@ export class MessageListEngine {
     typedName: '',
   };
   private generation = 0;
+  // The last page whose rows the list holds: a page that fails leaves the page number here, so the next page follows the rows.
+  private rowsPage = 0;
   private firstPageLoading = false;
   private subscription: Subscription | undefined;
   private closed = false;
@@ -102,7 +104,7 @@ export class MessageListEngine {
     } catch {
       Log.w(TAG, 'page not loaded', page);
       if (this._current(generation, page)) {
-        this._update({ refreshing: false, loadingMore: false, noMore: this.state.noMore || page > 1 });
+        this._update({ pageNum: Math.max(this.rowsPage, 1), refreshing: false, loadingMore: false, noMore: this.state.noMore || page > 1 });
       }
       return;
     }
@@ -110,6 +112,9 @@ export class MessageListEngine {
       return;
     }
     const list = page === 1 ? records : records.length > 0 ? [...this.state.list, ...records] : this.state.list;
+    if (page === 1 || records.length > 0) {
+      this.rowsPage = page;
+    }
     this._update({ list, isLoad: true, refreshing: false, loadingMore: false, noMore: records.length === 0 });
   }
 
