@@ -292,12 +292,14 @@ describe('Android back at the bottom of the stack', () => {
     expect(engine.handleBack()).toBe(consumed);
   });
 
-  test('with a screen above the home tabs the key is left to the stack', () => {
+  test('with a screen above the home tabs the key is left to the stack', async () => {
     const { engine, toasts } = rig();
     engine.open();
     EventBus.sendEvent(EventBus.ROUTES_LENGTH, 2);
     expect(engine.handleBack()).toBe(false);
     expect(toasts).toEqual([]);
+    // The list request's loading limit is dismissed with its reply, not left running past the test.
+    await until(() => engine.state.isLoad);
   });
 });
 
@@ -314,12 +316,13 @@ describe('web pages from the banner', () => {
     ['https://a b', false],
     ['', false],
     [undefined, false],
-  ])('%s opens inside the app: %s', (url, opens) => {
+  ])('%s opens inside the app: %s', async (url, opens) => {
     expect(isSafeWebAddress(url)).toBe(opens);
     const { engine, navigate } = rig();
     engine.open();
     EventBus.sendEvent('jumpWeb', url as string);
     expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual(opens ? [['UrlWebView', { url, title: '' }]] : []);
+    await until(() => engine.state.isLoad);
   });
 });
 

@@ -6,7 +6,11 @@ import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevic
 import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../cloud/PartnerGrants';
 import type { ProductType } from '../cloud/RemoteModes';
-import { DeviceDetailsEngine, DeviceDetailsState, FRAME_GAP_MS, LOOP_PICK_MS } from './DeviceDetailsEngine';
+import { stepTo, TIMINGS } from '../../test/timings';
+import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
+
+const { frameGapMs } = TIMINGS.ownerScreen;
+const { pickMs } = TIMINGS.loopPlay;
 
 const MAC = 'c8:47:8c:00:01:01';
 
@@ -33,6 +37,8 @@ interface Rig {
 }
 
 let rig: Rig | undefined;
+/** How long an opened rig lets its first connection and fetch settle. */
+const OPEN_SETTLE_MS = 1000;
 
 interface SetUpOptions {
   smart?: boolean;
@@ -67,7 +73,7 @@ function setUp(type: ProductType, start: Partial<DeviceDetailsState> = {}, optio
   };
   if (options.open) {
     engine.open();
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(OPEN_SETTLE_MS);
     takeWrites();
   }
   engine.state = { ...engine.state, ...start };
@@ -193,7 +199,7 @@ describe("the owner's controls", () => {
     engine.editCustom(engine.state.customData[0]);
     engine.toPlay();
     expect(takeWrites()).toEqual(['0A0120', '0A0100', '0A024000']);
-    jest.advanceTimersByTime(FRAME_GAP_MS);
+    stepTo(frameGapMs, () => expect(takeWrites()).toEqual([]));
     expect(takeWrites()).toEqual(['0A024100']);
   });
 
@@ -279,7 +285,7 @@ describe('loop play', () => {
     ['1', -1, '0A0101'],
   ])('sequential: type %p from mode %p writes %p', (type, mode, frame) => {
     const { takeWrites } = setUp(type, { mode, play: true, play_type: 'shunxu' }, { open: true });
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    stepTo(pickMs - OPEN_SETTLE_MS, () => expect(takeWrites()).toEqual([]));
     expect(takeWrites()).toEqual([frame]);
   });
 
@@ -290,7 +296,7 @@ describe('loop play', () => {
       { mode: running, play: true, play_type: 'suiji' },
       { random: () => random, open: true },
     );
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(engine.state.play).toBe(true);
     expect(engine.state.mode).not.toBe(running);
     expect(takeWrites()).toEqual([`0A01${engine.state.mode.toString(16).padStart(2, '0')}`]);
@@ -298,11 +304,11 @@ describe('loop play', () => {
 
   test('repeat, a paused device or no mode picks nothing', () => {
     const { engine, takeWrites } = setUp('0', { mode: 3, play: true }, { open: true });
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     engine.state = { ...engine.state, play_type: 'shunxu', play: false };
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     engine.state = { ...engine.state, play: true, mode: 0 };
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(takeWrites()).toEqual([]);
   });
 });
