@@ -9,7 +9,7 @@ import type { ProductType } from '../cloud/RemoteModes';
 import { stepTo, TIMINGS } from '../../test/timings';
 import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
 
-const { frameGapMs } = TIMINGS.ownerScreen;
+const { frameGapMs, dataPollMs, editorQuietMs } = TIMINGS.ownerScreen;
 const { pickMs } = TIMINGS.loopPlay;
 
 const MAC = 'c8:47:8c:00:01:01';
@@ -310,6 +310,37 @@ describe('loop play', () => {
     engine.state = { ...engine.state, play: true, mode: 0 };
     jest.advanceTimersByTime(pickMs);
     expect(takeWrites()).toEqual([]);
+  });
+});
+
+describe('the device data poll', () => {
+  test('fetches at open and then every 2 s', async () => {
+    const { api } = setUp('0', {}, { open: true });
+    expect(api.getData).toHaveBeenCalledTimes(1);
+    stepTo(dataPollMs - OPEN_SETTLE_MS, () => expect(api.getData).toHaveBeenCalledTimes(1));
+    expect(api.getData).toHaveBeenCalledTimes(2);
+    stepTo(dataPollMs, () => expect(api.getData).toHaveBeenCalledTimes(2));
+    expect(api.getData).toHaveBeenCalledTimes(3);
+  });
+
+  // Polls run every 2 s from the open; the edit comes so that the 6 s poll is just inside or just outside the quiet time.
+  test.each([
+    ['3000 ms after an edit the poll leaves the pattern', 0, 2],
+    ['3001 ms after an edit the poll takes the cloud pattern', -1, 3],
+  ])('%s', async (_name, early, shownMode) => {
+    const { engine, api } = setUp('0', {}, { open: true });
+    api.getData.mockImplementation(() => Promise.resolve({ code: 0, tip: '', info: { deviceData: { '8': '030a' } } } as ApiResponse));
+    const pollAt = 3 * dataPollMs;
+    jest.advanceTimersByTime(pollAt - editorQuietMs + early - OPEN_SETTLE_MS);
+    EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, { '8': '020a' });
+    expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
+    jest.advanceTimersByTime(editorQuietMs - early - dataPollMs);
+    await Promise.resolve();
+    expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
+    jest.advanceTimersByTime(dataPollMs);
+    await Promise.resolve();
+    expect(api.getData).toHaveBeenCalledTimes(4);
+    expect(engine.state.customData[1].data).toEqual([{ mode: shownMode, sec: 10 }]);
   });
 });
 
