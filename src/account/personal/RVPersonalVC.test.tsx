@@ -14,7 +14,10 @@ import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testClou
 import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { avatarFileName, readUploadReply } from './AvatarUpload';
-import { PICKER_DELAY_MS, RVPersonalVC } from './RVPersonalVC';
+import { RVPersonalVC } from './RVPersonalVC';
+import { TIMINGS } from '../../test/timings';
+
+const PICKER_DELAY_MS = TIMINGS.personalPage.pickerDelayMs;
 
 const env = withTestCloud();
 const toasts = recordToasts();

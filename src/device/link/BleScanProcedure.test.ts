@@ -9,7 +9,10 @@ import { Phone } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
-import { BleScanProcedure, BleScanRecord, LIST_SCAN_DELAY_MS, ScanScreen } from './BleScanProcedure';
+import { BleScanProcedure, BleScanRecord, ScanScreen } from './BleScanProcedure';
+import { TIMINGS } from '../../test/timings';
+
+const LIST_SCAN_DELAY_MS = TIMINGS.bleScan.listScanDelayMs;
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_CONNECT } = ANDROID_PERMISSIONS;
 

@@ -9,16 +9,17 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
 import type { CloudDevice } from './DeviceListEngine';
 import {
   DeviceListInvitations,
-  INVITE_POLL_MS,
-  INVITE_RESTART_MS,
   InvitationTimers,
   NO_SHAREABLE_DEVICE_TEXT,
   parseFriendLink,
   resetInvitationsForTests,
 } from './DeviceListInvitations';
+
+const { pollMs: INVITE_POLL_MS, restartMs: INVITE_RESTART_MS } = TIMINGS.deviceListInvitations;
 
 const env = withTestCloud();
 

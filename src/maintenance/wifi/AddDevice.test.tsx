@@ -17,7 +17,10 @@ import { wireSimWifi, WiredSimWifi } from '../../test/simWifi';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { AddDevice } from './AddDevice';
-import { BLE_ALERT_QUIET_MS, forgetFoundDevices } from './AddDeviceEngine';
+import { forgetFoundDevices } from './AddDeviceEngine';
+import { TIMINGS } from '../../test/timings';
+
+const BLE_ALERT_QUIET_MS = TIMINGS.addDevice.bleAlertQuietMs;
 
 const env = withTestCloud();
 

@@ -11,8 +11,10 @@ import { navigationStub, NavigationStub, screenRoute } from '../../test/navigati
 import { recordToasts } from '../../test/toasts';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { setWindow } from '../../test/window';
-import { HANDSHAKE_POLL_MS } from '../session/PartnerHandshake';
+import { TIMINGS } from '../../test/timings';
 import { CloseFriendsList } from './CloseFriendsList';
+
+const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
 
 const env = withTestCloud({ shortFrameDevice: true, partnerDevice: true });
 const toasts = recordToasts();

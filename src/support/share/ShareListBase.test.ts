@@ -4,7 +4,9 @@ import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testClou
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';
 import { ShareDeviceListEngine } from './ShareDeviceListEngine';
-import { SUCCESS_TIP_MS } from './ShareListBase';
+import { TIMINGS } from '../../test/timings';
+
+const SUCCESS_TIP_MS = TIMINGS.shareList.successTipMs;
 
 const env = withTestCloud();
 
