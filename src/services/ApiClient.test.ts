@@ -87,6 +87,17 @@ describe('long identifiers', () => {
     expect(ApiClient.replaceResponseLongIntData(text)).toBe(expected);
   });
 
+  // 2^53 + 1: the first whole number a double cannot hold.
+  test.each([
+    'id', 'userId', 'createBy', 'merchantId', 'updateBy', 'advertisingPositionId', 'productTypeId', 'upgradeId',
+    'productId', 'deviceId', 'appuserId', 'categoryId', 'roleId', 'roomId', 'roomDataId', 'placeId',
+    // The partner sessions' user ids, sent back to the cloud digit for digit.
+    'friendId', 'shareId',
+  ])('%s above 2^53 is read exactly', key => {
+    const read = JSON.parse(ApiClient.replaceResponseLongIntData(`{"info":{"${key}":9007199254740993}}`));
+    expect(read.info[key]).toBe('9007199254740993');
+  });
+
   test('ids beyond 2^53 reach the caller as exact text, other numbers stay numbers', async () => {
     signInSeededUser(env.cloud);
     const places = await ApiClient.placeList();
