@@ -1,5 +1,6 @@
 import { NavigationHelper } from '../app/NavigationHelper';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { until } from '../test/rootResets';
 import { LoadingHelper } from '../ui/LoadingHelper';
 import { Toast } from '../ui/Toast';
 import { ApiClient, ApiResponse } from './ApiClient';
@@ -298,7 +299,7 @@ describe('success rule and failures', () => {
     });
     toLogin.mockImplementation(() => order.push('toLogin'));
     await outcome(ApiClient.getUserInfo());
-    await new Promise(resolve => setTimeout(resolve, 40));
+    await until(() => order.length === 2);
     expect(order).toEqual(['cleared', 'toLogin']);
   });
 

@@ -19,6 +19,7 @@ export const TIMINGS = Object.freeze({
   settingsStore: { writeBackMs: 2500 },
   shareList: { successTipMs: 2000 },
   personalPage: { pickerDelayMs: 500 },
+  dehumidifierTimers: { reloadAfterSendMs: 1000 },
 });
 
 /** Advances Jest's fake clock to 1 ms short of `ms`, runs `before`, then the last 1 ms. */

@@ -1,7 +1,7 @@
 import { EventBus } from '../../services/EventBus';
 import { actUntil } from '../../test/actUntil';
 import { withSignedInDehumidifier } from '../../test/simDehumidifier';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { cloudDehumidifierParams } from './DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
@@ -83,7 +83,7 @@ test('an offline device shows the offline dialog and starts no poll', async () =
   env.cloud.data.setDehumidifierOnline(false);
   const e = openSeeded();
   await actUntil(() => reads() === 1);
-  await new Promise(resolve => setTimeout(resolve, 30));
+  await untilCloudIdle();
   expect([e.state.offlineDialog, e.state.isWifiOnline, e.polling]).toEqual([true, false, false]);
 });
 

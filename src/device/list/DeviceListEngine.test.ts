@@ -13,16 +13,27 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceListEngine, isSafeWebAddress } from './DeviceListEngine';
 
 const env = withTestCloud();
 
 /** Scan starts a few ms after the gate, so the tests do not wait a second per scan. */
+const pendingScanTimers = new Set<ReturnType<typeof setTimeout>>();
 const quickTimers = {
-  setTimeout: (run: () => void) => setTimeout(run, 5),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: (run: () => void) => {
+    const handle = setTimeout(() => {
+      pendingScanTimers.delete(handle);
+      run();
+    }, 5);
+    pendingScanTimers.add(handle);
+    return handle;
+  },
+  clearTimeout: (handle: unknown) => {
+    pendingScanTimers.delete(handle as ReturnType<typeof setTimeout>);
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
 };
 
 interface Rig {
@@ -219,7 +230,8 @@ describe('link events', () => {
     const scans = radio.calls.filter(call => call.op === 'scanDevices').length;
     EventBus.sendEvent(EventBus.BLE_CONNECT_STATUS, { isConnect: false });
     await until(() => !engine.state.refreshing && engine.state.isLoad);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
+    await until(() => pendingScanTimers.size === 0);
     expect(radio.calls.filter(call => call.op === 'scanDevices').length).toBe(scans);
     expect(macs()).toEqual([]);
   });
@@ -273,7 +285,9 @@ describe('adapter reports by tab set', () => {
     const { engine, radio } = rig();
     engine.open();
     await until(() => engine.state.isLoad);
-    await new Promise(resolve => setTimeout(resolve, 60));
+    // The list's replies are in and no scan is still waiting for its gate.
+    await untilCloudIdle();
+    await until(() => pendingScanTimers.size === 0);
     expect(radio.calls.some(call => call.op === 'scanDevices')).toBe(scans);
   });
 });

@@ -8,7 +8,7 @@ import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { TIMINGS } from '../../test/timings';
 import type { CloudDevice } from './DeviceListEngine';
 import {
@@ -96,7 +96,7 @@ async function pollOnce(): Promise<void> {
   const before = env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length;
   clock.advance(INVITE_POLL_MS);
   await until(() => env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length > before);
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilCloudIdle();
 }
 
 beforeEach(() => {
@@ -287,7 +287,7 @@ describe('open-app link', () => {
     await openedByLink();
     expect(invitations.state.friendLinkDialog).toBe(true);
     invitations.answerFriendLink(false);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(sent(API_PATHS.addFriend)).toHaveLength(1);
   });
 
