@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../app/GlobalCache';
 import { Log } from '../services/Log';
+import { LoadingHelper } from '../ui/LoadingHelper';
 import { resetSettingsStore } from './settingsStore';
 
 // The app's log lines stay out of the test report unless asked for.
@@ -14,3 +15,7 @@ beforeEach(async () => {
   resetSettingsStore();
   resetGlobalCache();
 });
+
+// A screen closed before its overlay was dismissed leaves the overlay's time limit running for seconds,
+// which would keep the Jest worker alive after its last file.
+afterEach(() => LoadingHelper.dismissLoading());

@@ -7,7 +7,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil } from '../../test/actUntil';
+import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';
 import { recordRootResets } from '../../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
@@ -56,6 +56,22 @@ async function chooseAlbum() {
   fireEvent.press(screen.getByText('album'));
   await act(() => new Promise<void>(resolve => setTimeout(resolve, PICKER_DELAY_MS + 20)));
 }
+
+test('the picker opens 500 ms after the source sheet closed, not before', async () => {
+  await open();
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  try {
+    fireEvent.press(screen.getByText('Avatar'));
+    fireEvent.press(screen.getByText('album'));
+    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS - 1));
+    expect(library.launches).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await actUntilFaked(() => library.launches.length > 0);
+    expect(library.launches).toEqual(['library']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test.each([
   ['file:///pictures/IMG_1.jpg', 'avatar.jpg'],

@@ -94,7 +94,10 @@ const replies = () => sent(API_PATHS.inviteMsgReply);
 /** One poll period, then the query and its handling. */
 async function pollOnce(): Promise<void> {
   const before = env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length;
-  clock.advance(INVITE_POLL_MS);
+  clock.advance(INVITE_POLL_MS - 1);
+  await untilCloudIdle();
+  expect(env.cloud.requestsTo(API_PATHS.inviteMsgList)).toHaveLength(before);
+  clock.advance(1);
   await until(() => env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length > before);
   await untilCloudIdle();
 }
@@ -142,7 +145,9 @@ describe('invitation poll', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     // The poll comes back 10 s after the answer and asks about the other one.
-    clock.advance(INVITE_RESTART_MS);
+    clock.advance(INVITE_RESTART_MS - 1);
+    expect(invitations.polling).toBe(false);
+    clock.advance(1);
     expect(invitations.polling).toBe(true);
     await pollOnce();
     expect(invitations.state.inviteBySmartControlDialog).toBe(true);
