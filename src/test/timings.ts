@@ -20,6 +20,8 @@ export const TIMINGS = Object.freeze({
   shareList: { successTipMs: 2000 },
   personalPage: { pickerDelayMs: 500 },
   dehumidifierTimers: { reloadAfterSendMs: 1000 },
+  dehumidifier: { pollMs: 3000, targetHoldMs: 5000 },
+  dehumidifierLink: { queryDelayMs: 3000 },
 });
 
 /** Advances Jest's fake clock to 1 ms short of `ms`, runs `before`, then the last 1 ms. */

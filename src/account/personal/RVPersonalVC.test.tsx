@@ -7,7 +7,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';
 import { recordRootResets } from '../../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
@@ -66,7 +66,8 @@ test('the picker opens 500 ms after the source sheet closed, not before', async 
     await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS - 1));
     expect(library.launches).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await actUntilFaked(() => library.launches.length > 0);
+    // The picker's own start, with the clock held.
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
     expect(library.launches).toEqual(['library']);
   } finally {
     jest.useRealTimers();
