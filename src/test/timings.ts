@@ -22,6 +22,7 @@ export const TIMINGS = Object.freeze({
   dehumidifierTimers: { reloadAfterSendMs: 1000 },
   dehumidifier: { pollMs: 3000, targetHoldMs: 5000 },
   dehumidifierLink: { queryDelayMs: 3000 },
+  padSendLoop: { sendPeriodMs: 500 },
 });
 
 /** Advances Jest's fake clock to 1 ms short of `ms`, runs `before`, then the last 1 ms. */
