@@ -13,7 +13,7 @@ export const TIMINGS = Object.freeze({
   deviceConnecting: { rebindDelayMs: 5000 },
   addDevice: { bleAlertQuietMs: 5000 },
   waterHeater: { pollMs: 4000, repollMs: 2000 },
-  deviceListInvitations: { pollMs: 5000, restartMs: 10000 },
+  deviceListInvitations: { pollMs: 5000, restartMs: 10000, secondScreenDelayMs: 2000 },
   bleScan: { listScanDelayMs: 1000 },
   firmwareUpdate: { timeLimitMs: 180000, progressStepMs: 1000 },
   settingsStore: { writeBackMs: 2500 },

@@ -294,9 +294,9 @@ describe('adapter reports by tab set', () => {
 
 describe('Android back at the bottom of the stack', () => {
   test.each([
-    ['second press 1.5 s later leaves', 1500, false],
+    ['second press 1999 ms later leaves', 1999, false],
     ['second press at exactly 2 s leaves', 2000, false],
-    ['second press 2.5 s later shows the toast again', 2500, true],
+    ['second press 2001 ms later shows the toast again', 2001, true],
   ])('%s', (_name, gap, consumed) => {
     let now = 100_000;
     const { engine, toasts } = rig({ now: () => now });

@@ -218,7 +218,9 @@ describe('accepting and offering an own device back', () => {
       isBySmartControl: false,
     });
 
-    clock.advance(2000);
+    clock.advance(TIMINGS.deviceListInvitations.secondScreenDelayMs - 1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    clock.advance(1);
     expect(navigate).toHaveBeenLastCalledWith('VespraDeviceDetails2', {
       isActive: false,
       type: '2',
