@@ -23,6 +23,7 @@ export const TIMINGS = Object.freeze({
   dehumidifier: { pollMs: 3000, targetHoldMs: 5000 },
   dehumidifierLink: { queryDelayMs: 3000 },
   padSendLoop: { sendPeriodMs: 500 },
+  bindEmail: { resendWaitMs: 61000 },
 });
 
 /** Advances Jest's fake clock to 1 ms short of `ms`, runs `before`, then the last 1 ms. */
