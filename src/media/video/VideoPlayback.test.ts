@@ -169,7 +169,9 @@ test('a wide video opens fullscreen in landscape at the same position; closing p
   calls.length = 0;
   playback.openFullscreen();
   expect(calls).toEqual(['landscape']);
-  jest.advanceTimersByTime(500);
+  jest.advanceTimersByTime(499);
+  expect(calls).not.toContain('hide status bar');
+  jest.advanceTimersByTime(1);
   expect(calls).toEqual(['landscape', 'seek fullscreen 42', 'hide status bar']);
   expect(playback.state.paused).toBe(true);
   playback.handleVideoProgress({ currentTime: 50 }, true);
