@@ -10,7 +10,7 @@ export const TIMINGS = Object.freeze({
   partnerHandshake: { pollMs: 3000 },
   codeCells: { pasteQuietMs: 1000 },
   joinCodeBoxes: { pasteQuietMs: 1000 },
-  deviceConnecting: { rebindDelayMs: 5000 },
+  deviceConnecting: { rebindDelayMs: 5000, successHandoverMs: 1000 },
   addDevice: { bleAlertQuietMs: 5000 },
   waterHeater: { pollMs: 4000, repollMs: 2000 },
   deviceListInvitations: { pollMs: 5000, restartMs: 10000, secondScreenDelayMs: 2000 },

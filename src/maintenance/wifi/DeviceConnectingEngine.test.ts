@@ -26,12 +26,15 @@ const env = withTestCloud();
 
 let sim: WiredSimWifi;
 let engine: DeviceConnectingEngine | undefined;
+/** When the connecting page first showed the bound step. */
+let boundAt: number | undefined;
 let replaced: jest.Mock;
 let toasts: jest.SpyInstance;
 let logLines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  boundAt = undefined;
   setLanguage('en');
   StorageHelper.restart();
   const { token } = signInSeededUser(env.cloud);
@@ -68,7 +71,14 @@ function open(input: Partial<DeviceConnectingInput> = {}): DeviceConnectingEngin
       name: sim.appliance.name,
       ...input,
     },
-    { replace: replaced },
+    {
+      replace: replaced,
+      onChange: view => {
+        if (view.step === 3 && boundAt === undefined) {
+          boundAt = Date.now();
+        }
+      },
+    },
   );
   engine.open();
   return engine;
@@ -106,7 +116,11 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
     expect(connecting.failedBindTries).toBe(0);
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(replaced).not.toHaveBeenCalled();
-    await actUntilFaked(() => replaced.mock.calls.length > 0, 1500);
+    // The result page follows the bound step after 1 s.
+    jest.advanceTimersByTime(boundAt! + TIMINGS.deviceConnecting.successHandoverMs - 1 - Date.now());
+    expect(replaced).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(replaced).toHaveBeenCalledTimes(1);
 
     const bound = env.cloud.data.deviceByMac(sim.appliance.address);
     expect(bound?.productKey).toBe(DEHUMIDIFIER_PRODUCT_KEY);
