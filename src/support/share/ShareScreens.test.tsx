@@ -216,7 +216,7 @@ describe('QR share', () => {
     await actUntil(() => screen.queryByTestId('qr-failed') !== null);
     expect(screen.queryByTestId('qr-code')).toBeNull();
     expect(screen.getByText('No invitation code, so no QR code')).toBeTruthy();
-    await settle();
+    await act(() => untilCloudIdle());
     expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
