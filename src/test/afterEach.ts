@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../app/GlobalCache';
 import { Log } from '../services/Log';
-import { LoadingHelper } from '../ui/LoadingHelper';
 import { resetSettingsStore } from './settingsStore';
 
 // The app's log lines stay out of the test report unless asked for.
@@ -17,5 +16,9 @@ beforeEach(async () => {
 });
 
 // A screen closed before its overlay was dismissed leaves the overlay's time limit running for seconds,
-// which would keep the Jest worker alive after its last file.
-afterEach(() => LoadingHelper.dismissLoading());
+// which would keep the Jest worker alive after its last file. Required here, not imported above: an import
+// would load the text dictionaries before a test file could mock them.
+afterEach(() => {
+  const { LoadingHelper } = require('../ui/LoadingHelper') as typeof import('../ui/LoadingHelper');
+  LoadingHelper.dismissLoading();
+});
