@@ -79,6 +79,8 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
     ServerConfig.resetHttpUrl();
   });
   afterAll(async () => {
+    // What the last test's screens sent as they closed is answered before the cloud goes away.
+    await untilCloudIdle().catch(() => undefined);
     globalThis.fetch = realFetch;
     Log.setSink(previousSink ?? null);
     await cloud?.stop();
