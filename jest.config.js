@@ -6,7 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|react-native-image-picker|@quidone)/)',
   ],
-  testEnvironment: 'node',
+  // The node environment, in the time zone a test file names (`@time-zone`).
+  testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
   // A cold transform cache on a busy machine can take the first test of a suite past Jest's 5 s.
   testTimeout: 20000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],

@@ -79,7 +79,14 @@ export async function run(ctx) {
   await page.getByLabel('pause video').click();
   await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP, { timeout: 3000 });
   const stopsBefore = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
-  await page.waitForTimeout(1500);
+  // While paused the sound goes on holding the device with further stop frames.
+  await page
+    .waitForFunction(
+      ([stop, before]) => window.__vespraSimDevice.frames.filter(frame => frame === stop).length > before,
+      [STOP, stopsBefore],
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const stopsAfter = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
   assert(stopsAfter > stopsBefore, `no stop frames while paused (${stopsBefore} then ${stopsAfter})`);
   const paused = await levels(page);

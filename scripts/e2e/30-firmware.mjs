@@ -17,7 +17,7 @@ async function updateFromSettings(ctx, page, settings, shots) {
   await ctx.screenshot(page, `${shots}-4-offer`);
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
   await firmware.getByText(/^\d+%$/).waitFor({ timeout: 2000 });
-  await page.waitForTimeout(2500);
+  await firmware.getByText(/^[1-9]\d?%$/).waitFor({ timeout: 10000 });
   await ctx.screenshot(page, `${shots}-5-updating`);
   await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
   const after = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
@@ -97,7 +97,7 @@ async function repair(ctx, page) {
   await page.getByText('开始修复', { exact: true }).click();
   await waitForRoute(page, 'DeviceFirewareUpdate_repair');
   await page.getByText(/^\d+%$/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(1500);
+  await page.getByText(/^[1-9]\d?%$/).waitFor({ timeout: 10000 });
   await ctx.screenshot(page, 'firmware-9-repairing');
   await page.getByText(/^(Firmware repair successful|固件修复成功)$/).waitFor({ timeout: 10000 });
   await ctx.screenshot(page, 'firmware-10-repaired');

@@ -87,8 +87,8 @@ export async function run(ctx) {
     `the QR code holds ${text}`,
   );
   assert(!text.includes(SEED.mac), 'the QR code holds the device address');
-  // Let the share toast of the member list fade first.
-  await page.waitForTimeout(2500);
+  // The share toast of the member list has faded.
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 8000 });
   await ctx.screenshot(page, 'sharing-6-qr');
 
   // Back on the members: remove the friend.

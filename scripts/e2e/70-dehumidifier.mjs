@@ -26,7 +26,14 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'SET', exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -');
   const first = await numberIn(page.getByTestId('intake-hum'));
-  await page.waitForTimeout(7000);
+  // The room dries while the device runs: a later poll reads less.
+  await page
+    .waitForFunction(
+      start => Number.parseFloat(document.querySelector('[data-testid="intake-hum"]')?.textContent ?? '') < start,
+      first,
+      { timeout: 20000 },
+    )
+    .catch(() => undefined);
   const later = await numberIn(page.getByTestId('intake-hum'));
   assert(later < first, `the intake humidity should fall while drying: ${first} then ${later}`);
   assert((await input.inputValue()) === '40', `the target humidity should stay 40, shows ${await input.inputValue()}`);
@@ -67,7 +74,7 @@ export async function run(ctx) {
   await page.getByTestId('text-input-sheet-field').fill('Cellar');
   await page.getByText('Update', { exact: true }).click();
   await page.getByText('Cellar', { exact: true }).last().waitFor({ timeout: 8000 });
-  await page.waitForTimeout(2500);
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 8000 });
   await ctx.screenshot(page, 'dehumidifier-6-renamed');
   await page.getByLabel('back').last().click();
   await waitForRoute(page, 'DeviceDetail');
@@ -93,7 +100,7 @@ export async function run(ctx) {
   await ios.getByRole('button', { name: 'Cellar', exact: true }).click();
   await waitForRoute(ios, 'DeviceDetail');
   await ios.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
-  await ios.waitForTimeout(1000);
+  await ios.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null, { timeout: 10000 });
   await ctx.screenshot(ios, 'dehumidifier-8-ios');
   await ios.close();
 }

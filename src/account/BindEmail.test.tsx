@@ -1,13 +1,14 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Cloud } from '../services/ApiClient';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
-import { actUntil } from '../test/actUntil';
+import { actUntil, FAKE_TIMERS_WITH_IO } from '../test/actUntil';
 import { screenRoute } from '../test/navigationStub';
 import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
+import { TIMINGS } from '../test/timings';
 import { recordToasts } from '../test/toasts';
 import { BindEmail } from './BindEmail';
 import { LoginCompletion } from './LoginCompletion';
@@ -41,6 +42,29 @@ async function bind(email: string) {
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByText('Submit and Login'));
 }
+
+test('the get-code link comes back 61 s after a code was sent', async () => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  try {
+    open({ data: OUTSIDE });
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter your email'), 'new.friend@vespra.local');
+    fireEvent.press(screen.getByText('Get verification code'));
+    // The clock moves 1 ms a turn, so the countdown's first tick, 1 s after the code was sent, is seen as it comes.
+    while (screen.queryByText(/^\d+s$/) === null) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await new Promise<void>(resolve => setImmediate(resolve));
+      });
+    }
+    expect(screen.getByText('60s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TIMINGS.bindEmail.resendWaitMs - 2000));
+    expect(screen.getByText('1s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Get verification code')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test('a new user binds an e-mail, sets a password and ends signed in with a session the next start refreshes', async () => {
   const { resets } = open({ data: OUTSIDE });

@@ -12,7 +12,7 @@ import { actUntil as until } from '../test/actUntil';
 import { recordToasts } from '../test/toasts';
 import { recordRootResets } from '../test/rootResets';
 import { screenRoute } from '../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { ChooseCountryList } from './ChooseCountryList';
 
 const testCloud = withTestCloud();
@@ -43,7 +43,7 @@ async function open(type: string) {
   const recorded = recordRootResets();
   render(<ChooseCountryList navigation={recorded.navigation} route={screenRoute('ChooseCountryList', { type })} />);
   await until(() => testCloud.cloud.requestsTo(LIST_PATH).some(request => request.status !== undefined));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  await act(() => untilCloudIdle());
   return recorded;
 }
 

@@ -11,7 +11,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
-import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { CHINA_COUNTRY } from '../app/SplashPager';
 import { Login } from './Login';
 import { screenRoute } from '../test/navigationStub';
@@ -218,7 +218,7 @@ describe('outside accounts', () => {
       NativeEvents.global.emit(EventBus.THIRD_LOGIN_KEY, { platform: 'qq', result: JSON.stringify({ access_token: 'sim-qq-token' }) }),
     );
     await until(() => testCloud.cloud.requestsTo(API_PATHS.QQ_FACEBOOK).length > 0);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(testCloud.cloud.requestsTo(API_PATHS.QQ_FACEBOOK)).toHaveLength(1);
     // An account without an app account leaves the user here, without a message.
     expect(resets).toEqual([]);

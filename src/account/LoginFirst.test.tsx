@@ -8,7 +8,7 @@ import { setLanguage } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
-import { withTestCloud } from '../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { LoginFirst } from './LoginFirst';
 import { screenRoute } from '../test/navigationStub';
 
@@ -122,7 +122,7 @@ test('a refused guest sign-in keeps the screen with the box ticked, ready for an
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByText('Guest Mode'));
   await until(() => testCloud.cloud.requestsTo(API_PATHS.USER_free_LOGIN).length === 1);
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await untilCloudIdle();
   expect(resets).toEqual([]);
   expect(isTicked()).toBe(true);
 

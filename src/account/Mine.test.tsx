@@ -14,7 +14,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
 import { navigationStub } from '../test/navigationStub';
 import { recordRootResets } from '../test/rootResets';
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
 import { drawGuestSuffix, Mine } from './Mine';
 
@@ -61,7 +61,7 @@ test('an empty profile avatar falls back to the stored outside-account picture',
 test('without a session token the tab sends nothing; every update_user_info reloads once a token is there', async () => {
   StorageHelper.setTempToken('');
   openTab();
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  await act(() => untilCloudIdle());
   expect(profileRequests()).toBe(0);
   signInSeededUser(env.cloud);
   act(() => EventBus.sendEvent(EventBus.UPDATE_USER_INFO, { notexecute: true }));

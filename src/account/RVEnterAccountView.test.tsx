@@ -8,7 +8,7 @@ import { StorageHelper } from '../services/StorageHelper';
 import { recordToasts } from '../test/toasts';
 import { recordRootResets, until } from '../test/rootResets';
 import { screenRoute } from '../test/navigationStub';
-import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { RVEnterAccountView } from './RVEnterAccountView';
 
 const testCloud = withTestCloud();
@@ -35,7 +35,7 @@ const field = () => screen.getByPlaceholderText('Please enter your email');
 const next = () => fireEvent.press(screen.getByText('Next'));
 const errorLine = () => screen.queryByText('Phone number format error');
 /** Lets the loopback request (if any) settle. */
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
+const settle = () => act(() => untilCloudIdle());
 
 describe('registration', () => {
   test.each([

@@ -10,7 +10,7 @@ import { API_PATHS } from '../services/ServerConfig';
 import { actUntil } from '../test/actUntil';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
 import { DEVICE_NAME_MAX_LENGTH, PROTECTION_FRAMES, RVDeviceSetting, RVDeviceSettingParams } from './RVDeviceSetting';
 
@@ -46,7 +46,7 @@ async function openScreen(params: RVDeviceSettingParams = { deviceData: DEVICE, 
   const navigation = navigationMock();
   const view = render(<RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', params)} />);
   await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null || env.cloud.requestsTo(API_PATHS.DEVICE_LIST).length > 0);
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  await act(() => untilCloudIdle());
   return { view, navigation, device: sim.device };
 }
 

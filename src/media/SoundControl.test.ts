@@ -158,7 +158,7 @@ describe('bursts on the simulated device', () => {
     await startPlay(r);
     r.mic.emit(80);
     expect(r.sent).toHaveLength(1);
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(499);
     r.mic.emit(60);
     jest.advanceTimersByTime(1000);
     expect(r.sent).toHaveLength(1);

@@ -12,8 +12,6 @@ const TAG = 'SoundControl';
 
 /** At most one burst of frames, and one acting press of the play button, per this period. */
 export const BURST_PERIOD_MS = 500;
-/** A paused video holds the device at 0 with a stop frame at most this often. */
-export const HOLD_PERIOD_MS = 300;
 export const NOISE_FLOOR_STEP = 5;
 export const DEFAULT_NOISE_FLOOR = 25;
 /** New spectrum options wait this long after the last change of the tuning panel. */
@@ -86,10 +84,11 @@ export interface SoundControlDeps {
   onChange: () => void;
   /** The bar level or the sound strength changed: a spectrum event, a start or a stop. */
   onLevel?: () => void;
-  /** True while the sound must not drive the device (a paused or missing video). */
-  holdsStill?: () => boolean;
-  /** Holds the device at 0 in place of a burst while it holds still; by default the stop frame at most once per 300 ms. */
-  holdStop?: () => void;
+  /**
+   * While `holds` is true (a paused or missing video) the sound does not drive the device:
+   * each spectrum event runs `stop` in place of a burst, which holds the device at 0.
+   */
+  still?: { holds: () => boolean; stop: () => void };
   mic?: MicSpectrumApi;
   noiseFloor?: NoiseFloorStore;
   clock?: Clock;
@@ -162,7 +161,6 @@ export class SoundControl {
   private readonly store: NoiseFloorStore;
   private subscription: Subscription | undefined;
   private lastPressTime = Number.NEGATIVE_INFINITY;
-  private lastHoldTime = Number.NEGATIVE_INFINITY;
   private stopTimer: TimerHandle | undefined;
   private applyTimer: TimerHandle | undefined;
   /** The levels of the latest writes, newest last: a report of one of them is the device echoing it. */
@@ -332,12 +330,13 @@ export class SoundControl {
       return;
     }
     const event = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-    if (this.deps.holdsStill?.()) {
+    const { still } = this.deps;
+    if (still?.holds()) {
       this.code_volume = 0;
       this.volume = 0;
       this._levelChanged();
       if (this.play) {
-        (this.deps.holdStop ?? (() => this._holdStill()))();
+        still.stop();
       }
       return;
     }
@@ -350,15 +349,6 @@ export class SoundControl {
 
   private _levelChanged(): void {
     (this.deps.onLevel ?? this.deps.onChange)();
-  }
-
-  private _holdStill(): void {
-    const now = this.clock.now();
-    if (now - this.lastHoldTime < HOLD_PERIOD_MS) {
-      return;
-    }
-    this.lastHoldTime = now;
-    this._writeStop();
   }
 
   // Play button

@@ -3,6 +3,7 @@ import { Phone, PhoneOS } from '../platform/Phone';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { PlayChannels } from './PlayChannels';
+import { stepTo, TIMINGS } from '../test/timings';
 
 const STOP = '03000111000003110000071100';
 
@@ -102,6 +103,23 @@ describe('send loop', () => {
     // Lifted right at a tick: the next tick comes 500 ms later, past the 100 ms leave, so one final write.
     expect(perTick.slice(1)).toEqual([[all(50)], [], []]);
     expect(r.sim.device.state.suction.level).toBe(50);
+  });
+
+  test.each([
+    ['101 ms before a tick: the finger is gone by the tick, one final write', 399, 1],
+    ['100 ms before a tick: the tick still sees the finger, two final writes', 400, 2],
+  ])('ticks 500 ms apart; a lift %s', (_name, liftAfterTick, finals) => {
+    const { sendPeriodMs } = TIMINGS.padSendLoop;
+    const r = setUp('android');
+    r.loop.startCode();
+    touch(r, 20);
+    stepTo(sendPeriodMs, () => expect(r.takeWrites()).toEqual([]));
+    expect(r.takeWrites()).toHaveLength(1);
+    jest.advanceTimersByTime(liftAfterTick);
+    touch(r, 40);
+    lift(r);
+    jest.advanceTimersByTime(4 * sendPeriodMs);
+    expect(r.takeWrites()).toEqual(Array(finals).fill(all(40)));
   });
 
   test('a lift less than 100 ms before a tick gives two writes of the final frame', () => {

@@ -8,7 +8,7 @@ import { actUntil } from '../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../test/simDevice';
 import { recordToasts } from '../test/toasts';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { setWindow } from '../test/window';
 import { DeviceCustomMode } from './DeviceCustomMode';
 
@@ -144,7 +144,7 @@ test('a failed save keeps the screen with the edited pattern, and confirm may be
   addSegment(2);
   confirm();
   await actUntil(() => env.cloud.requestsTo(API_PATHS.DATA_SAVE).some(request => request.status !== undefined));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await act(() => untilCloudIdle());
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByLabelText('slot 1 mode 2 10 SEC')).toBeTruthy();
   confirm();

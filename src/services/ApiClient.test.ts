@@ -1,5 +1,6 @@
 import { NavigationHelper } from '../app/NavigationHelper';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { until } from '../test/rootResets';
 import { LoadingHelper } from '../ui/LoadingHelper';
 import { Toast } from '../ui/Toast';
 import { ApiClient, ApiResponse } from './ApiClient';
@@ -86,6 +87,17 @@ describe('long identifiers', () => {
     ['{"id":1,"placeId":2,"list":[{"userId":3}]}', '{"id": "1","placeId": "2","list":[{"userId": "3"}]}'],
   ])('%s', (text, expected) => {
     expect(ApiClient.replaceResponseLongIntData(text)).toBe(expected);
+  });
+
+  // 2^53 + 1: the first whole number a double cannot hold.
+  test.each([
+    'id', 'userId', 'createBy', 'merchantId', 'updateBy', 'advertisingPositionId', 'productTypeId', 'upgradeId',
+    'productId', 'deviceId', 'appuserId', 'categoryId', 'roleId', 'roomId', 'roomDataId', 'placeId',
+    // The partner sessions' user ids, sent back to the cloud digit for digit.
+    'friendId', 'shareId',
+  ])('%s above 2^53 is read exactly', key => {
+    const read = JSON.parse(ApiClient.replaceResponseLongIntData(`{"info":{"${key}":9007199254740993}}`));
+    expect(read.info[key]).toBe('9007199254740993');
   });
 
   test('ids beyond 2^53 reach the caller as exact text, other numbers stay numbers', async () => {
@@ -288,7 +300,7 @@ describe('success rule and failures', () => {
     });
     toLogin.mockImplementation(() => order.push('toLogin'));
     await outcome(ApiClient.getUserInfo());
-    await new Promise(resolve => setTimeout(resolve, 40));
+    await until(() => order.length === 2);
     expect(order).toEqual(['cleared', 'toLogin']);
   });
 

@@ -4,8 +4,11 @@ import { CredentialStoreApi } from '../platform/CredentialStore';
 import { Phone } from '../platform/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { Log, LogLevel } from './Log';
-import { KeyValueStore, SettingsStore, WRITE_BACK_MS } from './SettingsStore';
+import { KeyValueStore, SettingsStore } from './SettingsStore';
+import { TIMINGS } from '../test/timings';
 import { StorageHelper } from './StorageHelper';
+
+const WRITE_BACK_MS = TIMINGS.settingsStore.writeBackMs;
 
 const CREDENTIAL_PREFIX = 'vespra.credentials:';
 

@@ -11,7 +11,7 @@ import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { actUntil } from '../test/actUntil';
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { navigationStub, NavigationStub, screenRoute } from '../test/navigationStub';
 import { Toast } from '../ui/Toast';
 import { AboutUs } from './AboutUs';
@@ -91,6 +91,6 @@ test('a row tapped before the addresses are answered opens its text at once; a l
   fireEvent.press(screen.getByText(' user Agreement '));
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   view.unmount();
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+  await act(() => untilCloudIdle());
   expect(toasts).toEqual([]);
 });

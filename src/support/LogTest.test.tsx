@@ -1,14 +1,15 @@
+/** @time-zone Asia/Shanghai */
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClipboardText } from '../platform/ClipboardText';
 import { setLanguage, strings } from '../services/Localization';
 import { logUtil } from '../services/logUtil';
 import { navigationStub, screenRoute } from '../test/navigationStub';
-import { fixTimeZone } from '../test/timeZone';
+import { expectTimeZone } from '../test/timeZone';
 import { recordToasts } from '../test/toasts';
 import { logTimeText, LogTest } from './LogTest';
 
-fixTimeZone('Asia/Shanghai');
+expectTimeZone('Asia/Shanghai');
 const toasts = recordToasts();
 let copied: string[];
 

@@ -14,3 +14,11 @@ beforeEach(async () => {
   resetSettingsStore();
   resetGlobalCache();
 });
+
+// A screen closed before its overlay was dismissed, or an overlay shown again before the first went away,
+// leaves a time limit running for seconds, which would keep the Jest worker alive after its last file.
+// Required here, not imported above: an import would load the text dictionaries before a test file could mock them.
+afterEach(() => {
+  const { LoadingHelper } = require('../ui/LoadingHelper') as typeof import('../ui/LoadingHelper');
+  LoadingHelper.resetForTests();
+});

@@ -13,6 +13,48 @@ export interface TestCloud {
   readonly url: string;
 }
 
+let inFlight = 0;
+
+/** The process's fetch, counting each exchange until its whole reply is read. */
+function countingFetch(realFetch: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    inFlight += 1;
+    try {
+      const response = await realFetch(input, init);
+      const body = await response.arrayBuffer();
+      return new Response(response.status === 204 || response.status === 304 ? null : body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+}
+
+/**
+ * Resolves once every request the app sent has been answered and handled, and handling the
+ * replies sent nothing more: the signal a test waits for before it checks that nothing followed.
+ */
+export async function untilCloudIdle(timeoutMs = 3000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    while (inFlight > 0) {
+      if (performance.now() > deadline) {
+        throw new Error(`${inFlight} request(s) still open`);
+      }
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    // The replies' handlers run in the turns after the last reply; one of them may send again.
+    await new Promise(resolve => setImmediate(resolve));
+    await new Promise(resolve => setImmediate(resolve));
+    if (inFlight === 0) {
+      return;
+    }
+  }
+}
+
 /**
  * A fresh stand-in cloud for the tests of one file, on a free loopback port,
  * with the app's base addresses pointed at it. Each test starts from the seeded
@@ -22,7 +64,9 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
   let cloud: CloudServer | undefined;
   let url = '';
   let previousSink: ReturnType<typeof Log.setSink> | undefined;
+  const realFetch = globalThis.fetch;
   beforeAll(async () => {
+    globalThis.fetch = countingFetch(realFetch);
     // A line per request would bury the test output.
     previousSink = Log.setSink(() => undefined);
     cloud = new CloudServer(options);
@@ -35,6 +79,9 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
     ServerConfig.resetHttpUrl();
   });
   afterAll(async () => {
+    // What the last test's screens sent as they closed is answered before the cloud goes away.
+    await untilCloudIdle().catch(() => undefined);
+    globalThis.fetch = realFetch;
     Log.setSink(previousSink ?? null);
     await cloud?.stop();
     AppConfig.reset();

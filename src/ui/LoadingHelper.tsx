@@ -96,16 +96,33 @@ export const mLoadingComponentRef = React.createRef<LoadingOverlay>();
  */
 export class LoadingHelper {
   static timerLoading: ReturnType<typeof setTimeout> | undefined;
+  /** Every limit not yet run, the replaced ones too, so that tests can end them all. */
+  private static readonly limits = new Set<ReturnType<typeof setTimeout>>();
 
   static showLoading(timeoutMs: number = DEFAULT_LOADING_TIMEOUT_MS): void {
     mLoadingComponentRef.current?.showLoading();
-    LoadingHelper.timerLoading = setTimeout(() => LoadingHelper.dismissLoading(), timeoutMs);
+    const limit = setTimeout(() => {
+      LoadingHelper.limits.delete(limit);
+      LoadingHelper.dismissLoading();
+    }, timeoutMs);
+    LoadingHelper.limits.add(limit);
+    LoadingHelper.timerLoading = limit;
+  }
+
+  /** Ends every pending limit without running it. */
+  static resetForTests(): void {
+    for (const limit of LoadingHelper.limits) {
+      clearTimeout(limit);
+    }
+    LoadingHelper.limits.clear();
+    LoadingHelper.timerLoading = undefined;
   }
 
   static dismissLoading(_ignored?: unknown): void {
     mLoadingComponentRef.current?.dismissLoading();
     if (LoadingHelper.timerLoading !== undefined) {
       clearTimeout(LoadingHelper.timerLoading);
+      LoadingHelper.limits.delete(LoadingHelper.timerLoading);
     }
   }
 }

@@ -1,4 +1,7 @@
-import { CodeCells, PASTE_QUIET_MS, resetPasteTimeForTests } from './CodeCells';
+import { TIMINGS } from '../../test/timings';
+import { CodeCells, resetPasteTimeForTests } from './CodeCells';
+
+const PASTE_QUIET_MS = TIMINGS.codeCells.pasteQuietMs;
 
 let now = 0;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { recordRootResets } from '../../test/rootResets';
 import { screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { AccountFlowParams } from '../AccountFlow';
 import { resetPasteTimeForTests } from './CodeCells';
@@ -195,7 +195,7 @@ describe('a refused step keeps the screen', () => {
     press(params.type === 'REGISTER' ? 'Confirm create' : params.type === 'LOGIN_SMS' ? 'Verify and Login' : 'Next');
     await actUntil(() => toasts.length > 0 && testCloud.cloud.requests.length > before);
     // Nothing further follows the refusal.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    await act(() => untilCloudIdle());
     expect(toasts).toEqual([message]);
     expect(errorLine() !== null).toBe(lineShown);
     expect(resets).toEqual([]);

@@ -7,14 +7,17 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil } from '../../test/actUntil';
+import { actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';
 import { recordRootResets } from '../../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { avatarFileName, readUploadReply } from './AvatarUpload';
-import { PICKER_DELAY_MS, RVPersonalVC } from './RVPersonalVC';
+import { RVPersonalVC } from './RVPersonalVC';
+import { TIMINGS } from '../../test/timings';
+
+const PICKER_DELAY_MS = TIMINGS.personalPage.pickerDelayMs;
 
 const env = withTestCloud();
 const toasts = recordToasts();
@@ -53,6 +56,23 @@ async function chooseAlbum() {
   fireEvent.press(screen.getByText('album'));
   await act(() => new Promise<void>(resolve => setTimeout(resolve, PICKER_DELAY_MS + 20)));
 }
+
+test('the picker opens 500 ms after the source sheet closed, not before', async () => {
+  await open();
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  try {
+    fireEvent.press(screen.getByText('Avatar'));
+    fireEvent.press(screen.getByText('album'));
+    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS - 1));
+    expect(library.launches).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    // The picker's own start, with the clock held.
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    expect(library.launches).toEqual(['library']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test.each([
   ['file:///pictures/IMG_1.jpg', 'avatar.jpg'],

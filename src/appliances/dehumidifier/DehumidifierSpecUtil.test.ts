@@ -1,7 +1,7 @@
 import { registerStandIn, clearStandIns } from '../../platform/NativeBridge';
 import { Phone } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { actUntil } from '../../test/actUntil';
 import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil as Spec } from './DehumidifierSpecUtil';
@@ -82,7 +82,7 @@ describe('sending', () => {
   test('before any init nothing goes out, and the timer event is still emitted', async () => {
     Spec._sendDravo(1);
     Spec._sendTimer('0100010078', '', false);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(controlRequests()).toHaveLength(0);
     expect(writes).toHaveLength(0);
     expect(timerSends).toBe(1);

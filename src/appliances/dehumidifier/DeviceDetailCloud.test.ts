@@ -1,7 +1,8 @@
 import { EventBus } from '../../services/EventBus';
 import { actUntil } from '../../test/actUntil';
 import { withSignedInDehumidifier } from '../../test/simDehumidifier';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { cloudDehumidifierParams } from './DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
@@ -10,19 +11,33 @@ import type { Clock } from '../../services/Clock';
 const env = withTestCloud();
 const setup = withSignedInDehumidifier(env);
 
-/** A clock whose repeating timers run only when told. */
-function manualClock(): Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> & { tick(): void; intervals: number } {
-  const intervals = new Map<number, () => void>();
+/** A clock whose repeating timers run only when told: all at once, or as time is moved on. */
+function manualClock(): Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> & {
+  tick(): void;
+  advance(ms: number): void;
+  intervals: number;
+} {
+  const intervals = new Map<number, { run: () => void; every: number; due: number }>();
+  let now = 0;
   let next = 1;
   return {
-    setInterval: (run: () => void) => {
-      intervals.set(next, run);
+    setInterval: (run: () => void, every: number) => {
+      intervals.set(next, { run, every, due: now + every });
       return next++ as unknown as ReturnType<typeof setTimeout>;
     },
     clearInterval: handle => intervals.delete(handle as unknown as number),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: handle => clearTimeout(handle),
-    tick: () => [...intervals.values()].forEach(run => run()),
+    tick: () => [...intervals.values()].forEach(interval => interval.run()),
+    advance: (ms: number) => {
+      now += ms;
+      for (const interval of intervals.values()) {
+        while (interval.due <= now) {
+          interval.due += interval.every;
+          interval.run();
+        }
+      }
+    },
     get intervals() {
       return intervals.size;
     },
@@ -48,6 +63,18 @@ beforeEach(() => {
 });
 
 afterEach(() => engine.close());
+
+test('an online device is polled every 3 s', async () => {
+  const e = openSeeded();
+  await actUntil(() => e.polling && reads() === 1);
+  await untilCloudIdle();
+  clock.advance(TIMINGS.dehumidifier.pollMs - 1);
+  await untilCloudIdle();
+  expect(reads()).toBe(1);
+  clock.advance(1);
+  await untilCloudIdle();
+  expect(reads()).toBe(2);
+});
 
 test('an online device is read at once and then every poll tick; commands go through the cloud', async () => {
   device.setState({ power: true, intakeHum: 62, intakeTemp: 26 });
@@ -83,7 +110,7 @@ test('an offline device shows the offline dialog and starts no poll', async () =
   env.cloud.data.setDehumidifierOnline(false);
   const e = openSeeded();
   await actUntil(() => reads() === 1);
-  await new Promise(resolve => setTimeout(resolve, 30));
+  await untilCloudIdle();
   expect([e.state.offlineDialog, e.state.isWifiOnline, e.polling]).toEqual([true, false, false]);
 });
 

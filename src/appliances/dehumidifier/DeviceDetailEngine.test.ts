@@ -3,6 +3,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
+import { TIMINGS } from '../../test/timings';
 import { PERMISSION_TOAST } from './DehumidifierLink';
 import type { DeviceDetailParams } from './DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
@@ -62,9 +63,9 @@ describe('after Bluetooth provisioning', () => {
   test('the link counts as up at once; 3 s later all points are asked for and the report is shown', async () => {
     const e = open({ itemData: null, title: 'Dravo', isWifiConnect: false, mac: MAC });
     expect([e.link.status, e.state.isWifiOnline, e.state.isWifiConnect]).toEqual([2, true, false]);
-    await advance(2900);
+    await advance(TIMINGS.dehumidifierLink.queryDelayMs - 1);
     expect(wired.queries()).toHaveLength(0);
-    await advance(200);
+    await advance(1);
     expect(JSON.parse(wired.queries()[0]).data).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
     expect([e.state.power, e.state.targetHum, e.state.airIntakeHum, e.state.evaTemp]).toEqual([true, 45, 60, -2]);
   });
@@ -104,9 +105,9 @@ describe('after Bluetooth provisioning', () => {
   });
 
   test.each([
-    ['the user sent a target humidity less than 5 s ago', 4900, 0, false],
+    ['the user sent a target humidity less than 5 s ago', TIMINGS.dehumidifier.targetHoldMs - 1, 0, false],
     ['the keyboard is open', 6000, 300, false],
-    ['both have passed', 5000, 0, true],
+    ['both have passed', TIMINGS.dehumidifier.targetHoldMs, 0, true],
   ])('a report\'s target humidity is taken only when not %s', async (_name, wait, keyboard, taken) => {
     const e = open({ itemData: null, title: 'Dravo', isWifiConnect: false, mac: MAC });
     e.state.power = true;

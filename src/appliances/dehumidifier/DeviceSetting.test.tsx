@@ -8,7 +8,7 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { withSignedInDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
 import { DeviceSetting } from './DeviceSetting';
@@ -81,7 +81,7 @@ describe('rename', () => {
     fireEvent.press(screen.getByText('device Name'));
     fireEvent.changeText(screen.getByTestId('text-input-sheet-field'), typed);
     fireEvent.press(screen.getByText('Update'));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(screen.queryByText('Update device Name') !== null).toBe(staysOpen);
     expect(renames()).toHaveLength(0);
   });

@@ -1,7 +1,9 @@
 import { EventBus } from '../../services/EventBus';
 import { actUntil } from '../../test/actUntil';
 import { withSignedInDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
+import { FakeClock } from '../../../sim/device/SimClock';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DeviceTimerEngine } from './DeviceTimerEngine';
@@ -15,11 +17,11 @@ let changes: number;
 
 const writes = () => env.cloud.requests.filter(r => r.path === '/device/shadow/dp/update').map(r => JSON.parse(r.body).data);
 
-function open(timer = '', remindTime = ''): DeviceTimerEngine {
+function open(timer = '', remindTime = '', clock?: FakeClock): DeviceTimerEngine {
   changes = 0;
   engine = new DeviceTimerEngine(
     { timer, remindTime, deviceId: CLOUD_SEED.dehumidifierId, mac: CLOUD_SEED.dehumidifierMac },
-    { onChange: () => changes++ },
+    { onChange: () => changes++, clock: clock as never },
   );
   engine.open();
   return engine;
@@ -69,7 +71,7 @@ test('a change is made on the device\'s fresh list; when that query fails nothin
   expect(writes()[0]).toEqual({ '2': '010101003C', '18': '01003C' });
   env.cloud.addFault({ path: '/device/query/device/property', status: 500 });
   await e.toggle(0);
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await untilCloudIdle();
   expect(writes()).toHaveLength(1);
 });
 
@@ -85,12 +87,16 @@ test('over Bluetooth the held list is used and nothing is loaded; ten timers ref
 });
 
 test('a timer command is followed by a reload 1 s later', async () => {
-  const e = open();
+  const clock = new FakeClock();
+  const e = open('', '', clock);
   await actUntil(() => e.token !== '');
+  await untilCloudIdle();
   const reads = () => env.cloud.requests.filter(r => r.path === '/device/query/device/property').length;
   const before = reads();
   EventBus.sendEventWithoutValue(EventBus.TIMER_SEND);
-  await new Promise(resolve => setTimeout(resolve, 700));
+  clock.advance(TIMINGS.dehumidifierTimers.reloadAfterSendMs - 1);
+  await untilCloudIdle();
   expect(reads()).toBe(before);
+  clock.advance(1);
   await actUntil(() => reads() === before + 1, 2000);
 });

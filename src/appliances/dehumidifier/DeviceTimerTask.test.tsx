@@ -73,8 +73,11 @@ describe('the editor screen', () => {
     );
     // The row cuts the 13-character text.
     expect(screen.getByText('After 0 hour...')).toBeTruthy();
+    // A save that goes ahead asks for the device's fresh list before anything else, in the press itself.
+    const refreshes = jest.spyOn(DeviceTimerTask.prototype as unknown as { _refreshedList: () => Promise<unknown> }, '_refreshedList');
     fireEvent.press(screen.getByText('Save'));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(refreshes).not.toHaveBeenCalled();
+    refreshes.mockRestore();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(wired.device.writes).toHaveLength(0);
   });

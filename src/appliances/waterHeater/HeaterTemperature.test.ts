@@ -12,6 +12,8 @@ import { setValue } from './WaterHeaterEngine';
 
 test.each([
   [34, 0],
+  [35, 1],
+  [47, 13],
   ['48', 14],
   [50, 15],
   ['55', 16],
@@ -20,7 +22,10 @@ test.each([
   ['', -34],
   [30, -4],
   [49, undefined],
+  [51, undefined],
   [52, undefined],
+  [54, undefined],
+  [64, undefined],
   [66, undefined],
   [undefined, undefined],
   ['warm', undefined],
@@ -29,11 +34,15 @@ test.each([
 });
 
 test.each([
+  [0, 34],
   [1, 35],
   [14, 48],
   [15, 50],
+  [16, 55],
+  [17, 60],
   [18, 65],
   [19, undefined],
+  [Number.NaN, undefined],
 ])('ring index %p is %p °C', (index, temp) => {
   expect(getTempFromIndex(index)).toBe(temp);
 });
@@ -46,18 +55,33 @@ test.each([
   ['4', false, 18],
   ['5', true, 18],
   ['1', false, 18],
+  // Compared by number value.
+  [1, true, 14],
+  [4, true, 14],
+  [2, false, 11],
+  ['3', true, 18],
+  [undefined, true, 18],
 ])('mode %p with water flowing %p ends the ring at %p', (mode, flowing, max) => {
   expect(ringMaxIndex(mode, flowing)).toBe(max);
 });
 
 test.each([
-  [46, [42, 41, 40, 39, 38, 37, 36, 35, 34]],
-  [38, [34]],
-  [37, [34]],
-  ['', [34]],
+  [65, [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
   [50, [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
+  ['48', [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
+  [48, [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
   [47.5, []],
+  [47, [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
+  ['47', [43, 42, 41, 40, 39, 38, 37, 36, 35, 34]],
+  [46, [42, 41, 40, 39, 38, 37, 36, 35, 34]],
+  [39, [35, 34]],
+  [38, [34]],
+  [37.5, [34]],
+  [37, [34]],
+  [34, [34]],
+  ['', [34]],
   [undefined, []],
+  ['warm', []],
 ])('set temperature %p allows keep-warm %j', (set, keys) => {
   expect(allowedKeepWarm(keepWarmOptions('S'), set).map(option => option.key)).toEqual(keys);
 });

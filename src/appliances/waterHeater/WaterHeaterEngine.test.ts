@@ -1,7 +1,10 @@
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { heaterApi, HeaterApiRig } from '../../test/simWaterHeater';
-import { POLL_MS, REPOLL_MS, WaterHeaterEngine, zeroColdWaterModeOf } from './WaterHeaterEngine';
+import { stepTo, TIMINGS } from '../../test/timings';
+import { WaterHeaterEngine, zeroColdWaterModeOf } from './WaterHeaterEngine';
+
+const { pollMs: POLL_MS, repollMs: REPOLL_MS } = TIMINGS.waterHeater;
 
 const MAC = 'F0FE6B3A7C01';
 
@@ -63,7 +66,9 @@ test('opening reads the unit, polls at once with the overlay and then every 4 s 
   expect(r.engine.state).toMatchObject({ tempUnit: 'S', Power: true, currentBathroomMode: '1', settingWaterTemperature: '42', deviceOfflineDialog: false });
   // 42 °C allows keep-warm 38 down to 34.
   expect(r.engine.state.CruiseTemperatureSettingOptions.map(o => o.key)).toEqual([38, 37, 36, 35, 34]);
-  jest.advanceTimersByTime(POLL_MS * 2);
+  stepTo(POLL_MS, () => expect(r.polls()).toBe(1));
+  expect(r.polls()).toBe(2);
+  stepTo(POLL_MS, () => expect(r.polls()).toBe(2));
   await settle();
   expect(r.polls()).toBe(3);
   expect(r.calls[2].params).toEqual({ mac: MAC, showLoading: false });

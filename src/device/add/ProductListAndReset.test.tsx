@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { ResetDevice } from './ResetDevice';
 import { RVSelectProductList } from './RVSelectProductList';
@@ -40,7 +40,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await actUntil(() => env.cloud.requestsTo(API_PATHS.PRODUCT_TYPE_LIST).some(r => r.status !== undefined));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
 }
 
 describe('product list', () => {

@@ -330,6 +330,21 @@ describe('owner: alarm preview, preference and firmware gate', () => {
     expect(world.device.writes.at(-1)).toBe(STOP);
   });
 
+  // A write needs 100 ms since the last one: steps of 50 ms write every second one, of 33 ms every fourth.
+  test.each([
+    [50, [10, 12, 14, 16]],
+    [33, [10, 14]],
+  ])('alarm preview steps %p ms apart write the levels %j', async (stepMs, levels) => {
+    const world = await ownerHub('android');
+    jest.advanceTimersByTime(1000);
+    world.device.writes.length = 0;
+    for (let step = 0; step < 8; step++) {
+      EventBus.sendEvent(DirectEvents.alarm_gears_change, `0_${10 + step}`);
+      jest.advanceTimersByTime(stepMs);
+    }
+    expect(world.device.writes).toEqual(levels.map(level => `02000711${level.toString(16).padStart(2, '0')}00081101`));
+  });
+
   test.each([
     [0, '01000611' + '03'],
     [1, '01000611' + '02'],

@@ -141,8 +141,8 @@ describe('BleLinkManager', () => {
   });
 
   test.each([
-    ['a link-down 2 s after the attempt is ignored', 2000, 'aa:bb'],
-    ['a link-down 4 s after the attempt clears the address', 4000, ''],
+    ['a link-down 2999 ms after the attempt is ignored', 2999, 'aa:bb'],
+    ['a link-down 3000 ms after the attempt clears the address', 3000, ''],
   ])('iOS device-list rule: %s', (_name, after, expected) => {
     Phone.setStandInOS('ios');
     scriptedRadio();

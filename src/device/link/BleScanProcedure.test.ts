@@ -9,7 +9,10 @@ import { Phone } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
-import { BleScanProcedure, BleScanRecord, LIST_SCAN_DELAY_MS, ScanScreen } from './BleScanProcedure';
+import { BleScanOptions, BleScanProcedure, BleScanRecord, ScanScreen } from './BleScanProcedure';
+import { TIMINGS } from '../../test/timings';
+
+const LIST_SCAN_DELAY_MS = TIMINGS.bleScan.listScanDelayMs;
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_CONNECT } = ANDROID_PERMISSIONS;
 
@@ -22,7 +25,7 @@ interface Rig {
   ops: () => string[];
 }
 
-function rig(screen: ScanScreen = 'list', setUp: (radio: SimRadio) => void = () => undefined): Rig {
+function rig(screen: ScanScreen = 'list', setUp: (radio: SimRadio) => void = () => undefined, timers?: BleScanOptions['timers']): Rig {
   const link = new SimBleLink().addDevice(new SimDevice());
   const radio = new SimRadio(link, { answerDelayMs: 5 });
   setUp(radio);
@@ -30,7 +33,7 @@ function rig(screen: ScanScreen = 'list', setUp: (radio: SimRadio) => void = () 
   radio.install();
   const records: BleScanRecord[] = [];
   const toasts: string[] = [];
-  const procedure = new BleScanProcedure({ screen, onRecord: record => records.push(record), toast: text => toasts.push(text) });
+  const procedure = new BleScanProcedure({ screen, onRecord: record => records.push(record), toast: text => toasts.push(text), timers });
   return { radio, link, procedure, records, toasts, ops: () => radio.calls.map(call => call.op) };
 }
 
@@ -182,12 +185,20 @@ describe('adapter reports and the scan', () => {
   });
 
   test('the list scans 1000 ms after an "on" report, stopping the old scan first and keeping the link', async () => {
-    current = rig('list');
+    let gateAt: number | undefined;
+    current = rig('list', undefined, {
+      setTimeout: (run, ms) => {
+        gateAt = Date.now();
+        return setTimeout(run, ms);
+      },
+      clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    });
     current.procedure.start();
     await settle(50);
-    await settle(LIST_SCAN_DELAY_MS - 100);
+    expect(gateAt).toBeDefined();
+    await settle(gateAt! + LIST_SCAN_DELAY_MS - 1 - Date.now());
     expect(current.radio.scanning).toBe(false);
-    await settle(100);
+    await settle(1);
     expect(current.radio.scanning).toBe(true);
     const ops = current.link.calls.map(call => call.op);
     expect(ops).not.toContain('disConnectDevice');

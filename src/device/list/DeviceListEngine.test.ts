@@ -13,16 +13,27 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceListEngine, isSafeWebAddress } from './DeviceListEngine';
 
 const env = withTestCloud();
 
 /** Scan starts a few ms after the gate, so the tests do not wait a second per scan. */
+const pendingScanTimers = new Set<ReturnType<typeof setTimeout>>();
 const quickTimers = {
-  setTimeout: (run: () => void) => setTimeout(run, 5),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: (run: () => void) => {
+    const handle = setTimeout(() => {
+      pendingScanTimers.delete(handle);
+      run();
+    }, 5);
+    pendingScanTimers.add(handle);
+    return handle;
+  },
+  clearTimeout: (handle: unknown) => {
+    pendingScanTimers.delete(handle as ReturnType<typeof setTimeout>);
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
 };
 
 interface Rig {
@@ -219,7 +230,8 @@ describe('link events', () => {
     const scans = radio.calls.filter(call => call.op === 'scanDevices').length;
     EventBus.sendEvent(EventBus.BLE_CONNECT_STATUS, { isConnect: false });
     await until(() => !engine.state.refreshing && engine.state.isLoad);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
+    await until(() => pendingScanTimers.size === 0);
     expect(radio.calls.filter(call => call.op === 'scanDevices').length).toBe(scans);
     expect(macs()).toEqual([]);
   });
@@ -273,16 +285,18 @@ describe('adapter reports by tab set', () => {
     const { engine, radio } = rig();
     engine.open();
     await until(() => engine.state.isLoad);
-    await new Promise(resolve => setTimeout(resolve, 60));
+    // The list's replies are in and no scan is still waiting for its gate.
+    await untilCloudIdle();
+    await until(() => pendingScanTimers.size === 0);
     expect(radio.calls.some(call => call.op === 'scanDevices')).toBe(scans);
   });
 });
 
 describe('Android back at the bottom of the stack', () => {
   test.each([
-    ['second press 1.5 s later leaves', 1500, false],
+    ['second press 1999 ms later leaves', 1999, false],
     ['second press at exactly 2 s leaves', 2000, false],
-    ['second press 2.5 s later shows the toast again', 2500, true],
+    ['second press 2001 ms later shows the toast again', 2001, true],
   ])('%s', (_name, gap, consumed) => {
     let now = 100_000;
     const { engine, toasts } = rig({ now: () => now });
@@ -292,12 +306,14 @@ describe('Android back at the bottom of the stack', () => {
     expect(engine.handleBack()).toBe(consumed);
   });
 
-  test('with a screen above the home tabs the key is left to the stack', () => {
+  test('with a screen above the home tabs the key is left to the stack', async () => {
     const { engine, toasts } = rig();
     engine.open();
     EventBus.sendEvent(EventBus.ROUTES_LENGTH, 2);
     expect(engine.handleBack()).toBe(false);
     expect(toasts).toEqual([]);
+    // The list request's loading limit is dismissed with its reply, not left running past the test.
+    await until(() => engine.state.isLoad);
   });
 });
 
@@ -314,12 +330,13 @@ describe('web pages from the banner', () => {
     ['https://a b', false],
     ['', false],
     [undefined, false],
-  ])('%s opens inside the app: %s', (url, opens) => {
+  ])('%s opens inside the app: %s', async (url, opens) => {
     expect(isSafeWebAddress(url)).toBe(opens);
     const { engine, navigate } = rig();
     engine.open();
     EventBus.sendEvent('jumpWeb', url as string);
     expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual(opens ? [['UrlWebView', { url, title: '' }]] : []);
+    await until(() => engine.state.isLoad);
   });
 });
 

@@ -8,17 +8,18 @@ import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
 import type { CloudDevice } from './DeviceListEngine';
 import {
   DeviceListInvitations,
-  INVITE_POLL_MS,
-  INVITE_RESTART_MS,
   InvitationTimers,
   NO_SHAREABLE_DEVICE_TEXT,
   parseFriendLink,
   resetInvitationsForTests,
 } from './DeviceListInvitations';
+
+const { pollMs: INVITE_POLL_MS, restartMs: INVITE_RESTART_MS } = TIMINGS.deviceListInvitations;
 
 const env = withTestCloud();
 
@@ -93,9 +94,12 @@ const replies = () => sent(API_PATHS.inviteMsgReply);
 /** One poll period, then the query and its handling. */
 async function pollOnce(): Promise<void> {
   const before = env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length;
-  clock.advance(INVITE_POLL_MS);
+  clock.advance(INVITE_POLL_MS - 1);
+  await untilCloudIdle();
+  expect(env.cloud.requestsTo(API_PATHS.inviteMsgList)).toHaveLength(before);
+  clock.advance(1);
   await until(() => env.cloud.requestsTo(API_PATHS.inviteMsgList).filter(r => r.status !== undefined).length > before);
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilCloudIdle();
 }
 
 beforeEach(() => {
@@ -141,7 +145,9 @@ describe('invitation poll', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     // The poll comes back 10 s after the answer and asks about the other one.
-    clock.advance(INVITE_RESTART_MS);
+    clock.advance(INVITE_RESTART_MS - 1);
+    expect(invitations.polling).toBe(false);
+    clock.advance(1);
     expect(invitations.polling).toBe(true);
     await pollOnce();
     expect(invitations.state.inviteBySmartControlDialog).toBe(true);
@@ -212,7 +218,9 @@ describe('accepting and offering an own device back', () => {
       isBySmartControl: false,
     });
 
-    clock.advance(2000);
+    clock.advance(TIMINGS.deviceListInvitations.secondScreenDelayMs - 1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    clock.advance(1);
     expect(navigate).toHaveBeenLastCalledWith('VespraDeviceDetails2', {
       isActive: false,
       type: '2',
@@ -286,7 +294,7 @@ describe('open-app link', () => {
     await openedByLink();
     expect(invitations.state.friendLinkDialog).toBe(true);
     invitations.answerFriendLink(false);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(sent(API_PATHS.addFriend)).toHaveLength(1);
   });
 

@@ -26,6 +26,18 @@ describe('BluetoothProtocol', () => {
     expect(commands).toEqual([]);
   });
 
+  test.each([
+    ['a chunk 299 ms after the last one completes the frame', 299, [0x81]],
+    ['a chunk 300 ms after it finds the buffer dropped', 300, []],
+  ])('%s', (_name, gap, taken) => {
+    const commands: number[] = [];
+    const protocol = new BluetoothProtocol(command => commands.push(command));
+    protocol.parseData('FEFD02');
+    jest.advanceTimersByTime(gap);
+    protocol.parseData('8101FCFB');
+    expect(commands).toEqual(taken);
+  });
+
   test('addZero pads to the width', () => {
     expect(new BluetoothProtocol().addZero('5')).toBe('05');
     expect(new BluetoothProtocol().addZero('5', 4)).toBe('0005');

@@ -109,7 +109,7 @@ describe('delbreathe', () => {
     });
 
     test.each([
-      ['4 s after a cancel', 1_000_000 - 4000],
+      ['3001 ms after a cancel', 1_000_000 - 3001],
       ['with no cancel yet (0)', 0],
     ])('%s the enabled alarm comes with its countdown, random flag and local start time', (_name, cancelTime) => {
       expect(BleCodeUtil.delbreathe(onReport, cancelTime).alarm).toEqual({

@@ -20,7 +20,10 @@ import { Records } from '../../services/Records';
 import { Replies } from '../../services/requests/Reply';
 import { API_PATHS } from '../../services/ServerConfig';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { FirmwareFlow, FirmwareUpdateEngine, incrementMacAddress, OTA_TIME_LIMIT_MS } from './FirmwareUpdateEngine';
+import { FirmwareFlow, FirmwareUpdateEngine, incrementMacAddress } from './FirmwareUpdateEngine';
+import { TIMINGS } from '../../test/timings';
+
+const OTA_TIME_LIMIT_MS = TIMINGS.firmwareUpdate.timeLimitMs;
 
 const MAC = 'c8:47:8c:00:00:01';
 const UUID = 'SIM-PERIPHERAL-0001';

@@ -14,10 +14,13 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { wireSimWifi, WiredSimWifi } from '../../test/simWifi';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { AddDevice } from './AddDevice';
-import { BLE_ALERT_QUIET_MS, forgetFoundDevices } from './AddDeviceEngine';
+import { forgetFoundDevices } from './AddDeviceEngine';
+import { TIMINGS } from '../../test/timings';
+
+const BLE_ALERT_QUIET_MS = TIMINGS.addDevice.bleAlertQuietMs;
 
 const env = withTestCloud();
 
@@ -100,7 +103,7 @@ test.each<[string, boolean, () => void, boolean]>([
     StorageHelper.setTempToken('');
   }
   openScreen();
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 150)));
+  await act(() => untilCloudIdle());
   expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(signedIn ? 1 : 0);
   expect(screen.queryByText('Sorry, no related devices were found.') !== null).toBe(noneShown);
   expect(screen.queryByText('VESPRA')).toBeNull();

@@ -8,7 +8,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { recordRootResets } from '../../test/rootResets';
 import { screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { DeviceConnectedResult } from './DeviceConnectedResult';
 import { SavedRouters } from './SavedRouters';
@@ -56,7 +56,7 @@ async function openScreen(params: Params) {
   const view = render(
     <DeviceConnectedResult navigation={roots.navigation} route={screenRoute('DeviceConnectedResult', params)} />,
   );
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
   return view;
 }
 
@@ -72,7 +72,7 @@ test.each<[string, 'Save' | 'Cancel', string[]]>([
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByText(button));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
   expect((await SavedRouters.list()).map(router => router.key)).toEqual(expected);
   if (button === 'Save') {
     expect(await SavedRouters.passwordFor('Home-2.4G')).toBe('home pass 2.4');
@@ -108,7 +108,7 @@ test.each([
   fireEvent.press(screen.getByText('Cancel'));
   fireEvent.changeText(screen.getByLabelText('device Name'), typed);
   fireEvent.press(screen.getByText('Start using'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+  await act(() => untilCloudIdle());
   expect(roots.resets).toEqual(resets);
   expect(env.cloud.requestsTo(API_PATHS.USER_UPDATE_DEVICE).length).toBe(requests);
   if (requests) {

@@ -11,25 +11,30 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { HOME_ROUTER, wireSimWifi, WiredSimWifi } from '../../test/simWifi';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
 import { Toast } from '../../ui/Toast';
 import {
   BIND_QUIET_TRIES,
   DeviceConnectingEngine,
   DeviceConnectingInput,
-  REBIND_DELAY_MS,
   ResultParams,
 } from './DeviceConnectingEngine';
+
+const REBIND_DELAY_MS = TIMINGS.deviceConnecting.rebindDelayMs;
 
 const env = withTestCloud();
 
 let sim: WiredSimWifi;
 let engine: DeviceConnectingEngine | undefined;
+/** When the connecting page first showed the bound step. */
+let boundAt: number | undefined;
 let replaced: jest.Mock;
 let toasts: jest.SpyInstance;
 let logLines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  boundAt = undefined;
   setLanguage('en');
   StorageHelper.restart();
   const { token } = signInSeededUser(env.cloud);
@@ -66,7 +71,14 @@ function open(input: Partial<DeviceConnectingInput> = {}): DeviceConnectingEngin
       name: sim.appliance.name,
       ...input,
     },
-    { replace: replaced },
+    {
+      replace: replaced,
+      onChange: view => {
+        if (view.step === 3 && boundAt === undefined) {
+          boundAt = Date.now();
+        }
+      },
+    },
   );
   engine.open();
   return engine;
@@ -104,7 +116,11 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
     expect(connecting.failedBindTries).toBe(0);
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(replaced).not.toHaveBeenCalled();
-    await actUntilFaked(() => replaced.mock.calls.length > 0, 1500);
+    // The result page follows the bound step after 1 s.
+    jest.advanceTimersByTime(boundAt! + TIMINGS.deviceConnecting.successHandoverMs - 1 - Date.now());
+    expect(replaced).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(replaced).toHaveBeenCalledTimes(1);
 
     const bound = env.cloud.data.deviceByMac(sim.appliance.address);
     expect(bound?.productKey).toBe(DEHUMIDIFIER_PRODUCT_KEY);
@@ -188,11 +204,20 @@ test('the bind gives up after the first try and 22 quiet re-tries; only the last
 test('re-tries are 5 s apart: none goes out before the wait is over', async () => {
   wire('android');
   provisioningOf(env.cloud.data).notOnlineAnswers = 100;
-  open();
-  await actUntilFaked(() => bindRequests() === 1);
-  await actUntilFaked(() => false, REBIND_DELAY_MS - 400, 100).catch(() => undefined);
-  expect(bindRequests()).toBe(1);
-  await actUntilFaked(() => bindRequests() === 2, 1000);
+  const connecting = open();
+  let armedAt = 0;
+  const rearm = connecting._startReBind.bind(connecting);
+  jest.spyOn(connecting, '_startReBind').mockImplementation(() => {
+    armedAt = Date.now();
+    rearm();
+  });
+  await actUntilFaked(() => armedAt > 0);
+  const binds = jest.spyOn(connecting, '_bindDevice');
+  jest.advanceTimersByTime(armedAt + REBIND_DELAY_MS - 1 - Date.now());
+  expect(binds).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(binds).toHaveBeenCalledTimes(1);
+  await actUntilFaked(() => bindRequests() === 2);
 });
 
 test('leaving during the wait for a re-try sends no further bind, stops provisioning and leaves nothing behind', async () => {

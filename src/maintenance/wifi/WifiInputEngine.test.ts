@@ -8,10 +8,15 @@ let sim: WiredSimWifi;
 let engine: WifiInputEngine;
 let navigate: jest.Mock;
 
-const settle = (ms = 40) => new Promise<void>(resolve => setTimeout(resolve, ms));
+/**
+ * Runs the simulated phone's answers (a few ms each, chained) on the fake clock, so the
+ * network is read however busy the machine is.
+ */
+const settle = () => jest.advanceTimersByTimeAsync(1000);
 const DEVICE = { name: 'LM730Qe_E002', macId: 'A4C138D0E002' };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   StorageHelper.restart();
   navigate = jest.fn();
   sim = wireSimWifi();
@@ -20,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => {
   engine.close();
   sim.dispose();
+  jest.useRealTimers();
 });
 
 async function open(): Promise<WifiInputEngine> {

@@ -96,8 +96,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       isIOS: () => Phone.isIOS(),
       onChange: () => this._redraw(),
       onLevel: () => this._showLevel(),
-      holdsStill: () => this.playback.state.paused,
-      holdStop: () => this.playback.sendStopCommand(),
+      still: { holds: () => this.playback.state.paused, stop: () => this.playback.sendStopCommand() },
     });
     this.status = this._playStatus({
       route: VIDEO_MODE_ROUTE,

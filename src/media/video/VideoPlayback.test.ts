@@ -100,6 +100,49 @@ test('a progress report from before a seek is dropped within the second after it
   playback.close();
 });
 
+test.each([
+  ['999 ms after a seek a report from before it is dropped', 999, 30],
+  ['1000 ms after it the report is taken', 1000, 3],
+])('%s', (_name, after, shown) => {
+  const { playback } = rig();
+  playback.applyImportedVideo({ uri: 'clip' });
+  playback.handleSeekStart();
+  playback.handleSeekComplete(30);
+  jest.advanceTimersByTime(after);
+  playback.handleVideoProgress({ currentTime: 3 }, false);
+  expect(playback.state.currentTime).toBe(shown);
+  playback.close();
+});
+
+test.each([
+  ['150 ms after the last position taken a drag position is skipped', 150, 10],
+  ['151 ms after it the position is taken', 151, 20],
+])('%s', (_name, after, shown) => {
+  const { playback } = rig();
+  playback.applyImportedVideo({ uri: 'clip' });
+  playback.handleSeekStart();
+  jest.advanceTimersByTime(151);
+  playback.handleSeekChange(10);
+  expect(playback.state.seekingTime).toBe(10);
+  jest.advanceTimersByTime(after);
+  playback.handleSeekChange(20);
+  expect(playback.state.seekingTime).toBe(shown);
+  playback.close();
+});
+
+test.each([
+  ['a stop 299 ms after the last one is not sent', 299, 1],
+  ['a stop 300 ms after it is', 300, 2],
+])('%s', (_name, gap, stops) => {
+  const { playback, frames } = rig();
+  playback.applyImportedVideo({ uri: 'clip' });
+  playback.sendStopCommand();
+  jest.advanceTimersByTime(gap);
+  playback.sendStopCommand();
+  expect(frames).toEqual(Array(stops).fill(STOP));
+  playback.close();
+});
+
 test('pause, resume and pause within 300 ms send one stop frame; resuming sends none', () => {
   const { playback, frames } = rig();
   playback.applyImportedVideo({ uri: 'clip' });
@@ -126,7 +169,9 @@ test('a wide video opens fullscreen in landscape at the same position; closing p
   calls.length = 0;
   playback.openFullscreen();
   expect(calls).toEqual(['landscape']);
-  jest.advanceTimersByTime(500);
+  jest.advanceTimersByTime(499);
+  expect(calls).not.toContain('hide status bar');
+  jest.advanceTimersByTime(1);
   expect(calls).toEqual(['landscape', 'seek fullscreen 42', 'hide status bar']);
   expect(playback.state.paused).toBe(true);
   playback.handleVideoProgress({ currentTime: 50 }, true);

@@ -1,3 +1,4 @@
+/** @time-zone Asia/Shanghai */
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,13 +12,13 @@ import type { PhoneOS } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { fixTimeZone } from '../../test/timeZone';
+import { expectTimeZone } from '../../test/timeZone';
 import { AlarmPicker } from '../timed/AlarmPicker';
 import { AlarmRecord } from '../timed/AlarmRecord';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { AlarmMode } from './AlarmMode';
 
-fixTimeZone('Asia/Shanghai');
+expectTimeZone('Asia/Shanghai');
 
 const MAC = 'c8:47:8c:00:00:01';
 /** 22:00:30 local time. */

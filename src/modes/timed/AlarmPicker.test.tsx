@@ -1,12 +1,13 @@
+/** @time-zone Asia/Shanghai */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { fixTimeZone } from '../../test/timeZone';
+import { expectTimeZone } from '../../test/timeZone';
 import { AlarmPicker } from './AlarmPicker';
 import { AlarmPickerModel } from './AlarmPickerModel';
 
-fixTimeZone('Asia/Shanghai');
+expectTimeZone('Asia/Shanghai');
 
 const NOW = new Date(2026, 11, 28, 10, 0, 30).getTime();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));

@@ -1,8 +1,9 @@
-import { fixTimeZone } from '../../test/timeZone';
+/** @time-zone Asia/Shanghai */
+import { expectTimeZone } from '../../test/timeZone';
 import { AlarmRecord, formatMin2, getMinuteDiff, timeTo4ByteString } from './AlarmRecord';
 import { LostModeSetting } from './LostModeSetting';
 
-fixTimeZone('Asia/Shanghai');
+expectTimeZone('Asia/Shanghai');
 
 /** Local time on 28 December 2026 (the 29th for `day` 29). */
 const at = (hour: number, minute: number, second = 0, day = 28) => new Date(2026, 11, day, hour, minute, second).getTime();
@@ -50,6 +51,12 @@ describe('getMinuteDiff and timeTo4ByteString', () => {
     ['the current minute is tomorrow', at(10, 0, 1), 10, 0, at(10, 0, 0, 29)],
   ])('start time %s', (_name, now, hour, minute, start) => {
     expect(timeTo4ByteString(hour, minute, now)).toBe(hex8(start));
+  });
+
+  test('the hour and minute are read on the local clock: 10:30 in Shanghai is 02:30 UTC', () => {
+    const now = Date.UTC(2026, 11, 28, 2, 0);
+    expect(getMinuteDiff(10, 30, now)).toBe(30);
+    expect(timeTo4ByteString(10, 30, now)).toBe(hex8(Date.UTC(2026, 11, 28, 2, 30)));
   });
 
   test.each([

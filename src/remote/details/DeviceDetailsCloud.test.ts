@@ -6,7 +6,10 @@ import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevic
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { PartnerGrants } from '../cloud/PartnerGrants';
-import { DATA_POLL_MS, DeviceDetailsEngine, EDITOR_QUIET_MS } from './DeviceDetailsEngine';
+import { TIMINGS } from '../../test/timings';
+import { DeviceDetailsEngine } from './DeviceDetailsEngine';
+
+const { dataPollMs, editorQuietMs } = TIMINGS.ownerScreen;
 
 const env = withTestCloud({ shortFrameDevice: true });
 const SHORT = CLOUD_SEED.shortFrameDevice;
@@ -40,7 +43,7 @@ const saves = () => env.cloud.requestsTo(API_PATHS.DATA_SAVE).map(request => req
 /** One more tick of the 2 s poll, answered and handled. */
 async function poll(): Promise<void> {
   const before = fetches();
-  jest.advanceTimersByTime(DATA_POLL_MS);
+  jest.advanceTimersByTime(dataPollMs);
   await settleUntil(() => fetches() > before);
   await flush();
 }
@@ -185,7 +188,7 @@ describe('patterns of device and cloud', () => {
     EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, { '8': '020a' });
     await poll();
     expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
-    jest.advanceTimersByTime(EDITOR_QUIET_MS);
+    jest.advanceTimersByTime(editorQuietMs);
     await poll();
     expect(engine.state.customData[1].data).toEqual([{ mode: 3, sec: 10 }]);
     expect(engine.state.customData[2].data).toEqual([]);

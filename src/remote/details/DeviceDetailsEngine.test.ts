@@ -6,7 +6,11 @@ import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevic
 import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../cloud/PartnerGrants';
 import type { ProductType } from '../cloud/RemoteModes';
-import { DeviceDetailsEngine, DeviceDetailsState, FRAME_GAP_MS, LOOP_PICK_MS } from './DeviceDetailsEngine';
+import { stepTo, TIMINGS } from '../../test/timings';
+import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
+
+const { frameGapMs, dataPollMs, editorQuietMs } = TIMINGS.ownerScreen;
+const { pickMs } = TIMINGS.loopPlay;
 
 const MAC = 'c8:47:8c:00:01:01';
 
@@ -33,6 +37,8 @@ interface Rig {
 }
 
 let rig: Rig | undefined;
+/** How long an opened rig lets its first connection and fetch settle. */
+const OPEN_SETTLE_MS = 1000;
 
 interface SetUpOptions {
   smart?: boolean;
@@ -68,7 +74,7 @@ function setUp(type: ProductType, start: Partial<DeviceDetailsState> = {}, optio
   };
   if (options.open) {
     engine.open();
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(OPEN_SETTLE_MS);
     takeWrites();
   }
   engine.state = { ...engine.state, ...start };
@@ -194,7 +200,7 @@ describe("the owner's controls", () => {
     engine.editCustom(engine.state.customData[0]);
     engine.toPlay();
     expect(takeWrites()).toEqual(['0A0120', '0A0100', '0A024000']);
-    jest.advanceTimersByTime(FRAME_GAP_MS);
+    stepTo(frameGapMs, () => expect(takeWrites()).toEqual([]));
     expect(takeWrites()).toEqual(['0A024100']);
   });
 
@@ -311,7 +317,7 @@ describe('loop play', () => {
     ['1', -1, '0A0101'],
   ])('sequential: type %p from mode %p writes %p', (type, mode, frame) => {
     const { takeWrites } = setUp(type, { mode, play: true, play_type: 'shunxu' }, { open: true });
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    stepTo(pickMs - OPEN_SETTLE_MS, () => expect(takeWrites()).toEqual([]));
     expect(takeWrites()).toEqual([frame]);
   });
 
@@ -322,7 +328,7 @@ describe('loop play', () => {
       { mode: running, play: true, play_type: 'suiji' },
       { random: () => random, open: true },
     );
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(engine.state.play).toBe(true);
     expect(engine.state.mode).not.toBe(running);
     expect(takeWrites()).toEqual([`0A01${engine.state.mode.toString(16).padStart(2, '0')}`]);
@@ -330,12 +336,43 @@ describe('loop play', () => {
 
   test('repeat, a paused device or no mode picks nothing', () => {
     const { engine, takeWrites } = setUp('0', { mode: 3, play: true }, { open: true });
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     engine.state = { ...engine.state, play_type: 'shunxu', play: false };
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     engine.state = { ...engine.state, play: true, mode: 0 };
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(takeWrites()).toEqual([]);
+  });
+});
+
+describe('the device data poll', () => {
+  test('fetches at open and then every 2 s', async () => {
+    const { api } = setUp('0', {}, { open: true });
+    expect(api.getData).toHaveBeenCalledTimes(1);
+    stepTo(dataPollMs - OPEN_SETTLE_MS, () => expect(api.getData).toHaveBeenCalledTimes(1));
+    expect(api.getData).toHaveBeenCalledTimes(2);
+    stepTo(dataPollMs, () => expect(api.getData).toHaveBeenCalledTimes(2));
+    expect(api.getData).toHaveBeenCalledTimes(3);
+  });
+
+  // Polls run every 2 s from the open; the edit comes so that the 6 s poll is just inside or just outside the quiet time.
+  test.each([
+    ['3000 ms after an edit the poll leaves the pattern', 0, 2],
+    ['3001 ms after an edit the poll takes the cloud pattern', -1, 3],
+  ])('%s', async (_name, early, shownMode) => {
+    const { engine, api } = setUp('0', {}, { open: true });
+    api.getData.mockImplementation(() => Promise.resolve({ code: 0, tip: '', info: { deviceData: { '8': '030a' } } } as ApiResponse));
+    const pollAt = 3 * dataPollMs;
+    jest.advanceTimersByTime(pollAt - editorQuietMs + early - OPEN_SETTLE_MS);
+    EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, { '8': '020a' });
+    expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
+    jest.advanceTimersByTime(editorQuietMs - early - dataPollMs);
+    await Promise.resolve();
+    expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
+    jest.advanceTimersByTime(dataPollMs);
+    await Promise.resolve();
+    expect(api.getData).toHaveBeenCalledTimes(4);
+    expect(engine.state.customData[1].data).toEqual([{ mode: shownMode, sec: 10 }]);
   });
 });
 

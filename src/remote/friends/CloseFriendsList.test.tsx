@@ -9,10 +9,12 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { recordToasts } from '../../test/toasts';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { setWindow } from '../../test/window';
-import { HANDSHAKE_POLL_MS } from '../session/PartnerHandshake';
+import { TIMINGS } from '../../test/timings';
 import { CloseFriendsList } from './CloseFriendsList';
+
+const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
 
 const env = withTestCloud({ shortFrameDevice: true, partnerDevice: true });
 const toasts = recordToasts();
@@ -43,7 +45,7 @@ beforeEach(() => {
 test('without a stored user the list stays empty and nothing is asked', async () => {
   StorageHelper.saveUserInfo(null as never);
   open();
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await untilCloudIdle();
   expect(env.cloud.requestsTo(API_PATHS.friendsList)).toHaveLength(0);
   expect(screen.queryByLabelText(PARTNER.name)).toBeNull();
 });

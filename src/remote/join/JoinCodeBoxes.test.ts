@@ -1,4 +1,7 @@
-import { BoxFocus, JoinCodeBoxes, PASTE_QUIET_MS } from './JoinCodeBoxes';
+import { TIMINGS } from '../../test/timings';
+import { BoxFocus, JoinCodeBoxes } from './JoinCodeBoxes';
+
+const PASTE_QUIET_MS = TIMINGS.joinCodeBoxes.pasteQuietMs;
 
 let now = 10_000;
 const boxes = (filled = '') => {

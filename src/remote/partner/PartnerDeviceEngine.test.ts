@@ -1,14 +1,12 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { EventBus } from '../../services/EventBus';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
-import { LOOP_PICK_MS } from '../cloud/LoopPlay';
+import { stepTo, TIMINGS } from '../../test/timings';
 import type { ProductType } from '../cloud/RemoteModes';
-import {
-  EDITED_PATTERN_QUIET_MS,
-  PartnerDeviceEngine,
-  PartnerDeviceSetup,
-  PATTERN_POLL_MS,
-} from './PartnerDeviceEngine';
+import { PartnerDeviceEngine, PartnerDeviceSetup } from './PartnerDeviceEngine';
+
+const { pickMs } = TIMINGS.loopPlay;
+const { patternPollMs, editedPatternQuietMs } = TIMINGS.partnerDevice;
 
 const PARTNER_MAC = 'c8:47:8c:00:01:02';
 
@@ -150,11 +148,11 @@ describe('loop play', () => {
     const engine = open('1', {}, () => 0);
     engine.checkMode(engine.modes[0]);
     engine.checkLoop();
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    stepTo(pickMs, () => expect(engine.state.mode).toBe(1));
     // suiji with random 0 would pick mode 1, the running one: it picks among the others.
     expect(engine.state.mode).toBe(2);
     engine.checkLoop();
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(engine.state.mode).toBe(3);
     expect(posts()).toEqual([{ '2': 1 }, { '2': 2 }, { '2': 3 }]);
   });
@@ -162,9 +160,9 @@ describe('loop play', () => {
   test('idle while nothing plays or after a motor change', () => {
     const engine = open('1');
     engine.checkLoop();
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     engine.getSlicerData(50, 'MOTOR1');
-    jest.advanceTimersByTime(LOOP_PICK_MS);
+    jest.advanceTimersByTime(pickMs);
     expect(posts()).toEqual([{ '4': 50 }]);
   });
 });
@@ -177,25 +175,32 @@ describe("the partner's patterns", () => {
     expect(api.getData).toHaveBeenCalledWith(PARTNER_MAC, false);
     expect(engine.state.customData.map(pattern => pattern.data.length)).toEqual([2, 1, 0]);
     Object.assign(deviceData, { '7': '', '8': '030', '9': '010a' });
-    jest.advanceTimersByTime(PATTERN_POLL_MS);
+    stepTo(patternPollMs, () => expect(api.getData).toHaveBeenCalledTimes(1));
     await settle();
     expect(api.getData).toHaveBeenCalledTimes(2);
     expect(engine.state.customData.map(pattern => pattern.data.length)).toEqual([0, 1, 0]);
   });
 
-  test('an edit is posted unchanged and is not overwritten by the poll for 5 s', async () => {
+  // Polls run at 3 s and 6 s; the edit comes so that the 6 s poll is just inside or just outside the quiet time.
+  test.each([
+    ['4999 ms after the edit the poll leaves it', 1, 1, 2],
+    ['5000 ms after the edit the poll overwrites it', 0, 2, 3],
+  ])('%s', async (_name, late, fetches, shownMode) => {
+    const editAt = 2 * patternPollMs - editedPatternQuietMs + late;
     deviceData = { '8': '030a' };
     const engine = open('1');
     await settle();
+    jest.advanceTimersByTime(editAt);
     EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, { '8': '020a' });
     expect(posts()).toEqual([{ '8': '020a' }]);
-    jest.advanceTimersByTime(PATTERN_POLL_MS);
+    jest.advanceTimersByTime(patternPollMs - editAt);
     await settle();
     expect(api.getData).toHaveBeenCalledTimes(1);
     expect(engine.state.customData[1].data).toEqual([{ mode: 2, sec: 10 }]);
-    jest.advanceTimersByTime(EDITED_PATTERN_QUIET_MS);
+    jest.advanceTimersByTime(patternPollMs);
     await settle();
-    expect(engine.state.customData[1].data).toEqual([{ mode: 3, sec: 10 }]);
+    expect(api.getData).toHaveBeenCalledTimes(fetches);
+    expect(engine.state.customData[1].data).toEqual([{ mode: shownMode, sec: 10 }]);
   });
 
   test('a failed fetch changes nothing and the poll goes on', async () => {
@@ -203,9 +208,9 @@ describe("the partner's patterns", () => {
     const engine = open('1');
     await settle();
     api.getData.mockImplementationOnce(() => Promise.reject({ code: 500 }));
-    jest.advanceTimersByTime(PATTERN_POLL_MS);
+    jest.advanceTimersByTime(patternPollMs);
     await settle();
-    jest.advanceTimersByTime(PATTERN_POLL_MS);
+    jest.advanceTimersByTime(patternPollMs);
     await settle();
     expect(api.getData).toHaveBeenCalledTimes(3);
     expect(engine.state.customData[0].data).toEqual([{ mode: 1, sec: 10 }]);
@@ -217,7 +222,7 @@ describe('closing', () => {
     const engine = open('0');
     engine.close();
     expect(api.removeInteract).toHaveBeenCalledWith('tok', 'rq-1', false);
-    jest.advanceTimersByTime(10 * LOOP_PICK_MS);
+    jest.advanceTimersByTime(10 * pickMs);
     await settle();
     expect(api.getData).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);

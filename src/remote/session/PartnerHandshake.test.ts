@@ -1,6 +1,10 @@
 import { ApiResponse } from '../../services/ApiClient';
-import { HANDSHAKE_POLL_MS, HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
+import { TIMINGS } from '../../test/timings';
+import { InvitationHost } from '../details/InvitationHost';
+import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
 import { SessionGrant } from './PartnerSession';
+
+const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
 
 interface Call {
   op: 'join' | 'counter' | 'reply';
@@ -200,6 +204,32 @@ describe('the wait for the counter-invitation', () => {
     expect(engine.phase).toBe(phase);
     jest.advanceTimersByTime(5 * HANDSHAKE_POLL_MS);
     expect(cloud.of('counter')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the owner screen drops one 9999 ms after the list showed an invitation', 1, 'ended'],
+    ['and shows one 10000 ms after', 0, 'deciding'],
+  ])('%s', async (_name, inside, phase) => {
+    const since = TIMINGS.ownerScreen.counterDropMs - inside;
+    const shownAt = Date.now() + 2 * HANDSHAKE_POLL_MS - since;
+    const host = new InvitationHost({
+      mac: 'c8:47:8c:00:01:01',
+      navigate: jest.fn(),
+      storedToken: () => Promise.resolve('tok'),
+      share: () => Promise.resolve(),
+      copy: () => Promise.resolve(),
+      toast: () => undefined,
+      alert: () => undefined,
+      text: key => key,
+      language: () => 'zh',
+      api: { ...cloud.api, inviteCloseFriend: jest.fn() } as never,
+      token: () => 'tok',
+      inviteTime: () => shownAt,
+    });
+    await toDeciding(host.handshake);
+    expect(host.handshake.phase).toBe(phase);
+    expect(host.state.inviteBySmartControlDialog).toBe(phase === 'deciding');
+    host.close();
   });
 
   test('with no invitation shown yet (time 0) the counter-invitation is shown', async () => {

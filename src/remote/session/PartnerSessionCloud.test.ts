@@ -1,20 +1,24 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import type { CloudDevice } from '../../device/list/DeviceListEngine';
-import { DeviceListInvitations, INVITE_POLL_MS, resetInvitationsForTests } from '../../device/list/DeviceListInvitations';
+import { DeviceListInvitations, resetInvitationsForTests } from '../../device/list/DeviceListInvitations';
 import { ApiClient } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { TIMINGS } from '../../test/timings';
 import { Toast } from '../../ui/Toast';
 import { PartnerGrants } from '../cloud/PartnerGrants';
-import { DATA_POLL_MS, DeviceDetailsEngine } from '../details/DeviceDetailsEngine';
+import { DeviceDetailsEngine } from '../details/DeviceDetailsEngine';
 import { InvitationHost } from '../details/InvitationHost';
 import { CloseFriendsEngine } from '../friends/CloseFriendsEngine';
 import { PartnerDeviceEngine } from '../partner/PartnerDeviceEngine';
-import { HANDSHAKE_POLL_MS } from './PartnerHandshake';
 import type { PartnerDeviceParams } from './PartnerSession';
+
+const DATA_POLL_MS = TIMINGS.ownerScreen.dataPollMs;
+const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
+const INVITE_POLL_MS = TIMINGS.deviceListInvitations.pollMs;
 
 const env = withTestCloud({ shortFrameDevice: true, partnerDevice: true });
 const OWNER_DEVICE = CLOUD_SEED.shortFrameDevice;

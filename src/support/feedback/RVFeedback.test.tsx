@@ -8,7 +8,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { Toast } from '../../ui/Toast';
@@ -73,7 +73,7 @@ async function submit() {
   const before = feedbacks().length;
   fireEvent.press(screen.getByText('Submit'));
   await actUntil(() => feedbacks().length > before && feedbacks().every(r => r.status !== undefined));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+  await act(() => untilCloudIdle());
 }
 
 test('a fresh form counts 0 of 2000 characters and its content box takes no more than 2000', () => {
@@ -94,7 +94,7 @@ test.each([
   open();
   fill(content, phone);
   fireEvent.press(screen.getByText('Submit'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  await act(() => untilCloudIdle());
   expect(toasts).toEqual([toast]);
   expect(feedbacks()).toEqual([]);
 });
@@ -220,7 +220,7 @@ test('an upload that ends after its tile was removed, or after the screen closed
   fireEvent.press(screen.getByLabelText('cancel upload'));
   expect(overlay.dismissed).toBe(1);
   await actUntil(() => answeredUploads() === 1);
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
   expect(tiles()).toHaveLength(0);
 
   fireEvent.press(screen.getByLabelText('add picture'));
@@ -229,7 +229,7 @@ test('an upload that ends after its tile was removed, or after the screen closed
   view.unmount();
   expect(overlay.dismissed).toBe(2);
   await actUntil(() => answeredUploads() === 2);
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
   expect(toasts).toEqual([]);
   expect(overlay).toEqual({ shown: 2, dismissed: 2 });
 });
@@ -244,7 +244,7 @@ test.each([
   library.answer(answer);
   fireEvent.press(screen.getByLabelText('add picture'));
   fireEvent.press(screen.getByText('take photo'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  await act(() => untilCloudIdle());
   expect(alerts.mock.calls.map(([, message]) => message)).toEqual(Array(prompts).fill('Please go to settings to open camera permissions'));
   expect(uploads()).toEqual([]);
   expect(screen.queryByText('album')).toBeNull();

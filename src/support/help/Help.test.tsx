@@ -7,7 +7,7 @@ import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { mockWebViews } from '../../test/webViewMock';
 import { LoadingHelper } from '../../ui/LoadingHelper';
@@ -57,7 +57,7 @@ describe('UseHelpDetail', () => {
     // An empty answer leaves the question unanswered.
     fireEvent.press(screen.getByText('Q3:Is the device waterproof?'));
     await actUntil(() => screen.queryAllByTestId('help-asked').length === 3);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await untilCloudIdle();
     expect(screen.getAllByTestId('help-answer')).toHaveLength(2);
     expect(screen.getAllByText('Is the device waterproof?')).toHaveLength(1);
     expect(mockWebViews[0].source.html).toContain('Switch the device on');
@@ -82,7 +82,7 @@ describe('UseHelpDetail', () => {
   test('opened with a type name only, it shows the name and asks the cloud nothing', async () => {
     open({ deviceTypeName: 'KOVIN XT' });
     expect(screen.getByText('KOVIN XT')).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await untilCloudIdle();
     expect(env.cloud.requestsTo('/data/center/help/list')).toHaveLength(0);
     expect(screen.getByText('Feedback')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Feedback' });

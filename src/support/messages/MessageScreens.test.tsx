@@ -5,7 +5,7 @@ import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';
 import { RVMainMessageList } from './RVMainMessageList';
@@ -32,7 +32,7 @@ afterEach(() => {
 
 const answered = (path: string, count: number) => () =>
   env.cloud.requestsTo(path).filter(request => request.status !== undefined).length >= count;
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+const settle = () => act(() => untilCloudIdle());
 
 describe('message centre', () => {
   async function openCentre(): Promise<NavigationStub<'RVMainMessageList'>> {

@@ -6,7 +6,7 @@ import { setLanguage, strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { DeviceRating } from './DeviceRating';
@@ -87,7 +87,7 @@ describe('DeviceRatingDetail', () => {
     submit();
     fireEvent.changeText(input(), 'x'.repeat(1001));
     submit();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(grades()).toHaveLength(0);
     expect(toasts).toEqual([strings('submit_failed_over_1000_strings')]);
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('DeviceRatingDetail', () => {
     open({ deviceId: '', deviceNickname: 'x' } as never);
     fireEvent.changeText(input(), 'Nice');
     submit();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilCloudIdle();
     expect(grades()).toHaveLength(0);
     expect(screen.getByDisplayValue('Nice')).toBeTruthy();
   });

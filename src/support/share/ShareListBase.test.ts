@@ -1,10 +1,12 @@
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';
 import { ShareDeviceListEngine } from './ShareDeviceListEngine';
-import { SUCCESS_TIP_MS } from './ShareListBase';
+import { TIMINGS } from '../../test/timings';
+
+const SUCCESS_TIP_MS = TIMINGS.shareList.successTipMs;
 
 const env = withTestCloud();
 
@@ -59,9 +61,9 @@ test('a second deletion within the tip time restarts the tip; closing leaves no 
   engine.close();
   expect(clock.timers.size).toBe(0);
   // The reloads the deletions caused have arrived.
-  await new Promise(resolve => setTimeout(resolve, 30));
+  await untilCloudIdle();
   const loads = env.cloud.requestsTo(API_PATHS.DEVICE_LIST).length;
   EventBus.sendEventWithoutValue(EventBus.UPDATE_DEVICE_SUCCESS);
-  await new Promise(resolve => setTimeout(resolve, 30));
+  await untilCloudIdle();
   expect(env.cloud.requestsTo(API_PATHS.DEVICE_LIST)).toHaveLength(loads);
 });

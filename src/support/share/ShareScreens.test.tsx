@@ -7,7 +7,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { decodeDrawnQr } from '../../test/qrDecode';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';
 import { DeviceShare } from './DeviceShare';
@@ -148,7 +148,7 @@ describe('share members', () => {
     await openMembers({ ...VESPRA, type: 3 });
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
+    await act(() => untilCloudIdle());
     expect(toasts).toEqual(['Only creators or administrators have the authority to delete']);
     expect(env.cloud.requestsTo(API_PATHS.DEVICE_MEMBER_REMOVE)).toHaveLength(0);
   });
@@ -216,7 +216,7 @@ describe('QR share', () => {
     await actUntil(() => screen.queryByTestId('qr-failed') !== null);
     expect(screen.queryByTestId('qr-code')).toBeNull();
     expect(screen.getByText('No invitation code, so no QR code')).toBeTruthy();
-    await settle();
+    await act(() => untilCloudIdle());
     expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
