@@ -46,24 +46,30 @@ async function openPage(browser) {
 
 /**
  * Records, at the start of every mouse move, the page's changes since the move before and the level
- * then shown (`readLevel`, a page function's source): so each move's own work is seen without a call
+ * then shown (`readLevel`: where the page shows it): so each move's own work is seen without a call
  * from outside between the moves. The page's own cost of it is the same on the app and the baseline.
  */
 async function watchMoves(page, readLevel) {
-  await page.evaluate(source => {
-    const readLevel = eval(source);
+  await page.evaluate(({ testId, read }) => {
+    const levelShown = () => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      return read === 'text' ? element?.textContent : element?.style.height;
+    };
     let count = 0;
     let counted = 0;
-    const changes = new MutationObserver(records => {
+    const changes = new window.MutationObserver(records => {
       count += records.length;
     });
     changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     const seen = [];
     const snapshot = () => {
       count += changes.takeRecords().length;
-      seen.push([count - counted, readLevel()]);
+      // A device report sets the pad's levels and lets go of the finger (its next move starts afresh there).
+      seen.push([count - counted, levelShown(), window.__vespraSimDevice?.reports.length ?? 0]);
       counted = count;
     };
+    // The state as the press left it, then at the start of each move the state the move before left.
+    snapshot();
     window.addEventListener('mousemove', snapshot, true);
     const stop = () => {
       window.removeEventListener('mousemove', snapshot, true);
@@ -86,7 +92,7 @@ async function movesSeen(page) {
 
 /**
  * One drag of MOVES moves in the first third of a box, around a point: each move `step` pixels up or
- * down from the last, between 8 steps above and 8 below, so that every move changes the level.
+ * down from the last, between 4 steps above and 4 below, so that every move changes the level.
  * Gives the JavaScript per move and whether each move changed the page and the level shown.
  */
 async function drag(page, cdp, box, pressY, step, readLevel) {
@@ -95,8 +101,8 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
   await page.mouse.down();
   await watchMoves(page, readLevel);
   const triangle = i => {
-    const phase = i % 32;
-    return phase < 8 ? phase + 1 : phase < 24 ? 15 - phase : phase - 31;
+    const phase = i % 16;
+    return phase < 4 ? phase + 1 : phase < 12 ? 7 - phase : phase - 15;
   };
   const before = await scriptMs(cdp);
   for (let i = 0; i < MOVES; i++) {
@@ -105,20 +111,49 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
   const spent = (await scriptMs(cdp)) - before;
   const seen = await movesSeen(page);
   await page.mouse.up();
-  // seen[0] is the state before the first move; seen[i] the one after move i.
+  // seen[0] is the state after the press, seen[1] the one before the first move, seen[i] the one after move i - 1.
   let changedPage = 0;
   let changedLevel = 0;
   let writes = 0;
-  for (let i = 1; i < seen.length; i++) {
+  const unchanged = [];
+  let afterReport = 0;
+  for (let i = 2; i < seen.length; i++) {
     writes += seen[i][0];
-    changedPage += seen[i][0] > 0 ? 1 : 0;
-    changedLevel += seen[i][1] !== seen[i - 1][1] ? 1 : 0;
+    // The move during which a device report came in, and the one after it, may leave the level as it was.
+    const reported = seen[i][2] !== seen[i - 1][2] || seen[i - 1][2] !== seen[i - 2][2];
+    const pageChanged = seen[i][0] > 0;
+    const levelChanged = seen[i][1] !== seen[i - 1][1];
+    if (reported && !(pageChanged && levelChanged)) {
+      afterReport += 1;
+      continue;
+    }
+    changedPage += pageChanged ? 1 : 0;
+    changedLevel += levelChanged ? 1 : 0;
+    if (!pageChanged || !levelChanged) {
+      unchanged.push(`move ${i - 1} at ${seen[i][1]}`);
+    }
   }
-  return { msPerMove: spent / MOVES, moves: seen.length - 1, changedPage, changedLevel, writesPerMove: writes / MOVES };
+  const moves = seen.length - 2 - afterReport;
+  return { msPerMove: spent / MOVES, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
 }
 
-const BARE_LEVEL = `() => document.querySelector('[data-testid="bare-level"]').style.height`;
-const APP_LEVEL = `() => document.querySelector('[data-testid="level-1"]').textContent`;
+/** Drags the first area's level to about 50 from where it is; gives the level it reached. */
+async function levelNear50(page, box, pressY) {
+  const x = box.x + box.width / 6;
+  let shown = Number(await page.getByTestId('level-1').textContent());
+  for (let i = 0; i < 4 && Math.abs(shown - 50) > 3; i++) {
+    await page.mouse.move(x, pressY);
+    await page.mouse.down();
+    await page.mouse.move(x, pressY - ((50 - shown) / 150) * box.height, { steps: 5 });
+    await page.mouse.up();
+    shown = Number(await page.getByTestId('level-1').textContent());
+  }
+  return shown;
+}
+
+/** Where each page shows the level: the bare pad by its bar's height, the solo screen by its text. */
+const BARE_LEVEL = Object.freeze({ testId: 'bare-level', read: 'height' });
+const APP_LEVEL = Object.freeze({ testId: 'level-1', read: 'text' });
 
 export async function run() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-bench-web-'));
@@ -134,11 +169,13 @@ export async function run() {
     const helloUrl = `${base}/scripts/bench/web/hello.html`;
     const storageState = await storedSession(browser, appUrl);
     const rows = [];
+    // While working on one part: BENCH_PARTS=pad or BENCH_PARTS=starts.
+    const parts = (process.env.BENCH_PARTS ?? 'starts,pad').split(',');
 
     // Cold starts, alternating the app's two starts with the hello app at each throttle.
     const starts = { hello: { 1: [], 4: [] }, signIn: { 1: [], 4: [] }, home: { 1: [], 4: [] } };
     const scripts = {};
-    for (let i = 0; i < PAIRS; i++) {
+    for (let i = 0; i < (parts.includes('starts') ? PAIRS : 1); i++) {
       for (const throttle of [1, 4]) {
         for (const [name, url, options] of [
           ['hello', helloUrl, {}],
@@ -201,21 +238,20 @@ export async function run() {
     const appRuns = [];
     for (let i = 0; i < PAIRS; i++) {
       bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL));
-      // The level the drag starts from: a first drag brings it to about 50, so none of the moves after it
-      // runs into 0 or 100 (the levels move relative to where the finger pressed).
-      const shown = Number(await app.page.getByTestId('level-1').textContent());
+      // The level the drag starts from: drags before it bring it to about 50, so none of the moves after
+      // it runs into 0 or 100 (the levels move relative to where the finger pressed).
       const pressY = box.y + box.height * 0.6;
-      await app.page.mouse.move(box.x + box.width / 6, pressY);
-      await app.page.mouse.down();
-      await app.page.mouse.move(box.x + box.width / 6, pressY - ((50 - shown) / 150) * box.height, { steps: 5 });
-      await app.page.mouse.up();
-      appRuns.push(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL));
+      const startLevel = await levelNear50(app.page, box, pressY);
+      appRuns.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL)), startLevel });
     }
     const everyMove = (runs, who) =>
-      runs.flatMap((r, run) => [
-        ...(r.changedPage < r.moves ? [`${who}, run ${run + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
-        ...(r.changedLevel < r.moves ? [`${who}, run ${run + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves`] : []),
-        ...(r.moves < MOVES ? [`${who}, run ${run + 1}: ${r.moves} of ${MOVES} moves seen`] : []),
+      runs.flatMap((r, index) => [
+        ...(r.changedPage < r.moves ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
+        ...(r.changedLevel < r.moves
+          ? [`${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged.slice(0, 3).join(', ')})`]
+          : []),
+        ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
+        ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
       ]);
     const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
     // With a level above 0 and no input: the ripples run, the send loop ticks.
@@ -240,7 +276,9 @@ export async function run() {
       goal: GOALS.moveRatio,
       workMissing: moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`,
       work:
-        `${PAIRS} drags of ${MOVES} moves each; page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
+        `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
+        `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger); ` +
+        `page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
         `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
     });
     rows.push({

@@ -47,7 +47,7 @@ function mountList(records: MessageRecord[], counter: { drawn: number }, stock =
       <FlatList
         testID="message-list"
         data={list}
-        keyExtractor={item => item.pushId}
+        keyExtractor={(item, index) => item.pushId ?? String(index)}
         getItemLayout={(_, index) => ({ length: MESSAGE_ROW_LENGTH, offset: index * MESSAGE_ROW_LENGTH, index })}
         renderItem={({ item, index }) => renderRow(item, index)}
       />
