@@ -155,6 +155,84 @@ async function levelNear50(page, box, pressY) {
 const BARE_LEVEL = Object.freeze({ testId: 'bare-level', read: 'height' });
 const APP_LEVEL = Object.freeze({ testId: 'level-1', read: 'text' });
 
+/** JavaScript per pad move against the bare pad, and idle JavaScript on the solo screen. */
+async function padRows(browser, base, appUrl) {
+  const rows = [];
+  // Pad moves: the bare pad and the solo screen's pad, dragged alternately.
+  const bare = await openPage(browser);
+  await bare.page.goto(`${base}/scripts/bench/web/pad.html`);
+  const bareBox = await bare.page.getByTestId('bare-pad').boundingBox();
+  const app = await openPage(browser);
+  const ctx = { appUrl, newPage: async () => app.page };
+  await openSeededHub(ctx);
+  await app.page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await waitForRoute(app.page, 'SingleMode');
+  const pad = app.page.getByTestId('three-area-pad');
+  await pad.waitFor({ timeout: 10000 });
+  await app.page.waitForTimeout(800);
+  const box = await pad.boundingBox();
+  // 2.5 levels a step on the app's pad (a slide over two thirds of it is 100 levels).
+  const appStep = box.height / 60;
+  const bareRuns = [];
+  const appRuns = [];
+  for (let i = 0; i < PAIRS; i++) {
+    bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL));
+    // The level the drag starts from: drags before it bring it to about 50, so none of the moves after
+    // it runs into 0 or 100 (the levels move relative to where the finger pressed).
+    const pressY = box.y + box.height * 0.6;
+    const startLevel = await levelNear50(app.page, box, pressY);
+    appRuns.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL)), startLevel });
+  }
+  const everyMove = (runs, who) =>
+    runs.flatMap((r, index) => [
+      ...(r.changedPage < r.moves ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
+      ...(r.changedLevel < r.moves
+        ? [`${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged.slice(0, 3).join(', ')})`]
+        : []),
+      ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
+      ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
+    ]);
+  const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
+  // With a level above 0 and no input: the ripples run, the send loop ticks.
+  await app.page.waitForTimeout(1500);
+  const idle = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await scriptMs(app.cdp);
+    await app.page.waitForTimeout(2000);
+    idle.push(((await scriptMs(app.cdp)) - before) / 2);
+  }
+  const bareIdleBefore = await scriptMs(bare.cdp);
+  await bare.page.waitForTimeout(2000);
+  const bareIdle = ((await scriptMs(bare.cdp)) - bareIdleBefore) / 2;
+  const deviceLevel = await app.page.evaluate(() => window.__vespraSimDevice.state.suction.level);
+  await bare.context.close();
+  await app.context.close();
+  rows.push({
+    name: 'JS per pad move, the level changing on every move',
+    value: median(appRuns.map(r => r.msPerMove)),
+    unit: 'ms',
+    baseline: { name: 'bare pad', value: median(bareRuns.map(r => r.msPerMove)) },
+    goal: GOALS.moveRatio,
+    workMissing: moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`,
+    work:
+      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
+      `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger); ` +
+      `page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
+      `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
+  });
+  rows.push({
+    name: 'idle JS, solo screen',
+    value: median(idle),
+    unit: 'ms/s',
+    baseline: { name: 'bare pad', value: Math.max(bareIdle, 0.001) },
+    goal: GOALS.idleMsPerSecond,
+    goalOnValue: true,
+    workMissing: deviceLevel > 0 ? null : 'the solo screen had no level to play',
+    work: `${idle.length} spans of 2 s with the suction level at ${deviceLevel}`,
+  });
+  return rows;
+}
+
 export async function run() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-bench-web-'));
   const browser = await launchChromium();
@@ -219,78 +297,9 @@ export async function run() {
       }
     }
 
-    // Pad moves: the bare pad and the solo screen's pad, dragged alternately.
-    const bare = await openPage(browser);
-    await bare.page.goto(`${base}/scripts/bench/web/pad.html`);
-    const bareBox = await bare.page.getByTestId('bare-pad').boundingBox();
-    const app = await openPage(browser);
-    const ctx = { appUrl, newPage: async () => app.page };
-    await openSeededHub(ctx);
-    await app.page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
-    await waitForRoute(app.page, 'SingleMode');
-    const pad = app.page.getByTestId('three-area-pad');
-    await pad.waitFor({ timeout: 10000 });
-    await app.page.waitForTimeout(800);
-    const box = await pad.boundingBox();
-    // 2.5 levels a step on the app's pad (a slide over two thirds of it is 100 levels).
-    const appStep = box.height / 60;
-    const bareRuns = [];
-    const appRuns = [];
-    for (let i = 0; i < PAIRS; i++) {
-      bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL));
-      // The level the drag starts from: drags before it bring it to about 50, so none of the moves after
-      // it runs into 0 or 100 (the levels move relative to where the finger pressed).
-      const pressY = box.y + box.height * 0.6;
-      const startLevel = await levelNear50(app.page, box, pressY);
-      appRuns.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL)), startLevel });
+    if (parts.includes('pad')) {
+      rows.push(...(await padRows(browser, base, appUrl)));
     }
-    const everyMove = (runs, who) =>
-      runs.flatMap((r, index) => [
-        ...(r.changedPage < r.moves ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
-        ...(r.changedLevel < r.moves
-          ? [`${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged.slice(0, 3).join(', ')})`]
-          : []),
-        ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
-        ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
-      ]);
-    const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
-    // With a level above 0 and no input: the ripples run, the send loop ticks.
-    await app.page.waitForTimeout(1500);
-    const idle = [];
-    for (let i = 0; i < 5; i++) {
-      const before = await scriptMs(app.cdp);
-      await app.page.waitForTimeout(2000);
-      idle.push(((await scriptMs(app.cdp)) - before) / 2);
-    }
-    const bareIdleBefore = await scriptMs(bare.cdp);
-    await bare.page.waitForTimeout(2000);
-    const bareIdle = ((await scriptMs(bare.cdp)) - bareIdleBefore) / 2;
-    const deviceLevel = await app.page.evaluate(() => window.__vespraSimDevice.state.suction.level);
-    await bare.context.close();
-    await app.context.close();
-    rows.push({
-      name: 'JS per pad move, the level changing on every move',
-      value: median(appRuns.map(r => r.msPerMove)),
-      unit: 'ms',
-      baseline: { name: 'bare pad', value: median(bareRuns.map(r => r.msPerMove)) },
-      goal: GOALS.moveRatio,
-      workMissing: moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`,
-      work:
-        `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
-        `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger); ` +
-        `page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
-        `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
-    });
-    rows.push({
-      name: 'idle JS, solo screen',
-      value: median(idle),
-      unit: 'ms/s',
-      baseline: { name: 'bare pad', value: Math.max(bareIdle, 0.001) },
-      goal: GOALS.idleMsPerSecond,
-      goalOnValue: true,
-      workMissing: deviceLevel > 0 ? null : 'the solo screen had no level to play',
-      work: `${idle.length} spans of 2 s with the suction level at ${deviceLevel}`,
-    });
     return rows;
   } finally {
     await browser.close();
