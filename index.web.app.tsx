@@ -55,6 +55,13 @@ function runApp(query: URLSearchParams): void {
   EventBus.addListener(EventBus.ROUTES_LENGTH, value => routeEvents.push([EventBus.ROUTES_LENGTH, value]));
   EventBus.addListener(EventBus.CUR_ROUTE, value => routeEvents.push([EventBus.CUR_ROUTE, value]));
 
+  // The start loads its own language only; "zh", which also holds the few keys the others lack (the
+  // Chinese mode names), follows a moment after the first screen.
+  const firstScreen = EventBus.addListener(EventBus.CUR_ROUTE, () => {
+    firstScreen.remove();
+    setTimeout(() => dictionaryReady('zh').catch(error => console.warn('[start] the zh dictionary did not load', String(error))), 1000);
+  });
+
   // A screen is reached by its address (/Name?plain=values, src/app/RouteLinking.ts), or by ?route=Name with
   // &params= and the JSON of its parameter record: it opens over the home tabs once the session has reached them.
   const wantedRoute: string = query.get('route') ?? '';

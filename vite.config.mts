@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { framesApp } from './src/app/PhoneFrame.mjs';
+import { hasStoredSession } from './src/app/StoredSession.mjs';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -198,6 +199,8 @@ function screenRequires(): Plugin {
 }
 
 const STAND_INS_MODULE = '/sim/installStandIns.ts';
+/** The home tab sets and their first tab (src/app/HomeScreens.ts). */
+const HOME_MODULES = ['/src/app/HomeTabs.tsx', '/src/device/list/RVMainDeviceList.tsx'];
 const APP_MODULE = '/index.web.app.tsx';
 
 /**
@@ -230,14 +233,22 @@ function startPreload(): Plugin {
           files.push(chunk.fileName);
           chunk.imports.forEach(name => add(chunks.find(other => other.fileName === name)));
         };
-        [APP_MODULE, STAND_INS_MODULE].forEach(module => add(chunks.find(chunk => (chunk.facadeModuleId ?? '').endsWith(module))));
+        const byModule = (module: string) => chunks.find(chunk => (chunk.facadeModuleId ?? '').endsWith(module));
+        [APP_MODULE, STAND_INS_MODULE].forEach(module => add(byModule(module)));
         if (files.length === 0) {
           return html;
         }
-        const hrefs = JSON.stringify(files.map(file => `${base}${file}`));
+        const startCount = files.length;
+        // A stored session goes on to the home tabs: their chunks (the device list's sit five imports deep) too.
+        HOME_MODULES.forEach(module => add(byModule(module)));
+        const hrefs = (list: string[]) => JSON.stringify(list.map(file => `${base}${file}`));
         const script = [
           `if (!(${framesApp.toString()})(window)) {`,
-          `  for (const href of ${hrefs}) {`,
+          `  const hrefs = ${hrefs(files.slice(0, startCount))};`,
+          `  if ((${hasStoredSession.toString()})(window)) {`,
+          `    hrefs.push(...${hrefs(files.slice(startCount))});`,
+          `  }`,
+          `  for (const href of hrefs) {`,
           `    const link = document.createElement('link');`,
           `    link.rel = 'modulepreload';`,
           `    link.href = href;`,

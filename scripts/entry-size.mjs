@@ -1,49 +1,38 @@
-// The size of what the browser build runs before its first screen: the entry chunk, the app chunk
-// it loads when the window is not framed, and every chunk these import. Fails over the budget, or
-// when a chunk that runs before the first screen lost its compile hint.
+// What the browser build fetches before its first frame, measured in headless Chromium: every script
+// the page has fetched by the first frame that shows the sign-in choice (a fresh browser) and the home
+// tabs (a stored session), each against its gzip budget. Fails over either, or when a chunk that runs
+// before the first screen lost its compile hint.
 //   node scripts/entry-size.mjs [--json]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { coldStart, gzipKBOf, launchChromium, SHOWN, storedSession } from './bench/starts.mjs';
+import { serveFolder, startCloud } from './e2e/serve.mjs';
 
-// New screens load on demand and so cannot grow it.
-export const ENTRY_BUDGET_KB = 250;
+// New screens load on demand and so cannot grow them.
+export const BUDGETS_KB = Object.freeze({ signIn: 200, home: 250 });
 
 // The hint at the top of a chunk that lets the browser compile its functions while it loads it
 // (vite.config.mts puts it on the chunks that run before the first screen).
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
-// The browser run's stand-ins of the outside world play the phones' native layer: not app code, so a
-// chunk of their own that is measured beside the budget, not in it.
+// The browser run's stand-ins of the outside world play the phones' native layer: a chunk of their own,
+// counted in the budgets (the first frame waits for it) and shown apart.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = ['index.web.app.tsx', STAND_IN_ENTRY];
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The chunks loaded at start, from a Vite manifest: the entry's own imports, static and dynamic, and theirs. */
-export function startChunks(manifest) {
-  const entry = Object.values(manifest).find(chunk => chunk.isEntry);
-  if (!entry) {
-    throw new Error('the build has no entry chunk');
+/** The files of a chunk and of every chunk it imports statically. */
+function staticGraph(manifest, key, files = []) {
+  const chunk = manifest[key];
+  if (chunk && !files.includes(chunk.file)) {
+    files.push(chunk.file);
+    (chunk.imports ?? []).forEach(next => staticGraph(manifest, next, files));
   }
-  const files = new Set();
-  const visit = (key, withDynamic) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) {
-      return;
-    }
-    files.add(chunk.file);
-    (chunk.imports ?? []).forEach(next => visit(next, false));
-    // Only the entry's dynamic import (the app, unless the window frames it) runs at start.
-    if (withDynamic) {
-      (chunk.dynamicImports ?? []).forEach(next => visit(next, false));
-    }
-  };
-  visit(Object.keys(manifest).find(key => manifest[key] === entry), true);
-  return [...files];
+  return files;
 }
 
 /** The chunks the stand-ins bring beyond the start chunks. */
@@ -59,10 +48,6 @@ export function standInChunks(manifest, start) {
   };
   visit(STAND_IN_ENTRY);
   return [...files];
-}
-
-function gzipKB(outDir, files) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
 }
 
 /**
@@ -90,38 +75,74 @@ export function unhintedChunks(outDir, manifest) {
   });
 }
 
-/** Builds the web app into a scratch folder and measures its start chunks. */
-export async function measureEntry() {
+/** Builds the web app into `outDir` and gives its manifest. */
+export async function buildApp(outDir) {
+  await viteBuild({ build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
+  return JSON.parse(readFileSync(path.join(outDir, 'manifest.json'), 'utf8'));
+}
+
+/** What one start fetched before its first frame: the files, their gzip size and the stand-ins' share. */
+export function startSize(outDir, manifest, pagePaths) {
+  const files = pagePaths.map(file => file.replace(/^\//, ''));
+  const standIns = new Set(standInChunks(manifest, staticGraph(manifest, 'index.web.app.tsx')));
+  return {
+    files,
+    rawKB: files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0) / 1024,
+    gzipKB: gzipKBOf(outDir, files),
+    standInGzipKB: gzipKBOf(outDir, files.filter(file => standIns.has(file))),
+  };
+}
+
+/**
+ * Builds the web app into a scratch folder, serves it beside the stand-in cloud and measures what the
+ * sign-in start and the stored-session home start fetch before their first frames.
+ */
+export async function measureStarts() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-entry-'));
+  const browser = await launchChromium();
+  let web;
+  let cloud;
   try {
-    await viteBuild({ build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
-    const manifest = JSON.parse(readFileSync(path.join(outDir, 'manifest.json'), 'utf8'));
-    const files = startChunks(manifest);
-    const raw = files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0);
+    const manifest = await buildApp(outDir);
+    web = await serveFolder(outDir);
+    cloud = await startCloud(root);
+    const appUrl = (query = {}) => `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
+    const signIn = await coldStart(browser, appUrl(), SHOWN.signIn);
+    const storageState = await storedSession(browser, appUrl);
+    const home = await coldStart(browser, appUrl(), SHOWN.home, { storageState });
     return {
-      files,
-      rawKB: raw / 1024,
-      gzipKB: gzipKB(outDir, files),
-      standInGzipKB: gzipKB(outDir, standInChunks(manifest, files)),
+      signIn: startSize(outDir, manifest, signIn.scripts),
+      home: startSize(outDir, manifest, home.scripts),
       unhinted: unhintedChunks(outDir, manifest),
     };
   } finally {
+    await browser.close();
+    cloud?.stop();
+    web?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const size = await measureEntry();
+  const size = await measureStarts();
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify(size));
   }
-  const verdict = size.gzipKB <= ENTRY_BUDGET_KB ? 'within' : 'OVER';
-  console.log(
-    `web entry: ${size.gzipKB.toFixed(1)} KB gzip (${size.rawKB.toFixed(0)} KB raw, ${size.files.length} chunks), ${verdict} the budget of ${ENTRY_BUDGET_KB} KB`,
-  );
-  console.log(`browser stand-ins beside it: ${size.standInGzipKB.toFixed(1)} KB gzip`);
+  let over = 0;
+  for (const [start, label] of [
+    ['signIn', 'sign-in start (no session)'],
+    ['home', 'home start (stored session)'],
+  ]) {
+    const { gzipKB, rawKB, files, standInGzipKB } = size[start];
+    const within = gzipKB <= BUDGETS_KB[start];
+    over += within ? 0 : 1;
+    console.log(
+      `${label}: ${gzipKB.toFixed(1)} KB gzip before the first frame (${rawKB.toFixed(0)} KB raw, ${files.length} scripts, ` +
+        `the stand-ins ${standInGzipKB.toFixed(1)} KB of it), ${within ? 'within' : 'OVER'} the budget of ${BUDGETS_KB[start]} KB`,
+    );
+  }
   if (size.unhinted.length > 0) {
     console.log(`these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(', ')}`);
   }
-  process.exitCode = size.gzipKB <= ENTRY_BUDGET_KB && size.unhinted.length === 0 ? 0 : 1;
+  process.exitCode = over === 0 && size.unhinted.length === 0 ? 0 : 1;
 }

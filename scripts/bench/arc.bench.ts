@@ -1,15 +1,27 @@
 // Ring benchmark: drags around the water heater's temperature ring under Jest
 // (src/appliances/waterHeater/ArcSlider.bench.tsx) and reads what it measured.
 import type { ArcScenarioResult } from '../../src/appliances/waterHeater/ArcSlider.bench';
-import { BenchResult, runUnderJest } from './underJest';
+import { BenchRow, missing } from './measure';
+import { runUnderJest } from './underJest';
 
-export function run(): BenchResult[] {
+/** JavaScript per move under Jest's renderer, against a bare responder pad drawing its level. */
+const GOAL_RATIO = 3;
+
+export function run(): BenchRow[] {
   const scenarios = runUnderJest<ArcScenarioResult>('ring', '**/src/appliances/waterHeater/*.bench.tsx', 'ARC_BENCH_OUT');
-  for (const s of scenarios) {
-    console.log(
-      `  ${s.name}: ${s.events} move events, ${(s.msPerEvent * 1000).toFixed(0)} µs per event; ` +
-        `renders per event: screen ${s.rendersPerEvent.screen.toFixed(2)}, ring ${s.rendersPerEvent.slider.toFixed(2)}; ${s.valuesSent} values sent while dragging`,
-    );
-  }
-  return scenarios.map(s => ({ name: `ring drag: ${s.name}`, perSecond: 1000 / s.msPerEvent }));
+  return scenarios.map(s => ({
+    name: `ring drag: ${s.name}`,
+    value: s.msPerEvent,
+    unit: 'ms',
+    baseline: { name: 'bare pad', value: s.bare.msPerEvent },
+    goal: GOAL_RATIO,
+    workMissing: missing([
+      [s.rendersPerEvent.slider >= 1, `the ring drew ${s.rendersPerEvent.slider.toFixed(2)} times per move`],
+      [s.valuesSentOnRelease === 1, `${s.valuesSentOnRelease} values were sent when the finger lifted`],
+      [s.bare.changedMoves === s.bare.moves, `the bare pad's level changed on ${s.bare.changedMoves} of ${s.bare.moves} moves`],
+    ]),
+    work:
+      `${s.events} moves; renders per move: screen ${s.rendersPerEvent.screen.toFixed(2)}, ring ${s.rendersPerEvent.slider.toFixed(2)}; ` +
+      `${s.valuesSent} values sent while dragging, ${s.valuesSentOnRelease} on release`,
+  }));
 }

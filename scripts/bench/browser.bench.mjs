@@ -1,47 +1,34 @@
-// Browser benchmarks, side by side with baselines in one run (ratios are steady where times are not):
-// the web entry against a react-native-web hello app, JavaScript per pad move on the solo screen against
-// a bare responder pad, JavaScript per second on the solo screen with no input, and the cold start at
-// 4x CPU throttle against the hello app (medians of nine). Production builds, headless Chromium,
-// medians of five runs.
-// It reports against the goals; it is no test and gates nothing.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Browser benchmarks, each beside a baseline built with the same vite, react-native-web and React in
+// the same run and measured alternately with it (ratios are steady where times are not): what the
+// sign-in and home starts fetch before their first frame and how long it takes, at 1x and 4x CPU,
+// against a hello app; JavaScript per pad move on the solo screen against a bare responder pad; and
+// JavaScript per second on the solo screen with no input. Production builds, headless Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { measureEntry, startChunks, viteBuild } from '../entry-size.mjs';
+import { BUDGETS_KB, buildApp, startSize, unhintedChunks, viteBuild } from '../entry-size.mjs';
 import { waitForRoute } from '../e2e/assert.mjs';
-import { findChromium, serveFolder, startCloud } from '../e2e/serve.mjs';
+import { serveFolder, startCloud } from '../e2e/serve.mjs';
 import { openSeededHub } from '../e2e/session.mjs';
+import { coldStart, gzipKBOf, launchChromium, SHOWN, storedSession } from './starts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const RUNS = 5;
-// Cold starts vary most from run to run, and each is short.
-const COLD_RUNS = 9;
+/** Pairs of runs, app and baseline alternately. */
+const PAIRS = 7;
 const MOVES = 200;
-const GOALS = Object.freeze({ entryKB: 250, moveRatio: 1.5, idleMsPerSecond: 1, coldStartMs: 1000 });
+const GOALS = Object.freeze({ startRatio: 2, moveRatio: 1.3, idleMsPerSecond: 1 });
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const fixed = (value, digits = 2) => value.toFixed(digits);
 
-async function buildFixtures(outDir) {
+async function buildAll(outDir) {
+  const manifest = await buildApp(outDir);
   for (const name of ['hello', 'pad']) {
     await viteBuild({
-      build: {
-        outDir,
-        emptyOutDir: false,
-        manifest: `${name}-manifest.json`,
-        rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) },
-      },
+      build: { outDir, emptyOutDir: false, manifest: `${name}-manifest.json`, rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) } },
     });
   }
-  await viteBuild({ build: { outDir, emptyOutDir: false } });
-}
-
-function helloEntryKB(outDir) {
-  const manifest = JSON.parse(readFileSync(path.join(outDir, 'hello-manifest.json'), 'utf8'));
-  return startChunks(manifest).reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
+  return manifest;
 }
 
 async function scriptMs(cdp) {
@@ -49,145 +36,271 @@ async function scriptMs(cdp) {
   return metrics.find(metric => metric.name === 'ScriptDuration').value * 1000;
 }
 
-async function withPage(browser, measure, throttle = 1) {
+async function openPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    if (throttle !== 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    }
-    return await measure(page, cdp);
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
 }
 
 /**
- * Milliseconds from the start of the navigation to the first frame in which `shown` (the source of a
- * page function) holds, read by the page itself at each frame: asking from here under throttle would
- * add round trips, and the checks' own script, to what is measured.
+ * Records, at the start of every mouse move, the page's changes since the move before and the level
+ * then shown (`readLevel`: where the page shows it): so each move's own work is seen without a call
+ * from outside between the moves. The page's own cost of it is the same on the app and the baseline.
  */
-async function msToFirstFrame(page, url, shown) {
-  await page.addInitScript(`(() => {
-    const shown = ${shown};
-    const look = () => (shown() ? (window.__benchShownAt = performance.now()) : requestAnimationFrame(look));
-    requestAnimationFrame(look);
-  })()`);
-  await page.goto(url);
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    const at = await page.evaluate(() => window.__benchShownAt);
-    if (at !== undefined) {
-      return at;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`${url}: no frame showed the first screen within 30 s`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
+async function watchMoves(page, readLevel) {
+  await page.evaluate(({ testId, read }) => {
+    const levelShown = () => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      return read === 'text' ? element?.textContent : element?.style.height;
+    };
+    let count = 0;
+    let counted = 0;
+    const changes = new window.MutationObserver(records => {
+      count += records.length;
+    });
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const seen = [];
+    const snapshot = () => {
+      count += changes.takeRecords().length;
+      // A device report sets the pad's levels and lets go of the finger (its next move starts afresh there).
+      seen.push([count - counted, levelShown(), window.__vespraSimDevice?.reports.length ?? 0]);
+      counted = count;
+    };
+    // The state as the press left it, then at the start of each move the state the move before left.
+    snapshot();
+    window.addEventListener('mousemove', snapshot, true);
+    const stop = () => {
+      window.removeEventListener('mousemove', snapshot, true);
+      changes.disconnect();
+    };
+    window.__benchMoves = { seen, snapshot, stop };
+  }, readLevel);
 }
 
-// The hello app's text; the app's sign-in choice, once its route is reported and no screen waits for its chunk.
-const HELLO_SHOWN = `() => document.querySelector('[data-testid="hello"]') !== null`;
-const FIRST_SCREEN_SHOWN = `() =>
-  (window.__vespraRouteEvents ?? []).some(([event, route]) => event === 'curRoute' && route === 'LoginFirst') &&
-  document.querySelector('[data-testid="screen-loading"]') === null`;
+/** What the moves did: each [page changes since the move before, level shown]. */
+async function movesSeen(page) {
+  return page.evaluate(async () => {
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const moves = window.__benchMoves;
+    moves.snapshot();
+    moves.stop();
+    return moves.seen;
+  });
+}
 
-/** Milliseconds of JavaScript per mouse move, dragging up and down over the middle of a box. */
-async function msPerMove(page, cdp, box) {
+/**
+ * One drag of MOVES moves in the first third of a box, around a point: each move `step` pixels up or
+ * down from the last, between 4 steps above and 4 below, so that every move changes the level.
+ * Gives the JavaScript per move and whether each move changed the page and the level shown.
+ */
+async function drag(page, cdp, box, pressY, step, readLevel) {
   const x = box.x + box.width / 6;
-  const low = box.y + box.height * 0.8;
-  const high = box.y + box.height * 0.3;
-  await page.mouse.move(x, low);
+  await page.mouse.move(x, pressY);
   await page.mouse.down();
+  await watchMoves(page, readLevel);
+  const triangle = i => {
+    const phase = i % 16;
+    return phase < 4 ? phase + 1 : phase < 12 ? 7 - phase : phase - 15;
+  };
   const before = await scriptMs(cdp);
   for (let i = 0; i < MOVES; i++) {
-    const share = (i % 40) / 40;
-    await page.mouse.move(x, i % 80 < 40 ? low - (low - high) * share : high + (low - high) * share);
+    await page.mouse.move(x, pressY - triangle(i) * step);
   }
   const spent = (await scriptMs(cdp)) - before;
+  const seen = await movesSeen(page);
   await page.mouse.up();
-  return spent / MOVES;
+  // seen[0] is the state after the press, seen[1] the one before the first move, seen[i] the one after move i - 1.
+  let changedPage = 0;
+  let changedLevel = 0;
+  let writes = 0;
+  const unchanged = [];
+  let afterReport = 0;
+  for (let i = 2; i < seen.length; i++) {
+    writes += seen[i][0];
+    // The move during which a device report came in, and the one after it, may leave the level as it was.
+    const reported = seen[i][2] !== seen[i - 1][2] || seen[i - 1][2] !== seen[i - 2][2];
+    const pageChanged = seen[i][0] > 0;
+    const levelChanged = seen[i][1] !== seen[i - 1][1];
+    if (reported && !(pageChanged && levelChanged)) {
+      afterReport += 1;
+      continue;
+    }
+    changedPage += pageChanged ? 1 : 0;
+    changedLevel += levelChanged ? 1 : 0;
+    if (!pageChanged || !levelChanged) {
+      unchanged.push(`move ${i - 1} at ${seen[i][1]}`);
+    }
+  }
+  const moves = seen.length - 2 - afterReport;
+  return { msPerMove: spent / MOVES, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
+}
+
+/** Drags the first area's level to about 50 from where it is; gives the level it reached. */
+async function levelNear50(page, box, pressY) {
+  const x = box.x + box.width / 6;
+  let shown = Number(await page.getByTestId('level-1').textContent());
+  for (let i = 0; i < 4 && Math.abs(shown - 50) > 3; i++) {
+    await page.mouse.move(x, pressY);
+    await page.mouse.down();
+    await page.mouse.move(x, pressY - ((50 - shown) / 150) * box.height, { steps: 5 });
+    await page.mouse.up();
+    shown = Number(await page.getByTestId('level-1').textContent());
+  }
+  return shown;
+}
+
+/** Where each page shows the level: the bare pad by its bar's height, the solo screen by its text. */
+const BARE_LEVEL = Object.freeze({ testId: 'bare-level', read: 'height' });
+const APP_LEVEL = Object.freeze({ testId: 'level-1', read: 'text' });
+
+/** JavaScript per pad move against the bare pad, and idle JavaScript on the solo screen. */
+async function padRows(browser, base, appUrl) {
+  const rows = [];
+  // Pad moves: the bare pad and the solo screen's pad, dragged alternately.
+  const bare = await openPage(browser);
+  await bare.page.goto(`${base}/scripts/bench/web/pad.html`);
+  const bareBox = await bare.page.getByTestId('bare-pad').boundingBox();
+  const app = await openPage(browser);
+  const ctx = { appUrl, newPage: async () => app.page };
+  await openSeededHub(ctx);
+  await app.page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await waitForRoute(app.page, 'SingleMode');
+  const pad = app.page.getByTestId('three-area-pad');
+  await pad.waitFor({ timeout: 10000 });
+  await app.page.waitForTimeout(800);
+  const box = await pad.boundingBox();
+  // 2.5 levels a step on the app's pad (a slide over two thirds of it is 100 levels).
+  const appStep = box.height / 60;
+  const bareRuns = [];
+  const appRuns = [];
+  for (let i = 0; i < PAIRS; i++) {
+    bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL));
+    // The level the drag starts from: drags before it bring it to about 50, so none of the moves after
+    // it runs into 0 or 100 (the levels move relative to where the finger pressed).
+    const pressY = box.y + box.height * 0.6;
+    const startLevel = await levelNear50(app.page, box, pressY);
+    appRuns.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL)), startLevel });
+  }
+  const everyMove = (runs, who) =>
+    runs.flatMap((r, index) => [
+      ...(r.changedPage < r.moves ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
+      ...(r.changedLevel < r.moves
+        ? [`${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged.slice(0, 3).join(', ')})`]
+        : []),
+      ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
+      ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
+    ]);
+  const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
+  // With a level above 0 and no input: the ripples run, the send loop ticks.
+  await app.page.waitForTimeout(1500);
+  const idle = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await scriptMs(app.cdp);
+    await app.page.waitForTimeout(2000);
+    idle.push(((await scriptMs(app.cdp)) - before) / 2);
+  }
+  const bareIdleBefore = await scriptMs(bare.cdp);
+  await bare.page.waitForTimeout(2000);
+  const bareIdle = ((await scriptMs(bare.cdp)) - bareIdleBefore) / 2;
+  const deviceLevel = await app.page.evaluate(() => window.__vespraSimDevice.state.suction.level);
+  await bare.context.close();
+  await app.context.close();
+  rows.push({
+    name: 'JS per pad move, the level changing on every move',
+    value: median(appRuns.map(r => r.msPerMove)),
+    unit: 'ms',
+    baseline: { name: 'bare pad', value: median(bareRuns.map(r => r.msPerMove)) },
+    goal: GOALS.moveRatio,
+    workMissing: moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`,
+    work:
+      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
+      `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger); ` +
+      `page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
+      `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
+  });
+  rows.push({
+    name: 'idle JS, solo screen',
+    value: median(idle),
+    unit: 'ms/s',
+    baseline: { name: 'bare pad', value: Math.max(bareIdle, 0.001) },
+    goal: GOALS.idleMsPerSecond,
+    goalOnValue: true,
+    workMissing: deviceLevel > 0 ? null : 'the solo screen had no level to play',
+    work: `${idle.length} spans of 2 s with the suction level at ${deviceLevel}`,
+  });
+  return rows;
 }
 
 export async function run() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-bench-web-'));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   let web;
   let cloud;
   try {
-    const entry = await measureEntry();
-    await buildFixtures(outDir);
-    const helloKB = helloEntryKB(outDir);
+    const manifest = await buildAll(outDir);
     web = await serveFolder(outDir);
     const base = `http://127.0.0.1:${web.address().port}`;
     cloud = await startCloud(root, base);
     const appUrl = (query = {}) => `${base}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
+    const helloUrl = `${base}/scripts/bench/web/hello.html`;
+    const storageState = await storedSession(browser, appUrl);
+    const rows = [];
+    // While working on one part: BENCH_PARTS=pad or BENCH_PARTS=starts.
+    const parts = (process.env.BENCH_PARTS ?? 'starts,pad').split(',');
 
-    const bare = [];
-    for (let i = 0; i < RUNS; i++) {
-      bare.push(
-        await withPage(browser, async (page, cdp) => {
-          await page.goto(`${base}/scripts/bench/web/pad.html`);
-          const box = await page.getByTestId('bare-pad').boundingBox();
-          return msPerMove(page, cdp, box);
-        }),
-      );
+    // Cold starts, alternating the app's two starts with the hello app at each throttle.
+    const starts = { hello: { 1: [], 4: [] }, signIn: { 1: [], 4: [] }, home: { 1: [], 4: [] } };
+    const scripts = {};
+    for (let i = 0; i < (parts.includes('starts') ? PAIRS : 1); i++) {
+      for (const throttle of [1, 4]) {
+        for (const [name, url, options] of [
+          ['hello', helloUrl, {}],
+          ['signIn', appUrl(), {}],
+          ['home', appUrl(), { storageState }],
+        ]) {
+          const start = await coldStart(browser, url, SHOWN[name], { throttle, ...options });
+          starts[name][throttle].push(start.ms);
+          scripts[name] ??= start.scripts;
+        }
+      }
+    }
+    const helloKB = gzipKBOf(outDir, scripts.hello.map(file => file.replace(/^\//, '')));
+    const unhinted = unhintedChunks(outDir, manifest);
+    for (const [name, label] of [
+      ['signIn', 'sign-in start'],
+      ['home', 'home start, stored session'],
+    ]) {
+      const size = startSize(outDir, manifest, scripts[name]);
+      rows.push({
+        name: `JS before the first frame, ${label}`,
+        value: size.gzipKB,
+        unit: 'KB',
+        baseline: { name: 'hello app', value: helloKB },
+        goal: BUDGETS_KB[name],
+        goalOnValue: true,
+        gates: true,
+        workMissing: unhinted.length > 0 ? `start chunks without their compile hint: ${unhinted.join(', ')}` : null,
+        work: `${size.files.length} scripts fetched before the frame that showed the screen (the stand-ins ${size.standInGzipKB.toFixed(1)} KB of it)`,
+      });
+      for (const throttle of [1, 4]) {
+        rows.push({
+          name: `cold start to the ${label}, ${throttle}x CPU`,
+          value: median(starts[name][throttle]),
+          unit: 'ms',
+          baseline: { name: 'hello app', value: median(starts.hello[throttle]) },
+          goal: GOALS.startRatio,
+          workMissing: null,
+          work: `${PAIRS} starts each showed the screen (slowest ${Math.round(Math.max(...starts[name][throttle]))} ms, hello's ${Math.round(Math.max(...starts.hello[throttle]))} ms)`,
+        });
+      }
     }
 
-    const { moves, idle } = await withPage(browser, async (page, cdp) => {
-      // The hub of the seeded device, signed in as the browser test does, then its solo screen.
-      const ctx = { appUrl, newPage: async () => page };
-      await openSeededHub(ctx);
-      await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
-      await waitForRoute(page, 'SingleMode');
-      const pad = page.getByTestId('three-area-pad');
-      await pad.waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
-      const box = await pad.boundingBox();
-      const perMove = [];
-      for (let i = 0; i < RUNS; i++) {
-        perMove.push(await msPerMove(page, cdp, box));
-      }
-      // With a level above 0 and no input: the ripples run, the send loop ticks.
-      await page.waitForTimeout(1500);
-      const idleRuns = [];
-      for (let i = 0; i < RUNS; i++) {
-        const before = await scriptMs(cdp);
-        await page.waitForTimeout(2000);
-        idleRuns.push(((await scriptMs(cdp)) - before) / 2);
-      }
-      const level = await page.evaluate(() => window.__vespraSimDevice.state.suction.level);
-      if (!(level > 0)) {
-        throw new Error(`the drags left the suction level at ${level}`);
-      }
-      return { moves: perMove, idle: idleRuns };
-    });
-
-    const coldApp = [];
-    const coldHello = [];
-    for (let i = 0; i < COLD_RUNS; i++) {
-      coldHello.push(await withPage(browser, page => msToFirstFrame(page, `${base}/scripts/bench/web/hello.html`, HELLO_SHOWN), 4));
-      coldApp.push(await withPage(browser, page => msToFirstFrame(page, appUrl(), FIRST_SCREEN_SHOWN), 4));
+    if (parts.includes('pad')) {
+      rows.push(...(await padRows(browser, base, appUrl)));
     }
-
-    const moveRatio = median(moves) / median(bare);
-    const lines = [
-      ['web entry', `${fixed(entry.gzipKB, 1)} KB gzip, hello app ${fixed(helloKB, 1)} KB: ${fixed(entry.gzipKB / helloKB)}x`, entry.gzipKB <= GOALS.entryKB, `<= ${GOALS.entryKB} KB`],
-      ['start chunks hinted', entry.unhinted.length === 0 ? 'all compile while loading' : `not hinted: ${entry.unhinted.join(', ')}`, entry.unhinted.length === 0, 'all'],
-      ['JS per pad move', `${fixed(median(moves), 3)} ms, bare pad ${fixed(median(bare), 3)} ms: ${fixed(moveRatio)}x`, moveRatio <= GOALS.moveRatio, `<= ${GOALS.moveRatio}x`],
-      ['idle JS, solo screen', `${fixed(median(idle))} ms/s`, median(idle) <= GOALS.idleMsPerSecond, `about 0 (<= ${GOALS.idleMsPerSecond} ms/s)`],
-      ['cold start, 4x throttle', `${Math.round(median(coldApp))} ms (slowest ${Math.round(Math.max(...coldApp))}), hello ${Math.round(median(coldHello))} ms: ${fixed(median(coldApp) / median(coldHello))}x`, median(coldApp) < GOALS.coldStartMs, `< ${GOALS.coldStartMs} ms`],
-    ];
-    for (const [what, result, met, goal] of lines) {
-      console.log(`  ${what.padEnd(24)} ${result}  goal ${goal}: ${met ? 'met' : 'not met'}`);
-    }
-    return [];
+    return rows;
   } finally {
     await browser.close();
     cloud?.stop();

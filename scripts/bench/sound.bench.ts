@@ -1,33 +1,30 @@
 // Sound benchmark: the screen code needs the React Native renderer, so it runs under Jest
 // (src/media/MusicMode.bench.tsx) and this suite reads what it measured.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { SoundBenchResult } from '../../src/media/MusicMode.bench';
-import type { BenchResult } from './measure';
+import { BenchRow, missing } from './measure';
+import { runUnderJest } from './underJest';
 
-/** Well under a millisecond of JavaScript per spectrum event. */
-const EVENTS_PER_SECOND_GOAL = 2000;
+/** A spectrum event through the engine and the bars, against a bare pad's move under the same renderer. */
+const GOAL_RATIO = 3;
 
-export function run(): BenchResult[] {
-  const dir = mkdtempSync(path.join(tmpdir(), 'sound-bench-'));
-  const out = path.join(dir, 'sound-bench.json');
-  const jest = spawnSync(
-    'npx',
-    ['jest', '--testMatch', '**/src/media/*.bench.tsx', '--reporters', 'default', '--silent', '--coverage=false'],
-    { encoding: 'utf8', env: { ...process.env, SOUND_BENCH_OUT: out } },
-  );
-  if (jest.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`sound benchmark failed:\n${jest.stdout}\n${jest.stderr}`);
-  }
-  const result = JSON.parse(readFileSync(out, 'utf8')) as SoundBenchResult;
-  rmSync(dir, { recursive: true, force: true });
+export function run(): BenchRow[] {
+  const [result] = runUnderJest<SoundBenchResult>('sound', '**/src/media/*.bench.tsx', 'SOUND_BENCH_OUT');
   const r = result.rendersPerTick;
-  console.log(
-    `  ${result.events} spectrum events, ${(result.msPerEvent * 1000).toFixed(0)} µs per event, ${result.framesWritten} frames written; ` +
-      `renders per bar tick: screen ${r.screen.toFixed(2)}, pad ${r.pad.toFixed(2)}, areas ${r.areas.toFixed(2)}, bars ${r.bars.toFixed(2)}`,
-  );
-  return [{ name: 'spectrum event through engine and bars', perSecond: 1000 / result.msPerEvent, goal: EVENTS_PER_SECOND_GOAL }];
+  return [
+    {
+      name: 'spectrum event through engine and bars',
+      value: result.msPerEvent,
+      unit: 'ms',
+      baseline: { name: 'bare pad move', value: result.bare.msPerEvent },
+      goal: GOAL_RATIO,
+      workMissing: missing([
+        [result.framesWritten === result.events, `${result.framesWritten} frames written for ${result.events} events`],
+        [r.bars === 1, `the bars drew ${r.bars.toFixed(2)} times per tick`],
+        [result.bare.changedMoves === result.bare.moves, `the bare pad's level changed on ${result.bare.changedMoves} of ${result.bare.moves} moves`],
+      ]),
+      work:
+        `${result.events} events, ${result.framesWritten} frames written; renders per bar tick: screen ${r.screen.toFixed(2)}, ` +
+        `pad ${r.pad.toFixed(2)}, areas ${r.areas.toFixed(2)}, bars ${r.bars.toFixed(2)}`,
+    },
+  ];
 }

@@ -5,12 +5,6 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-export interface BenchResult {
-  name: string;
-  perSecond: number;
-  goal?: number;
-}
-
 /**
  * Runs the Jest benchmark files matching `testMatch`, which write their results
  * as JSON to the file named by the environment variable `outVar`, and gives them back.

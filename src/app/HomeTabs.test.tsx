@@ -12,7 +12,10 @@ jest.mock('./ScreenRegistry', () => {
   return { Screens: { VazuvevJoinIn: tab('join page'), RVMainDeviceList: tab('device list'), Mine: tab('mine tab') } };
 });
 
-afterEach(() => setLanguage('zh'));
+afterEach(() => {
+  setLanguage('zh');
+  jest.useRealTimers();
+});
 
 function show(Stack: () => React.JSX.Element): void {
   render(
@@ -22,9 +25,15 @@ function show(Stack: () => React.JSX.Element): void {
   );
 }
 
-test('Home creates its three tabs at once and labels them in the active language, redrawn on a language change', () => {
+test('Home draws the device list first and creates the hidden tabs right after that frame; labels in the active language', () => {
+  jest.useFakeTimers();
   setLanguage('en');
   show(HomeStack);
+  expect(screen.getByText('device list')).toBeTruthy();
+  expect(screen.queryByText('join page', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('mine tab', { includeHiddenElements: true })).toBeNull();
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
   for (const page of ['join page', 'device list', 'mine tab']) {
     expect(screen.getByText(page, { includeHiddenElements: true })).toBeTruthy();
   }
@@ -43,8 +52,11 @@ test('Home creates its three tabs at once and labels them in the active language
 });
 
 test('Home2 has the device list and Mine only, without labels', () => {
+  jest.useFakeTimers();
   setLanguage('en');
   show(Home2Stack);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
   expect(screen.queryByText('join page', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('device list')).toBeTruthy();
   expect(screen.getByText('mine tab', { includeHiddenElements: true })).toBeTruthy();

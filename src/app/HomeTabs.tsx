@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';
@@ -69,10 +70,13 @@ const HOME2_TABS: readonly TabEntry[] = Object.freeze([
   },
 ]);
 
-/** Shared by both sets: every tab created at once, no change animation, the back key left to the stack. */
+/**
+ * Shared by both sets: no change animation, the back key left to the stack. Every tab is created when
+ * the set opens, the hidden ones right after its first frame (`HiddenTabsAfterFirstFrame`).
+ */
 const COMMON_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
-  lazy: false,
+  lazy: true,
   animation: 'none',
   freezeOnBlur: false,
   tabBarHideOnKeyboard: false,
@@ -119,6 +123,42 @@ function home2Options(tab: TabEntry): BottomTabNavigationOptions {
   };
 }
 
+interface TabLayoutArgs {
+  state: TabNavigationState<ParamListBase>;
+  navigation: { dispatch(action: ReturnType<typeof CommonActions.preload> & { target?: string }): void };
+  children: React.ReactNode;
+}
+
+/**
+ * Creates the tabs that are not shown once the set's first frame is drawn, before a tap can reach
+ * them: each starts what it starts on creation (listeners, polls) as if created with the shown one,
+ * and the first frame waits only for the tab it shows.
+ */
+function HiddenTabsAfterFirstFrame({ state, navigation, children }: TabLayoutArgs): React.JSX.Element {
+  const opened = React.useRef({ state, navigation });
+  React.useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the frame is drawn; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const { state: tabs, navigation: tabNavigation } = opened.current;
+        tabs.routes
+          .filter((_route, index) => index !== tabs.index)
+          .forEach(route => tabNavigation.dispatch({ ...CommonActions.preload(route.name), target: tabs.key }));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+      }
+    };
+  }, []);
+  return <>{children}</>;
+}
+
+const tabLayout = (args: TabLayoutArgs) => <HiddenTabsAfterFirstFrame {...args} />;
+
 interface TabSetProps {
   tabs: readonly TabEntry[];
   optionsOf: (tab: TabEntry) => BottomTabNavigationOptions;
@@ -139,7 +179,7 @@ class TabSet extends React.Component<TabSetProps> {
   render(): React.JSX.Element {
     const { tabs, optionsOf } = this.props;
     return (
-      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none" screenLayout={screenLayout}>
+      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none" screenLayout={screenLayout} layout={tabLayout}>
         {tabs.map(tab => (
           <Tabs.Screen key={tab.name} name={tab.name} getComponent={tab.screen} options={optionsOf(tab)} />
         ))}

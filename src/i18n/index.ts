@@ -1,5 +1,6 @@
 import { Dictionary, LanguageKey } from './types';
-import { zh } from './zh';
+// The key type only: "zh" loads on demand like the others.
+import type { zh } from './zh';
 
 export type { Entry, Dictionary, LanguageKey } from './types';
 
@@ -16,20 +17,19 @@ export type EntryOf<K extends TextKey> = K extends keyof typeof zh
     : (typeof zh)[K]
   : string;
 
-type OtherLanguage = Exclude<LanguageKey, 'zh'>;
-
-// The other two load when first asked for: at once on phones, as a chunk of their own in the
-// browser build (vite.config.mts turns these requires into dynamic imports).
-const LOADERS: Readonly<Record<OtherLanguage, () => unknown>> = {
+// Each loads when first asked for: at once on phones, as a chunk of its own in the browser build
+// (vite.config.mts turns these requires into dynamic imports), so a start loads only its language.
+const LOADERS: Readonly<Record<LanguageKey, () => unknown>> = {
+  zh: () => require('./zh'),
   en: () => require('./en'),
   zhHansTW: () => require('./zhHansTW'),
 };
 
-const loaded: Partial<Record<OtherLanguage, Dictionary>> = {};
-const loading: Partial<Record<OtherLanguage, Promise<void>>> = {};
+const loaded: Partial<Record<LanguageKey, Dictionary>> = {};
+const loading: Partial<Record<LanguageKey, Promise<void>>> = {};
 const NOT_YET: Dictionary = Object.freeze({});
 
-function _take(key: OtherLanguage, module: unknown): Dictionary {
+function _take(key: LanguageKey, module: unknown): Dictionary {
   const dictionary = (module as Record<string, Dictionary> | undefined)?.[key];
   if (!dictionary) {
     throw new Error(`dictionary ${key}: its module exports none of that name`);
@@ -38,7 +38,7 @@ function _take(key: OtherLanguage, module: unknown): Dictionary {
   return dictionary;
 }
 
-function _dictionary(key: OtherLanguage): Dictionary {
+function _dictionary(key: LanguageKey): Dictionary {
   const ready = loaded[key];
   if (ready) {
     return ready;
@@ -52,27 +52,27 @@ function _dictionary(key: OtherLanguage): Dictionary {
       _take(key, m);
     });
   }
-  // Until its chunk lands the lookup falls back to "zh", which holds every key.
+  // Until its chunk lands the lookup falls back to "zh", which holds every key (and until that one
+  // lands, to the key itself).
   return NOT_YET;
 }
 
 /** Whether the language's texts can be looked up now. */
 export function isDictionaryReady(key: LanguageKey): boolean {
-  return key === 'zh' || _dictionary(key) !== NOT_YET;
+  return _dictionary(key) !== NOT_YET;
 }
 
 /** Resolves once the language's dictionary is in (at once where it needs no loading). */
 export function dictionaryReady(key: LanguageKey): Promise<void> {
-  if (key === 'zh') {
-    return Promise.resolve();
-  }
   _dictionary(key);
   return loading[key] ?? Promise.resolve();
 }
 
 /** The three dictionaries under the keys the lookup registers them with; "zh" is the default. */
 export const dictionaries: Readonly<Record<LanguageKey, Dictionary>> = Object.freeze({
-  zh,
+  get zh() {
+    return _dictionary('zh');
+  },
   get en() {
     return _dictionary('en');
   },

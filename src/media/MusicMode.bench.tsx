@@ -13,6 +13,7 @@ import { MIC_SPECTRUM_EVENT } from '../platform/MicSpectrum';
 import { registerStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';
 import { strings } from '../services/Localization';
+import { barePadMsPerMove, BarePadResult } from '../test/barePadBench';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { MusicMode } from './MusicMode';
 import { VolumeBarsView } from './VolumeBarsView';
@@ -27,6 +28,8 @@ export interface SoundBenchResult {
   framesWritten: number;
   /** Renders per bar tick of the screen, the pad, its areas and the bars. */
   rendersPerTick: { screen: number; pad: number; areas: number; bars: number };
+  /** The bare responder pad timed in the same run, one move per event. */
+  bare: BarePadResult;
 }
 
 test('sound event benchmark', async () => {
@@ -73,12 +76,14 @@ test('sound event benchmark', async () => {
     msPerEvent: elapsed / EVENTS,
     framesWritten: writes.length,
     rendersPerTick: { screen: perTick(spies.screen), pad: perTick(spies.pad), areas: perTick(spies.areas), bars: perTick(spies.bars) },
+    bare: { msPerEvent: 0, changedMoves: 0, moves: 0 },
   };
   Object.values(spies).forEach(spy => spy.mockRestore());
   view.unmount();
+  result.bare = barePadMsPerMove(EVENTS);
   const out = process.env.SOUND_BENCH_OUT ?? path.join(process.cwd(), 'test-output', 'sound-bench.json');
   mkdirSync(path.dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify(result, null, 2));
+  writeFileSync(out, JSON.stringify([result], null, 2));
   expect(result.rendersPerTick.screen).toBe(0);
   expect(result.rendersPerTick.bars).toBe(1);
   expect(result.framesWritten).toBe(EVENTS);

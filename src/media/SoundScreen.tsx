@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { GlobalCache } from '../app/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import { PlayChannels } from '../modes/PlayChannels';
+import { PlayChannels, SLIDE_FIELDS } from '../modes/PlayChannels';
 import { PlayDeviceStatus, PlayDeviceStatusOptions } from '../modes/PlayDeviceStatus';
 import { batteryView, leftView } from '../modes/PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from '../modes/ThreeAreaTouchPad';
@@ -140,6 +140,11 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
   protected _play = () => this.control.handleThrottleInput();
 
   // The pad's draw callbacks: each area's value is that channel's cap.
+  /** A level the pad showed without drawing the area: the channel notes it as a draw would. */
+  noteAreaLevel = (info: AreaInfo): void => {
+    this.channels[SLIDE_FIELDS[info.areaIndex]] = info.progress;
+  };
+
   xishunSlideView = (info: AreaInfo): React.ReactNode => {
     this.channels.slideValue1 = info.progress;
     return soundAreaView(info, '吮吸');
@@ -173,6 +178,7 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
         initialArea1Progress={initialCap}
         initialArea2Progress={initialCap}
         initialArea3Progress={initialCap}
+        onAreaLevel={this.noteAreaLevel}
         renderArea1Progress={this.xishunSlideView}
         renderArea2Progress={this.zhendongSlideView}
         renderArea3Progress={this.dianliuSlideView}

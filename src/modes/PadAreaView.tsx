@@ -1,8 +1,10 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { writeViewText } from '../platform/DirectWrite';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
+import { AreaLevelFeed } from './LevelFeed';
 import type { AreaInfo } from './ThreeAreaTouchPad';
 import { VerticalLevelBar } from './VerticalLevelBar';
 
@@ -20,11 +22,19 @@ export interface PadAreaLook {
 /** The level of the area being drawn: only the parts that show it read it, so a move redraws those alone. */
 const AreaLevelContext = React.createContext(0);
 
+/**
+ * The level as text on the thumb, what a screen reader reads out. A level from the pad's feed is
+ * written into the text where the platform can (the browser); on the phones the text alone redraws.
+ */
 function AreaLevelText({ areaNumber }: { areaNumber: number }): React.JSX.Element {
-  const level = React.useContext(AreaLevelContext);
+  const contextLevel = React.useContext(AreaLevelContext);
+  const feed = React.useContext(AreaLevelFeed);
+  const text = React.useRef<React.ComponentRef<typeof Text> | null>(null);
+  const [, redraw] = React.useReducer((count: number) => count + 1, 0);
+  React.useEffect(() => feed?.listen(level => writeViewText(text.current, String(level)) || redraw()), [feed]);
   return (
-    <Text selectable={false} style={styles.thumbText} testID={`level-${areaNumber}`}>
-      {level}
+    <Text ref={text} selectable={false} style={styles.thumbText} testID={`level-${areaNumber}`}>
+      {feed ? feed.value : contextLevel}
     </Text>
   );
 }
@@ -37,6 +47,7 @@ interface AreaBarProps {
 
 function AreaLevelBar({ areaNumber, barHeight, barWidth }: AreaBarProps): React.JSX.Element {
   const level = React.useContext(AreaLevelContext);
+  const feed = React.useContext(AreaLevelFeed);
   // The thumb shows the level through its own reader, so it stays one element while the level moves.
   const thumb = React.useMemo(
     () => (
@@ -55,6 +66,7 @@ function AreaLevelBar({ areaNumber, barHeight, barWidth }: AreaBarProps): React.
       trackWidth={barWidth}
       thumbSize={barWidth}
       thumb={thumb}
+      levelFeed={feed ?? undefined}
     />
   );
 }

@@ -10,7 +10,7 @@ import { ScreenSize } from '../ui/ScreenSize';
 import { channelRipplesView } from './ChannelRipples';
 import { ModePickerView } from './ModePickerView';
 import type { PadSendLoop } from './PadSendLoop';
-import type { PlayChannels } from './PlayChannels';
+import { PlayChannels, SLIDE_FIELDS } from './PlayChannels';
 import { batteryView, breatheView, leftView, ShownDeviceStatus } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from './PadAreaView';
@@ -137,6 +137,11 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
   private _areaView(info: AreaInfo, label: PadAreaLabel): React.ReactNode {
     return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT });
   }
+
+  /** A level the pad showed without drawing the area: the channel notes it as a draw would. */
+  noteAreaLevel = (info: AreaInfo): void => {
+    this.channels[SLIDE_FIELDS[info.areaIndex]] = info.progress;
+  };
 
   xishunSlideView = (info: AreaInfo): React.ReactNode => {
     this.channels.slideValue1 = info.progress;
@@ -270,6 +275,7 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
             initialArea3Progress={this.channels.slideValue3}
             onActiveFingersChange={this.handleActiveFingersChange}
             onFingerLeave={this.handleFingerLeave}
+            onAreaLevel={this.noteAreaLevel}
             renderArea1Progress={this.xishunSlideView}
             renderArea2Progress={this.zhendongSlideView}
             renderArea3Progress={this.dianliuSlideView}

@@ -162,7 +162,7 @@ describe('SingleMode', () => {
     expect(screen.getByText('42')).toBeTruthy();
   });
 
-  test('a report draws only what it changes: nothing for the same state, one area for a level, the screen for the battery', () => {
+  test('a report draws only what it changes: nothing for the same state or a level (the area shows it undrawn), the screen for the battery', () => {
     const { device } = openScreen('android');
     const report = (change: Parameters<typeof device.setState>[0]) =>
       act(() => {
@@ -180,12 +180,12 @@ describe('SingleMode', () => {
       report({});
       expect(counts()).toEqual([0, 0, 0]);
       report({ suction: { level: 31, mode: 1 } });
-      expect(counts()).toEqual([0, 0, 1]);
+      expect(counts()).toEqual([0, 0, 0]);
       expect(screen.getByTestId('level-1').props.children).toBe(31);
       // The screen draws the new battery; the pad's areas stay as they are.
       report({ battery: 20 });
       expect(counts()[0]).toBe(1);
-      expect(counts()[2]).toBe(1);
+      expect(counts()[2]).toBe(0);
     } finally {
       Object.values(renders).forEach(spy => spy.mockRestore());
     }
@@ -256,21 +256,32 @@ describe('SingleMode', () => {
     expect(screen.queryAllByTestId('ripple-circle')).toHaveLength(1);
   });
 
-  test('a move redraws only the area it changes, not the pad or the screen', () => {
+  test('a move draws neither the screen, the pad nor the area: the fill and thumb are written, the level text follows', () => {
     openScreen('android');
     act(() => fireEvent(pad(), 'responderStart', padTouch([[areaX(2), 600]])));
     act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), 590]])));
     const screenRender = jest.spyOn(SingleMode.prototype, 'render');
     const padRender = jest.spyOn(ThreeAreaTouchPad.prototype, 'render');
     const areaRender = jest.spyOn(PadArea.prototype, 'render');
+    const written = jest.requireActual('react-native/jest/MockNativeMethods').default.setNativeProps as jest.Mock;
+    written.mockClear();
+    const levels: number[] = [];
     for (let y = 580; y > 500; y -= 10) {
       act(() => fireEvent(pad(), 'responderMove', padTouch([[areaX(2), y]])));
+      levels.push(screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[1]);
+      // What a screen reader reads is the level after every move.
+      expect(screen.getByTestId('level-2').props.children).toBe(levels[levels.length - 1]);
     }
     expect(screenRender).not.toHaveBeenCalled();
     expect(padRender).not.toHaveBeenCalled();
-    expect(areaRender).toHaveBeenCalledTimes(8);
-    const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[1];
-    expect(level).toBeGreaterThan(0);
-    expect(screen.getByTestId('level-2').props.children).toBe(level);
+    expect(areaRender).not.toHaveBeenCalled();
+    expect(levels[levels.length - 1]).toBeGreaterThan(levels[0]);
+    // Per move one fill height and one thumb top, the fill growing and the thumb rising with the level.
+    const styles = written.mock.calls.map(([props]) => (props as { style: Record<string, number> }).style);
+    const fills = styles.filter(style => 'height' in style).map(style => style.height);
+    const tops = styles.filter(style => 'top' in style).map(style => style.top);
+    expect([fills.length, tops.length]).toEqual([levels.length, levels.length]);
+    expect(fills.every((height, i) => i === 0 || height > fills[i - 1])).toBe(true);
+    expect(tops.every((top, i) => i === 0 || top < tops[i - 1])).toBe(true);
   });
 });

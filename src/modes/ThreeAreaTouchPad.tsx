@@ -1,6 +1,7 @@
 import React from 'react';
 import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
 import { Log } from '../services/Log';
+import { AreaLevelFeed, LevelFeed } from './LevelFeed';
 import { AREA_COUNT, Levels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
 const TAG = 'ThreeAreaTouchPad';
@@ -35,6 +36,8 @@ export interface ThreeAreaTouchPadProps {
   renderArea3Progress?: AreaRenderer;
   onActiveFingersChange?: (count: number) => void;
   onFingerLeave?: (count: number) => void;
+  /** Hears an area's new level when the area shows it without a draw (its draw callback is not called then). */
+  onAreaLevel?: (info: AreaInfo) => void;
   initialArea1Progress?: number;
   initialArea2Progress?: number;
   initialArea3Progress?: number;
@@ -50,39 +53,60 @@ interface PadAreaProps {
   /** The area's record as the pad holds it now. */
   info: () => AreaInfo;
   renderer: AreaRenderer;
+  onLevel?: (info: AreaInfo) => void;
 }
 
-const sameInfo = (a: AreaInfo, b: AreaInfo) =>
-  a.progress === b.progress &&
+/** The same area but for its level. */
+const sameFrame = (a: AreaInfo, b: AreaInfo) =>
   a.isActive === b.isActive &&
   a.width === b.width &&
   a.height === b.height &&
   a.left === b.left &&
   a.color === b.color;
 
+const sameInfo = (a: AreaInfo, b: AreaInfo) => a.progress === b.progress && sameFrame(a, b);
+
 /**
- * One area's drawing. A touch redraws the areas on their own, each only when
- * its record changed, so a move that changes one level redraws that area and
- * neither the pad nor the other two.
+ * One area's drawing. A touch refreshes the areas on their own, each only when
+ * its record changed, so a move redraws neither the pad nor the other areas.
+ * A new level alone goes to the area's level feed when the drawing shows the
+ * level from it (its views write it where they drew it, with no render);
+ * otherwise the area is drawn again.
  */
 export class PadArea extends React.Component<PadAreaProps> {
   private _drawn: AreaInfo | undefined;
+  private readonly _feed = new LevelFeed(0);
 
   shouldComponentUpdate(next: PadAreaProps): boolean {
     return next.renderer !== this.props.renderer || this._drawn === undefined || !sameInfo(this._drawn, next.info());
   }
 
-  /** Draws the area again when its record changed since its last draw. */
+  componentDidUpdate(): void {
+    // Views kept from the last draw still show the level they were drawn with.
+    this._feed.set(this._feed.value);
+  }
+
+  /** Shows the area's record as it is now: a new level alone through the feed, anything else by drawing again. */
   refresh(): void {
-    if (this._drawn !== undefined && !sameInfo(this._drawn, this.props.info())) {
-      this.forceUpdate();
+    const drawn = this._drawn;
+    const info = this.props.info();
+    if (drawn === undefined || sameInfo(drawn, info)) {
+      return;
     }
+    if (this._feed.heard && sameFrame(drawn, info)) {
+      this._drawn = info;
+      this._feed.set(info.progress);
+      this.props.onLevel?.(info);
+      return;
+    }
+    this.forceUpdate();
   }
 
   render(): React.ReactNode {
     const info = this.props.info();
     this._drawn = info;
-    return this.props.renderer(info);
+    this._feed.value = info.progress;
+    return <AreaLevelFeed.Provider value={this._feed}>{this.props.renderer(info)}</AreaLevelFeed.Provider>;
   }
 }
 
@@ -275,7 +299,13 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
   private _areasView(): React.ReactNode {
     const renderers = [this.props.renderArea1Progress, this.props.renderArea2Progress, this.props.renderArea3Progress];
     return renderers.map((renderer, index) => (
-      <PadArea key={index} ref={this._areaRefs[index]} info={this._areaInfos[index]} renderer={renderer ?? defaultBar} />
+      <PadArea
+        key={index}
+        ref={this._areaRefs[index]}
+        info={this._areaInfos[index]}
+        renderer={renderer ?? defaultBar}
+        onLevel={this.props.onAreaLevel}
+      />
     ));
   }
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { writeViewStyle } from '../platform/DirectWrite';
 import { GradientView } from '../ui/GradientView';
 import { ScreenSize } from '../ui/ScreenSize';
+import type { LevelFeed } from './LevelFeed';
 import { clampLevel } from './TouchPadModel';
 
 /** The fill never drops below this, so level 0 still shows a stub. */
@@ -23,6 +25,8 @@ export interface VerticalLevelBarProps {
   trackColor?: string;
   initialValue?: number;
   progressColor?: string;
+  /** When given, the level comes from it, and a new level moves the fill and the thumb with no render. */
+  levelFeed?: LevelFeed;
 }
 
 export interface LevelBarGeometry {
@@ -74,11 +78,15 @@ const FillGradient = React.memo(function FillGradientView(): React.JSX.Element {
   return <GradientView colors={FILL_COLORS} horizontal={false} steps={8} style={StyleSheet.absoluteFill} />;
 });
 
+type ViewRef = (view: React.ComponentRef<typeof View> | null) => void;
+
 interface BarLevel {
   fillHeight: number;
   thumbBox: number;
   thumbTop: number;
   thumbSize: number;
+  fillRef?: ViewRef;
+  thumbRef?: ViewRef;
 }
 
 /** What moves with the level: read by the fill and the thumb box only, so the bar's frame is drawn once. */
@@ -87,14 +95,19 @@ const BarLevelContext = React.createContext<BarLevel>({ fillHeight: 0, thumbBox:
 const FILL_GRADIENT = <FillGradient />;
 
 function LevelFill(): React.JSX.Element {
-  const { fillHeight } = React.useContext(BarLevelContext);
-  return <View style={[styles.fill, { height: fillHeight }]}>{FILL_GRADIENT}</View>;
+  const { fillHeight, fillRef } = React.useContext(BarLevelContext);
+  return (
+    <View ref={fillRef} style={[styles.fill, { height: fillHeight }]}>
+      {FILL_GRADIENT}
+    </View>
+  );
 }
 
 function LevelThumbBox({ thumb }: { thumb: React.ReactNode }): React.JSX.Element {
-  const { thumbBox, thumbTop, thumbSize } = React.useContext(BarLevelContext);
+  const { thumbBox, thumbTop, thumbSize, thumbRef } = React.useContext(BarLevelContext);
   return (
     <View
+      ref={thumbRef}
       testID="level-bar-thumb"
       style={[styles.thumbBox, { width: thumbBox, height: thumbBox, top: thumbTop, left: (thumbSize - thumbBox) / 2 }]}
     >
@@ -126,14 +139,54 @@ const BarFrame = React.memo(function BarFrameView({ height, trackWidth, thumbSiz
 /**
  * One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does.
  * A new level redraws the fill and the thumb's box, not the frame (a thumb that shows the level
- * reads it itself, so the thumb given stays the same element).
+ * reads it itself, so the thumb given stays the same element); a level from the feed is written to
+ * them directly.
  */
 export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
+  private _fill: React.ComponentRef<typeof View> | null = null;
+  private _thumb: React.ComponentRef<typeof View> | null = null;
+  private _unlisten: (() => void) | undefined;
+  private readonly _fillRef: ViewRef = view => {
+    this._fill = view;
+  };
+  private readonly _thumbRef: ViewRef = view => {
+    this._thumb = view;
+  };
+
+  componentDidMount(): void {
+    this._listen();
+  }
+
+  componentDidUpdate(previous: VerticalLevelBarProps): void {
+    if (previous.levelFeed !== this.props.levelFeed) {
+      this._listen();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this._unlisten?.();
+    this._unlisten = undefined;
+  }
+
+  private _listen(): void {
+    this._unlisten?.();
+    this._unlisten = this.props.levelFeed?.listen(level => {
+      const { fillHeight, thumbTop } = this._geometry(level);
+      writeViewStyle(this._fill, { height: fillHeight });
+      writeViewStyle(this._thumb, { top: thumbTop });
+    });
+  }
+
+  private _geometry(level: number): LevelBarGeometry {
+    const { min = 0, max = 100, height = 200, thumbSize = 50 } = this.props;
+    return levelBarGeometry(level, min, max, height, thumbSize);
+  }
+
   render(): React.JSX.Element {
-    const { min = 0, max = 100, progressPercent = 0, height = 200, trackWidth = 30, thumbSize = 50, thumb } = this.props;
-    const { fillHeight, thumbBox, thumbTop } = levelBarGeometry(progressPercent, min, max, height, thumbSize);
+    const { progressPercent = 0, height = 200, trackWidth = 30, thumbSize = 50, thumb, levelFeed } = this.props;
+    const { fillHeight, thumbBox, thumbTop } = this._geometry(levelFeed ? levelFeed.value : progressPercent);
     return (
-      <BarLevelContext.Provider value={{ fillHeight, thumbBox, thumbTop, thumbSize }}>
+      <BarLevelContext.Provider value={{ fillHeight, thumbBox, thumbTop, thumbSize, fillRef: this._fillRef, thumbRef: this._thumbRef }}>
         <BarFrame height={height} trackWidth={trackWidth} thumbSize={thumbSize} thumb={thumb} />
       </BarLevelContext.Provider>
     );

@@ -83,6 +83,14 @@ export interface RippleMotionModule {
   rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null;
 }
 
+/** Numbers of a view's box that move with a value (a level bar's fill and thumb). */
+export type DirectStyle = Partial<Record<'height' | 'top' | 'left' | 'width', number>>;
+
+export interface DirectWriteModule {
+  writeViewStyle(view: unknown, style: DirectStyle): void;
+  writeViewText(view: unknown, text: string): boolean;
+}
+
 /** How every message toast looks: white on grey, centred, shown for a short while. */
 export interface ToastLook {
   durationMs: number;
@@ -117,4 +125,5 @@ export type TwinsConform = [
   Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
   Conforms<typeof import('./AudioFile'), AudioFileModule>,
   Conforms<typeof import('./ToastLayer'), ToastLayerModule>,
+  Conforms<typeof import('./DirectWrite'), DirectWriteModule>,
 ];

@@ -1,5 +1,5 @@
 import React from 'react';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '../ui/WheelPicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';

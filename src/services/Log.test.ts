@@ -91,3 +91,35 @@ describe('secrets inside texts', () => {
     expect(redact({ value: 42, unit: 'C' })).toEqual({ value: 42, unit: 'C' });
   });
 });
+
+describe('release build', () => {
+  test('debug and info lines are dropped before their parts are read; warnings and errors stay, masked', () => {
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        const { Log } = require('./Log') as typeof import('./Log');
+        const lines: unknown[][] = [];
+        Log.setSink((level, tag, parts) => lines.push([level, tag, ...parts]));
+        let read = 0;
+        const record = {
+          get token() {
+            read += 1;
+            return 'abc';
+          },
+        };
+        Log.d('Tag', 'frame', record);
+        Log.i('Tag', 'posted', record);
+        expect([lines, read]).toEqual([[], 0]);
+        Log.w('Tag', 'refused', record);
+        Log.e('Tag', 'failed token=abc');
+        expect(lines).toEqual([
+          ['warn', 'Tag', 'refused', { token: '***' }],
+          ['error', 'Tag', 'failed token=***'],
+        ]);
+      });
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+});

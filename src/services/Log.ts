@@ -103,13 +103,23 @@ const consoleSink: Sink = (level, tag, parts) => {
 
 let sink: Sink = consoleSink;
 
+/**
+ * Debug and info lines are for development builds: a release build drops them here, before their parts
+ * are masked, so a call costs nothing (they run per frame while playing). Warnings and errors stay.
+ */
+let detailLines = typeof __DEV__ === 'undefined' || __DEV__;
+
 export class Log {
   static d(tag: string, ...parts: unknown[]): void {
-    sink('debug', tag, parts.map(part => redact(part)));
+    if (detailLines) {
+      sink('debug', tag, parts.map(part => redact(part)));
+    }
   }
 
   static i(tag: string, ...parts: unknown[]): void {
-    sink('info', tag, parts.map(part => redact(part)));
+    if (detailLines) {
+      sink('info', tag, parts.map(part => redact(part)));
+    }
   }
 
   static w(tag: string, ...parts: unknown[]): void {
@@ -118,6 +128,13 @@ export class Log {
 
   static e(tag: string, ...parts: unknown[]): void {
     sink('error', tag, parts.map(part => redact(part)));
+  }
+
+  /** Whether debug and info lines are written (false in a release build); returns the previous choice. */
+  static setDetailLines(on: boolean): boolean {
+    const previous = detailLines;
+    detailLines = on;
+    return previous;
   }
 
   /** Replaces where lines go (tests collect them); returns the previous sink. */

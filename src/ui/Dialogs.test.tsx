@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput } from 'react-native';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from './WheelPicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../services/Localization';
 import { setWindow } from '../test/window';

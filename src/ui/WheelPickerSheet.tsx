@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import WheelPicker, { WheelPickerProps } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { WheelPickerProps } from './WheelPicker';
 import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/ScrollSupport';
 import { strings } from '../services/Localization';
 import { BaseScreen } from './BaseScreen';

@@ -15,7 +15,7 @@ function BarePad(): React.JSX.Element {
       onMoveShouldSetResponder={() => true}
       onResponderMove={onMove}
     >
-      <View style={[styles.level, { height: level }]} />
+      <View testID="bare-level" style={[styles.level, { height: level }]} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '../../ui/WheelPicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setLanguage, strings } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';

@@ -9,6 +9,7 @@ import path from 'path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
+import { barePadMsPerMove, BarePadResult } from '../../test/barePadBench';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { ArcSlider } from './ArcSlider';
@@ -23,6 +24,10 @@ export interface ArcScenarioResult {
   msPerEvent: number;
   rendersPerEvent: { screen: number; slider: number };
   valuesSent: number;
+  /** Values sent once the finger lifted. */
+  valuesSentOnRelease: number;
+  /** The bare responder pad timed in the same run. */
+  bare: BarePadResult;
 }
 
 const env = withTestCloud({ waterHeater: {} });
@@ -89,11 +94,15 @@ test('ring drag benchmark', async () => {
     msPerEvent: elapsed / MOVES,
     rendersPerEvent: { screen: per(spies.screen), slider: per(spies.slider) },
     valuesSent: env.cloud.requestsTo('/device/control/device').length,
+    valuesSentOnRelease: 0,
+    bare: { msPerEvent: 0, changedMoves: 0, moves: 0 },
   };
   Object.values(spies).forEach(spy => spy.mockRestore());
   act(() => fireEvent(ring, 'responderRelease', touch(start.x, start.y, start, (WARM_UP + MOVES + 1) * 16)));
   await actUntil(() => env.cloud.requestsTo('/device/control/device').length === 1);
+  result.valuesSentOnRelease = env.cloud.requestsTo('/device/control/device').length;
   view.unmount();
+  result.bare = barePadMsPerMove(MOVES);
   const out = process.env.ARC_BENCH_OUT ?? path.join(process.cwd(), 'test-output', 'arc-bench.json');
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify([result], null, 2));

@@ -1,11 +1,13 @@
 /**
  * Message list benchmark, run by `npm run bench` (scripts/bench/messages.bench.ts)
  * and not by the tests: scrolls a list of 1000 messages and appends a page,
- * counting the rows drawn and timing the JavaScript of each step.
+ * counting the rows drawn and timing the JavaScript of each step; a stock
+ * FlatList of the same rows is scrolled beside it.
  */
 import React from 'react';
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MESSAGE_ROW_LENGTH, MessageListFrame } from './MessageListFrame';
 import type { MessageRecord } from './MessageRecord';
@@ -35,14 +37,23 @@ const messages = (count: number): MessageRecord[] =>
     read: i % 3 === 0,
   }));
 
-function mountList(records: MessageRecord[], counter: { drawn: number }) {
+function mountList(records: MessageRecord[], counter: { drawn: number }, stock = false) {
   const renderRow = (record: MessageRecord, index: number) => {
     counter.drawn += 1;
     return <MessageRow record={record} last={index === records.length - 1} onOpen={() => undefined} />;
   };
-  const element = (list: MessageRecord[]) => (
-    <MessageListFrame list={list} renderRow={renderRow} refreshing={false} onRefresh={() => undefined} isLoad onEndReached={() => undefined} />
-  );
+  const element = (list: MessageRecord[]) =>
+    stock ? (
+      <FlatList
+        testID="message-list"
+        data={list}
+        keyExtractor={(item, index) => item.pushId ?? String(index)}
+        getItemLayout={(_, index) => ({ length: MESSAGE_ROW_LENGTH, offset: index * MESSAGE_ROW_LENGTH, index })}
+        renderItem={({ item, index }) => renderRow(item, index)}
+      />
+    ) : (
+      <MessageListFrame list={list} renderRow={renderRow} refreshing={false} onRefresh={() => undefined} isLoad onEndReached={() => undefined} />
+    );
   const view = render(element(records));
   const list = screen.getByTestId('message-list');
   act(() => {
@@ -70,10 +81,10 @@ function scrollTo(list: ReturnType<typeof screen.getByTestId>, y: number, conten
 
 const mountedRows = () => screen.queryAllByTestId('message-row').length;
 
-function scrollScenario(): MessageBenchResult {
+function scrollScenario(stock = false): MessageBenchResult {
   const counter = { drawn: 0 };
   const rows = 1000;
-  const { view, list } = mountList(messages(rows), counter);
+  const { view, list } = mountList(messages(rows), counter, stock);
   const contentHeight = rows * MESSAGE_ROW_LENGTH;
   let most = mountedRows();
   counter.drawn = 0;
@@ -88,15 +99,15 @@ function scrollScenario(): MessageBenchResult {
       most = Math.max(most, mountedRows());
     }
   }
-  const result = { name: 'scroll 1000 rows', rows, steps, msPerStep: elapsed / steps, rowsDrawnPerStep: counter.drawn / steps, mostRowsMounted: most };
+  const result = { name: stock ? 'stock FlatList, scroll 1000 rows' : 'scroll 1000 rows', rows, steps, msPerStep: elapsed / steps, rowsDrawnPerStep: counter.drawn / steps, mostRowsMounted: most };
   view.unmount();
   return result;
 }
 
-function appendScenario(): MessageBenchResult {
+function appendScenario(stock = false): MessageBenchResult {
   const counter = { drawn: 0 };
   const before = messages(1000).slice(0, 980);
-  const { view, list, element } = mountList(before, counter);
+  const { view, list, element } = mountList(before, counter, stock);
   scrollTo(list, before.length * MESSAGE_ROW_LENGTH - VIEW_HEIGHT, before.length * MESSAGE_ROW_LENGTH);
   counter.drawn = 0;
   const start = performance.now();
@@ -105,17 +116,17 @@ function appendScenario(): MessageBenchResult {
     jest.runOnlyPendingTimers();
   });
   const elapsed = performance.now() - start;
-  const result = { name: 'append a page of 20 to 980 rows', rows: 1000, steps: 1, msPerStep: elapsed, rowsDrawnPerStep: counter.drawn, mostRowsMounted: mountedRows() };
+  const result = { name: stock ? 'stock FlatList, append a page of 20 to 980 rows' : 'append a page of 20 to 980 rows', rows: 1000, steps: 1, msPerStep: elapsed, rowsDrawnPerStep: counter.drawn, mostRowsMounted: mountedRows() };
   view.unmount();
   return result;
 }
 
 test('message list benchmark', () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  const results = [scrollScenario(), appendScenario()];
+  const results = [scrollScenario(), appendScenario(), scrollScenario(true), appendScenario(true)];
   const out = process.env.MESSAGE_BENCH_OUT ?? path.join(process.cwd(), 'test-output', 'message-bench.json');
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(results, null, 2));
   // Only the rows near the window are ever mounted.
-  expect(results.every(result => result.mostRowsMounted < 100)).toBe(true);
+  expect(results.slice(0, 2).every(result => result.mostRowsMounted < 100)).toBe(true);
 });

@@ -1,0 +1,104 @@
+// Cold starts of the browser build, measured from inside the page: the time from the start of the
+// navigation to the first frame that shows the screen, and every script fetched before that frame.
+// Shared by the size check (scripts/entry-size.mjs) and the browser benchmarks.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/serve.mjs';
+import { signInSeeded } from '../e2e/session.mjs';
+
+/** Page functions (as source) that hold once a start shows its screen. */
+export const SHOWN = Object.freeze({
+  hello: `() => document.querySelector('[data-testid="hello"]') !== null`,
+  // The sign-in choice or the home tabs, once their route is reported and no screen waits for its chunk.
+  signIn: shownRoute('LoginFirst'),
+  home: shownRoute('Home'),
+});
+
+function shownRoute(route) {
+  return `() =>
+    (window.__vespraRouteEvents ?? []).some(([event, route]) => event === 'curRoute' && route === '${route}') &&
+    document.querySelector('[data-testid="screen-loading"]') === null`;
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+/** What a signed-in browser keeps (the stored session), from one password sign-in of the seeded account. */
+export async function storedSession(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await signInSeeded({ appUrl, newPage: () => context.newPage() });
+    // The settings are written back a moment after the sign-in.
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+      const state = await context.storageState();
+      if (state.origins.some(origin => origin.localStorage.length > 0)) {
+        await page.waitForTimeout(500);
+        return await context.storageState();
+      }
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the sign-in stored no session');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start in a fresh browser context: milliseconds from the navigation's start to the first
+ * frame in which `shown` holds, read by the page itself at each frame (asking from outside under a
+ * CPU throttle would add round trips to what is measured), and the scripts fetched before that frame.
+ */
+export async function coldStart(browser, url, shown, { throttle = 1, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  try {
+    const page = await context.newPage();
+    if (throttle !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.addInitScript(`(() => {
+      const shown = ${shown};
+      const look = () => {
+        if (!shown()) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const at = performance.now();
+        window.__benchShown = {
+          at,
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter(entry => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+            .map(entry => new URL(entry.name).pathname),
+        };
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await page.goto(url);
+    const deadline = Date.now() + 30000;
+    for (;;) {
+      const shownAt = await page.evaluate(() => window.__benchShown);
+      if (shownAt !== undefined) {
+        return { ms: shownAt.at, scripts: [...new Set(shownAt.scripts)] };
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`${url}: no frame showed the screen within 30 s`);
+      }
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** KB gzip (level 9) of the built files at the given page paths. */
+export function gzipKBOf(outDir, pagePaths) {
+  return pagePaths.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
+}

@@ -1,0 +1,18 @@
+/** What the stored-session test reads of a window. */
+export interface SessionWindow {
+  localStorage?: { getItem(key: string): string | null };
+}
+
+/**
+ * Whether the browser holds a signed-in session (its token, where the credential store keeps it),
+ * so the start goes on to the home tabs. The page's first script runs this same function, as text,
+ * to fetch the home tabs' chunks while the page loads: so it names nothing outside itself.
+ */
+export function hasStoredSession(win: SessionWindow): boolean {
+  try {
+    // The credential store's namespace, then the settings key of the token.
+    return Boolean(win.localStorage?.getItem('vespra.credentials:1.0#token'));
+  } catch {
+    return false;
+  }
+}
