@@ -105,7 +105,7 @@ export async function measureStarts() {
   try {
     const manifest = await buildApp(outDir);
     web = await serveFolder(outDir);
-    cloud = await startCloud(root);
+    cloud = await startCloud(root, `http://127.0.0.1:${web.address().port}/`);
     const appUrl = (query = {}) => `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
     const signIn = await coldStart(browser, appUrl(), SHOWN.signIn);
     const storageState = await storedSession(browser, appUrl);
