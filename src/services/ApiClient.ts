@@ -1,6 +1,5 @@
-import { LoadingHelper } from '../ui/LoadingHelper';
-import { Toast } from '../ui/Toast';
 import { AppConfig } from './AppConfig';
+import { AppPort } from './AppPort';
 import { endSession, ErrorCodeText } from './ErrorCodeText';
 import { encodeQueryValue, httpExchange, HttpInit, HttpReply, urlPath } from './HttpExchange';
 import { Log } from './Log';
@@ -132,7 +131,7 @@ class ApiClientCore {
   }
 
   static onShowToast(text: string): void {
-    Toast.show(text);
+    AppPort.toast(text);
   }
 
   static randString(length: number): string {
@@ -252,7 +251,7 @@ class ApiClientCore {
     showLoading: boolean,
   ): Promise<string> {
     if (showLoading) {
-      LoadingHelper.showLoading(ServerConfig.TIMEOUT);
+      AppPort.showLoading(ServerConfig.TIMEOUT);
     }
     try {
       const reply = await httpExchange(
@@ -272,7 +271,7 @@ class ApiClientCore {
       throw typeof error === 'string' ? error : _errorText(error);
     } finally {
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
     }
   }
@@ -281,7 +280,7 @@ class ApiClientCore {
     const { tag, showLoading } = options;
     const path = urlPath(url);
     if (showLoading) {
-      LoadingHelper.showLoading(ServerConfig.TIMEOUT);
+      AppPort.showLoading(ServerConfig.TIMEOUT);
     }
     let exchange: HttpReply;
     let reply: ApiResponse;
@@ -294,7 +293,7 @@ class ApiClientCore {
       const logged = error instanceof SyntaxError ? 'reply is not JSON' : _errorText(error);
       Log.w(tag, `${path}===>请求error：${logged}`);
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
       if (options.networkToast) {
         ApiClientCore.onShowToast(NETWORK_ERROR_TEXT);
@@ -314,7 +313,7 @@ class ApiClientCore {
       throw reply;
     } finally {
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
     }
   }
