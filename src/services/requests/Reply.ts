@@ -42,6 +42,10 @@ export const Replies = Object.freeze({
     Array.isArray(reply.list) ? Records.listOf<CloudRecord>(reply.list) : undefined) as ReplyReader<
     CloudRecord[] | undefined
   >,
+  /** The entries of `list` as they came, for a caller that reads each with its own schema; none without a list. */
+  listEntries: ((reply: ApiResponse): unknown[] => (Array.isArray(reply.list) ? reply.list : [])) as ReplyReader<
+    unknown[]
+  >,
   /** The records of `info` read as a list; undefined when `info` is not a list. */
   infoRecords: ((reply: ApiResponse) =>
     Array.isArray(reply.info) ? Records.listOf<CloudRecord>(reply.info) : undefined) as ReplyReader<
