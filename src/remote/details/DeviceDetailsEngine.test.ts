@@ -1,7 +1,6 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
-import type { ApiResponse } from '../../services/ApiClient';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../cloud/PartnerGrants';
@@ -12,8 +11,7 @@ const MAC = 'c8:47:8c:00:01:01';
 
 /** A cloud that answers every request at once and records the calls. */
 function recordingApi() {
-  const answer = (..._args: unknown[]): Promise<ApiResponse> =>
-    Promise.resolve({ code: 0, tip: '', info: {} } as ApiResponse);
+  const answer = (..._args: unknown[]): Promise<undefined> => Promise.resolve(undefined);
   return {
     getData: jest.fn(answer),
     dataSave: jest.fn(answer),

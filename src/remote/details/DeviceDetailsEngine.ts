@@ -4,7 +4,7 @@ import type { Subscription } from '../../platform/EventChannel';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
 import { SystemAlert } from '../../platform/SystemAlert';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
@@ -85,7 +85,7 @@ export interface DeviceDetailsSetup {
 }
 
 type DetailsApi = Pick<
-  typeof ApiClient,
+  typeof Cloud,
   'getData' | 'dataSave' | 'reportData' | 'controlCloseFriendDev' | 'subscribeDevice' | 'removeInteract'
 >;
 
@@ -130,7 +130,7 @@ export class DeviceDetailsEngine {
   constructor(deps: DeviceDetailsDeps) {
     this.deps = deps;
     this.setup = deps.setup;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.modes = modeListOf(deps.setup.type);
     this.state = {
@@ -301,7 +301,7 @@ export class DeviceDetailsEngine {
   /** The one-time device data fetch: the cloud's patterns, then their write to the device. */
   getData(): void {
     this.api.getData(this.setup.mac, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (this.closed) {
           return;
         }
@@ -563,7 +563,7 @@ export class DeviceDetailsEngine {
 
   private _pollOnce(target: string): void {
     this.api.getData(target, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (this.closed) {
           return;
         }

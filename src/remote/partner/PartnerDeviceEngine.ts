@@ -3,7 +3,7 @@ import { readByte } from '../../device/protocol/HexText';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
@@ -61,7 +61,7 @@ export interface PartnerDeviceSetup {
 }
 
 type PartnerApi = Pick<
-  typeof ApiClient,
+  typeof Cloud,
   'controlCloseFriendDev' | 'getData' | 'removeInteract' | 'subscribeDevice' | 'leaveDevice'
 >;
 
@@ -100,7 +100,7 @@ export class PartnerDeviceEngine {
   constructor(deps: PartnerDeviceDeps) {
     this.deps = deps;
     this.setup = deps.setup;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.modes = modeListOf(deps.setup.type);
     this.state = {
@@ -321,11 +321,11 @@ export class PartnerDeviceEngine {
 
   private _getData(mac: string = this.setup.smartControlMac): void {
     this.api.getData(mac, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (this.closed || this._editedLately()) {
           return;
         }
-        const data = Records.isRecord(reply?.info) ? reply.info.deviceData : undefined;
+        const data = Records.isRecord(reply) ? reply.deviceData : undefined;
         if (!Records.isRecord(data)) {
           return;
         }

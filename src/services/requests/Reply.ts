@@ -29,6 +29,8 @@ export const Replies = Object.freeze({
   info: ((reply: ApiResponse): unknown => reply.info) as ReplyReader<unknown>,
   /** The whole envelope, for callers that still read it themselves. */
   envelope: ((reply: ApiResponse) => reply) as ReplyReader<ApiResponse>,
+  /** `list` whatever it holds. */
+  list: ((reply: ApiResponse): unknown => reply.list) as ReplyReader<unknown>,
   /** The whole envelope as a record, for a reply whose caller keeps it as it came (a sign-in completes with it). */
   record: ((reply: ApiResponse): CloudRecord => reply) as ReplyReader<CloudRecord>,
   /** Success is all there is to know. */
