@@ -505,10 +505,12 @@ export const ApiClient = Object.assign(
 );
 
 /**
- * The catalogue's requests with typed replies: each resolves with what its
- * request's reader makes of the reply, and rejects as the envelope does.
+ * The app's gateway to the cloud: the catalogue's requests, each resolving
+ * with what its request's reader makes of the reply and rejecting as the
+ * envelope does, and the picture uploads, which resolve with the raw reply text.
  */
 export const Cloud = Object.freeze({
+  ...UPLOAD_REQUESTS,
   ..._reading(ACCOUNT_REQUESTS),
   ..._reading(DEVICE_REQUESTS),
   ..._reading(SHARING_REQUESTS),

@@ -27,8 +27,6 @@ export type CloudRecord = Record<string, unknown>;
 export const Replies = Object.freeze({
   /** `info` whatever it holds. */
   info: ((reply: ApiResponse): unknown => reply.info) as ReplyReader<unknown>,
-  /** The whole envelope, for callers that still read it themselves. */
-  envelope: ((reply: ApiResponse) => reply) as ReplyReader<ApiResponse>,
   /** `list` whatever it holds. */
   list: ((reply: ApiResponse): unknown => reply.list) as ReplyReader<unknown>,
   /** The whole envelope as a record, for a reply whose caller keeps it as it came (a sign-in completes with it). */
