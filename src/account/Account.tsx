@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { hubCardView } from '../device/hub/HubCardView';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -78,8 +78,8 @@ export class Account extends BaseScreen<Props, State> {
       return;
     }
     try {
-      const reply = await ApiClient.getThirdInfo(this.token, true);
-      const list = Records.listOf<Record<string, unknown>>(reply?.info).map(entry => ({ type: Records.text(entry.type) ?? '' }));
+      const linked = (await Cloud.getThirdInfo(this.token, true)) ?? [];
+      const list = linked.map(entry => ({ type: Records.text(entry.type) ?? '' }));
       if (this.screenOpen) {
         this.setState({ thirdInfo: list });
       }
@@ -118,7 +118,7 @@ export class Account extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.unBindThird(this.token, unBindType, true);
+      await Cloud.unBindThird(this.token, unBindType, true);
     } catch (error) {
       Log.w(TAG, 'channel not unlinked', failureText(error));
       return;

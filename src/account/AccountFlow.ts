@@ -1,4 +1,4 @@
-import { ApiClient, Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { AccountRules } from './AccountRules';
 import type { AccountFlowParams } from '../app/RouteParamRecords';
 export type { AccountFlowParams };
@@ -33,9 +33,9 @@ export class AccountFlow {
     const kind = AccountRules.codeKindOf(type);
     try {
       if (AccountRules.isPhoneAccount(account)) {
-        await ApiClient.getSmsVerCode({ type: kind.sms, phone_code: phoneCode, phone: account, showLoading: true });
+        await Cloud.getSmsVerCode({ type: kind.sms, phone_code: phoneCode, phone: account, showLoading: true });
       } else {
-        await ApiClient.getEmailVerCode(kind.email, account, true);
+        await Cloud.getEmailVerCode(kind.email, account, true);
       }
       return true;
     } catch {
@@ -61,9 +61,9 @@ export class AccountFlow {
     const kind = AccountRules.codeKindOf(type);
     try {
       if (AccountRules.isPhoneAccount(account)) {
-        await ApiClient.quiteSmsVerCode({ type: kind.sms, phone_code: phoneCode, phone: account, code });
+        await Cloud.quiteSmsVerCode({ type: kind.sms, phone_code: phoneCode, phone: account, code });
       } else {
-        await ApiClient.quiteEmailVerCode({ type: kind.email, email: account, code });
+        await Cloud.quiteEmailVerCode({ type: kind.email, email: account, code });
       }
       return true;
     } catch {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
-import { ApiClient, Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -142,7 +142,7 @@ export class BindEmail extends BaseScreen<Props, State> {
     }
     this.setState({ getCodeAble: false });
     try {
-      await ApiClient.getEmailVerCode(BIND_EMAIL_CODE_KIND, email, true);
+      await Cloud.getEmailVerCode(BIND_EMAIL_CODE_KIND, email, true);
     } catch (error) {
       Log.w(TAG, 'code not sent', failureText(error));
       if (this._mounted) {
@@ -188,7 +188,7 @@ export class BindEmail extends BaseScreen<Props, State> {
     }
     let reply: CloudRecord;
     try {
-      reply = (await ApiClient.thirdBind(emailAccount, verCode, text(data.name), text(data.id), true)) as CloudRecord;
+      reply = await Cloud.thirdBind(emailAccount, verCode, text(data.name), text(data.id), true);
     } catch (error) {
       Log.w(TAG, 'bind refused', failureText(error));
       return;
@@ -233,7 +233,7 @@ export class BindEmail extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.userSetPd(passwordText, userKey, token, true);
+      await Cloud.userSetPd(passwordText, userKey, token, true);
     } catch (error) {
       Log.w(TAG, 'password not set', failureText(error));
       return;

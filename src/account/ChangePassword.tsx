@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { strings, textOf } from '../services/Localization';
 import { Log } from '../services/Log';
 import { failureText } from '../services/requests/Reply';
@@ -42,7 +42,7 @@ export class ChangePassword extends BaseScreen<Props, State> {
     }
     try {
       // Both passwords go in the body, never in the address.
-      await ApiClient.updatePassword(StorageHelper.getTempToken(), oldPwdText, passwordText, true);
+      await Cloud.updatePassword(StorageHelper.getTempToken(), oldPwdText, passwordText, true);
     } catch (error) {
       Log.w(TAG, 'password not changed', failureText(error));
       return;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CHINA_PREFIX } from '../../sim/cloud/CloudRoutes';
 import { CHINA_COUNTRY } from '../app/SplashPager';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { AppEventName, EventBus } from '../services/EventBus';
 import { LanguageKey } from '../i18n';
 import { setLanguage } from '../services/Localization';
@@ -144,9 +144,9 @@ describe('region (type "0")', () => {
     expect((await StorageHelper.getCountry())?.countryId).toBe('DE');
     expect(screen.getByTestId('country-tick')).toBeTruthy();
 
-    await ApiClient.checkCode('13800000000').catch(() => undefined);
+    await Cloud.checkCode('13800000000').catch(() => undefined);
     expect(testCloud.cloud.lastRequest()?.path).toBe(`/eu${API_PATHS.CHECK_CODE}`);
-    await ApiClient.getCountryList({ blurry: '' });
+    await Cloud.getCountryList({ blurry: '' });
     expect(testCloud.cloud.lastRequest()?.path).toBe(LIST_PATH);
   });
 

@@ -1,5 +1,5 @@
 import { GoogleSignIn } from '../platform/GoogleSignIn';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
 import { Log } from '../services/Log';
 import { failureText } from '../services/requests/Reply';
@@ -28,7 +28,7 @@ export class GoogleAccountLink {
       return false;
     }
     try {
-      await ApiClient.accountBindThird(AppConfig.get().signInClientId, signIn.user.idToken, GOOGLE_CHANNEL, token, true);
+      await Cloud.accountBindThird(AppConfig.get().signInClientId, signIn.user.idToken, GOOGLE_CHANNEL, token, true);
       return true;
     } catch (error) {
       Log.w(TAG, 'Google account not linked', failureText(error));

@@ -1,7 +1,7 @@
 import { NavigationHelper } from '../app/NavigationHelper';
 import { DeviceIdentity } from '../platform/DeviceIdentity';
 import { Phone } from '../platform/Phone';
-import { ApiClient, Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
@@ -53,10 +53,6 @@ export interface OutsideSignInReply {
   data?: { headimgurl?: string; picture?: string; name?: string; id?: string };
 }
 
-interface Reply {
-  info?: unknown;
-}
-
 function _text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -71,7 +67,7 @@ export class LoginCompletion {
   static signInWithPassword(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
     return LoginCompletion._signIn(
       'password',
-      () => ApiClient.userLogin({ account, password, phoneCode, showLoading: true }),
+      () => Cloud.userLogin({ account, password, phoneCode, showLoading: true }),
       account,
     );
   }
@@ -80,14 +76,14 @@ export class LoginCompletion {
   static signInWithCode(account: string, code: string, phoneCode: string): Promise<SignInOutcome> {
     return LoginCompletion._signIn(
       'code',
-      () => ApiClient.userLoginByCode({ account, code, phoneCode, showLoading: true }),
+      () => Cloud.userLoginByCode({ account, code, phoneCode, showLoading: true }),
       account,
     );
   }
 
   /** The sign-in that follows a registration: by password, without the overlay. */
   static signInAfterRegistration(account: string, password: string, phoneCode: string): Promise<SignInOutcome> {
-    return LoginCompletion._signIn('register', () => ApiClient.userLogin({ account, password, phoneCode }), account);
+    return LoginCompletion._signIn('register', () => Cloud.userLogin({ account, password, phoneCode }), account);
   }
 
   /** Guest access: a visitor session bound to this installation. */
@@ -100,19 +96,19 @@ export class LoginCompletion {
       Toast.show(strings('failed'));
       return 'refused';
     }
-    return LoginCompletion._signIn('guest', () => ApiClient.userfreeLogin({ phoneSn, showLoading: true }));
+    return LoginCompletion._signIn('guest', () => Cloud.userfreeLogin({ phoneSn, showLoading: true }));
   }
 
   /** The sign-in call, then the common sequence; a refused call stores nothing. */
-  private static async _signIn(way: SignInWay, call: () => Promise<Reply>, account?: string): Promise<SignInOutcome> {
-    let reply: Reply;
+  private static async _signIn(way: SignInWay, call: () => Promise<unknown>, account?: string): Promise<SignInOutcome> {
+    let info: unknown;
     try {
-      reply = await call();
+      info = await call();
     } catch {
       // The request layer has shown its message.
       return 'refused';
     }
-    return LoginCompletion.complete(way, reply?.info, account);
+    return LoginCompletion.complete(way, info, account);
   }
 
   /** Outside-account sign-in with the provider's code (WeChat) or access token (QQ). */
@@ -121,13 +117,13 @@ export class LoginCompletion {
     code: string,
     onBindEmail?: (params: BindEmailParams) => void,
   ): Promise<SignInOutcome> {
-    let reply: Reply;
+    let info: unknown;
     try {
-      reply = platform === 'wechat' ? await ApiClient.wechatAuth(code, true) : await ApiClient.qqAuth(code, true);
+      info = platform === 'wechat' ? await Cloud.wechatAuth(code, true) : await Cloud.qqAuth(code, true);
     } catch {
       return 'refused';
     }
-    return LoginCompletion.completeOutside(reply?.info, onBindEmail);
+    return LoginCompletion.completeOutside(info, onBindEmail);
   }
 
   /**
@@ -224,25 +220,25 @@ export class LoginCompletion {
   }
 
   private static async _userInfoStep(order: 'nimFirst' | 'saveFirst', token: string): Promise<'go on' | SignInOutcome> {
-    let reply: Reply;
+    let record: Record<string, unknown> | undefined;
     try {
-      reply = await ApiClient.getUserInfo(true);
+      record = await Cloud.getUserInfo(true);
     } catch {
       return (await LoginCompletion._sessionEnded(token)) ? 'ended' : 'go on';
     }
-    if (!Records.isRecord(reply?.info)) {
+    if (!record) {
       // Without a user record the session would be half made: undo it and let the user try again.
       Log.w(TAG, 'user info reply without data');
       Toast.show(strings('failed'));
       await LoginCompletion._discardSession();
       return 'refused';
     }
-    const user = reply.info as UserInfo;
+    const user = record as UserInfo;
     if (order === 'saveFirst') {
       StorageHelper.saveUserInfo(user);
     }
     try {
-      await ApiClient.nimRegister();
+      await Cloud.nimRegister();
     } catch {
       // Its failure does not stop the sign-in, unless it ended the session.
       if (await LoginCompletion._sessionEnded(token)) {

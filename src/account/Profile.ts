@@ -1,6 +1,6 @@
 import { GlobalCache } from '../app/GlobalCache';
 import { NavigationHelper } from '../app/NavigationHelper';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';
@@ -35,9 +35,9 @@ export class Profile {
       return undefined;
     }
     try {
-      const reply = await ApiClient.getUserInfo(false);
-      if (Records.isRecord(reply?.info)) {
-        const user = reply.info as UserInfo;
+      const record = await Cloud.getUserInfo(false);
+      if (record) {
+        const user = record as UserInfo;
         StorageHelper.saveUserInfo(user);
         return user;
       }

@@ -1,4 +1,4 @@
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
 import { failureText } from '../services/requests/Reply';
@@ -44,9 +44,9 @@ export class PushSwitches {
 
   async load(): Promise<void> {
     try {
-      const reply = await ApiClient.pushSwitchList(true);
-      if (Array.isArray(reply?.list)) {
-        this._show(readSwitches(reply.list));
+      const list = await Cloud.pushSwitchList(true);
+      if (list) {
+        this._show(readSwitches(list));
         this.switchList2 = this.switchList;
       }
     } catch (error) {
@@ -59,7 +59,7 @@ export class PushSwitches {
     this.switchList2 = before;
     this._show(before.map(entry => (entry.switchId === switchId ? { ...entry, switchStatus: value } : entry)));
     try {
-      await ApiClient.updatePushSwitch({ switchId, switchStatus: value, showLoading: true });
+      await Cloud.updatePushSwitch({ switchId, switchStatus: value, showLoading: true });
     } catch (error) {
       Log.w(TAG, 'switch not changed', failureText(error));
       this._show(before);

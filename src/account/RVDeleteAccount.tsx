@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { hubCardView } from '../device/hub/HubCardView';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -57,10 +57,7 @@ export class RVDeleteAccount extends BaseScreen<Props, State> {
       return;
     }
     try {
-      const reply = await ApiClient.verifyPassword({ password, showLoading: true });
-      if (Number(reply?.code) !== 0) {
-        return;
-      }
+      await Cloud.verifyPassword({ password, showLoading: true });
     } catch (error) {
       Log.w(TAG, 'password not verified', failureText(error));
       return;
@@ -79,7 +76,7 @@ export class RVDeleteAccount extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.deleteAccount(account, this.state.password, true);
+      await Cloud.deleteAccount(account, this.state.password, true);
     } catch (error) {
       Log.w(TAG, 'account not deleted', failureText(error));
       return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationHelper } from '../app/NavigationHelper';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -94,7 +94,7 @@ export class RVSetNewPassordView extends BaseScreen<Props, State> {
     }
     const { account, phoneCode, code } = AccountFlow.fields(this.props.route?.params);
     try {
-      await ApiClient.forgetPdReset({ account, password: newPassword, code, phoneCode, showLoading: true });
+      await Cloud.forgetPdReset({ account, password: newPassword, code, phoneCode, showLoading: true });
     } catch {
       // The request layer has shown its message; the texts stay for another try.
       return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -94,7 +94,7 @@ export class RVSetPassordView extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.pdReset({ oldPassword, newPassword, showLoading: true });
+      await Cloud.pdReset({ oldPassword, newPassword, showLoading: true });
     } catch (error) {
       // The request layer has shown the cloud's message; the texts stay.
       Log.w(TAG, 'password not changed', failureText(error));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { failureText } from '../services/requests/Reply';
@@ -62,8 +62,8 @@ export class RVVerifyVC extends BaseScreen<Props, State> {
   requestCode = (): void => {
     const { account } = this._params;
     const send: Promise<unknown> = AccountRules.isPhoneAccount(account)
-      ? ApiClient.getPhoneVerCode('REGISTER_SMS', account, true)
-      : ApiClient.getEmailVerCode('REGISTER', account, true);
+      ? Cloud.getPhoneVerCode('REGISTER_SMS', account, true)
+      : Cloud.getEmailVerCode('REGISTER', account, true);
     send.catch(error => Log.i(TAG, 'code request refused', failureText(error)));
   };
 
@@ -79,7 +79,7 @@ export class RVVerifyVC extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.userRegister({ account, password: this.pwd, code, phoneCode, name: nickname, showLoading: true });
+      await Cloud.userRegister({ account, password: this.pwd, code, phoneCode, name: nickname, showLoading: true });
     } catch (error) {
       Log.w(TAG, 'registration refused', failureText(error));
       return;

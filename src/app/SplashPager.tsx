@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Phone } from '../platform/Phone';
 import { PhoneLocale } from '../platform/PhoneLocale';
 import { PhoneApp } from '../platform/PhoneApp';
-import { ApiClient, Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
 import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
@@ -198,9 +198,8 @@ export class SplashPager extends React.Component<Props> {
       return;
     }
     try {
-      const reply = await ApiClient.getCountryList({ countryId: region });
-      const first = Array.isArray(reply?.list) ? reply.list[0] : undefined;
-      save(first && typeof first === 'object' ? first : { ...CHINA_COUNTRY });
+      const first = (await Cloud.getCountryList({ countryId: region }))?.[0];
+      save(first ?? { ...CHINA_COUNTRY });
     } catch {
       save({ ...CHINA_COUNTRY });
     }

@@ -3,6 +3,7 @@ import { AppRoot } from './AppRoot';
 import { GlobalCache } from './GlobalCache';
 import { installBase64 } from './Base64';
 import { StorageHelper } from '../services/StorageHelper';
+import { fillAppPort } from './AppPortFill';
 
 export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPRA' });
 
@@ -10,9 +11,14 @@ export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPR
 export function startApp(): void {
   // The record is created with its defaults when its module loads, before the root view registers.
   GlobalCache.routeName = '';
+  fillAppPort();
   installBase64(globalThis as Base64Host);
   // Not awaited: the answer may land after the first screens have read the record.
-  StorageHelper.applyStoredNoiseFloor();
+  StorageHelper.readStoredNoiseFloor().then(value => {
+    if (value !== undefined) {
+      GlobalCache.ignoreBackgroundValue = value;
+    }
+  });
   AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
   LogBox.ignoreAllLogs(true);
 }

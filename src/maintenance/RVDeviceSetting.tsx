@@ -8,7 +8,7 @@ import { hubCardView } from '../device/hub/HubCardView';
 import type { Subscription } from '../platform/EventChannel';
 import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';
-import { ApiClient, ApiResponse } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -127,9 +127,9 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
 
   setDefaultDeviceName(): void {
     const deviceId = this._device.deviceId;
-    ApiClient.getDeviceList({ showLoading: false }).then(
-      (reply: ApiResponse) => {
-        const entry = Records.listOf<{ deviceId?: unknown; deviceName?: unknown }>(reply?.list).find(
+    Cloud.getDeviceList({ showLoading: false }).then(
+      devices => {
+        const entry = (devices.list ?? []).find(
           item => deviceId !== undefined && item.deviceId === deviceId,
         );
         const name = text(entry?.deviceName);
@@ -172,7 +172,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
       return;
     }
     this.setState({ renameDialog: false });
-    ApiClient.updateDeviceName({ deviceName, deviceId: this._device.deviceId, showLoading: true }).then(
+    Cloud.updateDeviceName({ deviceName, deviceId: this._device.deviceId, showLoading: true }).then(
       () => {
         this.onShowToast(strings('update_success'));
         if (this._mounted) {
@@ -187,7 +187,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
 
   deleteDevice = (): void => {
     this.setState({ deleteDialog: false });
-    ApiClient.delDevice({ deviceId: this._device.deviceId, showLoading: true }).then(
+    Cloud.delDevice({ deviceId: this._device.deviceId, showLoading: true }).then(
       () => {
         if (this._mounted) {
           this.setState({ deleteSuccessTips: true });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../app/RouteParams';
 import { ShortFrameLink } from '../platform/ShortFrameLink';
-import { ApiClient } from '../services/ApiClient';
+import { Cloud } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
@@ -122,7 +122,7 @@ export class DeviceCustomMode extends BaseScreen<DeviceCustomModeProps, DeviceCu
     }
     const saved = patternSaveObject(pattern);
     EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, saved);
-    ApiClient.dataSave(this.partnerMac || this.mac, saved).then(
+    Cloud.dataSave(this.partnerMac || this.mac, saved).then(
       () => {
         this.props.navigation.goBack();
         EventBus.sendEventWithoutValue(EventBus.CUSTOM_MODE_SEND_FINISH);

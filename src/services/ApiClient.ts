@@ -1,6 +1,5 @@
-import { LoadingHelper } from '../ui/LoadingHelper';
-import { Toast } from '../ui/Toast';
 import { AppConfig } from './AppConfig';
+import { AppPort } from './AppPort';
 import { endSession, ErrorCodeText, readCode, SESSION_ENDED_CODE } from './ErrorCodeText';
 import { encodeQueryValue, httpExchange, HttpInit, HttpReply, urlPath } from './HttpExchange';
 import { Log } from './Log';
@@ -132,7 +131,7 @@ class ApiClientCore {
   }
 
   static onShowToast(text: string): void {
-    Toast.show(text);
+    AppPort.toast(text);
   }
 
   static randString(length: number): string {
@@ -257,7 +256,7 @@ class ApiClientCore {
     showLoading: boolean,
   ): Promise<string> {
     if (showLoading) {
-      LoadingHelper.showLoading(ServerConfig.TIMEOUT);
+      AppPort.showLoading(ServerConfig.TIMEOUT);
     }
     try {
       const reply = await httpExchange(
@@ -277,7 +276,7 @@ class ApiClientCore {
       throw typeof error === 'string' ? error : _errorText(error);
     } finally {
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
     }
   }
@@ -286,7 +285,7 @@ class ApiClientCore {
     const { tag, showLoading } = options;
     const path = urlPath(url);
     if (showLoading) {
-      LoadingHelper.showLoading(ServerConfig.TIMEOUT);
+      AppPort.showLoading(ServerConfig.TIMEOUT);
     }
     let exchange: HttpReply;
     let reply: ApiResponse;
@@ -299,7 +298,7 @@ class ApiClientCore {
       const logged = error instanceof SyntaxError ? 'reply is not JSON' : _errorText(error);
       Log.w(tag, `${path}===>请求error：${logged}`);
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
       if (options.networkToast) {
         ApiClientCore.onShowToast(NETWORK_ERROR_TEXT);
@@ -319,7 +318,7 @@ class ApiClientCore {
       throw reply;
     } finally {
       if (showLoading) {
-        LoadingHelper.dismissLoading();
+        AppPort.dismissLoading();
       }
     }
   }
@@ -511,10 +510,12 @@ export const ApiClient = Object.assign(
 );
 
 /**
- * The catalogue's requests with typed replies: each resolves with what its
- * request's reader makes of the reply, and rejects as the envelope does.
+ * The app's gateway to the cloud: the catalogue's requests, each resolving
+ * with what its request's reader makes of the reply and rejecting as the
+ * envelope does, and the picture uploads, which resolve with the raw reply text.
  */
 export const Cloud = Object.freeze({
+  ...UPLOAD_REQUESTS,
   ..._reading(ACCOUNT_REQUESTS),
   ..._reading(DEVICE_REQUESTS),
   ..._reading(SHARING_REQUESTS),

@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { AppPort } from './AppPort';
 import { Log } from './Log';
 import { textOf } from './Localization';
 import { StorageHelper } from './StorageHelper';
@@ -195,7 +195,7 @@ export function readCode(code: unknown): number | undefined {
 /** Ends the stored session and returns to the first sign-in screen once it has been cleared. */
 export function endSession(): void {
   StorageHelper.clearAllData()
-    .then(() => NavigationHelper.toLogin())
+    .then(() => AppPort.toLogin())
     .catch(error => Log.w(TAG, 'clearing the session failed', error));
 }
 

@@ -346,15 +346,14 @@ describe('noise floor at start', () => {
     ['12.7', 12],
     ['"40"', 40],
     ['0', 0],
-    [null, 25],
-    ['undefined', 25],
-    ['"loud"', 25],
-    ['{"a":1}', 25],
+    [null, undefined],
+    ['undefined', undefined],
+    ['"loud"', undefined],
+    ['{"a":1}', undefined],
   ])('stored %p gives %p', async (stored, expected) => {
     if (stored !== null) {
       await AsyncStorage.setItem('1.0#ignoreBackgroundValue', stored);
     }
-    await StorageHelper.applyStoredNoiseFloor();
-    expect(GlobalCache.ignoreBackgroundValue).toBe(expected);
+    await expect(StorageHelper.readStoredNoiseFloor()).resolves.toBe(expected);
   });
 });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
 import { CredentialStore } from '../platform/CredentialStore';
 import { Phone } from '../platform/Phone';
+import { AppPort } from './AppPort';
 import { Log } from './Log';
 import type {
   CountryRecord,
@@ -209,7 +209,7 @@ export class StorageHelper {
    */
   static clearAllData(): Promise<void> {
     store.tempToken = '';
-    GlobalCache.loginInfo = '';
+    AppPort.forgetSession();
     const cleared = store;
     return cleared.clearAll().then(() => cleared.flush());
   }
@@ -257,18 +257,19 @@ export class StorageHelper {
   }
 
   /**
-   * Reads the stored microphone noise floor into `GlobalCache` (0..100).
-   * Anything that is not a number leaves the default; nothing stops the start.
+   * The stored microphone noise floor (0..100); undefined when it is not a
+   * number, so the default stands. It never rejects: nothing stops the start.
    */
-  static applyStoredNoiseFloor(): Promise<void> {
+  static readStoredNoiseFloor(): Promise<number | undefined> {
     return StorageHelper.getIgnoreBackgroundValue()
       .then(value => {
         const parsed = parseInt(String(value), 10);
-        if (!Number.isNaN(parsed)) {
-          GlobalCache.ignoreBackgroundValue = Math.min(100, Math.max(0, parsed));
-        }
+        return Number.isNaN(parsed) ? undefined : Math.min(100, Math.max(0, parsed));
       })
-      .catch(error => Log.w(TAG, 'noise floor not read', error));
+      .catch(error => {
+        Log.w(TAG, 'noise floor not read', error);
+        return undefined;
+      });
   }
 
   /** Writes out the queued changes now instead of at the next write-back. */

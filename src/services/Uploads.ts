@@ -1,5 +1,5 @@
 import { appendFilePart, FileRecord } from '../platform/UploadFile';
-import { LoadingHelper } from '../ui/LoadingHelper';
+import { AppPort } from './AppPort';
 import { httpExchange, HttpInit, urlPath } from './HttpExchange';
 import { Log } from './Log';
 import { logUtil } from './logUtil';
@@ -27,7 +27,7 @@ async function _upload(
 ): Promise<string> {
   const log = (...parts: unknown[]) => (debugLog ? logUtil.debugLog(TAG, parts.join(' ')) : Log.i(TAG, ...parts));
   if (showLoading) {
-    LoadingHelper.showLoading(ServerConfig.TIMEOUT);
+    AppPort.showLoading(ServerConfig.TIMEOUT);
   }
   try {
     const reply = await httpExchange(url, await init());
@@ -38,7 +38,7 @@ async function _upload(
     throw error;
   } finally {
     if (showLoading) {
-      LoadingHelper.dismissLoading();
+      AppPort.dismissLoading();
     }
   }
 }

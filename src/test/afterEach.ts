@@ -8,8 +8,11 @@ if (!process.env.VESPRA_TEST_LOG) {
   Log.setSink(() => undefined);
 }
 
-// The storage mocks keep their state between tests; every test starts from an empty store.
 beforeEach(async () => {
+  // Services reach the screen as in the app: toasts, the overlay and the end of a session. Loaded here,
+  // not at the top, so that a test file's own module mocks apply to what the port reaches.
+  (require('../app/AppPortFill') as typeof import('../app/AppPortFill')).fillAppPort();
+  // The storage mocks keep their state between tests; every test starts from an empty store.
   await AsyncStorage.clear();
   resetSettingsStore();
   resetGlobalCache();

@@ -45,15 +45,15 @@ export function fakeMessageCloud(delays: readonly number[] = []): FakeMessageClo
           throw new Error('refused');
         }
         const size = params.pageNum <= cloud.pages ? params.pageSize : 0;
-        return { list: Array.from({ length: size }, (_, row) => ({ pushId: `${call}-${row}`, msgType: params.msgType, content: `c${call}-${row}` })) };
+        return Array.from({ length: size }, (_, row) => ({ pushId: `${call}-${row}`, msgType: params.msgType, content: `c${call}-${row}` }));
       });
     },
     getMsgCountData: () => {
       const unread = cloud.unread;
-      return later(10, () => ({ info: { unreadNum: unread } }));
+      return later(10, () => unread);
     },
     allRead: () => later(10, () => ({})),
-    messageDetails: () => later(10, () => ({ info: null })),
+    messageDetails: () => later(10, () => undefined),
     updateDeviceName: () => later(10, () => ({})),
   };
   return cloud;

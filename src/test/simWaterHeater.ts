@@ -1,5 +1,5 @@
 import { HeaterRefusal, SimWaterHeater, SimWaterHeaterOptions } from '../../sim/device/SimWaterHeater';
-import type { ApiResponse } from '../services/ApiClient';
+import type { DeviceLists } from '../services/requests/DeviceRequests';
 import type { WaterHeaterDeps } from '../appliances/waterHeater/WaterHeaterEngine';
 
 type Api = NonNullable<WaterHeaterDeps['api']>;
@@ -48,18 +48,17 @@ export function heaterApi(options: SimWaterHeaterOptions = {}, list: Array<Recor
     },
     controlDevice: (params: { propertyMap?: Record<string, unknown> } & Record<string, unknown>) => {
       calls.push({ op: 'controlDevice', params });
-      return answer<ApiResponse>(() => {
+      return answer<void>(() => {
         if (failControl) {
           failControl = false;
           throw new HeaterRefusal('refused');
         }
         device.apply(params.propertyMap ?? {});
-        return { code: 0, tip: '' } as ApiResponse;
       });
     },
     getDeviceList: (params: Record<string, unknown> = {}) => {
       calls.push({ op: 'getDeviceList', params });
-      return answer<ApiResponse>(() => ({ code: 0, tip: '', list }) as ApiResponse);
+      return answer<DeviceLists>(() => ({ list, info: list }));
     },
   } as Api;
   return {

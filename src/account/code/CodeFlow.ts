@@ -1,4 +1,4 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { AccountFlow, AccountFlowParams, FlowFields } from '../AccountFlow';
 import { LoginCompletion, SignInOutcome } from '../LoginCompletion';
 import { CodeCells } from './CodeCells';
@@ -77,7 +77,7 @@ export class CodeFlow {
     this.deps.cells.hideError();
     if (type === 'REGISTER') {
       try {
-        await ApiClient.userRegister({
+        await Cloud.userRegister({
           account,
           password,
           code,

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
@@ -39,7 +39,7 @@ export function readUploadReply(text: string): string | undefined {
 export async function uploadAvatar(uri: string): Promise<AvatarUploadResult> {
   let text: string;
   try {
-    text = await ApiClient.uploadFileFormData(avatarFile(uri), false);
+    text = await Cloud.uploadFileFormData(avatarFile(uri), false);
   } catch (error) {
     Log.w(TAG, 'upload failed', failureText(error));
     return { ok: false, reason: 'exchange' };

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/RouteParams';
 import { hubCardView } from '../../device/hub/HubCardView';
 import type { Subscription } from '../../platform/EventChannel';
 import { AVATAR_PHOTO_OPTIONS, PhotoPicker, PhotoSource } from '../../platform/PhotoPicker';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Localization, strings, textOf } from '../../services/Localization';
@@ -119,7 +119,7 @@ export class RVPersonalVC extends BaseScreen<Props, State> {
   /** Saves one field; the entry keeps its old value until the reload after a success. */
   private async _save(field: Field): Promise<boolean> {
     try {
-      await ApiClient.updateUserInfo({ ...field, showLoading: true });
+      await Cloud.updateUserInfo({ ...field, showLoading: true });
     } catch (error) {
       Log.w(TAG, 'profile not saved', failureText(error));
       return false;

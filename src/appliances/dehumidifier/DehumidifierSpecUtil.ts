@@ -1,5 +1,5 @@
 import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
@@ -188,7 +188,7 @@ export class DehumidifierSpecUtil {
       if (token === '' || deviceId === '') {
         return;
       }
-      ApiClient.deviceControl16(token, { deviceId, data: map }, showLoading).catch(() => undefined);
+      Cloud.deviceControl16(token, { deviceId, data: map }, showLoading).catch(() => undefined);
       return;
     }
     const ids = Object.keys(map).sort((a, b) => Number(a) - Number(b));

@@ -6,7 +6,7 @@ import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
 import { BluetoothManager } from '../../platform/BluetoothManager';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
-import { ApiClient, Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -195,7 +195,7 @@ export class DeviceSetting extends BaseScreen<DeviceSettingProps, DeviceSettingS
     if (token === '') {
       return;
     }
-    ApiClient.updateDryDeviceName(name, token, dryDeviceId, true).then(
+    Cloud.updateDryDeviceName(name, token, dryDeviceId, true).then(
       () => {
         this.onShowToast(strings('update_success'));
         if (this.mounted) {
@@ -214,7 +214,7 @@ export class DeviceSetting extends BaseScreen<DeviceSettingProps, DeviceSettingS
     if (dryDeviceId === '' || token === '') {
       return;
     }
-    ApiClient.unbindDryDevice(token, dryDeviceId, true).then(
+    Cloud.unbindDryDevice(token, dryDeviceId, true).then(
       () => NavigationHelper.toMainDeviceList(token),
       () => this.onShowToast(strings('failed')),
     );

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { TimeWheels } from '../../modes/timed/TimeWheels';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -18,7 +18,7 @@ import { WeekOption, WeekSelectDialog } from '../WeekSelectDialog';
 
 export type RVAddCruiseReservationProps = ScreenProps<'RVAddCruiseReservation'>;
 
-type Api = Pick<typeof ApiClient, 'addTiming' | 'updateTiming' | 'deleteTiming'>;
+type Api = Pick<typeof Cloud, 'addTiming' | 'updateTiming' | 'deleteTiming'>;
 type Which = 'start' | 'end';
 
 interface RVAddCruiseReservationState {
@@ -51,7 +51,7 @@ const pair = (value: unknown, fallback: [string, string]): string[] =>
  */
 export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationProps, RVAddCruiseReservationState> {
   /** Replaced in tests. */
-  api: Api = { addTiming: ApiClient.addTiming, updateTiming: ApiClient.updateTiming, deleteTiming: ApiClient.deleteTiming };
+  api: Api = { addTiming: Cloud.addTiming, updateTiming: Cloud.updateTiming, deleteTiming: Cloud.deleteTiming };
   private closed = false;
 
   constructor(props: RVAddCruiseReservationProps) {
@@ -118,15 +118,15 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
       showLoading: true,
     };
     if (s.type === 'ADD') {
-      let reply;
+      let added: Record<string, unknown> | undefined;
       try {
-        reply = await this.api.addTiming({ ...window, deviceId: this._deviceId, startInstruct: { '106': '1' }, endInstruct: { '106': '0' } });
+        added = await this.api.addTiming({ ...window, deviceId: this._deviceId, startInstruct: { '106': '1' }, endInstruct: { '106': '0' } });
       } catch {
         return;
       }
       this.onShowToast(strings('添加成功'));
       this._reloadList();
-      const info = Records.isRecord(reply?.info) ? reply.info : {};
+      const info = added ?? {};
       const timingId = text(info.timingId);
       if (this.closed) {
         return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient, Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -35,7 +35,7 @@ interface RVCruiseReservationListState {
   loadFailed: boolean;
 }
 
-type Api = Pick<typeof Cloud, 'timingList'> & Pick<typeof ApiClient, 'updateTiming'>;
+type Api = Pick<typeof Cloud, 'timingList' | 'updateTiming'>;
 
 /** The weekday numbers of the "1" characters of a week text, ascending. */
 export function stringWeekToArry(week: unknown): number[] {
@@ -76,7 +76,7 @@ export function toReservationItem(record: CloudRecord): ReservationItem {
 /** The heater's cruise reservations, each with its on/off switch, opening the editor. */
 export class RVCruiseReservationList extends BaseScreen<RVCruiseReservationListProps, RVCruiseReservationListState> {
   /** Replaced in tests. */
-  api: Api = { timingList: Cloud.timingList, updateTiming: ApiClient.updateTiming };
+  api: Api = { timingList: Cloud.timingList, updateTiming: Cloud.updateTiming };
   private loads = 0;
   private closed = false;
 

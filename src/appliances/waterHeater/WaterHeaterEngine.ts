@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient, Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -117,7 +117,7 @@ const ZERO_COLD_WATER_MAPS: Readonly<Record<string, Record<string, string>>> = O
   '3': { '106': '1', '109': '0', '111': '0' },
 });
 
-type Api = Pick<typeof Cloud, 'getDeviceProps'> & Pick<typeof ApiClient, 'controlDevice' | 'getDeviceList'>;
+type Api = Pick<typeof Cloud, 'getDeviceProps' | 'controlDevice' | 'getDeviceList'>;
 
 export interface WaterHeaterDeps {
   onChange(state: WaterHeaterState): void;
@@ -184,7 +184,7 @@ export class WaterHeaterEngine {
   private commandsInFlight = 0;
 
   constructor(params: { daviceListData?: CloudRecord } | undefined, private readonly deps: WaterHeaterDeps) {
-    this.api = deps.api ?? { getDeviceProps: Cloud.getDeviceProps, controlDevice: ApiClient.controlDevice, getDeviceList: ApiClient.getDeviceList };
+    this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? (SYSTEM_CLOCK as NonNullable<WaterHeaterDeps['clock']>);
     this.toast = deps.toast ?? (() => undefined);
     this.getTempUnit = deps.getTempUnit ?? (() => StorageHelper.getTempUnit());
@@ -290,9 +290,9 @@ export class WaterHeaterEngine {
       return;
     }
     try {
-      const reply = await this.api.getDeviceList({ showLoading: true });
+      const devices = await this.api.getDeviceList({ showLoading: true });
       // Ids are compared as texts: they run past the whole numbers a double holds.
-      const found = Records.listOf<CloudRecord>(reply.list).find(device => String(device.deviceId) === String(deviceId));
+      const found = (devices.list ?? []).find(device => String(device.deviceId) === String(deviceId));
       if (found && !this.closed) {
         this._update({ daviceListData: { ...found, ...record, mac: found.mac, onlineStatus: found.onlineStatus } });
       } else if (!found) {

@@ -2,7 +2,7 @@ import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
@@ -55,7 +55,7 @@ export interface AddMenuItem {
   id: number;
 }
 
-type BindApi = Pick<typeof ApiClient, 'bindBleDevice'>;
+type BindApi = Pick<typeof Cloud, 'bindBleDevice'>;
 
 export interface BleAddDeviceDeps {
   navigate: Navigate;
@@ -99,7 +99,7 @@ export class BleAddDeviceEngine {
 
   constructor(deps: BleAddDeviceDeps) {
     this.deps = deps;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.procedure = new BleScanProcedure({
       screen: 'add',
       onRecord: record => this._setFindData(record as AddDeviceRecord),
@@ -156,8 +156,8 @@ export class BleAddDeviceEngine {
   /** Binds the record to the user's first place, then opens the hub for it. */
   toDeviceDetails(record: AddDeviceRecord): Promise<boolean> {
     return this.api.bindBleDevice(String(record.pid ?? ''), record.mac, true).then(
-      (reply: ApiResponse) => {
-        const info = Records.isRecord(reply?.info) ? reply.info : {};
+      (bound: Record<string, unknown> | undefined) => {
+        const info = bound ?? {};
         const nickname = typeof info.deviceNickname === 'string' ? info.deviceNickname : '';
         record.deviceId = info.deviceId == null ? undefined : String(info.deviceId);
         record.name = nickname;

@@ -15,7 +15,7 @@ function pages(options: { ios?: boolean; deps?: Partial<HubPagesDeps> } = {}) {
     navigate,
     device: () => ({ mac: 'c8:47:8c:00:00:01', daviceListData: { mac: 'c8:47:8c:00:00:01', name: 'V' }, type: '2' }),
     getToken: () => Promise.resolve('tok'),
-    inviteCloseFriend: () => Promise.resolve({ info: { shareUrl: 'https://share.example/i?c=1' } }),
+    inviteCloseFriend: () => Promise.resolve({ shareUrl: 'https://share.example/i?c=1' }),
     share: () => Promise.resolve(),
     copy: () => Promise.resolve(),
     toast,
@@ -199,7 +199,7 @@ describe('invitations', () => {
   test.each([
     ['a refused copy', { copy: () => Promise.reject(new Error('no')) }, ['复制失败']],
     ['a failed request', { inviteCloseFriend: () => Promise.reject({ code: 500 }) }, []],
-    ['a reply without a link', { inviteCloseFriend: () => Promise.resolve({ info: {} }) }, []],
+    ['a reply without a link', { inviteCloseFriend: () => Promise.resolve({}) }, []],
   ])('%s leaves the sheet open', async (_name, deps, toasts) => {
     const { engine, toast } = pages({ deps: deps as Partial<HubPagesDeps> });
     engine.openShareSheet();

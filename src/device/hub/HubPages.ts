@@ -100,7 +100,8 @@ export interface HubPagesDeps {
   hubControlTime?: () => number;
   markHubControlTime?: (ms: number) => void;
   getToken: () => Promise<unknown>;
-  inviteCloseFriend: (token: string, mac: string) => Promise<{ info?: unknown }>;
+  /** Resolves with the invitation's `info`. */
+  inviteCloseFriend: (token: string, mac: string) => Promise<unknown>;
   /** Resolves when the share sheet closed without error. */
   share: (message: string) => Promise<void>;
   copy: (text: string) => Promise<void>;
@@ -420,7 +421,7 @@ export class HubPages {
       .then(token => this.deps.inviteCloseFriend(typeof token === 'string' ? token : '', mac))
       .then(
         reply => {
-          const shareUrl = (reply?.info as { shareUrl?: unknown } | undefined)?.shareUrl;
+          const shareUrl = (reply as { shareUrl?: unknown } | undefined)?.shareUrl;
           if (typeof shareUrl !== 'string' || shareUrl === '') {
             Log.d(TAG, 'invitation without a link');
             return undefined;

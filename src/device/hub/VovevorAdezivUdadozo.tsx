@@ -4,7 +4,7 @@ import { Image, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } fr
 import { GlobalCache } from '../../app/GlobalCache';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { Phone } from '../../platform/Phone';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -72,7 +72,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       hubControlTime: () => this.hub.state.lastControlTime,
       markHubControlTime: ms => this.hub.markControlTime(ms),
       getToken: () => StorageHelper.getToken(),
-      inviteCloseFriend: (token, mac) => ApiClient.inviteCloseFriend(token, mac),
+      inviteCloseFriend: (token, mac) => Cloud.inviteCloseFriend(token, mac),
       share: message => Share.share({ message }).then(() => undefined),
       copy: text => ClipboardText.setString(text),
       toast: text => Toast.show(text),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Phone } from '../../platform/Phone';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -57,9 +57,9 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
     if (!token) {
       return;
     }
-    ApiClient.getBannerAd(token).then(
-      (reply: ApiResponse) => {
-        const bannerData = bannerItems(reply?.info);
+    Cloud.getBannerAd(token).then(
+      (info: unknown) => {
+        const bannerData = bannerItems(info);
         if (this.mounted && bannerData.length > 0) {
           this.setState({ bannerData });
         }

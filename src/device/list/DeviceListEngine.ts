@@ -7,7 +7,7 @@ import { PhoneApp } from '../../platform/PhoneApp';
 import { TeamMessaging } from '../../platform/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/WebAddress';
 import { Phone } from '../../platform/Phone';
-import { ApiClient, ApiFailure, ApiResponse } from '../../services/ApiClient';
+import { ApiFailure, Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -69,7 +69,7 @@ export interface DeviceListState {
   dialogs: BleTipsDialogs;
 }
 
-type DeviceApi = Pick<typeof ApiClient, 'placeList' | 'placeDevices' | 'updateDeviceName' | 'delDevice'>;
+type DeviceApi = Pick<typeof Cloud, 'placeList' | 'placeDevices' | 'updateDeviceName' | 'delDevice'>;
 
 export interface DeviceListDeps {
   api?: DeviceApi;
@@ -107,8 +107,8 @@ export const CLOUD_DEVICE: RecordSchema = Object.freeze({
   others: 'keep',
 });
 
-function deviceEntries(reply: ApiResponse | undefined): CloudDevice[] {
-  return Records.readList<CloudDevice>(reply?.list, CLOUD_DEVICE, TAG, 'device');
+function deviceEntries(list: unknown[]): CloudDevice[] {
+  return Records.readList<CloudDevice>(list, CLOUD_DEVICE, TAG, 'device');
 }
 
 /**
@@ -140,7 +140,7 @@ export class DeviceListEngine {
   private closed = false;
 
   constructor(deps: DeviceListDeps = {}) {
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.now = deps.now ?? Date.now;
     this.toast = deps.toast ?? Toast.show;
     this.navigate = deps.navigate ?? (() => undefined);
@@ -198,7 +198,7 @@ export class DeviceListEngine {
       this._update({ refreshing: true });
     }
     return this.api.placeList(showLoading).then(
-      (reply: ApiResponse) => this._onPlaces(reply, showLoading, rescan),
+      (places: unknown[]) => this._onPlaces(places, showLoading, rescan),
       (error: ApiFailure) => {
         this._update({ refreshing: false });
         const failure = classifyFailure(error);
@@ -278,9 +278,9 @@ export class DeviceListEngine {
 
   /** The advert list of the cloud, kept and never read; nothing calls it. */
   _advertInfoList(): Promise<void> {
-    return ApiClient.advertInfoList({ ageNum: 1, pageSize: 10, startCreateTime: '', endCreateTime: '', blurry: '' }).then(
-      (reply: ApiResponse) => {
-        this.advertInfoLis = Array.isArray(reply?.list) ? reply.list : [];
+    return Cloud.advertInfoList({ ageNum: 1, pageSize: 10, startCreateTime: '', endCreateTime: '', blurry: '' }).then(
+      (adverts: unknown[]) => {
+        this.advertInfoLis = adverts;
       },
       () => undefined,
     );
@@ -384,8 +384,7 @@ export class DeviceListEngine {
     }
   }
 
-  private _onPlaces(reply: ApiResponse, showLoading?: boolean, rescan?: boolean): Promise<void> | void {
-    const places = Array.isArray(reply?.list) ? reply.list : [];
+  private _onPlaces(places: unknown[], showLoading?: boolean, rescan?: boolean): Promise<void> | void {
     if (places.length === 0) {
       // The old devices go too, so a later scan record cannot bring them back.
       this._update({ list: [], cloudDevList: [], refreshing: false });
@@ -399,7 +398,7 @@ export class DeviceListEngine {
     }
     CommonUtils.PLACE_ID = String(placeId);
     return this.api.placeDevices(String(placeId), showLoading).then(
-      (devices: ApiResponse) => {
+      (devices: unknown[]) => {
         if (this.closed) {
           return;
         }

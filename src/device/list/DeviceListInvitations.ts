@@ -2,7 +2,7 @@ import type { Subscription } from '../../platform/EventChannel';
 import { PhoneApp } from '../../platform/PhoneApp';
 import { Phone } from '../../platform/Phone';
 import { SystemAlert } from '../../platform/SystemAlert';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -61,7 +61,7 @@ export interface InvitationState {
   friendLink: FriendLink | undefined;
 }
 
-type InvitationApi = Pick<typeof ApiClient, 'queryInviteMsg' | 'acceptInvite' | 'inviteCloseFriendToA' | 'addFriend'>;
+type InvitationApi = Pick<typeof Cloud, 'queryInviteMsg' | 'acceptInvite' | 'inviteCloseFriendToA' | 'addFriend'>;
 
 export interface InvitationTimers {
   setInterval(run: () => void, ms: number): unknown;
@@ -120,8 +120,8 @@ export const INTERACT_MESSAGE: RecordSchema = Object.freeze({
 });
 
 /** The grant of an accepting reply; undefined when it names no device. */
-export function sessionGrantOf(reply: ApiResponse | undefined): SessionGrant | undefined {
-  const info = Records.isRecord(reply?.info) ? reply.info : {};
+export function sessionGrantOf(payload: unknown): SessionGrant | undefined {
+  const info = Records.isRecord(payload) ? payload : {};
   const deviceInfo = Records.isRecord(info.deviceInfo) ? info.deviceInfo : {};
   const mac = text(deviceInfo.mac);
   return mac === '' ? undefined : { requestCode: text(info.requestCode), mac, productKey: deviceInfo.productKey };
@@ -209,7 +209,7 @@ export class DeviceListInvitations {
 
   constructor(deps: DeviceListInvitationsDeps) {
     this.deps = deps;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.token = deps.token ?? (() => StorageHelper.getTempToken());
     this.now = deps.now ?? Date.now;
     this.timers = deps.timers ?? systemTimers;
@@ -252,7 +252,7 @@ export class DeviceListInvitations {
   acceptControl(message: InteractMessage, reply: number): Promise<void> {
     lastInviterUserId = text(message.shareId);
     return this.api.acceptInvite(this.token(), text(message.id), reply, text(message.code), true).then(
-      (answer: ApiResponse) => this._onAnswered(answer, reply),
+      (answer: unknown) => this._onAnswered(answer, reply),
       () => {
         Log.w(TAG, 'invitation answer failed');
         this._update({ inviteBySmartControlDialog: false });
@@ -306,11 +306,11 @@ export class DeviceListInvitations {
 
   private _pollTick(): void {
     this.api.queryInviteMsg(this.token(), false).then(
-      (reply: ApiResponse) => {
+      (entries: unknown[]) => {
         if (this.closed) {
           return;
         }
-        const open = Records.readList<InteractMessage>(reply?.list, INTERACT_MESSAGE, TAG, 'invitation').filter(isOpenInvitation);
+        const open = Records.readList<InteractMessage>(entries, INTERACT_MESSAGE, TAG, 'invitation').filter(isOpenInvitation);
         if (open.length === 0) {
           return;
         }
@@ -331,7 +331,7 @@ export class DeviceListInvitations {
     );
   }
 
-  private _onAnswered(answer: ApiResponse, reply: number): void {
+  private _onAnswered(answer: unknown, reply: number): void {
     if (this.closed) {
       return;
     }

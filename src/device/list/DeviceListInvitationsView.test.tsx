@@ -17,10 +17,10 @@ const open: DeviceListInvitations[] = [];
 function setUp(list: CloudDevice[], messages: object[] = []) {
   let tick: () => void = () => undefined;
   const api = {
-    queryInviteMsg: jest.fn(() => Promise.resolve({ code: 0, list: messages })),
-    acceptInvite: jest.fn(() => Promise.resolve({ code: 0, info: { requestCode: 'rc', deviceInfo: { mac: 'aa:bb' } } })),
-    inviteCloseFriendToA: jest.fn(() => Promise.resolve({ code: 0 })),
-    addFriend: jest.fn(() => Promise.resolve({ code: 0 })),
+    queryInviteMsg: jest.fn(() => Promise.resolve(messages)),
+    acceptInvite: jest.fn(() => Promise.resolve({ requestCode: 'rc', deviceInfo: { mac: 'aa:bb' } })),
+    inviteCloseFriendToA: jest.fn(() => Promise.resolve()),
+    addFriend: jest.fn(() => Promise.resolve()),
   };
   let state: InvitationState | undefined;
   const invitations = new DeviceListInvitations({

@@ -9,7 +9,7 @@ import type { Subscription } from '../../platform/EventChannel';
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
 import { Phone } from '../../platform/Phone';
 import { PhoneApp } from '../../platform/PhoneApp';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { CommonUtils } from '../../services/CommonUtils';
@@ -54,7 +54,7 @@ export interface AddDeviceDeps {
   onChange?: (state: AddDeviceState) => void;
   toast?: (text: string) => void;
   clock?: Pick<Clock<unknown>, 'now'>;
-  api?: Pick<typeof ApiClient, 'getProductList'>;
+  api?: Pick<typeof Cloud, 'getProductList'>;
 }
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = ANDROID_PERMISSIONS;
@@ -113,15 +113,14 @@ export class AddDeviceEngine {
   }
 
   async loadCatalogue(): Promise<void> {
-    const api = this.deps.api ?? ApiClient;
+    const api = this.deps.api ?? Cloud;
     // The session's own token: a token in the route would stand in the browser's address and history.
     const token = StorageHelper.getTempToken();
     if (!token) {
       return;
     }
     try {
-      const reply = await api.getProductList(token, true);
-      const groups = productGroups(reply?.list);
+      const groups = productGroups(await api.getProductList(token, true));
       if (groups.length > 0) {
         this._update({ productArray: groups });
       }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { NavigationHelper } from '../../app/NavigationHelper';
 import type { ScreenProps } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -102,7 +102,7 @@ export class DeviceConnectedResult extends BaseScreen<DeviceConnectedResultProps
       NavigationHelper.toMainDeviceList(token);
       return;
     }
-    ApiClient.updateDeviceName({ deviceName, deviceId, showLoading: true })
+    Cloud.updateDeviceName({ deviceName, deviceId, showLoading: true })
       .catch(() => Log.d(TAG, 'rename failed'))
       .then(() => NavigationHelper.toMainDeviceList(token));
   };

@@ -4,7 +4,7 @@ import { AppForeground } from '../../platform/AppForeground';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
 import { WifiProvisioning } from '../../platform/WifiProvisioning';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
@@ -54,7 +54,7 @@ export interface DeviceConnectingView {
   currentWifiName: string;
 }
 
-type BindApi = Pick<typeof ApiClient, 'bindDevice' | 'addDeviceToFamily'>;
+type BindApi = Pick<typeof Cloud, 'bindDevice' | 'addDeviceToFamily'>;
 
 export interface DeviceConnectingDeps {
   replace: (route: 'DeviceConnectedResult', params: ResultParams) => void;
@@ -98,7 +98,7 @@ export class DeviceConnectingEngine {
     this.input = input;
     this.deps = deps;
     this.clock = deps.clock ?? (SYSTEM_CLOCK as unknown as Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout'>);
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.view = { step: 0, hotspotPage: false, currentWifiName: input.wifiSSid };
   }
 
@@ -237,16 +237,15 @@ export class DeviceConnectingEngine {
     if (!this._live()) {
       return;
     }
-    let reply: ApiResponse | undefined;
+    let info: Record<string, unknown> | undefined;
     try {
-      reply = await this.api.bindDevice(token, mac, this.failedTries < BIND_QUIET_TRIES);
+      info = await this.api.bindDevice(token, mac, this.failedTries < BIND_QUIET_TRIES);
     } catch {
-      reply = undefined;
+      info = undefined;
     }
     if (!this._live()) {
       return;
     }
-    const info = reply && Records.isRecord(reply.info) ? reply.info : undefined;
     if (!info) {
       this._bindFailed();
       return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
@@ -53,12 +53,11 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
     const languageType = CommonUtils.getLanguageType();
     let info: unknown;
     try {
-      const reply = await ApiClient.getProductConnectNetTips(
+      info = await Cloud.getProductConnectNetTips(
         StorageHelper.getTempToken(),
         String(params?.productId ?? ''),
         true,
       );
-      info = reply?.info;
     } catch {
       // The request layer has shown its toast; the default tips stand.
       info = undefined;

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/EventChannel';
-import type { ApiClient } from '../../services/ApiClient';
+import type { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -36,7 +36,7 @@ export interface CloudPlaySetup {
   mac: string;
 }
 
-type PostApi = Pick<typeof ApiClient, 'controlCloseFriendDev'>;
+type PostApi = Pick<typeof Cloud, 'controlCloseFriendDev'>;
 
 export interface CloudPlayDeps<S, Setup, Api> {
   setup: Setup;

@@ -75,10 +75,10 @@ describe('control objects are checked before anything reaches the device', () =>
 });
 
 test('the device data reply reads pattern texts and the control object, and a broken reply reads as empty', () => {
-  expect(readDeviceDataReply({ info: { controlData: '{}', deviceData: { '7': '010a', '8': '', x: 1 } } })).toEqual({
+  expect(readDeviceDataReply({ controlData: '{}', deviceData: { '7': '010a', '8': '', x: 1 } })).toEqual({
     controlData: '{}',
     patterns: { '7': '010a', '8': '' },
   });
-  expect(readDeviceDataReply({ info: 'broken' })).toEqual({ controlData: undefined, patterns: {} });
+  expect(readDeviceDataReply('broken')).toEqual({ controlData: undefined, patterns: {} });
   expect(readDeviceDataReply(null)).toEqual({ controlData: undefined, patterns: {} });
 });

@@ -162,8 +162,8 @@ export interface DeviceDataReply {
   patterns: Partial<Record<PatternKey, unknown>>;
 }
 
-export function readDeviceDataReply(reply: unknown): DeviceDataReply {
-  const info = Records.isRecord(reply) && Records.isRecord(reply.info) ? reply.info : {};
+export function readDeviceDataReply(payload: unknown): DeviceDataReply {
+  const info = Records.isRecord(payload) ? payload : {};
   const deviceData = Records.isRecord(info.deviceData) ? info.deviceData : {};
   const patterns: Partial<Record<PatternKey, unknown>> = {};
   for (const key of PATTERN_KEYS) {

@@ -1,7 +1,7 @@
 import { sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { SystemAlert } from '../../platform/SystemAlert';
-import type { ApiClient, ApiResponse } from '../../services/ApiClient';
+import type { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
 import type { PatternKey } from '../cloud/CustomPattern';
@@ -17,7 +17,7 @@ export const EDITOR_QUIET_MS = 3000;
 
 const NO_INVITATION: InvitationFlags = Object.freeze({ isEnterH5Control: false, smartDialog: false, flag: false });
 
-export type IntakeApi = Pick<typeof ApiClient, 'getData' | 'reportData' | 'subscribeDevice'>;
+export type IntakeApi = Pick<typeof Cloud, 'getData' | 'reportData' | 'subscribeDevice'>;
 
 export interface ControlIntakeDeps {
   setup: { mac: string; isBySmartControl: boolean; smartControlMac: string; requestCode: string };
@@ -119,7 +119,7 @@ export class ControlIntake {
   private _pollOnce(target: string): void {
     const { api } = this.deps;
     api.getData(target, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (this.deps.isClosed()) {
           return;
         }

@@ -1,5 +1,5 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
@@ -68,7 +68,7 @@ async function openOn(): Promise<DeviceDetailsEngine> {
 }
 
 function postAsPartner(object: object, token = partnerToken): Promise<unknown> {
-  return ApiClient.controlCloseFriendDev(token, SHORT.mac, object, false).then(
+  return Cloud.controlCloseFriendDev(token, SHORT.mac, object, false).then(
     () => 'accepted',
     () => 'refused',
   );
@@ -100,7 +100,7 @@ describe('control objects of a partner', () => {
     const invitation = env.cloud.data.addInvitation(partnerId, {
       deviceInfo: { mac: SHORT.mac, productKey: SHORT.productKey },
     });
-    await ApiClient.acceptInvite(partnerToken, invitation.id, 0, invitation.code, false);
+    await Cloud.acceptInvite(partnerToken, invitation.id, 0, invitation.code, false);
     PartnerGrants.grant(SHORT.mac);
     const engine = await openOwnerScreen();
     expect(await postAsPartner({ '2': 3 })).toBe('accepted');

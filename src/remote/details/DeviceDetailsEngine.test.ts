@@ -1,7 +1,6 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
-import type { ApiResponse } from '../../services/ApiClient';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../cloud/PartnerGrants';
@@ -16,8 +15,7 @@ const MAC = 'c8:47:8c:00:01:01';
 
 /** A cloud that answers every request at once and records the calls. */
 function recordingApi() {
-  const answer = (..._args: unknown[]): Promise<ApiResponse> =>
-    Promise.resolve({ code: 0, tip: '', info: {} } as ApiResponse);
+  const answer = (..._args: unknown[]): Promise<undefined> => Promise.resolve(undefined);
   return {
     getData: jest.fn(answer),
     dataSave: jest.fn(answer),
@@ -361,7 +359,7 @@ describe('the device data poll', () => {
     ['3001 ms after an edit the poll takes the cloud pattern', -1, 3],
   ])('%s', async (_name, early, shownMode) => {
     const { engine, api } = setUp('0', {}, { open: true });
-    api.getData.mockImplementation(() => Promise.resolve({ code: 0, tip: '', info: { deviceData: { '8': '030a' } } } as ApiResponse));
+    api.getData.mockImplementation(() => Promise.resolve({ deviceData: { '8': '030a' } }) as never);
     const pollAt = 3 * dataPollMs;
     jest.advanceTimersByTime(pollAt - editorQuietMs + early - OPEN_SETTLE_MS);
     EventBus.sendEvent(EventBus.CUSTOM_MODE_SEND, { '8': '020a' });

@@ -2,7 +2,7 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import type { Clock } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
@@ -54,7 +54,7 @@ export interface DeviceDetailsSetup {
 }
 
 type DetailsApi = Pick<
-  typeof ApiClient,
+  typeof Cloud,
   'getData' | 'dataSave' | 'reportData' | 'controlCloseFriendDev' | 'subscribeDevice' | 'removeInteract'
 >;
 
@@ -88,7 +88,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   private readonly patterns: PatternSync;
 
   constructor(deps: DeviceDetailsDeps) {
-    super(deps, ApiClient, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
+    super(deps, Cloud, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
     this.patterns = new PatternSync({
       mac: this.setup.mac,
       api: this.api,

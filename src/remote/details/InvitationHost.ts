@@ -1,5 +1,5 @@
 import type { Navigate } from '../../app/RouteParams';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
@@ -33,7 +33,7 @@ export interface InvitationHostState {
 /** The three flags the owner screen's control poll reads. */
 export type InvitationFlags = Pick<InvitationHostState, 'isEnterH5Control' | 'smartDialog' | 'flag'>;
 
-type HostApi = Pick<typeof ApiClient, 'inviteCloseFriend'> & NonNullable<PartnerHandshakeDeps['api']>;
+type HostApi = Pick<typeof Cloud, 'inviteCloseFriend'> & NonNullable<PartnerHandshakeDeps['api']>;
 
 export interface InvitationHostDeps {
   /** The own device's address. */
@@ -79,7 +79,7 @@ export class InvitationHost {
 
   constructor(deps: InvitationHostDeps) {
     this.deps = deps;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.handshake = new PartnerHandshake({
       api: this.api,
       token: deps.token,
@@ -178,7 +178,7 @@ export class InvitationHost {
       .storedToken()
       .then(token => this.api.inviteCloseFriend(typeof token === 'string' ? token : '', this.deps.mac, false))
       .then(
-        (reply: ApiResponse) => {
+        (reply: unknown) => {
           const link = invitationLink(reply, this.deps.language());
           if (this.closed || link === undefined) {
             Log.d(TAG, 'invitation without a link');

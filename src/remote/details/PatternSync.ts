@@ -1,5 +1,5 @@
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import type { ApiClient, ApiResponse } from '../../services/ApiClient';
+import type { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { readDeviceDataReply } from '../cloud/ControlObject';
@@ -21,7 +21,7 @@ export interface PatternSyncState {
 
 export interface PatternSyncHost {
   readonly mac: string;
-  readonly api: Pick<typeof ApiClient, 'getData' | 'dataSave'>;
+  readonly api: Pick<typeof Cloud, 'getData' | 'dataSave'>;
   state(): PatternSyncState;
   set(change: Partial<PatternSyncState>): void;
   isClosed(): boolean;
@@ -40,7 +40,7 @@ export class PatternSync {
   getData(): void {
     const { host } = this;
     host.api.getData(host.mac, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (host.isClosed()) {
           return;
         }

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { AppConfig } from '../../services/AppConfig';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
@@ -28,7 +28,7 @@ export interface CloseFriendsState {
   currentCountry: unknown;
 }
 
-type FriendsApi = Pick<typeof ApiClient, 'queryFriendsList' | 'inviteCloseFriendToB' | 'removeFriend'> &
+type FriendsApi = Pick<typeof Cloud, 'queryFriendsList' | 'inviteCloseFriendToB' | 'removeFriend'> &
   NonNullable<PartnerHandshakeDeps['api']>;
 
 export interface CloseFriendsDeps {
@@ -82,7 +82,7 @@ export class CloseFriendsEngine {
 
   constructor(deps: CloseFriendsDeps) {
     this.deps = deps;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.handshake = new PartnerHandshake({
       api: this.api,
       token: deps.token,
@@ -122,7 +122,7 @@ export class CloseFriendsEngine {
 
   queryFriendsList(): Promise<void> {
     return this.api.queryFriendsList(this._token(), true).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         const list = friendsOf(reply);
         if (list) {
           this._set({ list });
@@ -148,7 +148,7 @@ export class CloseFriendsEngine {
     }
     this._set({ isWaiting: true, curUserId: userId });
     return this.api.inviteCloseFriendToB(this._token(), this.deps.mac, userId, true).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         const code = ticketCode(reply);
         if (this.closed) {
           return;

@@ -42,11 +42,11 @@ beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000, doNotFake: ['setImmediate'] });
   deviceData = {};
   api = {
-    controlCloseFriendDev: jest.fn(() => Promise.resolve({ code: 0 })),
-    getData: jest.fn(() => Promise.resolve({ code: 0, info: { controlData: '{}', deviceData } })),
-    removeInteract: jest.fn(() => Promise.resolve({ code: 0 })),
-    subscribeDevice: jest.fn(() => Promise.resolve({ code: 0 })),
-    leaveDevice: jest.fn(() => Promise.resolve({ code: 0 })),
+    controlCloseFriendDev: jest.fn(() => Promise.resolve()),
+    getData: jest.fn(() => Promise.resolve({ controlData: '{}', deviceData })),
+    removeInteract: jest.fn(() => Promise.resolve()),
+    subscribeDevice: jest.fn(() => Promise.resolve()),
+    leaveDevice: jest.fn(() => Promise.resolve()),
   };
   engines = [];
   events = [];

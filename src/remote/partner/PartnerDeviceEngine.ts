@@ -2,7 +2,7 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { readByte } from '../../device/protocol/HexText';
 import { BleDevice } from '../../platform/BleDevice';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import type { Clock, TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
@@ -57,7 +57,7 @@ export interface PartnerDeviceSetup {
 }
 
 type PartnerApi = Pick<
-  typeof ApiClient,
+  typeof Cloud,
   'controlCloseFriendDev' | 'getData' | 'removeInteract' | 'subscribeDevice' | 'leaveDevice'
 >;
 
@@ -84,7 +84,7 @@ export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, Par
   private patternTimer: TimerHandle | undefined;
 
   constructor(deps: PartnerDeviceDeps) {
-    super(deps, ApiClient, { smartDialog: false });
+    super(deps, Cloud, { smartDialog: false });
   }
 
   get smart(): boolean {
@@ -279,11 +279,11 @@ export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, Par
 
   private _getData(mac: string = this.setup.smartControlMac): void {
     this.api.getData(mac, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         if (this.closed || this._editedLately()) {
           return;
         }
-        const data = Records.isRecord(reply?.info) ? reply.info.deviceData : undefined;
+        const data = Records.isRecord(reply) ? reply.deviceData : undefined;
         if (!Records.isRecord(data)) {
           return;
         }

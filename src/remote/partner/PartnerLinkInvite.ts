@@ -1,4 +1,4 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
 import { shareUrlOf } from '../session/PartnerReplies';
@@ -11,7 +11,7 @@ export interface PartnerLinkInviteDeps {
   /** The system share sheet, with the link as both message and address. */
   shareUrl: (url: string) => Promise<void>;
   alert: (message: string) => void;
-  api?: Pick<typeof ApiClient, 'inviteCloseFriend'>;
+  api?: Pick<typeof Cloud, 'inviteCloseFriend'>;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface PartnerLinkInviteDeps {
  * Nothing waits for the invited user here.
  */
 export async function inviteByH5(mac: string, deps: PartnerLinkInviteDeps): Promise<void> {
-  const api = deps.api ?? ApiClient;
+  const api = deps.api ?? Cloud;
   let url: string | undefined;
   try {
     const token = await deps.storedToken();

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../services/ApiClient';
+import { PARTNER_REQUESTS } from '../../services/requests/PartnerRequests';
 import { TIMINGS } from '../../test/timings';
 import { InvitationHost } from '../details/InvitationHost';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
@@ -13,18 +14,20 @@ interface Call {
   reject: (error: unknown) => void;
 }
 
-/** A cloud whose answers the test hands out one by one. */
+/** A cloud whose answers the test hands out one by one, each read by its request's reader as the gateway reads it. */
 function scriptedApi() {
   const calls: Call[] = [];
-  const call = (op: Call['op']) => (...args: unknown[]) =>
-    new Promise<ApiResponse>((resolve, reject) => calls.push({ op, args, resolve, reject }));
+  const call = (op: Call['op'], name: keyof typeof PARTNER_REQUESTS) => (...args: unknown[]) =>
+    new Promise<unknown>((resolve, reject) =>
+      calls.push({ op, args, resolve: reply => resolve(PARTNER_REQUESTS[name].read(reply)), reject }),
+    );
   return {
     calls,
     of: (op: Call['op']) => calls.filter(c => c.op === op),
     api: {
-      queryInviteStatus: jest.fn(call('join')),
-      queryInviteSmartControlMsg: jest.fn(call('counter')),
-      acceptInvite: jest.fn(call('reply')),
+      queryInviteStatus: jest.fn(call('join', 'queryInviteStatus')),
+      queryInviteSmartControlMsg: jest.fn(call('counter', 'queryInviteSmartControlMsg')),
+      acceptInvite: jest.fn(call('reply', 'acceptInvite')),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
@@ -28,7 +28,7 @@ export interface HandshakeState {
   inviteItem: InteractMessage | undefined;
 }
 
-type HandshakeApi = Pick<typeof ApiClient, 'queryInviteStatus' | 'queryInviteSmartControlMsg' | 'acceptInvite'>;
+type HandshakeApi = Pick<typeof Cloud, 'queryInviteStatus' | 'queryInviteSmartControlMsg' | 'acceptInvite'>;
 
 export interface PartnerHandshakeDeps {
   api?: HandshakeApi;
@@ -68,7 +68,7 @@ export class PartnerHandshake {
 
   constructor(deps: PartnerHandshakeDeps = {}) {
     this.deps = deps;
-    this.api = deps.api ?? ApiClient;
+    this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
   }
 
@@ -98,7 +98,7 @@ export class PartnerHandshake {
     }
     this._set({ phase: 'ended' });
     return this.api.acceptInvite(this._token(), idText(item.id), reply, idText(item.code), true).then(
-      (reply0: ApiResponse) => {
+      (reply0: unknown) => {
         const grant = sessionGrantOf(reply0);
         if (this.closed || reply !== REPLY_ACCEPT || !grant) {
           return;
@@ -125,7 +125,7 @@ export class PartnerHandshake {
   private _askJoin(code: string, friend: string | undefined): void {
     const id = this.pollId;
     this.api.queryInviteStatus(this._token(), code, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         const joined = joinedFriend(reply);
         if (!this._current(id, 'joining') || joined === undefined) {
           return;
@@ -142,7 +142,7 @@ export class PartnerHandshake {
   private _askCounter(friend: string): void {
     const id = this.pollId;
     this.api.queryInviteSmartControlMsg(this._token(), friend, false).then(
-      (reply: ApiResponse) => {
+      (reply: unknown) => {
         const message = counterInvitationOf(reply);
         if (!this._current(id, 'countering') || !message) {
           return;

@@ -1,4 +1,3 @@
-import { ApiResponse } from '../../services/requests/Reply';
 import { RecordSchema, Records } from '../../services/Records';
 import { COUNTER_INVITATION_TYPE, idText, INTERACT_MESSAGE, InteractMessage, isMessageOf, JOINED } from './PartnerSession';
 
@@ -23,13 +22,13 @@ export function isOpenCounterInvitation(message: unknown): message is InteractMe
 }
 
 /** The invitation code of an invitation's answer; empty when it carries none. */
-export function ticketCode(reply: ApiResponse | undefined): string {
-  return Records.isRecord(reply?.info) ? idText(reply.info.code) : '';
+export function ticketCode(info: unknown): string {
+  return Records.isRecord(info) ? idText(info.code) : '';
 }
 
 /** The `shareUrl` of an invitation's answer as the cloud gave it; undefined without one. */
-export function shareUrlOf(reply: ApiResponse | undefined): string | undefined {
-  const shareUrl = Records.isRecord(reply?.info) ? reply.info.shareUrl : undefined;
+export function shareUrlOf(info: unknown): string | undefined {
+  const shareUrl = Records.isRecord(info) ? info.shareUrl : undefined;
   return typeof shareUrl === 'string' && shareUrl !== '' ? shareUrl : undefined;
 }
 
@@ -37,8 +36,8 @@ export function shareUrlOf(reply: ApiResponse | undefined): string | undefined {
  * The link of a link invitation: its `shareUrl` and the language it opens in
  * ("zh" for Simplified Chinese, "en" for every other); undefined without one.
  */
-export function invitationLink(reply: ApiResponse | undefined, language: string): string | undefined {
-  const shareUrl = Records.isRecord(reply?.info) ? reply.info.shareUrl : undefined;
+export function invitationLink(info: unknown, language: string): string | undefined {
+  const shareUrl = Records.isRecord(info) ? info.shareUrl : undefined;
   if (typeof shareUrl !== 'string' || shareUrl === '') {
     return undefined;
   }
@@ -49,8 +48,8 @@ export function invitationLink(reply: ApiResponse | undefined, language: string)
  * The friend who joined, from an answer of the connection poll: set only
  * with `connStatus` 0 and a friend id that is neither empty nor 0.
  */
-export function joinedFriend(reply: ApiResponse | undefined): string | undefined {
-  const info = Records.isRecord(reply?.info) ? reply.info : undefined;
+export function joinedFriend(answer: unknown): string | undefined {
+  const info = Records.isRecord(answer) ? answer : undefined;
   if (!info || info.connStatus === undefined || info.connStatus === null || Number(info.connStatus) !== JOINED) {
     return undefined;
   }
@@ -59,17 +58,17 @@ export function joinedFriend(reply: ApiResponse | undefined): string | undefined
 }
 
 /** The pending counter-invitation an answer of the message query holds, if any. */
-export function counterInvitationOf(reply: ApiResponse | undefined): InteractMessage | undefined {
-  const message = Records.read<InteractMessage>(reply?.info, INTERACT_MESSAGE, TAG, 'interaction');
+export function counterInvitationOf(info: unknown): InteractMessage | undefined {
+  const message = Records.read<InteractMessage>(info, INTERACT_MESSAGE, TAG, 'interaction');
   return isOpenCounterInvitation(message) ? message : undefined;
 }
 
 /** The friends of a friend-list answer, in the server's order; entries without a user id are dropped. */
-export function friendsOf(reply: ApiResponse | undefined): CloseFriendEntry[] | undefined {
-  if (!Array.isArray(reply?.list)) {
+export function friendsOf(list: unknown): CloseFriendEntry[] | undefined {
+  if (!Array.isArray(list)) {
     return undefined;
   }
-  return Records.readList<CloseFriendEntry>(reply.list, CLOSE_FRIEND, TAG, 'friend').filter(
+  return Records.readList<CloseFriendEntry>(list, CLOSE_FRIEND, TAG, 'friend').filter(
     friend => idText(friend.userId) !== '',
   );
 }

@@ -1,7 +1,7 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import type { CloudDevice } from '../../device/list/DeviceListEngine';
 import { DeviceListInvitations, resetInvitationsForTests } from '../../device/list/DeviceListInvitations';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -105,10 +105,10 @@ function partnerScreen(params: Record<string, unknown> | undefined): PartnerDevi
     token: () => partnerToken,
     // The device data requests take the session token of the phone: here it is the partner's.
     api: {
-      ...ApiClient,
+      ...Cloud,
       getData: (mac: string, showLoading?: boolean) => {
         StorageHelper.setTempToken(partnerToken);
-        const reply = ApiClient.getData(mac, showLoading);
+        const reply = Cloud.getData(mac, showLoading);
         StorageHelper.setTempToken(ownerToken);
         return reply;
       },
@@ -218,7 +218,7 @@ test("a close friend invited from the friends list drives the owner's device thr
   partner.close();
   await settleUntil(() => answered(API_PATHS.removeInteract) === 1, 'the session end');
   expect(env.cloud.lastRequest(API_PATHS.removeInteract)?.json).toEqual({ requestCode: String(toOwnerDevice.requestCode) });
-  const after = await ApiClient.controlCloseFriendDev(partnerToken, OWNER_DEVICE.mac, { '2': 4 }, false).then(
+  const after = await Cloud.controlCloseFriendDev(partnerToken, OWNER_DEVICE.mac, { '2': 4 }, false).then(
     () => 'accepted',
     () => 'refused',
   );
@@ -234,7 +234,7 @@ test('a link handed out from the owner screen is followed to the counter-invitat
   expect(code).not.toBe('');
 
   // The partner's app is opened from the link: the invitation lands in the partner's list.
-  await ApiClient.addFriend(partnerToken, code, CLOUD_SEED.userId, false);
+  await Cloud.addFriend(partnerToken, code, CLOUD_SEED.userId, false);
   const list = partnerList(jest.fn());
   await partnerAccepts(list);
 
@@ -260,7 +260,7 @@ test('an HTTP 401 mid-way sends the app to sign-in and opens nothing', async () 
   const toLogin = jest.fn();
   const sub = EventBus.addListener(EventBus.TO_LOGIN, toLogin);
   await host.inviteByH52();
-  await ApiClient.addFriend(partnerToken, host.state.code, CLOUD_SEED.userId, false);
+  await Cloud.addFriend(partnerToken, host.state.code, CLOUD_SEED.userId, false);
   await partnerAccepts(partnerList(jest.fn()));
   env.cloud.addFault({ path: API_PATHS.queryAcceptStatus, status: 401 });
   await tick(HANDSHAKE_POLL_MS, API_PATHS.queryAcceptStatus);

@@ -16,26 +16,36 @@ export const ACCOUNT_REQUESTS = {
     token: 'refresh',
     quiet: 'on',
   }),
-  userLogin: request<[params: { account?: Text; password?: Text; phoneCode?: Text; showLoading?: ShowLoading }]>({
+  userLogin: request<
+    [params: { account?: Text; password?: Text; phoneCode?: Text; showLoading?: ShowLoading }],
+    unknown
+  >({
     path: 'USER_LOGIN',
+    read: Replies.info,
     args: 'record',
     body: ['account', 'password', 'phoneCode', MERCHANT_ID, LANG],
     token: 'builtin',
   }),
-  userLoginByCode: request<[params: { account?: Text; code?: Text; phoneCode?: Text; showLoading?: ShowLoading }]>({
+  userLoginByCode: request<
+    [params: { account?: Text; code?: Text; phoneCode?: Text; showLoading?: ShowLoading }],
+    unknown
+  >({
     path: 'USER_LOGIN_BY_CODE',
+    read: Replies.info,
     args: 'record',
     body: ['account', 'code', 'phoneCode', MERCHANT_ID, LANG],
     token: 'builtin',
   }),
-  userfreeLogin: request<[params: { phoneSn?: Text; showLoading?: ShowLoading }]>({
+  userfreeLogin: request<[params: { phoneSn?: Text; showLoading?: ShowLoading }], unknown>({
     path: 'USER_free_LOGIN',
+    read: Replies.info,
     args: 'record',
     body: ['phoneSn', MERCHANT_ID],
     token: 'builtin',
   }),
-  nimRegister: request<[]>({
+  nimRegister: request<[], void>({
     path: 'CREATE_NIM_ACCOUNT',
+    read: Replies.nothing,
     args: [],
     body: [MERCHANT_ID],
     token: 'session',
@@ -70,9 +80,11 @@ export const ACCOUNT_REQUESTS = {
         sex?: Num;
         showLoading?: ShowLoading;
       },
-    ]
+    ],
+    void
   >({
     path: 'USER_REGISTER',
+    read: Replies.nothing,
     args: 'record',
     body: [
       fixed('createPlace', true),
@@ -90,75 +102,92 @@ export const ACCOUNT_REQUESTS = {
     ],
     token: 'builtin',
   }),
-  getSmsVerCode: request<[params: { type?: Text; phone_code?: Text; phone?: Text; showLoading?: ShowLoading }]>({
+  getSmsVerCode: request<[params: { type?: Text; phone_code?: Text; phone?: Text; showLoading?: ShowLoading }], void>({
     path: 'GET_SMS_CODE',
+    read: Replies.nothing,
     args: 'record',
     body: ['type', 'phone_code', 'phone', LANG, MERCHANT_ID],
     token: 'builtin',
   }),
   quiteSmsVerCode: request<
-    [params: { type?: Text; phone_code?: Text; phone?: Text; code?: Text; showLoading?: ShowLoading }]
+    [params: { type?: Text; phone_code?: Text; phone?: Text; code?: Text; showLoading?: ShowLoading }],
+    void
   >({
     path: 'QUITE_SMS_CODE',
+    read: Replies.nothing,
     args: 'record',
     body: ['type', 'phone_code', 'phone', 'code', MERCHANT_ID],
     token: 'builtin',
   }),
-  getEmailVerCode: request<[type: Text, email: Text, showLoading?: ShowLoading]>({
+  getEmailVerCode: request<[type: Text, email: Text, showLoading?: ShowLoading], void>({
     path: 'EMAIL_VER_CODE',
+    read: Replies.nothing,
     args: ['type', 'email', 'showLoading'],
     query: ['type', 'email', LANG, MERCHANT_ID],
     token: 'none',
   }),
-  quiteEmailVerCode: request<[params: { type?: Text; email?: Text; code?: Text; showLoading?: ShowLoading }]>({
+  quiteEmailVerCode: request<[params: { type?: Text; email?: Text; code?: Text; showLoading?: ShowLoading }], void>({
     path: 'QUITE_EMAIL_CODE',
+    read: Replies.nothing,
     args: 'record',
     body: ['type', 'email', 'code', MERCHANT_ID],
     token: 'builtin',
   }),
   /** A registration code for a phone number; the caller ignores the outcome. */
-  getPhoneVerCode: request<[type: Text, account: Text, showLoading?: ShowLoading]>({
+  getPhoneVerCode: request<[type: Text, account: Text, showLoading?: ShowLoading], void>({
     path: 'GET_SMS_CODE',
+    read: Replies.nothing,
     args: ['type', 'account', 'showLoading'],
     body: ['type', from('phone', 'account'), LANG, MERCHANT_ID],
     token: 'builtin',
   }),
   forgetPdReset: request<
-    [params: { account?: Text; password?: Text; code?: Text; phoneCode?: Text; showLoading?: ShowLoading }]
+    [params: { account?: Text; password?: Text; code?: Text; phoneCode?: Text; showLoading?: ShowLoading }],
+    void
   >({
     path: 'RESET_PASSWORD',
+    read: Replies.nothing,
     args: 'record',
     body: ['account', 'password', 'code', 'phoneCode', MERCHANT_ID],
     token: 'builtin',
   }),
-  pdReset: request<[params: { oldPassword?: Text; newPassword?: Text; showLoading?: ShowLoading }]>({
+  pdReset: request<[params: { oldPassword?: Text; newPassword?: Text; showLoading?: ShowLoading }], void>({
     path: 'USER_PD_UPDATE',
+    read: Replies.nothing,
     args: 'record',
     body: ['oldPassword', 'newPassword', MERCHANT_ID],
     token: 'session',
   }),
   // Passwords go in the body, never in the address, where proxies and server logs keep them.
-  updatePassword: request<[token: Text, oldPassword: Text, newPassword: Text, showLoading?: ShowLoading]>({
+  updatePassword: request<[token: Text, oldPassword: Text, newPassword: Text, showLoading?: ShowLoading], void>({
     path: 'USER_PD_UPDATE',
+    read: Replies.nothing,
     args: ['token', 'oldPassword', 'newPassword', 'showLoading'],
     body: ['oldPassword', 'newPassword'],
     token: 'arg',
   }),
-  userSetPd: request<[password: Text, userKey: Text, token: Text, showLoading?: ShowLoading]>({
+  userSetPd: request<[password: Text, userKey: Text, token: Text, showLoading?: ShowLoading], void>({
     path: 'USER_SET_PD',
+    read: Replies.nothing,
     args: ['password', 'userKey', 'token', 'showLoading'],
     body: ['password', 'userKey'],
     token: 'arg',
   }),
-  verifyPassword: request<[params: { password?: Text; showLoading?: ShowLoading }]>({
+  verifyPassword: request<[params: { password?: Text; showLoading?: ShowLoading }], void>({
     path: 'VERIFY_PASSWOR的',
+    read: Replies.nothing,
     args: 'record',
     body: ['password', MERCHANT_ID],
     token: 'session',
   }),
 
   // Profile and account.
-  getUserInfo: request<[showLoading?: ShowLoading]>({ path: 'USER_INFO_GET', args: ['showLoading'], token: 'session' }),
+  getUserInfo: request<[showLoading?: ShowLoading], CloudRecord | undefined>({
+    path: 'USER_INFO_GET',
+    read: Replies.infoRecord,
+    args: ['showLoading'],
+    token: 'session',
+  }),
   updateUserInfo: request<
     [
       params: {
@@ -169,27 +198,32 @@ export const ACCOUNT_REQUESTS = {
         birthday?: Text;
         showLoading?: ShowLoading;
       },
-    ]
+    ],
+    void
   >({
     path: 'USER_INFO_UPDATE',
+    read: Replies.nothing,
     args: 'record',
     body: ['name', 'avatar', 'background', 'sex', 'birthday'],
     token: 'session',
   }),
-  setUserParams: request<[token: Text, param: unknown, showLoading?: ShowLoading]>({
+  setUserParams: request<[token: Text, param: unknown, showLoading?: ShowLoading], void>({
     path: 'USER_SET_PARAM',
+    read: Replies.nothing,
     args: ['token', 'param', 'showLoading'],
     body: ['param'],
     token: 'arg',
   }),
-  deleteAccount: request<[account: Text, password: Text, showLoading?: ShowLoading]>({
+  deleteAccount: request<[account: Text, password: Text, showLoading?: ShowLoading], void>({
     path: 'USER_CANCEL',
+    read: Replies.nothing,
     args: ['account', 'password', 'showLoading'],
     body: ['account', 'password', MERCHANT_ID],
     token: 'session',
   }),
-  userCancel: request<[token: Text, password: Text, showLoading?: ShowLoading]>({
+  userCancel: request<[token: Text, password: Text, showLoading?: ShowLoading], void>({
     path: 'USER_CANCEL',
+    read: Replies.nothing,
     args: ['token', 'password', 'showLoading'],
     body: ['password', fixed('type', 1)],
     token: 'arg',
@@ -204,58 +238,70 @@ export const ACCOUNT_REQUESTS = {
   }),
 
   // Outside accounts.
-  wechatAuth: request<[code: Text, showLoading?: ShowLoading]>({
+  wechatAuth: request<[code: Text, showLoading?: ShowLoading], unknown>({
     path: 'WECHAT_FACEBOOK',
+    read: Replies.info,
     args: ['code', 'showLoading'],
     body: [fixed('mode', '1'), signInClientId, 'code'],
     token: 'none',
     quiet: 'on',
   }),
-  qqAuth: request<[code: Text, showLoading?: ShowLoading]>({
+  qqAuth: request<[code: Text, showLoading?: ShowLoading], unknown>({
     path: 'QQ_FACEBOOK',
+    read: Replies.info,
     args: ['code', 'showLoading'],
     body: [fixed('mode', '1'), signInClientId, 'code'],
     token: 'none',
     quiet: 'on',
   }),
-  appleAuth: request<[identityToken: Text, showLoading?: ShowLoading]>({
+  appleAuth: request<[identityToken: Text, showLoading?: ShowLoading], unknown>({
     path: 'AUTH_APPLE',
+    read: Replies.info,
     args: ['identityToken', 'showLoading'],
     body: [signInClientId, 'identityToken', fixed('mode', 1)],
     token: 'none',
   }),
-  googleAuth: request<[idToken: Text, showLoading?: ShowLoading]>({
+  googleAuth: request<[idToken: Text, showLoading?: ShowLoading], unknown>({
     path: 'AUTH_GOOGLE',
+    read: Replies.info,
     args: ['idToken', 'showLoading'],
     body: [signInClientId, 'idToken'],
     token: 'none',
   }),
-  facebookAuth: request<[accessToken: Text, showLoading?: ShowLoading]>({
+  facebookAuth: request<[accessToken: Text, showLoading?: ShowLoading], unknown>({
     path: 'AUTH_FACEBOOK',
+    read: Replies.info,
     args: ['accessToken', 'showLoading'],
     body: [derived('clientId', () => ServerConfig.FACEBOOK_APPID), 'accessToken'],
     token: 'none',
   }),
-  thirdBind: request<[email: Text, code: Text, name: Text, key: Text, showLoading?: ShowLoading]>({
+  thirdBind: request<[email: Text, code: Text, name: Text, key: Text, showLoading?: ShowLoading], CloudRecord>({
     path: 'THIRD_BIND_ACCOUNT',
+    read: Replies.record,
     args: ['email', 'code', 'name', 'key', 'showLoading'],
     body: ['email', 'code', 'name', 'key'],
     token: 'none',
   }),
-  accountBindThird: request<[clientId: Text, idToken: Text, channel: Text, token: Text, showLoading?: ShowLoading]>({
+  accountBindThird: request<
+    [clientId: Text, idToken: Text, channel: Text, token: Text, showLoading?: ShowLoading],
+    void
+  >({
     path: 'ACCOUNT_BIND_THIRD',
+    read: Replies.nothing,
     args: ['clientId', 'idToken', 'channel', 'token', 'showLoading'],
     body: ['clientId', 'idToken', 'channel'],
     token: 'arg',
     requireToken: true,
   }),
-  getThirdInfo: request<[token: Text, showLoading?: ShowLoading]>({
+  getThirdInfo: request<[token: Text, showLoading?: ShowLoading], CloudRecord[] | undefined>({
     path: 'GET_THIRD_INFO',
+    read: Replies.infoRecords,
     args: ['token', 'showLoading'],
     token: 'arg',
   }),
-  unBindThird: request<[token: Text, channel: Text, showLoading?: ShowLoading]>({
+  unBindThird: request<[token: Text, channel: Text, showLoading?: ShowLoading], void>({
     path: 'UNBIND_THIRD',
+    read: Replies.nothing,
     args: ['token', 'channel', 'showLoading'],
     body: ['channel'],
     token: 'arg',

@@ -25,31 +25,42 @@ export const CONTENT_REQUESTS = {
     args: 'record',
     token: 'session',
   }),
-  productList: request<[params: { showLoading?: ShowLoading }]>({
+  productList: request<[params: { showLoading?: ShowLoading }], unknown>({
     path: 'PRODUCT_LIST',
+    read: Replies.info,
     args: 'record',
     token: 'session',
   }),
-  getProductList: request<[token: Text, showLoading?: ShowLoading]>({
+  getProductList: request<[token: Text, showLoading?: ShowLoading], unknown[]>({
     path: 'PRODUCT_LIST',
+    read: Replies.listEntries,
     args: ['token', 'showLoading'],
     token: 'arg',
   }),
-  productSecondList: request<[params: { productTypeId?: Text }]>({
+  productSecondList: request<[params: { productTypeId?: Text }], unknown>({
     path: 'PRODUCT_SECOND_LIST',
+    read: Replies.info,
     args: 'record',
     body: ['productTypeId'],
     token: 'session',
     overlay: 'off',
   }),
-  productBigTypeList: request<[]>({ path: 'PRODUCT_BIG_TYPE_LIST', args: [], token: 'session', overlay: 'off' }),
-  getProductClassList: request<[token: Text, showLoading?: ShowLoading]>({
+  productBigTypeList: request<[], unknown>({
+    path: 'PRODUCT_BIG_TYPE_LIST',
+    read: Replies.info,
+    args: [],
+    token: 'session',
+    overlay: 'off',
+  }),
+  getProductClassList: request<[token: Text, showLoading?: ShowLoading], unknown>({
     path: 'PRODUCT_CLASS_LIST',
+    read: Replies.info,
     args: ['token', 'showLoading'],
     token: 'arg',
   }),
-  getProductConnectNetTips: request<[token: Text, productId: Text, showLoading?: ShowLoading]>({
+  getProductConnectNetTips: request<[token: Text, productId: Text, showLoading?: ShowLoading], unknown>({
     path: 'PRODUCT_CONNECT_NET_TIPS',
+    read: Replies.info,
     args: ['token', 'productId', 'showLoading'],
     query: ['productId', LANGUAGE_TYPE],
     token: 'arg',
@@ -72,14 +83,16 @@ export const CONTENT_REQUESTS = {
     token: 'arg',
     overlay: 'off',
   }),
-  getUseHelp: request<[token: Text, productId: Text, showLoading?: ShowLoading]>({
+  getUseHelp: request<[token: Text, productId: Text, showLoading?: ShowLoading], unknown[]>({
     path: 'USE_HELP',
+    read: Replies.listEntries,
     args: ['token', 'productId', 'showLoading'],
     query: ['productId', LANGUAGE_TYPE],
     token: 'arg',
   }),
-  getUseHelpDetail: request<[token: Text, id: Text, showLoading?: ShowLoading]>({
+  getUseHelpDetail: request<[token: Text, id: Text, showLoading?: ShowLoading], unknown>({
     path: 'HELP_DATA_CONTENT',
+    read: Replies.infoField('content'),
     args: ['token', 'id', 'showLoading'],
     query: ['id'],
     token: 'arg',
@@ -92,8 +105,9 @@ export const CONTENT_REQUESTS = {
     body: ['packageName', 'type', 'version', LANG],
     token: 'session',
   }),
-  getBannerAd: request<[token: Text]>({
+  getBannerAd: request<[token: Text], unknown>({
     path: 'BANNER_AD',
+    read: Replies.info,
     args: ['token'],
     body: [MERCHANT_ID],
     query: [fixed('apId', BANNER_AP_ID)],
@@ -101,9 +115,11 @@ export const CONTENT_REQUESTS = {
     overlay: 'off',
   }),
   advertInfoList: request<
-    [params: { ageNum?: Num; pageSize?: Num; startCreateTime?: Text; endCreateTime?: Text; blurry?: Text }]
+    [params: { ageNum?: Num; pageSize?: Num; startCreateTime?: Text; endCreateTime?: Text; blurry?: Text }],
+    unknown[]
   >({
     path: 'ADVERT_INFO_LIST',
+    read: Replies.listEntries,
     args: 'record',
     body: ['ageNum', 'pageSize', 'startCreateTime', 'endCreateTime', 'blurry'],
     token: 'session',
@@ -123,23 +139,28 @@ export const CONTENT_REQUESTS = {
         appVersion?: Text;
         showLoading?: ShowLoading;
       },
-    ]
+    ],
+    void
   >({
     path: 'USER_FEEBACK',
+    read: Replies.nothing,
     args: 'record',
     body: ['content', 'phone', 'type', 'deviceId', 'images', 'source', 'appVersion', MERCHANT_ID],
     token: 'session',
   }),
-  deviceGrade: request<[token: Text, remark: Text, grade: Num, deviceId: Text, showLoading?: ShowLoading]>({
+  deviceGrade: request<[token: Text, remark: Text, grade: Num, deviceId: Text, showLoading?: ShowLoading], void>({
     path: 'DEVICE_GRADE',
+    read: Replies.nothing,
     args: ['token', 'remark', 'grade', 'deviceId', 'showLoading'],
     query: ['remark', 'grade', PLATFORM_SOURCE, 'deviceId'],
     token: 'arg',
   }),
   feedback: request<
-    [token: Text, deviceId: Text, type: Num, remark: Text, source: Text, imgs: unknown, showLoading?: ShowLoading]
+    [token: Text, deviceId: Text, type: Num, remark: Text, source: Text, imgs: unknown, showLoading?: ShowLoading],
+    void
   >({
     path: 'FEEDBACK',
+    read: Replies.nothing,
     args: ['token', 'deviceId', 'type', 'remark', 'source', 'imgs', 'showLoading'],
     body: ['type', 'remark', 'source', optional('deviceId'), optional('imgs')],
     token: 'arg',
@@ -156,9 +177,11 @@ export const CONTENT_REQUESTS = {
       deviceId: Text,
       deviceSN: Text,
       showLoading?: ShowLoading,
-    ]
+    ],
+    void
   >({
     path: 'FEEDBACK_ADD',
+    read: Replies.nothing,
     args: [
       'token',
       'type',
@@ -177,8 +200,9 @@ export const CONTENT_REQUESTS = {
   }),
 
   // The first step of a two-step picture upload: where to PUT it, and its address afterwards.
-  getFileUploadUrl: request<[fileName: Text, showLoading?: ShowLoading]>({
+  getFileUploadUrl: request<[fileName: Text, showLoading?: ShowLoading], CloudRecord | undefined>({
     path: 'FILE_UPLOAD_URL',
+    read: Replies.infoRecord,
     args: ['fileName', 'showLoading'],
     query: ['fileName'],
     token: 'session',

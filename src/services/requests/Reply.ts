@@ -29,8 +29,10 @@ export type CloudRecord = Record<string, unknown>;
 export const Replies = Object.freeze({
   /** `info` whatever it holds. */
   info: ((reply: ApiResponse): unknown => reply.info) as ReplyReader<unknown>,
-  /** The whole envelope, for callers that still read it themselves. */
-  envelope: ((reply: ApiResponse) => reply) as ReplyReader<ApiResponse>,
+  /** `list` whatever it holds. */
+  list: ((reply: ApiResponse): unknown => reply.list) as ReplyReader<unknown>,
+  /** The whole envelope as a record, for a reply whose caller keeps it as it came (a sign-in completes with it). */
+  record: ((reply: ApiResponse): CloudRecord => reply) as ReplyReader<CloudRecord>,
   /** Success is all there is to know. */
   nothing: ((): void => undefined) as ReplyReader<void>,
   /** `info` when it is a record. */
@@ -41,6 +43,10 @@ export const Replies = Object.freeze({
   listRecords: ((reply: ApiResponse) =>
     Array.isArray(reply.list) ? Records.listOf<CloudRecord>(reply.list) : undefined) as ReplyReader<
     CloudRecord[] | undefined
+  >,
+  /** The entries of `list` as they came, for a caller that reads each with its own schema; none without a list. */
+  listEntries: ((reply: ApiResponse): unknown[] => (Array.isArray(reply.list) ? reply.list : [])) as ReplyReader<
+    unknown[]
   >,
   /** The records of `info` read as a list; undefined when `info` is not a list. */
   infoRecords: ((reply: ApiResponse) =>

@@ -2,7 +2,7 @@ import { CommonUtils } from '../CommonUtils';
 import { Localization } from '../Localization';
 import type { ApiPathName } from '../ServerConfig';
 import { ServerConfig } from '../ServerConfig';
-import { ApiResponse, Replies, ReplyReader } from './Reply';
+import { ReplyReader } from './Reply';
 
 /** The arguments of one call, by name: the parameter record or the positional arguments named. */
 export type RequestInput = Readonly<Record<string, unknown>>;
@@ -49,16 +49,15 @@ export interface RequestSpec {
 }
 
 /** A request spec that also carries the types of its arguments and its reply reader, for the methods built from it. */
-export interface TypedRequest<A extends unknown[], R = ApiResponse> extends RequestSpec {
+export interface TypedRequest<A extends unknown[], R> extends RequestSpec {
   readonly __args?: (...args: A) => void;
-  /** What a successful reply means to callers; the whole envelope unless the request says more. */
+  /** What a successful reply means to callers. */
   readonly read: ReplyReader<R>;
 }
 
-export function request<A extends unknown[], R = ApiResponse>(
-  spec: RequestSpec & { readonly read?: ReplyReader<R> },
-): TypedRequest<A, R> {
-  return Object.freeze({ read: Replies.envelope, ...spec }) as TypedRequest<A, R>;
+/** Every request says what its successful reply means: callers never read the envelope. */
+export function request<A extends unknown[], R>(spec: RequestSpec & { readonly read: ReplyReader<R> }): TypedRequest<A, R> {
+  return Object.freeze({ ...spec }) as TypedRequest<A, R>;
 }
 
 export const fixed = (name: string, value: unknown): Field => ({ name, value });

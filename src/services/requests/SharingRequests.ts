@@ -18,14 +18,16 @@ export const SHARING_REQUESTS = {
     token: 'session',
     read: Replies.infoField('inviteCode'),
   }),
-  userReceiveInviteCode: request<[params: { inviteCode?: Text; deviceName?: Text; showLoading?: ShowLoading }]>({
+  userReceiveInviteCode: request<[params: { inviteCode?: Text; deviceName?: Text; showLoading?: ShowLoading }], void>({
     path: 'UER_RECEIVE_INVITE_CODE',
+    read: Replies.nothing,
     args: 'record',
     body: ['inviteCode', 'deviceName', MERCHANT_ID],
     token: 'session',
   }),
-  deviceShare: request<[params: { pageNum?: Num; pageSize?: Num; showLoading?: ShowLoading }]>({
+  deviceShare: request<[params: { pageNum?: Num; pageSize?: Num; showLoading?: ShowLoading }], unknown>({
     path: 'DEVICE_SHARE',
+    read: Replies.info,
     args: 'record',
     body: ['pageNum', 'pageSize', LANG],
     token: 'session',
@@ -62,39 +64,45 @@ export const SHARING_REQUESTS = {
     quiet: 'on',
     read: Replies.nothing,
   }),
-  shareWithMeDeviceList: request<[token: Text, showLoading?: ShowLoading]>({
+  shareWithMeDeviceList: request<[token: Text, showLoading?: ShowLoading], unknown>({
     path: 'SHARE_WITH_ME_DEVICE_LIST',
+    read: Replies.info,
     args: ['token', 'showLoading'],
     token: 'arg',
   }),
 
   // Share offers.
-  deviceReceive: request<[params: { pushId?: Text; receive?: Num; deviceName?: Text; showLoading?: ShowLoading }]>({
+  deviceReceive: request<[params: { pushId?: Text; receive?: Num; deviceName?: Text; showLoading?: ShowLoading }], void>({
     path: 'DEVICE_RECEIVE',
+    read: Replies.nothing,
     args: 'record',
     body: ['pushId', 'receive', 'deviceName', MERCHANT_ID],
     token: 'session',
   }),
-  deviceSharePushUntreated: request<[params: { showLoading?: ShowLoading }]>({
+  deviceSharePushUntreated: request<[params: { showLoading?: ShowLoading }], unknown>({
     path: 'DEVICE_SHARE_PUSH_UNTREATED',
+    read: Replies.info,
     args: 'record',
     token: 'session',
   }),
-  getDeviceSharePushLis: request<[token: Text, showLoading?: ShowLoading]>({
+  getDeviceSharePushLis: request<[token: Text, showLoading?: ShowLoading], unknown>({
     path: 'DEVICE_SHARE_PUSH_INFO',
+    read: Replies.info,
     args: ['token', 'showLoading'],
     token: 'arg',
     quiet: 'on',
   }),
-  getDeviceSharePushDetail: request<[token: Text, id: Text, showLoading?: ShowLoading]>({
+  getDeviceSharePushDetail: request<[token: Text, id: Text, showLoading?: ShowLoading], CloudRecord | undefined>({
     path: 'DEVICE_SHARE_PUSH_DETAIL',
+    read: Replies.infoRecord,
     args: ['token', 'id', 'showLoading'],
     query: ['id'],
     token: 'arg',
     quiet: 'on',
   }),
-  acceptShareDevice: request<[token: Text, deviceNickname: Text, order: Num, showLoading?: ShowLoading]>({
+  acceptShareDevice: request<[token: Text, deviceNickname: Text, order: Num, showLoading?: ShowLoading], void>({
     path: 'ACCEPT_SHARE_DEVICE',
+    read: Replies.nothing,
     args: ['token', 'deviceNickname', 'order', 'showLoading'],
     body: ['deviceNickname', 'order'],
     token: 'arg',

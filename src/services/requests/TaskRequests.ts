@@ -6,15 +6,20 @@ type Optional = ReturnType<typeof optional>;
 type Tk = Text; // the caller's token
 type SL = ShowLoading;
 
-/** The task, place and subscription requests: the caller's token first, the overlay flag last. */
+/**
+ * The task, place and subscription requests: the caller's token first, the overlay flag last. They
+ * resolve with the `info` payload as the cloud sent it; only the adding of a device to its place is sent,
+ * and its caller needs success alone.
+ */
 function taskRequest<A extends unknown[]>(
   path: ApiPathName,
   names: readonly string[],
   body: readonly (string | Optional)[] = names,
   quiet = false,
-): TypedRequest<A> {
-  return request<A>({
+): TypedRequest<A, unknown> {
+  return request<A, unknown>({
     path,
+    read: Replies.info,
     args: ['token', ...names, 'showLoading'],
     body: body as readonly FieldSpec[],
     token: 'arg',
@@ -48,9 +53,11 @@ export const TASK_REQUESTS = {
         timeZone?: Text;
         showLoading?: SL;
       },
-    ]
+    ],
+    CloudRecord | undefined
   >({
     path: 'ADD_TIMING',
+    read: Replies.infoRecord,
     args: 'record',
     body: ['name', 'deviceId', 'startTime', 'endTime', 'week', 'startInstruct', 'endInstruct', 'timeZone', LANG],
     token: 'session',
@@ -66,15 +73,18 @@ export const TASK_REQUESTS = {
         status?: Text;
         showLoading?: SL;
       },
-    ]
+    ],
+    void
   >({
     path: 'UPDATE_TIMING',
+    read: Replies.nothing,
     args: 'record',
     body: ['timingId', 'name', 'startTime', 'endTime', 'week', 'status', LANG],
     token: 'session',
   }),
-  deleteTiming: request<[params: { timingId?: Text; showLoading?: SL }]>({
+  deleteTiming: request<[params: { timingId?: Text; showLoading?: SL }], void>({
     path: 'DELETE_TIMING',
+    read: Replies.nothing,
     args: 'record',
     body: ['timingId', LANG],
     token: 'session',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { PhotoPicker, PhotoSource } from '../../platform/PhotoPicker';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -41,7 +41,7 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
     super(props);
     this.state = { chooserVisible: false, drawCount: 0 };
     this.uploads = new PictureUploads({
-      upload: file => ApiClient.uploadFileFormData(file, false),
+      upload: file => Cloud.uploadFileFormData(file, false),
       showLoading: () => LoadingHelper.showLoading(),
       dismissLoading: () => LoadingHelper.dismissLoading(),
       onChange: (tiles, changed) => this.props.getImageData?.(tiles, changed),

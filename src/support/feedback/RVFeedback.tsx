@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { AppInfo } from '../../platform/AppInfo';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -69,7 +69,7 @@ export class RVFeedback extends BaseScreen<Props, State> {
       return;
     }
     try {
-      await ApiClient.userFeedback({ ...this.form.body(AppInfo.getVersion()), showLoading: true });
+      await Cloud.userFeedback({ ...this.form.body(AppInfo.getVersion()), showLoading: true });
       if (this.screenOpen) {
         this.setState({ successVisible: true });
       }

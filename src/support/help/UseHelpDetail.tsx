@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
 import { HtmlView } from '../../platform/HtmlView';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -82,8 +82,7 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     if (this.screenOpen && token !== this.state.token) {
       this.setState({ token });
     }
-    const reply = await ApiClient.getUseHelp(token, this.state.productId, true);
-    const questionArray = helpQuestions(reply?.list);
+    const questionArray = helpQuestions(await Cloud.getUseHelp(token, this.state.productId, true));
     if (this.screenOpen && questionArray.length > 0) {
       this.setState({ dataArray: [{ type: 0, itemType: 0, questionArray }] });
     }
@@ -96,9 +95,8 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
     if (question.title) {
       this.setState(state => ({ dataArray: [...state.dataArray, { type: 1, question: question.title }] }));
     }
-    ApiClient.getUseHelpDetail(this.state.token, question.id, true)
-      .then((reply: { info?: { content?: unknown } } | undefined) => {
-        const content = reply?.info?.content;
+    Cloud.getUseHelpDetail(this.state.token, question.id, true)
+      .then(content => {
         if (this.screenOpen && typeof content === 'string' && content !== '') {
           this.setState(state => ({ dataArray: [...state.dataArray, { type: 0, itemType: 1, answer: content }] }));
           setTimeout(() => this.scroll?.scrollToEnd({ animated: true }), 0);

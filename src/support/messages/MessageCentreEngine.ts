@@ -1,9 +1,8 @@
 import type { Subscription } from '../../platform/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { Records } from '../../services/Records';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES, MessageRecord, readMessageList } from './MessageRecord';
+import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
 
 const TAG = '消息中心';
 
@@ -76,7 +75,7 @@ export class MessageCentreEngine {
     }
     try {
       const page = (msgType: string, pageSize: number) =>
-        this.deps.api.messageList({ msgType, pageNum: 1, pageSize }).then(reply => readMessageList(reply.list));
+        this.deps.api.messageList({ msgType, pageNum: 1, pageSize });
       const devices = await page(MESSAGE_TYPES.DEVICE, MESSAGE_PAGE_SIZE);
       const [notice] = await page(MESSAGE_TYPES.NOTICE, 1);
       const [share] = await page(MESSAGE_TYPES.SHARE, 1);
@@ -99,10 +98,9 @@ export class MessageCentreEngine {
   async fetchCount(): Promise<void> {
     const generation = ++this.countGeneration;
     try {
-      const reply = await this.deps.api.getMsgCountData();
-      const unread = Records.isRecord(reply.info) ? Number(reply.info.unreadNum) : 0;
+      const unreadCount = await this.deps.api.getMsgCountData();
       if (!this.closed && generation === this.countGeneration) {
-        this._update({ unreadCount: Number.isFinite(unread) && unread > 0 ? Math.trunc(unread) : 0 });
+        this._update({ unreadCount });
       }
     } catch {
       Log.w(TAG, 'unread count not loaded');

@@ -2,6 +2,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { fakeMessageCloud, FakeMessageCloud, rowSources } from '../../test/fakeMessageApi';
 import { MessageListEngine } from './MessageListEngine';
+import { readMessageRecord } from './MessageRecord';
 
 type Step = [at: number, action: 'more' | 'refresh' | 'read'];
 
@@ -145,7 +146,7 @@ test('closing drops late answers and removes the read listener', async () => {
 
 describe('a tapped message', () => {
   const device = { imgUrl: 'https://cdn/p.png', deviceName: 'Lin VESPRA', deviceId: '9100000000000000001' };
-  const detail = (info: unknown) => () => Promise.resolve({ info });
+  const detail = (info: unknown) => () => Promise.resolve(readMessageRecord(info));
 
   test.each<[string, Record<string, unknown>, unknown, string[], string]>([
     ['a device message opens the water heater', { msgType: 'DEVICE_MSG' }, { msgType: 'DEVICE_MSG' }, [], 'navigate'],
@@ -181,7 +182,7 @@ describe('accepting a share', () => {
   async function openAccept(deviceName?: string) {
     const updateDeviceName = jest.fn(() => Promise.resolve({}));
     const param = { deviceId: '9100000000000000001', deviceName, shareMsgStatus: 'unreceived' };
-    const r = rig([], { messageDetails: () => Promise.resolve({ info: { msgType: 'SHARE_MSG', content: 'Lin', param } }), updateDeviceName });
+    const r = rig([], { messageDetails: () => Promise.resolve({ msgType: 'SHARE_MSG', content: 'Lin', param }), updateDeviceName });
     await r.engine.openMessage({ pushId: '9', msgType: 'SHARE_MSG', param });
     return { ...r, updateDeviceName };
   }

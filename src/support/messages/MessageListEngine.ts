@@ -4,7 +4,7 @@ import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES, MessageRecord, readMessageList, readMessageRecord } from './MessageRecord';
+import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
 
 const TAG = '消息列表';
 
@@ -99,8 +99,7 @@ export class MessageListEngine {
     }
     let records: MessageRecord[];
     try {
-      const reply = await this.deps.api.messageList({ ...this.kind, pageNum: page, pageSize: MESSAGE_PAGE_SIZE });
-      records = readMessageList(reply.list);
+      records = await this.deps.api.messageList({ ...this.kind, pageNum: page, pageSize: MESSAGE_PAGE_SIZE });
     } catch {
       Log.w(TAG, 'page not loaded', page);
       if (this._current(generation, page)) {
@@ -133,7 +132,7 @@ export class MessageListEngine {
   async openMessage(record: MessageRecord): Promise<void> {
     let detail: MessageRecord | undefined;
     try {
-      detail = readMessageRecord((await this.deps.api.messageDetails({ pushId: record.pushId })).info);
+      detail = await this.deps.api.messageDetails({ pushId: record.pushId });
     } catch {
       Log.w(TAG, 'detail not loaded');
       return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -47,8 +47,7 @@ interface State {
   productList: Rec[];
 }
 
-function records(reply: unknown): Rec[] | undefined {
-  const info = (reply as Rec | undefined)?.info;
+function records(info: unknown): Rec[] | undefined {
   return Array.isArray(info) && info.length > 0 ? info : undefined;
 }
 
@@ -61,16 +60,16 @@ export class SelectDeviceAndProductList extends BaseScreen<ScreenProps<'SelectDe
 
   componentDidMount(): void {
     super.componentDidMount();
-    ApiClient.productList({})
-      .then((reply: unknown) => this._keep('productList', reply))
+    Cloud.productList({})
+      .then(info => this._keep('productList', info))
       .catch(() => Log.i(TAG, 'products not loaded'));
-    ApiClient.getDeviceList()
-      .then((reply: unknown) => this._keep('deviceList', reply))
+    Cloud.getDeviceList()
+      .then(lists => this._keep('deviceList', lists.info))
       .catch(() => Log.i(TAG, 'devices not loaded'));
   }
 
-  private _keep(field: keyof State, reply: unknown): void {
-    const list = records(reply);
+  private _keep(field: keyof State, info: unknown): void {
+    const list = records(info);
     if (this.screenOpen && list) {
       this.setState({ [field]: list } as Pick<State, keyof State>);
     }

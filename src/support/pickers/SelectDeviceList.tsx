@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DeviceListCache } from '../../services/DeviceListCache';
 import { EventBus } from '../../services/EventBus';
@@ -70,8 +70,7 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
     }
     this.setState({ token });
     if (this.state.type === PICK_HELP) {
-      const reply = await ApiClient.getProductList(token, true);
-      const groups = productGroups(reply?.list);
+      const groups = productGroups(await Cloud.getProductList(token, true));
       if (this.screenOpen && groups.length > 0) {
         this.setState({ productArray: groups });
       }

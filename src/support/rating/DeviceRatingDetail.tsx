@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/RouteParams';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -57,7 +57,7 @@ export class DeviceRatingDetail extends BaseScreen<Props, State> {
     }
     const token = (await StorageHelper.getToken()) ?? '';
     try {
-      await ApiClient.deviceGrade(token, remark, this.state.starScore, this.deviceId(), true);
+      await Cloud.deviceGrade(token, remark, this.state.starScore, this.deviceId(), true);
     } catch {
       // The request envelope has shown its toast; the form stays for another try.
       Log.i(TAG, 'rating not sent');

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { setLanguage } from '../../services/Localization';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -90,9 +90,9 @@ describe('sharing between the two seeded accounts', () => {
     const inviteCode = qr.state.phase === 'ready' ? qr.state.payload.inviteCode : '';
 
     asFriend();
-    await ApiClient.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Bedroom' });
+    await Cloud.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Bedroom' });
     expect((await listed('2')).find(device => device.deviceId === CLOUD_SEED.deviceId)).toMatchObject({ deviceName: 'Bedroom', type: 3 });
-    await expect(ApiClient.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Again' })).rejects.toMatchObject({ code: 6043 });
+    await expect(Cloud.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Again' })).rejects.toMatchObject({ code: 6043 });
   });
 
   test('the cloud enforces each right on its own records, whatever the phone sends', async () => {
@@ -104,22 +104,22 @@ describe('sharing between the two seeded accounts', () => {
       [FRIEND.memberDevice.name, 3],
     ]);
     const { managedDevice: wand, memberDevice: pearl } = FRIEND;
-    await expect(ApiClient.removeDeviceMemder({ deviceId: wand.deviceId, userId: FRIEND.userId })).rejects.toMatchObject({ code: 6040 });
-    await expect(ApiClient.queryDeviceMemder({ deviceId: pearl.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6040 });
-    await expect(ApiClient.userInviteCode({ mac: pearl.mac, type: 2 })).rejects.toMatchObject({ code: 6040 });
-    await expect(ApiClient.shareDevice({ type: 2, deviceId: pearl.deviceId, account: 'x' })).rejects.toMatchObject({ code: 6040 });
-    await expect(ApiClient.delDevice({ deviceId: pearl.deviceId })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.removeDeviceMemder({ deviceId: wand.deviceId, userId: FRIEND.userId })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.queryDeviceMemder({ deviceId: pearl.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.userInviteCode({ mac: pearl.mac, type: 2 })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.shareDevice({ type: 2, deviceId: pearl.deviceId, account: 'x' })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.delDevice({ deviceId: pearl.deviceId })).rejects.toMatchObject({ code: 6040 });
 
     // A manager's deletion takes the device off the manager's list only.
-    await ApiClient.delDevice({ deviceId: wand.deviceId });
+    await Cloud.delDevice({ deviceId: wand.deviceId });
     expect((await listed('2')).map(device => device.deviceId)).toEqual([pearl.deviceId]);
     expect(env.cloud.data.devices.has(wand.deviceId)).toBe(true);
 
     // A stranger's session gets nothing of a device it has no part in.
     const stranger = env.cloud.data.createUser({ account: 'stranger@vespra.local' });
     signIn(stranger.account, stranger.userId, 'Stranger');
-    await expect(ApiClient.queryDeviceMemder({ deviceId: CLOUD_SEED.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6023 });
-    await expect(ApiClient.deviceOwnerCancalShare(StorageHelper.getTempToken(), CLOUD_SEED.deviceId, CLOUD_SEED.userId)).rejects.toMatchObject({
+    await expect(Cloud.queryDeviceMemder({ deviceId: CLOUD_SEED.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6023 });
+    await expect(Cloud.deviceOwnerCancalShare(StorageHelper.getTempToken(), CLOUD_SEED.deviceId, CLOUD_SEED.userId)).rejects.toMatchObject({
       code: 6023,
     });
   });

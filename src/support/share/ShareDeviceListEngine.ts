@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/EventChannel';
-import { ApiClient } from '../../services/ApiClient';
+import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
@@ -48,7 +48,7 @@ export class ShareDeviceListEngine extends SharedListEngine<ShareDeviceListState
   }
 
   protected async fetch(showLoading: boolean): Promise<CloudRecord[]> {
-    return replyRecords(await ApiClient.getDeviceList({ flag: this.flag, count: '1', showLoading }));
+    return replyRecords(await Cloud.getDeviceList({ flag: this.flag, count: '1', showLoading }));
   }
 
   askDelete(item: CloudRecord): void {
@@ -72,7 +72,7 @@ export class ShareDeviceListEngine extends SharedListEngine<ShareDeviceListState
       return;
     }
     try {
-      await ApiClient.delDevice({ deviceId: typeof deviceId === 'string' ? deviceId : String(deviceId ?? ''), showLoading: true });
+      await Cloud.delDevice({ deviceId: typeof deviceId === 'string' ? deviceId : String(deviceId ?? ''), showLoading: true });
     } catch {
       Log.w(TAG, 'device not deleted');
       return;
