@@ -285,10 +285,15 @@ describe('adapter reports by tab set', () => {
     const { engine, radio } = rig();
     engine.open();
     await until(() => engine.state.isLoad);
-    // The list's replies are in and no scan is still waiting for its gate.
-    await untilCloudIdle();
-    await until(() => pendingScanTimers.size === 0);
-    expect(radio.calls.some(call => call.op === 'scanDevices')).toBe(scans);
+    const scanned = () => radio.calls.some(call => call.op === 'scanDevices');
+    if (scans) {
+      await until(scanned);
+    } else {
+      // The list's replies are in and no scan is still waiting for its gate.
+      await untilCloudIdle();
+      await until(() => pendingScanTimers.size === 0);
+    }
+    expect(scanned()).toBe(scans);
   });
 });
 
