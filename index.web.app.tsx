@@ -1,13 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { AppNameRecord, startApp } from './src/app/entry';
-import { navigationRef } from './src/app/navigationRef';
-import { openRoute } from './src/app/RouteParams';
-import { isRouteName } from './src/app/RouteNames';
-import { pressBackKey } from './src/app/BackKeyPress';
+import { navigationRef } from './src/navigation/navigationRef';
+import { openRoute } from './src/navigation/RouteParams';
+import { isRouteName } from './src/navigation/RouteNames';
+import { pressBackKey } from './src/navigation/BackKeyPress';
 import { fromAddress } from './src/app/AddressCalls';
 import { browserCloudUrl } from './src/app/BrowserCloud';
-import { keepHistoryToStack } from './src/app/BrowserHistory';
-import { routeLinking, routeOfPath } from './src/app/RouteLinking';
+import { keepHistoryToStack } from './src/navigation/BrowserHistory';
+import { routeLinking, routeOfPath } from './src/navigation/RouteLinking';
 import { RootHandle, SplashPager } from './src/app/SplashPager';
 import { BackKey } from './src/platform/BackKey';
 import { Phone } from './src/platform/Phone';
@@ -62,7 +62,7 @@ function runApp(query: URLSearchParams): void {
     setTimeout(() => dictionaryReady('zh').catch(error => console.warn('[start] the zh dictionary did not load', String(error))), 1000);
   });
 
-  // A screen is reached by its address (/Name?plain=values, src/app/RouteLinking.ts), or by ?route=Name with
+  // A screen is reached by its address (/Name?plain=values, src/navigation/RouteLinking.ts), or by ?route=Name with
   // &params= and the JSON of its parameter record: it opens over the home tabs once the session has reached them.
   const wantedRoute: string = query.get('route') ?? '';
   const wanted = isRouteName(wantedRoute)

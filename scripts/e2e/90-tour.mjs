@@ -8,7 +8,7 @@ export const name =
 
 /** The routes of the app's route table, read from its source so that a new route joins the tour by itself. */
 function routeNames() {
-  const source = readFileSync(new URL('../../src/app/RouteNames.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../../src/navigation/RouteNames.ts', import.meta.url), 'utf8');
   const table = source.slice(source.indexOf('ROUTE_NAMES'), source.indexOf('] as const'));
   const names = [...table.matchAll(/'([A-Za-z0-9_]+)'/g)].map(match => match[1]);
   // E2E_ROUTES=Name,Name tours only those routes.

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/appliances/dehumidifier/DehumidifierProduct';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/products/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
 import { WATER_HEATER_PRODUCT_KEY } from '../../src/appliances/waterHeater/WaterHeaterProduct';

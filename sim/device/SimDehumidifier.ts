@@ -1,6 +1,6 @@
 import { DataPointMap, DataPointValue, parseSpecFrame, SPEC_FRAME, specFrame } from '../../src/appliances/dehumidifier/DataPointFrames';
 import { _transTwoArry } from '../../src/appliances/dehumidifier/DehumidifierTimerTexts';
-import { DEHUMIDIFIER_BLE_NAME } from '../../src/appliances/dehumidifier/DehumidifierProduct';
+import { DEHUMIDIFIER_BLE_NAME } from '../../src/products/DehumidifierProduct';
 import { realClock, SimClock } from './SimClock';
 
 export interface SimDehumidifierOptions {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
-import { hubCardView } from '../device/hub/HubCardView';
+import type { ScreenProps } from '../navigation/RouteParams';
+import { hubCardView } from '../ui/HubCardView';
 import { Cloud } from '../services/ApiClient';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { strings } from '../services/Localization';

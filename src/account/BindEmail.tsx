@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/ApiClient';
 import { strings, textOf } from '../services/Localization';
 import { Log } from '../services/Log';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationHelper } from '../app/NavigationHelper';
-import type { ScreenProps } from '../app/RouteParams';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
@@ -16,7 +16,7 @@ import { FormInput } from '../ui/FormInput';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { darkHeaderView } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import type { ChooseCountryListParams } from '../app/RouteParamRecords';
+import type { ChooseCountryListParams } from '../navigation/RouteParamRecords';
 export type { ChooseCountryListParams };
 
 const TAG = 'ChooseCountryList';

@@ -18,7 +18,7 @@ import { AccountInput } from './AccountInput';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import type { TextKey } from '../i18n';
 
 const PURPLE = '#724295';

@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { DeviceIdentity } from '../platform/DeviceIdentity';
 import { Phone } from '../platform/Phone';
 import { Cloud } from '../services/ApiClient';

@@ -13,7 +13,7 @@ import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { LoginCompletion } from './LoginCompletion';
 import type { LegalPageParams } from './PrivayUseageView';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import type { TextKey } from '../i18n';
 
 const PURPLE = '#724295';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { GlobalCache } from '../app/GlobalCache';
-import { navigationRef } from '../app/navigationRef';
-import { NavigationHelper } from '../app/NavigationHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { navigationRef } from '../navigation/navigationRef';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { extendStandIn } from '../platform/NativeBridge';
 import { Phone } from '../platform/Phone';
 import { AppConfig } from '../services/AppConfig';

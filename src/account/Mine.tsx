@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import type { Navigate } from '../app/RouteParams';
+import type { Navigate } from '../navigation/RouteParams';
 import { BleDevice } from '../platform/BleDevice';
 import type { Subscription } from '../platform/EventChannel';
 import { Phone } from '../platform/Phone';

@@ -2,8 +2,8 @@ import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Localization, setLanguage, textOf } from '../services/Localization';
 import { LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
-import type { PickCallback, PickListParams } from '../app/RouteParamRecords';
-export type { PickCallback, PickKind, PickListParams } from '../app/RouteParamRecords';
+import type { PickCallback, PickListParams } from '../navigation/RouteParamRecords';
+export type { PickCallback, PickKind, PickListParams } from '../navigation/RouteParamRecords';
 
 /** The languages in list order; their texts show as they stand in every language. */
 export const LANGUAGE_ITEMS: readonly LanguageItem[] = Object.freeze([

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
-import type { ScreenProps } from '../app/RouteParams';
-import type { LegalPageParams } from '../app/RouteParamRecords';
+import type { ScreenProps } from '../navigation/RouteParams';
+import type { LegalPageParams } from '../navigation/RouteParamRecords';
 export type { LegalPageParams };
 
 type Props = ScreenProps<'PrivayUseageView'>;

@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { endSession } from '../services/ErrorCodeText';
 import { StorageHelper } from '../services/StorageHelper';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';

@@ -1,5 +1,5 @@
-import { GlobalCache } from '../app/GlobalCache';
-import { NavigationHelper } from '../app/NavigationHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { Cloud } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
 import { CommonUtils } from '../services/CommonUtils';

@@ -8,7 +8,7 @@ import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { accountStyles as styles } from './AccountStyles';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { AccountFlow } from './AccountFlow';
 import { AccountInput } from './AccountInput';
 import { AccountRules } from './AccountRules';

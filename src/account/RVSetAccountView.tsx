@@ -6,7 +6,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { AccountFlow, AccountFlowParams } from './AccountFlow';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles as styles } from './AccountStyles';

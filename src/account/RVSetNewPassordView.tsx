@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
@@ -10,7 +10,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { darkHeaderView } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { AccountFlow } from './AccountFlow';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';

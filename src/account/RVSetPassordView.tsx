@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/ApiClient';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';

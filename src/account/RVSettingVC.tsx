@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
-import { hubCardView } from '../device/hub/HubCardView';
+import type { ScreenProps } from '../navigation/RouteParams';
+import { hubCardView } from '../ui/HubCardView';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';

@@ -1,4 +1,4 @@
-import type { RouteCall } from './RouteParams';
+import type { RouteCall } from '../navigation/RouteParams';
 
 /**
  * A route asked for by the browser's address: a link from outside the app, not

@@ -11,10 +11,10 @@ import { ToastHost } from '../ui/Toast';
 import { LanguageProvider } from '../ui/LanguageContext';
 import { LoadingHost } from '../ui/LoadingHelper';
 import { RenderBoundary } from '../ui/RenderBoundary';
-import { GlobalCache } from './GlobalCache';
-import { navigationRef } from './navigationRef';
+import { GlobalCache } from '../state/GlobalCache';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
-import type { AppParamList } from './RouteParams';
+import type { AppParamList } from '../navigation/RouteParams';
 import type { FirstRoute } from './SplashPager';
 
 const TAG = '路由';

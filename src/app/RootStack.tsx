@@ -2,8 +2,8 @@ import React from 'react';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { cardTransition, DEFAULT_TRANSITION } from './CardTransition';
 import { HomeScreens } from './HomeScreens';
-import { ROUTE_NAMES } from './RouteNames';
-import type { RootStackParamList } from './RouteParams';
+import { ROUTE_NAMES } from '../navigation/RouteNames';
+import type { RootStackParamList } from '../navigation/RouteParams';
 import { Screens } from './ScreenRegistry';
 import { screenLayout } from './screenLayout';
 

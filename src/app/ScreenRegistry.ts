@@ -1,7 +1,7 @@
 import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
 import { deviceListLoad } from './HomeScreens';
-import type { RouteName } from './RouteNames';
+import type { RouteName } from '../navigation/RouteNames';
 import { SplashPager } from './SplashPager';
 
 type ScreenRoute = Exclude<RouteName, 'Home' | 'Home2'> | 'Mine';

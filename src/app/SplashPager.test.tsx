@@ -8,8 +8,8 @@ import { StorageHelper } from '../services/StorageHelper';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
 import { CLOUD_SEED, withTestCloud } from '../test/testCloud';
-import { GlobalCache } from './GlobalCache';
-import { NavigationHelper } from './NavigationHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { CHINA_COUNTRY, SplashPager } from './SplashPager';
 import { screenRoute } from '../test/navigationStub';
 

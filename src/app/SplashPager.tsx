@@ -10,10 +10,10 @@ import { Localization, setLanguage, strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
-import { GlobalCache } from './GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { preloadHomeScreens } from './HomeScreens';
-import { NavigationHelper } from './NavigationHelper';
-import type { ScreenProps } from './RouteParams';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import type { ScreenProps } from '../navigation/RouteParams';
 
 const TAG = '启动页';
 

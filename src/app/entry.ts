@@ -1,7 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { AppRoot } from './AppRoot';
-import { GlobalCache } from './GlobalCache';
-import { installBase64 } from './Base64';
+import { GlobalCache } from '../state/GlobalCache';
+import { installBase64 } from '../services/Base64';
 import { StorageHelper } from '../services/StorageHelper';
 import { fillAppPort } from './AppPortFill';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { strings, textOf } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CardView } from '../ui/CardView';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { WebPage } from '../platform/WebPage';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { extendStandIn } from '../platform/NativeBridge';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import type { PhoneOS } from '../platform/Phone';
 import { DirectEvents, EventBus } from '../services/EventBus';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
-import { backToHomeTabs } from '../app/HomeReturn';
-import type { RootStackParamList, ScreenProps } from '../app/RouteParams';
+import { GlobalCache } from '../state/GlobalCache';
+import { backToHomeTabs } from '../navigation/HomeReturn';
+import type { RootStackParamList, ScreenProps } from '../navigation/RouteParams';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { hubCardView } from '../device/hub/HubCardView';
+import { hubCardView } from '../ui/HubCardView';
 import type { Subscription } from '../platform/EventChannel';
 import { BleDevice } from '../platform/BleDevice';
 import { Phone } from '../platform/Phone';

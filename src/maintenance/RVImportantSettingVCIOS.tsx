@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { PhoneSettingsPages } from '../platform/PhoneSettingsPages';
 import { BaseScreen } from '../ui/BaseScreen';
 import { GuideLine, PhoneSettingsGuide } from './PhoneSettingsGuide';

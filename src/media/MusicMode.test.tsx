@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AudioPlayerStandIn } from '../../sim/phone/AudioPlayerStandIn';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { mockPadBox, PAD_BOX, padTouch } from '../modes/padTesting';
 import { BackKey } from '../platform/BackKey';

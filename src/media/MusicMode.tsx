@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../app/RouteParams';
+import { navigateWith, ScreenProps } from '../navigation/RouteParams';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { PlayDeviceStatus } from '../modes/PlayDeviceStatus';
 import { breatheView, playHeaderView, updateDialog } from '../modes/PlayStatusViews';

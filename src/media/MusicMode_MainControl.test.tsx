@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { mockPadBox } from '../modes/padTesting';
 import { clearStandIns, extendStandIn, registerStandIn } from '../platform/NativeBridge';
 import { Phone, PhoneOS } from '../platform/Phone';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
-import { ScreenProps } from '../app/RouteParams';
+import { GlobalCache } from '../state/GlobalCache';
+import { ScreenProps } from '../navigation/RouteParams';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { BleFrames } from '../device/protocol/BleFrames';
-import { hubCardView } from '../device/hub/HubCardView';
+import { hubCardView } from '../ui/HubCardView';
 import { PlayDeviceStatus } from '../modes/PlayDeviceStatus';
 import { breatheSwitchView, playHeaderView } from '../modes/PlayStatusViews';
 import { EventBus } from '../services/EventBus';

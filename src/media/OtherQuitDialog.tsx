@@ -1,5 +1,5 @@
 import type React from 'react';
-import { hubCardView } from '../device/hub/HubCardView';
+import { hubCardView } from '../ui/HubCardView';
 import { strings } from '../services/Localization';
 
 /** The other party has withdrawn: one button that leaves; the back key closes only the dialog. */

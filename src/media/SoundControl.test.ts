@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { PartnerRelay } from '../device/hub/PartnerRelay';
+import { PartnerRelay } from '../device/link/PartnerRelay';
 import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
 import { MIC_SPECTRUM_EVENT } from '../platform/MicSpectrum';
 import { NativeEvents } from '../platform/NativeEvents';

@@ -1,6 +1,6 @@
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { SOUND_LEVEL_PREFIX } from '../device/hub/PartnerRelay';
+import { SOUND_LEVEL_PREFIX } from '../device/link/PartnerRelay';
 import type { Subscription } from '../platform/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { PlayChannels, SLIDE_FIELDS } from '../modes/PlayChannels';
 import { PlayDeviceStatus, PlayDeviceStatusOptions } from '../modes/PlayDeviceStatus';

@@ -14,7 +14,7 @@ import { PlayChannels, SLIDE_FIELDS } from './PlayChannels';
 import { batteryView, breatheView, leftView, ShownDeviceStatus } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from './PadAreaView';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 
 /** Design points the pad leaves to the rest of the screen, by phone. */
 const PAD_RESERVED_HEIGHT = Object.freeze({ android: 377, ios: 415 });

@@ -1,4 +1,4 @@
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleFrames } from '../device/protocol/BleFrames';
 import type { ChannelLevels } from '../device/protocol/ChannelLevels';
 

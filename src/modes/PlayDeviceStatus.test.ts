@@ -1,4 +1,4 @@
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { extendStandIn } from '../platform/NativeBridge';
 import { NativeEvents } from '../platform/NativeEvents';

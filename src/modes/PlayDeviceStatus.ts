@@ -1,4 +1,4 @@
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil, DeviceStatus } from '../device/link/BleCodeUtil';
 import { BleFrames } from '../device/protocol/BleFrames';
 import { BleLinkManager } from '../device/link/BleLinkManager';
@@ -9,7 +9,7 @@ import { Phone } from '../platform/Phone';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { Log } from '../services/Log';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
-import type { Navigate } from '../app/RouteParams';
+import type { Navigate } from '../navigation/RouteParams';
 import { versionFromAndroid, versionFromIosHex } from '../services/FirmwareVersionText';
 
 const TAG = 'PlayDeviceStatus';

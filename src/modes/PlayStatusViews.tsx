@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { linkStatusView } from '../device/DeviceStatusViews';
-import { hubCardView } from '../device/hub/HubCardView';
+import { hubCardView } from '../ui/HubCardView';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { DarkHeaderProps, darkHeaderView } from '../ui/NavBar';
 import { ScreenSize } from '../ui/ScreenSize';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
-import type { Navigate } from '../app/RouteParams';
+import type { Navigate } from '../navigation/RouteParams';
 import type { PlayDeviceStatus } from './PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */

@@ -8,7 +8,7 @@ import React from 'react';
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetGlobalCache } from '../app/GlobalCache';
+import { resetGlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { registerStandIn } from '../platform/NativeBridge';
 import { EventBus } from '../services/EventBus';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { NativeEvents } from '../platform/NativeEvents';
 import type { PhoneOS } from '../platform/Phone';

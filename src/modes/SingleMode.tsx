@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { Phone } from '../platform/Phone';
@@ -12,7 +12,7 @@ import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache, PlayChannels } from './PlayChannels';
 import { PlayDeviceStatus } from './PlayDeviceStatus';
 import { playHeaderView, updateDialog } from './PlayStatusViews';
-import { navigateWith, ScreenProps } from '../app/RouteParams';
+import { navigateWith, ScreenProps } from '../navigation/RouteParams';
 
 export const SINGLE_MODE_ROUTE = 'SingleMode';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { ShortFrameLink } from '../platform/ShortFrameLink';
 import { Cloud } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
@@ -16,7 +16,7 @@ import { ScreenMetrics } from '../ui/ScreenMetrics';
 import { SettledWheel } from '../ui/WheelPickerSheet';
 import { CustomPattern, MAX_SEGMENTS, patternFrame, patternSaveObject, SEGMENT_SECONDS } from './cloud/CustomPattern';
 import { modeListOf, productTypeParam, RemoteMode } from './cloud/RemoteModes';
-import type { PatternSegment } from './cloud/ShortFrames';
+import type { PatternSegment } from '../device/protocol/ShortFrames';
 import { ModeGridView } from './ModeGridView';
 import { RemoteImages } from './RemoteImages';
 

@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { until } from '../test/rootResets';
 import { LoadingHelper } from '../ui/LoadingHelper';

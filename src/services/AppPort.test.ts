@@ -1,7 +1,7 @@
 import { Toast } from '../ui/Toast';
 import { AppPort } from './AppPort';
 import { fillAppPort } from '../app/AppPortFill';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { StorageHelper } from './StorageHelper';
 
 describe('AppPort', () => {

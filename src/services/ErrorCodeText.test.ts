@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { ERROR_CODE_KEYS, ErrorCodeText } from './ErrorCodeText';
 import { setLanguage, strings } from './Localization';
 import { StorageHelper } from './StorageHelper';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { CredentialStoreApi } from '../platform/CredentialStore';
 import { Phone } from '../platform/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { AppInfo } from '../platform/AppInfo';
 import { Cloud } from '../services/ApiClient';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../app/RouteParams';
+import type { ScreenProps } from '../navigation/RouteParams';
 import { ClipboardText } from '../platform/ClipboardText';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';

@@ -11,8 +11,8 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import type { ScreenProps } from '../app/RouteParams';
-import type { UrlWebViewParams } from '../app/RouteParamRecords';
+import type { ScreenProps } from '../navigation/RouteParams';
+import type { UrlWebViewParams } from '../navigation/RouteParamRecords';
 export type { UrlWebViewParams };
 
 const TAG = 'UrlWebView';

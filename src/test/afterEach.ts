@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetGlobalCache } from '../app/GlobalCache';
+import { resetGlobalCache } from '../state/GlobalCache';
 import { Log } from '../services/Log';
 import { resetSettingsStore } from './settingsStore';
 

@@ -1,6 +1,6 @@
 import type { CloudServer } from '../../sim/cloud/CloudServer';
-import { GlobalCache } from '../app/GlobalCache';
-import { NavigationHelper } from '../app/NavigationHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { BleLinkManager } from '../device/link/BleLinkManager';
 import { resetDeviceListForTests } from '../device/list/DeviceListEngine';
 import { setLanguage } from '../services/Localization';

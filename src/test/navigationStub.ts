@@ -1,5 +1,5 @@
-import type { RouteName } from '../app/RouteNames';
-import type { RootStackParamList, ScreenNavigation, ScreenProps } from '../app/RouteParams';
+import type { RouteName } from '../navigation/RouteNames';
+import type { RootStackParamList, ScreenNavigation, ScreenProps } from '../navigation/RouteParams';
 
 /** The members a screen test reads back. */
 export interface NavigationMocks {

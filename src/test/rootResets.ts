@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../app/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { NavigationStub, navigationStub } from './navigationStub';
 
 interface ResetAction {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { GlobalCache } from '../app/GlobalCache';
+import { GlobalCache } from '../state/GlobalCache';
 import { strings } from '../services/Localization';
 import { ScreenSize } from './ScreenSize';
 

@@ -7,7 +7,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountFlow } from '../AccountFlow';
 import { AccountRules } from '../AccountRules';
 import { CELL_COUNT, CELL_MAX_LENGTH, CellEffect, CodeCells } from './CodeCells';

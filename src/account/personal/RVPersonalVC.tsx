@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
-import { hubCardView } from '../../device/hub/HubCardView';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import { hubCardView } from '../../ui/HubCardView';
 import type { Subscription } from '../../platform/EventChannel';
 import { AVATAR_PHOTO_OPTIONS, PhotoPicker, PhotoSource } from '../../platform/PhotoPicker';
 import { Cloud } from '../../services/ApiClient';

@@ -10,7 +10,7 @@ import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 /** The timers the dehumidifier engines keep; the time comes from their own `now`. */
 export type TimerClock = Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
 import { BleSpecUtil, DataPointMap } from './BleSpecUtil';
-import { DEHUMIDIFIER_BLE_NAME } from './DehumidifierProduct';
+import { DEHUMIDIFIER_BLE_NAME } from '../../products/DehumidifierProduct';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 
 /** 0 not connected, 1 connecting, 2 connected. */

@@ -1,5 +1,5 @@
 
-export type { DeviceDetailParams } from './DehumidifierProduct';
-import type { DeviceSettingParams, DeviceTimerParams, DeviceTimerTaskParams } from '../../app/RouteParamRecords';
+export type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+import type { DeviceSettingParams, DeviceTimerParams, DeviceTimerTaskParams } from '../../navigation/RouteParamRecords';
 export type { DeviceSettingParams, DeviceTimerParams, DeviceTimerTaskParams };
 

@@ -1,4 +1,4 @@
-import type { DehumidifierTimerRecord } from '../../app/RouteParamRecords';
+import type { DehumidifierTimerRecord } from '../../navigation/RouteParamRecords';
 export type { DehumidifierTimerRecord };
 // The dehumidifier's two timer texts; no platform code, so the simulated appliance reads them too.
 

@@ -13,7 +13,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -4,7 +4,7 @@ import { withSignedInDehumidifier } from '../../test/simDehumidifier';
 import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { TIMINGS } from '../../test/timings';
 import type { SimDehumidifier } from '../../../sim/device/SimDehumidifier';
-import { cloudDehumidifierParams } from './DehumidifierProduct';
+import { cloudDehumidifierParams } from '../../products/DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
 import type { Clock } from '../../services/Clock';
 

@@ -10,7 +10,7 @@ import { SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { leadingInt } from '../UnitConvertUtil';
 import type { DataPointMap, DataPointValue } from './BleSpecUtil';
 import { DehumidifierLink, DehumidifierLinkDeps, LinkStatus, TimerClock } from './DehumidifierLink';
-import type { DeviceDetailParams } from './DehumidifierProduct';
+import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
 import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { DeviceSettingParams } from './DehumidifierRouteParams';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';

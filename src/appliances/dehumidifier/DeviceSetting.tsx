@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
-import type { ScreenProps } from '../../app/RouteParams';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
 import { BluetoothManager } from '../../platform/BluetoothManager';
 import type { Subscription } from '../../platform/EventChannel';

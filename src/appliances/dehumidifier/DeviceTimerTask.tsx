@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

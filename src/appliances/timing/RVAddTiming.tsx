@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
-import { TimePair } from '../../modes/timed/TimePairWheels';
-import { TimerFunctionPicker } from '../../modes/timed/TimerFunctionPicker';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import { TimePair } from '../../ui/timed/TimePairWheels';
+import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';

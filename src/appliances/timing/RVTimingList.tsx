@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
-import { TimeWheels } from '../../modes/timed/TimeWheels';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import { TimeWheels } from '../../ui/timed/TimeWheels';
 import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';

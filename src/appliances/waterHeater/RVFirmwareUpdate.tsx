@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';
 import { HeaterImages } from './HeaterImages';

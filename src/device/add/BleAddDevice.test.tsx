@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimRadio } from '../../../sim/device/SimRadio';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/NativeBridge';
 import { NativeEvents } from '../../platform/NativeEvents';
 import { ANDROID_PERMISSIONS } from '../../platform/Permissions';

@@ -9,7 +9,7 @@ import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
 /** Every row carries this title, whatever the device. */
 export const ROW_TITLE = 'LUDRA 咕噜珠';

@@ -11,7 +11,7 @@ import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
 import { deviceTypeOf } from '../list/DeviceListEngine';
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = 'BleAddDevice';
 

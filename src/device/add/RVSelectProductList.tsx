@@ -7,7 +7,7 @@ import { RecordSchema, Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = 'RVSelectProductList';
 

@@ -7,7 +7,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 export interface TitleViewProps {
   title: string;

@@ -1,9 +1,9 @@
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
 import { PhoneApp } from '../../platform/PhoneApp';
-import { hexStringToByteArray } from '../../remote/cloud/ShortFrames';
+import { hexStringToByteArray } from '../protocol/ShortFrames';
 import { TeamMessaging } from '../../platform/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,12 +1,12 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { TeamMessaging, TeamText } from '../../platform/TeamMessaging';
 import { Log } from '../../services/Log';
 import { readLevel, readMode } from '../protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS } from '../protocol/ChannelLevels';
-import { CoPlayStatus, CoPlayStatusText, HubStatusSource } from './CoPlayStatus';
+import { CoPlayStatus, CoPlayStatusText, HubStatusSource } from '../protocol/CoPlayStatus';
 import { LINK_LOSS_DELAYS } from './HubCore';
 import type { HubCore } from './HubCore';
-import { PartnerRelay } from './PartnerRelay';
+import { PartnerRelay } from '../link/PartnerRelay';
 import type { HubState } from './HubTypes';
 
 const TAG = '设备详情';

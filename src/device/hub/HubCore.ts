@@ -1,6 +1,6 @@
-import { GlobalCache } from '../../app/GlobalCache';
-import { navigationRef } from '../../app/navigationRef';
-import type { AppRoute } from '../../app/RouteParams';
+import { GlobalCache } from '../../state/GlobalCache';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { AppRoute } from '../../navigation/RouteParams';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
 import { TeamMessaging } from '../../platform/TeamMessaging';

@@ -1,9 +1,9 @@
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleDevice } from '../../platform/BleDevice';
 import { Log } from '../../services/Log';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
-import { CoPlayStatusText } from './CoPlayStatus';
+import { CoPlayStatusText } from '../protocol/CoPlayStatus';
 import type { HubCoPlay } from './HubCoPlay';
 import { LINK_LOSS_DELAYS } from './HubCore';
 import type { HubCore } from './HubCore';

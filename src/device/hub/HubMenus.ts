@@ -2,10 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { CHANNEL_LEVEL_FIELDS } from '../protocol/ChannelLevels';
 import type { HubState } from './DeviceHubEngine';
-import type { RootStackParamList, RouteCall } from '../../app/RouteParams';
-import type { RouteName } from '../../app/RouteNames';
+import type { RootStackParamList, RouteCall } from '../../navigation/RouteParams';
+import type { RouteName } from '../../navigation/RouteNames';
 import type { TextKey } from '../../i18n';
-import type { ModeScreenParams, ControllerModeParams } from '../../app/RouteParamRecords';
+import type { ModeScreenParams, ControllerModeParams } from '../../navigation/RouteParamRecords';
 export type { ModeScreenParams, ControllerModeParams };
 
 export type HubParamForm = 'modeFull' | 'modeShort' | 'controllerFull' | 'controllerLost' | 'controllerMusic';

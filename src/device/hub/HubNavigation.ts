@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/RouteNames';
+import type { RouteName } from '../../navigation/RouteNames';
 import type { HubCore } from './HubCore';
 
 export const HUB_ROUTE = 'VovevorAdezivUdadozo' satisfies RouteName;

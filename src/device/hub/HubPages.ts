@@ -5,10 +5,10 @@ import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
 import type { TextKey } from '../../i18n';
-import { AlarmFrameWriter } from '../../modes/timed/AlarmFrameWriter';
-import { AlarmRecord } from '../../modes/timed/AlarmRecord';
-import { LostModeSetting } from '../../modes/timed/LostModeSetting';
-import type { Navigate } from '../../app/RouteParams';
+import { AlarmFrameWriter } from '../link/AlarmFrameWriter';
+import { AlarmRecord } from '../protocol/AlarmRecord';
+import { LostModeSetting } from '../protocol/LostModeSetting';
+import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = '设备详情';
 

@@ -9,11 +9,11 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { BleCodeUtil } from '../link/BleCodeUtil';
 import type { HubState } from './DeviceHubEngine';
-import { hubCardView } from './HubCardView';
+import { hubCardView } from '../../ui/HubCardView';
 import { HubImages, MODE_BUTTONS, pageBatteryIcon } from './HubImages';
 import type { CustomEntry, HubPages, HubPagesState } from './HubPages';
-import { AlarmPicker } from '../../modes/timed/AlarmPicker';
-import { TimerFunctionPicker } from '../../modes/timed/TimerFunctionPicker';
+import { AlarmPicker } from '../../ui/timed/AlarmPicker';
+import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
 import type { TextKey } from '../../i18n';
 
 /** Header titles of the in-page pages (a partner keeps its own). */

@@ -1,14 +1,14 @@
 import type { TeamText } from '../../platform/TeamMessaging';
 import { Log } from '../../services/Log';
 import { logUtil } from '../../services/logUtil';
-import { SHORT_FRAMES } from '../../remote/cloud/ShortFrames';
+import { SHORT_FRAMES } from '../protocol/ShortFrames';
 import { BleFrames } from '../protocol/BleFrames';
 import type { ChannelName } from '../protocol/AttributeTable';
 import type { HubLevelField, HubModeField } from '../protocol/ChannelLevels';
 import type { HubCoPlay } from './HubCoPlay';
 import type { HubCore } from './HubCore';
 import type { HubState } from './HubTypes';
-import { PartnerRelay } from './PartnerRelay';
+import { PartnerRelay } from '../link/PartnerRelay';
 
 const TAG = '设备详情';
 

@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import {
@@ -16,7 +16,7 @@ import {
 import { readHex } from '../protocol/HexText';
 import { walkReport } from '../protocol/ReportWalker';
 import { sameMac } from '../link/BleLinkManager';
-import { CoPlayStatusText } from './CoPlayStatus';
+import { CoPlayStatusText } from '../protocol/CoPlayStatus';
 import type { HubCoPlay } from './HubCoPlay';
 import type { HubCore } from './HubCore';
 import type { HubNavigation, TimedSignals } from './HubNavigation';

@@ -1,8 +1,8 @@
 import type { OpaqueClock } from '../../services/Clock';
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 import type { DeviceReportStream } from '../link/DeviceReports';
 import type { ChannelLevels, HubGears } from '../protocol/ChannelLevels';
-import type { HubDevice, DeviceDetailsParams } from '../../app/RouteParamRecords';
+import type { HubDevice, DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 export type { HubDevice, DeviceDetailsParams };
 
 export interface HubState extends ChannelLevels, HubGears {

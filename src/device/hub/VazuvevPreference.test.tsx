@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/NativeBridge';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';

@@ -12,7 +12,7 @@ import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 /** The three strength choices in screen order; the hub maps the index to the value it writes. */
 export const PREFERENCE_OPTIONS = Object.freeze(['Strong', 'Soft', 'Moderate'] as const);

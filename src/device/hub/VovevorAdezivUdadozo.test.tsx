@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installInProcessIm } from '../../../sim/im';
 import { ImEvent, ImService } from '../../../sim/im/ImService';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BackKey } from '../../platform/BackKey';
 import { extendStandIn } from '../../platform/NativeBridge';
 import { NativeEvents } from '../../platform/NativeEvents';

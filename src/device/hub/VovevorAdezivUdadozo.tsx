@@ -1,7 +1,7 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { Phone } from '../../platform/Phone';
 import { Cloud } from '../../services/ApiClient';
@@ -18,12 +18,12 @@ import { Toast } from '../../ui/Toast';
 import { linkStatusView } from '../DeviceStatusViews';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { DeviceHubEngine, HubState } from './DeviceHubEngine';
-import { hubCardView } from './HubCardView';
+import { hubCardView } from '../../ui/HubCardView';
 import { HubImages } from './HubImages';
 import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
 import { HubPages, HubPagesState } from './HubPages';
 import { hubPageView, invitationDialogsView, PAGE_TITLES } from './HubPagesView';
-import { navigateWith, openRoute, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, openRoute, ScreenProps } from '../../navigation/RouteParams';
 
 export type VovevorAdezivUdadozoProps = ScreenProps<'VovevorAdezivUdadozo'>;
 

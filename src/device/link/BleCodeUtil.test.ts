@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { registerStandIn } from '../../platform/NativeBridge';
 import { Phone } from '../../platform/Phone';
 import { ImageRegistry } from '../../ui/ImageRegistry';

@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleDevice } from '../../platform/BleDevice';
 import { Phone } from '../../platform/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';

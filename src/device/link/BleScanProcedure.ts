@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { BLE_STATE_EVENT, BluetoothManager } from '../../platform/BluetoothManager';
 import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
 import type { Subscription } from '../../platform/EventChannel';

@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 
 /** Routes of the dormant reconnect helpers. */
 const RECONNECT_WATCHED_ROUTES: readonly string[] = Object.freeze(['SingleMode', 'RemoteTogetherMode']);

@@ -1,4 +1,4 @@
-import { decodeBase64 } from '../../app/Base64';
+import { decodeBase64 } from '../../services/Base64';
 
 const VOLUME_FLOOR_RATIO = 0.001;
 

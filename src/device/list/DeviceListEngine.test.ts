@@ -1,7 +1,7 @@
 import { SimDevice } from '../../../sim/device/SimDevice';
 import { SimRadio } from '../../../sim/device/SimRadio';
-import { GlobalCache } from '../../app/GlobalCache';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { GlobalCache } from '../../state/GlobalCache';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/NativeBridge';
 import { NativeEvents } from '../../platform/NativeEvents';
 import { PhoneOS } from '../../platform/Phone';

@@ -1,6 +1,6 @@
-import { GlobalCache } from '../../app/GlobalCache';
-import { cloudDehumidifierParams, isDehumidifierProduct } from '../../appliances/dehumidifier/DehumidifierProduct';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { GlobalCache } from '../../state/GlobalCache';
+import { cloudDehumidifierParams, isDehumidifierProduct } from '../../products/DehumidifierProduct';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { Subscription } from '../../platform/EventChannel';
 import { BleDevice } from '../../platform/BleDevice';
 import { PhoneApp } from '../../platform/PhoneApp';
@@ -20,7 +20,7 @@ import { Toast } from '../../ui/Toast';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = '设备列表';
 

@@ -1,6 +1,6 @@
 import { clearStandIns, extendStandIn } from '../../platform/NativeBridge';
 import { Phone } from '../../platform/Phone';
-import { PartnerGrants } from '../../remote/cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Toast } from '../../ui/Toast';

@@ -8,10 +8,10 @@ import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { RecordSchema, Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
-import { PartnerGrants } from '../../remote/cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { Toast } from '../../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 import type { ProductType } from '../../remote/cloud/RemoteModes';
 
 const TAG = '设备列表邀请';

@@ -7,7 +7,7 @@ import { FullScreenModal } from '../../ui/FullScreenModal';
 import type { CloudDevice } from './DeviceListEngine';
 import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { REPLY_ACCEPT, REPLY_REFUSE } from './DeviceListInvitations';
-import { InvitationDialogView } from '../../remote/session/InvitationDialogView';
+import { InvitationDialogView } from '../../ui/InvitationDialogView';
 
 export interface DeviceListInvitationsViewProps {
   invitations: DeviceListInvitations;

@@ -31,7 +31,7 @@ import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngi
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
 import { DeviceListDormantDialogs, DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DeviceListDormantDialogs';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = '设备列表';
 

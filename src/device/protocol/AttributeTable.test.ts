@@ -1,5 +1,5 @@
 import { SimDevice } from '../../../sim/device/SimDevice';
-import { globalCacheDefaults } from '../../app/GlobalCache';
+import { globalCacheDefaults } from '../../state/GlobalCache';
 import { ATTRIBUTE_TABLE, CACHED_ATTRIBUTES, REPORT_ATTRIBUTES, STATUS_ATTRIBUTES } from './AttributeTable';
 import { defaultDeviceStatus, parseDeviceStatus, readReportValues } from './DeviceStatus';
 

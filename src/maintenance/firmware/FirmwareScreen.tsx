@@ -1,9 +1,9 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
-import { GlobalCache } from '../../app/GlobalCache';
-import { backToHomeTabs } from '../../app/HomeReturn';
-import type { ScreenProps } from '../../app/RouteParams';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { GlobalCache } from '../../state/GlobalCache';
+import { backToHomeTabs } from '../../navigation/HomeReturn';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
 import { FirmwareVersion } from '../../platform/FirmwareVersion';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackKey } from '../../platform/BackKey';
 import { NativeEvents } from '../../platform/NativeEvents';

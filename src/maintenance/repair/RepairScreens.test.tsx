@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimRadio } from '../../../sim/device/SimRadio';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BluetoothManager } from '../../platform/BluetoothManager';
 import { clearStandIns } from '../../platform/NativeBridge';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/link/BleScanProcedure';
 import { BleTipsDialogsView } from '../../device/link/BleTipsDialogsView';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';

@@ -1,6 +1,6 @@
-import { GlobalCache } from '../../app/GlobalCache';
-import type { Navigate } from '../../app/RouteParams';
-import { DEHUMIDIFIER_BLE_NAME } from '../../appliances/dehumidifier/DehumidifierProduct';
+import { GlobalCache } from '../../state/GlobalCache';
+import type { Navigate } from '../../navigation/RouteParams';
+import { DEHUMIDIFIER_BLE_NAME } from '../../products/DehumidifierProduct';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
 import { AppForeground } from '../../platform/AppForeground';
 import { BleDevice } from '../../platform/BleDevice';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../app/RouteParams';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import type { RootStackParamList } from '../../navigation/RouteParams';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
-import type { ScreenProps } from '../../app/RouteParams';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { TextKey } from '../../i18n';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { strings, textOf } from '../../services/Localization';

@@ -1,5 +1,5 @@
 import { provisioningOf } from '../../../sim/cloud/routes/ProvisioningRoutes';
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../appliances/dehumidifier/DehumidifierProduct';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../products/DehumidifierProduct';
 import { AppForeground } from '../../platform/AppForeground';
 import { NativeEvents } from '../../platform/NativeEvents';
 import type { PhoneOS } from '../../platform/Phone';

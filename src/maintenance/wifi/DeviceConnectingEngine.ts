@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/RouteParams';
+import type { RootStackParamList } from '../../navigation/RouteParams';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../../i18n/deviceSettings';
 import { AppForeground } from '../../platform/AppForeground';
 import type { Subscription } from '../../platform/EventChannel';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
 import { BaseScreen } from '../../ui/BaseScreen';

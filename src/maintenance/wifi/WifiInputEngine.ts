@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/RouteParams';
+import type { RootStackParamList } from '../../navigation/RouteParams';
 import { AppForeground } from '../../platform/AppForeground';
 import type { Subscription } from '../../platform/EventChannel';
 import { CommonUtils } from '../../services/CommonUtils';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
 import { SystemVolumeStandIn } from '../../../sim/phone/SystemVolumeStandIn';
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { mockPadBox } from '../../modes/padTesting';
 import { BackKey } from '../../platform/BackKey';

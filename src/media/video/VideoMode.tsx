@@ -1,8 +1,8 @@
 import React from 'react';
 import Slider from '@react-native-community/slider';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
-import { hubCardView } from '../../device/hub/HubCardView';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
+import { hubCardView } from '../../ui/HubCardView';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';

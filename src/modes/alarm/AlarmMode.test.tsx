@@ -13,8 +13,8 @@ import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { expectTimeZone } from '../../test/timeZone';
-import { AlarmPicker } from '../timed/AlarmPicker';
-import { AlarmRecord } from '../timed/AlarmRecord';
+import { AlarmPicker } from '../../ui/timed/AlarmPicker';
+import { AlarmRecord } from '../../device/protocol/AlarmRecord';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { AlarmMode } from './AlarmMode';
 

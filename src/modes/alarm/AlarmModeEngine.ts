@@ -1,9 +1,9 @@
 import type { AlarmStatus, DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
-import { AlarmFrameWriter } from '../timed/AlarmFrameWriter';
-import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../timed/AlarmRecord';
-import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
+import { AlarmFrameWriter } from '../../device/link/AlarmFrameWriter';
+import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../../device/protocol/AlarmRecord';
+import type { TimePair, TimerPickerOptions } from '../../ui/timed/TimerPickerModel';
 
 const TAG = '闹钟模式';
 

@@ -7,7 +7,7 @@ import type { PhoneOS } from '../../platform/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import type { RootStackParamList } from '../../app/RouteParams';
+import type { RootStackParamList } from '../../navigation/RouteParams';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { LostMode } from './LostMode';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
-import { hubCardView } from '../../device/hub/HubCardView';
+import { hubCardView } from '../../ui/HubCardView';
 import { strings } from '../../services/Localization';
 import { CenterModal } from '../../ui/CenterModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -11,7 +11,7 @@ import { ScreenSize } from '../../ui/ScreenSize';
 import { playHeaderView } from '../PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
 import { TimedModeScreen, TimedStatusOptions } from '../timed/TimedModeScreen';
-import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
+import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
 import { LostModeEngine } from './LostModeEngine';
 
 export const LOST_MODE_ROUTE = 'LostMode' as const;

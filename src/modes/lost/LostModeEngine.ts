@@ -1,8 +1,8 @@
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
-import { LostModeSetting } from '../timed/LostModeSetting';
-import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
+import { LostModeSetting } from '../../device/protocol/LostModeSetting';
+import type { TimePair, TimerPickerOptions } from '../../ui/timed/TimerPickerModel';
 
 const TAG = '失控模式';
 

@@ -1,10 +1,10 @@
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { BaseScreen } from '../../ui/BaseScreen';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import { channelsFromCache } from '../PlayChannels';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
 
 /** The routes of the timed-programme screens. */

@@ -7,7 +7,7 @@ import { segmentTextProblem } from './ControlObject';
 import { CustomPattern, emptyPatterns } from './CustomPattern';
 import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from './LoopPlay';
 import { modeListOf, ProductType, RemoteMode } from './RemoteModes';
-import { PatternSegment, segmentsFromText } from './ShortFrames';
+import { PatternSegment, segmentsFromText } from '../../device/protocol/ShortFrames';
 
 export type MotorName = 'MOTOR1' | 'MOTOR2';
 

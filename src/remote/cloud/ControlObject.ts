@@ -2,7 +2,7 @@ import { isHexRun } from '../../device/protocol/HexText';
 import { Records } from '../../services/Records';
 import { MAX_SEGMENTS, PatternKey, SEGMENT_SECONDS } from './CustomPattern';
 import { modeListOf, ProductType } from './RemoteModes';
-import { PatternSegment, segmentsFromText } from './ShortFrames';
+import { PatternSegment, segmentsFromText } from '../../device/protocol/ShortFrames';
 
 /**
  * A control object after its check: what each present key asks for, in the

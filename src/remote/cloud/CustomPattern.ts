@@ -1,4 +1,4 @@
-import { PatternSegment, segmentText, ShortFrames } from './ShortFrames';
+import { PatternSegment, segmentText, ShortFrames } from '../../device/protocol/ShortFrames';
 
 /** Ids of the three device-stored patterns: the device's bytes 20, 21, 22. */
 export const PATTERN_IDS = Object.freeze([32, 33, 34] as const);

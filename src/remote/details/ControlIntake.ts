@@ -5,7 +5,7 @@ import type { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
 import type { PatternKey } from '../cloud/CustomPattern';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import type { ProductType } from '../cloud/RemoteModes';
 import type { InvitationFlags } from './InvitationHost';
 

@@ -5,7 +5,7 @@ import { API_PATHS } from '../../services/ServerConfig';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { TIMINGS } from '../../test/timings';
 import { DeviceDetailsEngine } from './DeviceDetailsEngine';
 

@@ -3,7 +3,7 @@ import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { readControlObject } from '../cloud/ControlObject';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import type { ProductType } from '../cloud/RemoteModes';
 import { stepTo, TIMINGS } from '../../test/timings';
 import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';

@@ -1,9 +1,9 @@
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import { InteractMessage, partnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
 import { invitationLink, ticketCode } from '../session/PartnerReplies';

@@ -4,7 +4,7 @@ import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, PATTERN_IDS, patternFrame, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
-import { PatternSegment, segmentText } from '../cloud/ShortFrames';
+import { PatternSegment, segmentText } from '../../device/protocol/ShortFrames';
 
 const TAG = 'VespraDeviceDetails';
 

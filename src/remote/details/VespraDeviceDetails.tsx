@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Share, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { ClipboardText } from '../../platform/ClipboardText';
 import { SystemAlert } from '../../platform/SystemAlert';
 import { Localization, strings, textOf } from '../../services/Localization';
@@ -16,7 +16,7 @@ import { RemoteImages } from '../RemoteImages';
 import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 
 export { detailsTitle };
-import { InvitationDialogView } from '../session/InvitationDialogView';
+import { InvitationDialogView } from '../../ui/InvitationDialogView';
 import { HeartSheetView, ShareSheetView } from '../session/InvitationViews';
 import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
 import { InvitationHost, InvitationHostState } from './InvitationHost';

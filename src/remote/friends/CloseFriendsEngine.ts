@@ -6,7 +6,7 @@ import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import { idText, InteractMessage, partnerDeviceParams, PartnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
 import { CloseFriendEntry, friendsOf, ticketCode } from '../session/PartnerReplies';

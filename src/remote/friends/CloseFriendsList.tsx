@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { accountBlockDialogsView, signOutButtonView } from '../../ui/AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
@@ -9,7 +9,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { Toast } from '../../ui/Toast';
-import { InvitationDialogView } from '../session/InvitationDialogView';
+import { InvitationDialogView } from '../../ui/InvitationDialogView';
 import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry } from '../session/PartnerReplies';
 import { CloseFriendsEngine, CloseFriendsState, friendPicture } from './CloseFriendsEngine';

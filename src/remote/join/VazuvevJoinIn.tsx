@@ -9,7 +9,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { DeviceDetailsParams } from '../../device/hub/DeviceHubEngine';
 import { BoxFocus, CODE_LENGTH, JoinCodeBoxes } from './JoinCodeBoxes';
 import { JoinOutcome, JoinTeam, JoinTeamDeps, TEAM_FULL_TEXT } from './JoinTeam';

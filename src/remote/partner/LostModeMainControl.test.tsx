@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImService } from '../../../sim/im/ImService';
-import { GlobalCache } from '../../app/GlobalCache';
-import type { RootStackParamList } from '../../app/RouteParams';
+import { GlobalCache } from '../../state/GlobalCache';
+import type { RootStackParamList } from '../../navigation/RouteParams';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { clearStandIns } from '../../platform/NativeBridge';

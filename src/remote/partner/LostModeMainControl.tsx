@@ -1,7 +1,7 @@
 import React from 'react';
-import { GlobalCache } from '../../app/GlobalCache';
-import type { ScreenProps } from '../../app/RouteParams';
-import type { CoPlayStatus } from '../../device/hub/CoPlayStatus';
+import { GlobalCache } from '../../state/GlobalCache';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { LostMode } from '../../modes/lost/LostMode';
 import { Log } from '../../services/Log';

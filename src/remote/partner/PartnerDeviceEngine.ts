@@ -13,7 +13,7 @@ import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
 import type { LoopPlayType } from '../cloud/LoopPlay';
 import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
-import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../cloud/ShortFrames';
+import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../device/protocol/ShortFrames';
 
 const TAG = 'VespraDeviceDetails2';
 

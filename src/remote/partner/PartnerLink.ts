@@ -1,6 +1,6 @@
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
-import { CoPlayStatus, CoPlayStatusText } from '../../device/hub/CoPlayStatus';
-import { PartnerRelay } from '../../device/hub/PartnerRelay';
+import { CoPlayStatus, CoPlayStatusText } from '../../device/protocol/CoPlayStatus';
+import { PartnerRelay } from '../../device/link/PartnerRelay';
 import type { Subscription } from '../../platform/EventChannel';
 import { TeamMessaging, TeamText } from '../../platform/TeamMessaging';
 import { Log } from '../../services/Log';

@@ -1,6 +1,6 @@
 import { readLevel, readMode } from '../../device/protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../../device/protocol/ChannelLevels';
-import type { CoPlayStatus } from '../../device/hub/CoPlayStatus';
+import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
 import type { ControllerModeParams } from '../../device/hub/HubMenus';
 import type { ShownDeviceStatus } from '../../modes/PlayStatusViews';
 import { isLinked } from './PartnerLink';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImService } from '../../../sim/im/ImService';
-import { GlobalCache } from '../../app/GlobalCache';
+import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { clearStandIns } from '../../platform/NativeBridge';
 import { EventBus } from '../../services/EventBus';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../../app/GlobalCache';
-import type { ScreenProps } from '../../app/RouteParams';
+import { GlobalCache } from '../../state/GlobalCache';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleFrames } from '../../device/protocol/BleFrames';
-import { hubCardView } from '../../device/hub/HubCardView';
+import { hubCardView } from '../../ui/HubCardView';
 import type { Subscription } from '../../platform/EventChannel';
 import { Phone } from '../../platform/Phone';
-import type { CoPlayStatus } from '../../device/hub/CoPlayStatus';
+import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';

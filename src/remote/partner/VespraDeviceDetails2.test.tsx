@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { SystemAlert } from '../../platform/SystemAlert';
-import { NavigationHelper } from '../../app/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BackKey } from '../../platform/BackKey';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Share, View } from 'react-native';
-import { NavigationHelper } from '../../app/NavigationHelper';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { SystemAlert } from '../../platform/SystemAlert';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -9,7 +9,7 @@ import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevic
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { TIMINGS } from '../../test/timings';
 import { Toast } from '../../ui/Toast';
-import { PartnerGrants } from '../cloud/PartnerGrants';
+import { PartnerGrants } from '../../products/PartnerGrants';
 import { DeviceDetailsEngine } from '../details/DeviceDetailsEngine';
 import { InvitationHost } from '../details/InvitationHost';
 import { CloseFriendsEngine } from '../friends/CloseFriendsEngine';

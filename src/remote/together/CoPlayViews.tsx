@@ -5,7 +5,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { hubCardView } from '../../device/hub/HubCardView';
+import { hubCardView } from '../../ui/HubCardView';
 
 /** The owner's code view, shared by both co-play owner screens. */
 export interface InviteCodeViewProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { linkStatusView } from '../../device/DeviceStatusViews';
 import { strings } from '../../services/Localization';

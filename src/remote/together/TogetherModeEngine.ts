@@ -1,6 +1,6 @@
-import { GlobalCache } from '../../app/GlobalCache';
-import { CoPlayStatusText } from '../../device/hub/CoPlayStatus';
-import { PartnerRelay, SOUND_LEVEL_PREFIX } from '../../device/hub/PartnerRelay';
+import { GlobalCache } from '../../state/GlobalCache';
+import { CoPlayStatusText } from '../../device/protocol/CoPlayStatus';
+import { PartnerRelay, SOUND_LEVEL_PREFIX } from '../../device/link/PartnerRelay';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { FIXED_FRAMES } from '../../device/protocol/BleFrames';

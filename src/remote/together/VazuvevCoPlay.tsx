@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
-import { hubCardView } from '../../device/hub/HubCardView';
+import type { ScreenProps } from '../../navigation/RouteParams';
+import { hubCardView } from '../../ui/HubCardView';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { strings } from '../../services/Localization';
 import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';

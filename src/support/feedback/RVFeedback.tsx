@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { AppInfo } from '../../platform/AppInfo';
 import { Cloud } from '../../services/ApiClient';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CatalogueFrame, placeholderRows, SectionHeading, TileRows } from '../TileRows';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { HtmlView } from '../../platform/HtmlView';
 import { Cloud } from '../../services/ApiClient';
 import { strings } from '../../services/Localization';

@@ -1,4 +1,4 @@
-import type { Navigate } from '../../app/RouteParams';
+import type { Navigate } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
 import { BaseScreen } from '../../ui/BaseScreen';

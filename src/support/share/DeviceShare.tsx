@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../app/RouteParams';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';

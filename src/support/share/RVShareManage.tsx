@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/RouteParams';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings, textOf } from '../../services/Localization';
 import { Records } from '../../services/Records';

@@ -1,4 +1,4 @@
-import type { ChannelLevels } from '../protocol/ChannelLevels';
+import type { ChannelLevels } from './ChannelLevels';
 
 /**
  * The owner-to-partner status texts of co-play: one JSON object per team

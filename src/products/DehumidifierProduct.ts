@@ -1,4 +1,4 @@
-import type { DehumidifierItem, DeviceDetailParams } from '../../app/RouteParamRecords';
+import type { DehumidifierItem, DeviceDetailParams } from '../navigation/RouteParamRecords';
 export type { DehumidifierItem, DeviceDetailParams };
 /** The cloud's product key of the dehumidifier family. */
 export const DEHUMIDIFIER_PRODUCT_KEY = 'd7a1c0e5b3f94d21';

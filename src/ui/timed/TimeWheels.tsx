@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
-import { SettledWheel } from '../../ui/WheelPickerSheet';
-import { ScreenSize } from '../../ui/ScreenSize';
+import { SettledWheel } from '../WheelPickerSheet';
+import { ScreenSize } from '../ScreenSize';
 
 /** Two entries above and two below the selected one. */
 const VISIBLE_ITEMS = 5;

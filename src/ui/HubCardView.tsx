@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CenterModal } from '../../ui/CenterModal';
-import { DialogButtonRow } from '../../ui/DialogButtonRow';
-import { ScreenSize } from '../../ui/ScreenSize';
+import { CenterModal } from './CenterModal';
+import { DialogButtonRow } from './DialogButtonRow';
+import { ScreenSize } from './ScreenSize';
 
 export interface HubCardButton {
   text: string;

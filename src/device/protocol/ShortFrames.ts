@@ -1,4 +1,4 @@
-import { readByte } from '../../device/protocol/HexText';
+import { readByte } from './HexText';
 
 /**
  * The short frame set of the cloud-relayed devices: hex text without header,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { strings, textOf } from '../../services/Localization';
-import { BaseScreen } from '../../ui/BaseScreen';
-import { FullScreenModal } from '../../ui/FullScreenModal';
-import { ScreenSize } from '../../ui/ScreenSize';
+import { BaseScreen } from '../BaseScreen';
+import { FullScreenModal } from '../FullScreenModal';
+import { ScreenSize } from '../ScreenSize';
 import { TimeWheels } from './TimeWheels';
 import { ChannelToggles, TimePair, TimerPickerModel, TimerPickerOptions } from './TimerPickerModel';
 import type { TextKey } from '../../i18n';

@@ -1,5 +1,5 @@
-import { BleFrames, FIXED_FRAMES } from '../../device/protocol/BleFrames';
-import { fixedHexUpper } from '../../device/protocol/HexText';
+import { BleFrames, FIXED_FRAMES } from './BleFrames';
+import { fixedHexUpper } from './HexText';
 
 const MINUTES_PER_DAY = 1440;
 export const SNOOZE_MINUTES = 5;

@@ -1,4 +1,4 @@
-import { BleFrames } from '../../device/protocol/BleFrames';
+import { BleFrames } from './BleFrames';
 import { wholeNumber } from './AlarmRecord';
 
 /** Run lengths the device takes, in minutes. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { patternFrame, patternSaveObject } from './CustomPattern';
-import { gridLines, modeData1, modeData2, modeData3, productTypeOf } from './RemoteModes';
+import { patternFrame, patternSaveObject } from '../../remote/cloud/CustomPattern';
+import { gridLines, modeData1, modeData2, modeData3, productTypeOf } from '../../remote/cloud/RemoteModes';
 import { parseShortReport, segmentsFromText, ShortFrames, tenthLevel, tranValue } from './ShortFrames';
 
 describe('level maps', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { strings, textOf } from '../../services/Localization';
-import { CenterModal } from '../../ui/CenterModal';
-import { DialogButtonRow } from '../../ui/DialogButtonRow';
+import { strings, textOf } from '../services/Localization';
+import { CenterModal } from './CenterModal';
+import { DialogButtonRow } from './DialogButtonRow';
 
 export interface InvitationDialogProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { iosPacketsOf, IOS_PACKET } from '../../device/protocol/IosPackets';
+import { iosPacketsOf, IOS_PACKET } from '../protocol/IosPackets';
 
 export interface AlarmFrameWriterDeps {
   clock: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
