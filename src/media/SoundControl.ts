@@ -6,8 +6,8 @@ import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } f
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
 import { ChannelFrames, PlayChannels } from '../modes/PlayChannels';
-import { NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
-import { barLevel, ChannelTriple, clamp, controlCode, sameLevels, soundLevels } from './SoundLevels';
+import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
+import { barLevel, ChannelTriple, controlCode, EchoMemory, soundLevels } from './SoundLevels';
 import { MicTuning } from './MicTuning';
 import type { ContentMode, MicFactor, SoundProfile } from './SoundProfiles';
 
@@ -26,8 +26,6 @@ export const HOLD_PERIOD_MS = 300;
 export const NOISE_FLOOR_STEP = 5;
 export const DEFAULT_NOISE_FLOOR = 25;
 export { TUNING_DEBOUNCE_MS } from './MicTuning';
-/** How many of the screen's own writes a device report may still echo. */
-const ECHO_MEMORY = 3;
 
 
 export interface SoundControlDeps {
@@ -61,7 +59,7 @@ export class SoundControl {
   play = false;
   code_volume = 0;
   volume = 0;
-  ignoreBackgroundValue: number;
+  readonly noiseFloor: NoiseFloor;
   lastControlTime = 0;
   isfirst = true;
   codeStr = '';
@@ -72,20 +70,17 @@ export class SoundControl {
 
   private readonly clock: Clock;
   private readonly mic: MicSpectrumApi;
-  private readonly store: NoiseFloorStore;
   private subscription: Subscription | undefined;
   private lastPressTime = Number.NEGATIVE_INFINITY;
   private lastHoldTime = Number.NEGATIVE_INFINITY;
   private stopTimer: TimerHandle | undefined;
-  /** The levels of the latest writes, newest last: a report of one of them is the device echoing it. */
-  private readonly written: ChannelTriple[] = [];
+  private readonly written = new EchoMemory();
   private closed = false;
 
   constructor(private readonly deps: SoundControlDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.mic = deps.mic ?? MicSpectrum;
-    this.store = deps.noiseFloor ?? SETTINGS_NOISE_FLOOR;
-    this.ignoreBackgroundValue = GlobalCache.ignoreBackgroundValue;
+    this.noiseFloor = new NoiseFloor(deps.noiseFloor ?? SETTINGS_NOISE_FLOOR, () => this.closed, () => this.deps.onChange());
     this.tuning = new MicTuning({
       mic: this.mic,
       clock: this.clock,
@@ -102,33 +97,16 @@ export class SoundControl {
 
   // Noise floor
 
+  get ignoreBackgroundValue(): number {
+    return this.noiseFloor.value;
+  }
+
   adjustIgnoreBackgroundValue(step: number): void {
-    const next = clamp(this.ignoreBackgroundValue + step, 0, 100);
-    if (next === this.ignoreBackgroundValue) {
-      return;
-    }
-    this.ignoreBackgroundValue = next;
-    GlobalCache.ignoreBackgroundValue = next;
-    this.store.save(next);
-    this.deps.onChange();
+    this.noiseFloor.adjust(step);
   }
 
   loadIgnoreBackgroundValue(): Promise<void> {
-    return this.store
-      .load()
-      .then(stored => {
-        const parsed = parseInt(String(stored), 10);
-        if (Number.isNaN(parsed)) {
-          return;
-        }
-        const value = clamp(parsed, 0, 100);
-        GlobalCache.ignoreBackgroundValue = value;
-        if (!this.closed) {
-          this.ignoreBackgroundValue = value;
-          this.deps.onChange();
-        }
-      })
-      .catch(error => Log.w(TAG, 'noise floor not read', error));
+    return this.noiseFloor.load();
   }
 
   getEffectiveControlValue(): number {
@@ -203,7 +181,7 @@ export class SoundControl {
     if (now - this.lastControlTime < BURST_PERIOD_MS) {
       return;
     }
-    this._remember(this.levels());
+    this.written.remember(this.levels());
     if (this.profile.teamTexts) {
       this.deps.send(this.soundLevelText());
       this.xsCombination(true);
@@ -225,13 +203,8 @@ export class SoundControl {
     return `${SOUND_LEVEL_PREFIX}${this.code_volume}`;
   }
 
-  private _remember(levels: ChannelTriple): void {
-    this.written.push(levels);
-    this.written.splice(0, Math.max(0, this.written.length - ECHO_MEMORY));
-  }
-
   private _writeStop(): void {
-    this._remember([0, 0, 0]);
+    this.written.remember([0, 0, 0]);
     this.deps.send(BleCodeUtil.stopBleCode());
     if (this.profile.teamTexts) {
       this.deps.send(this.soundLevelText());
@@ -419,7 +392,7 @@ export class SoundControl {
     if (first && this.profile.firstReportKeepsCaps) {
       return false;
     }
-    if (this.written.some(written => sameLevels(written, levels))) {
+    if (this.written.echoes(levels)) {
       return false;
     }
     const channels = this.deps.channels;

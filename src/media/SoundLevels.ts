@@ -43,4 +43,21 @@ export function soundLevels(code: number, noiseFloor: number, caps: ChannelTripl
   ];
 }
 
-export const sameLevels = (a: ChannelTriple, b: ChannelTriple) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+const sameLevels = (a: ChannelTriple, b: ChannelTriple) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+
+/** How many of the screen's own writes a device report may still echo. */
+const ECHO_MEMORY = 3;
+
+/** The levels of the latest writes, newest last: a report of one of them is the device echoing it. */
+export class EchoMemory {
+  private readonly written: ChannelTriple[] = [];
+
+  remember(levels: ChannelTriple): void {
+    this.written.push(levels);
+    this.written.splice(0, Math.max(0, this.written.length - ECHO_MEMORY));
+  }
+
+  echoes(levels: ChannelTriple): boolean {
+    return this.written.some(written => sameLevels(written, levels));
+  }
+}
