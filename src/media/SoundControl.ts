@@ -5,8 +5,17 @@ import type { Subscription } from '../platform/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
-import { StorageHelper } from '../services/StorageHelper';
 import { ChannelFrames, PlayChannels } from '../modes/PlayChannels';
+import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
+import { barLevel, ChannelTriple, controlCode, EchoMemory, soundLevels } from './SoundLevels';
+import { MicTuning } from './MicTuning';
+import type { ContentMode, MicFactor, SoundProfile } from './SoundProfiles';
+
+export type { NoiseFloorStore } from './NoiseFloorStore';
+export { barLevel, controlCode, normalizeVibrationLevel, soundLevels } from './SoundLevels';
+export type { ChannelTriple } from './SoundLevels';
+export { CONTENT_MODES, SOUND_PROFILES } from './SoundProfiles';
+export type { ContentMode, MicFactor, SoundProfile, SoundScreen } from './SoundProfiles';
 
 const TAG = 'SoundControl';
 
@@ -14,64 +23,8 @@ const TAG = 'SoundControl';
 export const BURST_PERIOD_MS = 500;
 export const NOISE_FLOOR_STEP = 5;
 export const DEFAULT_NOISE_FLOOR = 25;
-/** New spectrum options wait this long after the last change of the tuning panel. */
-export const TUNING_DEBOUNCE_MS = 120;
-/** How many of the screen's own writes a device report may still echo. */
-const ECHO_MEMORY = 3;
+export { TUNING_DEBOUNCE_MS } from './MicTuning';
 
-/** Quantisation of suction and vibration: the first step at or above the level. */
-const LEVEL_STEPS = Object.freeze([25, 50, 75, 100]);
-
-/** The fixed part of every start of the spectrum module. */
-const MIC_OPTIONS_BASE = Object.freeze({ sampleRate: 44100, fftSize: 1024, emitIntervalMs: 500, warmupMs: 500 });
-
-export type ContentMode = 'dialogue' | 'balanced' | 'music';
-export type MicFactor = 'dialogueSensitivity' | 'rhythmStrength';
-
-/** Presets of the two spectrum factors, in the order the tuning panel cycles through them. */
-export const CONTENT_MODES: ReadonlyArray<{ key: ContentMode; label: string; dialogueSensitivity: number; rhythmStrength: number }> =
-  Object.freeze([
-    { key: 'dialogue', label: '对白优先', dialogueSensitivity: 1.15, rhythmStrength: 1.55 },
-    { key: 'balanced', label: '均衡', dialogueSensitivity: 1.15, rhythmStrength: 1.15 },
-    { key: 'music', label: '音乐优先', dialogueSensitivity: 0.9, rhythmStrength: 1.45 },
-  ]);
-
-/** What the three sound screens do differently. */
-export interface SoundProfile {
-  /** The stop frame follows a stop by the play button after this delay. */
-  stopDelayMs: number;
-  /** The first device report after opening leaves the caps as they are. */
-  firstReportKeepsCaps: boolean;
-  /** The tuning panel keeps both factors in this range. */
-  factorRange: readonly [number, number];
-  /**
-   * Team texts instead of device writes: a burst starts with the sound level
-   * and uses the three two-entry frames on both phones; the stop frame is
-   * followed by the sound level.
-   */
-  teamTexts: boolean;
-}
-
-export type SoundScreen = 'music' | 'video' | 'partner';
-
-export const SOUND_PROFILES: Readonly<Record<SoundScreen, SoundProfile>> = Object.freeze({
-  music: Object.freeze({ stopDelayMs: 300, firstReportKeepsCaps: true, factorRange: Object.freeze([0.1, 1.8] as const), teamTexts: false }),
-  video: Object.freeze({ stopDelayMs: 100, firstReportKeepsCaps: true, factorRange: Object.freeze([0.1, 1.8] as const), teamTexts: false }),
-  partner: Object.freeze({ stopDelayMs: 300, firstReportKeepsCaps: false, factorRange: Object.freeze([0.5, 1.8] as const), teamTexts: true }),
-});
-
-export type ChannelTriple = [number, number, number];
-
-/** The noise floor's store: the settings record. */
-export interface NoiseFloorStore {
-  load(): Promise<unknown>;
-  save(value: number): void;
-}
-
-const SETTINGS_NOISE_FLOOR: NoiseFloorStore = {
-  load: () => StorageHelper.getIgnoreBackgroundValue(),
-  save: value => StorageHelper.saveIgnoreBackgroundValue(value),
-};
 
 export interface SoundControlDeps {
   profile: SoundProfile;
@@ -94,46 +47,6 @@ export interface SoundControlDeps {
   clock?: Clock;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-/** An event's control value: its integer part within 0–100; missing or unreadable is 0. */
-export function controlCode(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? clamp(Math.trunc(number), 0, 100) : 0;
-}
-
-/** The bar level: the event's volume within 0–1, or the control value / 100 when it has none. */
-export function barLevel(volume: unknown, code: number): number {
-  return typeof volume === 'number' && !Number.isNaN(volume) ? clamp(volume, 0, 1) : code / 100;
-}
-
-/** Suction and vibration move in quarter steps: any positive level is at least 25. */
-export function normalizeVibrationLevel(level: unknown): number {
-  const whole = Math.trunc(Number(level));
-  if (!Number.isFinite(whole) || whole <= 0) {
-    return 0;
-  }
-  return LEVEL_STEPS.find(step => whole <= step) ?? 100;
-}
-
-/**
- * The levels one control value drives: less the noise floor, limited by each
- * channel's cap, suction and vibration in quarter steps. The cap is the
- * user's intensity limit, so a quarter step above it is cut back to it.
- */
-export function soundLevels(code: number, noiseFloor: number, caps: ChannelTriple, multiplier = GlobalCache.soundNumber): ChannelTriple {
-  const effective = Math.max(0, code - noiseFloor);
-  const level = (cap: number) => Math.min(100, (effective > cap ? cap : effective) * multiplier);
-  const [suction, vibration, current] = caps;
-  return [
-    Math.min(normalizeVibrationLevel(level(suction)), suction),
-    Math.min(normalizeVibrationLevel(level(vibration)), vibration),
-    Math.min(Math.trunc(level(current)), current),
-  ];
-}
-
-const sameLevels = (a: ChannelTriple, b: ChannelTriple) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-const roundFactor = (value: number) => Math.round(value * 100) / 100;
 
 /**
  * Sound-driven control of one screen: each value of the microphone, less the
@@ -145,33 +58,35 @@ export class SoundControl {
   play = false;
   code_volume = 0;
   volume = 0;
-  ignoreBackgroundValue: number;
+  readonly noiseFloor: NoiseFloor;
   lastControlTime = 0;
   isfirst = true;
   codeStr = '';
   codeStr1 = '';
   codeStr2 = '';
   codeStr3 = '';
-  contentMode: ContentMode = 'dialogue';
-  dialogueSensitivity = CONTENT_MODES[0].dialogueSensitivity;
-  rhythmStrength = CONTENT_MODES[0].rhythmStrength;
+  readonly tuning: MicTuning;
 
   private readonly clock: Clock;
   private readonly mic: MicSpectrumApi;
-  private readonly store: NoiseFloorStore;
   private subscription: Subscription | undefined;
   private lastPressTime = Number.NEGATIVE_INFINITY;
   private stopTimer: TimerHandle | undefined;
-  private applyTimer: TimerHandle | undefined;
-  /** The levels of the latest writes, newest last: a report of one of them is the device echoing it. */
-  private readonly written: ChannelTriple[] = [];
+  private readonly written = new EchoMemory();
   private closed = false;
 
   constructor(private readonly deps: SoundControlDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.mic = deps.mic ?? MicSpectrum;
-    this.store = deps.noiseFloor ?? SETTINGS_NOISE_FLOOR;
-    this.ignoreBackgroundValue = GlobalCache.ignoreBackgroundValue;
+    this.noiseFloor = new NoiseFloor(deps.noiseFloor ?? SETTINGS_NOISE_FLOOR, () => this.closed, () => this.deps.onChange());
+    this.tuning = new MicTuning({
+      mic: this.mic,
+      clock: this.clock,
+      factorRange: () => this.profile.factorRange,
+      isPlaying: () => this.play,
+      isClosed: () => this.closed,
+      onChange: () => this.deps.onChange(),
+    });
   }
 
   get profile(): SoundProfile {
@@ -180,33 +95,16 @@ export class SoundControl {
 
   // Noise floor
 
+  get ignoreBackgroundValue(): number {
+    return this.noiseFloor.value;
+  }
+
   adjustIgnoreBackgroundValue(step: number): void {
-    const next = clamp(this.ignoreBackgroundValue + step, 0, 100);
-    if (next === this.ignoreBackgroundValue) {
-      return;
-    }
-    this.ignoreBackgroundValue = next;
-    GlobalCache.ignoreBackgroundValue = next;
-    this.store.save(next);
-    this.deps.onChange();
+    this.noiseFloor.adjust(step);
   }
 
   loadIgnoreBackgroundValue(): Promise<void> {
-    return this.store
-      .load()
-      .then(stored => {
-        const parsed = parseInt(String(stored), 10);
-        if (Number.isNaN(parsed)) {
-          return;
-        }
-        const value = clamp(parsed, 0, 100);
-        GlobalCache.ignoreBackgroundValue = value;
-        if (!this.closed) {
-          this.ignoreBackgroundValue = value;
-          this.deps.onChange();
-        }
-      })
-      .catch(error => Log.w(TAG, 'noise floor not read', error));
+    return this.noiseFloor.load();
   }
 
   getEffectiveControlValue(): number {
@@ -281,7 +179,7 @@ export class SoundControl {
     if (now - this.lastControlTime < BURST_PERIOD_MS) {
       return;
     }
-    this._remember(this.levels());
+    this.written.remember(this.levels());
     if (this.profile.teamTexts) {
       this.deps.send(this.soundLevelText());
       this.xsCombination(true);
@@ -303,13 +201,8 @@ export class SoundControl {
     return `${SOUND_LEVEL_PREFIX}${this.code_volume}`;
   }
 
-  private _remember(levels: ChannelTriple): void {
-    this.written.push(levels);
-    this.written.splice(0, Math.max(0, this.written.length - ECHO_MEMORY));
-  }
-
   private _writeStop(): void {
-    this._remember([0, 0, 0]);
+    this.written.remember([0, 0, 0]);
     this.deps.send(BleCodeUtil.stopBleCode());
     if (this.profile.teamTexts) {
       this.deps.send(this.soundLevelText());
@@ -437,65 +330,42 @@ export class SoundControl {
   }
 
   getMicOptions(): MicSpectrumOptions {
-    return { ...MIC_OPTIONS_BASE, dialogueSensitivity: this.dialogueSensitivity, rhythmStrength: this.rhythmStrength };
+    return this.tuning.options();
   }
 
   // Tuning panel
 
+  get contentMode(): ContentMode {
+    return this.tuning.contentMode;
+  }
+
+  get dialogueSensitivity(): number {
+    return this.tuning.dialogueSensitivity;
+  }
+
+  get rhythmStrength(): number {
+    return this.tuning.rhythmStrength;
+  }
+
   /** While playing, restarts the analysis with the current factors: stop first, then start. */
   applyMicParamsNow(): void {
-    if (!this.play) {
-      return;
-    }
-    const start = () => {
-      if (this.play && !this.closed) {
-        this.mic.start(this.getMicOptions()).catch(error => Log.w(TAG, 'microphone restart failed', error));
-      }
-    };
-    if (this.mic.canStop()) {
-      this.mic
-        .stop()
-        .catch(error => Log.w(TAG, 'microphone stop failed', error))
-        .then(start);
-    } else {
-      start();
-    }
+    this.tuning.applyNow();
   }
 
   applyMicParamsDebounced(): void {
-    this._cancelApply();
-    this.applyTimer = this.clock.setTimeout(() => {
-      this.applyTimer = undefined;
-      this.applyMicParamsNow();
-    }, TUNING_DEBOUNCE_MS);
+    this.tuning.applyDebounced();
   }
 
   adjustMicParam(key: MicFactor, step: number): void {
-    const [low, high] = this.profile.factorRange;
-    this[key] = clamp(roundFactor(this[key] + step), low, high);
-    this.deps.onChange();
-    this.applyMicParamsDebounced();
+    this.tuning.adjust(key, step);
   }
 
   applyContentMode(key: string): void {
-    const preset = CONTENT_MODES.find(mode => mode.key === key) ?? CONTENT_MODES[0];
-    this.contentMode = preset.key;
-    this.dialogueSensitivity = preset.dialogueSensitivity;
-    this.rhythmStrength = preset.rhythmStrength;
-    this.deps.onChange();
-    this.applyMicParamsDebounced();
+    this.tuning.applyContentMode(key);
   }
 
   switchContentMode(): void {
-    const at = CONTENT_MODES.findIndex(mode => mode.key === this.contentMode);
-    this.applyContentMode(CONTENT_MODES[(at + 1) % CONTENT_MODES.length].key);
-  }
-
-  private _cancelApply(): void {
-    if (this.applyTimer !== undefined) {
-      this.clock.clearTimeout(this.applyTimer);
-      this.applyTimer = undefined;
-    }
+    this.tuning.switchContentMode();
   }
 
   // Device reports
@@ -512,7 +382,7 @@ export class SoundControl {
     if (first && this.profile.firstReportKeepsCaps) {
       return false;
     }
-    if (this.written.some(written => sameLevels(written, levels))) {
+    if (this.written.echoes(levels)) {
       return false;
     }
     const channels = this.deps.channels;
@@ -530,7 +400,7 @@ export class SoundControl {
     if (this.closed) {
       return;
     }
-    this._cancelApply();
+    this.tuning.cancel();
     this.subscription?.remove();
     this.subscription = undefined;
     this.closed = true;

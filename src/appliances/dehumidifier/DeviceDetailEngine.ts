@@ -8,11 +8,15 @@ import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { leadingInt } from '../UnitConvertUtil';
-import type { DataPointMap, DataPointValue } from './BleSpecUtil';
-import { DehumidifierLink, DehumidifierLinkDeps, LinkStatus, TimerClock } from './DehumidifierLink';
+import type { DataPointMap } from './BleSpecUtil';
+import { DehumidifierLink, DehumidifierLinkDeps, TimerClock } from './DehumidifierLink';
 import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
 import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
+import { DeviceDetailState, initialDeviceDetailState, text } from './DeviceDetailState';
+import { detailChangeOf } from './DeviceDetailValues';
+
+export type { DeviceDetailState } from './DeviceDetailState';
 
 export const DEVICE_DETAIL_ROUTE = 'DeviceDetail';
 export const DEVICE_SETTING_ROUTE = 'DeviceSetting';
@@ -22,38 +26,6 @@ export const POLL_MS = 3000;
 export const TARGET_HOLD_MS = 5000;
 export const TARGET_HUM_MIN = 30;
 export const TARGET_HUM_MAX = 90;
-
-
-export interface DeviceDetailState {
-  isWifiConnect: boolean;
-  isWifiOnline: boolean;
-  bleConnectStatus: LinkStatus;
-  mac: string;
-  deviceId: string;
-  dryDeviceId: string;
-  token: string;
-  account: string;
-  deviceName: string;
-  power: boolean;
-  drainageSet: boolean;
-  dehumidificationSet: boolean;
-  /** A whole number, or '' while the input is empty. */
-  targetHum: number | '';
-  compressorStatus: DataPointValue;
-  autoDefrost: boolean;
-  evaTemp: number;
-  windSpeed: DataPointValue;
-  airIntakeTemp: number;
-  airIntakeHum: DataPointValue;
-  airOutletTemp: number;
-  airOutletHum: DataPointValue;
-  curRunTime: DataPointValue;
-  totalRunTime: DataPointValue;
-  timer: string;
-  remindTime: string;
-  offlineDialog: boolean;
-  failureDialog: boolean;
-}
 
 export interface DeviceDetailDeps {
   onChange(state: DeviceDetailState): void;
@@ -67,8 +39,6 @@ export interface DeviceDetailDeps {
 
 // Process-wide: the data points of the last property reply applied, as JSON text.
 let lastCloudReply: string | undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The working half of the dehumidifier screen: the values and where they come
@@ -99,35 +69,7 @@ export class DeviceDetailEngine {
     this.now = deps.now ?? Date.now;
     this.api = deps.api ?? Cloud;
     this.toast = deps.toast ?? (() => undefined);
-    this.state = {
-      isWifiConnect: params.isWifiConnect === true,
-      isWifiOnline: false,
-      bleConnectStatus: 0,
-      mac: '',
-      deviceId: '',
-      dryDeviceId: '',
-      token: '',
-      account: '',
-      deviceName: text(params.title),
-      power: false,
-      drainageSet: false,
-      dehumidificationSet: false,
-      targetHum: 30,
-      compressorStatus: 0,
-      autoDefrost: false,
-      evaTemp: 0,
-      windSpeed: 0,
-      airIntakeTemp: 0,
-      airIntakeHum: 0,
-      airOutletTemp: 0,
-      airOutletHum: 0,
-      curRunTime: 0,
-      totalRunTime: 0,
-      timer: '',
-      remindTime: '',
-      offlineDialog: false,
-      failureDialog: false,
-    };
+    this.state = initialDeviceDetailState(params);
     this.link = new DehumidifierLink({
       mac: () => this.state.mac,
       onStatus: status => this._update({ bleConnectStatus: status }),
@@ -299,35 +241,8 @@ export class DeviceDetailEngine {
     }
     const record = DehumidifierSpecUtil.resolveSpecsDravo(map as DataPointMap, false);
     if (this.curRouteName === DEVICE_DETAIL_ROUTE) {
-      const change: Partial<DeviceDetailState> = {};
-      const take = <K extends keyof DeviceDetailState>(field: K, value: DeviceDetailState[K] | undefined) => {
-        if (value !== undefined) {
-          change[field] = value;
-        }
-      };
-      take('power', record.power);
-      take('drainageSet', record.drainage);
-      take('dehumidificationSet', record.dehumidification);
-      if (
-        record.targetHum !== undefined &&
-        this.now() - this.setTargetHumTime >= TARGET_HOLD_MS &&
-        this.keyboardHeight === 0
-      ) {
-        const target = leadingInt(record.targetHum);
-        change.targetHum = Number.isNaN(target) ? '' : target;
-      }
-      take('compressorStatus', record.compressorStatus);
-      take('evaTemp', record.evaTemp);
-      take('windSpeed', record.windSpeed);
-      take('airIntakeTemp', record.airIntakeTemp);
-      take('airIntakeHum', record.airIntakeHum);
-      take('airOutletTemp', record.airOutletTemp);
-      take('airOutletHum', record.airOutletHum);
-      take('curRunTime', record.workTime);
-      take('totalRunTime', record.totalWorkTime);
-      take('autoDefrost', record.defrost);
-      take('timer', record.timer === undefined ? undefined : String(record.timer));
-      take('remindTime', record.remindTime === undefined ? undefined : String(record.remindTime));
+      const takeTarget = this.now() - this.setTargetHumTime >= TARGET_HOLD_MS && this.keyboardHeight === 0;
+      const change = detailChangeOf(record, takeTarget);
       this._update(change);
     } else if (this.curRouteName === DEVICE_TIMER_ROUTE) {
       EventBus.sendEvent(EventBus.TIMER_PARAMS, {

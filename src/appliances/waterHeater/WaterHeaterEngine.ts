@@ -7,115 +7,33 @@ import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
-import type { WheelPickerOption } from '../../ui/WheelPickerSheet';
 import {
   allowedKeepWarm,
   getIndexFromTemp,
   getTempFromIndex,
-  HeaterValue,
   keepWarmOptions,
   numberOf,
   sameKey,
   TemperatureOption,
 } from './HeaterTemperature';
+import { stateOfProps, SWITCH_PROPERTY, ZERO_COLD_WATER_MAPS } from './WaterHeaterProps';
+import {
+  BathroomMode,
+  initialWaterHeaterState,
+  RollbackField,
+  SHADOW,
+  SwitchType,
+  WaterHeaterState,
+  ZeroColdWaterOption,
+} from './WaterHeaterState';
+
+export { setValue, zeroColdWaterModeOf } from './WaterHeaterProps';
+export type { BathroomMode, SwitchType, WaterHeaterState, ZeroColdWaterOption } from './WaterHeaterState';
 
 const TAG = 'WaterHeater';
 export const POLL_MS = 4000;
 export const REPOLL_MS = 2000;
 const SCALD_TEMP = 50;
-
-/** A zero-cold-water choice of its sheet. */
-export interface ZeroColdWaterOption extends WheelPickerOption {
-  name: string;
-  key: string;
-  id: number;
-}
-
-/** A bath-mode tile; the view adds its pictures. */
-export interface BathroomMode {
-  id: string;
-  title: string;
-}
-
-export type SwitchType = 'ecoCruise' | 'diandong' | 'waterPressurizatio' | 'singleCruise';
-
-export interface WaterHeaterState {
-  daviceListData: CloudRecord;
-  Power: boolean;
-  fireStatus: boolean;
-  waterStatus: boolean;
-  windStatus: boolean;
-  singleCruise: boolean;
-  ecoCruise: boolean;
-  diandong: boolean;
-  waterPressurizatio: boolean;
-  currentBathroomMode: HeaterValue;
-  settingWaterTemperature: HeaterValue;
-  InletWaterTemperature: HeaterValue;
-  outletWaterTemperature: HeaterValue;
-  discharge: HeaterValue;
-  CruiseInsulationTemperature: HeaterValue;
-  equipmentFailure: HeaterValue;
-  zeroColdWaterMode: string;
-  // The last poll's values, which a failed command returns to.
-  Power2: boolean;
-  currentBathroomMode2: HeaterValue;
-  settingWaterTemperature2: HeaterValue;
-  CruiseInsulationTemperature2: HeaterValue;
-  ecoCruise2: boolean;
-  singleCruise2: boolean;
-  diandong2: boolean;
-  waterPressurizatio2: boolean;
-  zeroColdWaterMode2: string;
-  tempUnit: string | undefined;
-  TemperatureOptions: TemperatureOption[];
-  CruiseTemperatureSettingOptions: TemperatureOption[];
-  isSetTemperature: boolean;
-  temperatureShow: boolean;
-  switchDialog: boolean;
-  equipmentFailureDialog: boolean;
-  deviceOfflineDialog: boolean;
-  zeroColdWaterModeDialog: boolean;
-  CruiseTemperatureSettingDialog: boolean;
-}
-
-/** The field a command changed, which its failure restores from the shadow copy. */
-type RollbackField =
-  | 'Power'
-  | 'currentBathroomMode'
-  | 'settingWaterTemperature'
-  | 'CruiseInsulationTemperature'
-  | 'ecoCruise'
-  | 'diandong'
-  | 'waterPressurizatio'
-  | 'singleCruise'
-  | 'zeroColdWaterMode';
-
-const SHADOW: Readonly<Record<RollbackField, keyof WaterHeaterState>> = Object.freeze({
-  Power: 'Power2',
-  currentBathroomMode: 'currentBathroomMode2',
-  settingWaterTemperature: 'settingWaterTemperature2',
-  CruiseInsulationTemperature: 'CruiseInsulationTemperature2',
-  ecoCruise: 'ecoCruise2',
-  diandong: 'diandong2',
-  waterPressurizatio: 'waterPressurizatio2',
-  singleCruise: 'singleCruise2',
-  zeroColdWaterMode: 'zeroColdWaterMode2',
-});
-
-/** Property ids of the switches. */
-const SWITCH_PROPERTY: Readonly<Record<Exclude<SwitchType, 'singleCruise'>, string>> = Object.freeze({
-  ecoCruise: '107',
-  diandong: '110',
-  waterPressurizatio: '108',
-});
-
-/** What each zero-cold-water choice writes to appointment (106), single (109) and all-day (111) cruise. */
-const ZERO_COLD_WATER_MAPS: Readonly<Record<string, Record<string, string>>> = Object.freeze({
-  '0': { '106': '0', '109': '0', '111': '0' },
-  '1': { '106': '0', '109': '0', '111': '1' },
-  '3': { '106': '1', '109': '0', '111': '0' },
-});
 
 type Api = Pick<typeof Cloud, 'getDeviceProps' | 'controlDevice' | 'getDeviceList'>;
 
@@ -125,36 +43,6 @@ export interface WaterHeaterDeps {
   clock?: Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
   api?: Api;
   getTempUnit?: () => Promise<unknown>;
-}
-
-/** A property read as a flag: any non-zero number is on; absent counts as "0". */
-function flagOf(value: unknown): boolean {
-  const n = Number(value ?? '0');
-  return !Number.isNaN(n) && n !== 0;
-}
-
-/** A property as received: texts and numbers stay, anything else is absent. */
-function valueOf(value: unknown): HeaterValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-/** Appointment cruise first, then all day, off when all three are off, else no choice (single cruise runs). */
-export function zeroColdWaterModeOf(props: CloudRecord): string {
-  const appointment = flagOf(props['106']);
-  const single = flagOf(props['109']);
-  const allDay = flagOf(props['111']);
-  if (appointment) {
-    return '3';
-  }
-  if (allDay) {
-    return '1';
-  }
-  return single ? '' : '0';
-}
-
-/** The name of the first option whose key equals key (a number and its text alike), else the empty text. */
-export function setValue(key: unknown, options: readonly { key: unknown; name: string }[]): string {
-  return options.find(option => sameKey(option.key, key))?.name ?? '';
 }
 
 function unitKey(item: unknown): string | undefined {
@@ -200,44 +88,7 @@ export class WaterHeaterEngine {
       { id: '5', title: strings('season') },
     ]);
     const record = Records.isRecord(params?.daviceListData) ? params.daviceListData : {};
-    this.state = {
-      daviceListData: record,
-      Power: false,
-      fireStatus: false,
-      waterStatus: false,
-      windStatus: false,
-      singleCruise: false,
-      ecoCruise: false,
-      diandong: false,
-      waterPressurizatio: false,
-      currentBathroomMode: '',
-      settingWaterTemperature: '',
-      InletWaterTemperature: '',
-      outletWaterTemperature: undefined,
-      discharge: '',
-      CruiseInsulationTemperature: '',
-      equipmentFailure: '0',
-      zeroColdWaterMode: '',
-      Power2: false,
-      currentBathroomMode2: '',
-      settingWaterTemperature2: '',
-      CruiseInsulationTemperature2: '',
-      ecoCruise2: false,
-      singleCruise2: false,
-      diandong2: false,
-      waterPressurizatio2: false,
-      zeroColdWaterMode2: '',
-      tempUnit: undefined,
-      TemperatureOptions: [],
-      CruiseTemperatureSettingOptions: [],
-      isSetTemperature: false,
-      temperatureShow: true,
-      switchDialog: false,
-      equipmentFailureDialog: false,
-      deviceOfflineDialog: false,
-      zeroColdWaterModeDialog: false,
-      CruiseTemperatureSettingDialog: false,
-    };
+    this.state = initialWaterHeaterState(record);
   }
 
   private get mac(): string | undefined {
@@ -320,7 +171,10 @@ export class WaterHeaterEngine {
 
   // Poll.
 
-  async getDeviceProps({ showLoading = false, control = false }: { showLoading?: boolean; control?: boolean } = {}): Promise<void> {
+  async getDeviceProps({
+    showLoading = false,
+    control = false,
+  }: { showLoading?: boolean; control?: boolean } = {}): Promise<void> {
     const issuedAt = this.commandSeq;
     const duringCommand = this.commandsInFlight > 0;
     let props: CloudRecord | undefined;
@@ -337,45 +191,10 @@ export class WaterHeaterEngine {
       Log.i(TAG, 'poll reply older than a command dropped');
       return;
     }
-    this._applyProps(props);
+    this._update(stateOfProps(props));
     if (!control) {
       this.setCruiseTemperatureSettingOptions();
     }
-  }
-
-  private _applyProps(p: CloudRecord): void {
-    const zero = zeroColdWaterModeOf(p);
-    const change: Partial<WaterHeaterState> = {
-      equipmentFailure: valueOf(p['104']),
-      Power: flagOf(p['1']),
-      Power2: flagOf(p['1']),
-      currentBathroomMode: valueOf(p['2']),
-      currentBathroomMode2: valueOf(p['2']),
-      settingWaterTemperature: valueOf(p['7']),
-      settingWaterTemperature2: valueOf(p['7']),
-      InletWaterTemperature: valueOf(p['11']),
-      outletWaterTemperature: valueOf(p['13']),
-      discharge: valueOf(p['27']),
-      fireStatus: flagOf(p['103']),
-      waterStatus: flagOf(p['102']),
-      windStatus: flagOf(p['17']),
-      CruiseInsulationTemperature: valueOf(p['105']),
-      CruiseInsulationTemperature2: valueOf(p['105']),
-      diandong: flagOf(p['110']),
-      diandong2: flagOf(p['110']),
-      waterPressurizatio: flagOf(p['108']),
-      waterPressurizatio2: flagOf(p['108']),
-      singleCruise: flagOf(p['109']),
-      singleCruise2: flagOf(p['109']),
-      ecoCruise: flagOf(p['107']),
-      ecoCruise2: flagOf(p['107']),
-      zeroColdWaterMode: zero,
-      zeroColdWaterMode2: zero,
-    };
-    if (flagOf(p['104'])) {
-      change.equipmentFailureDialog = true;
-    }
-    this._update(change);
   }
 
   _timerGetDeviceProps(): void {
@@ -401,7 +220,10 @@ export class WaterHeaterEngine {
 
   setCruiseTemperatureSettingOptions(): void {
     this._update({
-      CruiseTemperatureSettingOptions: allowedKeepWarm(this.state.TemperatureOptions, this.state.settingWaterTemperature),
+      CruiseTemperatureSettingOptions: allowedKeepWarm(
+        this.state.TemperatureOptions,
+        this.state.settingWaterTemperature,
+      ),
     });
   }
 
@@ -529,7 +351,10 @@ export class WaterHeaterEngine {
     return !this.state.Power || numberOf(this.state.currentBathroomMode) === 5;
   }
 
-  setDialog(name: 'switchDialog' | 'zeroColdWaterModeDialog' | 'CruiseTemperatureSettingDialog' | 'deviceOfflineDialog', open: boolean): void {
+  setDialog(
+    name: 'switchDialog' | 'zeroColdWaterModeDialog' | 'CruiseTemperatureSettingDialog' | 'deviceOfflineDialog',
+    open: boolean,
+  ): void {
     this._update({ [name]: open } as Partial<WaterHeaterState>);
   }
 

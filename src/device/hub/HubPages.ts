@@ -1,14 +1,18 @@
-import type { ChannelName } from '../protocol/AttributeTable';
 import { BleFrames, FIXED_FRAMES } from '../protocol/BleFrames';
-import { HUB_GEAR_FIELDS, HUB_GEARS_AT_REST, HubGears, HubLevelField, HubModeField } from '../protocol/ChannelLevels';
+import { HUB_GEAR_FIELDS, HubGears } from '../protocol/ChannelLevels';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
 import { Log } from '../../services/Log';
-import { failureText } from '../../services/requests/Reply';
 import type { TextKey } from '../../i18n';
 import { AlarmFrameWriter } from '../link/AlarmFrameWriter';
 import { AlarmRecord } from '../protocol/AlarmRecord';
 import { LostModeSetting } from '../protocol/LostModeSetting';
 import type { Navigate } from '../../navigation/RouteParams';
+import { CustomEntry, HubPagesState, initialHubPagesState, LostChoice, PAGE_TABS, PageChannel } from './HubPagesState';
+import { copyInvitation, shareInvitation } from './InvitationLink';
+import { PageTimers } from './PageTimers';
+
+export { PAGE_TABS } from './HubPagesState';
+export type { AlarmCard, CustomEntry, HubPagesState, PageChannel } from './HubPagesState';
 
 const TAG = '设备详情';
 
@@ -22,71 +26,6 @@ export const PAGE_TIMINGS = Object.freeze({
   LOOP_MS: 30000,
   COUNTDOWN_MS: 1000,
 });
-
-const LOST_COUNTDOWN_SECONDS = 5;
-const CUSTOM_IDS = Object.freeze([32, 33, 34]);
-
-export interface PageChannel {
-  channel: ChannelName;
-  level: HubLevelField;
-  mode: HubModeField;
-}
-
-/** The manual page's channel tabs: 0 suction, 1 vibration, 2 micro-current. */
-export const PAGE_TABS: readonly PageChannel[] = Object.freeze([
-  Object.freeze({ channel: 'suction', level: 'gears3', mode: 'mode3' } as const),
-  Object.freeze({ channel: 'vibration', level: 'gears', mode: 'mode' } as const),
-  Object.freeze({ channel: 'microCurrent', level: 'gears2', mode: 'mode2' } as const),
-]);
-
-export interface AlarmCard {
-  enable: boolean;
-  /** "HH:MM". */
-  time?: string;
-  /** Seconds left. */
-  leftTime?: number;
-}
-
-export interface CustomEntry {
-  id: number;
-  name: string;
-  data: string;
-}
-
-/** The levels and modes of the three channels are kept by the hub's report parser too. */
-export interface HubPagesState extends HubGears {
-  tab: number;
-  play: boolean;
-  lastControlTime: number;
-  isLost: boolean;
-  curSecond: number;
-  allSecond: number;
-  timingSelectedValue: [string, string];
-  timingSelectedValue2: [number, number];
-  pickerOptions: [string[], string[]];
-  pickerOptions2: [string[], string[]];
-  alarm: AlarmCard;
-  lastAlarmValue: string;
-  play_type: string;
-  customData: CustomEntry[];
-  shareDialog: boolean;
-  smartDialog: boolean;
-  inviteBySmartControlDialog: boolean;
-  lostTipsDialog: boolean;
-  ensureOpenLost: boolean;
-  selectTimeDialog: boolean;
-  alarmDialog: boolean;
-  lostCountDownTime: number;
-  inviteItem: { name?: string; shareId?: string };
-}
-
-interface LostChoice {
-  hours: number;
-  minutes: number;
-  suction: boolean;
-  vibration: boolean;
-  microCurrent: boolean;
-}
 
 export interface HubPagesDeps {
   clock: HubClock;
@@ -114,9 +53,6 @@ export interface HubPagesDeps {
 
 type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'countdown';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => twoDigits(from + i));
-
 /**
  * The hub's in-page manual, out-of-control and alarm pages and its invitation
  * dialogs. Nothing in the app selects these pages; they are kept complete so
@@ -124,45 +60,20 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
  */
 export class HubPages {
   private _state: HubPagesState;
-  private readonly timers: Partial<Record<TimerName, unknown>> = {};
+  private readonly timers: PageTimers<TimerName>;
   private lostChoice: LostChoice | undefined;
   private closed = false;
   private readonly alarmWriter: AlarmFrameWriter;
 
   constructor(private readonly deps: HubPagesDeps) {
+    this.timers = new PageTimers(deps.clock, () => this.closed);
     this.alarmWriter = new AlarmFrameWriter({
       clock: deps.clock,
       isIOS: deps.isIOS,
       sendFrame: frame => deps.sendBleCommand(frame),
       sendIosPacket: packet => deps.sendBleCommandIosSingle(packet),
     });
-    const now = new Date(deps.clock.now());
-    this._state = {
-      tab: 0,
-      ...HUB_GEARS_AT_REST,
-      play: true,
-      lastControlTime: 0,
-      isLost: false,
-      curSecond: 0,
-      allSecond: 60,
-      timingSelectedValue: ['00', '00'],
-      timingSelectedValue2: [now.getHours(), now.getMinutes()],
-      pickerOptions: [range(0, 2), range(0, 59)],
-      pickerOptions2: [range(0, 23), range(0, 59)],
-      alarm: { enable: false },
-      lastAlarmValue: '',
-      play_type: 'xunhuan',
-      customData: CUSTOM_IDS.map((id, index) => ({ id, name: deps.text('custom', index + 1), data: '' })),
-      shareDialog: false,
-      smartDialog: false,
-      inviteBySmartControlDialog: false,
-      lostTipsDialog: false,
-      ensureOpenLost: false,
-      selectTimeDialog: false,
-      alarmDialog: false,
-      lostCountDownTime: LOST_COUNTDOWN_SECONDS,
-      inviteItem: {},
-    };
+    this._state = initialHubPagesState(deps.clock.now(), (key, value) => deps.text(key, value));
   }
 
   get state(): Readonly<HubPagesState> {
@@ -170,15 +81,13 @@ export class HubPages {
   }
 
   get pendingTimers(): number {
-    return Object.keys(this.timers).length + (this.alarmWriter.busy ? 1 : 0);
+    return this.timers.count + (this.alarmWriter.busy ? 1 : 0);
   }
 
   close(): void {
     this.closed = true;
     this.alarmWriter.dispose();
-    for (const name of Object.keys(this.timers) as TimerName[]) {
-      this._cancel(name);
-    }
+    this.timers.cancelAll();
   }
 
   /** The hub's report parser writes the levels and modes these pages show. */
@@ -388,51 +297,12 @@ export class HubPages {
   /** Shares the cloud's invitation link; the sheet closes at once. */
   inviteByH5(mac: string): Promise<void> {
     this._set({ shareDialog: false });
-    return this._inviteLink(mac).then(link => {
-      if (link === undefined) {
-        return;
-      }
-      return this.deps.share(link).then(
-        () => this._set({ smartDialog: true }),
-        error => Log.d(TAG, 'share sheet', error),
-      );
-    });
+    return shareInvitation(this.deps, mac, () => this._set({ smartDialog: true }));
   }
 
   /** Copies the invitation link; the sheet stays open when that fails. */
   inviteByH52(mac: string): Promise<void> {
-    return this._inviteLink(mac).then(link => {
-      if (link === undefined) {
-        return;
-      }
-      return this.deps.copy(link).then(
-        () => {
-          this.deps.toast(this.deps.text('copy_success'));
-          this._set({ shareDialog: false, smartDialog: true });
-        },
-        () => this.deps.toast('复制失败'),
-      );
-    });
-  }
-
-  private _inviteLink(mac: string): Promise<string | undefined> {
-    return this.deps
-      .getToken()
-      .then(token => this.deps.inviteCloseFriend(typeof token === 'string' ? token : '', mac))
-      .then(
-        reply => {
-          const shareUrl = (reply as { shareUrl?: unknown } | undefined)?.shareUrl;
-          if (typeof shareUrl !== 'string' || shareUrl === '') {
-            Log.d(TAG, 'invitation without a link');
-            return undefined;
-          }
-          return `${shareUrl}&lang=${this.deps.locale() === 'zh' ? 'zh' : 'en'}`;
-        },
-        reason => {
-          Log.d(TAG, 'invitation failed', failureText(reason));
-          return undefined;
-        },
-      );
+    return copyInvitation(this.deps, mac, () => this._set({ shareDialog: false, smartDialog: true }));
   }
 
   /** A custom-pattern entry without data opens the editor. */
@@ -498,21 +368,11 @@ export class HubPages {
   // Helpers
 
   private _restart(name: TimerName, ms: number, run: () => void): void {
-    this._cancel(name);
-    if (this.closed) {
-      return;
-    }
-    this.timers[name] = this.deps.clock.setTimeout(() => {
-      delete this.timers[name];
-      run();
-    }, ms);
+    this.timers.restart(name, ms, run);
   }
 
   private _cancel(name: TimerName): void {
-    if (this.timers[name] !== undefined) {
-      this.deps.clock.clearTimeout(this.timers[name]);
-      delete this.timers[name];
-    }
+    this.timers.cancel(name);
   }
 
   private _set(changes: Partial<HubPagesState>): void {

@@ -12,7 +12,7 @@ import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
-import { RecordSchema, Records } from '../../services/Records';
+import { Records } from '../../services/Records';
 import { classifyFailure } from '../../services/requests/Reply';
 import { ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -21,38 +21,17 @@ import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
 import type { Navigate } from '../../navigation/RouteParams';
+import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from './CloudDevices';
+import { exitToastDue } from './DeviceListExit';
+
+export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from './CloudDevices';
+export type { CloudDevice } from './CloudDevices';
+export { EXIT_WINDOW_MS, resetDeviceListForTests } from './DeviceListExit';
 
 const TAG = '设备列表';
 
-/** Shown when a device has no name of its own. */
-export const DEFAULT_DEVICE_NAME = 'LUDRA 咕噜珠';
-/** A second back press within this time leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
 /** The place list's code that is not worth a network-error toast. */
 const QUIET_PLACE_CODE = '20013';
-
-/** One device of the cloud lists. */
-export interface CloudDevice {
-  deviceId?: string;
-  mac?: string;
-  name?: string;
-  deviceName?: string;
-  deviceNickname?: string;
-  productKey?: string;
-  productId?: string;
-  pid?: string;
-  onlineStatus?: boolean;
-  type?: number;
-  [field: string]: unknown;
-}
-
-/** The route parameter `type` of the device screens, by product key. */
-export function deviceTypeOf(productKey: unknown): string {
-  if (productKey === ServerConfig.PK_FJB) {
-    return '0';
-  }
-  return productKey === ServerConfig.PK_GS ? '1' : '2';
-}
 
 export { sameMac } from '../link/BleLinkManager';
 
@@ -78,37 +57,6 @@ export interface DeviceListDeps {
   /** Opens a route on the list's navigation handle. */
   navigate?: Navigate;
   timers?: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
-}
-
-// Shared by every instance of the list for the whole run.
-let lastExitToastAt = 0;
-
-/** Forgets the time of the last exit toast (a fresh app run in tests). */
-export function resetDeviceListForTests(): void {
-  lastExitToastAt = 0;
-}
-
-/**
- * The reply reader of a place's devices: the list draws name and address and
- * keys entries by id. A device is handed on whole to the hub, so the fields
- * it does not name are kept.
- */
-export const CLOUD_DEVICE: RecordSchema = Object.freeze({
-  fields: Object.freeze({
-    deviceId: 'id',
-    mac: 'text',
-    name: 'text',
-    deviceName: 'text',
-    deviceNickname: 'text',
-    productKey: 'text',
-    productId: 'id',
-    pid: 'id',
-  }),
-  others: 'keep',
-});
-
-function deviceEntries(list: unknown[]): CloudDevice[] {
-  return Records.readList<CloudDevice>(list, CLOUD_DEVICE, TAG, 'device');
 }
 
 /**
@@ -337,9 +285,7 @@ export class DeviceListEngine {
     if (this.state.routesLength !== 1) {
       return false;
     }
-    const now = this.now();
-    if (now - lastExitToastAt > EXIT_WINDOW_MS) {
-      lastExitToastAt = now;
+    if (exitToastDue(this.now())) {
       this.toast(strings('press_out'));
       return true;
     }

@@ -3,10 +3,16 @@ import type { Subscription } from '../../platform/EventChannel';
 import type { FirmwarePackage, OtaEventName } from '../../platform/FirmwareUpdater';
 import type { FirmwareVersionReading } from '../../platform/FirmwareVersion';
 import { Log } from '../../services/Log';
-import { RecordSchema, Records } from '../../services/Records';
+import { Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 import type { OpaqueClock } from '../../services/Clock';
 import { failureText } from '../../services/requests/Reply';
+import { incrementMacAddress, REPAIR_CHECK_VERSION, UPGRADE_INFO_SCHEMA, UpgradeInfo } from './FirmwareOffer';
+import { FirmwareFlow, FirmwareUpdateState, FirmwareView, initialFirmwareState, LeaveStep } from './FirmwareUpdateState';
+
+export { incrementMacAddress, REPAIR_CHECK_VERSION } from './FirmwareOffer';
+export type { UpgradeInfo } from './FirmwareOffer';
+export type { FirmwareFlow, FirmwareUpdateState, FirmwareView, LeaveStep } from './FirmwareUpdateState';
 
 const TAG = 'FirmwareUpdate';
 
@@ -17,41 +23,8 @@ export const PROGRESS_STEP_MS = 1000;
 export const PROGRESS_CEILING = 99;
 /** The marker that keeps the link manager, the hub and the device list from the device. */
 export const UPGRADE_MARKER = 'upgrade';
-/** The version the repair check names, whatever the device runs. */
-export const REPAIR_CHECK_VERSION = '0.0.1';
 /** Name filter of the scan that finds the restarted device after an update. */
 export const RESCAN_NAME_FILTER = 'VAZUVEV';
-const MAC_SPAN = 2 ** 48;
-
-/** The cloud's firmware offer: the first record of the check's list. */
-export interface UpgradeInfo {
-  upgrade?: boolean;
-  firmwareUrl?: string;
-  targetVersion?: string;
-  currentVersion?: string;
-  upgradeContent?: string;
-}
-
-export interface FirmwareUpdateState {
-  upgradeInfo: UpgradeInfo;
-  /** The screen's own figure, 0..99. */
-  progress: number;
-  isOtaing: boolean;
-  isSuccess: boolean;
-  isFail: boolean;
-  /** A success has arrived: later cancel and error reports are ignored. */
-  isGetResult: boolean;
-  /** The confirmation before leaving a running update shows. */
-  closeTip: boolean;
-}
-
-export type FirmwareView = 'updating' | 'failed' | 'succeeded' | 'offer' | 'noOffer';
-
-/** The update of a linked device, or the repair of a device found in the repair state. */
-export type FirmwareFlow = 'update' | 'repair';
-
-/** What leaving asks of the screen: close it, return to the first screen, or wait for the confirmation. */
-export type LeaveStep = 'back' | 'toFirstScreen' | 'confirm';
 
 export type TimerClock = Pick<OpaqueClock, 'setTimeout' | 'clearTimeout'>;
 
@@ -85,36 +58,6 @@ export interface FirmwareUpdateDeps {
   onRepaired?(): void;
 }
 
-/** The check address of a device in the repair state: its own address less one, in 48-bit arithmetic. */
-export function incrementMacAddress(mac: string): string | undefined {
-  const digits = typeof mac === 'string' ? mac.replace(/:/g, '') : '';
-  if (!/^[0-9a-fA-F]{12}$/.test(digits)) {
-    return undefined;
-  }
-  // 48 bits stay exact in a double.
-  const below = (parseInt(digits, 16) - 1 + MAC_SPAN) % MAC_SPAN;
-  return below
-    .toString(16)
-    .padStart(12, '0')
-    .match(/../g)!
-    .join(':');
-}
-
-/** The reader of an offer: a field of another kind is dropped, so no address that is no text reaches the updater. */
-const UPGRADE_INFO_SCHEMA: RecordSchema = Object.freeze({
-  fields: Object.freeze({
-    upgrade: 'flag',
-    firmwareUrl: 'text',
-    targetVersion: 'text',
-    currentVersion: 'text',
-    upgradeContent: 'text',
-  }),
-});
-
-function initialState(): FirmwareUpdateState {
-  return { upgradeInfo: {}, progress: 0, isOtaing: false, isSuccess: false, isFail: false, isGetResult: false, closeTip: false };
-}
-
 /**
  * The firmware screens' engine: the check with the cloud, the hand-over to
  * the native updater with the screen's own progress figure and time limit,
@@ -122,7 +65,7 @@ function initialState(): FirmwareUpdateState {
  * the device while the screen is open.
  */
 export class FirmwareUpdateEngine {
-  private current: FirmwareUpdateState = initialState();
+  private current: FirmwareUpdateState = initialFirmwareState();
   private readonly deps: FirmwareUpdateDeps;
   private otaSubscription: Subscription | undefined;
   private versionSubscription: Subscription | undefined;

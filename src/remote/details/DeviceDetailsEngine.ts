@@ -3,18 +3,26 @@ import { BackgroundTimer } from '../../platform/BackgroundTimer';
 import { ForegroundService } from '../../platform/ForegroundService';
 import { ShortFrameLink } from '../../platform/ShortFrameLink';
 import { Cloud } from '../../services/ApiClient';
-import type { Clock } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { CloudPlayEngine, CloudPlayState, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
+import { CloudPlayEngine, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
 import type { ControlObject } from '../cloud/ControlObject';
 import { CustomPattern, patternIdOf, PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../../products/PartnerGrants';
-import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
+import type { RemoteMode } from '../cloud/RemoteModes';
 import { parseShortReport, PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../device/protocol/ShortFrames';
 import { ControlIntake } from './ControlIntake';
-import type { InvitationFlags } from './InvitationHost';
+import {
+  DetailsApi,
+  DeviceDetailsDeps,
+  DeviceDetailsSetup,
+  DeviceDetailsState,
+  NO_MODE,
+  NO_PATTERN,
+  PATTERN_MARKER,
+} from './DeviceDetailsState';
+import { MotorFrames } from './MotorFrames';
 import { FRAME_GAP_MS, PatternSync } from './PatternSync';
 
 const TAG = 'VespraDeviceDetails';
@@ -24,55 +32,11 @@ export { LOOP_PICK_MS } from '../cloud/LoopPlay';
 export { DATA_POLL_MS, EDITOR_QUIET_MS } from './ControlIntake';
 export { FRAME_GAP_MS } from './PatternSync';
 export const CONNECT_OVERLAY_MS = 10000;
-
-/** `mode` values besides a built-in mode id. */
-export const NO_MODE = 0;
-export const PATTERN_MARKER = -1;
-export const NO_PATTERN = -1;
+export { NO_MODE, NO_PATTERN, PATTERN_MARKER } from './DeviceDetailsState';
+export type { DeviceDetailsDeps, DeviceDetailsSetup, DeviceDetailsState } from './DeviceDetailsState';
 
 export type { MotorName } from '../cloud/CloudPlayEngine';
 
-
-export interface DeviceDetailsState extends CloudPlayState {
-  /** 0 none, a built-in mode id, or -1 after a custom pattern's button. */
-  mode: number;
-  /** -1 none, else the running pattern's id 32–34. */
-  customMode: number;
-  isConnected: boolean;
-  isGetCustomDataOk: boolean;
-  isSyncCustomData: boolean;
-  enterSmartControl: boolean;
-}
-
-export interface DeviceDetailsSetup {
-  /** The own device's address; empty when the screen drives a partner's device. */
-  mac: string;
-  type: ProductType;
-  isBySmartControl: boolean;
-  smartControlMac: string;
-  requestCode: string;
-}
-
-type DetailsApi = Pick<
-  typeof Cloud,
-  'getData' | 'dataSave' | 'reportData' | 'controlCloseFriendDev' | 'subscribeDevice' | 'removeInteract'
->;
-
-export interface DeviceDetailsDeps {
-  setup: DeviceDetailsSetup;
-  /** The three patterns' shown names, by number 1–3. */
-  patternName: (number: number) => string;
-  onChange?: (state: DeviceDetailsState) => void;
-  api?: DetailsApi;
-  token?: () => string;
-  clock?: Clock;
-  random?: () => number;
-  alert?: (message: string) => void;
-  /** Whether the user has granted a partner control of an own device. */
-  isGranted?: (mac: string) => boolean;
-  /** The invitation's state: a link invitation is open, its waiting dialog shows, a counter-invitation was accepted. */
-  invitation?: () => InvitationFlags;
-}
 
 /**
  * The owner's cloud-relayed control of one device: the play button, built-in
@@ -86,9 +50,17 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intake: ControlIntake;
   private readonly patterns: PatternSync;
+  private readonly motors: MotorFrames;
 
   constructor(deps: DeviceDetailsDeps) {
     super(deps, Cloud, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
+    this.motors = new MotorFrames({
+      type: this.setup.type,
+      state: () => this.state,
+      set: change => this._set(change),
+      send: frame => this._send(frame),
+      later: (ms, run) => this._later(ms, run),
+    });
     this.patterns = new PatternSync({
       mac: this.setup.mac,
       api: this.api,
@@ -184,7 +156,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
       if (smart) {
         this._post({ '4': Math.trunc(MOTOR1), '5': Math.trunc(MOTOR2) });
       } else {
-        this._resumeMotors(false);
+        this.motors.resume(false);
       }
     } else if (smart) {
       this._post({ '6': customMode });
@@ -214,11 +186,10 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   getSlicerData = (value: number, motor: MotorName): void => {
     this._set({ mode: NO_MODE, play: true, customMode: NO_PATTERN });
     if (this.setup.isBySmartControl) {
-      this._post({ [motor === 'MOTOR1' ? '4' : '5']: Math.trunc(value) } as Partial<Record<ControlKey, number>>);
-      this._set({ [motor]: this.type === '0' ? tranValue(value) * 10 : value } as Pick<DeviceDetailsState, MotorName>);
+      this._postMotor(motor, value, tranValue);
       return;
     }
-    this._setOneMotor(motor, value);
+    this.motors.setOne(motor, value);
   };
 
   /** A pattern button: starts the pattern, or releases it when it runs. */
@@ -246,16 +217,10 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   getSlicerData2 = (value: number, motor: MotorName): void => {
     this._set({ mode: NO_MODE, play: true, customMode: NO_PATTERN });
     if (this.setup.isBySmartControl) {
-      this._post({ [motor === 'MOTOR1' ? '4' : '5']: Math.trunc(value) } as Partial<Record<ControlKey, number>>);
-      this._set({ [motor]: this.type === '0' ? tenthLevel(value) * 10 : value } as Pick<DeviceDetailsState, MotorName>);
+      this._postMotor(motor, value, tenthLevel);
       return;
     }
-    if (this.type !== '0') {
-      this._setOneMotor(motor, value);
-      return;
-    }
-    this._set({ [motor]: Math.trunc(value) } as Pick<DeviceDetailsState, MotorName>);
-    this._send(ShortFrames.bothMotors(tenthLevel(this.state.MOTOR1), tenthLevel(this.state.MOTOR2)));
+    this.motors.setOneByTenth(motor, value);
   };
 
   /** Asks the device for pattern 2 or 3; nothing calls them (pattern 1 is asked when notifications are on). */
@@ -300,7 +265,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
       this.checkModeByValue(object.mode);
     }
     if (object.motor1 !== undefined || object.motor2 !== undefined) {
-      this._motorsByValue(object.motor1, object.motor2);
+      this.motors.byValue(object.motor1, object.motor2);
     }
     if (object.pattern !== undefined) {
       const id = patternIdOf(object.pattern);
@@ -325,7 +290,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
       // Resumes the selected pattern, as the play button does.
       this._send(ShortFrames.play(customMode));
     } else {
-      this._resumeMotors(true);
+      this.motors.resume(true);
     }
     this._set({ play: flag });
     this._saveData({ '1': flag });
@@ -341,12 +306,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
 
   /** Both motors at once, by the tenth map; the one-motor types write motor 1 only. */
   getSlicerDataForCap(first: number, second: number): void {
-    this._set({ MOTOR1: first, MOTOR2: second });
-    this._send(
-      this.type === '0'
-        ? ShortFrames.bothMotors(tenthLevel(first), tenthLevel(second))
-        : ShortFrames.motor1(tenthLevel(first)),
-    );
+    this.motors.bothForCap(first, second);
   }
 
   /** Control keys "7" to "9": the pattern goes to the device and its text back to the cloud. */
@@ -363,13 +323,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
       Log.d(TAG, 'report ignored', text);
       return;
     }
-    if (report.kind === 'mode') {
-      this._set({ mode: report.id, play: report.id !== 0, MOTOR1: 0, MOTOR2: 0 });
-      return;
-    }
-    // Reports carry device levels; the motors are kept on the control scale.
-    const motor: MotorName = report.kind === 'motor1' ? 'MOTOR1' : 'MOTOR2';
-    this._set({ [motor]: report.level * 10, mode: NO_MODE, play: report.level !== 0 } as Partial<DeviceDetailsState>);
+    this.motors.onReport(report);
   }
 
   /** The device's notifications are on: ask pattern 1, restore smart control, and write the patterns once. */
@@ -434,50 +388,10 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
     this.intake.startLoopDeviceData(target);
   }
 
-  /** Both motors at their stored values; the play button staggers them, a control object does not. */
-  private _resumeMotors(atOnce: boolean): void {
-    const { MOTOR1, MOTOR2 } = this.state;
-    const level = atOnce || this.type !== '0' ? tenthLevel : tranValue;
-    this._send(ShortFrames.motor1(level(MOTOR1)));
-    const second = ShortFrames.motor2(level(MOTOR2));
-    if (atOnce) {
-      this._send(second);
-    } else {
-      this._later(FRAME_GAP_MS, () => this._send(second));
-    }
-  }
-
-  /** Sets one motor and writes its frame; type "0" carries both motors by the step map. */
-  private _setOneMotor(motor: MotorName, value: number): void {
-    if (this.type === '0') {
-      const stored = Math.trunc(value);
-      this._set({ [motor]: stored } as Pick<DeviceDetailsState, MotorName>);
-      this._send(ShortFrames.bothMotors(tranValue(this.state.MOTOR1), tranValue(this.state.MOTOR2)));
-      return;
-    }
-    this._set({ [motor]: value } as Pick<DeviceDetailsState, MotorName>);
-    this._send(
-      motor === 'MOTOR1'
-        ? ShortFrames.motor1(tenthLevel(value))
-        : ShortFrames.bothMotors(tenthLevel(this.state.MOTOR1), tenthLevel(value)),
-    );
-  }
-
-  private _motorsByValue(first: number | undefined, second: number | undefined): void {
-    if (this.type === '0' && first !== undefined) {
-      this._set({ mode: NO_MODE, play: true });
-      this.getSlicerDataForCap(first, second ?? first);
-      return;
-    }
-    for (const [motor, value] of [
-      ['MOTOR1', first],
-      ['MOTOR2', second],
-    ] as const) {
-      if (value !== undefined) {
-        this._set({ mode: NO_MODE, play: true, customMode: NO_PATTERN });
-        this._setOneMotor(motor, value);
-      }
-    }
+  /** A partner's motor: its control key, and the level shown by the type's map (type "0" on the device scale). */
+  private _postMotor(motor: MotorName, value: number, level: (value: number) => number): void {
+    this._post({ [motor === 'MOTOR1' ? '4' : '5']: Math.trunc(value) } as Partial<Record<ControlKey, number>>);
+    this._set({ [motor]: this.type === '0' ? level(value) * 10 : value } as Pick<DeviceDetailsState, MotorName>);
   }
 
   private _send(frame: string): void {
