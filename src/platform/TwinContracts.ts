@@ -2,17 +2,15 @@ import type React from 'react';
 import type { ViewProps } from 'react-native';
 import type { HtmlViewProps } from './HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
-import type { MicSpectrumModule } from './MicSpectrumTypes';
-import type { VideoPickerModule } from './VideoPickerTypes';
-import type { AudioFileModule } from './AudioFileTypes';
 import type { PhotoLibraryApi } from './PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
 import type { WebPageProps } from './WebAddress';
 
 /**
  * What the modules with a browser twin (`X.ts` beside `X.web.ts`) offer the
- * shared code. Both twins are checked against their contract below: the
- * phone typecheck reads `X.ts`, the web typecheck `X.web.ts`.
+ * shared code. Both twins are checked against their contract in
+ * `TwinConformance.ts`: the phone typecheck reads `X.ts`, the web typecheck
+ * `X.web.ts`. The modules take their types from here, the check imports them.
  */
 
 /**
@@ -106,24 +104,3 @@ export interface ToastLayerModule {
 export interface ScreenLoaderModule {
   loadScreen(name: string, load: ScreenLoad): ScreenGetter;
 }
-
-type Conforms<Module extends Contract, Contract> = Module;
-
-/** Fails the typecheck of either configuration when a twin lacks a member of its contract. */
-export type TwinsConform = [
-  Conforms<typeof import('./CredentialStore'), CredentialStoreModule>,
-  Conforms<typeof import('./SystemAlert'), SystemAlertModule>,
-  Conforms<typeof import('./ScrollSupport'), ScrollSupportModule>,
-  Conforms<typeof import('./Permissions'), PermissionsModule>,
-  Conforms<typeof import('./PhotoLibrary'), PhotoLibraryModule>,
-  Conforms<typeof import('./WebPage'), WebPageModule>,
-  Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
-  Conforms<typeof import('./GestureRoot'), GestureRootModule>,
-  Conforms<typeof import('./HtmlView'), HtmlViewModule>,
-  Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
-  Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
-  Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
-  Conforms<typeof import('./AudioFile'), AudioFileModule>,
-  Conforms<typeof import('./ToastLayer'), ToastLayerModule>,
-  Conforms<typeof import('./DirectWrite'), DirectWriteModule>,
-];

@@ -1,5 +1,5 @@
 import type { CountryRecord, TempUnitItem } from './SettingsSchema';
-import type { DirectEvents, EventNames } from './EventBus';
+import type { DirectEvents, EventNames } from './EventNames';
 
 /** Every event name of the bus: the named constants and the names used directly. */
 export type AppEventName = (typeof EventNames)[keyof typeof EventNames] | (typeof DirectEvents)[keyof typeof DirectEvents];
