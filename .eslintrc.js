@@ -1,3 +1,33 @@
+// The layers, top to bottom: the shell (src/app), the features, navigation, state and the UI kit, the
+// domain (device protocol and link, product tables), services, and platform with the dictionaries. A layer
+// imports only from those below it.
+const FEATURES = [
+  'src/account',
+  'src/device/hub',
+  'src/device/list',
+  'src/device/add',
+  'src/modes',
+  'src/remote',
+  'src/media',
+  'src/maintenance',
+  'src/support',
+  'src/appliances',
+];
+const ABOVE_NAVIGATION = ['src/app', ...FEATURES];
+const ABOVE_UI = [...ABOVE_NAVIGATION, 'src/navigation'];
+const ABOVE_DOMAIN = [...ABOVE_UI, 'src/state', 'src/ui'];
+const ABOVE_SERVICES = [...ABOVE_DOMAIN, 'src/device', 'src/products'];
+const below = (target, from, message) => ({ target, from, message });
+const LAYER_ZONES = [
+  below('src/navigation', ABOVE_NAVIGATION, 'Navigation sits below the shell and the features.'),
+  below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
+  below('src/ui', ABOVE_UI, 'The UI kit sits below navigation and the features.'),
+  below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens.'),
+  below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/products'], 'The protocol sits below the link and the screens.'),
+  below('src/services', ABOVE_SERVICES, 'Services show nothing and navigate nowhere: reach the screen through AppPort.'),
+  below('src/i18n', ABOVE_SERVICES, 'The dictionaries sit at the ground.'),
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -7,6 +37,7 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
+    'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
     'no-bitwise': 'off',
@@ -40,6 +71,11 @@ module.exports = {
     {
       files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'sim/**', 'scripts/**', 'index.web.tsx'],
       rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // A test may wire its unit to the layers above it, as the shell does.
+      files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'src/test/**'],
+      rules: { 'import/no-restricted-paths': 'off' },
     },
     {
       files: ['scripts/**/*.mjs'],

@@ -1,5 +1,6 @@
 import type { LanguageItem, TempUnitItem } from '../services/SettingsSchema';
 import type { ChannelLevels } from '../device/protocol/ChannelLevels';
+import type { DehumidifierItem } from '../products/DehumidifierProduct';
 
 // The parameter records of the routes, owned here so that the route list depends on no screen.
 
@@ -102,18 +103,6 @@ export interface DehumidifierTimerRecord {
   timerData: number;
   /** Minutes left while running. */
   timerRemind: number;
-}
-
-/** The cloud record the dehumidifier screen opens with. */
-export interface DehumidifierItem {
-  mac?: string;
-  isOnline?: boolean;
-  deviceId?: string;
-  /** The dehumidifier record's own id, which rename and removal take. */
-  id?: string;
-  /** Data points to show at once. */
-  deviceInfo?: Record<string, unknown>;
-  [field: string]: unknown;
 }
 
 /** Route parameters of the dehumidifier screen `DeviceDetail`. */

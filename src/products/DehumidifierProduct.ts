@@ -1,5 +1,3 @@
-import type { DehumidifierItem, DeviceDetailParams } from '../navigation/RouteParamRecords';
-export type { DehumidifierItem, DeviceDetailParams };
 /** The cloud's product key of the dehumidifier family. */
 export const DEHUMIDIFIER_PRODUCT_KEY = 'd7a1c0e5b3f94d21';
 
@@ -10,6 +8,25 @@ export function isDehumidifierProduct(productKey: unknown): boolean {
   return productKey === DEHUMIDIFIER_PRODUCT_KEY;
 }
 
+/** The cloud record the dehumidifier screen opens with. */
+export interface DehumidifierItem {
+  mac?: string;
+  isOnline?: boolean;
+  deviceId?: string;
+  /** The dehumidifier record's own id, which rename and removal take. */
+  id?: string;
+  /** Data points to show at once. */
+  deviceInfo?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** What the dehumidifier screen is opened with (its route parameters). */
+export interface DehumidifierOpening {
+  itemData: DehumidifierItem;
+  title: string;
+  isWifiConnect: boolean;
+}
+
 /** Opening a dehumidifier of the cloud's device list: the cloud path, titled with its name. */
 export function cloudDehumidifierParams(device: {
   deviceId?: string;
@@ -17,7 +34,7 @@ export function cloudDehumidifierParams(device: {
   name?: string;
   onlineStatus?: boolean;
   [field: string]: unknown;
-}): DeviceDetailParams {
+}): DehumidifierOpening {
   return {
     itemData: { ...device, isOnline: device.onlineStatus === true, id: device.id == null ? undefined : String(device.id) },
     title: typeof device.name === 'string' ? device.name : '',

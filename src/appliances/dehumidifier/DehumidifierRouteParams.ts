@@ -1,5 +1,5 @@
 
-export type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+export type { DeviceDetailParams } from '../../navigation/RouteParamRecords';
 import type { DeviceSettingParams, DeviceTimerParams, DeviceTimerTaskParams } from '../../navigation/RouteParamRecords';
 export type { DeviceSettingParams, DeviceTimerParams, DeviceTimerTaskParams };
 

@@ -5,7 +5,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { recordToasts } from '../../test/toasts';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
-import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+import type { DeviceDetailParams } from '../../navigation/RouteParamRecords';
 import { DeviceDetail } from './DeviceDetail';
 
 const MAC = 'A4C138D0E001';

@@ -5,7 +5,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../test/simDehumidifier';
 import { TIMINGS } from '../../test/timings';
 import { PERMISSION_TOAST } from './DehumidifierLink';
-import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+import type { DeviceDetailParams } from '../../navigation/RouteParamRecords';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
 
 const MAC = 'A4C138D0E001';

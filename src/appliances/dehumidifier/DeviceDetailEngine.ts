@@ -10,7 +10,7 @@ import { SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { leadingInt } from '../UnitConvertUtil';
 import type { DataPointMap } from './BleSpecUtil';
 import { DehumidifierLink, DehumidifierLinkDeps, TimerClock } from './DehumidifierLink';
-import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+import type { DeviceDetailParams } from '../../navigation/RouteParamRecords';
 import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DeviceDetailState, initialDeviceDetailState, text } from './DeviceDetailState';

@@ -1,6 +1,6 @@
 import type { DataPointValue } from './BleSpecUtil';
 import type { LinkStatus } from './DehumidifierLink';
-import type { DeviceDetailParams } from '../../products/DehumidifierProduct';
+import type { DeviceDetailParams } from '../../navigation/RouteParamRecords';
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
