@@ -1,6 +1,6 @@
 // Ring benchmark: drags around the water heater's temperature ring under Jest
-// (src/appliances/waterHeater/ArcSlider.bench.tsx) and reads what it measured.
-import type { ArcScenarioResult } from '../../src/appliances/waterHeater/ArcSlider.bench';
+// (scripts/bench/workloads/ArcSlider.bench.tsx) and reads what it measured.
+import type { ArcScenarioResult } from './workloads/ArcSlider.bench';
 import { BenchRow, missing } from './measure';
 import { runUnderJest } from './underJest';
 
@@ -8,7 +8,7 @@ import { runUnderJest } from './underJest';
 const GOAL_RATIO = 3;
 
 export function run(): BenchRow[] {
-  const scenarios = runUnderJest<ArcScenarioResult>('ring', '**/src/appliances/waterHeater/*.bench.tsx', 'ARC_BENCH_OUT');
+  const scenarios = runUnderJest<ArcScenarioResult>('ring', '**/scripts/bench/workloads/ArcSlider.bench.tsx', 'ARC_BENCH_OUT');
   return scenarios.map(s => ({
     name: `ring drag: ${s.name}`,
     value: s.msPerEvent,

@@ -1,6 +1,6 @@
 // Message list benchmark: the list needs the React Native renderer, so it runs under Jest
-// (src/support/messages/MessageList.bench.tsx) and this suite reads what it measured.
-import type { MessageBenchResult } from '../../src/support/messages/MessageList.bench';
+// (scripts/bench/workloads/MessageList.bench.tsx) and this suite reads what it measured.
+import type { MessageBenchResult } from './workloads/MessageList.bench';
 import { BenchRow, missing } from './measure';
 import { runUnderJest } from './underJest';
 
@@ -10,7 +10,7 @@ const GOAL_RATIO = 1;
 export function run(): BenchRow[] {
   const [scroll, append, stockScroll, stockAppend] = runUnderJest<MessageBenchResult>(
     'message list',
-    '**/src/support/messages/*.bench.tsx',
+    '**/scripts/bench/workloads/MessageList.bench.tsx',
     'MESSAGE_BENCH_OUT',
   );
   const proof = (s: MessageBenchResult, stock: MessageBenchResult) =>

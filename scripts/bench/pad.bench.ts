@@ -1,6 +1,6 @@
 // Pad benchmark: the screen code needs the React Native renderer, so it runs under Jest
-// (src/modes/SingleMode.bench.tsx) and this suite reads what it measured.
-import type { PadBenchOutput } from '../../src/modes/SingleMode.bench';
+// (scripts/bench/workloads/SingleMode.bench.tsx) and this suite reads what it measured.
+import type { PadBenchOutput } from './workloads/SingleMode.bench';
 import { BenchRow, missing } from './measure';
 import { runUnderJest } from './underJest';
 
@@ -8,7 +8,7 @@ import { runUnderJest } from './underJest';
 const GOAL_RATIO = 3;
 
 export function run(): BenchRow[] {
-  const [{ scenarios, bare }] = runUnderJest<PadBenchOutput>('pad', '**/src/modes/*.bench.tsx', 'PAD_BENCH_OUT');
+  const [{ scenarios, bare }] = runUnderJest<PadBenchOutput>('pad', '**/scripts/bench/workloads/SingleMode.bench.tsx', 'PAD_BENCH_OUT');
   return scenarios.map(s => {
     const r = s.rendersPerEvent;
     return {

@@ -1,6 +1,6 @@
 // Partner latency benchmark: the relay path needs the app's engines under Jest
-// (src/remote/partner/PartnerPad.bench.ts); this suite reads what it measured.
-import type { LatencyResult } from '../../src/remote/partner/PartnerPad.bench';
+// (scripts/bench/workloads/PartnerPad.bench.ts); this suite reads what it measured.
+import type { LatencyResult } from './workloads/PartnerPad.bench';
 import { BenchRow, missing } from './measure';
 import { runUnderJest } from './underJest';
 
@@ -10,7 +10,7 @@ const MOVES = [200, 12];
 const GOALS = [1, 1.2];
 
 export function run(): BenchRow[] {
-  const results = runUnderJest<LatencyResult>('partner', '**/src/remote/partner/*.bench.ts', 'PARTNER_BENCH_OUT');
+  const results = runUnderJest<LatencyResult>('partner', '**/scripts/bench/workloads/PartnerPad.bench.ts', 'PARTNER_BENCH_OUT');
   return results.map((r, index) => ({
     name: `partner move to owner device, ${r.name}, worst`,
     value: r.maxMs,

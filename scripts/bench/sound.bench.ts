@@ -1,6 +1,6 @@
 // Sound benchmark: the screen code needs the React Native renderer, so it runs under Jest
-// (src/media/MusicMode.bench.tsx) and this suite reads what it measured.
-import type { SoundBenchResult } from '../../src/media/MusicMode.bench';
+// (scripts/bench/workloads/MusicMode.bench.tsx) and this suite reads what it measured.
+import type { SoundBenchResult } from './workloads/MusicMode.bench';
 import { BenchRow, missing } from './measure';
 import { runUnderJest } from './underJest';
 
@@ -8,7 +8,7 @@ import { runUnderJest } from './underJest';
 const GOAL_RATIO = 3;
 
 export function run(): BenchRow[] {
-  const [result] = runUnderJest<SoundBenchResult>('sound', '**/src/media/*.bench.tsx', 'SOUND_BENCH_OUT');
+  const [result] = runUnderJest<SoundBenchResult>('sound', '**/scripts/bench/workloads/MusicMode.bench.tsx', 'SOUND_BENCH_OUT');
   const r = result.rendersPerTick;
   return [
     {

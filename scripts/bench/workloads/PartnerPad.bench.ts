@@ -6,12 +6,12 @@
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
-import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { PadSendLoop } from '../../modes/PadSendLoop';
-import type { PlayChannels } from '../../modes/PlayChannels';
-import { clearStandIns } from '../../platform/NativeBridge';
-import { ImService, ownerPhone, partnerPhone } from '../../test/partnerPhone';
-import { PartnerLink } from './PartnerLink';
+import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
+import { PadSendLoop } from '../../../src/modes/PadSendLoop';
+import type { PlayChannels } from '../../../src/modes/PlayChannels';
+import { clearStandIns } from '../../../src/platform/NativeBridge';
+import { ImService, ownerPhone, partnerPhone } from '../../../src/test/partnerPhone';
+import { PartnerLink } from '../../../src/remote/partner/PartnerLink';
 
 export interface LatencyResult {
   name: string;
