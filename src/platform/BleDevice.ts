@@ -133,6 +133,18 @@ export class BleDevice {
     }
   }
 
+  /**
+   * Reads a link event: iOS posts the bare state, Android a record
+   * {isConnect}. Undefined when an Android record has no boolean state.
+   */
+  static linkState(payload: unknown): boolean | undefined {
+    if (Phone.isIOS()) {
+      return Boolean(payload);
+    }
+    const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
+    return typeof isConnect === 'boolean' ? isConnect : undefined;
+  }
+
   /** The channel the phone's Bluetooth module posts its events on (reports, link, scan records). */
   static events(): EventChannel {
     return NativeEvents.phone();

@@ -1,4 +1,5 @@
 import { NQRNManager } from './NQRNManager';
+import { Phone } from './Phone';
 import { RNModule } from './RNModule';
 
 /**
@@ -56,9 +57,11 @@ export class PhoneApp {
     return NQRNManager.getOpenAPPInfo();
   }
 
-  /** iOS: starts the native observers of the shadow and sign-in events. */
-  static addIosObservers(): void {
-    NQRNManager.addObservers();
+  /** Starts the native observers of the shadow and sign-in events where the phone needs it (iOS; Android's always run). */
+  static addObservers(): void {
+    if (Phone.isIOS()) {
+      NQRNManager.addObservers();
+    }
   }
 
   /** Android: the window height the native layer measured. */
