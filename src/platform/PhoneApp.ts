@@ -1,4 +1,6 @@
+import { Linking } from 'react-native';
 import { NQRNManager } from './NQRNManager';
+import { OpenSettings } from './OpenSettings';
 import { Phone } from './Phone';
 import { RNModule } from './RNModule';
 
@@ -8,9 +10,11 @@ import { RNModule } from './RNModule';
  * friend and open-app links, window size and the native log.
  */
 export class PhoneApp {
-  /** Starts the native services that wait for the user's consent to the legal texts. */
+  /** Starts the native services that wait for the user's consent to the legal texts (Android; iOS starts its own). */
   static agreeThenSetup(): void {
-    RNModule.agreeThenSetup();
+    if (Phone.isAndroid()) {
+      RNModule.agreeThenSetup();
+    }
   }
 
   /** Android: keeps the app running in the foreground while a device is driven. */
@@ -35,6 +39,18 @@ export class PhoneApp {
   /** Android: opens the location settings. */
   static openLocationSettings(): void {
     RNModule.openGps();
+  }
+
+  /**
+   * The settings page for a network problem: Android's network settings
+   * (their answer goes to `onAnswer`), iOS's page of the app.
+   */
+  static openNetworkSettings(onAnswer: (answer: unknown) => void, onFailure: (error: unknown) => void): void {
+    if (Phone.isAndroid()) {
+      OpenSettings.openNetworkSettings(onAnswer);
+      return;
+    }
+    Linking.openURL('app-settings:').catch(onFailure);
   }
 
   /** iOS: opens the system settings. */

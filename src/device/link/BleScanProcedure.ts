@@ -314,11 +314,7 @@ export class BleScanProcedure {
   }
 
   bleConfirm(): void {
-    if (Phone.isIOS()) {
-      PhoneApp.openIosSettings();
-    } else {
-      BluetoothManager.enableBluetooth().catch(error => Log.w(TAG, 'enable request failed', error));
-    }
+    BluetoothManager.askToSwitchOn();
     this._setDialog('bleTipsDialog', false);
   }
 

@@ -191,12 +191,11 @@ export class AddDeviceEngine {
   }
 
   private _askBluetoothOn(): void {
-    if (Phone.isIOS()) {
-      PhoneApp.openIosSettings();
-      return;
+    // The off alert waits a while after the in-app request, which turns the adapter off and on.
+    const now = this.clock.now();
+    if (BluetoothManager.askToSwitchOn()) {
+      this.onBleTime = now;
     }
-    this.onBleTime = this.clock.now();
-    BluetoothManager.enableBluetooth().catch(error => Log.w(TAG, 'enable request failed', error));
   }
 
   /** Android: the location service, the user's word on location data, the permissions, then the scan. */
