@@ -17,13 +17,17 @@ export class PhoneApp {
     }
   }
 
-  /** Android: keeps the app running in the foreground while a device is driven. */
+  /** Keeps the app running in the foreground while a device is driven: an Android service; iOS has none. */
   static startForeground(): void {
-    RNModule.startForeground();
+    if (Phone.isAndroid()) {
+      RNModule.startForeground();
+    }
   }
 
   static stopForeground(): void {
-    RNModule.stopForeground();
+    if (Phone.isAndroid()) {
+      RNModule.stopForeground();
+    }
   }
 
   /** Android: whether the location service is on. */
