@@ -67,14 +67,26 @@ export class PhoneApp {
     RNModule.toUpdate(url);
   }
 
-  /** Android: the friend link the app was opened with, if any. */
-  static askFriendLink(callback: (answer: unknown) => void): void {
-    RNModule.getAddFriendUserId(callback);
-  }
-
-  /** iOS: the link the app was opened with, if any. */
+  /**
+   * The friend link the app was opened with, as the phone answers it, its
+   * parts named `userId` and `code` on either phone (Android names them
+   * `needToAddFriendUserId` and `needToAddFriendCode`). iOS rejects when
+   * there is none.
+   */
   static openAppInfo(): Promise<unknown> {
-    return NQRNManager.getOpenAPPInfo();
+    if (Phone.isIOS()) {
+      return NQRNManager.getOpenAPPInfo();
+    }
+    return new Promise(resolve =>
+      RNModule.getAddFriendUserId(answer => {
+        const record = answer as { needToAddFriendUserId?: unknown; needToAddFriendCode?: unknown } | null;
+        resolve(
+          typeof record === 'object' && record !== null && !Array.isArray(record)
+            ? { userId: record.needToAddFriendUserId, code: record.needToAddFriendCode }
+            : answer,
+        );
+      }),
+    );
   }
 
   /** Starts the native observers of the shadow and sign-in events where the phone needs it (iOS; Android's always run). */
