@@ -74,15 +74,15 @@ export class BleLinkManager {
    * Answers true when the event was a loss of the link.
    */
   static followLinkEvent(payload: unknown, now: number = Date.now()): boolean {
-    if (Phone.isIOS()) {
-      if (payload) {
+    const connected = BleDevice.linkState(payload);
+    if (connected !== false) {
+      // iOS reports every link it makes, also the ones it restores itself.
+      if (connected && Phone.isIOS()) {
         connectMac = cacheMac;
-        return false;
       }
-      if (now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
-        return false;
-      }
-    } else if ((payload as { isConnect?: unknown } | null)?.isConnect !== false) {
+      return false;
+    }
+    if (Phone.isIOS() && now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
       return false;
     }
     connectMac = '';
