@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Subscription } from '../platform/EventChannel';
 import { OutsideSignIn } from '../platform/OutsideSignIn';
-import { Phone } from '../platform/Phone';
 import { PhoneApp } from '../platform/PhoneApp';
 import { EventBus } from '../services/EventBus';
 import { strings, textOf } from '../services/Localization';
@@ -144,9 +143,7 @@ export class Login extends BaseScreen<Props, State> {
   }
 
   private readonly _toRegister = (): void => {
-    if (Phone.isAndroid()) {
-      PhoneApp.agreeThenSetup();
-    }
+    PhoneApp.agreeThenSetup();
     this.props.navigation.navigate('RVEnterAccountView', { type: 'REGISTER' });
   };
 

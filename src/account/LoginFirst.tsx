@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { LegalTextSource, withLegalTexts } from '../i18n/LegalTextsOnDemand';
-import { Phone } from '../platform/Phone';
 import { PhoneApp } from '../platform/PhoneApp';
 import { strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
@@ -77,9 +76,7 @@ export class LoginFirst extends BaseScreen<Props, State> {
 
   /** The native set-up may run only once the user has accepted the agreements; it runs before every action. */
   private _setupAfterConsent(): void {
-    if (Phone.isAndroid()) {
-      PhoneApp.agreeThenSetup();
-    }
+    PhoneApp.agreeThenSetup();
   }
 
   private _tofreeLogin(): void {

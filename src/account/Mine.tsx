@@ -73,14 +73,12 @@ export class Mine extends BaseScreen<Props, State> {
     this._unregisterPick = PickListOpener.register(this.onValueChange);
     this._profileSubscription = EventBus.addListener(EventBus.UPDATE_USER_INFO, () => this._getUserInfo());
     this._getUserInfo();
-    if (Phone.isIOS()) {
-      BleDevice.askPhoneModel(identifier => {
-        // Phones of the iPhone17 class leave out the repair entry.
-        if (this._mounted && Phone.isIphone17Class(identifier)) {
-          this.setState({ isIPhone16: true });
-        }
-      });
-    }
+    // Only an iPhone answers; phones of the iPhone17 class leave out the repair entry.
+    BleDevice.askPhoneModel(identifier => {
+      if (this._mounted && Phone.isIphone17Class(identifier)) {
+        this.setState({ isIPhone16: true });
+      }
+    });
   }
 
   componentWillUnmount(): void {

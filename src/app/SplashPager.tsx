@@ -1,6 +1,5 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Phone } from '../platform/Phone';
 import { PhoneLocale } from '../platform/PhoneLocale';
 import { PhoneApp } from '../platform/PhoneApp';
 import { Cloud } from '../services/ApiClient';
@@ -115,9 +114,7 @@ export class SplashPager extends React.Component<Props> {
     }
     StorageHelper.saveToken(token);
     StorageHelper.setTempToken(token);
-    if (Phone.isAndroid()) {
-      PhoneApp.agreeThenSetup();
-    }
+    PhoneApp.agreeThenSetup();
     await this._toMain();
   }
 

@@ -276,16 +276,12 @@ export class PlayDeviceStatus {
       this.options.onChange();
       return;
     }
-    if (this.isIOS()) {
-      this.connect = Boolean(payload);
-    } else {
-      const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
-      if (typeof isConnect !== 'boolean') {
-        Log.d(TAG, 'ignore connect_status without boolean isConnect');
-        return;
-      }
-      this.connect = isConnect;
+    const connected = BleDevice.linkState(payload);
+    if (connected === undefined) {
+      Log.d(TAG, 'ignore connect_status without boolean isConnect');
+      return;
     }
+    this.connect = connected;
     if (!this.connect) {
       this.options.onLinkLost?.();
     }

@@ -4,6 +4,9 @@ import { NQRNManager } from './NQRNManager';
 import { Phone } from './Phone';
 import { RNBLEModule } from './RNBLEModule';
 
+/** Advertised-name filter of the massage devices on iOS. */
+const IOS_NAME_FILTER = 'VAZUVEV';
+
 /**
  * The Bluetooth link to a device, whichever the phone: each operation picks
  * the Android or the iOS module here, so callers never do.
@@ -31,23 +34,29 @@ export class BleDevice {
     BleDevice.disconnect();
   }
 
-  /** Android: connects to the address; the callback gets each answer of the attempt. */
-  static connectAndroid(mac: string, callback: (connected: boolean) => void): void {
-    RNBLEModule.connectDevice(mac, callback);
+  /**
+   * Connects to the address: Android under the upper-case address, answering
+   * each answer of the attempt; iOS among devices whose name holds the iOS
+   * filter, answering once. A native failure is passed on as its reason.
+   */
+  static connect(mac: string, onAnswer: (connected: boolean, reason?: unknown) => void): void {
+    if (Phone.isIOS()) {
+      NQRNManager.connectDevice(mac, IOS_NAME_FILTER).then(
+        () => onAnswer(true),
+        (reason: unknown) => onAnswer(false, reason),
+      );
+      return;
+    }
+    RNBLEModule.connectDevice(mac.toUpperCase(), connected => onAnswer(connected === true));
   }
 
-  /** Connects to the address on either phone, without the link state; each answer is logged by the caller. */
-  static connect(mac: string, nameFilter: string, onAnswer: (answer: unknown) => void): void {
+  /** Connects without following the link (a newly added device); each raw answer goes to the caller's log. */
+  static connectOnce(mac: string, nameFilter: string, onAnswer: (answer: unknown) => void): void {
     if (Phone.isIOS()) {
       NQRNManager.connectDevice(mac, nameFilter).then(onAnswer, onAnswer);
       return;
     }
     RNBLEModule.connectDevice(mac, onAnswer);
-  }
-
-  /** iOS: connects to the address among devices whose name holds the filter. */
-  static connectIos(mac: string, nameFilter: string): Promise<unknown> {
-    return NQRNManager.connectDevice(mac, nameFilter);
   }
 
   /**
@@ -60,16 +69,6 @@ export class BleDevice {
     } else {
       RNBLEModule.sendData2(frame);
     }
-  }
-
-  /** iOS: one packet, header included. */
-  static writeIosPacket(packet: string): void {
-    NQRNManager.sendData(packet);
-  }
-
-  /** Android: one attribute frame. */
-  static writeAndroidFrame(frame: string): void {
-    RNBLEModule.sendData2(frame);
   }
 
   /** A short frame of the other device families: Android as it is, iOS inside its first packet. */
@@ -100,19 +99,50 @@ export class BleDevice {
     }
   }
 
-  /** Android: starts a scan; "success" means it started, records come as scan events. */
-  static scanAndroid(nameFilter: string, repairId: string, callback: (result: string) => void): void {
-    RNBLEModule.scanDevices(nameFilter, repairId, callback);
+  /**
+   * Starts a scan for devices whose name holds the filter; records come as
+   * `BLE_SCAN` events on `events()`. With `dropLink` the link is dropped
+   * first; otherwise Android's scanner is stopped first, as it does not
+   * restart a running scan (iOS's does). `onStart` tells whether it started.
+   */
+  static scan(
+    nameFilter: string,
+    repairId: string,
+    options: { dropLink: boolean },
+    onStart: (started: boolean, reason?: unknown) => void,
+  ): void {
+    if (options.dropLink) {
+      BleDevice.disconnect();
+    } else if (!Phone.isIOS()) {
+      RNBLEModule.stopScanDevice();
+    }
+    if (Phone.isIOS()) {
+      NQRNManager.scanDevices(nameFilter, repairId).then(
+        () => onStart(true),
+        (reason: unknown) => onStart(false, reason),
+      );
+      return;
+    }
+    RNBLEModule.scanDevices(nameFilter, repairId, result => onStart(result === 'success'));
   }
 
-  /** iOS: starts a scan; records come as scan events on the module's channel. */
-  static scanIos(nameFilter: string, repairId: string): Promise<unknown> {
-    return NQRNManager.scanDevices(nameFilter, repairId);
+  /** Starts the phone's Bluetooth central where it needs a start: iOS, which then reports the adapter state. */
+  static startCentral(): void {
+    if (Phone.isIOS()) {
+      NQRNManager.startBluetoothControl();
+    }
   }
 
-  /** iOS: starts the Bluetooth central, which then reports the adapter state. */
-  static startIosCentral(): void {
-    NQRNManager.startBluetoothControl();
+  /**
+   * Reads a link event: iOS posts the bare state, Android a record
+   * {isConnect}. Undefined when an Android record has no boolean state.
+   */
+  static linkState(payload: unknown): boolean | undefined {
+    if (Phone.isIOS()) {
+      return Boolean(payload);
+    }
+    const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
+    return typeof isConnect === 'boolean' ? isConnect : undefined;
   }
 
   /** The channel the phone's Bluetooth module posts its events on (reports, link, scan records). */

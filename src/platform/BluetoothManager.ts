@@ -1,6 +1,8 @@
 import type { Listener, Subscription } from './EventChannel';
 import { NativeEvents } from './NativeEvents';
 import { notPresent, platformModule } from './NativeBridge';
+import { Phone } from './Phone';
+import { PhoneApp } from './PhoneApp';
 import { Log } from '../services/Log';
 
 /** The adapter-state event and the two states it reports. */
@@ -42,6 +44,19 @@ class BluetoothAdapterService {
 
   enableBluetooth(): Promise<unknown> {
     return adapter.enableBluetooth();
+  }
+
+  /**
+   * Asks the user to switch Bluetooth on: Android shows the system's own
+   * request; iOS has none and opens the settings. True when the request showed.
+   */
+  askToSwitchOn(): boolean {
+    if (Phone.isIOS()) {
+      PhoneApp.openIosSettings();
+      return false;
+    }
+    adapter.enableBluetooth().catch(error => Log.w('BluetoothManager', 'enable request failed', error));
+    return true;
   }
 
   _bleLog(text: string): void {

@@ -1,4 +1,7 @@
+import { Linking } from 'react-native';
 import { NQRNManager } from './NQRNManager';
+import { OpenSettings } from './OpenSettings';
+import { Phone } from './Phone';
 import { RNModule } from './RNModule';
 
 /**
@@ -7,18 +10,24 @@ import { RNModule } from './RNModule';
  * friend and open-app links, window size and the native log.
  */
 export class PhoneApp {
-  /** Starts the native services that wait for the user's consent to the legal texts. */
+  /** Starts the native services that wait for the user's consent to the legal texts (Android; iOS starts its own). */
   static agreeThenSetup(): void {
-    RNModule.agreeThenSetup();
+    if (Phone.isAndroid()) {
+      RNModule.agreeThenSetup();
+    }
   }
 
-  /** Android: keeps the app running in the foreground while a device is driven. */
+  /** Keeps the app running in the foreground while a device is driven: an Android service; iOS has none. */
   static startForeground(): void {
-    RNModule.startForeground();
+    if (Phone.isAndroid()) {
+      RNModule.startForeground();
+    }
   }
 
   static stopForeground(): void {
-    RNModule.stopForeground();
+    if (Phone.isAndroid()) {
+      RNModule.stopForeground();
+    }
   }
 
   /** Android: whether the location service is on. */
@@ -36,6 +45,18 @@ export class PhoneApp {
     RNModule.openGps();
   }
 
+  /**
+   * The settings page for a network problem: Android's network settings
+   * (their answer goes to `onAnswer`), iOS's page of the app.
+   */
+  static openNetworkSettings(onAnswer: (answer: unknown) => void, onFailure: (error: unknown) => void): void {
+    if (Phone.isAndroid()) {
+      OpenSettings.openNetworkSettings(onAnswer);
+      return;
+    }
+    Linking.openURL('app-settings:').catch(onFailure);
+  }
+
   /** iOS: opens the system settings. */
   static openIosSettings(): void {
     NQRNManager.openSystemSetting();
@@ -46,19 +67,33 @@ export class PhoneApp {
     RNModule.toUpdate(url);
   }
 
-  /** Android: the friend link the app was opened with, if any. */
-  static askFriendLink(callback: (answer: unknown) => void): void {
-    RNModule.getAddFriendUserId(callback);
-  }
-
-  /** iOS: the link the app was opened with, if any. */
+  /**
+   * The friend link the app was opened with, as the phone answers it, its
+   * parts named `userId` and `code` on either phone (Android names them
+   * `needToAddFriendUserId` and `needToAddFriendCode`). iOS rejects when
+   * there is none.
+   */
   static openAppInfo(): Promise<unknown> {
-    return NQRNManager.getOpenAPPInfo();
+    if (Phone.isIOS()) {
+      return NQRNManager.getOpenAPPInfo();
+    }
+    return new Promise(resolve =>
+      RNModule.getAddFriendUserId(answer => {
+        const record = answer as { needToAddFriendUserId?: unknown; needToAddFriendCode?: unknown } | null;
+        resolve(
+          typeof record === 'object' && record !== null && !Array.isArray(record)
+            ? { userId: record.needToAddFriendUserId, code: record.needToAddFriendCode }
+            : answer,
+        );
+      }),
+    );
   }
 
-  /** iOS: starts the native observers of the shadow and sign-in events. */
-  static addIosObservers(): void {
-    NQRNManager.addObservers();
+  /** Starts the native observers of the shadow and sign-in events where the phone needs it (iOS; Android's always run). */
+  static addObservers(): void {
+    if (Phone.isIOS()) {
+      NQRNManager.addObservers();
+    }
   }
 
   /** Android: the window height the native layer measured. */

@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-import { OpenSettings } from '../platform/OpenSettings';
-import { Phone } from '../platform/Phone';
+import { PhoneApp } from '../platform/PhoneApp';
 import { SystemAlert } from '../platform/SystemAlert';
 import { strings } from './Localization';
 import { Log } from './Log';
@@ -26,10 +24,9 @@ export class SystemDialogs {
   }
 
   static _openSystemSettings(): void {
-    if (Phone.isAndroid()) {
-      OpenSettings.openNetworkSettings(result => Log.i(TAG, 'network settings', result));
-      return;
-    }
-    Linking.openURL('app-settings:').catch(error => Log.w(TAG, 'app settings not opened', error));
+    PhoneApp.openNetworkSettings(
+      result => Log.i(TAG, 'network settings', result),
+      error => Log.w(TAG, 'app settings not opened', error),
+    );
   }
 }

@@ -183,7 +183,7 @@ export class BleAddDeviceEngine {
   /** A direct connect on the platform module, outside the link state; nothing calls it. */
   connect(mac: string): void {
     Log.d(TAG, 'connect', mac);
-    BleDevice.connect(mac, SCAN_NAME_FILTER, answer => Log.d(TAG, 'connect answer', mac, answer));
+    BleDevice.connectOnce(mac, SCAN_NAME_FILTER, answer => Log.d(TAG, 'connect answer', mac, answer));
   }
 
   /** A Wi-Fi device has connected: the scan stops and its Wi-Fi details are asked for. Nothing calls it. */

@@ -94,13 +94,12 @@ export class DeviceHubEngine {
       EventBus.addListener(EventBus.DeviceMsg, payload => this.reportMapping.onDeviceMsg(payload)),
       EventBus.addListener(EventBus.refreshAmarelTylePage, () => this.navigation.onRefreshPage()),
     );
-    if (ios) {
-      BleDevice.askPhoneModel(identifier => {
-        if (Phone.isIphone17Class(identifier)) {
-          this.core.set({ isIPhone16: true });
-        }
-      });
-    }
+    // Only an iPhone answers the model query.
+    BleDevice.askPhoneModel(identifier => {
+      if (Phone.isIphone17Class(identifier)) {
+        this.core.set({ isIPhone16: true });
+      }
+    });
     this.firmwareSubs.push(EventBus.addListener(DirectEvents.fm_version, payload => firmware.onFirmwareVersion(payload, true)));
     this.check();
     this.firmwareSubs.push(
@@ -113,9 +112,7 @@ export class DeviceHubEngine {
     this.firmwareSubs.push(EventBus.addListener(DirectEvents.OnGetOwnGroupIdResult, payload => coPlay.onOwnGroupId(payload)));
     coPlay.askOwnTeam();
     this.teamSubs.push(EventBus.addListener(DirectEvents.connectStatusChange, value => Log.d(TAG, 'connectStatusChange', value)));
-    if (!ios) {
-      PhoneApp.startForeground();
-    }
+    PhoneApp.startForeground();
     this.teamSubs.push(
       TeamMessaging.addTextListener(text => relay.onTeamText(text)),
       EventBus.addListener(DirectEvents.is_kick_off_team, payload => relay.onPartnerLeft(payload)),
@@ -146,9 +143,7 @@ export class DeviceHubEngine {
     DeviceHubEngine._removeAll(this.firmwareSubs);
     this.oneShotFirmware?.remove();
     this.oneShotFirmware = undefined;
-    if (!this.core.phone.isIOS()) {
-      PhoneApp.stopForeground();
-    }
+    PhoneApp.stopForeground();
     DeviceHubEngine._removeAll(this.bleSubs);
     const { isBySmartControl, teamId } = this.core.state;
     if (isBySmartControl) {

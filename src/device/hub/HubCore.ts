@@ -22,8 +22,7 @@ export const LINK_LOSS_DELAYS = Object.freeze({
 export type HubTimerName = 'badge' | 'dialog' | 'reconnect';
 
 const platformSenders: HubSenders = {
-  sendData2: frame => BleDevice.writeAndroidFrame(frame),
-  sendIosPacket: packet => BleDevice.writeIosPacket(packet),
+  writeFrame: (frame, iosPacket) => BleDevice.writeFrame(frame, iosPacket),
   sendTeamText: (teamId, text) => TeamMessaging.sendText(teamId, text),
 };
 
@@ -115,7 +114,7 @@ export class HubCore {
     this.onChange?.(this._state);
   }
 
-  /** Owner: the frame to the device (iOS behind the packet header unless ready). Partner: to the owner's team. */
+  /** Owner: the frame to the device (its iOS packet behind the header unless ready). Partner: to the owner's team. */
   send(text: string, readyPacket: boolean): void {
     if (!text) {
       // A frame its builder refused: nothing to write.
@@ -123,10 +122,8 @@ export class HubCore {
     }
     if (this._state.isBySmartControl) {
       this.senders.sendTeamText(this._state.teamId, text);
-    } else if (this.phone.isIOS()) {
-      this.senders.sendIosPacket(readyPacket ? text : IOS_PACKET.FIRST_HEADER + text);
     } else {
-      this.senders.sendData2(text);
+      this.senders.writeFrame(text, readyPacket ? text : IOS_PACKET.FIRST_HEADER + text);
     }
   }
 

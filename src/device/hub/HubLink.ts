@@ -54,22 +54,19 @@ export class HubLink {
   }
 
   onLinkEvent(payload: unknown): void {
-    if (this.core.phone.isIOS()) {
-      if (payload) {
-        this._linkUp(true);
-        this.core.dismissLoading();
-      } else {
-        this._linkDownIos();
-      }
-      return;
-    }
-    const isConnect = (payload as { isConnect?: unknown } | null)?.isConnect;
-    if (typeof isConnect !== 'boolean') {
+    const connected = BleDevice.linkState(payload);
+    if (connected === undefined) {
       Log.d(TAG, 'link status of another device family dropped', payload);
       return;
     }
-    if (isConnect) {
+    const ios = this.core.phone.isIOS();
+    if (connected) {
       this._linkUp(true);
+      if (ios) {
+        this.core.dismissLoading();
+      }
+    } else if (ios) {
+      this._linkDownIos();
     } else {
       this._linkDownAndroid();
     }

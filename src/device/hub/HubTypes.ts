@@ -35,10 +35,8 @@ export type HubClock = Pick<OpaqueClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 /** Where the hub's writes go. */
 export interface HubSenders {
-  /** Android: one bare frame to the device. */
-  sendData2(frame: string): void;
-  /** iOS: one packet, header included, to the device. */
-  sendIosPacket(packet: string): void;
+  /** One frame to the device: Android writes the frame, iOS its packet (header included). */
+  writeFrame(frame: string, iosPacket: string): void;
   /** A text to a messaging team. */
   sendTeamText(teamId: string, text: string): void;
 }

@@ -10,8 +10,6 @@ export function sameMac(a: unknown, b: unknown): boolean {
 }
 
 const TAG = 'BleLinkManager';
-/** Advertised-name filter of the massage devices on iOS. */
-const IOS_NAME_FILTER = 'VAZUVEV';
 /** iOS reports a drop of the previous link shortly after a new attempt starts; those are not losses. */
 export const IOS_DISCONNECT_GRACE_MS = 3000;
 
@@ -60,12 +58,7 @@ export class BleLinkManager {
       callback(true);
       return;
     }
-    const attempt = ++generation;
-    if (Phone.isIOS()) {
-      BleLinkManager._connectIos(mac, attempt, callback);
-    } else {
-      BleLinkManager._connectAndroid(mac, attempt, callback);
-    }
+    BleLinkManager._connect(mac, ++generation, callback);
   }
 
   static disConnectDevice(): void {
@@ -81,55 +74,35 @@ export class BleLinkManager {
    * Answers true when the event was a loss of the link.
    */
   static followLinkEvent(payload: unknown, now: number = Date.now()): boolean {
-    if (Phone.isIOS()) {
-      if (payload) {
+    const connected = BleDevice.linkState(payload);
+    if (connected !== false) {
+      // iOS reports every link it makes, also the ones it restores itself.
+      if (connected && Phone.isIOS()) {
         connectMac = cacheMac;
-        return false;
       }
-      if (now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
-        return false;
-      }
-    } else if ((payload as { isConnect?: unknown } | null)?.isConnect !== false) {
+      return false;
+    }
+    if (Phone.isIOS() && now - (BleLinkManager.getConnectTime() ?? 0) < IOS_DISCONNECT_GRACE_MS) {
       return false;
     }
     connectMac = '';
     return true;
   }
 
-  private static _connectAndroid(mac: string, attempt: number, callback: ConnectCallback): void {
+  private static _connect(mac: string, attempt: number, callback: ConnectCallback): void {
+    connectTime = Date.now();
     BleDevice.stopScanAndDisconnect();
-    BleDevice.connectAndroid(mac.toUpperCase(), connected => {
+    BleDevice.connect(mac, (connected, reason) => {
+      if (!connected && reason !== undefined) {
+        Log.d(TAG, 'connect failed', mac, reason);
+      }
       if (attempt !== generation) {
         BleLinkManager._staleAnswer(mac, connected, callback);
         return;
       }
+      BleLinkManager._settle(mac, connected);
       callback(connected);
-      BleLinkManager._settle(mac, connected === true);
     });
-  }
-
-  private static _connectIos(mac: string, attempt: number, callback: ConnectCallback): void {
-    connectTime = Date.now();
-    BleDevice.stopScanAndDisconnect();
-    BleDevice.connectIos(mac, IOS_NAME_FILTER).then(
-      () => {
-        if (attempt !== generation) {
-          BleLinkManager._staleAnswer(mac, true, callback);
-          return;
-        }
-        BleLinkManager._settle(mac, true);
-        callback(true);
-      },
-      (reason: unknown) => {
-        Log.d(TAG, 'connect failed', mac, reason);
-        if (attempt !== generation) {
-          BleLinkManager._staleAnswer(mac, false, callback);
-          return;
-        }
-        BleLinkManager._settle(mac, false);
-        callback(false);
-      },
-    );
   }
 
   private static _settle(mac: string, connected: boolean): void {

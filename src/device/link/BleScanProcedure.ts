@@ -111,9 +111,7 @@ export class BleScanProcedure {
     // Subscribed first, so a report that answers the start at once is not missed.
     this._bleListener();
     this._connectInit();
-    if (Phone.isIOS()) {
-      BleDevice.startIosCentral();
-    }
+    BleDevice.startCentral();
   }
 
   _connectInit(): void {
@@ -255,23 +253,12 @@ export class BleScanProcedure {
     }
     const dropLink = this.options.screen === 'add';
     this.options.onScanStart?.();
-    if (Phone.isIOS()) {
-      BluetoothManager._bleLog('开始扫描');
-      if (dropLink) {
-        BleDevice.disconnect();
+    BluetoothManager._bleLog('开始扫描');
+    BleDevice.scan(SCAN_NAME_FILTER, GlobalCache.repairId, { dropLink }, (started, reason) => {
+      if (reason !== undefined) {
+        Log.w(TAG, `扫描蓝牙设备error:${JSON.stringify(reason instanceof Error ? reason.message : reason)}`);
       }
-      BleDevice.scanIos(SCAN_NAME_FILTER, GlobalCache.repairId).catch(error =>
-        Log.w(TAG, `扫描蓝牙设备error:${JSON.stringify(error instanceof Error ? error.message : error)}`),
-      );
-      return;
-    }
-    if (dropLink) {
-      BleDevice.disconnect();
-    } else {
-      BleDevice.stopScan();
-    }
-    BleDevice.scanAndroid(SCAN_NAME_FILTER, GlobalCache.repairId, result => {
-      BluetoothManager._bleLog(result === 'success' ? '开启扫描成功' : '开启扫描失败');
+      BluetoothManager._bleLog(started ? '开启扫描成功' : '开启扫描失败');
     });
   }
 
@@ -279,16 +266,12 @@ export class BleScanProcedure {
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, this.handleUpdateState));
     if (this.options.screen === 'repair') {
       this.subscriptions.push(FirmwareUpdater.repairScanChannel().addListener(EventBus.BLE_SCAN_REPAIR, this._setFindData));
-    } else if (Phone.isIOS()) {
-      this.subscriptions.push(BleDevice.events().addListener(EventBus.BLE_SCAN, this._setFindDataIos));
     } else {
-      this.subscriptions.push(EventBus.addListener(EventBus.BLE_SCAN, this._setFindData));
+      this.subscriptions.push(BleDevice.events().addListener(EventBus.BLE_SCAN, this._setFindData));
     }
   }
 
   _setFindData = (payload: unknown): void => this._takeRecord(payload);
-
-  _setFindDataIos = (payload: unknown): void => this._takeRecord(payload);
 
   _stopScanDevice(): void {
     BleDevice.stopScan();
@@ -331,11 +314,7 @@ export class BleScanProcedure {
   }
 
   bleConfirm(): void {
-    if (Phone.isIOS()) {
-      PhoneApp.openIosSettings();
-    } else {
-      BluetoothManager.enableBluetooth().catch(error => Log.w(TAG, 'enable request failed', error));
-    }
+    BluetoothManager.askToSwitchOn();
     this._setDialog('bleTipsDialog', false);
   }
 

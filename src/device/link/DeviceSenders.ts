@@ -22,7 +22,7 @@ export class DeviceSenders {
       return;
     }
     Log.d(TAG, 'sendIosPacket', packet);
-    BleDevice.writeIosPacket(packet);
+    BleDevice.writeFrame(packet, packet);
   }
 
   /** Posts a text to a messaging team; nothing unless both are given. */

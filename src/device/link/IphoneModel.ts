@@ -12,9 +12,7 @@ export class IphoneModel {
    * give its answer.
    */
   static isIphone16(): boolean {
-    if (!Phone.isIOS()) {
-      return false;
-    }
+    // Only an iPhone answers the model query: elsewhere the answer stays false.
     BleDevice.askPhoneModel(identifier => {
       iphone17Class = Phone.isIphone17Class(identifier);
     });

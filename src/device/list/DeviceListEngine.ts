@@ -6,7 +6,6 @@ import { BleDevice } from '../../platform/BleDevice';
 import { PhoneApp } from '../../platform/PhoneApp';
 import { TeamMessaging } from '../../platform/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/WebAddress';
-import { Phone } from '../../platform/Phone';
 import { ApiFailure, Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';
@@ -123,9 +122,7 @@ export class DeviceListEngine {
   open(): void {
     this._loginNIM();
     this.subscriptions.push(this._linkChannel().addListener(EventBus.BLE_CONNECT_STATUS, this.onLinkEvent));
-    if (Phone.isIOS()) {
-      PhoneApp.addIosObservers();
-    }
+    PhoneApp.addObservers();
     this.getDeviceList(true, false);
     this._eventListenerAdd();
     this.procedure.start();

@@ -282,15 +282,9 @@ export class DeviceListInvitations {
     );
   }
 
-  /** The Android way to the friend link. */
+  /** The friend link the app was opened with, offered whenever it is asked. */
   getFriendUserId(): void {
-    if (Phone.isIOS()) {
-      this._readOpenAppInfo(false);
-      return;
-    }
-    PhoneApp.askFriendLink(answer => {
-      this._offerFriendLink(parseFriendLink(answer, 'needToAddFriendUserId', 'needToAddFriendCode'), false);
-    });
+    this._readOpenAppInfo(false);
   }
 
   /** The user's answer to a friend link: only a yes registers the friendship. */

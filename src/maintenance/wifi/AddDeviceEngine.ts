@@ -89,15 +89,13 @@ export class AddDeviceEngine {
 
   open(): void {
     BluetoothManager.start();
-    if (Phone.isIOS()) {
-      BleDevice.startIosCentral();
-    }
+    BleDevice.startCentral();
     this.loadCatalogue();
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, report => this.handleUpdateState(report)));
     this.subscriptions.push(
       BleDevice.events().addListener(EventBus.BLE_SCAN, record => {
         BluetoothManager._bleLog(
-          `${Phone.isIOS() ? 'iOS扫描到的蓝牙设备:' : '扫描到的蓝牙设备:'}${JSON.stringify(record)}`,
+          `扫描到的蓝牙设备:${JSON.stringify(record)}`,
         );
         this.takeRecord(record);
       }),
@@ -192,12 +190,11 @@ export class AddDeviceEngine {
   }
 
   private _askBluetoothOn(): void {
-    if (Phone.isIOS()) {
-      PhoneApp.openIosSettings();
-      return;
+    // The off alert waits a while after the in-app request, which turns the adapter off and on.
+    const now = this.clock.now();
+    if (BluetoothManager.askToSwitchOn()) {
+      this.onBleTime = now;
     }
-    this.onBleTime = this.clock.now();
-    BluetoothManager.enableBluetooth().catch(error => Log.w(TAG, 'enable request failed', error));
   }
 
   /** Android: the location service, the user's word on location data, the permissions, then the scan. */
@@ -241,18 +238,13 @@ export class AddDeviceEngine {
 
   /** Each scan start drops the phone's link first. */
   private _scan(): void {
-    if (Phone.isIOS()) {
-      BluetoothManager._bleLog('开始扫描');
-      BleDevice.disconnect();
-      BleDevice.scanIos(WIFI_SCAN_NAME_FILTER, GlobalCache.repairId).catch(error =>
-        BluetoothManager._bleLog(`扫描蓝牙设备error:${JSON.stringify(error instanceof Error ? error.message : error)}`),
-      );
-      return;
-    }
-    BleDevice.disconnect();
-    BleDevice.scanAndroid(WIFI_SCAN_NAME_FILTER, GlobalCache.repairId, result =>
-      BluetoothManager._bleLog(result === 'success' ? '开启扫描成功' : '开启扫描失败'),
-    );
+    BluetoothManager._bleLog('开始扫描');
+    BleDevice.scan(WIFI_SCAN_NAME_FILTER, GlobalCache.repairId, { dropLink: true }, (started, reason) => {
+      if (reason !== undefined) {
+        BluetoothManager._bleLog(`扫描蓝牙设备error:${JSON.stringify(reason instanceof Error ? reason.message : reason)}`);
+      }
+      BluetoothManager._bleLog(started ? '开启扫描成功' : '开启扫描失败');
+    });
   }
 
   private _update(change: Partial<AddDeviceState>): void {
