@@ -56,7 +56,7 @@ module.exports = {
         patterns: [
           { group: ['**/sim/*', '**/sim'], message: 'The app reaches the simulated world only through src/platform/ stand-ins.' },
           {
-            group: ['**/platform/RNBLEModule', '**/platform/NQRNManager', '**/platform/RNModule'],
+            group: ['**/platform/**/RNBLEModule', '**/platform/**/NQRNManager', '**/platform/**/RNModule'],
             message: 'The raw native modules stay inside src/platform/: use its phone-neutral facades (BleDevice, TeamMessaging, OutsideSignIn, PhoneApp, ...).',
           },
         ],

@@ -296,21 +296,21 @@ export default defineConfig({
         replacement: fileURLToPath(new URL('./node_modules/react-native-video/src/index.ts', import.meta.url)),
       },
       // react-navigation's views ask a few colour sums of the `color` package; these lines answer them.
-      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/WebColor.ts', import.meta.url)) },
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/browser/WebColor.ts', import.meta.url)) },
       // The stack header draws a search bar only when a screen asks for one, and none does.
       {
         find: /^\.\/HeaderSearchBar\.js$/,
-        replacement: fileURLToPath(new URL('./src/platform/WebHeaderSearchBar.ts', import.meta.url)),
+        replacement: fileURLToPath(new URL('./src/platform/browser/WebHeaderSearchBar.ts', import.meta.url)),
       },
-      // The tab navigator requires the screens library (see src/platform/WebTabScreenFallback.tsx).
+      // The tab navigator requires the screens library (see src/platform/browser/WebTabScreenFallback.tsx).
       {
         find: /^\.\/ScreenFallback\.js$/,
-        replacement: fileURLToPath(new URL('./src/platform/WebTabScreenFallback.tsx', import.meta.url)),
+        replacement: fileURLToPath(new URL('./src/platform/browser/WebTabScreenFallback.tsx', import.meta.url)),
       },
       // react-native-web's style compiler asks its prefixer for vendor prefixes; these lines give the few still needed.
       {
         find: /^\.\.\/\.\.\/\.\.\/modules\/prefixStyles$/,
-        replacement: fileURLToPath(new URL('./src/platform/WebStylePrefixer.ts', import.meta.url)),
+        replacement: fileURLToPath(new URL('./src/platform/browser/WebStylePrefixer.ts', import.meta.url)),
       },
     ],
     extensions,

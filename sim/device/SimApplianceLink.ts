@@ -1,7 +1,7 @@
-import { currentImplementation, extendStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import type { NQRNManagerApi } from '../../src/platform/NQRNManager';
-import type { RNBLEModuleApi } from '../../src/platform/RNBLEModule';
+import { currentImplementation, extendStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import type { NQRNManagerApi } from '../../src/platform/native/NQRNManager';
+import type { RNBLEModuleApi } from '../../src/platform/bluetooth/RNBLEModule';
 import { EventNames } from '../../src/services/EventBus';
 import type { PhonePlatform } from './SimBleLink';
 import { realClock, SimClock, SimTimers } from './SimClock';

@@ -1,8 +1,8 @@
-import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import type { EventChannel } from '../../src/platform/EventChannel';
-import type { NQRNManagerApi } from '../../src/platform/NQRNManager';
-import type { RNBLEModuleApi } from '../../src/platform/RNBLEModule';
+import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import type { EventChannel } from '../../src/platform/native/EventChannel';
+import type { NQRNManagerApi } from '../../src/platform/native/NQRNManager';
+import type { RNBLEModuleApi } from '../../src/platform/bluetooth/RNBLEModule';
 import { DirectEvents, EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { LinkForm, SimScanRecord } from './SimDevice';

@@ -1,6 +1,6 @@
-import { extendStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import type { OtaEventName } from '../../src/platform/FirmwareUpdater';
+import { extendStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import type { OtaEventName } from '../../src/platform/bluetooth/FirmwareUpdater';
 import { packageAt, SimFirmwarePackage } from './FirmwarePackages';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { PhonePlatform, SimBleLink } from './SimBleLink';

@@ -1,8 +1,8 @@
-import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import type { BluetoothAdapterApi } from '../../src/platform/BluetoothManager';
-import { BLE_STATE_EVENT } from '../../src/platform/BluetoothManager';
-import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/PermissionTypes';
+import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import type { BluetoothAdapterApi } from '../../src/platform/bluetooth/BluetoothManager';
+import { BLE_STATE_EVENT } from '../../src/platform/bluetooth/BluetoothManager';
+import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/system/PermissionTypes';
 import { EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { PhonePlatform, SimBleLink, SimLinkDevice } from './SimBleLink';

@@ -1,8 +1,8 @@
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
-import { LocalEventChannel } from '../../src/platform/EventChannel';
-import type { PhoneOS } from '../../src/platform/Phone';
+import { LocalEventChannel } from '../../src/platform/native/EventChannel';
+import type { PhoneOS } from '../../src/platform/system/Phone';
 import { TeamMessaging } from '../../src/remote/TeamMessaging';
 import { InProcessImLink } from './ImLink';
 import { ImEvent, ImService, INVITE_CODE_LIFETIME_MS } from './ImService';

@@ -1,7 +1,7 @@
-import type { EventChannel } from '../../src/platform/EventChannel';
-import type { NQRNManagerApi } from '../../src/platform/NQRNManager';
-import type { PhoneOS } from '../../src/platform/Phone';
-import type { RNModuleApi } from '../../src/platform/RNModule';
+import type { EventChannel } from '../../src/platform/native/EventChannel';
+import type { NQRNManagerApi } from '../../src/platform/native/NQRNManager';
+import type { PhoneOS } from '../../src/platform/system/Phone';
+import type { RNModuleApi } from '../../src/platform/native/RNModule';
 import type { ImLink } from './ImLink';
 import type { ImEvent } from './ImService';
 

@@ -1,6 +1,6 @@
-import { extendStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import { Phone } from '../../src/platform/Phone';
+import { extendStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import { Phone } from '../../src/platform/system/Phone';
 import { ImLink, InProcessImLink } from './ImLink';
 import { ImService } from './ImService';
 import { createImStandIn, ImStandIn } from './ImStandIn';

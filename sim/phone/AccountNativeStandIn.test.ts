@@ -1,8 +1,8 @@
-import { clearStandIns, extendStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import { NQRNManager } from '../../src/platform/NQRNManager';
-import { OpenSettings } from '../../src/platform/OpenSettings';
-import { RNModule } from '../../src/platform/RNModule';
+import { clearStandIns, extendStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import { NQRNManager } from '../../src/platform/native/NQRNManager';
+import { OpenSettings } from '../../src/platform/system/OpenSettings';
+import { RNModule } from '../../src/platform/native/RNModule';
 import { installAccountNativeStandIn, OUTSIDE_SIGN_IN_SEED } from './AccountNativeStandIn';
 
 afterEach(() => clearStandIns());

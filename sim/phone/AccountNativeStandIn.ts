@@ -1,6 +1,6 @@
-import type { EventChannel } from '../../src/platform/EventChannel';
-import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
+import type { EventChannel } from '../../src/platform/native/EventChannel';
+import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
 export { OUTSIDE_SIGN_IN_SEED };

@@ -1,5 +1,5 @@
-import { registerStandIn } from '../../src/platform/NativeBridge';
-import type { RNAudioPlayerApi } from '../../src/platform/RNAudioPlayer';
+import { registerStandIn } from '../../src/platform/native/NativeBridge';
+import type { RNAudioPlayerApi } from '../../src/platform/media/RNAudioPlayer';
 
 interface StandInTrack {
   path: string;

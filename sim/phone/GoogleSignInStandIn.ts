@@ -1,5 +1,5 @@
-import { registerStandIn } from '../../src/platform/NativeBridge';
-import { GOOGLE_SIGN_IN_CANCELLED, RNGoogleSignInApi } from '../../src/platform/RNGoogleSignIn';
+import { registerStandIn } from '../../src/platform/native/NativeBridge';
+import { GOOGLE_SIGN_IN_CANCELLED, RNGoogleSignInApi } from '../../src/platform/messaging/RNGoogleSignIn';
 import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
 /**

@@ -1,6 +1,6 @@
-import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import { MIC_SPECTRUM_EVENT, MicSpectrumNativeOps, MicSpectrumOptions } from '../../src/platform/RNMicSpectrumModule';
+import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import { MIC_SPECTRUM_EVENT, MicSpectrumNativeOps, MicSpectrumOptions } from '../../src/platform/media/RNMicSpectrumModule';
 
 export interface MicSpectrumStandInOptions {
   /** The operation names the module carries: the current ones, or the older `start` and `stop`. */

@@ -1,5 +1,5 @@
-import { extendStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
+import { extendStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { DirectEvents } from '../../src/services/EventBus';
 
 /** The iOS layer's side of an open-app friend link: the pair it hands over and the event it posts. */

@@ -1,5 +1,5 @@
-import { registerStandIn } from '../../src/platform/NativeBridge';
-import type { PhotoLibraryApi, PhotoOptions, PhotoSource, PickerAnswer } from '../../src/platform/PhotoLibraryTypes';
+import { registerStandIn } from '../../src/platform/native/NativeBridge';
+import type { PhotoLibraryApi, PhotoOptions, PhotoSource, PickerAnswer } from '../../src/platform/media/PhotoLibraryTypes';
 
 /**
  * The phone's camera and photo library: each launch hands back the next

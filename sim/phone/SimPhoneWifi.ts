@@ -1,12 +1,12 @@
-import { LocalEventChannel } from '../../src/platform/EventChannel';
-import { extendStandIn, registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
+import { LocalEventChannel } from '../../src/platform/native/EventChannel';
+import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import type {
   AndroidProvisioningApi,
   GeolocationApi,
   IosProvisioningApi,
   NetworkInfoApi,
-} from '../../src/platform/WifiProvisioning';
+} from '../../src/platform/system/WifiProvisioning';
 import { EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from '../device/SimClock';
 import { SIM_ROUTERS, SimRouter, SimWifiAppliance } from '../device/SimWifiAppliance';

@@ -1,6 +1,6 @@
-import { registerStandIn } from '../../src/platform/NativeBridge';
-import { NativeEvents } from '../../src/platform/NativeEvents';
-import { RNSystemVolumeApi, SYSTEM_VOLUME_EVENT } from '../../src/platform/RNSystemVolume';
+import { registerStandIn } from '../../src/platform/native/NativeBridge';
+import { NativeEvents } from '../../src/platform/native/NativeEvents';
+import { RNSystemVolumeApi, SYSTEM_VOLUME_EVENT } from '../../src/platform/media/RNSystemVolume';
 
 /** The phone's media volume: a test sets it (each change is posted as the phone would) or fails the next reading. */
 export class SystemVolumeStandIn {

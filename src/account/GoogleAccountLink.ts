@@ -1,4 +1,4 @@
-import { GoogleSignIn } from '../platform/GoogleSignIn';
+import { GoogleSignIn } from '../platform/messaging/GoogleSignIn';
 import { Cloud } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
 import { Log } from '../services/Log';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clearStandIns } from '../platform/NativeBridge';
-import { NativeEvents } from '../platform/NativeEvents';
-import { Phone } from '../platform/Phone';
+import { clearStandIns } from '../platform/native/NativeBridge';
+import { NativeEvents } from '../platform/native/NativeEvents';
+import { Phone } from '../platform/system/Phone';
 import { AppConfig } from '../services/AppConfig';
 import { EventBus } from '../services/EventBus';
 import { setLanguage } from '../services/Localization';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
-import { OutsideSignIn } from '../platform/OutsideSignIn';
-import { PhoneApp } from '../platform/PhoneApp';
+import type { Subscription } from '../platform/native/EventChannel';
+import { OutsideSignIn } from '../platform/messaging/OutsideSignIn';
+import { PhoneApp } from '../platform/system/PhoneApp';
 import { EventBus } from '../services/EventBus';
 import { strings, textOf } from '../services/Localization';
 import { ServerConfig } from '../services/ServerConfig';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { API_PATHS } from '../services/ServerConfig';
-import { DeviceIdentity } from '../platform/DeviceIdentity';
-import { Phone } from '../platform/Phone';
+import { DeviceIdentity } from '../platform/system/DeviceIdentity';
+import { Phone } from '../platform/system/Phone';
 import { EventBus } from '../services/EventBus';
 import { StorageHelper } from '../services/StorageHelper';
 import { AppConfig } from '../services/AppConfig';

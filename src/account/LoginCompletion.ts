@@ -1,6 +1,6 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { DeviceIdentity } from '../platform/DeviceIdentity';
-import { Phone } from '../platform/Phone';
+import { DeviceIdentity } from '../platform/system/DeviceIdentity';
+import { Phone } from '../platform/system/Phone';
 import { Cloud } from '../services/ApiClient';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

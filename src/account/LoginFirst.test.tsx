@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LegalTexts } from '../i18n/LegalTexts';
-import { clearStandIns } from '../platform/NativeBridge';
-import { Phone } from '../platform/Phone';
+import { clearStandIns } from '../platform/native/NativeBridge';
+import { Phone } from '../platform/system/Phone';
 import { API_PATHS } from '../services/ServerConfig';
 import { setLanguage } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { LegalTextSource, withLegalTexts } from '../i18n/LegalTextsOnDemand';
-import { PhoneApp } from '../platform/PhoneApp';
+import { PhoneApp } from '../platform/system/PhoneApp';
 import { strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';

@@ -9,7 +9,7 @@ import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
 import { GoogleSignInStandIn } from '../../sim/phone/GoogleSignInStandIn';
-import { clearStandIns } from '../platform/NativeBridge';
+import { clearStandIns } from '../platform/native/NativeBridge';
 import { Account } from './Account';
 import { ChangePassword } from './ChangePassword';
 import { newPasswordProblem, PendingPassword } from './older/OlderPasswordRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
+import type { Subscription } from '../platform/native/EventChannel';
 import { strings, textOf } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

@@ -1,4 +1,4 @@
-import { loadScreen, preloadScreens, ScreenLoad } from '../platform/ScreenLoader';
+import { loadScreen, preloadScreens, ScreenLoad } from '../platform/view/ScreenLoader';
 
 /**
  * The home tab sets and their first tab, the device list, load on demand like the other screens

@@ -1,4 +1,4 @@
-import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/ScreenLoader';
+import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/view/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
 import { deviceListLoad } from './HomeScreens';
 import type { RouteName } from '../navigation/RouteNames';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
-import { Phone } from '../platform/Phone';
+import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
+import { Phone } from '../platform/system/Phone';
 import { API_PATHS } from '../services/ServerConfig';
 import { Localization, setLanguage } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';

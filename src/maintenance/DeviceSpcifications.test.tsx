@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackKey } from '../platform/BackKey';
+import { BackKey } from '../platform/system/BackKey';
 import { setLanguage } from '../services/Localization';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { DeviceSpcifications } from './DeviceSpcifications';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { WebPage } from '../platform/WebPage';
+import { WebPage } from '../platform/view/WebPage';
 import { strings } from '../services/Localization';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

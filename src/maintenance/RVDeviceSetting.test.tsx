@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { extendStandIn } from '../platform/NativeBridge';
+import { extendStandIn } from '../platform/native/NativeBridge';
 import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import type { PhoneOS } from '../platform/Phone';
+import type { PhoneOS } from '../platform/system/Phone';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { PhoneSettingsPages } from '../platform/PhoneSettingsPages';
+import { PhoneSettingsPages } from '../platform/system/PhoneSettingsPages';
 import { BaseScreen } from '../ui/BaseScreen';
 import { GuideLine, PhoneSettingsGuide } from './PhoneSettingsGuide';
 

@@ -1,4 +1,4 @@
-import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from '../platform/AudioFileTypes';
+import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from '../platform/media/AudioFileTypes';
 import { Log } from '../services/Log';
 import { cachedCopyPath } from './video/VideoImportRules';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Phone } from '../platform/Phone';
+import { Phone } from '../platform/system/Phone';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ModalWindow } from '../ui/ModalWindow';

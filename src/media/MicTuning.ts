@@ -1,4 +1,4 @@
-import type { MicSpectrumApi, MicSpectrumOptions } from '../platform/MicSpectrum';
+import type { MicSpectrumApi, MicSpectrumOptions } from '../platform/media/MicSpectrum';
 import type { Clock, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
 import { clamp } from './SoundLevels';

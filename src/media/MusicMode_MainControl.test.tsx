@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
 import { GlobalCache } from '../state/GlobalCache';
 import { mockPadBox } from '../modes/padTesting';
-import { clearStandIns, extendStandIn, registerStandIn } from '../platform/NativeBridge';
-import { Phone, PhoneOS } from '../platform/Phone';
+import { clearStandIns, extendStandIn, registerStandIn } from '../platform/native/NativeBridge';
+import { Phone, PhoneOS } from '../platform/system/Phone';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { navigationStub, screenRoute } from '../test/navigationStub';

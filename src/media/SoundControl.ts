@@ -1,8 +1,8 @@
 import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { SOUND_LEVEL_PREFIX } from '../device/link/PartnerRelay';
-import type { Subscription } from '../platform/EventChannel';
-import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/MicSpectrum';
+import type { Subscription } from '../platform/native/EventChannel';
+import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/media/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
 import { ChannelFrames, PlayChannels } from '../modes/PlayChannels';

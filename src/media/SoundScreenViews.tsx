@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Phone } from '../platform/Phone';
+import { Phone } from '../platform/system/Phone';
 import { strings } from '../services/Localization';
 import { CenterModal } from '../ui/CenterModal';
 import { ImageRegistry } from '../ui/ImageRegistry';

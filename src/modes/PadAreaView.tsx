@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { writeViewText } from '../platform/DirectWrite';
+import { writeViewText } from '../platform/view/DirectWrite';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { Phone } from '../platform/Phone';
+import { Phone } from '../platform/system/Phone';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';

@@ -1,5 +1,5 @@
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { Phone, PhoneOS } from '../platform/Phone';
+import { Phone, PhoneOS } from '../platform/system/Phone';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { PlayChannels } from './PlayChannels';

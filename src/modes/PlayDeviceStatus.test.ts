@@ -1,8 +1,8 @@
 import { GlobalCache } from '../state/GlobalCache';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import { extendStandIn } from '../platform/NativeBridge';
-import { NativeEvents } from '../platform/NativeEvents';
-import type { PhoneOS } from '../platform/Phone';
+import { extendStandIn } from '../platform/native/NativeBridge';
+import { NativeEvents } from '../platform/native/NativeEvents';
+import type { PhoneOS } from '../platform/system/Phone';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';

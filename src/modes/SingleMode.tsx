@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GlobalCache } from '../state/GlobalCache';
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import { Phone } from '../platform/Phone';
+import { Phone } from '../platform/system/Phone';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';

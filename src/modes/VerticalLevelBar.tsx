@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { writeViewStyle } from '../platform/DirectWrite';
+import { writeViewStyle } from '../platform/view/DirectWrite';
 import { GradientView } from '../ui/GradientView';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { LevelFeed } from './LevelFeed';

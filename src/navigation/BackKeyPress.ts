@@ -1,4 +1,4 @@
-import { BackKey } from '../platform/BackKey';
+import { BackKey } from '../platform/system/BackKey';
 import { navigationRef } from './navigationRef';
 
 /**

@@ -12,27 +12,27 @@ import type {
   ToastLayerModule,
   WebPageModule,
 } from './TwinContracts';
-import type { AudioFileModule } from './AudioFileTypes';
-import type { MicSpectrumModule } from './MicSpectrumTypes';
-import type { VideoPickerModule } from './VideoPickerTypes';
+import type { AudioFileModule } from './media/AudioFileTypes';
+import type { MicSpectrumModule } from './media/MicSpectrumTypes';
+import type { VideoPickerModule } from './media/VideoPickerTypes';
 
 type Conforms<Module extends Contract, Contract> = Module;
 
 /** Fails the typecheck of either configuration when a twin lacks a member of its contract. */
 export type TwinsConform = [
-  Conforms<typeof import('./CredentialStore'), CredentialStoreModule>,
-  Conforms<typeof import('./SystemAlert'), SystemAlertModule>,
-  Conforms<typeof import('./ScrollSupport'), ScrollSupportModule>,
-  Conforms<typeof import('./Permissions'), PermissionsModule>,
-  Conforms<typeof import('./PhotoLibrary'), PhotoLibraryModule>,
-  Conforms<typeof import('./WebPage'), WebPageModule>,
-  Conforms<typeof import('./ScreenLoader'), ScreenLoaderModule>,
-  Conforms<typeof import('./GestureRoot'), GestureRootModule>,
-  Conforms<typeof import('./HtmlView'), HtmlViewModule>,
-  Conforms<typeof import('./RippleMotion'), RippleMotionModule>,
-  Conforms<typeof import('./MicSpectrum'), MicSpectrumModule>,
-  Conforms<typeof import('./VideoPicker'), VideoPickerModule>,
-  Conforms<typeof import('./AudioFile'), AudioFileModule>,
-  Conforms<typeof import('./ToastLayer'), ToastLayerModule>,
-  Conforms<typeof import('./DirectWrite'), DirectWriteModule>,
+  Conforms<typeof import('./system/CredentialStore'), CredentialStoreModule>,
+  Conforms<typeof import('./system/SystemAlert'), SystemAlertModule>,
+  Conforms<typeof import('./view/ScrollSupport'), ScrollSupportModule>,
+  Conforms<typeof import('./system/Permissions'), PermissionsModule>,
+  Conforms<typeof import('./media/PhotoLibrary'), PhotoLibraryModule>,
+  Conforms<typeof import('./view/WebPage'), WebPageModule>,
+  Conforms<typeof import('./view/ScreenLoader'), ScreenLoaderModule>,
+  Conforms<typeof import('./view/GestureRoot'), GestureRootModule>,
+  Conforms<typeof import('./view/HtmlView'), HtmlViewModule>,
+  Conforms<typeof import('./view/RippleMotion'), RippleMotionModule>,
+  Conforms<typeof import('./media/MicSpectrum'), MicSpectrumModule>,
+  Conforms<typeof import('./media/VideoPicker'), VideoPickerModule>,
+  Conforms<typeof import('./media/AudioFile'), AudioFileModule>,
+  Conforms<typeof import('./view/ToastLayer'), ToastLayerModule>,
+  Conforms<typeof import('./view/DirectWrite'), DirectWriteModule>,
 ];

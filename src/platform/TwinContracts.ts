@@ -1,10 +1,10 @@
 import type React from 'react';
 import type { ViewProps } from 'react-native';
-import type { HtmlViewProps } from './HtmlPage';
-import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './PermissionTypes';
-import type { PhotoLibraryApi } from './PhotoLibraryTypes';
-import type { ScreenGetter, ScreenLoad } from './ScreenLoaderTypes';
-import type { WebPageProps } from './WebAddress';
+import type { HtmlViewProps } from './view/HtmlPage';
+import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './system/PermissionTypes';
+import type { PhotoLibraryApi } from './media/PhotoLibraryTypes';
+import type { ScreenGetter, ScreenLoad } from './view/ScreenLoaderTypes';
+import type { WebPageProps } from './view/WebAddress';
 
 /**
  * What the modules with a browser twin (`X.ts` beside `X.web.ts`) offer the

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { ShortFrameLink } from '../platform/ShortFrameLink';
+import { ShortFrameLink } from '../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../services/ApiClient';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';

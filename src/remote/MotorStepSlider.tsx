@@ -1,6 +1,6 @@
 import React from 'react';
 import { GestureResponderEvent, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
+import type { Subscription } from '../platform/native/EventChannel';
 import { EventBus } from '../services/EventBus';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ScreenMetrics } from '../ui/ScreenMetrics';

@@ -1,2 +1,2 @@
 // The messaging-team operations live with the other phone-neutral facades.
-export * from '../platform/TeamMessaging';
+export * from '../platform/messaging/TeamMessaging';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
-import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
-import { Phone } from '../platform/Phone';
+import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
+import { Phone } from '../platform/system/Phone';
 import { CommonUtils } from './CommonUtils';
 import { setLanguage } from './Localization';
 

@@ -1,5 +1,5 @@
-import { NativeEvents } from '../platform/NativeEvents';
-import type { Subscription } from '../platform/EventChannel';
+import { NativeEvents } from '../platform/native/NativeEvents';
+import type { Subscription } from '../platform/native/EventChannel';
 import type { AppEventName, EventPayload, ValuelessEvent } from './EventPayloads';
 
 import { EventNames } from './EventNames';

@@ -1,4 +1,4 @@
-import { Phone } from '../platform/Phone';
+import { Phone } from '../platform/system/Phone';
 import { Localization } from './Localization';
 
 /** The language and platform flags the cloud requests carry. */

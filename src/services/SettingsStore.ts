@@ -1,4 +1,4 @@
-import { CredentialStoreApi } from '../platform/CredentialStore';
+import { CredentialStoreApi } from '../platform/system/CredentialStore';
 import { Log } from './Log';
 import {
   CLEARED_FIELDS,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GlobalCache } from '../state/GlobalCache';
-import { CredentialStoreApi } from '../platform/CredentialStore';
-import { Phone } from '../platform/Phone';
+import { CredentialStoreApi } from '../platform/system/CredentialStore';
+import { Phone } from '../platform/system/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { Log, LogLevel } from './Log';
 import { KeyValueStore, SettingsStore } from './SettingsStore';

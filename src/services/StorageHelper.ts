@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { CredentialStore } from '../platform/CredentialStore';
-import { Phone } from '../platform/Phone';
+import { CredentialStore } from '../platform/system/CredentialStore';
+import { Phone } from '../platform/system/Phone';
 import { AppPort } from './AppPort';
 import { Log } from './Log';
 import type {

@@ -1,5 +1,5 @@
-import { PhoneApp } from '../platform/PhoneApp';
-import { SystemAlert } from '../platform/SystemAlert';
+import { PhoneApp } from '../platform/system/PhoneApp';
+import { SystemAlert } from '../platform/system/SystemAlert';
 import { strings } from './Localization';
 import { Log } from './Log';
 

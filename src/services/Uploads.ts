@@ -1,4 +1,4 @@
-import { appendFilePart, FileRecord } from '../platform/UploadFile';
+import { appendFilePart, FileRecord } from '../platform/media/UploadFile';
 import { AppPort } from './AppPort';
 import { httpExchange, HttpInit, urlPath } from './HttpExchange';
 import { Log } from './Log';
@@ -6,7 +6,7 @@ import { logUtil } from './logUtil';
 import { ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 
-export type { FileRecord } from '../platform/UploadFile';
+export type { FileRecord } from '../platform/media/UploadFile';
 
 const TAG = '上传图片====》';
 /** The exact content type the storage service expects for either picture kind. */

@@ -1,5 +1,5 @@
-import { clearStandIns, registerStandIn } from '../platform/NativeBridge';
-import { Phone } from '../platform/Phone';
+import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
+import { Phone } from '../platform/system/Phone';
 import { Log, LogLevel } from './Log';
 import { LOG_INFO_LIMIT, logUtil } from './logUtil';
 

@@ -1,5 +1,5 @@
-import { Phone } from '../platform/Phone';
-import { PhoneApp } from '../platform/PhoneApp';
+import { Phone } from '../platform/system/Phone';
+import { PhoneApp } from '../platform/system/PhoneApp';
 import { CommonUtils } from './CommonUtils';
 import { Log, redact } from './Log';
 

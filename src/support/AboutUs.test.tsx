@@ -6,7 +6,7 @@ import { AGREEMENT_ZH } from '../i18n/legal/agreementZh';
 import { PRIVACY_EN } from '../i18n/legal/privacyEn';
 import { PRIVACY_ZH } from '../i18n/legal/privacyZh';
 import { PRIVACY_ZH_HANS_TW } from '../i18n/legal/privacyZhHansTW';
-import { registerStandIn } from '../platform/NativeBridge';
+import { registerStandIn } from '../platform/native/NativeBridge';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
-import { AppInfo } from '../platform/AppInfo';
+import { AppInfo } from '../platform/system/AppInfo';
 import { Cloud } from '../services/ApiClient';
 import type { CloudRecord } from '../services/requests/Reply';
 import { strings } from '../services/Localization';

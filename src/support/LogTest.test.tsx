@@ -1,7 +1,7 @@
 /** @time-zone Asia/Shanghai */
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ClipboardText } from '../platform/ClipboardText';
+import { ClipboardText } from '../platform/system/ClipboardText';
 import { setLanguage, strings } from '../services/Localization';
 import { logUtil } from '../services/logUtil';
 import { navigationStub, screenRoute } from '../test/navigationStub';

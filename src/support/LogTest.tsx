@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { ClipboardText } from '../platform/ClipboardText';
+import { ClipboardText } from '../platform/system/ClipboardText';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

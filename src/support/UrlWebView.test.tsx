@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { BackKey } from '../platform/BackKey';
-import { Phone } from '../platform/Phone';
+import { BackKey } from '../platform/system/BackKey';
+import { Phone } from '../platform/system/Phone';
 import { ServerConfig } from '../services/ServerConfig';
 import { isOwnCloudPage, UrlWebView } from './UrlWebView';
 import { navigationStub, screenRoute } from '../test/navigationStub';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BackKey } from '../platform/BackKey';
-import type { Subscription } from '../platform/EventChannel';
-import { Phone } from '../platform/Phone';
-import { isCloudPageAddress } from '../platform/WebAddress';
+import { BackKey } from '../platform/system/BackKey';
+import type { Subscription } from '../platform/native/EventChannel';
+import { Phone } from '../platform/system/Phone';
+import { isCloudPageAddress } from '../platform/view/WebAddress';
 import { ServerConfig } from '../services/ServerConfig';
-import { WebPage } from '../platform/WebPage';
+import { WebPage } from '../platform/view/WebPage';
 import { Log } from '../services/Log';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

@@ -5,13 +5,13 @@ import { ImService } from '../../sim/im/ImService';
 
 export { ImService };
 import { createImStandIn } from '../../sim/im/ImStandIn';
-import { LocalEventChannel } from '../platform/EventChannel';
-import type { PhoneOS } from '../platform/Phone';
-import { TeamMessaging, TeamText } from '../platform/TeamMessaging';
+import { LocalEventChannel } from '../platform/native/EventChannel';
+import type { PhoneOS } from '../platform/system/Phone';
+import { TeamMessaging, TeamText } from '../platform/messaging/TeamMessaging';
 import type { PartnerLinkDeps } from '../remote/partner/PartnerLink';
 import { DeviceHubEngine } from '../device/hub/DeviceHubEngine';
 import { BleLinkManager } from '../device/link/BleLinkManager';
-import { NativeEvents } from '../platform/NativeEvents';
+import { NativeEvents } from '../platform/native/NativeEvents';
 import { EventBus } from '../services/EventBus';
 import { wireSimDevice, WiredSimDevice } from './simDevice';
 

@@ -1,10 +1,10 @@
-import { Phone, PhoneOS } from '../platform/Phone';
+import { Phone, PhoneOS } from '../platform/system/Phone';
 import { SimApplianceLink, SimApplianceLinkOptions } from '../../sim/device/SimApplianceLink';
 import { SimBleLink } from '../../sim/device/SimBleLink';
 import { SimDehumidifier, SimDehumidifierOptions } from '../../sim/device/SimDehumidifier';
 import { SimRadio, SimRadioOptions } from '../../sim/device/SimRadio';
-import { BluetoothManager } from '../platform/BluetoothManager';
-import { clearStandIns } from '../platform/NativeBridge';
+import { BluetoothManager } from '../platform/bluetooth/BluetoothManager';
+import { clearStandIns } from '../platform/native/NativeBridge';
 import { DehumidifierSpecUtil } from '../appliances/dehumidifier/DehumidifierSpecUtil';
 import { resetDehumidifierLinkForTests } from '../appliances/dehumidifier/DehumidifierLink';
 import { resetDeviceDetailForTests } from '../appliances/dehumidifier/DeviceDetailEngine';

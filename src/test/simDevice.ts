@@ -1,4 +1,4 @@
-import { Phone, PhoneOS } from '../platform/Phone';
+import { Phone, PhoneOS } from '../platform/system/Phone';
 import { SimBleLink, SimBleLinkOptions, SimLinkDevice } from '../../sim/device/SimBleLink';
 import { realClock, SimClock } from '../../sim/device/SimClock';
 import { SimDevice, SimDeviceOptions } from '../../sim/device/SimDevice';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackKey } from '../platform/BackKey';
-import { Phone } from '../platform/Phone';
+import { BackKey } from '../platform/system/BackKey';
+import { Phone } from '../platform/system/Phone';
 import { BaseScreen } from './BaseScreen';
 import { Toast, ToastHost } from './Toast';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Keyboard, PixelRatio } from 'react-native';
-import { BackKey } from '../platform/BackKey';
-import type { Subscription } from '../platform/EventChannel';
-import { Phone } from '../platform/Phone';
+import { BackKey } from '../platform/system/BackKey';
+import type { Subscription } from '../platform/native/EventChannel';
+import { Phone } from '../platform/system/Phone';
 import { LanguageContext } from './LanguageContext';
 import { Toast } from './Toast';
 

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import type { Subscription } from '../platform/EventChannel';
+import type { Subscription } from '../platform/native/EventChannel';
 import { BaseScreen, BaseScreenState } from './BaseScreen';
 
 /** Reports the on-screen keyboard's height when it has shown, and 0 when it has hidden. */

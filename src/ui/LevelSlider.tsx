@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import type { Subscription } from '../platform/EventChannel';
+import type { Subscription } from '../platform/native/EventChannel';
 import { EventBus } from '../services/EventBus';
 import { BaseScreen } from './BaseScreen';
 import { GradientView } from './GradientView';

@@ -12,8 +12,8 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { Phone } from '../platform/Phone';
-import { StatusBarInfo } from '../platform/StatusBarInfo';
+import { Phone } from '../platform/system/Phone';
+import { StatusBarInfo } from '../platform/system/StatusBarInfo';
 import { BaseScreen } from './BaseScreen';
 import { ImageRegistry } from './ImageRegistry';
 import { KitImages } from './KitImages';

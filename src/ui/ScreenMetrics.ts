@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { Phone } from '../platform/Phone';
-import { StatusBarInfo } from '../platform/StatusBarInfo';
+import { Phone } from '../platform/system/Phone';
+import { StatusBarInfo } from '../platform/system/StatusBarInfo';
 
 const DESIGN_WIDTH = 375;
 /** iOS: a fixed allowance, not the phone's own status-bar height. */

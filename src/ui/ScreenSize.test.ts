@@ -1,5 +1,5 @@
-import { Phone } from '../platform/Phone';
-import { StatusBarInfo } from '../platform/StatusBarInfo';
+import { Phone } from '../platform/system/Phone';
+import { StatusBarInfo } from '../platform/system/StatusBarInfo';
 import { setWindow } from '../test/window';
 import { BaseScreen } from './BaseScreen';
 import type { ScreenMetrics as ScreenMetricsType } from './ScreenMetrics';
@@ -18,8 +18,8 @@ function metricsFor(width: number, height = 800, os: 'android' | 'ios' = 'androi
   let metrics: typeof ScreenMetricsType | undefined;
   jest.isolateModules(() => {
     require('../test/window').setWindow({ width, height });
-    require('../platform/Phone').Phone.setStandInOS(os);
-    require('../platform/StatusBarInfo').StatusBarInfo.setStandIn({ androidHeight: androidStatusBar });
+    require('../platform/system/Phone').Phone.setStandInOS(os);
+    require('../platform/system/StatusBarInfo').StatusBarInfo.setStandIn({ androidHeight: androidStatusBar });
     metrics = require('./ScreenMetrics').ScreenMetrics;
     // The sizes are taken on first use: take them while this window is the current one.
     expect(metrics!.size.mScreenWidth).toBe(width);

@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { Phone } from '../platform/Phone';
-import { PhoneApp } from '../platform/PhoneApp';
-import { StatusBarInfo } from '../platform/StatusBarInfo';
+import { Phone } from '../platform/system/Phone';
+import { PhoneApp } from '../platform/system/PhoneApp';
+import { StatusBarInfo } from '../platform/system/StatusBarInfo';
 import { Log } from '../services/Log';
 
 const TAG = '屏幕尺寸';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { showToast, ToastLayerHost } from '../platform/ToastLayer';
+import { showToast, ToastLayerHost } from '../platform/view/ToastLayer';
 import type { ToastLook } from '../platform/TwinContracts';
 
 /** Every message toast of the app looks the same: short, centred, flat, white on grey. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import WheelPicker, { WheelPickerProps } from './WheelPicker';
-import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/ScrollSupport';
+import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/view/ScrollSupport';
 import { strings } from '../services/Localization';
 import { BaseScreen } from './BaseScreen';
 import { CenterModal } from './CenterModal';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Phone } from '../platform/Phone';
-import { StatusBarInfo } from '../platform/StatusBarInfo';
+import { Phone } from '../platform/system/Phone';
+import { StatusBarInfo } from '../platform/system/StatusBarInfo';
 import { EventBus } from '../services/EventBus';
 import { setWindow } from '../test/window';
 import { CardView } from './CardView';

@@ -9,7 +9,7 @@ import path from 'path';
 import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
 import { PadSendLoop } from '../../../src/modes/PadSendLoop';
 import type { PlayChannels } from '../../../src/modes/PlayChannels';
-import { clearStandIns } from '../../../src/platform/NativeBridge';
+import { clearStandIns } from '../../../src/platform/native/NativeBridge';
 import { ImService, ownerPhone, partnerPhone } from '../../../src/test/partnerPhone';
 import { PartnerLink } from '../../../src/remote/partner/PartnerLink';
 

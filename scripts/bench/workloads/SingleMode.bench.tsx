@@ -10,7 +10,7 @@ import path from 'path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetGlobalCache } from '../../../src/state/GlobalCache';
 import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
-import { registerStandIn } from '../../../src/platform/NativeBridge';
+import { registerStandIn } from '../../../src/platform/native/NativeBridge';
 import { EventBus } from '../../../src/services/EventBus';
 import { mockPadBox, PAD_BOX, padTouch } from '../../../src/modes/padTesting';
 import { SingleMode } from '../../../src/modes/SingleMode';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SYSTEM_CLOCK } from '../../services/Clock';
-import { Phone } from '../../platform/Phone';
+import { Phone } from '../../platform/system/Phone';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

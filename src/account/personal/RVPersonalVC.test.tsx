@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoLibraryStandIn } from '../../../sim/phone/PhotoLibraryStandIn';
-import { registerStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { registerStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';

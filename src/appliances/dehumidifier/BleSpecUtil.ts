@@ -1,4 +1,4 @@
-import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
+import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth';
 import { DataPointMap, DataPointValue, entryHex, frameHead, parseSpecFrame, SPEC_FRAME } from './DataPointFrames';
 
 export type { DataPointMap, DataPointValue } from './DataPointFrames';

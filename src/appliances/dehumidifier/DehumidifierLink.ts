@@ -1,7 +1,7 @@
-import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
-import type { Subscription } from '../../platform/EventChannel';
-import { ANDROID_PERMISSIONS, AndroidPermissionsApi, Permissions } from '../../platform/Permissions';
-import { Phone } from '../../platform/Phone';
+import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { ANDROID_PERMISSIONS, AndroidPermissionsApi, Permissions } from '../../platform/system/Permissions';
+import { Phone } from '../../platform/system/Phone';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { logUtil } from '../../services/logUtil';

@@ -1,5 +1,5 @@
-import { registerStandIn, clearStandIns } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { registerStandIn, clearStandIns } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { actUntil } from '../../test/actUntil';

@@ -1,4 +1,4 @@
-import { ApplianceBluetooth } from '../../platform/ApplianceBluetooth';
+import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth';
 import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';

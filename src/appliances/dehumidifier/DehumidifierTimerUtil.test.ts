@@ -1,4 +1,4 @@
-import { registerStandIn, clearStandIns } from '../../platform/NativeBridge';
+import { registerStandIn, clearStandIns } from '../../platform/native/NativeBridge';
 import { setLanguage } from '../../services/Localization';
 import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { BottomActionDialog } from '../../ui/BottomActionDialog';

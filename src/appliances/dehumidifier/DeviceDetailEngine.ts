@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';

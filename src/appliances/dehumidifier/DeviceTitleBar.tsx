@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StatusBar, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { Phone } from '../../platform/Phone';
-import { StatusBarInfo } from '../../platform/StatusBarInfo';
+import { Phone } from '../../platform/system/Phone';
+import { StatusBarInfo } from '../../platform/system/StatusBarInfo';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { KitImages } from '../../ui/KitImages';
 import { DIN_ALTERNATE_BOLD } from '../../ui/ScreenMetrics';

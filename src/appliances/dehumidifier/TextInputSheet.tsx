@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { BaseScreen, BaseScreenState } from '../../ui/BaseScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { DialogButtonRow } from '../../ui/DialogButtonRow';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

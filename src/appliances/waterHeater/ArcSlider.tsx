@@ -1,7 +1,7 @@
 import React from 'react';
 import { GestureResponderEvent, PanResponder, PanResponderGestureState, PanResponderInstance, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Phone } from '../../platform/Phone';
+import { Phone } from '../../platform/system/Phone';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { arcPaths, clearArcLatches, parseToDeg } from './ArcGeometry';
 

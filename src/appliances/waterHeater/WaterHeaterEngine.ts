@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';

@@ -1,7 +1,7 @@
-import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
-import type { Subscription } from '../../platform/EventChannel';
-import { BleDevice } from '../../platform/BleDevice';
-import { Phone } from '../../platform/Phone';
+import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
 import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,10 +1,10 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { Subscription } from '../../platform/EventChannel';
-import { BleDevice } from '../../platform/BleDevice';
-import { Phone } from '../../platform/Phone';
-import { PhoneApp } from '../../platform/PhoneApp';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
+import { PhoneApp } from '../../platform/system/PhoneApp';
 import { hexStringToByteArray } from '../protocol/ShortFrames';
-import { TeamMessaging } from '../../platform/TeamMessaging';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { FIXED_FRAMES } from '../protocol/BleFrames';

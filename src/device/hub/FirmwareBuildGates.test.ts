@@ -1,6 +1,6 @@
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceHubEngine } from './DeviceHubEngine';
-import { extendStandIn } from '../../platform/NativeBridge';
+import { extendStandIn } from '../../platform/native/NativeBridge';
 import { channelsFromCache } from '../../modes/PlayChannels';
 import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
 import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';

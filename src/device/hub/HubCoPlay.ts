@@ -1,5 +1,5 @@
 import { GlobalCache } from '../../state/GlobalCache';
-import { TeamMessaging, TeamText } from '../../platform/TeamMessaging';
+import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
 import { Log } from '../../services/Log';
 import { readLevel, readMode } from '../protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS } from '../protocol/ChannelLevels';

@@ -1,9 +1,9 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppRoute } from '../../navigation/RouteParams';
-import { BleDevice } from '../../platform/BleDevice';
-import { Phone } from '../../platform/Phone';
-import { TeamMessaging } from '../../platform/TeamMessaging';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { StorageHelper } from '../../services/StorageHelper';
 import { LoadingHelper } from '../../ui/LoadingHelper';

@@ -1,4 +1,4 @@
-import { BleDevice } from '../../platform/BleDevice';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Log } from '../../services/Log';
 import { versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
 import type { HubCore } from './HubCore';

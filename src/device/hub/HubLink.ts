@@ -1,5 +1,5 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { BleDevice } from '../../platform/BleDevice';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Log } from '../../services/Log';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';

@@ -1,4 +1,4 @@
-import type { TeamText } from '../../platform/TeamMessaging';
+import type { TeamText } from '../../platform/messaging/TeamMessaging';
 import { Log } from '../../services/Log';
 import { logUtil } from '../../services/logUtil';
 import { SHORT_FRAMES } from '../protocol/ShortFrames';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { clearStandIns } from '../../platform/NativeBridge';
+import { clearStandIns } from '../../platform/native/NativeBridge';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
 import { Localization, setLanguage, strings } from '../../services/Localization';

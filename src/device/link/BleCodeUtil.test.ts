@@ -1,6 +1,6 @@
 import { GlobalCache } from '../../state/GlobalCache';
-import { registerStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { registerStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BleCodeUtil, resetBleCodeUtilForTests } from './BleCodeUtil';
 import { Log } from '../../services/Log';

@@ -1,6 +1,6 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { clearStandIns, registerStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { clearStandIns, registerStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { BleLinkManager } from './BleLinkManager';
 

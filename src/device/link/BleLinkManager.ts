@@ -1,6 +1,6 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { BleDevice } from '../../platform/BleDevice';
-import { Phone } from '../../platform/Phone';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 

@@ -1,11 +1,11 @@
 import { SimBleLink } from '../../../sim/device/SimBleLink';
 import { SimDevice } from '../../../sim/device/SimDevice';
 import { SimRadio } from '../../../sim/device/SimRadio';
-import { BluetoothManager } from '../../platform/BluetoothManager';
-import { clearStandIns } from '../../platform/NativeBridge';
-import { NativeEvents } from '../../platform/NativeEvents';
-import { ANDROID_PERMISSIONS } from '../../platform/Permissions';
-import { Phone } from '../../platform/Phone';
+import { BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
+import { clearStandIns } from '../../platform/native/NativeBridge';
+import { NativeEvents } from '../../platform/native/NativeEvents';
+import { ANDROID_PERMISSIONS } from '../../platform/system/Permissions';
+import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -1,11 +1,11 @@
 import { GlobalCache } from '../../state/GlobalCache';
-import { BLE_STATE_EVENT, BluetoothManager } from '../../platform/BluetoothManager';
-import { FirmwareUpdater } from '../../platform/FirmwareUpdater';
-import type { Subscription } from '../../platform/EventChannel';
-import { BleDevice } from '../../platform/BleDevice';
-import { ANDROID_PERMISSIONS, Permissions, PermissionRationale } from '../../platform/Permissions';
-import { Phone } from '../../platform/Phone';
-import { PhoneApp } from '../../platform/PhoneApp';
+import { BLE_STATE_EVENT, BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
+import { FirmwareUpdater } from '../../platform/bluetooth/FirmwareUpdater';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { ANDROID_PERMISSIONS, Permissions, PermissionRationale } from '../../platform/system/Permissions';
+import { Phone } from '../../platform/system/Phone';
+import { PhoneApp } from '../../platform/system/PhoneApp';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { Log } from '../../services/Log';

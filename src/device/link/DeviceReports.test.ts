@@ -1,6 +1,6 @@
 import { FakeClock } from '../../../sim/device/SimClock';
 import { SimDevice } from '../../../sim/device/SimDevice';
-import { LocalEventChannel } from '../../platform/EventChannel';
+import { LocalEventChannel } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { iosPacketsOf } from '../protocol/IosPackets';
 import { DeviceReportStream } from './DeviceReports';

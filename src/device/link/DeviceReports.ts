@@ -1,7 +1,7 @@
-import { BleDevice } from '../../platform/BleDevice';
-import { removableOnce } from '../../platform/EventChannel';
-import type { EventChannel, Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { removableOnce } from '../../platform/native/EventChannel';
+import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { IosReportAssembler } from '../protocol/IosPackets';

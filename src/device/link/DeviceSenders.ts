@@ -1,5 +1,5 @@
-import { BleDevice } from '../../platform/BleDevice';
-import { TeamMessaging } from '../../platform/TeamMessaging';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { Log } from '../../services/Log';
 import { IOS_PACKET } from '../protocol/IosPackets';
 

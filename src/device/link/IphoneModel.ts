@@ -1,5 +1,5 @@
-import { BleDevice } from '../../platform/BleDevice';
-import { Phone } from '../../platform/Phone';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
 
 // Set by the answer of the iOS model query that `isIphone16` starts.
 let iphone17Class = false;

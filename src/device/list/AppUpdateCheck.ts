@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import { AppInfo } from '../../platform/AppInfo';
-import { Phone } from '../../platform/Phone';
-import { PhoneApp } from '../../platform/PhoneApp';
+import { AppInfo } from '../../platform/system/AppInfo';
+import { Phone } from '../../platform/system/Phone';
+import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { Log } from '../../services/Log';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { clearStandIns } from '../../platform/NativeBridge';
+import { clearStandIns } from '../../platform/native/NativeBridge';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { API_PATHS } from '../../services/ServerConfig';

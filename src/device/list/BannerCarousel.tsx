@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Phone } from '../../platform/Phone';
+import { Phone } from '../../platform/system/Phone';
 import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

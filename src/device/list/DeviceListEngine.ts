@@ -1,11 +1,11 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { cloudDehumidifierParams, isDehumidifierProduct } from '../../products/DehumidifierProduct';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { Subscription } from '../../platform/EventChannel';
-import { BleDevice } from '../../platform/BleDevice';
-import { PhoneApp } from '../../platform/PhoneApp';
-import { TeamMessaging } from '../../platform/TeamMessaging';
-import { isCloudPageAddress } from '../../platform/WebAddress';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { PhoneApp } from '../../platform/system/PhoneApp';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { isCloudPageAddress } from '../../platform/view/WebAddress';
 import { ApiFailure, Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';

@@ -1,5 +1,5 @@
-import { clearStandIns, extendStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,7 +1,7 @@
-import type { Subscription } from '../../platform/EventChannel';
-import { PhoneApp } from '../../platform/PhoneApp';
-import { Phone } from '../../platform/Phone';
-import { SystemAlert } from '../../platform/SystemAlert';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { PhoneApp } from '../../platform/system/PhoneApp';
+import { Phone } from '../../platform/system/Phone';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clearStandIns, extendStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
+import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SimRadio } from '../../../sim/device/SimRadio';
-import { BackKey } from '../../platform/BackKey';
-import { clearStandIns, extendStandIn } from '../../platform/NativeBridge';
-import { NativeEvents } from '../../platform/NativeEvents';
+import { BackKey } from '../../platform/system/BackKey';
+import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
+import { NativeEvents } from '../../platform/native/NativeEvents';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

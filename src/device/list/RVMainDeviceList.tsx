@@ -11,9 +11,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { BackKey } from '../../platform/BackKey';
-import type { Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
+import { BackKey } from '../../platform/system/BackKey';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { TeamMessaging } from '../../platform/TeamMessaging';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { CoPlayStatusText } from './CoPlayStatus';
 
 const HUB = { battery: 70, isConnected: true, breathe: 1, showBreathe: true };

@@ -1,7 +1,7 @@
 import type { TextKey } from '../../i18n';
-import type { Subscription } from '../../platform/EventChannel';
-import type { FirmwarePackage, OtaEventName } from '../../platform/FirmwareUpdater';
-import type { FirmwareVersionReading } from '../../platform/FirmwareVersion';
+import type { Subscription } from '../../platform/native/EventChannel';
+import type { FirmwarePackage, OtaEventName } from '../../platform/bluetooth/FirmwareUpdater';
+import type { FirmwareVersionReading } from '../../platform/bluetooth/FirmwareVersion';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { SimRadio } from '../../../sim/device/SimRadio';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { BluetoothManager } from '../../platform/BluetoothManager';
-import { clearStandIns } from '../../platform/NativeBridge';
-import { NativeEvents } from '../../platform/NativeEvents';
-import type { PhoneOS } from '../../platform/Phone';
+import { BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
+import { clearStandIns } from '../../platform/native/NativeBridge';
+import { NativeEvents } from '../../platform/native/NativeEvents';
+import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';

@@ -1,5 +1,5 @@
-import { Phone } from '../../platform/Phone';
-import { WifiProvisioning } from '../../platform/WifiProvisioning';
+import { Phone } from '../../platform/system/Phone';
+import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';

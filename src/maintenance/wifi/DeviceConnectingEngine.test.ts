@@ -1,8 +1,8 @@
 import { provisioningOf } from '../../../sim/cloud/routes/ProvisioningRoutes';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../products/DehumidifierProduct';
-import { AppForeground } from '../../platform/AppForeground';
-import { NativeEvents } from '../../platform/NativeEvents';
-import type { PhoneOS } from '../../platform/Phone';
+import { AppForeground } from '../../platform/system/AppForeground';
+import { NativeEvents } from '../../platform/native/NativeEvents';
+import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { setLanguage } from '../../services/Localization';

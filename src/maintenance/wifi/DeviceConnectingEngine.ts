@@ -1,9 +1,9 @@
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../../i18n/deviceSettings';
-import { AppForeground } from '../../platform/AppForeground';
-import type { Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
-import { WifiProvisioning } from '../../platform/WifiProvisioning';
+import { AppForeground } from '../../platform/system/AppForeground';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
+import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
 import { Cloud } from '../../services/ApiClient';
 import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';

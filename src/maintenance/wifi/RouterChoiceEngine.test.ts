@@ -1,5 +1,5 @@
-import { AppForeground } from '../../platform/AppForeground';
-import { NativeEvents } from '../../platform/NativeEvents';
+import { AppForeground } from '../../platform/system/AppForeground';
+import { NativeEvents } from '../../platform/native/NativeEvents';
 import { EventBus } from '../../services/EventBus';
 import { StorageHelper } from '../../services/StorageHelper';
 import { SIM_POSITION } from '../../../sim/phone/SimPhoneWifi';

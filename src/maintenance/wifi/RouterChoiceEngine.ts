@@ -1,8 +1,8 @@
 import type { RootStackParamList } from '../../navigation/RouteParams';
-import { AppForeground } from '../../platform/AppForeground';
-import type { Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
-import { WifiProvisioning } from '../../platform/WifiProvisioning';
+import { AppForeground } from '../../platform/system/AppForeground';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
+import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';

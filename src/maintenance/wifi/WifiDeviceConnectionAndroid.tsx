@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
 import { FormInput } from '../../ui/FormInput';

@@ -1,4 +1,4 @@
-import { AppForeground } from '../../platform/AppForeground';
+import { AppForeground } from '../../platform/system/AppForeground';
 import { StorageHelper } from '../../services/StorageHelper';
 import { HOME_ROUTER, wireSimWifi, WiredSimWifi } from '../../test/simWifi';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';

@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../../navigation/RouteParams';
-import { AppForeground } from '../../platform/AppForeground';
-import type { Subscription } from '../../platform/EventChannel';
+import { AppForeground } from '../../platform/system/AppForeground';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { CommonUtils } from '../../services/CommonUtils';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouters } from './SavedRouters';

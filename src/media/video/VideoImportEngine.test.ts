@@ -1,6 +1,6 @@
-import { clearStandIns, extendStandIn } from '../../platform/NativeBridge';
-import { NativeEvents } from '../../platform/NativeEvents';
-import { Phone } from '../../platform/Phone';
+import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
+import { NativeEvents } from '../../platform/native/NativeEvents';
+import { Phone } from '../../platform/system/Phone';
 import { ImportedVideo } from './VideoImportRules';
 import { NO_IMPORT, VideoImportEngine, VideoImportView } from './VideoImportEngine';
 

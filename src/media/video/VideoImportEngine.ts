@@ -1,7 +1,7 @@
-import type { Subscription } from '../../platform/EventChannel';
-import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } from '../../platform/IosVideoImport';
-import { ANDROID_PERMISSIONS, Permissions } from '../../platform/Permissions';
-import { VideoPicker, VideoPick } from '../../platform/VideoPicker';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } from '../../platform/media/IosVideoImport';
+import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
+import { VideoPicker, VideoPick } from '../../platform/media/VideoPicker';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded } from './VideoImportRules';

@@ -1,5 +1,5 @@
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { ImportedVideo, isVideoDurationExceeded, VIDEO_DURATION_LIMIT_SECONDS } from './VideoImportRules';

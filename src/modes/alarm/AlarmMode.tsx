@@ -5,7 +5,7 @@ import { GlobalCache } from '../../state/GlobalCache';
 import type { TextKey } from '../../i18n';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { Phone } from '../../platform/Phone';
+import { Phone } from '../../platform/system/Phone';
 import { strings, textOf } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';

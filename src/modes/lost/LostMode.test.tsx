@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { BackKey } from '../../platform/BackKey';
-import { NativeEvents } from '../../platform/NativeEvents';
-import type { PhoneOS } from '../../platform/Phone';
+import { BackKey } from '../../platform/system/BackKey';
+import { NativeEvents } from '../../platform/native/NativeEvents';
+import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import type { Cloud } from '../../services/ApiClient';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';

@@ -1,6 +1,6 @@
 import { sameMac } from '../../device/link/BleLinkManager';
-import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import { SystemAlert } from '../../platform/SystemAlert';
+import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import type { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';

@@ -1,5 +1,5 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { BackgroundTimer } from '../../platform/BackgroundTimer';
+import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { readControlObject } from '../cloud/ControlObject';

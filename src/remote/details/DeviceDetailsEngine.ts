@@ -1,7 +1,7 @@
 import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
-import { BackgroundTimer } from '../../platform/BackgroundTimer';
-import { ForegroundService } from '../../platform/ForegroundService';
-import { ShortFrameLink } from '../../platform/ShortFrameLink';
+import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
+import { ForegroundService } from '../../platform/system/ForegroundService';
+import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,4 +1,4 @@
-import { ShortFrameLink } from '../../platform/ShortFrameLink';
+import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import type { Cloud } from '../../services/ApiClient';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';

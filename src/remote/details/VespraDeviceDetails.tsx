@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, Share, View } from 'react-native';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
-import { ClipboardText } from '../../platform/ClipboardText';
-import { SystemAlert } from '../../platform/SystemAlert';
+import { ClipboardText } from '../../platform/system/ClipboardText';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';

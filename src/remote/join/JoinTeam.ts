@@ -1,6 +1,6 @@
-import type { Subscription } from '../../platform/EventChannel';
-import { Phone } from '../../platform/Phone';
-import { JoinAnswer, TeamMessaging } from '../../platform/TeamMessaging';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { Phone } from '../../platform/system/Phone';
+import { JoinAnswer, TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

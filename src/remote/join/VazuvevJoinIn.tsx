@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TextInputKeyPressEvent, View } from 'react-native';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

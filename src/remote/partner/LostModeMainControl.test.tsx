@@ -5,7 +5,7 @@ import { GlobalCache } from '../../state/GlobalCache';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { clearStandIns } from '../../platform/NativeBridge';
+import { clearStandIns } from '../../platform/native/NativeBridge';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';

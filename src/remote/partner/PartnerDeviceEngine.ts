@@ -1,7 +1,7 @@
 import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { readByte } from '../../device/protocol/HexText';
-import { BleDevice } from '../../platform/BleDevice';
-import { ShortFrameLink } from '../../platform/ShortFrameLink';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/ApiClient';
 import type { Clock, TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';

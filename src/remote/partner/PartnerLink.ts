@@ -1,8 +1,8 @@
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { CoPlayStatus, CoPlayStatusText } from '../../device/protocol/CoPlayStatus';
 import { PartnerRelay } from '../../device/link/PartnerRelay';
-import type { Subscription } from '../../platform/EventChannel';
-import { TeamMessaging, TeamText } from '../../platform/TeamMessaging';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
 import { Log } from '../../services/Log';
 
 const TAG = 'PartnerLink';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImService } from '../../../sim/im/ImService';
 import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { clearStandIns } from '../../platform/NativeBridge';
+import { clearStandIns } from '../../platform/native/NativeBridge';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
 import { mockPadBox, PAD_BOX, padTouch } from '../../modes/padTesting';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { SystemAlert } from '../../platform/SystemAlert';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { BackKey } from '../../platform/BackKey';
+import { BackKey } from '../../platform/system/BackKey';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';

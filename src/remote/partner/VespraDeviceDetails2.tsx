@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Share, View } from 'react-native';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
-import { SystemAlert } from '../../platform/SystemAlert';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';

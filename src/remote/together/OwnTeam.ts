@@ -1,5 +1,5 @@
-import type { Subscription } from '../../platform/EventChannel';
-import { TeamMessaging } from '../../platform/TeamMessaging';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,4 +1,4 @@
-import { Phone } from '../../platform/Phone';
+import { Phone } from '../../platform/system/Phone';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { PhotoPicker, PhotoSource } from '../../platform/PhotoPicker';
+import { PhotoPicker, PhotoSource } from '../../platform/media/PhotoPicker';
 import { Cloud } from '../../services/ApiClient';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';

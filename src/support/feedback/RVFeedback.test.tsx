@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoLibraryStandIn } from '../../../sim/phone/PhotoLibraryStandIn';
-import { registerStandIn } from '../../platform/NativeBridge';
-import { Phone } from '../../platform/Phone';
-import { SystemAlert } from '../../platform/SystemAlert';
+import { registerStandIn } from '../../platform/native/NativeBridge';
+import { Phone } from '../../platform/system/Phone';
+import { SystemAlert } from '../../platform/system/SystemAlert';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';

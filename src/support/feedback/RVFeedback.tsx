@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { Subscription } from '../../platform/EventChannel';
-import { AppInfo } from '../../platform/AppInfo';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { AppInfo } from '../../platform/system/AppInfo';
 import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

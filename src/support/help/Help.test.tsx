@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { htmlDocument, HTML_MAX_HEIGHT } from '../../platform/HtmlPage';
-import { HtmlView } from '../../platform/HtmlView';
+import { htmlDocument, HTML_MAX_HEIGHT } from '../../platform/view/HtmlPage';
+import { HtmlView } from '../../platform/view/HtmlView';
 import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';

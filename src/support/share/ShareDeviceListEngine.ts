@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

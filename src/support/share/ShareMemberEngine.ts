@@ -1,5 +1,5 @@
 import type { Navigate } from '../../navigation/RouteParams';
-import type { Subscription } from '../../platform/EventChannel';
+import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

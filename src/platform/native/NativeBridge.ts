@@ -1,0 +1,79 @@
+import { NativeModules } from 'react-native';
+import { Log } from '../../services/Log';
+
+/**
+ * The one place that reads `NativeModules`. A platform module is the real
+ * native module when the phone's native layer provides it, otherwise the
+ * stand-in registered for it (the web run and the tests register them),
+ * otherwise a quiet fallback so a missing native layer never crashes a screen.
+ */
+const standIns = new Map<string, object>();
+
+export function registerStandIn(name: string, implementation: object): void {
+  standIns.set(name, implementation);
+}
+
+/**
+ * Adds operations to the stand-in of a module that several simulated systems
+ * serve (the Android general module, the iOS module): earlier operations stay.
+ */
+export function extendStandIn(name: string, operations: object): void {
+  const earlier = standIns.get(name);
+  standIns.set(name, earlier ? layeredStandIn(operations, earlier) : operations);
+}
+
+function layeredStandIn(top: object, below: object): object {
+  return new Proxy(top, {
+    get(target, property) {
+      const owner = property in target ? target : below;
+      const value = Reflect.get(owner, property);
+      return typeof value === 'function' ? value.bind(owner) : value;
+    },
+    has(target, property) {
+      return property in target || property in below;
+    },
+  });
+}
+
+export function clearStandIns(): void {
+  standIns.clear();
+}
+
+export function hasNativeModule(name: string): boolean {
+  return NativeModules[name] != null;
+}
+
+/** True when the app runs on a phone with its own native layer. */
+export function hasNativeLayer(): boolean {
+  return hasNativeModule('RNBLEModule') || hasNativeModule('NQRNManager');
+}
+
+export function currentImplementation<T extends object>(name: string): T | undefined {
+  return (NativeModules[name] as T | undefined) ?? (standIns.get(name) as T | undefined);
+}
+
+/**
+ * A typed handle whose calls go to whichever implementation is current at
+ * call time, so stand-ins can be swapped between tests.
+ */
+export function platformModule<T extends object>(name: string, fallback: T): T {
+  return new Proxy(fallback, {
+    get(target, property, receiver) {
+      const implementation = currentImplementation<T>(name);
+      if (implementation && property in implementation) {
+        const value = (implementation as Record<string | symbol, unknown>)[property];
+        return typeof value === 'function' ? value.bind(implementation) : value;
+      }
+      return Reflect.get(target, property, receiver);
+    },
+    has(target, property) {
+      const implementation = currentImplementation<T>(name);
+      return (implementation != null && property in implementation) || property in target;
+    },
+  });
+}
+
+/** A fallback operation that only logs that the phone has no such native module. */
+export function notPresent(moduleName: string, operation: string): () => void {
+  return () => Log.w(moduleName, `${operation}: no native module`);
+}

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import type { RippleMotion, RippleMotionStyles } from '../TwinContracts';
+
+const made = new Map<string, RippleMotionStyles>();
+
+/**
+ * The browser runs the ripple as a CSS animation: the page's compositor moves it, with no
+ * JavaScript per frame. The growth eases, the fade is linear, as with the phones' `Animated`.
+ */
+export function rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null {
+  const key = JSON.stringify(motion);
+  const known = made.get(key);
+  if (known) {
+    return known;
+  }
+  const timing = {
+    animationDuration: `${motion.duration}ms`,
+    animationDelay: `${motion.delay}ms`,
+    animationIterationCount: motion.loop ? 'infinite' : 1,
+    animationFillMode: 'both',
+  };
+  const styles = StyleSheet.create({
+    fade: {
+      ...timing,
+      animationTimingFunction: 'linear',
+      animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: motion.endOpacity } }],
+    },
+    grow: {
+      ...timing,
+      animationTimingFunction: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
+      animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }],
+    },
+  } as unknown as Record<'fade' | 'grow', object>) as RippleMotionStyles;
+  made.set(key, styles);
+  return styles;
+}
