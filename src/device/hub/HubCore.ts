@@ -11,6 +11,7 @@ import { CHANNEL_LEVELS_AT_REST, HUB_GEARS_AT_REST } from '../protocol/ChannelLe
 import { IOS_PACKET } from '../protocol/IosPackets';
 import { DeviceReports, DeviceReportStream } from '../link/DeviceReports';
 import type { DeviceDetailsParams, HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
+import { PageTimers } from './PageTimers';
 
 /** Offline badge, reconnect dialog and reconnect delays after a loss, by who watches the link. */
 export const LINK_LOSS_DELAYS = Object.freeze({
@@ -82,7 +83,7 @@ export class HubCore {
   readonly getUserInfo: () => Promise<{ userId?: unknown } | null | undefined>;
   readonly dismissLoading: () => void;
   private readonly onChange?: (state: Readonly<HubState>) => void;
-  private readonly timers: Partial<Record<HubTimerName, unknown>> = {};
+  private readonly timers: PageTimers<HubTimerName>;
   readonly smartControlMac: string;
   readonly teamOwnerId: string | undefined;
   ownUserId: string | undefined;
@@ -90,6 +91,7 @@ export class HubCore {
 
   constructor(params: DeviceDetailsParams, deps: HubDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
+    this.timers = new PageTimers(this.clock, () => this.closing);
     this.phone = deps.phone ?? Phone;
     this.reports = deps.reports ?? DeviceReports;
     this.senders = deps.senders ?? platformSenders;
@@ -135,37 +137,25 @@ export class HubCore {
    */
   startLossTimer(name: HubTimerName, ms: number, run: () => void): void {
     const alreadyDown = this._state.isConnected === false || this._state.isConnected === '';
-    if (alreadyDown && this.timers[name] !== undefined) {
+    if (alreadyDown && this.timers.has(name)) {
       return;
     }
     this.restart(name, ms, run);
   }
 
   restart(name: HubTimerName, ms: number, run: () => void): void {
-    this.cancel(name);
-    if (this.closing) {
-      return;
-    }
-    this.timers[name] = this.clock.setTimeout(() => {
-      delete this.timers[name];
-      run();
-    }, ms);
+    this.timers.restart(name, ms, run);
   }
 
   cancel(name: HubTimerName): void {
-    if (this.timers[name] !== undefined) {
-      this.clock.clearTimeout(this.timers[name]);
-      delete this.timers[name];
-    }
+    this.timers.cancel(name);
   }
 
   cancelAll(): void {
-    for (const name of Object.keys(this.timers) as HubTimerName[]) {
-      this.cancel(name);
-    }
+    this.timers.cancelAll();
   }
 
   get pendingTimers(): number {
-    return Object.keys(this.timers).length;
+    return this.timers.count;
   }
 }

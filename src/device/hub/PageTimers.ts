@@ -13,6 +13,10 @@ export class PageTimers<Name extends string> {
     return Object.keys(this.handles).length;
   }
 
+  has(name: Name): boolean {
+    return this.handles[name] !== undefined;
+  }
+
   restart(name: Name, ms: number, run: () => void): void {
     this.cancel(name);
     if (this.isClosed()) {
