@@ -1,6 +1,5 @@
 import type { Cloud } from '../../services/ApiClient';
-import type { Clock } from '../../services/Clock';
-import type { CloudPlayState } from '../cloud/CloudPlayEngine';
+import type { CloudPlayDeps, CloudPlayState } from '../cloud/CloudPlayEngine';
 import type { ProductType } from '../cloud/RemoteModes';
 import type { InvitationFlags } from './InvitationHost';
 
@@ -34,15 +33,7 @@ export type DetailsApi = Pick<
   'getData' | 'dataSave' | 'reportData' | 'controlCloseFriendDev' | 'subscribeDevice' | 'removeInteract'
 >;
 
-export interface DeviceDetailsDeps {
-  setup: DeviceDetailsSetup;
-  /** The three patterns' shown names, by number 1–3. */
-  patternName: (number: number) => string;
-  onChange?: (state: DeviceDetailsState) => void;
-  api?: DetailsApi;
-  token?: () => string;
-  clock?: Clock;
-  random?: () => number;
+export interface DeviceDetailsDeps extends CloudPlayDeps<DeviceDetailsState, DeviceDetailsSetup, DetailsApi> {
   alert?: (message: string) => void;
   /** Whether the user has granted a partner control of an own device. */
   isGranted?: (mac: string) => boolean;

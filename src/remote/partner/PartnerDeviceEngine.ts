@@ -3,12 +3,12 @@ import { readByte } from '../../device/protocol/HexText';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/ApiClient';
-import type { Clock, TimerHandle } from '../../services/Clock';
+import type { TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { LoadingHelper } from '../../ui/LoadingHelper';
-import { CloudPlayEngine, CloudPlayState, Control, MotorName } from '../cloud/CloudPlayEngine';
+import { CloudPlayDeps, CloudPlayEngine, CloudPlayState, Control, MotorName } from '../cloud/CloudPlayEngine';
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
 import type { LoopPlayType } from '../cloud/LoopPlay';
@@ -61,15 +61,7 @@ type PartnerApi = Pick<
   'controlCloseFriendDev' | 'getData' | 'removeInteract' | 'subscribeDevice' | 'leaveDevice'
 >;
 
-export interface PartnerDeviceDeps {
-  setup: PartnerDeviceSetup;
-  patternName: (number: number) => string;
-  onChange?: (state: PartnerDeviceState) => void;
-  api?: PartnerApi;
-  token?: () => string;
-  clock?: Clock;
-  random?: () => number;
-}
+export type PartnerDeviceDeps = CloudPlayDeps<PartnerDeviceState, PartnerDeviceSetup, PartnerApi>;
 
 /**
  * The partner device screen's engine: every control becomes a control object
