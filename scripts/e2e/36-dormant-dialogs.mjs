@@ -1,4 +1,4 @@
-import { assert } from './assert.mjs';
+import { buttonCloser, checkKitDialogs, overlayCloser } from './kitDialogs.mjs';
 
 export const name = "the kit page draws the screens' dialogs that nothing opens, in all three languages, each closing on its button, overlay and back key";
 
@@ -15,38 +15,9 @@ const DIALOGS = [
   ['deleteAccountUnbindDialog', { en: /unbound devices/, zh: /未解绑设备/, zhHansTW: /未解綁設備/ }, 'Ok'],
 ];
 
-const shown = page => page.getByRole('dialog');
-
 export async function run(ctx) {
-  const page = await ctx.newPage();
-  for (const [dialog, texts] of DIALOGS) {
-    for (const lang of ['en', 'zh', 'zhHansTW']) {
-      await page.goto(ctx.appUrl({ kit: '1', open: dialog, lang }));
-      const text = shown(page).getByText(texts[lang]).first();
-      await text.waitFor({ timeout: 15000 });
-      if (lang === 'en') {
-        await page.waitForTimeout(400); // the fade-in
-        await ctx.screenshot(page, `kit-dormant-${dialog}`);
-      }
-    }
-  }
-
-  // Opened from the page: the button, the overlay and the back key each close it.
-  await page.goto(ctx.appUrl({ kit: '1' }));
-  await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
-  for (const [dialog, , button] of DIALOGS) {
-    const closers = [
-      ['button', () => shown(page).getByText(button, { exact: true }).last().click()],
-      ['overlay', () => shown(page).getByLabel('backdrop').click({ position: { x: 20, y: 20 } })],
-      ['back key', () => page.keyboard.press('Escape')],
-    ];
-    for (const [how, close] of closers) {
-      await page.getByText(`Open ${dialog}`, { exact: true }).click();
-      await shown(page).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
-      await close();
-      await shown(page).first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-      assert((await shown(page).count()) === 0, `${dialog} did not close on its ${how}`);
-    }
-  }
+  await checkKitDialogs(
+    ctx,
+    DIALOGS.map(([dialog, texts, button]) => [dialog, texts, [buttonCloser(button), overlayCloser]]),
+  );
 }

@@ -1,4 +1,4 @@
-import { assert } from './assert.mjs';
+import { checkKitDialogs } from './kitDialogs.mjs';
 
 export const name = "the kit page draws the play screens' dialogs that nothing opens, in all three languages, each closing on its button and back key";
 
@@ -26,31 +26,6 @@ const DIALOGS = [
   ],
 ];
 
-const shown = page => page.getByRole('dialog');
-
 export async function run(ctx) {
-  const page = await ctx.newPage();
-  for (const [dialog, texts] of DIALOGS) {
-    for (const lang of ['en', 'zh', 'zhHansTW']) {
-      await page.goto(ctx.appUrl({ kit: '1', open: dialog, lang }));
-      await shown(page).getByText(texts[lang]).first().waitFor({ timeout: 15000 });
-      if (lang === 'en') {
-        await page.waitForTimeout(400); // the fade-in
-        await ctx.screenshot(page, `kit-dormant-${dialog}`);
-      }
-    }
-  }
-
-  await page.goto(ctx.appUrl({ kit: '1' }));
-  await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
-  for (const [dialog, , closers] of DIALOGS) {
-    for (const [how, close] of [...closers, ['back key', () => page.keyboard.press('Escape')]]) {
-      await page.getByText(`Open ${dialog}`, { exact: true }).click();
-      await shown(page).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
-      await close(shown(page));
-      await shown(page).first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-      assert((await shown(page).count()) === 0, `${dialog} did not close on its ${how}`);
-    }
-  }
+  await checkKitDialogs(ctx, DIALOGS);
 }
