@@ -43,8 +43,18 @@ export function runInThisWindow(query: URLSearchParams): void {
   }
   // The simulated outside world plays the phone's native layer: not part of the app, so a chunk of its own.
   import('./sim/installStandIns').then(({ installStandIns }) => {
-    installStandIns({ cloudUrl });
+    installStandIns({ cloudUrl, devicesAfter: firstScreenDrawn() });
     runApp(query);
+  });
+}
+
+/** Settles once the first screen is reported and the frame after it is drawn. */
+function firstScreenDrawn(): Promise<void> {
+  return new Promise(resolve => {
+    const first = EventBus.addListener(EventBus.CUR_ROUTE, () => {
+      first.remove();
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
   });
 }
 

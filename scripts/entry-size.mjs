@@ -19,7 +19,8 @@ export const BUDGETS_KB = Object.freeze({ signIn: 200, home: 250 });
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 // The browser run's stand-ins of the outside world play the phones' native layer: a chunk of their own,
-// counted in the budgets (the first frame waits for it) and shown apart.
+// counted in the budgets (the first frame waits for it) and shown apart. The simulated devices load
+// after the first frame, and count only where a start fetched them before it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = ['index.web.app.tsx', STAND_IN_ENTRY];
 

@@ -3,19 +3,13 @@ import { SocketImLink } from './im/SocketImLink';
 import { AppConfig } from '../src/services/AppConfig';
 import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
-import { SimRadio } from './device/SimRadio';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 import { GoogleSignInStandIn } from './phone/GoogleSignInStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
-import { SimBleLink } from './device/SimBleLink';
-import { SimDevice, UNBOUND_DEVICE_ADDRESS } from './device/SimDevice';
-import { SimApplianceLink } from './device/SimApplianceLink';
-import { SimDehumidifier } from './device/SimDehumidifier';
-import { SimFirmwareUpdater } from './device/SimFirmwareUpdater';
-import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SimShortFrameDevice } from './device/SimShortFrameDevice';
-import { SimWifiAppliance } from './device/SimWifiAppliance';
-import { SimPhoneWifi } from './phone/SimPhoneWifi';
 import { SystemVolumeStandIn } from './phone/SystemVolumeStandIn';
+import { LocalEventChannel } from '../src/platform/native/EventChannel';
+import { registerStandIn, standInsRegisterLater } from '../src/platform/native/NativeBridge';
+import { DEVICE_STAND_IN_OPERATIONS } from './deviceStandInModules';
 
 /**
  * Registers the simulated outside world behind the platform modules, for the
@@ -24,6 +18,8 @@ import { SystemVolumeStandIn } from './phone/SystemVolumeStandIn';
 export interface StandInOptions {
   /** Base address of the local stand-in cloud server. */
   cloudUrl?: string;
+  /** The simulated devices register once this settles (at once without it). */
+  devicesAfter?: Promise<unknown>;
 }
 
 export function installStandIns(options: StandInOptions = {}): void {
@@ -50,50 +46,14 @@ export function installStandIns(options: StandInOptions = {}): void {
   const links = new OpenAppLinkStandIn().install();
   (globalThis as { __vespraOpenAppLink?: (pair: unknown) => void }).__vespraOpenAppLink = pair => links.open(pair);
 
-  // The massage device behind the Bluetooth modules; the browser test reaches it as `__vespraSimDevice`.
-  const device = new SimDevice();
-  // Beside it the cloud-relayed two-motor device of the seeded account, as `__vespraShortFrameDevice`.
-  const shortFrameDevice = new SimShortFrameDevice();
-  // And the partner account's one-motor device, as `__vespraPartnerShortFrameDevice`.
-  const partnerDevice = new SimShortFrameDevice({
-    address: PARTNER_SHORT_FRAME_DEVICE_ADDRESS,
-    motors: 1,
-    pid: '8',
-    uuid: 'SIM-PERIPHERAL-0102',
-  });
-  // A device bound to nobody, for a guest or a new account to add, as `__vespraUnboundDevice`.
-  const unboundDevice = new SimDevice({ address: UNBOUND_DEVICE_ADDRESS, uuid: 'SIM-PERIPHERAL-0002' });
-  // A Wi-Fi appliance waiting to be provisioned: it advertises over Bluetooth and opens its hotspot.
-  const wifiAppliance = new SimWifiAppliance();
-  const bluetooth = new SimBleLink()
-    .addDevice(device)
-    .addDevice(unboundDevice)
-    .addDevice(shortFrameDevice)
-    .addDevice(partnerDevice)
-    .addDevice(wifiAppliance);
-  bluetooth.install();
-  (globalThis as { __vespraPartnerShortFrameDevice?: SimShortFrameDevice }).__vespraPartnerShortFrameDevice =
-    partnerDevice;
-  (globalThis as { __vespraSimDevice?: SimDevice }).__vespraSimDevice = device;
-  (globalThis as { __vespraUnboundDevice?: SimDevice }).__vespraUnboundDevice = unboundDevice;
-  (globalThis as { __vespraShortFrameDevice?: SimShortFrameDevice }).__vespraShortFrameDevice = shortFrameDevice;
-
-  // The dehumidifier within Bluetooth reach, at the address of the cloud's seeded one: the offline
-  // dialog's Bluetooth connect reaches it. It keeps its own state, apart from the cloud's simulation.
-  const dehumidifier = new SimDehumidifier();
-  new SimApplianceLink().add(dehumidifier).install();
-  (globalThis as { __vespraSimDehumidifier?: SimDehumidifier }).__vespraSimDehumidifier = dehumidifier;
-
-  // The phone's radio around it: adapter state, permissions and scans, in which the device advertises.
-  new SimRadio(bluetooth, { advertiseEveryMs: 1000 }).install();
-
-  // The phone's Wi-Fi around the appliance: on the home router; its settings page joins the appliance's hotspot.
-  // The browser test reaches the appliance as `__vespraWifiAppliance`.
-  new SimPhoneWifi().add(wifiAppliance).install();
-  (globalThis as { __vespraWifiAppliance?: SimWifiAppliance }).__vespraWifiAppliance = wifiAppliance;
-
-  // The phones' firmware updaters; the browser test sets the next outcome as `__vespraSimUpdater.outcome`.
-  const updater = new SimFirmwareUpdater(bluetooth);
-  updater.install();
-  (globalThis as { __vespraSimUpdater?: SimFirmwareUpdater }).__vespraSimUpdater = updater;
+  // The devices, the radio and Wi-Fi load once the first screen is up: no start needs them before,
+  // and a call that comes earlier waits for them (the browser test finds them from then on).
+  // The returns from the simulated system pages are heard from the start, as their listeners expect
+  // a subscription at once.
+  const foreground = new LocalEventChannel();
+  registerStandIn('AppForeground', { addListener: (onActive: () => void) => foreground.addListener('active', () => onActive()) });
+  const devices = (options.devicesAfter ?? Promise.resolve())
+    .then(() => import('./installDeviceStandIns'))
+    .then(({ installDeviceStandIns }) => installDeviceStandIns(foreground));
+  standInsRegisterLater(DEVICE_STAND_IN_OPERATIONS, devices);
 }

@@ -20,6 +20,8 @@ export interface SimPhoneWifiOptions {
   answerDelayMs?: number;
   /** Whether the phone's Bluetooth can reach the appliances. */
   bluetoothOn?: boolean;
+  /** Where the returns from the system pages are told (the app's foreground stand-in listens there). */
+  foreground?: LocalEventChannel;
 }
 
 const bare = (address: string) =>
@@ -53,7 +55,7 @@ export class SimPhoneWifi {
   private homeNetwork: string;
   private bluetoothLinked: SimWifiAppliance | null = null;
   /** The app's returns from the system pages. */
-  private readonly foreground = new LocalEventChannel();
+  private readonly foreground: LocalEventChannel;
   /** Bumped by every stop: answers of provisioning started earlier are dropped. */
   private generation = 0;
 
@@ -64,6 +66,7 @@ export class SimPhoneWifi {
     this.timers = new SimTimers(options.clock ?? realClock);
     this.answerDelayMs = options.answerDelayMs ?? 30;
     this.bluetoothOn = options.bluetoothOn ?? true;
+    this.foreground = options.foreground ?? new LocalEventChannel();
   }
 
   add(appliance: SimWifiAppliance): this {

@@ -1,6 +1,6 @@
 import { Log, LogLevel } from '../../services/Log';
 import { BluetoothManager } from '../bluetooth/BluetoothManager';
-import { clearStandIns } from './NativeBridge';
+import { clearStandIns, extendStandIn, registerStandIn, standInsRegisterLater } from './NativeBridge';
 import { NQRNManager } from './NQRNManager';
 import { RNBLEModule } from '../bluetooth/RNBLEModule';
 import { RNModule } from './RNModule';
@@ -36,4 +36,53 @@ test('a fallback that answers still answers after logging', () => {
   RNBLEModule.connectDevice('C8:47:8C:00:00:01', connected => answers.push(connected));
   expect(answers).toEqual([false]);
   expect(lines.map(([, tag, parts]) => [tag, parts[0]])).toEqual([['RNBLEModule', 'connectDevice: no native module']]);
+});
+
+describe('stand-ins that register later', () => {
+  function later(): { register: () => void; fail: (error: Error) => void; registered: Promise<void> } {
+    let register = (): void => undefined;
+    let fail = (_error: Error): void => undefined;
+    const registered = new Promise<void>((resolve, reject) => {
+      register = resolve;
+      fail = reject;
+    });
+    return { register, fail, registered };
+  }
+
+  it('holds the calls of the listed operations until then, in order, and leaves the others alone', async () => {
+    const gate = later();
+    const sent: string[] = [];
+    extendStandIn('NQRNManager', { getOpenAPPInfo: () => Promise.resolve('now') });
+    standInsRegisterLater({ RNBLEModule: ['sendData', 'sendData2'], NQRNManager: ['fmVersion'] }, gate.registered);
+
+    RNBLEModule.sendData('01');
+    RNBLEModule.sendData2('02');
+    NQRNManager.fmVersion();
+    await expect(NQRNManager.getOpenAPPInfo()).resolves.toBe('now');
+    RNModule.toUpdate('https://example.com/app.apk');
+    expect(sent).toEqual([]);
+    expect(lines).toEqual([['warn', 'RNModule', ['toUpdate: no native module']]]);
+
+    registerStandIn('RNBLEModule', { sendData: (frame: string) => sent.push(`1:${frame}`), sendData2: (frame: string) => sent.push(`2:${frame}`) });
+    gate.register();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(sent).toEqual(['1:01', '2:02']);
+    // The operation that no stand-in took after all reaches the quiet fallback.
+    expect(lines).toContainEqual(['warn', 'NQRNManager', ['fmVersion: no native module']]);
+    RNBLEModule.sendData('03');
+    expect(sent).toEqual(['1:01', '2:02', '1:03']);
+  });
+
+  it('gives the held calls to the fallbacks, with an error line, when the stand-ins fail to load', async () => {
+    const gate = later();
+    standInsRegisterLater({ RNBLEModule: ['sendData2'] }, gate.registered);
+    // A held call answers a promise, which a caller of an operation that returns nothing ignores.
+    const sent = RNBLEModule.sendData2('01') as unknown as Promise<void>;
+    gate.fail(new Error('chunk failed'));
+    await sent;
+    expect(lines.map(([level, tag, parts]) => `${level} ${tag} ${String(parts[0])}`)).toEqual([
+      'error NativeBridge stand-ins of RNBLEModule did not register',
+      'warn RNBLEModule sendData2: no native module',
+    ]);
+  });
 });

@@ -37,6 +37,44 @@ function layeredStandIn(top: object, below: object): object {
 
 export function clearStandIns(): void {
   standIns.clear();
+  pendingOperations = {};
+  pending = null;
+}
+
+// Stand-ins that register a moment later (the browser run's simulated devices, after the first
+// screen): meanwhile a call that none registered yet takes waits for them, then goes where it would have.
+let pendingOperations: Readonly<Record<string, readonly string[]>> = {};
+let pending: Promise<void> | null = null;
+
+/**
+ * Stand-ins of these operations, by module, register once `registered` settles. Each must be
+ * asynchronous or return nothing, so that a call waits without its caller noticing; calls keep their order.
+ */
+export function standInsRegisterLater(operations: Readonly<Record<string, readonly string[]>>, registered: Promise<unknown>): void {
+  const names = Object.keys(operations);
+  const settled: Promise<void> = registered.then(
+    () => undefined,
+    (error: unknown) => Log.e('NativeBridge', `stand-ins of ${names.join(', ')} did not register`, String(error)),
+  );
+  const held: Promise<void> = settled.then(() => {
+    // A later registration (a test's fresh stand-ins) keeps its own.
+    if (pending === held) {
+      pending = null;
+      pendingOperations = {};
+    }
+  });
+  pending = held;
+  pendingOperations = operations;
+}
+
+/** What a call of `property` on `name` has to wait for (stand-ins still to register), if anything. */
+function standInAwaited(name: string, implementation: object | undefined, property: string | symbol): Promise<void> | null {
+  const waits =
+    typeof property === 'string' &&
+    pendingOperations[name]?.includes(property) === true &&
+    NativeModules[name] == null &&
+    !(implementation && property in implementation);
+  return waits ? pending : null;
 }
 
 export function hasNativeModule(name: string): boolean {
@@ -60,11 +98,16 @@ export function platformModule<T extends object>(name: string, fallback: T): T {
   return new Proxy(fallback, {
     get(target, property, receiver) {
       const implementation = currentImplementation<T>(name);
+      const fallbackValue: unknown = Reflect.get(target, property, receiver);
+      const later = typeof fallbackValue === 'function' ? standInAwaited(name, implementation, property) : null;
+      if (later) {
+        return (...args: unknown[]) => later.then(() => (Reflect.get(receiver, property) as (...a: unknown[]) => unknown)(...args));
+      }
       if (implementation && property in implementation) {
         const value = (implementation as Record<string | symbol, unknown>)[property];
         return typeof value === 'function' ? value.bind(implementation) : value;
       }
-      return Reflect.get(target, property, receiver);
+      return fallbackValue;
     },
     has(target, property) {
       const implementation = currentImplementation<T>(name);
