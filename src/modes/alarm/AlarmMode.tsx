@@ -10,10 +10,10 @@ import { strings, textOf } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { playHeaderView } from '../PlayStatusViews';
+import { playHeaderView } from '../../ui/play/PlayStatusViews';
 import { AlarmPicker } from '../../ui/timed/AlarmPicker';
 import { formatMin2 } from '../../device/protocol/AlarmRecord';
-import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
+import { passedShare, timedDeviceView, timedRingView } from '../../ui/play/TimedViews';
 import { TimedModeScreen } from '../timed/TimedModeScreen';
 import { AlarmModeEngine } from './AlarmModeEngine';
 

@@ -3,9 +3,9 @@ import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { BaseScreen } from '../../ui/BaseScreen';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
-import { channelsFromCache } from '../PlayChannels';
+import { channelsFromCache } from '../../device/play/PlayChannels';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
-import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
+import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../../device/play/PlayDeviceStatus';
 
 /** The routes of the timed-programme screens. */
 export type TimedModeRoute = 'LostMode' | 'AlarmMode' | 'LostModeMainControl';
