@@ -1,7 +1,7 @@
 import { readLevel, readMode } from '../../device/protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../../device/protocol/ChannelLevels';
 import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
-import type { ControllerModeParams } from '../../device/hub/HubMenus';
+import type { ControllerModeParams } from '../../navigation/RouteParamRecords';
 import type { ShownDeviceStatus } from '../../ui/play/PlayStatusViews';
 import { isLinked } from './PartnerLink';
 
