@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
-import { linkStatusView } from '../../device/DeviceStatusViews';
+import { linkStatusView } from '../../ui/DeviceStatusViews';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { BaseScreen } from '../BaseScreen';
+import { DevicePictures } from '../DevicePictures';
 import { ImageRegistry } from '../ImageRegistry';
 import { ScreenSize } from '../ScreenSize';
 import { channelRipplesView } from './ChannelRipples';
@@ -190,7 +190,7 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<
         testID={PICKER_FIELDS[channel].testID}
         accessibilityLabel={`${PICKER_FIELDS[channel].testID} ${mode}`}
       >
-        <Image source={BleCodeUtil.modeImg(mode)} style={styles.modeImage} resizeMode="contain" />
+        <Image source={DevicePictures.modeImg(mode)} style={styles.modeImage} resizeMode="contain" />
         <Image source={ImageRegistry.more_ic_new()} style={styles.modeMore} resizeMode="contain" />
       </TouchableOpacity>
     );

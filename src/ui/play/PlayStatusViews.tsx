@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { linkStatusView } from '../../device/DeviceStatusViews';
+import { linkStatusView } from '../DeviceStatusViews';
 import { hubCardView } from '../HubCardView';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../ImageRegistry';
