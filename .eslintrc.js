@@ -19,18 +19,13 @@ const ABOVE_DOMAIN = [...ABOVE_UI, 'src/state', 'src/ui'];
 const ABOVE_SERVICES = [...ABOVE_DOMAIN, 'src/device', 'src/products'];
 const below = (target, from, message) => ({ target, from, message });
 // A feature opens another's screen through the route list only; what two features share moves down.
-const FEATURE_EXCEPTIONS = {
-  // The partner's out-of-control screen is the owner's with the setting sent as a team text.
-  'src/remote': { 'src/modes': ['./lost/LostMode.tsx'] },
-};
 const FEATURE_ZONES = FEATURES.flatMap(feature =>
   FEATURES.filter(other => other !== feature).map(other => ({
     target: feature,
     from: other,
-    except: FEATURE_EXCEPTIONS[feature]?.[other],
     message: `A feature reaches ${other} only through the route list: move what both need down a layer.`,
   })),
-).map(zone => (zone.except ? zone : { target: zone.target, from: zone.from, message: zone.message }));
+);
 const LAYER_ZONES = [
   below('src/navigation', ABOVE_NAVIGATION, 'Navigation sits below the shell and the features.'),
   below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
