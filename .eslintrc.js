@@ -18,14 +18,26 @@ const ABOVE_UI = [...ABOVE_NAVIGATION, 'src/navigation'];
 const ABOVE_DOMAIN = [...ABOVE_UI, 'src/state', 'src/ui'];
 const ABOVE_SERVICES = [...ABOVE_DOMAIN, 'src/device', 'src/products'];
 const below = (target, from, message) => ({ target, from, message });
+// A feature opens another's screen through the route list only; what two features share moves down.
+const FEATURE_ZONES = FEATURES.flatMap(feature =>
+  FEATURES.filter(other => other !== feature).map(other => ({
+    target: feature,
+    from: other,
+    message: `A feature reaches ${other} only through the route list: move what both need down a layer.`,
+  })),
+);
 const LAYER_ZONES = [
   below('src/navigation', ABOVE_NAVIGATION, 'Navigation sits below the shell and the features.'),
   below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
   below('src/ui', ABOVE_UI, 'The UI kit sits below navigation and the features.'),
   below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens.'),
+  // The link and the play engines still keep the session's channel and repair state in GlobalCache.
+  below('src/device/link', [...ABOVE_UI, 'src/ui', 'src/device/play'], 'The link sits below the screens: it draws and navigates nothing.'),
+  below('src/device/play', [...ABOVE_UI, 'src/ui'], 'The play engines sit below the screens: they draw and navigate nothing.'),
   below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/products'], 'The protocol sits below the link and the screens.'),
   below('src/services', ABOVE_SERVICES, 'Services show nothing and navigate nowhere: reach the screen through AppPort.'),
   below('src/i18n', ABOVE_SERVICES, 'The dictionaries sit at the ground.'),
+  ...FEATURE_ZONES,
 ];
 
 module.exports = {

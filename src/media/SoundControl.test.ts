@@ -10,7 +10,7 @@ import { ANDROID_PERMISSIONS } from '../platform/system/PermissionTypes';
 import { Phone, PhoneOS } from '../platform/system/Phone';
 import { StorageHelper } from '../services/StorageHelper';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
-import type { PlayChannels } from '../modes/PlayChannels';
+import type { PlayChannels } from '../device/play/PlayChannels';
 import {
   barLevel,
   ChannelTriple,

@@ -5,7 +5,7 @@ import type { Subscription } from '../platform/native/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/media/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
-import { ChannelFrames, PlayChannels } from '../modes/PlayChannels';
+import { ChannelFrames, PlayChannels } from '../device/play/PlayChannels';
 import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
 import { barLevel, ChannelTriple, controlCode, EchoMemory, soundLevels } from './SoundLevels';
 import { MicTuning } from './MicTuning';

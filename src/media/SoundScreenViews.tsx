@@ -5,8 +5,8 @@ import { strings } from '../services/Localization';
 import { CenterModal } from '../ui/CenterModal';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
-import type { AreaInfo } from '../modes/ThreeAreaTouchPad';
-import { padAreaView, PadAreaLabel } from '../modes/PadAreaView';
+import type { AreaInfo } from '../ui/play/ThreeAreaTouchPad';
+import { padAreaView, PadAreaLabel } from '../ui/play/PadAreaView';
 import { CONTENT_MODES, MicFactor, SoundControl } from './SoundControl';
 import { VolumeBarsView } from './VolumeBarsView';
 

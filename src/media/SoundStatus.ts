@@ -1,5 +1,5 @@
 import type { DeviceStatus } from '../device/protocol/DeviceStatus';
-import type { PlayDeviceStatus } from '../modes/PlayDeviceStatus';
+import type { PlayDeviceStatus } from '../device/play/PlayDeviceStatus';
 import { Log } from '../services/Log';
 import type { ChannelTriple, SoundControl } from './SoundControl';
 

@@ -7,7 +7,7 @@ import {
   PadTouch,
   TouchOutcome,
   TouchPadModel,
-} from './TouchPadModel';
+} from '../ui/play/TouchPadModel';
 
 /** The absolute pad's areas reach this far beyond their edges. */
 const ABSOLUTE_MARGIN = 1;

@@ -5,11 +5,11 @@ import { AbsolutePadModel, RelativePadModel, SyncPadModel } from './AlternativeP
 import { AbsoluteTouchPad } from './AbsoluteTouchPad';
 import { ColumnPanSlider } from './ColumnPanSlider';
 import { draggedValue } from './PanSlider';
-import { mockPadBox, PAD_BOX } from './padTesting';
+import { mockPadBox, PAD_BOX } from '../ui/play/padTesting';
 import { RelativeTouchPad } from './RelativeTouchPad';
 import { SyncTouchPad } from './SyncTouchPad';
 import { ThumbPanSlider } from './ThumbPanSlider';
-import type { PadTouch, TouchPadModel } from './TouchPadModel';
+import type { PadTouch, TouchPadModel } from '../ui/play/TouchPadModel';
 
 const { pageX: LEFT, pageY: TOP, width: WIDTH, height: HEIGHT } = PAD_BOX;
 const BOTTOM = TOP + HEIGHT;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../ui/ScreenSize';
-import { levelBarGeometry, VerticalLevelBar } from './VerticalLevelBar';
+import { levelBarGeometry, VerticalLevelBar } from '../ui/play/VerticalLevelBar';
 
 export interface PanSliderProps {
   min?: number;

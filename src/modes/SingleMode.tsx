@@ -7,11 +7,11 @@ import { Phone } from '../platform/system/Phone';
 import { strings } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { PadModeScreen } from './PadModeScreen';
-import { PadSendLoop } from './PadSendLoop';
-import { channelsFromCache, PlayChannels } from './PlayChannels';
-import { PlayDeviceStatus } from './PlayDeviceStatus';
-import { playHeaderView, updateDialog } from './PlayStatusViews';
+import { PadModeScreen } from '../ui/play/PadModeScreen';
+import { PadSendLoop } from '../device/play/PadSendLoop';
+import { channelsFromCache, PlayChannels } from '../device/play/PlayChannels';
+import { PlayDeviceStatus } from '../device/play/PlayDeviceStatus';
+import { playHeaderView, updateDialog } from '../ui/play/PlayStatusViews';
 import { navigateWith, ScreenProps } from '../navigation/RouteParams';
 
 export const SINGLE_MODE_ROUTE = 'SingleMode';
@@ -19,7 +19,7 @@ export const SINGLE_MODE_ROUTE = 'SingleMode';
 export type SingleModeProps = ScreenProps<'SingleMode'>;
 
 /** The owner's manual control: the three-area pad, mode pickers and the one-key start and pause. */
-export class SingleMode extends PadModeScreen<'SingleMode'> {
+export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
   readonly channels: PlayChannels;
   readonly loop: PadSendLoop;
   readonly status: PlayDeviceStatus;

@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { FirmwareRunMarker } from '../device/link/FirmwareRunMarker';
 import { EventBus } from '../services/EventBus';
 import type { RootStackParamList } from './RouteParams';
 
@@ -7,7 +8,6 @@ interface NavigationProps {
 }
 
 let keptProps: NavigationProps | undefined;
-let marker: string | undefined;
 
 /** Moves the whole app from places that have no navigation handle of their own. */
 export class NavigationHelper {
@@ -31,15 +31,15 @@ export class NavigationHelper {
 
   /** The firmware screens set "upgrade" while they run and the empty text when they close. */
   static setCurRoute(name: string): void {
-    marker = name;
+    FirmwareRunMarker.set(name);
   }
 
   static getCurRoute(): string | undefined {
-    return marker;
+    return FirmwareRunMarker.get();
   }
 
   static isUpgrading(): boolean {
-    return marker === 'upgrade';
+    return FirmwareRunMarker.isUpgrading();
   }
 
   private static _reset(name: 'LoginFirst' | 'Home' | 'Home2', params?: RootStackParamList['Home']): void {
@@ -52,6 +52,6 @@ export class NavigationHelper {
   /** Forgets the kept props and the marker (a fresh app run in tests). */
   static resetForTests(): void {
     keptProps = undefined;
-    marker = undefined;
+    FirmwareRunMarker.reset();
   }
 }

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
-import { PadArea, ThreeAreaTouchPad } from '../../../src/modes/ThreeAreaTouchPad';
+import { PadArea, ThreeAreaTouchPad } from '../../../src/ui/play/ThreeAreaTouchPad';
 import { MIC_SPECTRUM_EVENT } from '../../../src/platform/media/MicSpectrum';
 import { registerStandIn } from '../../../src/platform/native/NativeBridge';
 import { NativeEvents } from '../../../src/platform/native/NativeEvents';

@@ -7,8 +7,8 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
-import { PadSendLoop } from '../../../src/modes/PadSendLoop';
-import type { PlayChannels } from '../../../src/modes/PlayChannels';
+import { PadSendLoop } from '../../../src/device/play/PadSendLoop';
+import type { PlayChannels } from '../../../src/device/play/PlayChannels';
 import { clearStandIns } from '../../../src/platform/native/NativeBridge';
 import { ImService, ownerPhone, partnerPhone } from '../../../src/test/partnerPhone';
 import { PartnerLink } from '../../../src/remote/partner/PartnerLink';

@@ -12,10 +12,10 @@ import { resetGlobalCache } from '../../../src/state/GlobalCache';
 import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
 import { registerStandIn } from '../../../src/platform/native/NativeBridge';
 import { EventBus } from '../../../src/services/EventBus';
-import { mockPadBox, PAD_BOX, padTouch } from '../../../src/modes/padTesting';
+import { mockPadBox, PAD_BOX, padTouch } from '../../../src/ui/play/padTesting';
 import { SingleMode } from '../../../src/modes/SingleMode';
-import { PadArea, ThreeAreaTouchPad } from '../../../src/modes/ThreeAreaTouchPad';
-import { VerticalLevelBar } from '../../../src/modes/VerticalLevelBar';
+import { PadArea, ThreeAreaTouchPad } from '../../../src/ui/play/ThreeAreaTouchPad';
+import { VerticalLevelBar } from '../../../src/ui/play/VerticalLevelBar';
 import { barePadMsPerMove } from '../../../src/test/barePadBench';
 import { navigationStub, screenRoute } from '../../../src/test/navigationStub';
 

@@ -8,7 +8,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
-import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
+import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
 /** Every row carries this title, whatever the device. */

@@ -9,8 +9,8 @@ import { Records } from '../../services/Records';
 import { StorageHelper, StoredDevice } from '../../services/StorageHelper';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../link/BleScanProcedure';
-import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
-import { deviceTypeOf } from '../list/DeviceListEngine';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
+import { deviceTypeOf } from '../../products/CloudDevices';
 import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = 'BleAddDevice';

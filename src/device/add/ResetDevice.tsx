@@ -1,44 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, StatusBar, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CheckBox } from '../../ui/CheckBox';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import { TitleView } from '../../ui/TitleView';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import type { ScreenProps } from '../../navigation/RouteParams';
-
-export interface TitleViewProps {
-  title: string;
-  tips: string;
-  titleStyle?: StyleProp<TextStyle>;
-  titleBoxStyle?: StyleProp<ViewStyle>;
-}
-
-/** A full-width block of a large title over a grey tips line. */
-export class TitleView extends BaseScreen<TitleViewProps> {
-  render(): React.JSX.Element {
-    const { title, tips, titleStyle, titleBoxStyle } = this.props;
-    return (
-      <View style={[{ width: '100%', paddingHorizontal: this.getSize(20), marginTop: this.getSize(23) }, titleBoxStyle]}>
-        <Text style={[styles.title, { fontSize: this.getSize(26), lineHeight: this.getSize(36) }, titleStyle]}>{title}</Text>
-        <Text
-          style={[
-            styles.tips,
-            {
-              fontSize: this.getSize(14),
-              lineHeight: this.getSize(23),
-              marginVertical: this.getSize(10),
-            },
-          ]}
-        >
-          {tips}
-        </Text>
-      </View>
-    );
-  }
-}
 
 type Props = ScreenProps<'ResetDevice'>;
 
@@ -92,8 +62,6 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center' },
   column: { alignItems: 'center' },
   noSidePadding: { paddingHorizontal: 0 },
-  title: { color: '#FFFFFF' },
-  tips: { color: '#7C7C7C' },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   checkText: { color: '#7C7C7C', fontSize: 12, marginLeft: 8 },
 });

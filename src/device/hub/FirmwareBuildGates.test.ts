@@ -1,8 +1,8 @@
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceHubEngine } from './DeviceHubEngine';
 import { extendStandIn } from '../../platform/native/NativeBridge';
-import { channelsFromCache } from '../../modes/PlayChannels';
-import { PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
+import { channelsFromCache } from '../play/PlayChannels';
+import { PlayDeviceStatus } from '../play/PlayDeviceStatus';
 import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 

@@ -15,7 +15,7 @@ import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { Toast } from '../../ui/Toast';
-import { linkStatusView } from '../DeviceStatusViews';
+import { linkStatusView } from '../../ui/DeviceStatusViews';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { DeviceHubEngine, HubState } from './DeviceHubEngine';
 import { hubCardView } from '../../ui/HubCardView';

@@ -1,6 +1,7 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
+import { DevicePictures } from '../../ui/DevicePictures';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BleCodeUtil, resetBleCodeUtilForTests } from './BleCodeUtil';
 import { Log } from '../../services/Log';
@@ -89,11 +90,11 @@ describe('pictures', () => {
     [19, 'battery_0_ic_new'],
     [0, 'battery_0_ic_new'],
   ] as const)('battery %d shows %s', (percent, key) => {
-    expect(BleCodeUtil.getBatteryIcon(percent)).toBe(ImageRegistry[key]());
+    expect(DevicePictures.getBatteryIcon(percent)).toBe(ImageRegistry[key]());
   });
 
   test('no battery picture without a reading', () => {
-    expect(BleCodeUtil.getBatteryIcon(-1)).toBeUndefined();
+    expect(DevicePictures.getBatteryIcon(-1)).toBeUndefined();
   });
 
   test.each([
@@ -105,7 +106,7 @@ describe('pictures', () => {
     [5, 'mode1_sel_btn_new'],
     [NaN, 'mode1_sel_btn_new'],
   ] as const)('mode %p shows %s', (mode, key) => {
-    expect(BleCodeUtil.modeImg(mode)).toBe(ImageRegistry[key]());
+    expect(DevicePictures.modeImg(mode)).toBe(ImageRegistry[key]());
   });
 });
 

@@ -1,4 +1,3 @@
-import { DevicePictures } from './DevicePictures';
 import { DeviceSenders } from './DeviceSenders';
 import { IphoneModel } from './IphoneModel';
 import { ReconnectPages } from './ReconnectPages';
@@ -17,7 +16,6 @@ export type { DeviceStatus, AlarmStatus } from '../protocol/DeviceStatus';
 export class BleCodeUtil {
   static readonly delBlBatter = ReportTexts.delBlBatter;
   static readonly delbreathe = ReportTexts.delbreathe;
-  static readonly getBatteryIcon = DevicePictures.getBatteryIcon;
   static readonly to16 = ReportTexts.to16;
   static readonly sendBleCode = DeviceSenders.sendBleCode;
   static readonly sendIosPacket = DeviceSenders.sendIosPacket;
@@ -25,7 +23,6 @@ export class BleCodeUtil {
   static readonly directReConnectPage = ReconnectPages.directReConnectPage;
   static readonly ReConnectSuccesPopPage = ReconnectPages.ReConnectSuccesPopPage;
   static readonly stopBleCode = ReportTexts.stopBleCode;
-  static readonly modeImg = DevicePictures.modeImg;
   static readonly formatMin = ReportTexts.formatMin;
   static readonly isIphone16 = IphoneModel.isIphone16;
   static readonly hexToTimestamp = ReportTexts.hexToTimestamp;

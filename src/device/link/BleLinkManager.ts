@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { FirmwareRunMarker } from './FirmwareRunMarker';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
@@ -49,7 +49,7 @@ export class BleLinkManager {
   }
 
   static connectDevice(mac: string, callback: ConnectCallback): void {
-    if (NavigationHelper.isUpgrading()) {
+    if (FirmwareRunMarker.isUpgrading()) {
       Log.d(TAG, 'connect refused while a firmware update runs', mac);
       return;
     }

@@ -8,9 +8,9 @@ import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
+import { AppPort } from '../../services/AppPort';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
-import { Toast } from '../../ui/Toast';
 import type { TextKey } from '../../i18n';
 import { BleLinkManager } from './BleLinkManager';
 
@@ -360,7 +360,7 @@ export class BleScanProcedure {
   }
 
   private _permissionToast(): void {
-    (this.options.toast ?? Toast.show)(strings('打开应用权限提示'));
+    (this.options.toast ?? AppPort.toast)(strings('打开应用权限提示'));
   }
 
   private _setDialog(name: keyof BleTipsDialogs, open: boolean): void {

@@ -18,13 +18,13 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { Toast } from '../../ui/Toast';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../link/BleScanProcedure';
-import type { DeviceDetailsParams } from '../hub/DeviceHubEngine';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import type { Navigate } from '../../navigation/RouteParams';
-import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from './CloudDevices';
+import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '../../products/CloudDevices';
 import { exitToastDue } from './DeviceListExit';
 
-export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from './CloudDevices';
-export type { CloudDevice } from './CloudDevices';
+export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from '../../products/CloudDevices';
+export type { CloudDevice } from '../../products/CloudDevices';
 export { EXIT_WINDOW_MS, resetDeviceListForTests } from './DeviceListExit';
 
 const TAG = '设备列表';

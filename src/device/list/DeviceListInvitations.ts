@@ -6,13 +6,30 @@ import { Cloud } from '../../services/ApiClient';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
-import { RecordSchema, Records } from '../../services/Records';
+import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { Toast } from '../../ui/Toast';
 import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
 import type { Navigate } from '../../navigation/RouteParams';
-import type { ProductType } from '../../remote/cloud/RemoteModes';
+import {
+  INTERACT_MESSAGE,
+  InteractMessage,
+  isOpenInvitation,
+  partnerDeviceParams,
+  REPLY_ACCEPT,
+  SessionGrant,
+  sessionGrantOf,
+} from '../../products/InvitationRecords';
+export {
+  INTERACT_MESSAGE,
+  isOpenInvitation,
+  partnerDeviceParams,
+  REPLY_ACCEPT,
+  REPLY_REFUSE,
+  sessionGrantOf,
+} from '../../products/InvitationRecords';
+export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../products/InvitationRecords';
 
 const TAG = '设备列表邀请';
 
@@ -26,22 +43,6 @@ export const INVITE_DEBOUNCE_MS = 15000;
 export const SECOND_SCREEN_DELAY_MS = 2000;
 /** Shown when an accepted invitation finds no own device to offer back. */
 export const NO_SHAREABLE_DEVICE_TEXT = '暂时没有可以共享的设备';
-
-const INVITATION_TYPE = 2;
-const NOT_ANSWERED = -1;
-export const REPLY_ACCEPT = 0;
-export const REPLY_REFUSE = 1;
-
-/** An entry of the cloud's invitation list. */
-export interface InteractMessage {
-  id?: string | number;
-  type?: number | string;
-  status?: number | string;
-  code?: string;
-  name?: string;
-  shareId?: string | number;
-  [field: string]: unknown;
-}
 
 /** The user id of the friend who sent an open-app link, and the link's code. */
 export interface FriendLink {
@@ -83,22 +84,6 @@ export interface DeviceListInvitationsDeps {
   timers?: InvitationTimers;
 }
 
-/** What an accepting reply grants: the session's key and the offered device. */
-export interface SessionGrant {
-  requestCode: string;
-  mac: string;
-  productKey: unknown;
-}
-
-/** The route parameters of the partner device screen. */
-export interface PartnerDeviceParams {
-  isActive?: boolean;
-  type: ProductType;
-  requestCode: string;
-  isBySmartControl: true;
-  smartControlMac: string;
-}
-
 // Kept for the whole run and shared by every instance of the list.
 let lastInviterUserId = '';
 let lastAccepted: SessionGrant | undefined;
@@ -111,38 +96,6 @@ export function resetInvitationsForTests(): void {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** The reply reader of the invitation list: the inviter's name or share id is drawn, type and status compared. */
-export const INTERACT_MESSAGE: RecordSchema = Object.freeze({
-  fields: Object.freeze({ id: 'id', type: 'number', status: 'number', code: 'text', name: 'text', shareId: 'id' }),
-  others: 'keep',
-});
-
-/** The grant of an accepting reply; undefined when it names no device. */
-export function sessionGrantOf(payload: unknown): SessionGrant | undefined {
-  const info = Records.isRecord(payload) ? payload : {};
-  const deviceInfo = Records.isRecord(info.deviceInfo) ? info.deviceInfo : {};
-  const mac = text(deviceInfo.mac);
-  return mac === '' ? undefined : { requestCode: text(info.requestCode), mac, productKey: deviceInfo.productKey };
-}
-
-/** What the partner device screen opens with for a grant; `isActive` is left unset by the friends list. */
-export function partnerDeviceParams(grant: SessionGrant | undefined, isActive?: boolean): PartnerDeviceParams {
-  return {
-    isActive,
-    // "0", "1" or "2" for any key.
-    type: deviceTypeOf(grant?.productKey) as ProductType,
-    requestCode: grant?.requestCode ?? '',
-    isBySmartControl: true,
-    smartControlMac: grant?.mac ?? '',
-  };
-}
-
-export function isOpenInvitation(message: unknown): message is InteractMessage {
-  return (
-    Records.isRecord(message) && Number(message.type) === INVITATION_TYPE && Number(message.status) === NOT_ANSWERED
-  );
 }
 
 /** A link part: printable text without spaces or quotes, of a sane length. */

@@ -26,7 +26,7 @@ import { ScreenSize } from '../../ui/ScreenSize';
 import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
 import { AppUpdateDialogView } from './AppUpdateDialogView';
 import { BannerCarousel } from './BannerCarousel';
-import { BleTipsDialogsView } from '../link/BleTipsDialogsView';
+import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';

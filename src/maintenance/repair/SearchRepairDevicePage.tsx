@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity,
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../device/link/BleScanProcedure';
-import { BleTipsDialogsView } from '../../device/link/BleTipsDialogsView';
+import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';

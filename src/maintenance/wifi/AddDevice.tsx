@@ -5,7 +5,7 @@ import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import type { BleScanRecord } from '../../device/link/BleScanProcedure';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
-import { SectionHeading, TileItem, TileRows } from '../../support/TileRows';
+import { SectionHeading, TileItem, TileRows } from '../../ui/TileRows';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AddDeviceEngine, AddDeviceState, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';

@@ -17,7 +17,7 @@ import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
-import { productGroups } from '../../support/pickers/SelectDeviceList';
+import { productGroups } from '../../products/ProductGroups';
 import { Toast } from '../../ui/Toast';
 
 const TAG = 'AddDevice';

@@ -2,7 +2,7 @@ import React from 'react';
 import { KitImages } from '../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import { TitleView } from '../../device/add/ResetDevice';
+import { TitleView } from '../../ui/TitleView';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { strings } from '../../services/Localization';
 import { FormInput } from '../../ui/FormInput';

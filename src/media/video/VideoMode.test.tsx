@@ -4,7 +4,7 @@ import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
 import { SystemVolumeStandIn } from '../../../sim/phone/SystemVolumeStandIn';
 import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { mockPadBox } from '../../modes/padTesting';
+import { mockPadBox } from '../../ui/play/padTesting';
 import { BackKey } from '../../platform/system/BackKey';
 import { clearStandIns, extendStandIn, registerStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';

@@ -10,11 +10,11 @@ import { strings, textOf } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { playHeaderView } from '../PlayStatusViews';
+import { playHeaderView } from '../../ui/play/PlayStatusViews';
 import { AlarmPicker } from '../../ui/timed/AlarmPicker';
 import { formatMin2 } from '../../device/protocol/AlarmRecord';
-import { passedShare, timedDeviceView, timedRingView } from '../timed/TimedViews';
-import { TimedModeScreen } from '../timed/TimedModeScreen';
+import { passedShare, timedDeviceView, timedRingView } from '../../ui/play/TimedViews';
+import { TimedModeScreen } from '../../ui/play/TimedModeScreen';
 import { AlarmModeEngine } from './AlarmModeEngine';
 
 export const ALARM_MODE_ROUTE = 'AlarmMode' as const;
@@ -26,7 +26,7 @@ export type AlarmModeProps = ScreenProps<'AlarmMode'>;
  * follows it from the device's reports with a countdown ring, and offers
  * cancel and, once the time has come, a five-minute snooze.
  */
-export class AlarmMode extends TimedModeScreen<'AlarmMode', AlarmModeEngine> {
+export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> {
   readonly engine: AlarmModeEngine;
 
   constructor(props: AlarmModeProps) {

@@ -1,9 +1,9 @@
-import { deviceTypeOf } from '../../device/list/DeviceListEngine';
+import type { ProductType } from '../../products/ProductTypes';
 import type { TextKey } from '../../i18n';
 import type { RemoteImageKey } from '../RemoteImages';
 
-/** Product type of a cloud-relayed device: "0" two motors, "1" and "2" one motor. */
-export type ProductType = '0' | '1' | '2';
+export { productTypeOf, productTypeParam } from '../../products/ProductTypes';
+export type { ProductType } from '../../products/ProductTypes';
 
 /** A built-in mode: its id (1 upward), its name key and its two pictures. */
 export interface RemoteMode {
@@ -85,16 +85,6 @@ const MODE_LISTS: Readonly<Record<ProductType, readonly RemoteMode[]>> = Object.
   '1': modeData1,
   '2': modeData2,
 });
-
-/** A screen given no type, or one it does not know, plays type "0". */
-export function productTypeParam(type: unknown): ProductType {
-  return type === '1' || type === '2' ? type : '0';
-}
-
-/** The product type of a cloud device's product key. */
-export function productTypeOf(productKey: unknown): ProductType {
-  return productTypeParam(deviceTypeOf(productKey));
-}
 
 export function modeListOf(type: ProductType): readonly RemoteMode[] {
   return MODE_LISTS[type];

@@ -7,7 +7,7 @@ import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { classifyFailure } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
-import type { DeviceDetailsParams } from '../../device/hub/DeviceHubEngine';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { CODE_LENGTH } from './JoinCodeBoxes';
 
 const TAG = '接受邀请';

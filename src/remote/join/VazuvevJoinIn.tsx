@@ -10,7 +10,7 @@ import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { DeviceDetailsParams } from '../../device/hub/DeviceHubEngine';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { BoxFocus, CODE_LENGTH, JoinCodeBoxes } from './JoinCodeBoxes';
 import { JoinOutcome, JoinTeam, JoinTeamDeps, TEAM_FULL_TEXT } from './JoinTeam';
 

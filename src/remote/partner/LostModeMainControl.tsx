@@ -3,7 +3,7 @@ import { GlobalCache } from '../../state/GlobalCache';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
-import { LostMode } from '../../modes/lost/LostMode';
+import { LostModeScreen } from '../../ui/play/LostModeScreen';
 import { Log } from '../../services/Log';
 import { coPlayDialogsView, quitButtonView } from '../together/CoPlayViews';
 import { isLinked, PartnerLink, PartnerLinkDeps } from './PartnerLink';
@@ -23,7 +23,7 @@ interface Props extends ScreenProps<'LostModeMainControl'> {
  * sent as a team text, and the run followed from the device reports the
  * owner's hub forwards in its status texts.
  */
-export class LostModeMainControl extends LostMode<'LostModeMainControl', Props> {
+export class LostModeMainControl extends LostModeScreen<Props> {
   readonly link: PartnerLink;
   /** The light as the partner knew it on opening; it only picks the pictures. */
   private readonly breatheAtOpen: number | boolean;

@@ -1,8 +1,8 @@
 import { readLevel, readMode } from '../../device/protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../../device/protocol/ChannelLevels';
 import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
-import type { ControllerModeParams } from '../../device/hub/HubMenus';
-import type { ShownDeviceStatus } from '../../modes/PlayStatusViews';
+import type { ControllerModeParams } from '../../navigation/RouteParamRecords';
+import type { ShownDeviceStatus } from '../../ui/play/PlayStatusViews';
 import { isLinked } from './PartnerLink';
 
 const LEVEL_FIELDS = ['slideValue1', 'slideValue2', 'slideValue3'] as const;

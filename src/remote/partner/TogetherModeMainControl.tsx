@@ -12,10 +12,10 @@ import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { PadModeScreen } from '../../modes/PadModeScreen';
-import { PadSendLoop } from '../../modes/PadSendLoop';
-import type { PlayChannels } from '../../modes/PlayChannels';
-import { playHeaderView } from '../../modes/PlayStatusViews';
+import { PadModeScreen } from '../../ui/play/PadModeScreen';
+import { PadSendLoop } from '../../device/play/PadSendLoop';
+import type { PlayChannels } from '../../device/play/PlayChannels';
+import { playHeaderView } from '../../ui/play/PlayStatusViews';
 import { PartnerLink, PartnerLinkDeps } from './PartnerLink';
 import { channelsFromParams, PartnerPadStatus } from './PartnerPadStatus';
 
@@ -33,7 +33,7 @@ interface Props extends ScreenProps<'TogetherModeMainControl'> {
  * one-key button, every frame a text to the owner's team and the owner's
  * device shown from the owner's status texts. It never touches a link.
  */
-export class TogetherModeMainControl extends PadModeScreen<'TogetherModeMainControl', Props> {
+export class TogetherModeMainControl extends PadModeScreen<Props> {
   readonly channels: PlayChannels;
   readonly loop: PadSendLoop;
   readonly link: PartnerLink;

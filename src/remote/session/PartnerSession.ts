@@ -1,5 +1,5 @@
 import { Records } from '../../services/Records';
-import type { InteractMessage } from '../../device/list/DeviceListInvitations';
+import type { InteractMessage } from '../../products/InvitationRecords';
 
 // The device list answers invitations with the same records and codes.
 export {
@@ -9,8 +9,8 @@ export {
   REPLY_ACCEPT,
   REPLY_REFUSE,
   sessionGrantOf,
-} from '../../device/list/DeviceListInvitations';
-export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../device/list/DeviceListInvitations';
+} from '../../products/InvitationRecords';
+export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../products/InvitationRecords';
 
 /** `type` of a counter-invitation, by which the invited user offers a device back. */
 export const COUNTER_INVITATION_TYPE = 3;

@@ -9,9 +9,9 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { channelsFromCache, PlayChannels } from '../../modes/PlayChannels';
+import { channelsFromCache, PlayChannels } from '../../device/play/PlayChannels';
 import { OwnTeam } from './OwnTeam';
-import { PlayDevice, PlayDeviceStatus } from '../../modes/PlayDeviceStatus';
+import { PlayDevice, PlayDeviceStatus } from '../../device/play/PlayDeviceStatus';
 
 const TAG = '远程同玩';
 export const TOGETHER_ROUTE = 'TogetherMode' as const;

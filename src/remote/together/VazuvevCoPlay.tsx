@@ -10,8 +10,8 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { playHeaderView } from '../../modes/PlayStatusViews';
-import { passedShare, timedRingView } from '../../modes/timed/TimedViews';
+import { playHeaderView } from '../../ui/play/PlayStatusViews';
+import { passedShare, timedRingView } from '../../ui/play/TimedViews';
 import { coPlayDialogsView, inviteCodeView, quitButtonView } from './CoPlayViews';
 import { VazuvevCoPlayDeps, VazuvevCoPlayEngine } from './VazuvevCoPlayEngine';
 

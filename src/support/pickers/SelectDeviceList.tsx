@@ -9,7 +9,11 @@ import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { CatalogueFrame, SectionHeading, TileItem, TileRows } from '../TileRows';
+import { productGroups } from '../../products/ProductGroups';
+import type { ProductGroup } from '../../products/ProductGroups';
+import { CatalogueFrame, SectionHeading, TileItem, TileRows } from '../../ui/TileRows';
+
+export { productGroups } from '../../products/ProductGroups';
 
 const TAG = 'SelectDeviceList';
 
@@ -21,26 +25,11 @@ export const PICK_RATING = 2;
 type Props = ScreenProps<'SelectDeviceList'>;
 type Rec = Record<string, any>;
 
-interface ProductGroup {
-  name: string;
-  data: Rec[][];
-}
-
 interface State {
   type: number;
   token: string;
   powerDeviceArray: Rec[][];
   productArray: ProductGroup[];
-}
-
-/** The enabled products, oldest first, grouped by product type in rows of three. */
-export function productGroups(list: unknown): ProductGroup[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  const enabled = list.filter((p): p is Rec => !!p && typeof p === 'object' && parseInt(String(p.status), 10) === 1);
-  enabled.sort(CommonUtils.compare('createTime'));
-  return CommonUtils._resolveAllProductInfo(enabled).map(group => ({ name: String(group.name ?? ''), data: group.data }));
 }
 
 /** The picker of a product (help) or of one of the user's devices (feedback, rating). */

@@ -1,14 +1,16 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
-import { BaseScreen } from '../../ui/BaseScreen';
+import { BaseScreen } from '../BaseScreen';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
-import { channelsFromCache } from '../PlayChannels';
-import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
-import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions } from '../PlayDeviceStatus';
+import { channelsFromCache } from '../../device/play/PlayChannels';
+import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions, PlayNavigate } from '../../device/play/PlayDeviceStatus';
 
-/** The routes of the timed-programme screens. */
-export type TimedModeRoute = 'LostMode' | 'AlarmMode' | 'LostModeMainControl';
+/** What the timed screens take of their route and their navigation. */
+export interface TimedScreenProps {
+  route?: { params?: object };
+  navigation: { goBack(): void; navigate(...args: never[]): void };
+}
 
 /** What both screens read of their route parameters. */
 interface TimedModeParams {
@@ -37,15 +39,11 @@ export type TimedStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'o
  * takes every report, the back key held while the programme runs, and the
  * hub told when the screen closes.
  */
-export abstract class TimedModeScreen<
-  R extends TimedModeRoute,
-  E extends TimedModeEngine,
-  P extends ScreenProps<R> = ScreenProps<R>,
-> extends BaseScreen<P, TimedModeScreenState> {
+export abstract class TimedModeScreen<E extends TimedModeEngine, P extends TimedScreenProps> extends BaseScreen<P, TimedModeScreenState> {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
 
-  constructor(props: P, route: R, extra: TimedStatusOptions = {}) {
+  constructor(props: P, route: string, extra: TimedStatusOptions = {}) {
     super(props);
     const params: TimedModeParams = (props.route?.params ?? {}) as TimedModeParams;
     this.status = new PlayDeviceStatus({
@@ -96,5 +94,6 @@ export abstract class TimedModeScreen<
   }
 
   protected readonly back = (): void => this.props.navigation.goBack();
-  protected readonly navigate = navigateWith(() => this.props.navigation);
+  protected readonly navigate: PlayNavigate = (route: string, params: object) =>
+    (this.props.navigation as unknown as { navigate?: (name: string, record: object) => void } | undefined)?.navigate?.(route, params);
 }

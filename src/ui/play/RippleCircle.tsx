@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { animatesOnNativeDriver } from '../platform/view/AnimationDriver';
-import { rippleMotionStyles } from '../platform/view/RippleMotion';
+import { animatesOnNativeDriver } from '../../platform/view/AnimationDriver';
+import { rippleMotionStyles } from '../../platform/view/RippleMotion';
 
 export interface RippleCircleProps {
   size?: number;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { ProgressRing } from '../../ui/ProgressRing';
-import { ScreenSize } from '../../ui/ScreenSize';
-import type { PlayDeviceStatus } from '../PlayDeviceStatus';
-import { batteryView } from '../PlayStatusViews';
+import { ProgressRing } from '../ProgressRing';
+import { ScreenSize } from '../ScreenSize';
+import type { PlayDeviceStatus } from '../../device/play/PlayDeviceStatus';
+import { batteryView } from './PlayStatusViews';
 
 const RING_SIZE = 46;
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { linkStatusView } from '../device/DeviceStatusViews';
-import { hubCardView } from '../ui/HubCardView';
-import { strings } from '../services/Localization';
-import { ImageRegistry } from '../ui/ImageRegistry';
-import { DarkHeaderProps, darkHeaderView } from '../ui/NavBar';
-import { ScreenSize } from '../ui/ScreenSize';
-import { ToggleSwitch } from '../ui/ToggleSwitch';
-import type { Navigate } from '../navigation/RouteParams';
-import type { PlayDeviceStatus } from './PlayDeviceStatus';
+import { linkStatusView } from '../DeviceStatusViews';
+import { hubCardView } from '../HubCardView';
+import { strings } from '../../services/Localization';
+import { ImageRegistry } from '../ImageRegistry';
+import { DarkHeaderProps, darkHeaderView } from '../NavBar';
+import { ScreenSize } from '../ScreenSize';
+import { ToggleSwitch } from '../ToggleSwitch';
+import type { PlayDeviceStatus, PlayNavigate } from '../../device/play/PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */
 
@@ -63,7 +62,7 @@ export function leftView(status: ShownDeviceStatus, switchView: React.ReactNode)
 }
 
 /** Offers the firmware update when the light's firmware is too old. */
-export function updateDialog(status: PlayDeviceStatus, navigate: Navigate): React.ReactNode {
+export function updateDialog(status: PlayDeviceStatus, navigate: PlayNavigate): React.ReactNode {
   const close = () => status.dismissUpgradeDialog();
   return hubCardView({
     visible: status.showUpgradeDialog,

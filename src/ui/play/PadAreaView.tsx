@@ -1,9 +1,9 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { writeViewText } from '../platform/view/DirectWrite';
-import { strings } from '../services/Localization';
-import { ImageRegistry } from '../ui/ImageRegistry';
-import { ScreenSize } from '../ui/ScreenSize';
+import { writeViewText } from '../../platform/view/DirectWrite';
+import { strings } from '../../services/Localization';
+import { ImageRegistry } from '../ImageRegistry';
+import { ScreenSize } from '../ScreenSize';
 import { AreaLevelFeed } from './LevelFeed';
 import type { AreaInfo } from './ThreeAreaTouchPad';
 import { VerticalLevelBar } from './VerticalLevelBar';

@@ -1,20 +1,19 @@
 import React from 'react';
 import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { Phone } from '../platform/system/Phone';
-import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
-import { BaseScreen } from '../ui/BaseScreen';
-import { ImageRegistry } from '../ui/ImageRegistry';
-import { ScreenSize } from '../ui/ScreenSize';
+import { Phone } from '../../platform/system/Phone';
+import { strings } from '../../services/Localization';
+import { Log } from '../../services/Log';
+import { BaseScreen } from '../BaseScreen';
+import { DevicePictures } from '../DevicePictures';
+import { ImageRegistry } from '../ImageRegistry';
+import { ScreenSize } from '../ScreenSize';
 import { channelRipplesView } from './ChannelRipples';
 import { ModePickerView } from './ModePickerView';
-import type { PadSendLoop } from './PadSendLoop';
-import { PlayChannels, SLIDE_FIELDS } from './PlayChannels';
+import type { PadSendLoop } from '../../device/play/PadSendLoop';
+import { PlayChannels, SLIDE_FIELDS } from '../../device/play/PlayChannels';
 import { batteryView, breatheView, leftView, ShownDeviceStatus } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from './PadAreaView';
-import type { ScreenProps } from '../navigation/RouteParams';
 
 /** Design points the pad leaves to the rest of the screen, by phone. */
 const PAD_RESERVED_HEIGHT = Object.freeze({ android: 377, ios: 415 });
@@ -22,9 +21,6 @@ const PAD_WIDTH = 310;
 /** Room under each level bar for its label. */
 const AREA_LABEL_HEIGHT = 50;
 const BAR_WIDTH = 34;
-
-/** The routes drawn with the three-area pad. */
-export type PadModeRoute = 'SingleMode' | 'TogetherModeMainControl';
 
 type PickerChannel = 'mode1' | 'mode2' | 'mode3';
 
@@ -61,7 +57,7 @@ const drawnChannels = (c: PlayChannels) =>
  * one-key button, all drawn from the channel state and the send loop. A
  * screen brings its own device status, header and dialogs.
  */
-export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProps<R> = ScreenProps<R>> extends BaseScreen<
+export abstract class PadModeScreen<P extends object> extends BaseScreen<
   P,
   PadModeState
 > {
@@ -194,7 +190,7 @@ export abstract class PadModeScreen<R extends PadModeRoute, P extends ScreenProp
         testID={PICKER_FIELDS[channel].testID}
         accessibilityLabel={`${PICKER_FIELDS[channel].testID} ${mode}`}
       >
-        <Image source={BleCodeUtil.modeImg(mode)} style={styles.modeImage} resizeMode="contain" />
+        <Image source={DevicePictures.modeImg(mode)} style={styles.modeImage} resizeMode="contain" />
         <Image source={ImageRegistry.more_ic_new()} style={styles.modeMore} resizeMode="contain" />
       </TouchableOpacity>
     );

@@ -1,9 +1,9 @@
-import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { Phone, PhoneOS } from '../platform/system/Phone';
-import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
+import { BleCodeUtil } from '../link/BleCodeUtil';
+import { Phone, PhoneOS } from '../../platform/system/Phone';
+import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { PlayChannels } from './PlayChannels';
-import { stepTo, TIMINGS } from '../test/timings';
+import { stepTo, TIMINGS } from '../../test/timings';
 
 const STOP = '03000111000003110000071100';
 

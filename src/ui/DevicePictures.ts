@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { ImageKey, ImageRegistry } from '../../ui/ImageRegistry';
+import { ImageKey, ImageRegistry } from './ImageRegistry';
 
 /** Battery pictures by the lowest percent each stands for, highest first. */
 const BATTERY_ICONS: ReadonlyArray<{ min: number; key: ImageKey }> = Object.freeze([

@@ -1,7 +1,7 @@
-import { BleFrames } from '../device/protocol/BleFrames';
-import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST } from '../device/protocol/ChannelLevels';
+import { BleFrames } from '../protocol/BleFrames';
+import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST } from '../protocol/ChannelLevels';
 import { ChannelFrames, PlayChannels } from './PlayChannels';
-import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 
 export const SEND_PERIOD_MS = 500;
 /** A lift counts only this long after the pad reported it, so a quick re-touch keeps the stream going. */

@@ -2,7 +2,7 @@ import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { LostModeSetting } from '../../device/protocol/LostModeSetting';
-import type { TimePair, TimerPickerOptions } from '../../ui/timed/TimerPickerModel';
+import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
 
 const TAG = '失控模式';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ImageRegistry } from '../ui/ImageRegistry';
-import { ScreenSize } from '../ui/ScreenSize';
+import { ImageRegistry } from '../ImageRegistry';
+import { ScreenSize } from '../ScreenSize';
 
 export const MODE_CHOICES: readonly number[] = Object.freeze([1, 2, 3, 4]);
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { writeViewStyle } from '../platform/view/DirectWrite';
-import { GradientView } from '../ui/GradientView';
-import { ScreenSize } from '../ui/ScreenSize';
+import { writeViewStyle } from '../../platform/view/DirectWrite';
+import { GradientView } from '../GradientView';
+import { ScreenSize } from '../ScreenSize';
 import type { LevelFeed } from './LevelFeed';
 import { clampLevel } from './TouchPadModel';
 

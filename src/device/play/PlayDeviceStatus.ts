@@ -1,16 +1,15 @@
-import { GlobalCache } from '../state/GlobalCache';
-import { BleCodeUtil, DeviceStatus } from '../device/link/BleCodeUtil';
-import { BleFrames } from '../device/protocol/BleFrames';
-import { BleLinkManager } from '../device/link/BleLinkManager';
-import { DeviceReports } from '../device/link/DeviceReports';
-import type { EventChannel, Subscription } from '../platform/native/EventChannel';
-import { BleDevice } from '../platform/bluetooth/BleDevice';
-import { Phone } from '../platform/system/Phone';
-import { DirectEvents, EventBus } from '../services/EventBus';
-import { Log } from '../services/Log';
+import { GlobalCache } from '../../state/GlobalCache';
+import { BleCodeUtil, DeviceStatus } from '../link/BleCodeUtil';
+import { BleFrames } from '../protocol/BleFrames';
+import { BleLinkManager } from '../link/BleLinkManager';
+import { DeviceReports } from '../link/DeviceReports';
+import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
+import { DirectEvents, EventBus } from '../../services/EventBus';
+import { Log } from '../../services/Log';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
-import type { Navigate } from '../navigation/RouteParams';
-import { versionFromAndroid, versionFromIosHex } from '../services/FirmwareVersionText';
+import { versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
 
 const TAG = 'PlayDeviceStatus';
 
@@ -33,6 +32,12 @@ const HIDDEN_ON_IPHONE17_CLASS: readonly string[] = Object.freeze(['002', '003']
 
 export const FIRMWARE_UPDATE_ROUTE = 'DeviceFirewareUpdate';
 export const DEVICE_SETTING_ROUTE = 'RVDeviceSetting';
+
+/** The two pages the status opens; a screen hands its navigation's navigate. */
+export interface PlayNavigate {
+  (route: typeof FIRMWARE_UPDATE_ROUTE, params: { mac: string; uuid: string }): void;
+  (route: typeof DEVICE_SETTING_ROUTE, params: { deviceData?: PlayDevice; uuid: string }): void;
+}
 
 /** A device of the cloud lists as the play screens get it. */
 export interface PlayDevice {
@@ -329,12 +334,12 @@ export class PlayDeviceStatus {
   }
 
   /** Closes the dialog and opens the firmware update of this device. */
-  confirmUpgrade(navigate: Navigate): void {
+  confirmUpgrade(navigate: PlayNavigate): void {
     this.dismissUpgradeDialog();
     navigate(FIRMWARE_UPDATE_ROUTE, { mac: this.mac, uuid: this.uuid });
   }
 
-  openDeviceSetting(navigate: Navigate): void {
+  openDeviceSetting(navigate: PlayNavigate): void {
     navigate(DEVICE_SETTING_ROUTE, { deviceData: this.options.daviceListData, uuid: this.uuid });
   }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenSize } from '../ui/ScreenSize';
+import { ScreenSize } from '../ScreenSize';
 import { RippleCircle } from './RippleCircle';
 
 export type RippleChannel = 'xs' | 'dl' | 'vb';

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
-import { FlexSpacer } from '../ui/FlexSpacer';
-import { NavBar } from '../ui/NavBar';
-import { ShareImages } from './share/ShareImages';
-import { ProductTile } from '../ui/ProductTile';
-import { ScaledText } from '../ui/ScaledText';
-import { SectionTitle } from '../ui/SectionTitle';
+import { FlexSpacer } from './FlexSpacer';
+import { NavBar } from './NavBar';
+import { ProductTile } from './ProductTile';
+import { ScaledText } from './ScaledText';
+import { SectionTitle } from './SectionTitle';
+
+const BACK_ICON = (): ImageSourcePropType => require('../resources/rovana/back_black_ic.png');
 
 /** One tile of a catalogue row: what it shows and what a press does. */
 export interface TileItem {
@@ -62,7 +63,7 @@ export interface CatalogueFrameProps {
 export function CatalogueFrame({ title, hint, onBack, background = '#FBFBFB', children }: CatalogueFrameProps): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <NavBar backgroundColor={background} leftIcon={ShareImages.back_black_ic()} leftIconClick={onBack} />
+      <NavBar backgroundColor={background} leftIcon={BACK_ICON()} leftIconClick={onBack} />
       <SectionTitle titleText={title} style={styles.title} />
       <ScaledText text={hint} textSize={12} style={styles.hint} />
       {children ? <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView> : null}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { strings } from '../services/Localization';
-import { ImageRegistry } from '../ui/ImageRegistry';
-import { ScreenSize } from '../ui/ScreenSize';
-import { BleCodeUtil } from './link/BleCodeUtil';
+import { DevicePictures } from './DevicePictures';
+import { ImageRegistry } from './ImageRegistry';
+import { ScreenSize } from './ScreenSize';
 
 export interface LinkStatusProps {
   connected: boolean;
@@ -21,7 +21,7 @@ export interface LinkStatusProps {
 /** The link badge and, once reported, the battery picture: the block the hub and the play screens show. */
 export function linkStatusView(props: LinkStatusProps): React.ReactNode {
   const { connected, battery, rowSpacing } = props;
-  const batteryIcon = battery > -1 ? BleCodeUtil.getBatteryIcon(battery) : undefined;
+  const batteryIcon = battery > -1 ? DevicePictures.getBatteryIcon(battery) : undefined;
   const row = [styles.row, { marginBottom: ScreenSize.getW(rowSpacing) }];
   return (
     <View style={props.style} testID={props.testID}>

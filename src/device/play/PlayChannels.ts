@@ -1,6 +1,6 @@
-import { GlobalCache } from '../state/GlobalCache';
-import { BleFrames } from '../device/protocol/BleFrames';
-import type { ChannelLevels } from '../device/protocol/ChannelLevels';
+import { GlobalCache } from '../../state/GlobalCache';
+import { BleFrames } from '../protocol/BleFrames';
+import type { ChannelLevels } from '../protocol/ChannelLevels';
 
 /** The channel state a play screen works on. */
 export type PlayChannels = ChannelLevels;

@@ -1,5 +1,5 @@
-import { RecordSchema, Records } from '../../services/Records';
-import { ServerConfig } from '../../services/ServerConfig';
+import { RecordSchema, Records } from '../services/Records';
+import { ServerConfig } from '../services/ServerConfig';
 
 const TAG = '设备列表';
 
