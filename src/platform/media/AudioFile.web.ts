@@ -1,4 +1,5 @@
 import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
+import { pickWithFileInput as pickFile } from '../browser/FileInput.web';
 import { platformModule } from '../native/NativeBridge';
 import { Log } from '../../services/Log';
 
@@ -8,24 +9,7 @@ const TAG = 'AudioFile';
 
 /** The browser picks an audio file with a file input and hands it to the player by its object address. */
 function pickWithFileInput(): Promise<AudioPick> {
-  return new Promise(resolve => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'audio/*';
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'audio-file-input');
-    const finish = (pick: AudioPick) => {
-      input.remove();
-      resolve(pick);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file ? { audio: { uri: URL.createObjectURL(file), name: file.name } } : { cancelled: true });
-    });
-    input.addEventListener('cancel', () => finish({ cancelled: true }));
-    document.body.appendChild(input);
-    input.click();
-  });
+  return pickFile('audio/*', 'audio-file-input').then(file => (file ? { audio: { uri: URL.createObjectURL(file), name: file.name } } : { cancelled: true }));
 }
 
 export const AudioPicker = platformModule<AudioPickerApi>('AudioPicker', { pickDocument: pickWithFileInput });
