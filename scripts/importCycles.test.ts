@@ -1,5 +1,6 @@
-// No circle of files in the app's import graph, type-only imports included (lint's cycle rule skips
-// those). A require inside a function is an on-demand load (the screen registry's rows), not an edge.
+// No circle of files in the app's import graph, type-only imports (which lint's cycle rule skips)
+// and on-demand loads (a require inside a function, as the screen registry's rows) included: a
+// module loaded on demand that leads back to its loader is a circle all the same.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +8,7 @@ const ROOT = path.resolve(__dirname, '..');
 const SOURCES = ['src', 'sim'];
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 const STATIC = /(?:^|\n)\s*(?:import|export)\s[^;'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
-const TOP_REQUIRE = /(?:^|\n)(?:const|let|var)?[^\n=>]*=?\s*require\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
+const REQUIRE = /\brequire\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap(name => {
@@ -28,7 +29,7 @@ export function importGraph(files: string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    const specs = [...text.matchAll(STATIC)].map(m => m[1] ?? m[2]).concat([...text.matchAll(TOP_REQUIRE)].map(m => m[1]));
+    const specs = [...text.matchAll(STATIC)].map(m => m[1] ?? m[2]).concat([...text.matchAll(REQUIRE)].map(m => m[1]));
     graph.set(file, specs.flatMap(spec => resolve(file, spec)));
   }
   return graph;
@@ -77,17 +78,17 @@ export function circles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-test('the finder sees a circle of type-only imports and ignores an on-demand require', () => {
+test('the finder sees a circle of type-only imports and of on-demand requires', () => {
   const a = path.join(ROOT, 'a.ts');
   const b = path.join(ROOT, 'b.ts');
   const c = path.join(ROOT, 'c.ts');
   expect(circles(new Map([[a, [b]], [b, [a]], [c, []]]))).toEqual([['a.ts', 'b.ts']]);
   const lazy = "const load = () => require('./b');\nimport type { B } from './b';\n";
-  expect([...lazy.matchAll(TOP_REQUIRE)]).toHaveLength(0);
+  expect([...lazy.matchAll(REQUIRE)].map(m => m[1])).toEqual(['./b']);
   expect([...lazy.matchAll(STATIC)].map(m => m[1])).toEqual(['./b']);
 });
 
-test('no circle of files in the app, type-only imports included', () => {
+test('no circle of files in the app, type-only imports and on-demand loads included', () => {
   const files = SOURCES.flatMap(dir => sourceFiles(path.join(ROOT, dir)));
   expect(circles(importGraph(files))).toEqual([]);
 });

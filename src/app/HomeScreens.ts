@@ -1,4 +1,5 @@
 import { loadScreen, preloadScreens, ScreenLoad } from '../platform/view/ScreenLoader';
+import { deviceListLoad } from './TabScreens';
 
 /**
  * The home tab sets and their first tab, the device list, load on demand like the other screens
@@ -8,8 +9,6 @@ import { loadScreen, preloadScreens, ScreenLoad } from '../platform/view/ScreenL
  * screen has drawn otherwise, so a sign-in opens them without a wait.
  */
 const homeTabs: ScreenLoad = () => require('./HomeTabs');
-
-export const deviceListLoad: ScreenLoad = () => require('../device/list/RVMainDeviceList');
 
 export const HomeScreens = Object.freeze({
   Home: loadScreen('HomeStack', homeTabs),

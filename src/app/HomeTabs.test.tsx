@@ -6,10 +6,10 @@ import { setLanguage } from '../services/Localization';
 import { Home2Stack, HomeStack } from './HomeTabs';
 
 // Stand-ins for the tab screens (unfocused tabs are mounted but hidden), so the tab sets are seen on their own.
-jest.mock('./ScreenRegistry', () => {
+jest.mock('./TabScreens', () => {
   const { Text: MockText } = require('react-native');
   const tab = (label: string) => () => () => <MockText>{label}</MockText>;
-  return { Screens: { VazuvevJoinIn: tab('join page'), RVMainDeviceList: tab('device list'), Mine: tab('mine tab') } };
+  return { TabScreens: { VazuvevJoinIn: tab('join page'), RVMainDeviceList: tab('device list'), Mine: tab('mine tab') } };
 });
 
 afterEach(() => {

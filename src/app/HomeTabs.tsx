@@ -10,7 +10,7 @@ import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { ScreenGetter } from '../platform/view/ScreenLoader';
-import { Screens } from './ScreenRegistry';
+import { TabScreens } from './TabScreens';
 import { screenLayout } from './screenLayout';
 import type { TextKey } from '../i18n';
 
@@ -33,21 +33,21 @@ interface TabEntry {
 const HOME_TABS: readonly TabEntry[] = Object.freeze([
   {
     name: 'Message',
-    screen: Screens.VazuvevJoinIn,
+    screen: TabScreens.VazuvevJoinIn,
     labelKey: '同玩',
     icon: ImageRegistry.home_nav_together_ic,
     selectedIcon: ImageRegistry.home_nav_together_sel_ic,
   },
   {
     name: 'RVMainDeviceList',
-    screen: Screens.RVMainDeviceList,
+    screen: TabScreens.RVMainDeviceList,
     labelKey: '主页',
     icon: ImageRegistry.home_nav_home_ic_new,
     selectedIcon: ImageRegistry.home_nav_home_sel_ic_new,
   },
   {
     name: 'Mine',
-    screen: Screens.Mine,
+    screen: TabScreens.Mine,
     labelKey: 'me',
     icon: ImageRegistry.home_nav_me_ic_new,
     selectedIcon: ImageRegistry.home_nav_me_sel_ic_new,
@@ -58,13 +58,13 @@ const HOME_TABS: readonly TabEntry[] = Object.freeze([
 const HOME2_TABS: readonly TabEntry[] = Object.freeze([
   {
     name: 'RVMainDeviceList',
-    screen: Screens.RVMainDeviceList,
+    screen: TabScreens.RVMainDeviceList,
     icon: () => require('../resources/vazuvev/home_nav_home_ic.png'),
     selectedIcon: () => require('../resources/vazuvev/home_nav_home_sel_ic.png'),
   },
   {
     name: 'Mine',
-    screen: Screens.Mine,
+    screen: TabScreens.Mine,
     icon: () => require('../resources/vazuvev/home_nav_me_ic.png'),
     selectedIcon: () => require('../resources/vazuvev/home_nav_me_sel_ic.png'),
   },

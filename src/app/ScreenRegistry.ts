@@ -1,6 +1,6 @@
 import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/view/ScreenLoader';
 import { LoginFirst } from '../account/LoginFirst';
-import { deviceListLoad } from './HomeScreens';
+import { TabRoute, TabScreens } from './TabScreens';
 import type { RouteName } from '../navigation/RouteNames';
 import { SplashPager } from './SplashPager';
 
@@ -16,15 +16,14 @@ const applianceScreens: ScreenLoad = () => require('../appliances/ApplianceScree
  * A row `Name: () => require('../folder/Name')` loads the module exporting
  * `Name` when the route first opens (its own chunk in the browser build); only
  * the way in is imported above and named directly, so the entry stays small.
- * Add a new screen in the lazy form. The home tab sets and their device list
- * load on demand too (HomeScreens.ts).
+ * Add a new screen in the lazy form. The home tab sets load on demand too
+ * (HomeScreens.ts), and the screens of their tabs (TabScreens.ts).
  */
 /** The Wi-Fi provisioning chain: its pages load together, through one loader. */
 const provisioningScreens: ScreenLoad = () => require('../maintenance/wifi/ProvisioningScreens');
 
-const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
+const SCREEN_ROWS: Readonly<Record<Exclude<ScreenRoute, TabRoute>, ScreenLoad>> = {
   SplashPager: () => SplashPager,
-  RVMainDeviceList: deviceListLoad,
   VovevorAdezivUdadozo: () => require('../device/hub/VovevorAdezivUdadozo'),
   BleAddDevice: () => require('../device/add/BleAddDevice'),
   RVSelectProductList: () => require('../device/add/RVSelectProductList'),
@@ -34,7 +33,6 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   LostMode: () => require('../modes/lost/LostMode'),
   AlarmMode: () => require('../modes/alarm/AlarmMode'),
   LostModeMainControl: () => require('../remote/partner/LostModeMainControl'),
-  VazuvevJoinIn: () => require('../remote/join/VazuvevJoinIn'),
   VazuvevCoPlay: () => require('../remote/together/VazuvevCoPlay'),
   TogetherMode: () => require('../remote/together/TogetherMode'),
   TogetherModeMainControl: () => require('../remote/partner/TogetherModeMainControl'),
@@ -110,11 +108,12 @@ const SCREEN_ROWS: Readonly<Record<ScreenRoute, ScreenLoad>> = {
   RVTimingList: applianceScreens,
   RVAddTiming: applianceScreens,
   RVFirmwareUpdate: applianceScreens,
-  Mine: () => require('../account/Mine'),
 };
 
-export const Screens: Readonly<Record<ScreenRoute, ScreenGetter>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(SCREEN_ROWS).map(([name, load]) => [name, loadScreen(name, load)]),
-  ) as Record<ScreenRoute, ScreenGetter>,
-);
+export const Screens: Readonly<Record<ScreenRoute, ScreenGetter>> = Object.freeze({
+  ...(Object.fromEntries(Object.entries(SCREEN_ROWS).map(([name, load]) => [name, loadScreen(name, load)])) as Record<
+    Exclude<ScreenRoute, TabRoute>,
+    ScreenGetter
+  >),
+  ...TabScreens,
+});

@@ -1,0 +1,16 @@
+import { loadScreen, ScreenLoad } from '../platform/view/ScreenLoader';
+
+/**
+ * The screens the home tab sets show, on demand like every other screen. They stand apart from the
+ * route table so that the tab sets, loaded on demand themselves, take them without reaching back
+ * into the table that leads to them.
+ */
+export const deviceListLoad: ScreenLoad = () => require('../device/list/RVMainDeviceList');
+
+export const TabScreens = Object.freeze({
+  RVMainDeviceList: loadScreen('RVMainDeviceList', deviceListLoad),
+  VazuvevJoinIn: loadScreen('VazuvevJoinIn', () => require('../remote/join/VazuvevJoinIn')),
+  Mine: loadScreen('Mine', () => require('../account/Mine')),
+});
+
+export type TabRoute = keyof typeof TabScreens;
