@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // The layers, top to bottom: the shell (src/app), the features, navigation, state and the UI kit, the
 // domain (device protocol and link, product tables), services, and platform with the dictionaries. A layer
 // imports only from those below it.
@@ -38,6 +41,14 @@ const LAYER_ZONES = [
   below('src/i18n', ABOVE_SERVICES, 'The dictionaries sit at the ground.'),
   ...FEATURE_ZONES,
 ];
+// Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
+const OUTSIDE_SERVICES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && entry.name !== 'services')
+  .map(entry => `src/${entry.name}`);
+const CLOUD_ZONES = [
+  below(OUTSIDE_SERVICES, 'src/services/ApiClient.ts', 'Reach the cloud through services/Cloud: ApiClient is the envelope inside the services.'),
+];
 
 module.exports = {
   root: true,
@@ -48,7 +59,7 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...CLOUD_ZONES] }],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
     'no-bitwise': 'off',
@@ -82,6 +93,18 @@ module.exports = {
     {
       files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'sim/**', 'scripts/**', 'index.web.tsx'],
       rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // These still take Cloud from the envelope's file (they wire nothing there); each moves to services/Cloud.
+      files: [
+        'src/app/SplashPager.tsx',
+        'src/remote/details/ControlIntake.ts',
+        'src/remote/details/DeviceDetailsEngine.ts',
+        'src/remote/details/DeviceDetailsState.ts',
+        'src/remote/details/InvitationHost.ts',
+        'src/remote/details/PatternSync.ts',
+      ],
+      rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
     },
     {
       // A test may wire its unit to the layers above it, as the shell does.
