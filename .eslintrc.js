@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // The layers, top to bottom: the shell (src/app), the features, navigation, state and the UI kit, the
 // domain (device protocol and link, product tables), services, and platform with the dictionaries. A layer
 // imports only from those below it.
@@ -30,14 +33,21 @@ const LAYER_ZONES = [
   below('src/navigation', ABOVE_NAVIGATION, 'Navigation sits below the shell and the features.'),
   below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
   below('src/ui', ABOVE_UI, 'The UI kit sits below navigation and the features.'),
-  below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens.'),
-  // The link and the play engines still keep the session's channel and repair state in GlobalCache.
-  below('src/device/link', [...ABOVE_UI, 'src/ui', 'src/device/play'], 'The link sits below the screens: it draws and navigates nothing.'),
-  below('src/device/play', [...ABOVE_UI, 'src/ui'], 'The play engines sit below the screens: they draw and navigate nothing.'),
-  below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/products'], 'The protocol sits below the link and the screens.'),
+  below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens and the shared state.'),
+  below('src/device/link', [...ABOVE_DOMAIN, 'src/device/play'], 'The link sits below the screens and the shared state: its session fields live in DeviceSession.'),
+  below('src/device/play', ABOVE_DOMAIN, 'The play engines sit below the screens and the shared state: they work on DeviceSession.'),
+  below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/device/play', 'src/products'], 'The protocol sits below the link, the play engines, the screens and the shared state.'),
   below('src/services', ABOVE_SERVICES, 'Services show nothing and navigate nowhere: reach the screen through AppPort.'),
   below('src/i18n', ABOVE_SERVICES, 'The dictionaries sit at the ground.'),
   ...FEATURE_ZONES,
+];
+// Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
+const OUTSIDE_SERVICES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && entry.name !== 'services')
+  .map(entry => `src/${entry.name}`);
+const CLOUD_ZONES = [
+  below(OUTSIDE_SERVICES, 'src/services/ApiClient.ts', 'Reach the cloud through services/Cloud: ApiClient is the envelope inside the services.'),
 ];
 
 module.exports = {
@@ -49,7 +59,7 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...CLOUD_ZONES] }],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
     'no-bitwise': 'off',
@@ -83,6 +93,18 @@ module.exports = {
     {
       files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'sim/**', 'scripts/**', 'index.web.tsx'],
       rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // These still take Cloud from the envelope's file (they wire nothing there); each moves to services/Cloud.
+      files: [
+        'src/app/SplashPager.tsx',
+        'src/remote/details/ControlIntake.ts',
+        'src/remote/details/DeviceDetailsEngine.ts',
+        'src/remote/details/DeviceDetailsState.ts',
+        'src/remote/details/InvitationHost.ts',
+        'src/remote/details/PatternSync.ts',
+      ],
+      rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
     },
     {
       // A test may wire its unit to the layers above it, as the shell does.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { hubCardView } from '../ui/HubCardView';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

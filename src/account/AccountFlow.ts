@@ -1,4 +1,4 @@
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { AccountRules } from './AccountRules';
 import type { AccountFlowParams } from '../navigation/RouteParamRecords';
 export type { AccountFlowParams };

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CHINA_PREFIX } from '../../sim/cloud/CloudRoutes';
 import { CHINA_COUNTRY } from '../app/SplashPager';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { AppEventName, EventBus } from '../services/EventBus';
 import { LanguageKey } from '../i18n';
 import { setLanguage } from '../services/Localization';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
 import { Log } from '../services/Log';

@@ -1,5 +1,5 @@
 import { GoogleSignIn } from '../platform/messaging/GoogleSignIn';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { AppConfig } from '../services/AppConfig';
 import { Log } from '../services/Log';
 import { failureText } from '../services/requests/Reply';

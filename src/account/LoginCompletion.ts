@@ -1,7 +1,7 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { DeviceIdentity } from '../platform/system/DeviceIdentity';
 import { Phone } from '../platform/system/Phone';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';

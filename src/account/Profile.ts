@@ -1,6 +1,6 @@
 import { GlobalCache } from '../state/GlobalCache';
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { AppConfig } from '../services/AppConfig';
 import { CommonUtils } from '../services/CommonUtils';
 import { Log } from '../services/Log';

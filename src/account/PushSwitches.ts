@@ -1,4 +1,4 @@
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { Log } from '../services/Log';
 import { Records } from '../services/Records';
 import { failureText } from '../services/requests/Reply';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { strings } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';

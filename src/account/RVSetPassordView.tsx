@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';
 import { failureText } from '../services/requests/Reply';

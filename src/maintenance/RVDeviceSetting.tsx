@@ -8,7 +8,7 @@ import { hubCardView } from '../ui/HubCardView';
 import type { Subscription } from '../platform/native/EventChannel';
 import { BleDevice } from '../platform/bluetooth/BleDevice';
 import { Phone } from '../platform/system/Phone';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

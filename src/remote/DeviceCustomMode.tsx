@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { ShortFrameLink } from '../platform/bluetooth/ShortFrameLink';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

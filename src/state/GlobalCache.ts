@@ -1,36 +1,34 @@
-import { attributeCacheDefaults, AttributeCache } from '../device/protocol/AttributeTable';
-import type { ChannelLevels } from '../device/protocol/ChannelLevels';
+import { DeviceSession, deviceSessionDefaults, DeviceSessionRecord } from '../device/link/DeviceSession';
 
-/** The process-wide record of live device and session state; the device's reported fields come from the attribute table. */
-export interface GlobalCacheRecord extends ChannelLevels, Omit<AttributeCache, 'breathe'> {
+interface AppCacheFields {
   baseColor: string;
   routeName: string;
-  repairId: string;
   hexString: string;
   allHex: string;
   stopBleCode: string;
-  /** A co-play screen sets it on or off as well as the device reporting it. */
-  breathe: number | boolean;
   breathe_remote: number | boolean;
   /** The stored LoginInfo once read, else the empty text. */
   loginInfo: any;
   soundNumber: number;
   thuprotection: boolean;
   ignoreBackgroundValue: number;
-  /** Read by a dormant reconnect path only; nothing writes it. */
-  currentRouteName?: string;
-  selfStopLinkBle?: boolean;
 }
 
-export function globalCacheDefaults(): GlobalCacheRecord {
+/**
+ * The process-wide record of live device and session state. The fields the
+ * link and the play engines own (the device's reported fields from the
+ * attribute table among them) live in the domain's `DeviceSession`, which
+ * this record is: the app's own fields are added onto that one object.
+ */
+export interface GlobalCacheRecord extends DeviceSessionRecord, AppCacheFields {}
+
+function appCacheDefaults(): AppCacheFields {
   return {
     baseColor: '#8B72D2',
     routeName: '',
-    repairId: '05D6',
     hexString: '0100051100',
     allHex: '0100C81101',
     stopBleCode: '03000111000003110000071100',
-    ...attributeCacheDefaults(),
     breathe_remote: 1,
     loginInfo: '',
     soundNumber: 1,
@@ -39,7 +37,12 @@ export function globalCacheDefaults(): GlobalCacheRecord {
   };
 }
 
-export const GlobalCache: GlobalCacheRecord = globalCacheDefaults();
+export function globalCacheDefaults(): GlobalCacheRecord {
+  return { ...deviceSessionDefaults(), ...appCacheDefaults() };
+}
+
+// Only the app's fields are added here, so a session value set before this loads is kept.
+export const GlobalCache: GlobalCacheRecord = Object.assign(DeviceSession, appCacheDefaults());
 
 /** Puts every field back to its default (the tests start each case from a fresh record). */
 export function resetGlobalCache(): void {

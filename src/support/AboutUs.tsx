@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { AppInfo } from '../platform/system/AppInfo';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import type { CloudRecord } from '../services/requests/Reply';
 import { strings } from '../services/Localization';
 import { Log } from '../services/Log';

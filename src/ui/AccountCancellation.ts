@@ -1,4 +1,4 @@
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { endSession } from '../services/ErrorCodeText';
 import { strings } from '../services/Localization';

@@ -1,4 +1,4 @@
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { AccountFlow, AccountFlowParams, FlowFields } from '../AccountFlow';
 import { LoginCompletion, SignInOutcome } from '../LoginCompletion';
 import { CodeCells } from './CodeCells';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/RouteParams';
 import { hubCardView } from '../../ui/HubCardView';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { AVATAR_PHOTO_OPTIONS, PhotoPicker, PhotoSource } from '../../platform/media/PhotoPicker';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Localization, strings, textOf } from '../../services/Localization';

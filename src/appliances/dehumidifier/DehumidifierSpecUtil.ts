@@ -1,5 +1,5 @@
 import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/native/EventChannel';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

@@ -6,7 +6,7 @@ import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth'
 import { BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

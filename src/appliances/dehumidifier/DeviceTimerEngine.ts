@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/native/EventChannel';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { TimeWheels } from '../../ui/timed/TimeWheels';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';

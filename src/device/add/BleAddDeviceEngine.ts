@@ -2,7 +2,7 @@ import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissi
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';

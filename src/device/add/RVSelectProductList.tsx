@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { RecordSchema, Records } from '../../services/Records';

@@ -4,7 +4,7 @@ import { Image, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } fr
 import { GlobalCache } from '../../state/GlobalCache';
 import { ClipboardText } from '../../platform/system/ClipboardText';
 import { Phone } from '../../platform/system/Phone';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { Localization, strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';

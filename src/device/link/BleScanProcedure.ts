@@ -1,4 +1,3 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import { BLE_STATE_EVENT, BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
 import { FirmwareUpdater } from '../../platform/bluetooth/FirmwareUpdater';
 import type { Subscription } from '../../platform/native/EventChannel';
@@ -13,6 +12,7 @@ import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';
 import type { TextKey } from '../../i18n';
 import { BleLinkManager } from './BleLinkManager';
+import { DeviceSession } from './DeviceSession';
 
 const TAG = 'BleScanProcedure';
 
@@ -248,13 +248,13 @@ export class BleScanProcedure {
   _bleScan(): void {
     if (this.options.screen === 'repair') {
       BleLinkManager.disConnectDevice();
-      FirmwareUpdater.scanRepairDevices(SCAN_NAME_FILTER, GlobalCache.repairId);
+      FirmwareUpdater.scanRepairDevices(SCAN_NAME_FILTER, DeviceSession.repairId);
       return;
     }
     const dropLink = this.options.screen === 'add';
     this.options.onScanStart?.();
     BluetoothManager._bleLog('开始扫描');
-    BleDevice.scan(SCAN_NAME_FILTER, GlobalCache.repairId, { dropLink }, (started, reason) => {
+    BleDevice.scan(SCAN_NAME_FILTER, DeviceSession.repairId, { dropLink }, (started, reason) => {
       if (reason !== undefined) {
         Log.w(TAG, `扫描蓝牙设备error:${JSON.stringify(reason instanceof Error ? reason.message : reason)}`);
       }

@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../state/GlobalCache';
+import { DeviceSession } from './DeviceSession';
 
 /** Routes of the dormant reconnect helpers. */
 const RECONNECT_WATCHED_ROUTES: readonly string[] = Object.freeze(['SingleMode', 'RemoteTogetherMode']);
@@ -13,17 +13,17 @@ export interface NavigationLike {
 /** The dormant reconnect helpers: the disconnection page on a loss, back from it on a reconnect. */
 export class ReconnectPages {
   static directReConnectPage(navigation: NavigationLike): void {
-    if (GlobalCache.selfStopLinkBle) {
-      GlobalCache.selfStopLinkBle = false;
+    if (DeviceSession.selfStopLinkBle) {
+      DeviceSession.selfStopLinkBle = false;
       return;
     }
-    if (GlobalCache.currentRouteName && RECONNECT_WATCHED_ROUTES.includes(GlobalCache.currentRouteName)) {
+    if (DeviceSession.currentRouteName && RECONNECT_WATCHED_ROUTES.includes(DeviceSession.currentRouteName)) {
       navigation.navigate(DISCONNECTION_ROUTE);
     }
   }
 
   static ReConnectSuccesPopPage(navigation: NavigationLike): void {
-    if (GlobalCache.currentRouteName && RECONNECT_POP_ROUTES.includes(GlobalCache.currentRouteName)) {
+    if (DeviceSession.currentRouteName && RECONNECT_POP_ROUTES.includes(DeviceSession.currentRouteName)) {
       navigation.goBack();
     }
   }

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { AppInfo } from '../../platform/system/AppInfo';
 import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { Log } from '../../services/Log';
 import { RecordSchema, Records } from '../../services/Records';

@@ -6,7 +6,7 @@ import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/view/WebAddress';
-import { ApiFailure, Cloud } from '../../services/ApiClient';
+import { ApiFailure, Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';

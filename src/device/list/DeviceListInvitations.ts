@@ -2,7 +2,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Phone } from '../../platform/system/Phone';
 import { SystemAlert } from '../../platform/system/SystemAlert';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';

@@ -1,4 +1,4 @@
-import { GlobalCache } from '../../state/GlobalCache';
+import { DeviceSession } from '../link/DeviceSession';
 import { BleFrames } from '../protocol/BleFrames';
 import type { ChannelLevels } from '../protocol/ChannelLevels';
 
@@ -10,22 +10,22 @@ export const SLIDE_FIELDS = Object.freeze(['slideValue1', 'slideValue2', 'slideV
 
 export function channelsFromCache(): PlayChannels {
   return {
-    slideValue1: GlobalCache.slideValue1,
-    slideValue2: GlobalCache.slideValue2,
-    slideValue3: GlobalCache.slideValue3,
-    mode1Type: GlobalCache.mode1Type,
-    mode2Type: GlobalCache.mode2Type,
-    mode3Type: GlobalCache.mode3Type,
+    slideValue1: DeviceSession.slideValue1,
+    slideValue2: DeviceSession.slideValue2,
+    slideValue3: DeviceSession.slideValue3,
+    mode1Type: DeviceSession.mode1Type,
+    mode2Type: DeviceSession.mode2Type,
+    mode3Type: DeviceSession.mode3Type,
   };
 }
 
 export function writeChannelsToCache(channels: PlayChannels): void {
-  GlobalCache.slideValue1 = channels.slideValue1;
-  GlobalCache.slideValue2 = channels.slideValue2;
-  GlobalCache.slideValue3 = channels.slideValue3;
-  GlobalCache.mode1Type = channels.mode1Type;
-  GlobalCache.mode2Type = channels.mode2Type;
-  GlobalCache.mode3Type = channels.mode3Type;
+  DeviceSession.slideValue1 = channels.slideValue1;
+  DeviceSession.slideValue2 = channels.slideValue2;
+  DeviceSession.slideValue3 = channels.slideValue3;
+  DeviceSession.mode1Type = channels.mode1Type;
+  DeviceSession.mode2Type = channels.mode2Type;
+  DeviceSession.mode3Type = channels.mode3Type;
 }
 
 /** The channel-frame family of the pad screens. */

@@ -1,4 +1,3 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import { BleCodeUtil, DeviceStatus } from '../link/BleCodeUtil';
 import { BleFrames } from '../protocol/BleFrames';
 import { BleLinkManager } from '../link/BleLinkManager';
@@ -8,6 +7,7 @@ import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
+import { DeviceSession } from '../link/DeviceSession';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
 import { versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
 
@@ -112,7 +112,7 @@ export interface PlayDeviceStatusOptions {
 /**
  * The device status every play screen follows on top of the hub: reports,
  * link state, battery, breathing light behind its firmware gate, and the
- * hand-back of the channel state to `GlobalCache` on close. It never connects.
+ * hand-back of the channel state to the `DeviceSession` on close. It never connects.
  */
 export class PlayDeviceStatus {
   connect: string | boolean;
@@ -140,8 +140,8 @@ export class PlayDeviceStatus {
     this.isIPhone16 = options.isIPhone16 ?? false;
     this.channels = options.channels;
     this.connect = BleLinkManager.getConnectMac();
-    this.battery = GlobalCache.battery;
-    this.breathe = GlobalCache.breathe;
+    this.battery = DeviceSession.battery;
+    this.breathe = DeviceSession.breathe;
   }
 
   /** Adds the listeners and asks phone model and firmware version; ownStep runs between, as the screens need. */
@@ -324,7 +324,7 @@ export class PlayDeviceStatus {
     const next = this.breatheOn ? 0 : 1;
     this.breathe = next;
     (this.options.send ?? BleCodeUtil.sendBleCode)(BleFrames.breathe(next === 1));
-    GlobalCache.breathe = next;
+    DeviceSession.breathe = next;
     EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: next });
   }
 
@@ -346,7 +346,7 @@ export class PlayDeviceStatus {
   /**
    * Removes every listener, tells the hub the status and hands the channel
    * state back. Without handBack only the listeners go (screens that keep
-   * `GlobalCache` as it is).
+   * the session as it is).
    */
   close(handBack = true): void {
     if (this.closed) {
@@ -359,9 +359,9 @@ export class PlayDeviceStatus {
     if (!handBack) {
       return;
     }
-    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: GlobalCache.breathe });
-    GlobalCache.breathe = this.breathe;
-    GlobalCache.battery = this.battery;
+    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: DeviceSession.breathe });
+    DeviceSession.breathe = this.breathe;
+    DeviceSession.battery = this.battery;
     writeChannelsToCache(this.channels);
   }
 

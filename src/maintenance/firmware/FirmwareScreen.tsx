@@ -8,7 +8,7 @@ import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { FirmwareUpdater } from '../../platform/bluetooth/FirmwareUpdater';
 import { FirmwareVersion } from '../../platform/bluetooth/FirmwareVersion';
 import { Phone } from '../../platform/system/Phone';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';

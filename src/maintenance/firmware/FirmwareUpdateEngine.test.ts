@@ -15,7 +15,7 @@ import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import type { ApiResponse } from '../../services/ApiClient';
+import type { ApiResponse } from '../../services/Cloud';
 import { Records } from '../../services/Records';
 import { Replies } from '../../services/requests/Reply';
 import { API_PATHS } from '../../services/ServerConfig';

@@ -9,7 +9,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
 import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { CommonUtils } from '../../services/CommonUtils';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/native/EventChannel';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';

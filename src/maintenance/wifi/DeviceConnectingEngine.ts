@@ -4,7 +4,7 @@ import { AppForeground } from '../../platform/system/AppForeground';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../platform/native/EventChannel';
-import type { Cloud } from '../../services/ApiClient';
+import type { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -1,7 +1,7 @@
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { JoinAnswer, TeamMessaging } from '../../platform/messaging/TeamMessaging';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';

@@ -2,7 +2,7 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { readByte } from '../../device/protocol/HexText';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import type { TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../services/ApiClient';
+import { ApiResponse } from '../../services/Cloud';
 import { PARTNER_REQUESTS } from '../../services/requests/PartnerRequests';
 import { TIMINGS } from '../../test/timings';
 import { InvitationHost } from '../details/InvitationHost';

@@ -1,4 +1,4 @@
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';

@@ -1,7 +1,7 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import type { CloudDevice } from '../../device/list/DeviceListEngine';
 import { DeviceListInvitations, resetInvitationsForTests } from '../../device/list/DeviceListInvitations';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

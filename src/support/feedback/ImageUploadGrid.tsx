@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { PhotoPicker, PhotoSource } from '../../platform/media/PhotoPicker';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { AppInfo } from '../../platform/system/AppInfo';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { HtmlView } from '../../platform/view/HtmlView';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -1,4 +1,4 @@
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import type { MessageRecord } from './MessageRecord';
 
 /** The cloud requests of the two message screens; tests hand in their own. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';

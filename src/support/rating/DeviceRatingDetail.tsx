@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Log } from '../../services/Log';
 import { StorageHelper } from '../../services/StorageHelper';

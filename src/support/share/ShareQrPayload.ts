@@ -1,4 +1,4 @@
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { Log } from '../../services/Log';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
