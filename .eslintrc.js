@@ -97,7 +97,6 @@ module.exports = {
     {
       // These still take Cloud from the envelope's file (they wire nothing there); each moves to services/Cloud.
       files: [
-        'src/app/SplashPager.tsx',
         'src/remote/details/ControlIntake.ts',
         'src/remote/details/DeviceDetailsEngine.ts',
         'src/remote/details/DeviceDetailsState.ts',

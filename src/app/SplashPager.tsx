@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PhoneLocale } from '../platform/system/PhoneLocale';
 import { PhoneApp } from '../platform/system/PhoneApp';
-import { Cloud } from '../services/ApiClient';
+import { Cloud } from '../services/Cloud';
 import type { CloudRecord } from '../services/requests/Reply';
 import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
