@@ -1,13 +1,12 @@
 import { GlobalCache } from '../state/GlobalCache';
-import { BleCodeUtil } from '../device/link/BleCodeUtil';
-import { SOUND_LEVEL_PREFIX } from '../device/link/PartnerRelay';
 import type { Subscription } from '../platform/native/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/media/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
 import { Log } from '../services/Log';
-import { ChannelFrames, PlayChannels } from '../device/play/PlayChannels';
+import type { PlayChannels } from '../device/play/PlayChannels';
 import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
-import { barLevel, ChannelTriple, controlCode, EchoMemory, soundLevels } from './SoundLevels';
+import { barLevel, ChannelTriple, controlCode } from './SoundLevels';
+import { BURST_PERIOD_MS, SoundBursts } from './SoundBursts';
 import { MicTuning } from './MicTuning';
 import type { ContentMode, MicFactor, SoundProfile } from './SoundProfiles';
 
@@ -19,8 +18,7 @@ export type { ContentMode, MicFactor, SoundProfile, SoundScreen } from './SoundP
 
 const TAG = 'SoundControl';
 
-/** At most one burst of frames, and one acting press of the play button, per this period. */
-export const BURST_PERIOD_MS = 500;
+export { BURST_PERIOD_MS } from './SoundBursts';
 export const NOISE_FLOOR_STEP = 5;
 export const DEFAULT_NOISE_FLOOR = 25;
 export { TUNING_DEBOUNCE_MS } from './MicTuning';
@@ -59,26 +57,30 @@ export class SoundControl {
   code_volume = 0;
   volume = 0;
   readonly noiseFloor: NoiseFloor;
-  lastControlTime = 0;
-  isfirst = true;
-  codeStr = '';
-  codeStr1 = '';
-  codeStr2 = '';
-  codeStr3 = '';
   readonly tuning: MicTuning;
+  readonly bursts: SoundBursts;
 
   private readonly clock: Clock;
   private readonly mic: MicSpectrumApi;
   private subscription: Subscription | undefined;
   private lastPressTime = Number.NEGATIVE_INFINITY;
   private stopTimer: TimerHandle | undefined;
-  private readonly written = new EchoMemory();
   private closed = false;
 
   constructor(private readonly deps: SoundControlDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.mic = deps.mic ?? MicSpectrum;
     this.noiseFloor = new NoiseFloor(deps.noiseFloor ?? SETTINGS_NOISE_FLOOR, () => this.closed, () => this.deps.onChange());
+    this.bursts = new SoundBursts({
+      profile: () => this.profile,
+      channels: () => this.deps.channels,
+      send: text => this.deps.send(text),
+      isIOS: () => this.deps.isIOS(),
+      clock: this.clock,
+      isPlaying: () => this.play,
+      codeVolume: () => this.code_volume,
+      noiseFloor: () => this.ignoreBackgroundValue,
+    });
     this.tuning = new MicTuning({
       mic: this.mic,
       clock: this.clock,
@@ -120,93 +122,35 @@ export class SoundControl {
 
   /** The levels the next burst writes. */
   levels(): ChannelTriple {
-    const { slideValue1, slideValue2, slideValue3 } = this.deps.channels;
-    return soundLevels(this.code_volume, this.ignoreBackgroundValue, [slideValue1, slideValue2, slideValue3]);
-  }
-
-  private _burstChannels(): PlayChannels {
-    const [slideValue1, slideValue2, slideValue3] = this.levels();
-    return { ...this.deps.channels, slideValue1, slideValue2, slideValue3 };
+    return this.bursts.levels();
   }
 
   xsCombination(send: boolean): void {
-    this.codeStr1 = ChannelFrames.suction(this._burstChannels());
-    if (send) {
-      this.deps.send(this.codeStr1);
-    }
+    this.bursts.xsCombination(send);
   }
 
   vbCombination(send: boolean): void {
-    this.codeStr2 = ChannelFrames.vibration(this._burstChannels());
-    if (send) {
-      this.deps.send(this.codeStr2);
-    }
+    this.bursts.vbCombination(send);
   }
 
   thubCombination(send: boolean): void {
-    this.codeStr3 = ChannelFrames.microCurrent(this._burstChannels());
-    if (send) {
-      this.deps.send(this.codeStr3);
-    }
+    this.bursts.thubCombination(send);
   }
 
-  /** Android: the six-entry frame of all channels. */
   allCombination(): void {
-    if (this.deps.isIOS()) {
-      return;
-    }
-    this.codeStr = ChannelFrames.all(this._burstChannels());
+    this.bursts.allCombination();
   }
 
-  /** Rebuilds the pending frames without writing them. */
   handleActiveFingersChange(count: number): void {
-    if (this.deps.isIOS() || this.profile.teamTexts) {
-      this.xsCombination(false);
-      this.vbCombination(false);
-      this.thubCombination(false);
-    } else {
-      this.allCombination();
-    }
-    Log.d(TAG, 'fingers', Math.max(0, count));
+    this.bursts.handleActiveFingersChange(count);
   }
 
-  /** The throttled burst: an event inside 500 ms of the last burst is dropped, not deferred. */
   sendCodeByNativeValue(): void {
-    if (!this.play) {
-      return;
-    }
-    const now = this.clock.now();
-    if (now - this.lastControlTime < BURST_PERIOD_MS) {
-      return;
-    }
-    this.written.remember(this.levels());
-    if (this.profile.teamTexts) {
-      this.deps.send(this.soundLevelText());
-      this.xsCombination(true);
-      this.vbCombination(true);
-      this.thubCombination(true);
-    } else if (this.deps.isIOS()) {
-      this.xsCombination(true);
-      this.vbCombination(true);
-      this.thubCombination(true);
-    } else {
-      this.allCombination();
-      this.deps.send(this.codeStr);
-    }
-    this.lastControlTime = now;
+    this.bursts.sendCodeByNativeValue();
   }
 
-  /** The partner's sound level text: the control value before the floor, unpadded. */
   soundLevelText(): string {
-    return `${SOUND_LEVEL_PREFIX}${this.code_volume}`;
-  }
-
-  private _writeStop(): void {
-    this.written.remember([0, 0, 0]);
-    this.deps.send(BleCodeUtil.stopBleCode());
-    if (this.profile.teamTexts) {
-      this.deps.send(this.soundLevelText());
-    }
+    return this.bursts.soundLevelText();
   }
 
   // Spectrum events
@@ -325,7 +269,7 @@ export class SoundControl {
     }
     this.stopTimer = this.clock.setTimeout(() => {
       this.stopTimer = undefined;
-      this._writeStop();
+      this.bursts.writeStop();
     }, this.profile.stopDelayMs);
   }
 
@@ -370,24 +314,9 @@ export class SoundControl {
 
   // Device reports
 
-  /**
-   * A report's levels become the caps, except for the first report after
-   * opening (on the owner's screens) and a report that only echoes one of the
-   * screen's own writes: those would turn the last burst, or a quiet moment,
-   * into the user's limit. True when the caps moved.
-   */
+  /** True when a report's levels moved the caps. */
   applyReportedLevels(levels: ChannelTriple): boolean {
-    const first = this.isfirst;
-    this.isfirst = false;
-    if (first && this.profile.firstReportKeepsCaps) {
-      return false;
-    }
-    if (this.written.echoes(levels)) {
-      return false;
-    }
-    const channels = this.deps.channels;
-    [channels.slideValue1, channels.slideValue2, channels.slideValue3] = levels;
-    return true;
+    return this.bursts.applyReportedLevels(levels);
   }
 
   // Close
@@ -415,6 +344,6 @@ export class SoundControl {
       this.clock.clearTimeout(this.stopTimer);
       this.stopTimer = undefined;
     }
-    this._writeStop();
+    this.bursts.writeStop();
   }
 }

@@ -1,17 +1,15 @@
-import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { ForegroundService } from '../../platform/system/ForegroundService';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/ApiClient';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
-import { LoadingHelper } from '../../ui/LoadingHelper';
 import { CloudPlayEngine, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
 import type { ControlObject } from '../cloud/ControlObject';
-import { CustomPattern, patternIdOf, PatternKey } from '../cloud/CustomPattern';
+import { CustomPattern, PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import type { RemoteMode } from '../cloud/RemoteModes';
-import { parseShortReport, PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../device/protocol/ShortFrames';
+import { PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../device/protocol/ShortFrames';
 import { ControlIntake } from './ControlIntake';
 import {
   DetailsApi,
@@ -23,7 +21,9 @@ import {
   PATTERN_MARKER,
 } from './DeviceDetailsState';
 import { MotorFrames } from './MotorFrames';
-import { FRAME_GAP_MS, PatternSync } from './PatternSync';
+import { PatternSync } from './PatternSync';
+import { OwnerDeviceLink } from './OwnerDeviceLink';
+import { ControlApply } from './ControlApply';
 
 const TAG = 'VespraDeviceDetails';
 
@@ -31,7 +31,7 @@ export type { LoopPlayType } from '../cloud/LoopPlay';
 export { LOOP_PICK_MS } from '../cloud/LoopPlay';
 export { DATA_POLL_MS, EDITOR_QUIET_MS } from './ControlIntake';
 export { FRAME_GAP_MS } from './PatternSync';
-export const CONNECT_OVERLAY_MS = 10000;
+export { CONNECT_OVERLAY_MS } from './OwnerDeviceLink';
 export { NO_MODE, NO_PATTERN, PATTERN_MARKER } from './DeviceDetailsState';
 export type { DeviceDetailsDeps, DeviceDetailsSetup, DeviceDetailsState } from './DeviceDetailsState';
 
@@ -51,6 +51,8 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   private readonly intake: ControlIntake;
   private readonly patterns: PatternSync;
   private readonly motors: MotorFrames;
+  private readonly link: OwnerDeviceLink;
+  private readonly control: ControlApply;
 
   constructor(deps: DeviceDetailsDeps) {
     super(deps, Cloud, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
@@ -71,6 +73,25 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
       setPattern: (id, segments) => this._setPattern(id, segments),
       readSegments: (text, key, what) => this._readSegments(text, key, what),
       later: (ms, run) => this._later(ms, run),
+    });
+    this.link = new OwnerDeviceLink({
+      mac: this.setup.mac,
+      isBySmartControl: this.setup.isBySmartControl,
+      state: () => this.state,
+      set: change => this._set(change),
+      send: frame => this._send(frame),
+      isClosed: () => this.closed,
+      onReport: report => this.motors.onReport(report),
+      writePatterns: () => this.patterns.writePatterns(),
+      later: (ms, run) => this._later(ms, run),
+    });
+    this.control = new ControlApply({
+      motors: this.motors,
+      state: () => this.state,
+      set: change => this._set(change),
+      send: frame => this._send(frame),
+      savePlay: flag => this._saveData({ '1': flag }),
+      sendCustomData: (key, segments) => this.sendCustomData(key, segments),
     });
     this.intake = new ControlIntake({
       setup: this.setup,
@@ -99,10 +120,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
     if (isBySmartControl) {
       this.intake.subscribe(smartControlMac);
     } else {
-      // A link already up counts as connected: its notifications came before this screen.
-      if (sameMac(BleLinkManager.getConnectMac(), mac)) {
-        this._set({ isConnected: true });
-      }
+      this.link.markIfConnected();
       this.connectDevice();
       this.intake.subscribe(mac);
     }
@@ -238,12 +256,7 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   }
 
   connectDevice(): void {
-    const { mac } = this.setup;
-    if (this.closed || !mac || sameMac(BleLinkManager.getConnectMac(), mac)) {
-      return;
-    }
-    LoadingHelper.showLoading(CONNECT_OVERLAY_MS);
-    BleLinkManager.connectDevice(mac, () => LoadingHelper.dismissLoading());
+    this.link.connect();
   }
 
   /** The one-time device data fetch: the cloud's patterns, then their write to the device. */
@@ -253,55 +266,17 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
 
   // Control objects from the cloud.
 
-  /**
-   * Applies a checked control object key by key: "1", "2", "4"/"5", "6",
-   * then "7" to "9"; each step reads what the one before it wrote.
-   */
+  /** Applies a checked control object key by key. */
   _parseMqttMessage(object: ControlObject): void {
-    if (object.play !== undefined) {
-      this.toPlayOnValue(object.play);
-    }
-    if (object.mode !== undefined) {
-      this.checkModeByValue(object.mode);
-    }
-    if (object.motor1 !== undefined || object.motor2 !== undefined) {
-      this.motors.byValue(object.motor1, object.motor2);
-    }
-    if (object.pattern !== undefined) {
-      const id = patternIdOf(object.pattern);
-      this._set({ play: true, customMode: id });
-      this._send(ShortFrames.play(id));
-    }
-    for (const key of ['7', '8', '9'] as const) {
-      const segments = object.segments?.[key];
-      if (segments) {
-        this.sendCustomData(key, segments);
-      }
-    }
+    this.control.apply(object);
   }
 
   toPlayOnValue(flag: boolean): void {
-    const { mode, customMode } = this.state;
-    if (!flag) {
-      this._send(SHORT_FRAMES.STOP);
-    } else if (mode >= 1) {
-      this._send(ShortFrames.play(mode));
-    } else if (mode === PATTERN_MARKER && customMode !== NO_PATTERN) {
-      // Resumes the selected pattern, as the play button does.
-      this._send(ShortFrames.play(customMode));
-    } else {
-      this.motors.resume(true);
-    }
-    this._set({ play: flag });
-    this._saveData({ '1': flag });
+    this.control.playOnValue(flag);
   }
 
   checkModeByValue(id: number): void {
-    if (id === NO_MODE) {
-      return;
-    }
-    this._set({ mode: id, play: true, MOTOR1: 0, MOTOR2: 0 });
-    this._send(ShortFrames.play(id));
+    this.control.modeByValue(id);
   }
 
   /** Both motors at once, by the tenth map; the one-motor types write motor 1 only. */
@@ -318,69 +293,20 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
 
   /** A report of the device: a motor's level (0–10) or the running mode. */
   _bleDataResolve(text: string): void {
-    const report = parseShortReport(text);
-    if (!report) {
-      Log.d(TAG, 'report ignored', text);
-      return;
-    }
-    this.motors.onReport(report);
+    this.link.onReportText(text);
   }
 
-  /** The device's notifications are on: ask pattern 1, restore smart control, and write the patterns once. */
+  /** The device's notifications are on. */
   _queryCustomMode1(): void {
-    LoadingHelper.dismissLoading();
-    this._set({ isConnected: true });
-    this._send(SHORT_FRAMES.READ_PATTERNS[0]);
-    if (this.state.enterSmartControl) {
-      this._send(SHORT_FRAMES.SMART_CONTROL_ON);
-    }
-    this._later(FRAME_GAP_MS, () => {
-      if (this.state.isGetCustomDataOk && !this.state.isSyncCustomData) {
-        this.patterns.writePatterns();
-      }
-    });
+    this.link.onNotifyOn();
   }
 
   private _listen(): void {
-    const owner = !this.setup.isBySmartControl;
-    const ownLink = () => owner && sameMac(BleLinkManager.getCacheMac(), this.setup.mac);
     this.subscriptions.push(
-      ShortFrameLink.addReportListener(report => {
-        if (ownLink()) {
-          this._bleDataResolve(report);
-        }
-      }),
-      ShortFrameLink.addNotifyStatusListener(status => {
-        if (status === 'onNotifySuccess' && ownLink()) {
-          this._queryCustomMode1();
-        } else {
-          Log.d(TAG, 'notify status', status);
-        }
-      }),
+      ...this.link.listen(),
       ShortFrameLink.addDesiredListener((mac, value) => this.intake.onDesired(mac, value)),
-      EventBus.addListener(EventBus.SMART_CONTROL, () => {
-        this._set({ enterSmartControl: true });
-        this._send(SHORT_FRAMES.SMART_CONTROL_ON);
-      }),
-      EventBus.addListener(EventBus.QUIT_SMART_CONTROL, () => {
-        this._set({ enterSmartControl: false });
-        this._send(SHORT_FRAMES.SMART_CONTROL_OFF);
-      }),
       EventBus.addListener(EventBus.CUSTOM_MODE_SEND, payload => this.patterns.onPatternEdited(payload)),
     );
-    const ios = owner ? ShortFrameLink.addIosConnectListener(connected => this._onIosLink(connected)) : undefined;
-    if (ios) {
-      this.subscriptions.push(ios);
-    }
-  }
-
-  private _onIosLink(connected: boolean): void {
-    this._set({ isConnected: connected });
-    if (connected) {
-      this._queryCustomMode1();
-    } else {
-      this.connectDevice();
-    }
   }
 
   /** The 2 s device data poll on the app's background timer. */
