@@ -95,17 +95,6 @@ module.exports = {
       rules: { 'no-restricted-imports': 'off' },
     },
     {
-      // These still take Cloud from the envelope's file (they wire nothing there); each moves to services/Cloud.
-      files: [
-        'src/remote/details/ControlIntake.ts',
-        'src/remote/details/DeviceDetailsEngine.ts',
-        'src/remote/details/DeviceDetailsState.ts',
-        'src/remote/details/InvitationHost.ts',
-        'src/remote/details/PatternSync.ts',
-      ],
-      rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
-    },
-    {
       // A test may wire its unit to the layers above it, as the shell does.
       files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'src/test/**'],
       rules: { 'import/no-restricted-paths': 'off' },

@@ -1,5 +1,5 @@
 import { BleLinkManager } from '../../device/link/BleLinkManager';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';

@@ -1,7 +1,7 @@
 import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { ForegroundService } from '../../platform/system/ForegroundService';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../services/Log';
 import { CloudPlayEngine, ControlKey, MotorName } from '../cloud/CloudPlayEngine';

@@ -1,4 +1,4 @@
-import type { Cloud } from '../../services/ApiClient';
+import type { Cloud } from '../../services/Cloud';
 import type { CloudPlayDeps, CloudPlayState } from '../cloud/CloudPlayEngine';
 import type { ProductType } from '../cloud/RemoteModes';
 import type { InvitationFlags } from './InvitationHost';

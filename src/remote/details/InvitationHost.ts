@@ -1,5 +1,5 @@
 import type { Navigate } from '../../navigation/RouteParams';
-import { Cloud } from '../../services/ApiClient';
+import { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { Log } from '../../services/Log';
 import { failureText } from '../../services/requests/Reply';

@@ -1,5 +1,5 @@
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
-import type { Cloud } from '../../services/ApiClient';
+import type { Cloud } from '../../services/Cloud';
 import { Log } from '../../services/Log';
 import { Records } from '../../services/Records';
 import { readDeviceDataReply } from '../cloud/ControlObject';
