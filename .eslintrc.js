@@ -3,7 +3,7 @@ const path = require('path');
 
 // The layers, top to bottom: the shell (src/app), the features, navigation, state and the UI kit, the
 // domain (device protocol and link, product tables), services, and platform with the dictionaries. A layer
-// imports only from those below it.
+// imports only from those below it; the dictionaries may use the platform, the platform nothing else.
 const FEATURES = [
   'src/account',
   'src/device/hub',
@@ -38,7 +38,9 @@ const LAYER_ZONES = [
   below('src/device/play', ABOVE_DOMAIN, 'The play engines sit below the screens and the shared state: they work on DeviceSession.'),
   below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/device/play', 'src/products'], 'The protocol sits below the link, the play engines, the screens and the shared state.'),
   below('src/services', ABOVE_SERVICES, 'Services show nothing and navigate nowhere: reach the screen through AppPort.'),
-  below('src/i18n', ABOVE_SERVICES, 'The dictionaries sit at the ground.'),
+  below('src/i18n', [...ABOVE_SERVICES, 'src/services'], 'The dictionaries sit at the ground, below the services.'),
+  // The ground: the native boundary imports nothing of the app, not even the dictionaries.
+  { target: 'src/platform', from: 'src', except: ['./platform'], message: 'The platform sits at the ground: it imports nothing else of src/.' },
   ...FEATURE_ZONES,
 ];
 // Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.

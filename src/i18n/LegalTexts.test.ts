@@ -1,4 +1,4 @@
-import { Localization, setLanguage } from '../services/Localization';
+import { Localization, setLanguage } from './ActiveLanguage';
 import { LegalTexts } from './LegalTexts';
 import { LanguageKey } from './types';
 

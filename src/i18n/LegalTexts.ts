@@ -1,4 +1,4 @@
-import { Localization } from '../services/Localization';
+import { Localization } from './ActiveLanguage';
 import { LanguageKey } from './types';
 import { AGREEMENT_EN } from './legal/agreementEn';
 import { AGREEMENT_ZH } from './legal/agreementZh';

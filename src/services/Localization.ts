@@ -1,10 +1,8 @@
-import { dictionaries, Dictionary, Entry, EntryOf, LanguageKey, TextKey } from '../i18n';
-import { Log } from './Log';
+import { dictionaries, Dictionary, Entry, EntryOf, TextKey } from '../i18n';
+import { activeLanguage, DEFAULT_LANGUAGE } from '../i18n/ActiveLanguage';
 
-/** The dictionary that holds every key; others may lack some. */
-export const DEFAULT_LANGUAGE: LanguageKey = 'zh';
-
-let locale: LanguageKey = DEFAULT_LANGUAGE;
+// The active language is kept beside the dictionaries, where the legal texts read it too.
+export { DEFAULT_LANGUAGE, Localization, setLanguage } from '../i18n/ActiveLanguage';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
@@ -23,7 +21,7 @@ export function strings<K extends TextKey>(key: K, options: Record<string, unkno
 }
 
 function lookup(key: string, options: Record<string, unknown>): Entry {
-  const entry = entryOf(dictionaries[locale], key) ?? entryOf(dictionaries[DEFAULT_LANGUAGE], key);
+  const entry = entryOf(dictionaries[activeLanguage()], key) ?? entryOf(dictionaries[DEFAULT_LANGUAGE], key);
   if (entry === undefined) {
     return key;
   }
@@ -44,28 +42,4 @@ export function textOf(key: TextKey, ...values: unknown[]): string {
 /** A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries. */
 export function isTextKey(key: unknown): key is TextKey {
   return typeof key === 'string' && entryOf(dictionaries[DEFAULT_LANGUAGE], key) !== undefined;
-}
-
-function isLanguageKey(key: unknown): key is LanguageKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(dictionaries, key);
-}
-
-/** Makes "zh", "zhHansTW" or "en" the active dictionary; any other key is refused and the language stays. */
-export function setLanguage(key: LanguageKey): void {
-  if (!isLanguageKey(key)) {
-    Log.w('Localization', 'unknown language refused', key);
-    return;
-  }
-  locale = key;
-}
-
-export class Localization {
-  /** The active dictionary key. */
-  static get locale(): LanguageKey {
-    return locale;
-  }
-
-  static isLanguageKey(key: unknown): key is LanguageKey {
-    return isLanguageKey(key);
-  }
 }

@@ -1,22 +1,11 @@
+import { Log } from '../platform/log/TaggedLog';
+import { LogEntry, maskedText, TextLog } from '../platform/log/TextLog';
 import { Phone } from '../platform/system/Phone';
 import { PhoneApp } from '../platform/system/PhoneApp';
 import { CommonUtils } from './CommonUtils';
-import { Log, redact } from './Log';
 
-/** One entry of the text log that the log view lists. */
-export interface LogEntry {
-  time: number;
-  logInfo: string;
-}
-
-/** The text log keeps the newest entries only. */
-export const LOG_INFO_LIMIT = 1000;
-
-const logInfo: LogEntry[] = [];
-
-function cleanText(text: unknown): string {
-  return String(redact(typeof text === 'string' ? text : String(text)));
-}
+export { LOG_INFO_LIMIT } from '../platform/log/TextLog';
+export type { LogEntry } from '../platform/log/TextLog';
 
 /** Local date and time as "YYYY-MM-DD HH:mm:ss.SSS". */
 function timeText(date: Date): string {
@@ -30,7 +19,8 @@ function timeText(date: Date): string {
 
 /**
  * Log lines of the app: the Android native log file, debug lines and the
- * text log of the appliance screens. Secrets are masked before anything is written.
+ * text log of the appliance screens, over the tagged log and the text log's
+ * store. Secrets are masked before anything is written.
  */
 export class logUtil {
   static writeLogEnable = true;
@@ -39,7 +29,7 @@ export class logUtil {
 
   /** On Android also appends the line to the native log file. */
   static AndroidLogWrite(text: unknown): void {
-    const clean = cleanText(text);
+    const clean = maskedText(text);
     if (Phone.isAndroid() && logUtil.writeLogEnable) {
       const line = `${timeText(new Date())}:  rn======>${clean}`;
       Log.d('rn', line);
@@ -59,7 +49,7 @@ export class logUtil {
     }
     try {
       if (a !== undefined && b !== undefined) {
-        Log.d('debug', `${cleanText(a)}:`, b);
+        Log.d('debug', `${maskedText(a)}:`, b);
       } else {
         Log.d('debug', a);
       }
@@ -74,22 +64,15 @@ export class logUtil {
 
   /** Adds one text to the text log; never fails. */
   static setLogInfo(text: unknown): void {
-    try {
-      logInfo.push({ time: Date.now(), logInfo: cleanText(text) });
-      if (logInfo.length > LOG_INFO_LIMIT) {
-        logInfo.splice(0, logInfo.length - LOG_INFO_LIMIT);
-      }
-    } catch {
-      // The text log is best effort: the step that logs goes on.
-    }
+    TextLog.add(text);
   }
 
   /** The text log, oldest first. */
   static getLogInfo(): LogEntry[] {
-    return logInfo.slice();
+    return TextLog.entries();
   }
 
   static clearLogInfo(): void {
-    logInfo.length = 0;
+    TextLog.clear();
   }
 }

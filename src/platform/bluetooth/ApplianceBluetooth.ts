@@ -1,4 +1,5 @@
 import { BLE_STATE_EVENT, BluetoothManager } from './BluetoothManager';
+import { NativeEventNames } from '../native/NativeEventNames';
 import type { EventChannel, Subscription } from '../native/EventChannel';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
@@ -16,9 +17,9 @@ const ANDROID_LINK_STATUS: Readonly<Record<string, ApplianceLinkEvent>> = Object
   onDisConnected: 'lost',
 });
 
-const LINK_STATUS_EVENT = 'RNBLEModule_Connect_Status';
-const NOTIFY_DATA_EVENT = 'RNBLEModule_Data';
-const NOTIFY_STATUS_EVENT = 'RNBLEModule_Notify_Status';
+const LINK_STATUS_EVENT = NativeEventNames.BLE_CONNECT_STATUS;
+const NOTIFY_DATA_EVENT = NativeEventNames.BLE_NOTIFY_DATA;
+const NOTIFY_STATUS_EVENT = NativeEventNames.BLE_NOTIFY_STATUS;
 
 /** The channel the native Bluetooth events of the phone come on. */
 function linkChannel(): EventChannel {

@@ -1,12 +1,13 @@
 import type { Listener, Subscription } from '../native/EventChannel';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 import { NativeEvents } from '../native/NativeEvents';
 import { notPresent, platformModule } from '../native/NativeBridge';
 import { Phone } from '../system/Phone';
 import { PhoneApp } from '../system/PhoneApp';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 /** The adapter-state event and the two states it reports. */
-export const BLE_STATE_EVENT = 'BleManagerDidUpdateState';
+export const BLE_STATE_EVENT = NativeDirectEvents.BleManagerDidUpdateState;
 export type AdapterState = 'on' | 'off';
 
 /** The phone's Bluetooth adapter service; its reports come on the global channel as `BleManagerDidUpdateState` {state}. */

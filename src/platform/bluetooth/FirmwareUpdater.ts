@@ -1,14 +1,21 @@
 import type { Subscription } from '../native/EventChannel';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
 import { RNBLEModule } from './RNBLEModule';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 const TAG = 'FirmwareUpdater';
 
 /** The native updater's reports, posted on the global channel on both phones. */
-export const OTA_EVENTS = Object.freeze(['ota_start', 'ota_progress', 'ota_ok', 'ota_cancel', 'ota_error'] as const);
+export const OTA_EVENTS = Object.freeze([
+  NativeDirectEvents.ota_start,
+  NativeDirectEvents.ota_progress,
+  NativeDirectEvents.ota_ok,
+  NativeDirectEvents.ota_cancel,
+  NativeDirectEvents.ota_error,
+] as const);
 export type OtaEventName = (typeof OTA_EVENTS)[number];
 
 export interface FirmwarePackage {

@@ -1,13 +1,14 @@
 import { BleDevice } from './BleDevice';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 import type { Subscription } from '../native/EventChannel';
 import { NativeEvents } from '../native/NativeEvents';
 import { Phone } from '../system/Phone';
-import { FirmwareVersionReading, iosVersionHexFor, versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
+import { FirmwareVersionReading, iosVersionHexFor, versionFromAndroid, versionFromIosHex } from './FirmwareVersionText';
 
 export type { FirmwareVersionReading };
 
 /** The native layer's answer to the iOS version question, keyed by Bluetooth address. */
-export const FM_VERSION_EVENT = 'fm_version';
+export const FM_VERSION_EVENT = NativeDirectEvents.fm_version;
 
 /**
  * Reads the firmware version of the linked device on either phone: Android

@@ -1,5 +1,5 @@
-import { EventNames } from '../../services/EventBus';
 import type { EventChannel, Subscription } from '../native/EventChannel';
+import { NativeEventNames } from '../native/NativeEventNames';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
@@ -50,7 +50,7 @@ export class ShortFrameLink {
 
   /** Every report as text: Android posts {data}, iOS the text itself. Anything else is dropped. */
   static addReportListener(listener: (report: string) => void): Subscription {
-    return ShortFrameLink._channel().addListener(EventNames.BLE_NOTIFY_DATA, payload => {
+    return ShortFrameLink._channel().addListener(NativeEventNames.BLE_NOTIFY_DATA, payload => {
       const report = Phone.isIOS() ? text(payload) : text(payload?.data);
       if (report !== undefined) {
         listener(report);
@@ -60,7 +60,7 @@ export class ShortFrameLink {
 
   /** The native layer's answer after it enabled notifications: "onNotifySuccess" or "onNotifyFailure". */
   static addNotifyStatusListener(listener: (status: string) => void): Subscription {
-    return ShortFrameLink._channel().addListener(EventNames.BLE_NOTIFY_STATUS, payload => {
+    return ShortFrameLink._channel().addListener(NativeEventNames.BLE_NOTIFY_STATUS, payload => {
       const status = text(payload?.status);
       if (status !== undefined) {
         listener(status);
@@ -73,7 +73,7 @@ export class ShortFrameLink {
     if (!Phone.isIOS()) {
       return undefined;
     }
-    return NativeEvents.iosModule.addListener(EventNames.BLE_CONNECT_STATUS, payload => listener(Boolean(payload)));
+    return NativeEvents.iosModule.addListener(NativeEventNames.BLE_CONNECT_STATUS, payload => listener(Boolean(payload)));
   }
 
   /** Android: the cloud connection follows the shadow updates of the device at `mac`; iOS needs nothing. */
@@ -85,7 +85,7 @@ export class ShortFrameLink {
 
   /** Cloud desired-state messages {mac, value}, forwarded by the native layer. */
   static addDesiredListener(listener: (mac: unknown, value: unknown) => void): Subscription {
-    return ShortFrameLink._channel().addListener(EventNames.AWS_DESIRED, payload =>
+    return ShortFrameLink._channel().addListener(NativeEventNames.AWS_DESIRED, payload =>
       listener(payload?.mac, payload?.value),
     );
   }

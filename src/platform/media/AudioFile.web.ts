@@ -1,7 +1,7 @@
 import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
 import { pickWithFileInput as pickFile } from '../browser/FileInput.web';
 import { platformModule } from '../native/NativeBridge';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 export * from './AudioFileTypes';
 

@@ -1,4 +1,5 @@
 import type { EventChannel } from '../native/EventChannel';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 import { currentImplementation } from '../native/NativeBridge';
 import { NativeEvents } from '../native/NativeEvents';
 import { Phone } from '../system/Phone';
@@ -11,7 +12,7 @@ interface IosVideoImportOps {
   showMessage?(text: string): void;
 }
 
-export const VIDEO_IMPORT_PROGRESS_EVENT = 'NQVideoImportProgress';
+export const VIDEO_IMPORT_PROGRESS_EVENT = NativeDirectEvents.NQVideoImportProgress;
 export const VIDEO_DURATION_EXCEEDED = 'E_VIDEO_DURATION_EXCEEDED';
 
 const ios = (): IosVideoImportOps | undefined => (Phone.isIOS() ? currentImplementation<IosVideoImportOps>('NQRNManager') : undefined);

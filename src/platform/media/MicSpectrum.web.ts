@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { MIC_SPECTRUM_EVENT, MicSpectrumApi, MicSpectrumOptions } from './MicSpectrumTypes';
 import { NativeEvents } from '../native/NativeEvents';
 import { readSpectrum, SpectrumMemory } from './SpectrumAnalysis';

@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { NQRNManager, PHOTO_PERMISSION } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
 import { ANDROID_PERMISSIONS, Permissions } from '../system/Permissions';

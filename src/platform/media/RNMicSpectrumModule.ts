@@ -1,4 +1,5 @@
 import { currentImplementation } from '../native/NativeBridge';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 import type { PhoneOS } from '../system/Phone';
 
 /** What every start of the spectrum analysis is given. */
@@ -25,7 +26,7 @@ export interface MicSpectrumNativeOps {
   stop?(): Promise<unknown>;
 }
 
-export const MIC_SPECTRUM_EVENT = 'RNMicSpectrumData';
+export const MIC_SPECTRUM_EVENT = NativeDirectEvents.RNMicSpectrumData;
 
 const MODULE_BY_PHONE: Readonly<Record<PhoneOS, string>> = Object.freeze({
   android: 'RNMicSpectrumModule',

@@ -1,4 +1,5 @@
 import { platformModule } from '../native/NativeBridge';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 
 /**
  * The phone's media volume, from the native layer on both phones under one
@@ -10,7 +11,7 @@ export interface RNSystemVolumeApi {
   getVolume(): Promise<number>;
 }
 
-export const SYSTEM_VOLUME_EVENT = 'RNSystemVolumeChanged';
+export const SYSTEM_VOLUME_EVENT = NativeDirectEvents.RNSystemVolumeChanged;
 
 export const RNSystemVolume = platformModule<RNSystemVolumeApi>('RNSystemVolume', {
   getVolume: () => Promise.reject(new Error('RNSystemVolume: no native module')),

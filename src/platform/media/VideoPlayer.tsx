@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 import Video, { VideoRef } from 'react-native-video';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 const TAG = 'VideoPlayer';
 

@@ -1,9 +1,10 @@
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
 import { RNModule } from '../native/RNModule';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { NativeDirectEvents } from '../native/NativeEventNames';
+import { NativeEvents } from '../native/NativeEvents';
 import type { Subscription } from '../native/EventChannel';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 const TAG = 'TeamMessaging';
 
@@ -191,7 +192,8 @@ export class TeamMessaging {
 
   /** Listens for team texts already parsed; malformed payloads never reach the listener. */
   static addTextListener(listener: (text: TeamText) => void): Subscription {
-    return EventBus.addListener(DirectEvents.OnReceive_Msg, payload => {
+    // The global channel, as Android and iOS both post team texts there.
+    return NativeEvents.global.addListener(NativeDirectEvents.OnReceive_Msg, payload => {
       const text = TeamMessaging.parseReceived(payload);
       if (text) {
         listener(text);

@@ -1,4 +1,4 @@
-import { Log, LogLevel } from '../../services/Log';
+import { Log, LogLevel } from '../log/TaggedLog';
 import { BluetoothManager } from '../bluetooth/BluetoothManager';
 import { clearStandIns, extendStandIn, registerStandIn, standInsRegisterLater } from './NativeBridge';
 import { NQRNManager } from './NQRNManager';

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 /**
  * The one place that reads `NativeModules`. A platform module is the real

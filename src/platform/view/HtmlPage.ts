@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { openOutside } from './WebAddress';
 
 const TAG = 'HtmlView';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { mockWebViews } from '../../test/webViewMock';
 import { TAP_WINDOW_MS } from './HtmlPage';
 import { HtmlView } from './HtmlView';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, create, ReactTestRenderer } from 'react-test-renderer';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { HtmlView } from './HtmlView.web';
 
 /** The frame's document after a load: a link to click, and a height. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { followHtmlLink, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
 
 export type { HtmlViewProps };

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { Linking } from 'react-native';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 import { decideLink, isCloudPageAddress, openOutside } from './WebAddress';
 
 function captureLog(): string[] {

@@ -1,5 +1,5 @@
 import { Linking, StyleProp, ViewStyle } from 'react-native';
-import { Log } from '../../services/Log';
+import { Log } from '../log/TaggedLog';
 
 const TAG = 'UrlWebView';
 

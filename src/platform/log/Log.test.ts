@@ -1,4 +1,4 @@
-import { isSecretName, redact } from './Log';
+import { isSecretName, redact } from './Redaction';
 
 describe('secret field names', () => {
   // Every field that carries a token, password, Wi-Fi key, one-time code or key of the app.
@@ -98,7 +98,7 @@ describe('release build', () => {
     (global as { __DEV__?: boolean }).__DEV__ = false;
     try {
       jest.isolateModules(() => {
-        const { Log } = require('./Log') as typeof import('./Log');
+        const { Log } = require('./TaggedLog') as typeof import('./TaggedLog');
         const lines: unknown[][] = [];
         Log.setSink((level, tag, parts) => lines.push([level, tag, ...parts]));
         let read = 0;
