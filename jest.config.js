@@ -6,6 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-keychain|react-native-root-toast|react-native-root-siblings|react-native-image-picker|@quidone)/)',
   ],
+  // The phone takes these vector elements from the library's sources; tests, from its built modules.
+  moduleNameMapper: { '^react-native-svg/src/elements/(.*)$': 'react-native-svg/lib/commonjs/elements/$1' },
   // The node environment, in the time zone a test file names (`@time-zone`).
   testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
   // A cold transform cache on a busy machine can take the first test of a suite past Jest's 5 s.

@@ -1,5 +1,7 @@
 // Regenerates src/i18n/zhHansTW.ts from the Simplified Chinese dictionary: every text is converted to Traditional
-// characters with Taiwan wording, then the fixed exceptions of i18n-tw-overlay.json are laid over it.
+// characters with Taiwan wording, then the fixed exceptions of i18n-tw-overlay.json are laid over it. The file
+// derives the dictionary from zh.ts when it loads, carrying only the conversion pairs its texts need and the
+// exceptions; --print writes every entry as made here, for the test that compares the two.
 // Run with `npm run i18n:tw` (tsx, so that the TypeScript dictionary can be imported as it stands); with --check it
 // only reports whether the committed file is current.
 import fs from 'node:fs';
@@ -7,6 +9,7 @@ import * as OpenCC from 'opencc-js';
 import prettier from 'prettier';
 import { zh } from '../src/i18n/zh.ts';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../src/i18n/deviceSettings.ts';
+import { convertStages } from '../src/i18n/TraditionalText.ts';
 
 const OUTPUT = new URL('../src/i18n/zhHansTW.ts', import.meta.url);
 const overlay = JSON.parse(fs.readFileSync(new URL('./i18n-tw-overlay.json', import.meta.url), 'utf8'));
@@ -174,39 +177,137 @@ function functionSource(key) {
   return `(${fn.params.map(p => `${p}?: unknown`).join(', ')}) => \`${body}\``;
 }
 
-const lines = [];
-const usedSettings = new Set();
+// The Traditional text of every entry, as the generator makes it.
+const expected = new Map();
 for (const [key, entry] of Object.entries(zh)) {
-  if (overlay.omitted.includes(key)) {
+  if (!overlay.omitted.includes(key)) {
+    expected.set(key, typeof entry === 'function' ? { function: functionSource(key) } : traditionalText(key, entry));
+  }
+}
+
+// The phone derives the dictionary from zh when it loads; the file carries only the conversion table of the phrases
+// the converted texts contain, and the entries that the conversion does not give.
+const kept = [];
+const asciiCommas = [];
+const given = {};
+const converted = [];
+for (const [key, text] of expected) {
+  if (typeof text !== 'string') {
     continue;
   }
-  if (typeof entry === 'function') {
-    lines.push(`  ${property(key)}: ${functionSource(key)},`);
-    continue;
+  const source = zh[key];
+  if (text === toTraditional(source)) {
+    converted.push(key);
+  } else if (text === source) {
+    kept.push(key);
+  } else if (text === source.split('，').join(',')) {
+    asciiCommas.push(key);
+  } else {
+    given[key] = text;
   }
-  const text = traditionalText(key, entry);
+}
+
+function pairsOf(dict) {
+  return typeof dict === 'string' ? dict.split('|').map(line => line.split(' ')) : dict;
+}
+
+// One table per conversion stage; within a stage the first dictionary wins, as in the converter.
+const GROUPS = [...OpenCC.Locale.from.cn, ...OpenCC.Locale.to.tw, [TAIWAN_WORDS]];
+let inputs = converted.map(key => zh[key]);
+const stages = GROUPS.map(group => {
+  const table = new Map();
+  for (const dict of group.slice().reverse()) {
+    for (const [from, to] of pairsOf(dict)) {
+      table.set(from, to);
+    }
+  }
+  const longest = Math.max(...[...table.keys()].map(from => from.length));
+  const used = new Map();
+  for (const text of inputs) {
+    for (let i = 0; i < text.length; i++) {
+      for (let length = 1; length <= longest && i + length <= text.length; length++) {
+        const from = text.slice(i, i + length);
+        const to = table.get(from);
+        // A one-character pair that keeps its character changes nothing; a longer one still blocks shorter matches.
+        if (to !== undefined && !(from.length === 1 && to === from)) {
+          used.set(from, to);
+        }
+      }
+    }
+  }
+  // A phrase whose removal changes no text (its characters convert alike) is dropped, longest first.
+  const stageOf = entries => [...entries].map(pair => pair.join(' ')).join('|');
+  const outputs = inputs.map(text => convertStages(text, [stageOf(used)]));
+  const phrases = [...used.keys()].filter(from => from.length > 1).sort((a, b) => b.length - a.length);
+  for (const from of phrases) {
+    const to = used.get(from);
+    used.delete(from);
+    const without = stageOf(used);
+    if (inputs.some((text, i) => text.includes(from) && convertStages(text, [without]) !== outputs[i])) {
+      used.set(from, to);
+    }
+  }
+  const pairs = [...used].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [from, to] of pairs) {
+    if (/[ |]/.test(from + to) || to === '') {
+      throw new Error(`conversion pair ${from} → ${to} cannot be written in a table`);
+    }
+  }
+  const source = pairs.map(pair => pair.join(' ')).join('|');
+  inputs = inputs.map(text => convertStages(text, [source]));
+  return source;
+});
+for (const key of converted) {
+  if (convertStages(zh[key], stages) !== expected.get(key)) {
+    throw new Error(`${key}: the reduced tables convert it otherwise than the converter`);
+  }
+}
+
+const usedSettings = new Set();
+for (const text of Object.values(given)) {
   for (const [name, value] of SETTINGS) {
     if (text.includes(value)) {
       usedSettings.add(name);
     }
   }
-  lines.push(`  ${property(key)}: ${textSource(text)},`);
 }
+const list = keys => `[${keys.map(quote).join(', ')}]`;
+const functions = [...expected].filter(([, text]) => typeof text !== 'string');
 
 const source = [
-  '// Traditional Chinese dictionary. Generated by `npm run i18n:tw` from zh.ts and scripts/i18n-tw-overlay.json;',
-  '// change those and regenerate instead of editing this file.',
+  '// Traditional Chinese dictionary, derived from zh.ts when it loads. Generated by `npm run i18n:tw` from zh.ts and',
+  '// scripts/i18n-tw-overlay.json; change those and regenerate instead of editing this file.',
   ...(usedSettings.size > 0
-    ? [`import { ${SETTINGS.map(([name]) => name).filter(name => usedSettings.has(name)).join(', ')} } from './deviceSettings';`]
+    ? [
+        `import { ${SETTINGS.map(([name]) => name)
+          .filter(name => usedSettings.has(name))
+          .join(', ')} } from './deviceSettings';`,
+      ]
     : []),
+  "import { deriveDictionary } from './TraditionalText';",
   "import { Dictionary } from './types';",
+  "import { zh } from './zh';",
   '',
-  'export const zhHansTW: Dictionary = Object.freeze({',
-  ...lines,
+  'export const zhHansTW: Dictionary = deriveDictionary(zh, {',
+  `  stages: ${list(stages)},`,
+  `  omitted: ${list(overlay.omitted)},`,
+  `  kept: ${list(kept)},`,
+  `  asciiCommas: ${list(asciiCommas)},`,
+  '  given: {',
+  ...Object.entries(given).map(([key, text]) => `    ${property(key)}: ${textSource(text)},`),
+  '  },',
+  '  functions: {',
+  ...functions.map(([key, text]) => `    ${property(key)}: ${text.function},`),
+  '  },',
   '});',
   '',
 ].join('\n');
 
+if (process.argv.includes('--print')) {
+  // Every entry as the generator makes it; a function entry as its source.
+  process.stdout.write(JSON.stringify(Object.fromEntries(expected)));
+  process.exit(0);
+}
 const options = (await prettier.resolveConfig(OUTPUT.pathname)) ?? {};
 const formatted = prettier.format(source, { ...options, parser: 'typescript' });
 if (process.argv.includes('--check')) {
@@ -218,5 +319,8 @@ if (process.argv.includes('--check')) {
   console.log('zhHansTW.ts is current');
 } else {
   fs.writeFileSync(OUTPUT, formatted);
-  console.log(`zhHansTW.ts: ${lines.length} entries`);
+  console.log(
+    `zhHansTW.ts: ${expected.size} entries, ${converted.length} converted, ${kept.length + asciiCommas.length} kept, ` +
+      `${Object.keys(given).length} given, ${functions.length} functions`,
+  );
 }

@@ -73,7 +73,12 @@ describe('key coverage', () => {
     const zhOnly = [...MISSING_IN_ENGLISH, 'device_name', 'Connect_WiFi'];
     expect(missing(zh, [...TW_TABLE_KEYS, 'second'])).toEqual([]);
     expect(missing(zhHansTW, TW_TABLE_KEYS)).toEqual([]);
-    expect(missing(en, TW_TABLE_KEYS.filter(key => !zhOnly.includes(key)))).toEqual([]);
+    expect(
+      missing(
+        en,
+        TW_TABLE_KEYS.filter(key => !zhOnly.includes(key)),
+      ),
+    ).toEqual([]);
     expect(missing(en, zhOnly)).toEqual(zhOnly);
   });
 
@@ -327,6 +332,28 @@ describe('Traditional Chinese against its overlay', () => {
     expect(zhHansTW.setting).toBe('設定');
     expect(zhHansTW.del_timer_tips).toContain('删');
   });
+
+  test('the dictionary derived on loading is, entry for entry, what the generator makes', () => {
+    const tsx = path.join(REPO, 'node_modules/.bin/tsx');
+    const made: Record<string, string | { function: string }> = JSON.parse(
+      execFileSync(tsx, ['scripts/i18n-tw.mjs', '--print'], { cwd: REPO, encoding: 'utf8', stdio: 'pipe' }),
+    );
+    expect(Object.keys(zhHansTW)).toEqual(Object.keys(made));
+    for (const [key, text] of Object.entries(made)) {
+      if (typeof text === 'string') {
+        expect([key, zhHansTW[key]]).toEqual([key, text]);
+      } else {
+        // eslint-disable-next-line no-new-func
+        const madeFn = new Function(`return ${text.function.replace(/\?: unknown/g, '')}`)();
+        for (const args of [
+          ['3', '7'],
+          [undefined, undefined],
+        ]) {
+          expect([key, fn(zhHansTW, key)(...args)]).toEqual([key, madeFn(...args)]);
+        }
+      }
+    }
+  }, 30000);
 
   test('the committed file is what the generator produces', () => {
     const tsx = path.join(REPO, 'node_modules/.bin/tsx');

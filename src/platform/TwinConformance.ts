@@ -10,6 +10,7 @@ import type {
   ScrollSupportModule,
   SystemAlertModule,
   ToastLayerModule,
+  VectorShapesModule,
   WebPageModule,
 } from './TwinContracts';
 import type { AudioFileModule } from './media/AudioFileTypes';
@@ -35,4 +36,5 @@ export type TwinsConform = [
   Conforms<typeof import('./media/AudioFile'), AudioFileModule>,
   Conforms<typeof import('./view/ToastLayer'), ToastLayerModule>,
   Conforms<typeof import('./view/DirectWrite'), DirectWriteModule>,
+  Conforms<typeof import('./view/VectorShapes'), VectorShapesModule>,
 ];

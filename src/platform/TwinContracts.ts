@@ -63,6 +63,13 @@ export interface GestureRootModule {
   GestureRoot: React.ComponentType<ViewProps>;
 }
 
+/** The vector elements the app draws (an arc slider). */
+export interface VectorShapesModule {
+  Svg: typeof import('react-native-svg').Svg;
+  Circle: typeof import('react-native-svg').Circle;
+  Path: typeof import('react-native-svg').Path;
+}
+
 /** A ripple cycle: grows from nothing and fades to `endOpacity`. */
 export interface RippleMotion {
   duration: number;

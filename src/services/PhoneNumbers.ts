@@ -1,4 +1,9 @@
-import { parsePhoneNumberFromString, CountryCode } from 'libphonenumber-js/mobile';
+import { parsePhoneNumberFromString, CountryCode, MetadataJson } from 'libphonenumber-js/core';
+import phoneMetadata from './phoneMetadata.json';
+
+// The library's mobile metadata without its number formats, which only formatting reads
+// (scripts/phone-metadata.mjs makes it).
+const METADATA = phoneMetadata as unknown as MetadataJson;
 
 /**
  * Phone-number checks of the account screens. Accounts are mobile numbers (they receive the
@@ -11,7 +16,11 @@ export class PhoneNumbers {
       if (typeof text !== 'string' || typeof countryCode !== 'string') {
         return false;
       }
-      const number = parsePhoneNumberFromString(text, { defaultCountry: countryCode as CountryCode, extract: false });
+      const number = parsePhoneNumberFromString(
+        text,
+        { defaultCountry: countryCode as CountryCode, extract: false },
+        METADATA,
+      );
       return number !== undefined && number.country === countryCode && number.isValid();
     } catch {
       return false;

@@ -1,7 +1,13 @@
 import React from 'react';
-import { GestureResponderEvent, PanResponder, PanResponderGestureState, PanResponderInstance, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import {
+  GestureResponderEvent,
+  PanResponder,
+  PanResponderGestureState,
+  PanResponderInstance,
+  View,
+} from 'react-native';
 import { Phone } from '../../platform/system/Phone';
+import { Circle, Path, Svg } from '../../platform/view/VectorShapes';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { arcPaths, clearArcLatches, parseToDeg } from './ArcGeometry';
 
@@ -147,7 +153,14 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
   /** A touch point in the box: sets and reports the value unless the point is ignored. */
   touchAt(x: number, y: number): void {
     const o = this._opts;
-    const value = parseToDeg(x, y, { cx: o.width / 2, cy: o.height / 2, angle: o.angle, min: o.min, max: o.max, step: o.step });
+    const value = parseToDeg(x, y, {
+      cx: o.width / 2,
+      cy: o.height / 2,
+      angle: o.angle,
+      min: o.min,
+      max: o.max,
+      step: o.step,
+    });
     if (value === undefined) {
       return;
     }
@@ -168,12 +181,24 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
     const o = this._opts;
     const p = this.props;
     const strokeWidth = p.strokeWidth ?? DEFAULTS.strokeWidth;
-    const paths = arcPaths(this.state.temp, { cx: o.width / 2, cy: o.height / 2, r: o.r, angle: o.angle, min: o.min, max: o.max });
+    const paths = arcPaths(this.state.temp, {
+      cx: o.width / 2,
+      cy: o.height / 2,
+      r: o.r,
+      angle: o.angle,
+      min: o.min,
+      max: o.max,
+    });
     return (
       <Svg width={o.width} height={o.height}>
         <Path d={paths.ring} stroke="rgba(0,0,0,0)" strokeWidth={strokeWidth + 1} fill="none" />
         <Path d={paths.ring} stroke={p.outArcColor ?? DEFAULTS.outArcColor} strokeWidth={strokeWidth} fill="none" />
-        <Path d={paths.progress} stroke={p.progressvalue ?? DEFAULTS.progressvalue} strokeWidth={strokeWidth} fill="none" />
+        <Path
+          d={paths.progress}
+          stroke={p.progressvalue ?? DEFAULTS.progressvalue}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
         <Circle
           cx={paths.knob.x}
           cy={paths.knob.y}
@@ -196,8 +221,7 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
         accessibilityRole="adjustable"
         accessibilityValue={{ min: o.min, max: o.max, now: this.state.temp }}
         accessibilityState={{ disabled: this.props.disabled === true }}
-        {...handlers}
-      >
+        {...handlers}>
         {/* Drawings and the centre view take no touch, so every point is reported in the box's own coordinates. */}
         <View pointerEvents="none">{this._renderCircleSvg()}</View>
         <View pointerEvents="none" style={{ position: 'absolute', left: o.width / 2 - o.r, top: o.height / 2 - o.r }}>
