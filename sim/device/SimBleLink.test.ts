@@ -8,7 +8,7 @@ import { RNBLEModule } from '../../src/platform/bluetooth/RNBLEModule';
 import { DirectEvents, EventBus } from '../../src/services/EventBus';
 import { wireSimDevice, WiredSimDevice } from '../../src/test/simDevice';
 import { FakeClock } from './SimClock';
-import { Log } from '../../src/services/Log';
+import { Log } from '../../src/platform/log/TaggedLog';
 
 const MAC = 'c8:47:8c:00:00:01';
 

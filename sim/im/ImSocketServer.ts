@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { Log } from '../../src/services/Log';
+import { Log } from '../../src/platform/log/TaggedLog';
 import { IM_OPERATIONS, isImOperation } from './ImLink';
 import { ImService } from './ImService';
 

@@ -1,4 +1,4 @@
-import { Log } from '../../src/services/Log';
+import { Log } from '../../src/platform/log/TaggedLog';
 import type { ImLink, ImOperation } from './ImLink';
 import type { ImEvent, ImEventSink } from './ImService';
 

@@ -5,7 +5,7 @@ import { hubCardView } from '../ui/HubCardView';
 import { Cloud } from '../services/Cloud';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';

@@ -5,7 +5,7 @@ import { withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { Cloud } from '../services/Cloud';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/Cloud';
 import { strings, textOf } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/Cloud';
 import { EventBus } from '../services/EventBus';
 import { Localization, strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { RecordSchema, Records } from '../services/Records';
 import { ServerConfig } from '../services/ServerConfig';
 import { CountryRecord, StorageHelper } from '../services/StorageHelper';

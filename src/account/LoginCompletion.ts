@@ -3,7 +3,7 @@ import { DeviceIdentity } from '../platform/system/DeviceIdentity';
 import { Phone } from '../platform/system/Phone';
 import { Cloud } from '../services/Cloud';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { LoginInfo, StorageHelper, UserInfo } from '../services/StorageHelper';
 import { Toast } from '../ui/Toast';

@@ -7,7 +7,7 @@ import type { Subscription } from '../platform/native/EventChannel';
 import { Phone } from '../platform/system/Phone';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ConfirmDialog } from '../ui/ConfirmDialog';

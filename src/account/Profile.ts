@@ -3,7 +3,7 @@ import { NavigationHelper } from '../navigation/NavigationHelper';
 import { Cloud } from '../services/Cloud';
 import { AppConfig } from '../services/AppConfig';
 import { CommonUtils } from '../services/CommonUtils';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper, UserInfo } from '../services/StorageHelper';

@@ -5,7 +5,7 @@ import { hubCardView } from '../ui/HubCardView';
 import { Cloud } from '../services/Cloud';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { hubCardView } from '../ui/HubCardView';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { MenuRow } from '../ui/MenuRow';

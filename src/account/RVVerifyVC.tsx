@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { Cloud } from '../services/Cloud';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { BaseScreen } from '../ui/BaseScreen';
 import { darkHeaderView } from '../ui/NavBar';

@@ -6,7 +6,7 @@ import { GestureRoot } from '../platform/view/GestureRoot';
 import { Orientation } from '../platform/system/Orientation';
 import { startSafeArea } from '../platform/view/SafeAreaStart';
 import { EventBus } from '../services/EventBus';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { ToastHost } from '../ui/Toast';
 import { LanguageProvider } from '../ui/LanguageContext';
 import { LoadingHost } from '../ui/LoadingHelper';

@@ -6,7 +6,7 @@ import { Cloud } from '../services/Cloud';
 import type { CloudRecord } from '../services/requests/Reply';
 import { dictionaryReady, isDictionaryReady } from '../i18n';
 import { Localization, setLanguage, strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { CountryRecord, LanguageItem, StorageHelper, TempUnitItem } from '../services/StorageHelper';
 import { GlobalCache } from '../state/GlobalCache';

@@ -11,7 +11,7 @@ import { Phone } from '../platform/system/Phone';
 import { Cloud } from '../services/Cloud';
 import { DirectEvents, EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { BaseScreen } from '../ui/BaseScreen';
 import { FormInput } from '../ui/FormInput';

@@ -1,5 +1,5 @@
 import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from '../platform/media/AudioFileTypes';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { cachedCopyPath } from './video/VideoImportRules';
 
 const TAG = 'AudioImport';

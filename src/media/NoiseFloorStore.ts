@@ -1,5 +1,5 @@
 import { GlobalCache } from '../state/GlobalCache';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { StorageHelper } from '../services/StorageHelper';
 import { clamp } from './SoundLevels';
 

@@ -1,7 +1,7 @@
 import { BleCodeUtil } from '../device/link/BleCodeUtil';
 import { SOUND_LEVEL_PREFIX } from '../device/link/PartnerRelay';
 import type { Clock } from '../services/Clock';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { ChannelFrames, PlayChannels } from '../device/play/PlayChannels';
 import { ChannelTriple, EchoMemory, soundLevels } from './SoundLevels';
 import type { SoundProfile } from './SoundProfiles';

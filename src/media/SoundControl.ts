@@ -2,7 +2,7 @@ import { GlobalCache } from '../state/GlobalCache';
 import type { Subscription } from '../platform/native/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../platform/media/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../services/Clock';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import type { PlayChannels } from '../device/play/PlayChannels';
 import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
 import { barLevel, ChannelTriple, controlCode } from './SoundLevels';

@@ -9,7 +9,7 @@ import { AreaInfo, ThreeAreaTouchPad } from '../ui/play/ThreeAreaTouchPad';
 import { AudioPicker, AudioPlayer } from '../platform/media/AudioFile';
 import { ANDROID_PERMISSIONS, Permissions } from '../platform/system/Permissions';
 import { Phone } from '../platform/system/Phone';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';

@@ -1,6 +1,6 @@
 import type { DeviceStatus } from '../device/protocol/DeviceStatus';
 import type { PlayDeviceStatus } from '../device/play/PlayDeviceStatus';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import type { ChannelTriple, SoundControl } from './SoundControl';
 
 const TAG = 'SoundStatus';

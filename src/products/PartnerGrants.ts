@@ -1,5 +1,5 @@
 import { sameMac } from '../device/link/BleLinkManager';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 
 const TAG = 'PartnerGrants';
 

@@ -5,7 +5,7 @@ import { ShortFrameLink } from '../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../services/Cloud';
 import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { Records } from '../services/Records';
 import { BaseScreen } from '../ui/BaseScreen';
 import { CenterModal } from '../ui/CenterModal';

@@ -6,7 +6,7 @@ import { Toast } from '../ui/Toast';
 import { ApiClient, ApiResponse } from './ApiClient';
 import { AppConfig } from './AppConfig';
 import { setLanguage } from './Localization';
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 import { strings } from './Localization';

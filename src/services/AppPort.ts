@@ -1,4 +1,4 @@
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 
 const TAG = 'AppPort';
 

@@ -1,5 +1,5 @@
 import { AppPort } from './AppPort';
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 import { textOf } from './Localization';
 import { StorageHelper } from './StorageHelper';
 import type { TextKey } from '../i18n';

@@ -1,4 +1,4 @@
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 import { isTextKey, Localization, setLanguage, strings as typedStrings, textOf } from './Localization';
 
 // The dictionaries below stand in for the app's, so their keys are not the app's text keys.

@@ -4,7 +4,7 @@ import { readAppUpdateInfo } from '../device/list/AppUpdateCheck';
 import { CLOUD_DEVICE } from '../device/list/DeviceListEngine';
 import { INTERACT_MESSAGE } from '../device/list/DeviceListInvitations';
 import { readProductTree } from '../device/add/RVSelectProductList';
-import { Log, LogLevel } from './Log';
+import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { RecordSchema, Records } from './Records';
 
 let lines: [LogLevel, string, unknown[]][];

@@ -1,4 +1,4 @@
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 
 /**
  * What a reader expects of one field: text (a number reads as its text), a

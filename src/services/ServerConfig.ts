@@ -1,5 +1,5 @@
 import { AppConfig } from './AppConfig';
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 
 const TAG = 'ServerConfig';
 

@@ -1,5 +1,5 @@
 import { CredentialStoreApi } from '../platform/system/CredentialStore';
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 import {
   CLEARED_FIELDS,
   FIELD_BY_NAME,

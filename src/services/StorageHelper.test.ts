@@ -3,7 +3,7 @@ import { GlobalCache } from '../state/GlobalCache';
 import { CredentialStoreApi } from '../platform/system/CredentialStore';
 import { Phone } from '../platform/system/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';
-import { Log, LogLevel } from './Log';
+import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { KeyValueStore, SettingsStore } from './SettingsStore';
 import { TIMINGS } from '../test/timings';
 import { StorageHelper } from './StorageHelper';

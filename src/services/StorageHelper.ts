@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { CredentialStore } from '../platform/system/CredentialStore';
 import { Phone } from '../platform/system/Phone';
 import { AppPort } from './AppPort';
-import { Log } from './Log';
+import { Log } from '../platform/log/TaggedLog';
 import type {
   CountryRecord,
   LanguageItem,

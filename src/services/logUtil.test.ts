@@ -1,6 +1,6 @@
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
-import { Log, LogLevel } from './Log';
+import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { LOG_INFO_LIMIT, logUtil } from './logUtil';
 
 let lines: [LogLevel, string, unknown[]][];

@@ -6,7 +6,7 @@ import { AppInfo } from '../platform/system/AppInfo';
 import { Cloud } from '../services/Cloud';
 import type { CloudRecord } from '../services/requests/Reply';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

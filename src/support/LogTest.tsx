@@ -4,7 +4,7 @@ import type { ScreenProps } from '../navigation/RouteParams';
 import { ClipboardText } from '../platform/system/ClipboardText';
 import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { LogEntry, logUtil } from '../services/logUtil';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';

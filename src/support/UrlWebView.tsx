@@ -6,7 +6,7 @@ import { Phone } from '../platform/system/Phone';
 import { isCloudPageAddress } from '../platform/view/WebAddress';
 import { ServerConfig } from '../services/ServerConfig';
 import { WebPage } from '../platform/view/WebPage';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';

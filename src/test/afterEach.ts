@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../state/GlobalCache';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { resetSettingsStore } from './settingsStore';
 
 // The app's log lines stay out of the test report unless asked for.

@@ -2,7 +2,7 @@ import { CloudServer, CloudServerOptions } from '../../sim/cloud/CloudServer';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { localCloudSettings } from '../../sim/cloud/localCloudSettings';
 import { AppConfig } from '../services/AppConfig';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 

@@ -2,7 +2,7 @@ import { Cloud } from '../services/Cloud';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { endSession } from '../services/ErrorCodeText';
 import { strings } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from './Toast';

@@ -1,7 +1,7 @@
 import React from 'react';
 import qrcode from 'qrcode-generator';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 
 const TAG = 'QrCodeView';
 /** The light border every reader needs around the symbol, in modules. */

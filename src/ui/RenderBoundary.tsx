@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextKey } from '../i18n';
 import { textOf } from '../services/Localization';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 import { RoundButton } from './RoundButton';
 
 const TAG = 'RenderBoundary';

@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { Phone } from '../platform/system/Phone';
 import { PhoneApp } from '../platform/system/PhoneApp';
 import { StatusBarInfo } from '../platform/system/StatusBarInfo';
-import { Log } from '../services/Log';
+import { Log } from '../platform/log/TaggedLog';
 
 const TAG = '屏幕尺寸';
 const DESIGN_WIDTH = 375;

@@ -1,4 +1,4 @@
-import { buildOfText } from '../../../src/services/FirmwareVersionText';
+import { buildOfText } from '../../../src/platform/bluetooth/FirmwareVersionText';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { versionText } from '../../device/FirmwarePackages';
 import type { RouteContext, RouteReply, RouteTable } from './RouteTypes';

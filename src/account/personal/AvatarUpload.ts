@@ -1,5 +1,5 @@
 import { Cloud } from '../../services/Cloud';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
 import { ServerConfig } from '../../services/ServerConfig';

@@ -8,7 +8,7 @@ import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { Localization, strings, textOf } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { CountryRecord, StorageHelper, UserInfo } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -2,7 +2,7 @@ import { ApplianceBluetooth } from '../../platform/bluetooth/ApplianceBluetooth'
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { logUtil } from '../../services/logUtil';
 import { leadingInt } from '../UnitConvertUtil';
 import { BleSpecUtil, DataPointMap, DataPointValue } from './BleSpecUtil';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -4,7 +4,7 @@ import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper, StoredDevice } from '../../services/StorageHelper';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';

@@ -9,7 +9,7 @@ import { NativeEvents } from '../../platform/native/NativeEvents';
 import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { BleFrames } from '../protocol/BleFrames';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';

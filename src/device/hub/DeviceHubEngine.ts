@@ -6,7 +6,7 @@ import { PhoneApp } from '../../platform/system/PhoneApp';
 import { hexStringToByteArray } from '../protocol/ShortFrames';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { readHex } from '../protocol/HexText';
 import { IOS_PACKET } from '../protocol/IosPackets';

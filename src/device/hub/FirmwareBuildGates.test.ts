@@ -3,7 +3,7 @@ import { DeviceHubEngine } from './DeviceHubEngine';
 import { extendStandIn } from '../../platform/native/NativeBridge';
 import { channelsFromCache } from '../play/PlayChannels';
 import { PlayDeviceStatus } from '../play/PlayDeviceStatus';
-import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
+import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 
 const MAC = 'c8:47:8c:00:00:01';

@@ -1,6 +1,6 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { readLevel, readMode } from '../protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS } from '../protocol/ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText, HubStatusSource } from '../protocol/CoPlayStatus';

@@ -1,6 +1,6 @@
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
-import { Log } from '../../services/Log';
-import { versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
+import { Log } from '../../platform/log/TaggedLog';
+import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 import type { HubCore } from './HubCore';
 
 const TAG = '设备详情';

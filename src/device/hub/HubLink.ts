@@ -1,6 +1,6 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { FIXED_FRAMES } from '../protocol/BleFrames';
 import { BleLinkManager, sameMac } from '../link/BleLinkManager';
 import { CoPlayStatusText } from '../protocol/CoPlayStatus';

@@ -1,7 +1,7 @@
 import { BleFrames, FIXED_FRAMES } from '../protocol/BleFrames';
 import { HUB_GEAR_FIELDS, HubGears } from '../protocol/ChannelLevels';
 import type { HubClock, HubDevice } from './DeviceHubEngine';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import type { TextKey } from '../../i18n';
 import { AlarmFrameWriter } from '../link/AlarmFrameWriter';
 import { AlarmRecord } from '../protocol/AlarmRecord';

@@ -1,5 +1,5 @@
 import type { TeamText } from '../../platform/messaging/TeamMessaging';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { logUtil } from '../../services/logUtil';
 import { SHORT_FRAMES } from '../protocol/ShortFrames';
 import { BleFrames } from '../protocol/BleFrames';

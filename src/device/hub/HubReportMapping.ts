@@ -1,6 +1,6 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import {
   ATTR_ALARM,
   ATTR_LOST_DURATION,

@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import type { TextKey } from '../../i18n';
 

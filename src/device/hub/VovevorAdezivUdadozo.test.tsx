@@ -9,7 +9,7 @@ import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { BleLinkManager } from '../link/BleLinkManager';

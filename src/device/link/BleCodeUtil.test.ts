@@ -4,7 +4,7 @@ import { Phone } from '../../platform/system/Phone';
 import { DevicePictures } from '../../ui/DevicePictures';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BleCodeUtil, resetBleCodeUtilForTests } from './BleCodeUtil';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 
 // Frames are logged as they go; the tests read them from the device instead.
 let restoreLog: ReturnType<typeof Log.setSink>;

@@ -2,7 +2,7 @@ import { FirmwareRunMarker } from './FirmwareRunMarker';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 
 /** Addresses match whatever letter case the cloud, the scanner or the link wrote them in. */
 export function sameMac(a: unknown, b: unknown): boolean {

@@ -8,7 +8,7 @@ import { PhoneApp } from '../../platform/system/PhoneApp';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { AppPort } from '../../services/AppPort';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import type { TextKey } from '../../i18n';
 import { BleLinkManager } from './BleLinkManager';

@@ -3,7 +3,7 @@ import { removableOnce } from '../../platform/native/EventChannel';
 import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { IosReportAssembler } from '../protocol/IosPackets';
 
 const TAG = 'DeviceReports';

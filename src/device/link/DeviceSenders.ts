@@ -1,6 +1,6 @@
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { IOS_PACKET } from '../protocol/IosPackets';
 
 const TAG = 'BleCodeUtil';

@@ -4,7 +4,7 @@ import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { RecordSchema, Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 import { HomeLinks } from './HomeLinks';

@@ -3,7 +3,7 @@ import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet,
 import { Phone } from '../../platform/system/Phone';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';

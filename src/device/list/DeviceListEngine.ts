@@ -10,7 +10,7 @@ import { ApiFailure, Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { classifyFailure } from '../../services/requests/Reply';
 import { ServerConfig } from '../../services/ServerConfig';

@@ -2,7 +2,7 @@ import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge
 import { Phone } from '../../platform/system/Phone';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Toast } from '../../ui/Toast';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';

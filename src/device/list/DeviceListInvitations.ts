@@ -5,7 +5,7 @@ import { SystemAlert } from '../../platform/system/SystemAlert';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../products/PartnerGrants';

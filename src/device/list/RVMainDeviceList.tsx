@@ -15,7 +15,7 @@ import { BackKey } from '../../platform/system/BackKey';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { CenterModal } from '../../ui/CenterModal';
 import { FormInput } from '../../ui/FormInput';

@@ -6,10 +6,10 @@ import type { EventChannel, Subscription } from '../../platform/native/EventChan
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
-import { versionFromAndroid, versionFromIosHex } from '../../services/FirmwareVersionText';
+import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 
 const TAG = 'PlayDeviceStatus';
 

@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import {
   ALARM_RECORD_FIELDS,
   ATTR_ALARM,

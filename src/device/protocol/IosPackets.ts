@@ -1,4 +1,4 @@
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { MAX_REPORT_DIGITS } from './AttributeTable';
 import { readHex } from './HexText';
 import { completeReportLength } from './ReportWalker';

@@ -2,7 +2,7 @@ import type { TextKey } from '../../i18n';
 import type { Subscription } from '../../platform/native/EventChannel';
 import type { FirmwarePackage, OtaEventName } from '../../platform/bluetooth/FirmwareUpdater';
 import type { FirmwareVersionReading } from '../../platform/bluetooth/FirmwareVersion';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 import type { OpaqueClock } from '../../services/Clock';

@@ -15,7 +15,7 @@ import { SYSTEM_CLOCK } from '../../services/Clock';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { productGroups } from '../../products/ProductGroups';
 import { Toast } from '../../ui/Toast';

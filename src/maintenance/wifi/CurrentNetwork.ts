@@ -2,7 +2,7 @@ import { Phone } from '../../platform/system/Phone';
 import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 
 const TAG = 'CurrentNetwork';
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';

@@ -4,7 +4,7 @@ import { AppForeground } from '../../platform/system/AppForeground';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -9,7 +9,7 @@ import type { Clock } from '../../services/Clock';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';

@@ -4,7 +4,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { WifiProvisioning } from '../../platform/system/WifiProvisioning';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { newestFirst, ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouter, SavedRouters } from './SavedRouters';

@@ -3,7 +3,7 @@ import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } 
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
 import { VideoPicker, VideoPick } from '../../platform/media/VideoPicker';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded } from './VideoImportRules';
 
 const TAG = '视频模式';

@@ -1,5 +1,5 @@
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 
 const TAG = 'VideoImport';
 

@@ -14,7 +14,7 @@ import { ScreenChrome } from '../../platform/system/ScreenChrome';
 import { SystemVolume } from '../../platform/media/SystemVolume';
 import { VideoPlayer } from '../../platform/media/VideoPlayer';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { CenterModal } from '../../ui/CenterModal';
 import { ScreenBackground } from '../../ui/ScreenBackground';

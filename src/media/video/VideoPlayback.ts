@@ -1,7 +1,7 @@
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { ImportedVideo, isVideoDurationExceeded, VIDEO_DURATION_LIMIT_SECONDS } from './VideoImportRules';
 
 const TAG = 'VideoPlayback';

@@ -1,6 +1,6 @@
 import type { AlarmStatus, DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { AlarmFrameWriter } from '../../device/link/AlarmFrameWriter';
 import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../../device/protocol/AlarmRecord';
 import type { TimePair, TimerPickerOptions } from '../../ui/timed/TimerPickerModel';

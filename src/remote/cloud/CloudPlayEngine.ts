@@ -1,7 +1,7 @@
 import type { Subscription } from '../../platform/native/EventChannel';
 import type { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { segmentTextProblem } from './ControlObject';
 import { CustomPattern, emptyPatterns } from './CustomPattern';

@@ -2,7 +2,7 @@ import { sameMac } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { SystemAlert } from '../../platform/system/SystemAlert';
 import type { Cloud } from '../../services/Cloud';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
 import type { PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../../products/PartnerGrants';

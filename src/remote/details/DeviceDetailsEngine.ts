@@ -3,7 +3,7 @@ import { ForegroundService } from '../../platform/system/ForegroundService';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { CloudPlayEngine, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
 import type { ControlObject } from '../cloud/ControlObject';
 import { CustomPattern, PatternKey } from '../cloud/CustomPattern';

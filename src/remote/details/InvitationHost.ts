@@ -1,7 +1,7 @@
 import type { Navigate } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';

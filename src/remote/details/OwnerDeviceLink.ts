@@ -2,7 +2,7 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { parseShortReport, SHORT_FRAMES, ShortReport } from '../../device/protocol/ShortFrames';
 import { FRAME_GAP_MS } from './PatternSync';

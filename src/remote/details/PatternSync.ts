@@ -1,6 +1,6 @@
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import type { Cloud } from '../../services/Cloud';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, PATTERN_IDS, patternFrame, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';

@@ -3,7 +3,7 @@ import { Cloud } from '../../services/Cloud';
 import { AppConfig } from '../../services/AppConfig';
 import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../products/PartnerGrants';

@@ -3,7 +3,7 @@ import { Phone } from '../../platform/system/Phone';
 import { JoinAnswer, TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { classifyFailure } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';

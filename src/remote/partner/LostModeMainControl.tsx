@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/RouteParams';
 import type { CoPlayStatus } from '../../device/protocol/CoPlayStatus';
 import { BleCodeUtil } from '../../device/link/BleCodeUtil';
 import { LostModeScreen } from '../../ui/play/LostModeScreen';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { coPlayDialogsView, quitButtonView } from '../together/CoPlayViews';
 import { isLinked, PartnerLink, PartnerLinkDeps } from './PartnerLink';
 import { batteryFromParams } from './PartnerPadStatus';

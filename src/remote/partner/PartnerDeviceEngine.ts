@@ -5,7 +5,7 @@ import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
 import { Cloud } from '../../services/Cloud';
 import type { TimerHandle } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { CloudPlayDeps, CloudPlayEngine, CloudPlayState, Control, MotorName } from '../cloud/CloudPlayEngine';

@@ -3,7 +3,7 @@ import { CoPlayStatus, CoPlayStatusText } from '../../device/protocol/CoPlayStat
 import { PartnerRelay } from '../../device/link/PartnerRelay';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 
 const TAG = 'PartnerLink';
 

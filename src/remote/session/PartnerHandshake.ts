@@ -1,6 +1,6 @@
 import { Cloud } from '../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { idText, InteractMessage, REPLY_ACCEPT, SessionGrant, sessionGrantOf } from './PartnerSession';

@@ -2,7 +2,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 

@@ -8,7 +8,7 @@ import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { channelsFromCache, PlayChannels } from '../../device/play/PlayChannels';
 import { OwnTeam } from './OwnTeam';
 import { PlayDevice, PlayDeviceStatus } from '../../device/play/PlayDeviceStatus';

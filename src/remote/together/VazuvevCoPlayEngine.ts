@@ -6,7 +6,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage, Localization } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import type { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import { StorageHelper } from '../../services/StorageHelper';
 import { OwnTeam } from './OwnTeam';

@@ -4,7 +4,7 @@ import { PhotoPicker, PhotoSource } from '../../platform/media/PhotoPicker';
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { LoadingHelper } from '../../ui/LoadingHelper';

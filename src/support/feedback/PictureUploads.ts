@@ -1,5 +1,5 @@
 import type { FileRecord } from '../../services/Uploads';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { ServerConfig } from '../../services/ServerConfig';
 

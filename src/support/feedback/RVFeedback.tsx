@@ -6,7 +6,7 @@ import { AppInfo } from '../../platform/system/AppInfo';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ConfirmSheet } from '../../ui/ConfirmSheet';
 import { ImageRegistry } from '../../ui/ImageRegistry';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/RouteParams';
 import { HtmlView } from '../../platform/view/HtmlView';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';

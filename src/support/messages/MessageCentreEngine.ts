@@ -1,6 +1,6 @@
 import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
 import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
 

@@ -2,7 +2,7 @@ import type { Navigate } from '../../navigation/RouteParams';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
 import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
 

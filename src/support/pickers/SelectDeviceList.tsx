@@ -6,7 +6,7 @@ import { CommonUtils } from '../../services/CommonUtils';
 import { DeviceListCache } from '../../services/DeviceListCache';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { productGroups } from '../../products/ProductGroups';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';

@@ -2,7 +2,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { replyRecords, SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 import { managesDevice } from './ShareRights';

@@ -1,5 +1,5 @@
 import type { Clock } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import type { CloudRecord } from '../../services/requests/Reply';
 

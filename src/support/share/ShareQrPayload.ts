@@ -1,5 +1,5 @@
 import { Cloud } from '../../services/Cloud';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { inviteTypeOf } from './ShareRights';

@@ -1,6 +1,6 @@
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { LostModeSetting } from '../../device/protocol/LostModeSetting';
 import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { BaseScreen } from '../BaseScreen';
 import { DevicePictures } from '../DevicePictures';
 import { ImageRegistry } from '../ImageRegistry';

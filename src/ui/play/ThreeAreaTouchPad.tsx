@@ -1,6 +1,6 @@
 import React from 'react';
 import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
-import { Log } from '../../services/Log';
+import { Log } from '../../platform/log/TaggedLog';
 import { AreaLevelFeed, LevelFeed } from './LevelFeed';
 import { AREA_COUNT, Levels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
