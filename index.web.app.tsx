@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { flushSync } from 'react-dom';
 import { AppNameRecord, startApp } from './src/app/entry';
 import { navigationRef } from './src/navigation/navigationRef';
 import { openRoute } from './src/navigation/RouteParams';
@@ -126,11 +127,15 @@ function runApp(query: URLSearchParams): void {
         }
       },
     };
+    // The first draw in one go, its effects with it: the navigation reports its first route before
+    // the frame that shows it, not behind the layout measurements that frame sets off.
     SplashPager.findWay(root).then(firstRoute =>
-      AppRegistry.runApplication(AppNameRecord.name, {
-        rootTag: document.getElementById('root'),
-        initialProps: { linking, firstRoute },
-      }),
+      flushSync(() =>
+        AppRegistry.runApplication(AppNameRecord.name, {
+          rootTag: document.getElementById('root'),
+          initialProps: { linking, firstRoute },
+        }),
+      ),
     );
   }
 }

@@ -5,6 +5,7 @@ import { defineConfig, Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { framesApp } from './src/app/PhoneFrame.mjs';
 import { hasStoredSession } from './src/app/StoredSession.mjs';
+import { startLanguage } from './src/app/StartLanguage.mjs';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -202,6 +203,12 @@ const STAND_INS_MODULE = '/sim/installStandIns.ts';
 /** The home tab sets and their first tab (src/app/HomeScreens.ts). */
 const HOME_MODULES = ['/src/app/HomeTabs.tsx', '/src/device/list/RVMainDeviceList.tsx'];
 const APP_MODULE = '/index.web.app.tsx';
+/** The dictionaries by language key (src/i18n/index.ts loads each on demand). */
+const DICTIONARY_MODULES: ReadonlyArray<[string, string]> = [
+  ['en', '/src/i18n/en.ts'],
+  ['zh', '/src/i18n/zh.ts'],
+  ['zhHansTW', '/src/i18n/zhHansTW.ts'],
+];
 
 /**
  * The app's chunk, the stand-ins' and the chunks they import are what the start fetches once the
@@ -242,9 +249,27 @@ function startPreload(): Plugin {
         // A stored session goes on to the home tabs: their chunks (the device list's sit five imports deep) too.
         HOME_MODULES.forEach(module => add(byModule(module)));
         const hrefs = (list: string[]) => JSON.stringify(list.map(file => `${base}${file}`));
+        // The start's dictionary and the chunk it imports were asked for only once the app's chunk had
+        // run, and the first screen waited for them: the page asks for those of the language the
+        // start will choose.
+        const startFiles = files.slice(0, startCount);
+        const dictionaries = Object.fromEntries(
+          DICTIONARY_MODULES.map(([key, module]) => {
+            const own: string[] = [];
+            const visit = (chunk: OutputChunk | undefined): void => {
+              if (chunk && !startFiles.includes(chunk.fileName) && !own.includes(chunk.fileName)) {
+                own.push(chunk.fileName);
+                chunk.imports.forEach(name => visit(chunks.find(other => other.fileName === name)));
+              }
+            };
+            visit(byModule(module));
+            return [key, own.map(file => `${base}${file}`)];
+          }),
+        );
         const script = [
           `if (!(${framesApp.toString()})(window)) {`,
-          `  const hrefs = ${hrefs(files.slice(0, startCount))};`,
+          `  const hrefs = ${hrefs(startFiles)};`,
+          `  hrefs.push(...((${JSON.stringify(dictionaries)})[(${startLanguage.toString()})(window)] ?? []));`,
           `  if ((${hasStoredSession.toString()})(window)) {`,
           `    hrefs.push(...${hrefs(files.slice(startCount))});`,
           `  }`,
