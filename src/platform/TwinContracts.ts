@@ -3,7 +3,7 @@ import type { ViewProps } from 'react-native';
 import type { HtmlViewProps } from './view/HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './system/PermissionTypes';
 import type { PhotoLibraryApi } from './media/PhotoLibraryTypes';
-import type { ScreenGetter, ScreenLoad } from './view/ScreenLoaderTypes';
+import type { ScreenGetter, ScreenLoad, ScreenWaiting } from './view/ScreenLoaderTypes';
 import type { WebPageProps } from './view/WebAddress';
 
 /**
@@ -109,5 +109,5 @@ export interface ToastLayerModule {
 }
 
 export interface ScreenLoaderModule {
-  loadScreen(name: string, load: ScreenLoad): ScreenGetter;
+  loadScreen(name: string, load: ScreenLoad, waiting?: ScreenWaiting): ScreenGetter;
 }

@@ -1,23 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../services/Localization';
-import type { TextKey } from '../../i18n';
 import { BottomActionDialog } from '../../ui/BottomActionDialog';
 import { CenterModal } from '../../ui/CenterModal';
 import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { FormInput } from '../../ui/FormInput';
+import { BOTTOM_RESULT_DIALOGS, DormantDialogFlag, DormantDialogFlags } from './DormantDialogFlags';
+
+export { BOTTOM_RESULT_DIALOGS, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
+export type { DormantDialogFlag, DormantDialogFlags } from './DormantDialogFlags';
 
 const SUCCESS_IC = () => require('../../resources/ludra/success_ic.png');
 const FAILED_IC = () => require('../../resources/ludra/failed_ic.png');
-
-/** The result and permission dialogs at the bottom edge: flag, icon, title, content and button keys. */
-export const BOTTOM_RESULT_DIALOGS = Object.freeze([
-  { flag: 'connectionSuccessfulDialog', success: true, title: 'Connection_successful', content: undefined, button: 'confirm' },
-  { flag: 'connectionFailureDialog', success: false, title: 'Connection_failure', content: 'Connection_failure_tips1', button: 'back' },
-  { flag: 'LocationAuthorizationDialog', success: false, title: 'Location_authorization', content: 'Location_authorization_tips', button: 'next' },
-  { flag: 'BluetoothAuthorizationDialog', success: false, title: 'Bluetooth_authorization', content: 'Bluetooth_authorization_tips', button: 'To_turn_it_on' },
-  { flag: 'LocationAWasRefusedDialog', success: false, title: 'Locate_license_was_refused', content: 'Locate_license_was_refused_tips', button: 'next' },
-] as const satisfies ReadonlyArray<{ flag: string; success: boolean; title: TextKey; content: TextKey | undefined; button: TextKey }>);
 
 export const CAN_NOT_FIND_TIPS = Object.freeze([
   'can_not_find_device_tips1',
@@ -25,19 +19,6 @@ export const CAN_NOT_FIND_TIPS = Object.freeze([
   'can_not_find_device_tips3',
   'can_not_find_device_tips4',
 ] as const);
-
-export type DormantDialogFlag = (typeof BOTTOM_RESULT_DIALOGS)[number]['flag'] | 'canNotFindDialog';
-
-export type DormantDialogFlags = Record<DormantDialogFlag, boolean>;
-
-export const DORMANT_DIALOGS_CLOSED: DormantDialogFlags = Object.freeze({
-  connectionSuccessfulDialog: false,
-  connectionFailureDialog: false,
-  LocationAuthorizationDialog: false,
-  BluetoothAuthorizationDialog: false,
-  LocationAWasRefusedDialog: false,
-  canNotFindDialog: false,
-});
 
 interface Props {
   flags: DormantDialogFlags;

@@ -18,7 +18,6 @@ import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { CenterModal } from '../../ui/CenterModal';
-import { FormInput } from '../../ui/FormInput';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenBackground } from '../../ui/ScreenBackground';
@@ -30,7 +29,8 @@ import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
-import { DeviceListDormantDialogs, DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DeviceListDormantDialogs';
+import { DeviceListOnDemand } from './DeviceListOnDemand';
+import { DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = '设备列表';
@@ -74,6 +74,9 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private unsubscribe: (() => void) | undefined;
   private backSubscription: Subscription | undefined;
   private mounted = false;
+  /** Drawn from the first time they open on, so a closing dialog still fades out. */
+  private renameDrawn = false;
+  private dormantDrawn = false;
 
   constructor(props: Props) {
     super(props);
@@ -113,6 +116,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }
     this._checkUpdate();
+    DeviceListOnDemand.preloadRename().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
@@ -253,22 +257,41 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     );
   }
 
-  private renameView(): React.JSX.Element {
+  private renameView(): React.JSX.Element | null {
+    this.renameDrawn ||= this.state.reNameDialog;
+    if (!this.renameDrawn) {
+      return null;
+    }
+    const RenameDialog = DeviceListOnDemand.DeviceRenameDialog();
     return (
-      <CenterModal modalVisible={this.state.reNameDialog} onRequestClose={this._closeRename} overViewClick={this._closeRename}>
-        <View style={styles.dialog}>
-          <FormInput
-            value={this.state.deviceName}
-            onChangeText={deviceName => this.setState({ deviceName })}
-            placeholder={strings('input_device_name')}
-            placeholderTextColor="#7C7C7C"
-          />
-          {this.twoButtonsView(
-            { text: strings('cancel'), onPress: this._closeRename },
-            { text: strings('confirm'), onPress: this._confirmRename },
-          )}
-        </View>
-      </CenterModal>
+      <RenameDialog
+        visible={this.state.reNameDialog}
+        value={this.state.deviceName}
+        onChangeText={deviceName => this.setState({ deviceName })}
+        onClose={this._closeRename}
+        cardStyle={styles.dialog}
+        buttons={this.twoButtonsView(
+          { text: strings('cancel'), onPress: this._closeRename },
+          { text: strings('confirm'), onPress: this._confirmRename },
+        )}
+      />
+    );
+  }
+
+  private dormantView(): React.JSX.Element | null {
+    const flags = this.state.dormantDialogs;
+    this.dormantDrawn ||= Object.values(flags).some(Boolean);
+    if (!this.dormantDrawn) {
+      return null;
+    }
+    const DormantDialogs = DeviceListOnDemand.DeviceListDormantDialogs();
+    return (
+      <DormantDialogs
+        flags={flags}
+        setDeviceNickname={this.state.setDeviceNickname}
+        onChangeName={setDeviceNickname => this.setState({ setDeviceNickname })}
+        onClose={flag => this.setState(state => ({ dormantDialogs: { ...state.dormantDialogs, [flag]: false } }))}
+      />
     );
   }
 
@@ -349,12 +372,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           }}
         />
         <BleTipsDialogsView procedure={this.engine.procedure} dialogs={dialogs} />
-        <DeviceListDormantDialogs
-          flags={this.state.dormantDialogs}
-          setDeviceNickname={this.state.setDeviceNickname}
-          onChangeName={setDeviceNickname => this.setState({ setDeviceNickname })}
-          onClose={flag => this.setState(state => ({ dormantDialogs: { ...state.dormantDialogs, [flag]: false } }))}
-        />
+        {this.dormantView()}
         <DeviceListInvitationsView
           invitations={this.invitations}
           state={this.state.invitation}

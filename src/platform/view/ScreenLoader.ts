@@ -1,4 +1,4 @@
-import { ScreenGetter, ScreenLoad, screenIn } from './ScreenLoaderTypes';
+import { ScreenGetter, ScreenLoad, ScreenWaiting, screenIn } from './ScreenLoaderTypes';
 
 export * from './ScreenLoaderTypes';
 
@@ -6,7 +6,7 @@ export * from './ScreenLoaderTypes';
  * Phones hold every module in one bundle; a screen's module runs only when its
  * route first draws (the navigator's `getComponent`), not at start-up.
  */
-export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
+export function loadScreen(name: string, load: ScreenLoad, _waiting?: ScreenWaiting): ScreenGetter {
   let screen: ReturnType<ScreenGetter> | undefined;
   return () => {
     screen ??= screenIn(name, load());

@@ -25,6 +25,21 @@ describe('browser screen loader', () => {
     expect(screen.getByText('shown')).toBeTruthy();
   });
 
+  test('a part of a drawn screen draws nothing while its chunk is on the way, so its screen keeps its layout', async () => {
+    const { load, land } = chunk();
+    const Part = loadScreen('Shown', load, 'nothing')();
+    render(
+      <>
+        <Text>beside</Text>
+        <Part />
+      </>,
+    );
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('beside')).toBeTruthy();
+    await land({ Shown });
+    expect(screen.getByText('shown')).toBeTruthy();
+  });
+
   test('a preloaded screen that has landed draws at once, and its chunk is asked for only once', async () => {
     const { load, land } = chunk();
     const get = loadScreen('Shown', load);

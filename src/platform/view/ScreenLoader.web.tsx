@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenComponent, ScreenGetter, ScreenLoad, screenIn } from './ScreenLoaderTypes';
+import { ScreenComponent, ScreenGetter, ScreenLoad, ScreenWaiting, screenIn } from './ScreenLoaderTypes';
 
 export * from './ScreenLoaderTypes';
 
@@ -40,7 +40,7 @@ function start(load: ScreenLoad): Started {
  * so a screen's chunk is fetched when its route first draws; until it lands the
  * route shows the app's background. A screen preloaded earlier draws at once.
  */
-export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
+export function loadScreen(name: string, load: ScreenLoad, waiting: ScreenWaiting = 'background'): ScreenGetter {
   let screen: ScreenComponent | undefined;
   return () => {
     if (screen) {
@@ -54,7 +54,7 @@ export function loadScreen(name: string, load: ScreenLoad): ScreenGetter {
     const pending = loaded.pending;
     const Lazy = React.lazy(() => pending.then(module => ({ default: screenIn(name, module) })));
     const Loading = (props: object) => (
-      <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
+      <Suspense fallback={waiting === 'nothing' ? null : <View style={styles.waiting} testID="screen-loading" />}>
         <Lazy {...props} />
       </Suspense>
     );

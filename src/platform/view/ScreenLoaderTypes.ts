@@ -9,6 +9,12 @@ export type ScreenComponent = React.ComponentType<any>;
  */
 export type ScreenLoad = () => unknown;
 
+/**
+ * What draws while a part's chunk is on the way: the app's background for a screen, nothing for a
+ * part of a drawn screen (a dialog), which would otherwise push the screen's own views aside.
+ */
+export type ScreenWaiting = 'background' | 'nothing';
+
 /** Handed to the navigator as `getComponent`: called when the route first draws. */
 export type ScreenGetter = () => ScreenComponent;
 
