@@ -1,5 +1,8 @@
 import { loadScreen, preloadScreens, ScreenLoad } from '../../platform/view/ScreenLoader';
+import type { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
+import type { AppUpdateDialogView } from './AppUpdateDialogView';
 import type { DeviceListDormantDialogs } from './DeviceListDormantDialogs';
+import type { DeviceListInvitationsView } from './DeviceListInvitationsView';
 import type { DeviceRenameDialog } from './DeviceRenameDialog';
 
 /**
@@ -8,11 +11,20 @@ import type { DeviceRenameDialog } from './DeviceRenameDialog';
  */
 const renameDialog: ScreenLoad = () => require('./DeviceRenameDialog');
 const dormantDialogs: ScreenLoad = () => require('./DeviceListDormantDialogs');
+const updateDialog: ScreenLoad = () => require('./AppUpdateDialogView');
+const bluetoothDialogs: ScreenLoad = () => require('../../ui/BleTipsDialogsView');
+const invitationDialogs: ScreenLoad = () => require('./DeviceListInvitationsView');
 
+// Typed as the modules' own components: the loader knows them only as components.
 export const DeviceListOnDemand = Object.freeze({
-  // Typed as the modules' own components: the loader knows them only as components.
   DeviceRenameDialog: loadScreen('DeviceRenameDialog', renameDialog, 'nothing') as () => typeof DeviceRenameDialog,
   DeviceListDormantDialogs: loadScreen('DeviceListDormantDialogs', dormantDialogs, 'nothing') as () => typeof DeviceListDormantDialogs,
-  /** Once the list has drawn and the browser is idle, so a rename opens without a wait. */
-  preloadRename: (): Promise<void> => preloadScreens([renameDialog], 'idle'),
+  AppUpdateDialogView: loadScreen('AppUpdateDialogView', updateDialog, 'nothing') as () => typeof AppUpdateDialogView,
+  BleTipsDialogsView: loadScreen('BleTipsDialogsView', bluetoothDialogs, 'nothing') as () => typeof BleTipsDialogsView,
+  DeviceListInvitationsView: loadScreen('DeviceListInvitationsView', invitationDialogs, 'nothing') as () => typeof DeviceListInvitationsView,
+  /**
+   * Once the list has drawn and the browser is idle, the dialogs that open on a tap or a message,
+   * so they open without a wait. The dormant ones, which nothing opens, load only if one does.
+   */
+  preload: (): Promise<void> => preloadScreens([renameDialog, updateDialog, bluetoothDialogs, invitationDialogs], 'idle'),
 });

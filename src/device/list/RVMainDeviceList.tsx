@@ -23,12 +23,9 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
-import { AppUpdateDialogView } from './AppUpdateDialogView';
 import { BannerCarousel } from './BannerCarousel';
-import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
-import { DeviceListInvitationsView } from './DeviceListInvitationsView';
 import { DeviceListOnDemand } from './DeviceListOnDemand';
 import { DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
@@ -74,9 +71,8 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private unsubscribe: (() => void) | undefined;
   private backSubscription: Subscription | undefined;
   private mounted = false;
-  /** Drawn from the first time they open on, so a closing dialog still fades out. */
-  private renameDrawn = false;
-  private dormantDrawn = false;
+  /** The dialogs loaded on demand, drawn from the first time they open on, so a closing one still fades out. */
+  private readonly drawn = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -116,7 +112,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }
     this._checkUpdate();
-    DeviceListOnDemand.preloadRename().catch(() => undefined);
+    DeviceListOnDemand.preload().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
@@ -257,9 +253,63 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     );
   }
 
+  private _drawnOnce(name: string, open: boolean): boolean {
+    if (open) {
+      this.drawn.add(name);
+    }
+    return this.drawn.has(name);
+  }
+
+  private updateView(): React.JSX.Element | null {
+    const { updateDialog, updatecontent } = this.state;
+    if (!this._drawnOnce('update', updateDialog)) {
+      return null;
+    }
+    const UpdateDialog = DeviceListOnDemand.AppUpdateDialogView();
+    return (
+      <UpdateDialog
+        visible={updateDialog}
+        info={updatecontent}
+        onClose={() => this.setState({ updateDialog: false })}
+        onUpdate={() => {
+          this.setState({ updateDialog: false });
+          AppUpdateCheck.startUpdate(updatecontent);
+        }}
+      />
+    );
+  }
+
+  private bluetoothView(): React.JSX.Element | null {
+    const { dialogs } = this.state;
+    if (!this._drawnOnce('bluetooth', Object.values(dialogs).some(Boolean))) {
+      return null;
+    }
+    const BluetoothDialogs = DeviceListOnDemand.BleTipsDialogsView();
+    return <BluetoothDialogs procedure={this.engine.procedure} dialogs={dialogs} />;
+  }
+
+  private invitationsView(): React.JSX.Element | null {
+    const { invitation, list, refreshing, isLoad } = this.state;
+    const open = invitation.inviteBySmartControlDialog || invitation.selDevDialog || invitation.friendLinkDialog;
+    if (!this._drawnOnce('invitations', open)) {
+      return null;
+    }
+    const InvitationsView = DeviceListOnDemand.DeviceListInvitationsView();
+    return (
+      <InvitationsView
+        invitations={this.invitations}
+        state={invitation}
+        list={list}
+        refreshing={refreshing}
+        isLoad={isLoad}
+        emptyView={this.emptyView()}
+        getDeviceName={device => this.engine.getDeviceName(device)}
+      />
+    );
+  }
+
   private renameView(): React.JSX.Element | null {
-    this.renameDrawn ||= this.state.reNameDialog;
-    if (!this.renameDrawn) {
+    if (!this._drawnOnce('rename', this.state.reNameDialog)) {
       return null;
     }
     const RenameDialog = DeviceListOnDemand.DeviceRenameDialog();
@@ -280,8 +330,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
 
   private dormantView(): React.JSX.Element | null {
     const flags = this.state.dormantDialogs;
-    this.dormantDrawn ||= Object.values(flags).some(Boolean);
-    if (!this.dormantDrawn) {
+    if (!this._drawnOnce('dormant', Object.values(flags).some(Boolean))) {
       return null;
     }
     const DormantDialogs = DeviceListOnDemand.DeviceListDormantDialogs();
@@ -328,7 +377,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   }
 
   render(): React.JSX.Element {
-    const { list, refreshing, dialogs, updateDialog, updatecontent } = this.state;
+    const { list, refreshing } = this.state;
     const addSize = ScreenSize.getW(30);
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>
@@ -362,26 +411,10 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
         {this.renameView()}
         {this.emptyNameView()}
         {this.deleteView()}
-        <AppUpdateDialogView
-          visible={updateDialog}
-          info={updatecontent}
-          onClose={() => this.setState({ updateDialog: false })}
-          onUpdate={() => {
-            this.setState({ updateDialog: false });
-            AppUpdateCheck.startUpdate(updatecontent);
-          }}
-        />
-        <BleTipsDialogsView procedure={this.engine.procedure} dialogs={dialogs} />
+        {this.updateView()}
+        {this.bluetoothView()}
         {this.dormantView()}
-        <DeviceListInvitationsView
-          invitations={this.invitations}
-          state={this.state.invitation}
-          list={list}
-          refreshing={refreshing}
-          isLoad={this.state.isLoad}
-          emptyView={this.emptyView()}
-          getDeviceName={device => this.engine.getDeviceName(device)}
-        />
+        {this.invitationsView()}
       </ScreenBackground>
     );
   }
