@@ -68,7 +68,7 @@ async function watchMoves(page, readLevel) {
       seen.push([count - counted, levelShown(), window.__vespraSimDevice?.reports.length ?? 0]);
       counted = count;
     };
-    // The state as the press left it, then at the start of each move the state the move before left.
+    // The state before the press, then at the start of each move the state the press or the move before left.
     snapshot();
     window.addEventListener('mousemove', snapshot, true);
     const stop = () => {
@@ -98,8 +98,10 @@ async function movesSeen(page) {
 async function drag(page, cdp, box, pressY, step, readLevel) {
   const x = box.x + box.width / 6;
   await page.mouse.move(x, pressY);
-  await page.mouse.down();
+  // Watched from before the press: a device report between the press and the first move lets go of
+  // the finger too, and must be seen as such.
   await watchMoves(page, readLevel);
+  await page.mouse.down();
   const triangle = i => {
     const phase = i % 16;
     return phase < 4 ? phase + 1 : phase < 12 ? 7 - phase : phase - 15;
@@ -111,7 +113,7 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
   const spent = (await scriptMs(cdp)) - before;
   const seen = await movesSeen(page);
   await page.mouse.up();
-  // seen[0] is the state after the press, seen[1] the one before the first move, seen[i] the one after move i - 1.
+  // seen[0] is the state before the press, seen[1] the one after it (before the first move), seen[i] the one after move i - 1.
   let changedPage = 0;
   let changedLevel = 0;
   let writes = 0;
