@@ -40,7 +40,10 @@ function pictureFile(file: string): { source: string; size: { width: number; hei
   const drawn = densest(file);
   const own = existsSync(file) ? imageSize(file) : null;
   const dense = imageSize(drawn.file);
-  return { source: drawn.file, size: own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale }) };
+  return {
+    source: drawn.file,
+    size: own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale }),
+  };
 }
 
 /** The file name a built asset keeps: without its density, so each address in the entry stays as short. */
@@ -70,7 +73,9 @@ function pictureRequires(): Plugin {
         const listed = code.replace(pattern, (_whole, _quote, relative: string) => {
           const { source, size } = pictureFile(path.resolve(path.dirname(file), relative));
           const url = `./${path.relative(path.dirname(file), source)}`;
-          return `({ uri: new URL(${JSON.stringify(url)}, import.meta.url).href, width: ${size?.width}, height: ${size?.height} })`;
+          return `({ uri: new URL(${JSON.stringify(url)}, import.meta.url).href, width: ${size?.width}, height: ${
+            size?.height
+          } })`;
         });
         return { code: listed, map: null };
       }
@@ -108,7 +113,9 @@ function pictureRequires(): Plugin {
  * sits in the start-up chunk and runs before the first screen. Its view is imported instead.
  */
 function sliderImport(): Plugin {
-  const view = fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/RNCSliderNativeComponent.web.tsx', import.meta.url));
+  const view = fileURLToPath(
+    new URL('./node_modules/@react-native-community/slider/src/RNCSliderNativeComponent.web.tsx', import.meta.url),
+  );
   return {
     name: 'slider-import',
     enforce: 'pre',
@@ -133,7 +140,9 @@ function animatedListsOnDemand(): Plugin {
   const REGISTER = '\0animated-lists-register';
   const user = /\bAnimated\.(FlatList|ScrollView|SectionList)\b/;
   // The lists' own modules, beside the Animated object that imported them.
-  const components = fileURLToPath(new URL('./node_modules/react-native-web/dist/vendor/react-native/Animated/components/', import.meta.url));
+  const components = fileURLToPath(
+    new URL('./node_modules/react-native-web/dist/vendor/react-native/Animated/components/', import.meta.url),
+  );
   return {
     name: 'animated-lists-on-demand',
     apply: 'build',
@@ -148,7 +157,9 @@ function animatedListsOnDemand(): Plugin {
       if (id === REGISTER) {
         return [
           `import { animatedLists } from ${JSON.stringify(REGISTRY)};`,
-          ...Object.values(lists).map(file => `import ${file} from ${JSON.stringify(path.join(components, `${file}.js`))};`),
+          ...Object.values(lists).map(
+            file => `import ${file} from ${JSON.stringify(path.join(components, `${file}.js`))};`,
+          ),
           ...Object.entries(lists).map(([name, file]) => `animatedLists.${name} = ${file};`),
         ].join('\n');
       }
@@ -161,10 +172,17 @@ function animatedListsOnDemand(): Plugin {
         if (!listImports.every(line => code.includes(line)) || !code.includes(eager)) {
           this.error('react-native-web Animated changed: its lists no longer load on demand');
         }
-        const getters = Object.keys(lists).map(name => `${name}: { enumerable: true, get: () => animatedLists.${name} }`).join(', ');
+        const getters = Object.keys(lists)
+          .map(name => `${name}: { enumerable: true, get: () => animatedLists.${name} }`)
+          .join(', ');
         const out = listImports
           .reduce((text, line) => text.replace(line, ''), code)
-          .replace('export default _objectSpread({', `import { animatedLists } from ${JSON.stringify(REGISTRY)};\nexport default Object.defineProperties(_objectSpread({`)
+          .replace(
+            'export default _objectSpread({',
+            `import { animatedLists } from ${JSON.stringify(
+              REGISTRY,
+            )};\nexport default Object.defineProperties(_objectSpread({`,
+          )
           .replace(eager, '  Image,\n')
           .replace(/\}, Animated\);\s*$/, `}, Animated), { ${getters} });\n`);
         return { code: out, map: null };
@@ -178,7 +196,14 @@ function animatedListsOnDemand(): Plugin {
 }
 
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
-const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/device/list/DeviceListOnDemand.ts', '/src/app/HomeScreens.ts', '/src/app/TabScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
+const ON_DEMAND_FILES = [
+  '/src/app/ScreenRegistry.ts',
+  '/src/device/list/DeviceListOnDemand.ts',
+  '/src/app/HomeScreens.ts',
+  '/src/app/TabScreens.ts',
+  '/src/i18n/index.ts',
+  '/src/i18n/LegalTextsOnDemand.ts',
+];
 
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
@@ -194,7 +219,10 @@ function screenRequires(): Plugin {
       if (!ON_DEMAND_FILES.some(name => file.endsWith(name))) {
         return null;
       }
-      return { code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`), map: null };
+      return {
+        code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`),
+        map: null,
+      };
     },
   };
 }
@@ -231,7 +259,7 @@ function startPreload(): Plugin {
           return html;
         }
         const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
-        const entry = chunks.find(chunk => chunk.isEntry);
+        const entry = chunks.find(chunk => chunk.isEntry && (chunk.facadeModuleId ?? '').endsWith('/index.html'));
         const files: string[] = [];
         const add = (chunk: OutputChunk | undefined): void => {
           if (!chunk || chunk === entry || files.includes(chunk.fileName)) {
@@ -296,10 +324,20 @@ function startPreload(): Plugin {
  */
 // scripts/entry-size.mjs checks that the start chunks still open with it.
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
-function compileAtLoad(chunk: { facadeModuleId: string | null }): string {
+function compileAtLoad(chunk: { facadeModuleId: string | null; moduleIds: readonly string[] }): string {
   const facade = chunk.facadeModuleId ?? '';
-  return facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) ? COMPILE_AT_LOAD : '';
+  const start = facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) || chunk.moduleIds.some(isReactDom);
+  return start ? COMPILE_AT_LOAD : '';
 }
+
+/**
+ * The browser compiles one script on one thread: with React DOM inside the app's chunk, the first
+ * screen waited for the whole of it to compile in turn. Reached from a second entry as well, React DOM
+ * (with React and the scheduler) becomes a chunk of its own that the app's chunk imports and the page
+ * fetches beside it, so both compile at once. The entry's own file is never loaded.
+ */
+const REACT_DOM_LIBRARY = 'src/platform/browser/ReactDomLibrary.ts';
+const isReactDom = (id: string): boolean => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id);
 
 export default defineConfig({
   plugins: [startPreload(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
@@ -314,7 +352,9 @@ export default defineConfig({
       // their own module sources import it instead.
       {
         find: /^@react-native-community\/slider$/,
-        replacement: fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url)),
+        replacement: fileURLToPath(
+          new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url),
+        ),
       },
       {
         find: /^react-native-video$/,
@@ -354,7 +394,14 @@ export default defineConfig({
     modulePreload: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName, postBanner: compileAtLoad } },
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        reactDom: fileURLToPath(new URL(`./${REACT_DOM_LIBRARY}`, import.meta.url)),
+      },
+      moduleTypes: { '.js': 'jsx' },
+      output: { assetFileNames: assetFileName, postBanner: compileAtLoad },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

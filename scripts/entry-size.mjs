@@ -23,6 +23,8 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 // after the first frame, and count only where a start fetched them before it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = ['index.web.app.tsx', STAND_IN_ENTRY];
+// React DOM's chunk, reached from an entry of its own that only names it (vite.config.mts).
+const REACT_DOM_ENTRY = 'src/platform/browser/ReactDomLibrary.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -70,10 +72,18 @@ export async function viteBuild(config) {
 
 /** The modules whose chunk should open with the compile hint and does not (or that have no chunk). */
 export function unhintedChunks(outDir, manifest) {
-  return COMPILED_AT_LOAD.filter(key => {
+  const hinted = key => {
     const chunk = manifest[key];
-    return !chunk || !readFileSync(path.join(outDir, chunk.file), 'utf8').startsWith(COMPILE_AT_LOAD);
-  });
+    return chunk !== undefined && readFileSync(path.join(outDir, chunk.file), 'utf8').startsWith(COMPILE_AT_LOAD);
+  };
+  const reactDom = manifest[REACT_DOM_ENTRY]?.imports ?? [];
+  return [
+    ...COMPILED_AT_LOAD.filter(key => !hinted(key)),
+    // And it stays a chunk of its own, compiled beside the app's.
+    ...(reactDom.length === 1 && !COMPILED_AT_LOAD.includes(reactDom[0]) && hinted(reactDom[0])
+      ? []
+      : ['React DOM, in a chunk of its own']),
+  ];
 }
 
 /** Builds the web app into `outDir` and gives its manifest. */
@@ -90,7 +100,10 @@ export function startSize(outDir, manifest, pagePaths) {
     files,
     rawKB: files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0) / 1024,
     gzipKB: gzipKBOf(outDir, files),
-    standInGzipKB: gzipKBOf(outDir, files.filter(file => standIns.has(file))),
+    standInGzipKB: gzipKBOf(
+      outDir,
+      files.filter(file => standIns.has(file)),
+    ),
   };
 }
 
@@ -107,7 +120,8 @@ export async function measureStarts() {
     const manifest = await buildApp(outDir);
     web = await serveFolder(outDir);
     cloud = await startCloud(root, `http://127.0.0.1:${web.address().port}/`);
-    const appUrl = (query = {}) => `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
+    const appUrl = (query = {}) =>
+      `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
     const signIn = await coldStart(browser, appUrl(), SHOWN.signIn);
     const storageState = await storedSession(browser, appUrl);
     const home = await coldStart(browser, appUrl(), SHOWN.home, { storageState });
@@ -138,12 +152,20 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const within = gzipKB <= BUDGETS_KB[start];
     over += within ? 0 : 1;
     console.log(
-      `${label}: ${gzipKB.toFixed(1)} KB gzip before the first frame (${rawKB.toFixed(0)} KB raw, ${files.length} scripts, ` +
-        `the stand-ins ${standInGzipKB.toFixed(1)} KB of it), ${within ? 'within' : 'OVER'} the budget of ${BUDGETS_KB[start]} KB`,
+      `${label}: ${gzipKB.toFixed(1)} KB gzip before the first frame (${rawKB.toFixed(0)} KB raw, ${
+        files.length
+      } scripts, ` +
+        `the stand-ins ${standInGzipKB.toFixed(1)} KB of it), ${within ? 'within' : 'OVER'} the budget of ${
+          BUDGETS_KB[start]
+        } KB`,
     );
   }
   if (size.unhinted.length > 0) {
-    console.log(`these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(', ')}`);
+    console.log(
+      `these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(
+        ', ',
+      )}`,
+    );
   }
   process.exitCode = over === 0 && size.unhinted.length === 0 ? 0 : 1;
 }
