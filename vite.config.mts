@@ -268,7 +268,8 @@ function startPreload(): Plugin {
           files.push(chunk.fileName);
           chunk.imports.forEach(name => add(chunks.find(other => other.fileName === name)));
         };
-        const byModule = (module: string) => chunks.find(chunk => (chunk.facadeModuleId ?? '').endsWith(module));
+        // The chunk a module is in (the app's start is in a chunk of several parts, see startChunks).
+        const byModule = (module: string) => chunks.find(chunk => chunk.moduleIds.some(id => id.endsWith(module)));
         [APP_MODULE, STAND_INS_MODULE].forEach(module => add(byModule(module)));
         if (files.length === 0) {
           return html;
@@ -316,31 +317,112 @@ function startPreload(): Plugin {
 }
 
 /**
- * The chunks that run before the first screen (the app's and the stand-ins') call much of their code
- * at once: the hint lets the browser compile all of it while it loads them, off the main thread,
+ * The chunks that run before the first screen (the app's start and the stand-ins') call much of their
+ * code at once: the hint lets the browser compile all of it while it loads them, off the main thread,
  * which would otherwise stop at each first call. Compiling what the start does not call costs a
  * little on a fast machine that has the chunk at once; on a phone the download hides it. Other
  * chunks stay compiled on demand.
  */
 // scripts/entry-size.mjs checks that the start chunks still open with it.
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
-function compileAtLoad(chunk: { facadeModuleId: string | null; moduleIds: readonly string[] }): string {
+function compileAtLoad(chunk: { facadeModuleId: string | null; name: string }): string {
   const facade = chunk.facadeModuleId ?? '';
-  const start = facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) || chunk.moduleIds.some(isReactDom);
+  const start = facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) || START_PARTS.includes(chunk.name);
   return start ? COMPILE_AT_LOAD : '';
 }
 
+/** The parts of the start's chunk, in chunks of these names (scripts/entry-size.mjs names them too). */
+const START_PARTS = ['react-dom', 'libraries', 'start'];
+const FIRST_PASS = 'VESPRA_START_FIRST_PASS';
+
 /**
- * The browser compiles one script on one thread: with React DOM inside the app's chunk, the first
- * screen waited for the whole of it to compile in turn. Reached from a second entry as well, React DOM
- * (with React and the scheduler) becomes a chunk of its own that the app's chunk imports and the page
- * fetches beside it, so both compile at once. The entry's own file is never loaded.
+ * The browser compiles one script on one thread, and the first screen waits until each script of the
+ * start has compiled: as one chunk, the start compiled part after part. Here it is cut in three
+ * chunks that the page fetches together and the browser compiles at once: React DOM with React and
+ * its scheduler, the other libraries (with the few app files they import in their place), and the
+ * app's own start code. Which modules the start's chunk holds is known only once the bundler has
+ * placed them: a first pass in memory finds them, and the build then groups exactly those, so that
+ * every other chunk stays as the bundler makes it. The benchmarks' own pages are left alone.
  */
-const REACT_DOM_LIBRARY = 'src/platform/browser/ReactDomLibrary.ts';
-const isReactDom = (id: string): boolean => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id);
+function startChunks(): Plugin {
+  return {
+    name: 'start-chunks',
+    apply: (_config, env) => env.command === 'build' && process.env[FIRST_PASS] === undefined,
+    async config(config) {
+      const build = config.build ?? {};
+      if ((build.rolldownOptions ?? build.rollupOptions)?.input !== undefined) {
+        return null;
+      }
+      const parts = await startParts(config.root);
+      const group = (name: string) => ({ name, test: (id: string) => parts.get(id) === name });
+      return {
+        build: {
+          rolldownOptions: {
+            output: { codeSplitting: { includeDependenciesRecursively: false, groups: START_PARTS.map(group) } },
+          },
+        },
+      };
+    },
+  };
+}
+
+/** The modules of the start's chunk as the bundler places them without help, each by its part. */
+async function startParts(root: string | undefined): Promise<Map<string, string>> {
+  const { build } = await import('vite');
+  const parts = new Map<string, string>();
+  const collect: Plugin = {
+    name: 'start-modules',
+    generateBundle(_options, bundle) {
+      const chunk = Object.values(bundle).find(
+        (output): output is OutputChunk =>
+          output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(APP_MODULE),
+      );
+      if (!chunk) {
+        this.error("the first pass found no chunk of the app's start");
+      }
+      const modules = new Set(chunk.moduleIds);
+      // Every module a library imports goes with the libraries, so no library imports the app's chunk.
+      const libraries = new Set<string>();
+      const visit = (id: string): void => {
+        if (!modules.has(id) || libraries.has(id)) {
+          return;
+        }
+        libraries.add(id);
+        (this.getModuleInfo(id)?.importedIds ?? []).forEach(visit);
+      };
+      chunk.moduleIds.filter(id => id.includes('/node_modules/')).forEach(visit);
+      for (const id of chunk.moduleIds) {
+        const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
+        parts.set(id, reactDom ? 'react-dom' : libraries.has(id) ? 'libraries' : 'start');
+      }
+    },
+  };
+  const environment = process.env.NODE_ENV;
+  process.env[FIRST_PASS] = '1';
+  try {
+    await build({ root, logLevel: 'silent', plugins: [collect], build: { write: false, manifest: false } });
+  } finally {
+    delete process.env[FIRST_PASS];
+    // A build sets it to production for the rest of the process; the outer build set its own.
+    if (environment === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = environment;
+    }
+  }
+  return parts;
+}
 
 export default defineConfig({
-  plugins: [startPreload(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [
+    startChunks(),
+    startPreload(),
+    animatedListsOnDemand(),
+    sliderImport(),
+    screenRequires(),
+    pictureRequires(),
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -395,10 +477,6 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        reactDom: fileURLToPath(new URL(`./${REACT_DOM_LIBRARY}`, import.meta.url)),
-      },
       moduleTypes: { '.js': 'jsx' },
       output: { assetFileNames: assetFileName, postBanner: compileAtLoad },
     },

@@ -22,9 +22,15 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 // counted in the budgets (the first frame waits for it) and shown apart. The simulated devices load
 // after the first frame, and count only where a start fetched them before it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
-const COMPILED_AT_LOAD = ['index.web.app.tsx', STAND_IN_ENTRY];
-// React DOM's chunk, reached from an entry of its own that only names it (vite.config.mts).
-const REACT_DOM_ENTRY = 'src/platform/browser/ReactDomLibrary.ts';
+const COMPILED_AT_LOAD = [STAND_IN_ENTRY];
+// The start's chunk is cut in parts, compiled at once (vite.config.mts): each a chunk of its own,
+// the app's own start code in the one named `start`.
+const START_PARTS = ['react-dom', 'libraries', 'start'];
+
+/** The manifest's key of the chunk that holds the app's start. */
+function appStart(manifest) {
+  return Object.keys(manifest).find(key => manifest[key].name === 'start') ?? 'index.web.app.tsx';
+}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -72,17 +78,14 @@ export async function viteBuild(config) {
 
 /** The modules whose chunk should open with the compile hint and does not (or that have no chunk). */
 export function unhintedChunks(outDir, manifest) {
-  const hinted = key => {
-    const chunk = manifest[key];
-    return chunk !== undefined && readFileSync(path.join(outDir, chunk.file), 'utf8').startsWith(COMPILE_AT_LOAD);
-  };
-  const reactDom = manifest[REACT_DOM_ENTRY]?.imports ?? [];
+  const hinted = file => readFileSync(path.join(outDir, file), 'utf8').startsWith(COMPILE_AT_LOAD);
+  const start = staticGraph(manifest, appStart(manifest));
   return [
-    ...COMPILED_AT_LOAD.filter(key => !hinted(key)),
-    // And it stays a chunk of its own, compiled beside the app's.
-    ...(reactDom.length === 1 && !COMPILED_AT_LOAD.includes(reactDom[0]) && hinted(reactDom[0])
-      ? []
-      : ['React DOM, in a chunk of its own']),
+    ...COMPILED_AT_LOAD.filter(key => manifest[key] === undefined || !hinted(manifest[key].file)),
+    ...START_PARTS.filter(part => {
+      const files = start.filter(file => path.basename(file).startsWith(`${part}-`));
+      return files.length !== 1 || !hinted(files[0]);
+    }).map(part => `the start's ${part} part, in a chunk of its own`),
   ];
 }
 
@@ -95,7 +98,7 @@ export async function buildApp(outDir) {
 /** What one start fetched before its first frame: the files, their gzip size and the stand-ins' share. */
 export function startSize(outDir, manifest, pagePaths) {
   const files = pagePaths.map(file => file.replace(/^\//, ''));
-  const standIns = new Set(standInChunks(manifest, staticGraph(manifest, 'index.web.app.tsx')));
+  const standIns = new Set(standInChunks(manifest, staticGraph(manifest, appStart(manifest))));
   return {
     files,
     rawKB: files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0) / 1024,
