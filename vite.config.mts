@@ -331,8 +331,8 @@ function compileAtLoad(chunk: { facadeModuleId: string | null; name: string }): 
   return start ? COMPILE_AT_LOAD : '';
 }
 
-/** The parts of the start's chunk, in chunks of these names (scripts/entry-size.mjs names them too). */
-const START_PARTS = ['react-dom', 'libraries', 'start'];
+/** The parts of the start's chunk, in chunks of these names, the app's own code under its module's (scripts/entry-size.mjs names them too). */
+const START_PARTS = ['react-dom', 'libraries', 'index.web.app'];
 const FIRST_PASS = 'VESPRA_START_FIRST_PASS';
 
 /**
@@ -393,7 +393,7 @@ async function startParts(root: string | undefined): Promise<Map<string, string>
       chunk.moduleIds.filter(id => id.includes('/node_modules/')).forEach(visit);
       for (const id of chunk.moduleIds) {
         const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
-        parts.set(id, reactDom ? 'react-dom' : libraries.has(id) ? 'libraries' : 'start');
+        parts.set(id, reactDom ? 'react-dom' : libraries.has(id) ? 'libraries' : 'index.web.app');
       }
     },
   };

@@ -24,12 +24,12 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = [STAND_IN_ENTRY];
 // The start's chunk is cut in parts, compiled at once (vite.config.mts): each a chunk of its own,
-// the app's own start code in the one named `start`.
-const START_PARTS = ['react-dom', 'libraries', 'start'];
+// the app's own start code in the one named after its module.
+const START_PARTS = ['react-dom', 'libraries', 'index.web.app'];
 
 /** The manifest's key of the chunk that holds the app's start. */
 function appStart(manifest) {
-  return Object.keys(manifest).find(key => manifest[key].name === 'start') ?? 'index.web.app.tsx';
+  return Object.keys(manifest).find(key => manifest[key].name === 'index.web.app');
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
