@@ -1,10 +1,10 @@
 import React from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   LayoutChangeEvent,
   RefreshControl,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -395,17 +395,22 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
               <Image source={ImageRegistry.home_add_btn()} style={{ width: addSize, height: addSize }} />
             </TouchableOpacity>
           </View>
-          <FlatList
+          {/* An account holds a few devices: a scroll view draws them without a virtualised list's machinery. */}
+          <ScrollView
             style={styles.list}
-            data={list}
-            keyExtractor={(item, position) => (item.deviceId != null ? String(item.deviceId) : String(position))}
-            renderItem={this.itemView}
             onLayout={this._onListLayout}
-            ListEmptyComponent={this.emptyView()}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={() => this.engine.refresh()} title={strings('loading')} />
             }
-          />
+          >
+            {list.length === 0
+              ? this.emptyView()
+              : list.map((item, position) => (
+                  <React.Fragment key={item.deviceId != null ? String(item.deviceId) : String(position)}>
+                    {this.itemView({ item })}
+                  </React.Fragment>
+                ))}
+          </ScrollView>
         </View>
         {this.menuView()}
         {this.renameView()}
