@@ -177,12 +177,18 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     }
   };
 
-  private itemView = ({ item }: { item: CloudDevice }): React.JSX.Element => {
+  private itemView(item: CloudDevice, position: number): React.JSX.Element {
     const present = this.engine.isPresent(item);
     const name = this.engine.getDeviceName(item);
     // The row and its menu are two buttons side by side: a button inside a button is no valid page.
     return (
-      <ImageBackground source={LIST_BG()} resizeMode="stretch" style={styles.entry} imageStyle={styles.entryImage}>
+      <ImageBackground
+        key={item.deviceId != null ? String(item.deviceId) : String(position)}
+        source={LIST_BG()}
+        resizeMode="stretch"
+        style={styles.entry}
+        imageStyle={styles.entryImage}
+      >
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
@@ -207,7 +213,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
         </TouchableOpacity>
       </ImageBackground>
     );
-  };
+  }
 
   private emptyView(): React.JSX.Element | undefined {
     if (!this.state.isLoad) {
@@ -403,13 +409,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
               <RefreshControl refreshing={refreshing} onRefresh={() => this.engine.refresh()} title={strings('loading')} />
             }
           >
-            {list.length === 0
-              ? this.emptyView()
-              : list.map((item, position) => (
-                  <React.Fragment key={item.deviceId != null ? String(item.deviceId) : String(position)}>
-                    {this.itemView({ item })}
-                  </React.Fragment>
-                ))}
+            {list.length === 0 ? this.emptyView() : list.map((item, position) => this.itemView(item, position))}
           </ScrollView>
         </View>
         {this.menuView()}
