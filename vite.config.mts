@@ -304,15 +304,15 @@ function compileAtLoad(chunk: { facadeModuleId: string | null; name: string }): 
 }
 
 /** The parts of the start's chunk, in chunks of these names, the app's own code under its module's (scripts/entry-size.mjs names them too). */
-const START_PARTS = ['react-dom', 'libraries', 'index.web.app'];
+const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
 const FIRST_PASS = 'VESPRA_START_FIRST_PASS';
 
 /**
  * The browser compiles one script on one thread, and the first screen waits until each script of the
- * start has compiled: as one chunk, the start compiled part after part. Here it is cut in three
+ * start has compiled: as one chunk, the start compiled part after part. Here it is cut in four
  * chunks that the page fetches together and the browser compiles at once: React DOM with React and
- * its scheduler, the other libraries (with the few app files they import in their place), and the
- * app's own start code. Which modules the start's chunk holds is known only once the bundler has
+ * its scheduler, react-native-web with what it imports, the navigation with the other libraries
+ * (with the few app files they import in their place), and the app's own start code. Which modules the start's chunk holds is known only once the bundler has
  * placed them: a first pass in memory finds them, and the build then groups exactly those, so that
  * every other chunk stays as the bundler makes it. The benchmarks' own pages are left alone.
  */
@@ -363,9 +363,19 @@ async function startParts(root: string | undefined): Promise<Map<string, string>
         (this.getModuleInfo(id)?.importedIds ?? []).forEach(visit);
       };
       chunk.moduleIds.filter(id => id.includes('/node_modules/')).forEach(visit);
+      // react-native-web and what it imports, apart from the libraries above it: the two compile side by side.
+      const web = new Set<string>();
+      const visitWeb = (id: string): void => {
+        if (!libraries.has(id) || web.has(id)) {
+          return;
+        }
+        web.add(id);
+        (this.getModuleInfo(id)?.importedIds ?? []).forEach(visitWeb);
+      };
+      chunk.moduleIds.filter(id => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(id)).forEach(visitWeb);
       for (const id of chunk.moduleIds) {
         const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
-        parts.set(id, reactDom ? 'react-dom' : libraries.has(id) ? 'libraries' : 'index.web.app');
+        parts.set(id, reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app');
       }
     },
   };
@@ -393,7 +403,8 @@ export default defineConfig({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-web, with its style sheets compiled when first drawn (src/platform/browser/WebReactNative.ts).
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/browser/WebReactNative.ts', import.meta.url)) },
       // The slider and the video player ship CommonJS builds that require React Native (see sliderImport):
       // their own module sources import it instead.
       {

@@ -25,7 +25,7 @@ const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = [STAND_IN_ENTRY];
 // The start's chunk is cut in parts, compiled at once (vite.config.mts): each a chunk of its own,
 // the app's own start code in the one named after its module.
-const START_PARTS = ['react-dom', 'libraries', 'index.web.app'];
+const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
 
 /** The manifest's key of the chunk that holds the app's start. */
 function appStart(manifest) {
