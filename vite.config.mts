@@ -178,7 +178,7 @@ function animatedListsOnDemand(): Plugin {
 }
 
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
-const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/device/list/DeviceListOnDemand.ts', '/src/app/HomeScreens.ts', '/src/app/TabScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts'];
+const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/device/list/DeviceListOnDemand.ts', '/src/app/HomeScreens.ts', '/src/app/TabScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts', '/src/account/LoginCompletionOnDemand.ts'];
 
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens

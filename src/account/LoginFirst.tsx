@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { LegalTextSource, withLegalTexts } from '../i18n/LegalTextsOnDemand';
 import { PhoneApp } from '../platform/system/PhoneApp';
+import { Log } from '../platform/log/TaggedLog';
 import { strings, textOf } from '../services/Localization';
 import { StorageHelper } from '../services/StorageHelper';
 import { BaseScreen } from '../ui/BaseScreen';
@@ -10,7 +11,7 @@ import { CheckBox } from '../ui/CheckBox';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { LoginCompletion } from './LoginCompletion';
+import { withLoginCompletion } from './LoginCompletionOnDemand';
 import type { LegalPageParams } from './PrivayUseageView';
 import type { ScreenProps } from '../navigation/RouteParams';
 import type { TextKey } from '../i18n';
@@ -81,7 +82,9 @@ export class LoginFirst extends BaseScreen<Props, State> {
 
   private _tofreeLogin(): void {
     this._setupAfterConsent();
-    LoginCompletion.signInAsGuest();
+    withLoginCompletion(completion => completion.signInAsGuest()).catch(error =>
+      Log.e('LoginFirst', 'guest sign-in could not start', String(error)),
+    );
   }
 
   private readonly _onAgree = (): void => {
