@@ -289,18 +289,20 @@ function startPreload(): Plugin {
 }
 
 /**
- * The chunks that run before the first screen (the app's start and the stand-ins') call much of their
- * code at once: the hint lets the browser compile all of it while it loads them, off the main thread,
- * which would otherwise stop at each first call. Compiling what the start does not call costs a
- * little on a fast machine that has the chunk at once; on a phone the download hides it. Other
- * chunks stay compiled on demand.
+ * The chunks that run before the first screen (the app's start, the stand-ins' and those of the home
+ * tabs, which a stored session draws first) call much of their code at once: the hint lets the
+ * browser compile all of it while it loads them, off the main thread, which would otherwise stop at
+ * each first call. Compiling what the start does not call costs a little on a fast machine that has
+ * the chunk at once; on a phone the download hides it. Other chunks stay compiled on demand.
  */
 // scripts/entry-size.mjs checks that the start chunks still open with it.
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
-function compileAtLoad(chunk: { facadeModuleId: string | null; name: string }): string {
+/** The modules of the home tabs' chunks, as the build's first pass found them (see startChunks). */
+const homeModules = new Set<string>();
+function compileAtLoad(chunk: { facadeModuleId: string | null; name: string; moduleIds: readonly string[] }): string {
   const facade = chunk.facadeModuleId ?? '';
   const start = facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) || START_PARTS.includes(chunk.name);
-  return start ? COMPILE_AT_LOAD : '';
+  return start || chunk.moduleIds.some(id => homeModules.has(id)) ? COMPILE_AT_LOAD : '';
 }
 
 /** The parts of the start's chunk, in chunks of these names, the app's own code under its module's (scripts/entry-size.mjs names them too). */
@@ -325,7 +327,9 @@ function startChunks(): Plugin {
       if ((build.rolldownOptions ?? build.rollupOptions)?.input !== undefined) {
         return null;
       }
-      const parts = await startParts(config.root);
+      const { parts, home } = await startParts(config.root);
+      homeModules.clear();
+      home.forEach(id => homeModules.add(id));
       const group = (name: string) => ({ name, test: (id: string) => parts.get(id) === name });
       return {
         build: {
@@ -338,10 +342,14 @@ function startChunks(): Plugin {
   };
 }
 
-/** The modules of the start's chunk as the bundler places them without help, each by its part. */
-async function startParts(root: string | undefined): Promise<Map<string, string>> {
+/**
+ * The modules of the start's chunk as the bundler places them without help, each by its part, and
+ * those of the chunks the home tabs bring beyond it (the grouped build leaves those chunks as they are).
+ */
+async function startParts(root: string | undefined): Promise<{ parts: Map<string, string>; home: Set<string> }> {
   const { build } = await import('vite');
   const parts = new Map<string, string>();
+  const home = new Set<string>();
   const collect: Plugin = {
     name: 'start-modules',
     generateBundle(_options, bundle) {
@@ -377,6 +385,18 @@ async function startParts(root: string | undefined): Promise<Map<string, string>
         const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
         parts.set(id, reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app');
       }
+      const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+      const homeChunks = new Set<OutputChunk>();
+      const visitHome = (next: OutputChunk | undefined): void => {
+        // The page's own first script (the frame decision, the loader) runs in every window: not the home's.
+        if (!next || next === chunk || next.isEntry || homeChunks.has(next)) {
+          return;
+        }
+        homeChunks.add(next);
+        next.imports.forEach(name => visitHome(chunks.find(other => other.fileName === name)));
+      };
+      HOME_MODULES.forEach(module => visitHome(chunks.find(other => other.moduleIds.some(id => id.endsWith(module)))));
+      homeChunks.forEach(next => next.moduleIds.forEach(id => home.add(id)));
     },
   };
   const environment = process.env.NODE_ENV;
@@ -392,7 +412,7 @@ async function startParts(root: string | undefined): Promise<Map<string, string>
       process.env.NODE_ENV = environment;
     }
   }
-  return parts;
+  return { parts, home };
 }
 
 export default defineConfig({

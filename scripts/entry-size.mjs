@@ -23,6 +23,8 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 // after the first frame, and count only where a start fetched them before it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = [STAND_IN_ENTRY];
+// The home tab sets and their first tab, which a stored session draws first (vite.config.mts).
+const HOME_MODULES = ['src/app/HomeTabs.tsx', 'src/device/list/RVMainDeviceList.tsx'];
 // The start's chunk is cut in parts, compiled at once (vite.config.mts): each a chunk of its own,
 // the app's own start code in the one named after its module.
 const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
@@ -80,8 +82,13 @@ export async function viteBuild(config) {
 export function unhintedChunks(outDir, manifest) {
   const hinted = file => readFileSync(path.join(outDir, file), 'utf8').startsWith(COMPILE_AT_LOAD);
   const start = staticGraph(manifest, appStart(manifest));
+  // The home tabs' chunks run before a stored session's first frame too.
+  const pageEntries = Object.values(manifest).filter(chunk => chunk.isEntry).map(chunk => chunk.file);
+  const home = HOME_MODULES.flatMap(key => staticGraph(manifest, key)).filter(file => !start.includes(file) && !pageEntries.includes(file));
   return [
     ...COMPILED_AT_LOAD.filter(key => manifest[key] === undefined || !hinted(manifest[key].file)),
+    ...HOME_MODULES.filter(key => manifest[key] === undefined),
+    ...[...new Set(home)].filter(file => !hinted(file)).map(file => `the home start's ${path.basename(file)}`),
     ...START_PARTS.filter(part => {
       const files = start.filter(file => path.basename(file).startsWith(`${part}-`));
       return files.length !== 1 || !hinted(files[0]);
