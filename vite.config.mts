@@ -314,9 +314,10 @@ const FIRST_PASS = 'VESPRA_START_FIRST_PASS';
  * start has compiled: as one chunk, the start compiled part after part. Here it is cut in four
  * chunks that the page fetches together and the browser compiles at once: React DOM with React and
  * its scheduler, react-native-web with what it imports, the navigation with the other libraries
- * (with the few app files they import in their place), and the app's own start code. Which modules the start's chunk holds is known only once the bundler has
- * placed them: a first pass in memory finds them, and the build then groups exactly those, so that
- * every other chunk stays as the bundler makes it. The benchmarks' own pages are left alone.
+ * (with the few app files they import in their place), and the app's own start code. Which modules
+ * the start's chunk holds is known only once the bundler has placed them: a first pass in memory
+ * finds them, and the build then groups exactly those, so that every other chunk stays as the
+ * bundler makes it. The benchmarks' own pages are left alone.
  */
 function startChunks(): Plugin {
   return {
@@ -360,27 +361,23 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
       if (!chunk) {
         this.error("the first pass found no chunk of the app's start");
       }
-      const modules = new Set(chunk.moduleIds);
+      // The modules that those given import, directly or not, among `within`.
+      const importedFrom = (starts: string[], within: Set<string>): Set<string> => {
+        const found = new Set<string>();
+        const visit = (id: string): void => {
+          if (!within.has(id) || found.has(id)) {
+            return;
+          }
+          found.add(id);
+          (this.getModuleInfo(id)?.importedIds ?? []).forEach(visit);
+        };
+        starts.forEach(visit);
+        return found;
+      };
       // Every module a library imports goes with the libraries, so no library imports the app's chunk.
-      const libraries = new Set<string>();
-      const visit = (id: string): void => {
-        if (!modules.has(id) || libraries.has(id)) {
-          return;
-        }
-        libraries.add(id);
-        (this.getModuleInfo(id)?.importedIds ?? []).forEach(visit);
-      };
-      chunk.moduleIds.filter(id => id.includes('/node_modules/')).forEach(visit);
+      const libraries = importedFrom(chunk.moduleIds.filter(id => id.includes('/node_modules/')), new Set(chunk.moduleIds));
       // react-native-web and what it imports, apart from the libraries above it: the two compile side by side.
-      const web = new Set<string>();
-      const visitWeb = (id: string): void => {
-        if (!libraries.has(id) || web.has(id)) {
-          return;
-        }
-        web.add(id);
-        (this.getModuleInfo(id)?.importedIds ?? []).forEach(visitWeb);
-      };
-      chunk.moduleIds.filter(id => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(id)).forEach(visitWeb);
+      const web = importedFrom(chunk.moduleIds.filter(id => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(id)), libraries);
       for (const id of chunk.moduleIds) {
         const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
         parts.set(id, reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app');
