@@ -9,6 +9,8 @@ import { StorageHelper } from '../services/StorageHelper';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
 import { untilCloudIdle, withTestCloud } from '../test/testCloud';
+import { Toast } from '../ui/Toast';
+import * as LoginCompletionOnDemand from './LoginCompletionOnDemand';
 import { LoginFirst } from './LoginFirst';
 import { screenRoute } from '../test/navigationStub';
 
@@ -129,4 +131,21 @@ test('a refused guest sign-in keeps the screen with the box ticked, ready for an
   fireEvent.press(screen.getByText('Guest Mode'));
   await until(() => resets.length > 0);
   expect(resets).toEqual(['Home']);
+});
+
+test('a sign-in that cannot load (the browser lost its chunk) says so and stays on the screen', async () => {
+  const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const load = jest.spyOn(LoginCompletionOnDemand, 'withLoginCompletion').mockRejectedValueOnce(new Error('chunk not loaded'));
+  try {
+    const { resets } = open();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Guest Mode'));
+    await until(() => shown.mock.calls.length > 0);
+    expect(shown).toHaveBeenCalledWith('Network error');
+    expect(testCloud.cloud.requestsTo(API_PATHS.USER_free_LOGIN)).toHaveLength(0);
+    expect(resets).toEqual([]);
+  } finally {
+    load.mockRestore();
+    shown.mockRestore();
+  }
 });

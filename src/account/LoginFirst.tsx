@@ -11,6 +11,7 @@ import { CheckBox } from '../ui/CheckBox';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { Toast } from '../ui/Toast';
 import { withLoginCompletion } from './LoginCompletionOnDemand';
 import type { LegalPageParams } from './PrivayUseageView';
 import type { ScreenProps } from '../navigation/RouteParams';
@@ -82,9 +83,11 @@ export class LoginFirst extends BaseScreen<Props, State> {
 
   private _tofreeLogin(): void {
     this._setupAfterConsent();
-    withLoginCompletion(completion => completion.signInAsGuest()).catch(error =>
-      Log.e('LoginFirst', 'guest sign-in could not start', String(error)),
-    );
+    // Only the browser build can fail here: the sign-in's chunk did not load.
+    withLoginCompletion(completion => completion.signInAsGuest()).catch(error => {
+      Log.e('LoginFirst', 'guest sign-in could not start', String(error));
+      Toast.show(strings('net_error'));
+    });
   }
 
   private readonly _onAgree = (): void => {
