@@ -247,7 +247,7 @@ function startPreload(): Plugin {
           return html;
         }
         const startCount = files.length;
-        // A stored session goes on to the home tabs: their chunks (the device list's sit five imports deep) too.
+        // A stored session goes on to the home tabs: their chunk too.
         HOME_MODULES.forEach(module => add(byModule(module)));
         const hrefs = (list: string[]) => JSON.stringify(list.map(file => `${base}${file}`));
         // The start's dictionary and the chunk it imports were asked for only once the app's chunk had
@@ -297,16 +297,16 @@ function startPreload(): Plugin {
  */
 // scripts/entry-size.mjs checks that the start chunks still open with it.
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
-/** The modules of the home tabs' chunks, as the build's first pass found them (see startChunks). */
-const homeModules = new Set<string>();
-function compileAtLoad(chunk: { facadeModuleId: string | null; name: string; moduleIds: readonly string[] }): string {
+function compileAtLoad(chunk: { facadeModuleId: string | null; name: string }): string {
   const facade = chunk.facadeModuleId ?? '';
   const start = facade.endsWith(APP_MODULE) || facade.endsWith(STAND_INS_MODULE) || START_PARTS.includes(chunk.name);
-  return start || chunk.moduleIds.some(id => homeModules.has(id)) ? COMPILE_AT_LOAD : '';
+  return start || chunk.name === HOME_CHUNK ? COMPILE_AT_LOAD : '';
 }
 
 /** The parts of the start's chunk, in chunks of these names, the app's own code under its module's (scripts/entry-size.mjs names them too). */
 const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
+/** The chunk of the home tabs and of what they import beyond the start. */
+const HOME_CHUNK = 'home';
 const FIRST_PASS = 'VESPRA_START_FIRST_PASS';
 
 /**
@@ -329,13 +329,15 @@ function startChunks(): Plugin {
         return null;
       }
       const { parts, home } = await startParts(config.root);
-      homeModules.clear();
-      home.forEach(id => homeModules.add(id));
       const group = (name: string) => ({ name, test: (id: string) => parts.get(id) === name });
+      // The home tabs' modules came in some twenty chunks, most of them small because other screens
+      // share them, and the browser pays for each script it loads: they are one chunk. Every way to
+      // another screen passes the home tabs, so a screen that shares them finds that chunk loaded.
+      const homeGroup = { name: HOME_CHUNK, test: (id: string) => home.has(id) && !parts.has(id) };
       return {
         build: {
           rolldownOptions: {
-            output: { codeSplitting: { includeDependenciesRecursively: false, groups: START_PARTS.map(group) } },
+            output: { codeSplitting: { includeDependenciesRecursively: false, groups: [...START_PARTS.map(group), homeGroup] } },
           },
         },
       };
@@ -345,7 +347,7 @@ function startChunks(): Plugin {
 
 /**
  * The modules of the start's chunk as the bundler places them without help, each by its part, and
- * those of the chunks the home tabs bring beyond it (the grouped build leaves those chunks as they are).
+ * those of the chunks the home tabs bring beyond it (which the grouped build makes one).
  */
 async function startParts(root: string | undefined): Promise<{ parts: Map<string, string>; home: Set<string> }> {
   const { build } = await import('vite');

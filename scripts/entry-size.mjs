@@ -23,8 +23,9 @@ export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 // after the first frame, and count only where a start fetched them before it.
 const STAND_IN_ENTRY = 'sim/installStandIns.ts';
 const COMPILED_AT_LOAD = [STAND_IN_ENTRY];
-// The home tab sets and their first tab, which a stored session draws first (vite.config.mts).
-const HOME_MODULES = ['src/app/HomeTabs.tsx', 'src/device/list/RVMainDeviceList.tsx'];
+// The home tab sets and their first tab, which a stored session draws first, with what they import
+// beyond the start: one chunk of this name (vite.config.mts).
+const HOME_CHUNK = 'home';
 // The start's chunk is cut in parts, compiled at once (vite.config.mts): each a chunk of its own,
 // the app's own start code in the one named after its module.
 const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
@@ -32,6 +33,11 @@ const START_PARTS = ['react-dom', 'libraries', 'navigation', 'index.web.app'];
 /** The manifest's key of the chunk that holds the app's start. */
 function appStart(manifest) {
   return Object.keys(manifest).find(key => manifest[key].name === 'index.web.app');
+}
+
+/** The manifest's keys of the home tabs' chunk: one, unless the build lost it. */
+function homeChunks(manifest) {
+  return Object.keys(manifest).filter(key => manifest[key].name === HOME_CHUNK && manifest[key].file.endsWith('.js'));
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,12 +88,13 @@ export async function viteBuild(config) {
 export function unhintedChunks(outDir, manifest) {
   const hinted = file => readFileSync(path.join(outDir, file), 'utf8').startsWith(COMPILE_AT_LOAD);
   const start = staticGraph(manifest, appStart(manifest));
-  // The home tabs' chunks run before a stored session's first frame too.
+  // The home tabs' chunk runs before a stored session's first frame too, and so does any it imports.
   const pageEntries = Object.values(manifest).filter(chunk => chunk.isEntry).map(chunk => chunk.file);
-  const home = HOME_MODULES.flatMap(key => staticGraph(manifest, key)).filter(file => !start.includes(file) && !pageEntries.includes(file));
+  const homeKeys = homeChunks(manifest);
+  const home = homeKeys.flatMap(key => staticGraph(manifest, key)).filter(file => !start.includes(file) && !pageEntries.includes(file));
   return [
     ...COMPILED_AT_LOAD.filter(key => manifest[key] === undefined || !hinted(manifest[key].file)),
-    ...HOME_MODULES.filter(key => manifest[key] === undefined),
+    ...(homeKeys.length === 1 ? [] : ['the home tabs, in a chunk of their own']),
     ...[...new Set(home)].filter(file => !hinted(file)).map(file => `the home start's ${path.basename(file)}`),
     ...START_PARTS.filter(part => {
       const files = start.filter(file => path.basename(file).startsWith(`${part}-`));
