@@ -385,6 +385,19 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
         parts.set(id, reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app');
       }
       const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+      // The few small modules that the stand-ins and the dictionaries share with later screens came as
+      // chunks of their own, each one more script before the first frame: they join the app's part.
+      const starters = [STAND_INS_MODULE, ...DICTIONARY_MODULES.map(([, module]) => module)].map(module =>
+        chunks.find(other => (other.facadeModuleId ?? '').endsWith(module)),
+      );
+      for (const starter of starters) {
+        for (const name of starter?.imports ?? []) {
+          const next = chunks.find(other => other.fileName === name);
+          if (next && next !== chunk && !next.isEntry && !starters.includes(next)) {
+            next.moduleIds.forEach(id => parts.set(id, 'index.web.app'));
+          }
+        }
+      }
       const homeChunks = new Set<OutputChunk>();
       const visitHome = (next: OutputChunk | undefined): void => {
         // The page's own first script (the frame decision, the loader) runs in every window: not the home's.
