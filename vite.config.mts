@@ -177,6 +177,32 @@ function animatedListsOnDemand(): Plugin {
   };
 }
 
+/**
+ * react-native-web's StyleSheet.create compiles every entry into CSS rules as the module that calls
+ * it loads, and the start loads the modules of many screens and components it does not draw (its
+ * own modal animations and spinner among them). Here create hands each entry to the eager create
+ * when it is first read (src/platform/browser/LazyStyles.ts), for the app's sheets and its own alike.
+ */
+function styleSheetsOnDemand(): Plugin {
+  const styleSheet = '/react-native-web/dist/exports/StyleSheet/index.js';
+  const lazy = fileURLToPath(new URL('./src/platform/browser/LazyStyles.ts', import.meta.url));
+  const eager = 'StyleSheet.create = create;';
+  return {
+    name: 'style-sheets-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(styleSheet)) {
+        return null;
+      }
+      if (!code.includes(eager)) {
+        this.error('react-native-web StyleSheet changed: its sheets no longer compile on demand');
+      }
+      const out = code.replace(eager, 'StyleSheet.create = styles => lazyStyles(styles, create);');
+      return { code: `import { lazyStyles } from ${JSON.stringify(lazy)};\n${out}`, map: null };
+    },
+  };
+}
+
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
 const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/device/list/DeviceListOnDemand.ts', '/src/app/HomeScreens.ts', '/src/app/TabScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts', '/src/account/LoginCompletionOnDemand.ts'];
 
@@ -428,15 +454,14 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
 }
 
 export default defineConfig({
-  plugins: [startChunks(), startPreload(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [startChunks(), startPreload(), styleSheetsOnDemand(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
   },
   resolve: {
     alias: [
-      // react-native-web, with its style sheets compiled when first drawn (src/platform/browser/WebReactNative.ts).
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/browser/WebReactNative.ts', import.meta.url)) },
+      { find: /^react-native$/, replacement: 'react-native-web' },
       // The slider and the video player ship CommonJS builds that require React Native (see sliderImport):
       // their own module sources import it instead.
       {
