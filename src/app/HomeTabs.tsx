@@ -10,6 +10,7 @@ import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { ScreenGetter } from '../platform/view/ScreenLoader';
+import { afterNextFrame } from '../platform/view/AfterFrame';
 import { TabScreens } from './TabScreens';
 import { screenLayout } from './screenLayout';
 import type { TextKey } from '../i18n';
@@ -136,24 +137,16 @@ interface TabLayoutArgs {
  */
 function HiddenTabsAfterFirstFrame({ state, navigation, children }: TabLayoutArgs): React.JSX.Element {
   const opened = React.useRef({ state, navigation });
-  React.useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  React.useEffect(
+    () =>
+      afterNextFrame(() => {
         const { state: tabs, navigation: tabNavigation } = opened.current;
         tabs.routes
           .filter((_route, index) => index !== tabs.index)
           .forEach(route => tabNavigation.dispatch({ ...CommonActions.preload(route.name), target: tabs.key }));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) {
-        clearTimeout(timer);
-      }
-    };
-  }, []);
+      }),
+    [],
+  );
   return <>{children}</>;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Phone } from '../../platform/system/Phone';
+import { afterNextFrame } from '../../platform/view/AfterFrame';
 import { Cloud } from '../../services/Cloud';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../platform/log/TaggedLog';
@@ -45,6 +46,7 @@ export async function bannerTarget(item: BannerItem): Promise<string> {
 /** The promotional pictures above the device card; a tap asks the device list to open the picture's link. */
 export class BannerCarousel extends BaseScreen<object, BannerState> {
   private mounted = false;
+  private cancelRequest: (() => void) | undefined;
 
   constructor(props: object) {
     super(props);
@@ -57,19 +59,23 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
     if (!token) {
       return;
     }
-    Cloud.getBannerAd(token).then(
-      (info: unknown) => {
-        const bannerData = bannerItems(info);
-        if (this.mounted && bannerData.length > 0) {
-          this.setState({ bannerData });
-        }
-      },
-      () => undefined,
+    // Asked for once the first frame is drawn, which then waits for nothing the banner needs.
+    this.cancelRequest = afterNextFrame(() =>
+      Cloud.getBannerAd(token).then(
+        (info: unknown) => {
+          const bannerData = bannerItems(info);
+          if (this.mounted && bannerData.length > 0) {
+            this.setState({ bannerData });
+          }
+        },
+        () => undefined,
+      ),
     );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelRequest?.();
   }
 
   private _onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -76,6 +76,22 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
   expect(radio.scanning).toBe(false);
 });
 
+test('its requests go out once its first frame is drawn; a list closed before then asks for nothing', async () => {
+  const listeners = listenerTotal();
+  const asked = () => [API_PATHS.PLACE_LIST, API_PATHS.BANNER_AD].map(apiPath => env.cloud.requestsTo(apiPath).length);
+  const closedEarly = render(<RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />);
+  expect(asked()).toEqual([0, 0]);
+  closedEarly.unmount();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+  expect(asked()).toEqual([0, 0]);
+  expect(listenerTotal()).toBe(listeners);
+
+  await openList();
+  expect(asked()).toEqual([1, 1]);
+});
+
 test('the empty state shows once a load has found nothing nearby', async () => {
   radio.adapterOn = false;
   render(<RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />);

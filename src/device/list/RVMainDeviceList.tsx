@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { BackKey } from '../../platform/system/BackKey';
+import { afterNextFrame } from '../../platform/view/AfterFrame';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
@@ -70,6 +71,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   readonly invitations: DeviceListInvitations;
   private unsubscribe: (() => void) | undefined;
   private backSubscription: Subscription | undefined;
+  private cancelFirstRequests: (() => void) | undefined;
   private mounted = false;
   /** The dialogs loaded on demand, drawn from the first time they open on, so a closing one still fades out. */
   private readonly drawn = new Set<string>();
@@ -104,19 +106,24 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
-    this.engine.open();
-    this.invitations.open();
-    // Invitations to partner play are looked for from the start, not only after a first answer.
-    this.invitations.loopQueryInviteMsg();
+    // The list's requests go out once its first frame is drawn, which then waits for none of them.
+    this.cancelFirstRequests = afterNextFrame(() => {
+      this.cancelFirstRequests = undefined;
+      this.engine.open();
+      this.invitations.open();
+      // Invitations to partner play are looked for from the start, not only after a first answer.
+      this.invitations.loopQueryInviteMsg();
+      this._checkUpdate();
+    });
     if (Phone.isAndroid()) {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }
-    this._checkUpdate();
     DeviceListOnDemand.preload().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelFirstRequests?.();
     this.unsubscribe?.();
     this.engine.close();
     this.invitations.close();

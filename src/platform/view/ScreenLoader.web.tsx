@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenComponent, ScreenGetter, ScreenLoad, ScreenWaiting, screenIn } from './ScreenLoaderTypes';
+import { afterNextFrame } from './AfterFrame';
 
 export * from './ScreenLoaderTypes';
 
@@ -87,7 +88,7 @@ export function preloadScreens(loads: readonly ScreenLoad[], when: 'now' | 'idle
       requestIdleCallback(later, { timeout: IDLE_WAIT_MS });
     } else {
       // Without idle callbacks (Safari): right after the next frame is drawn.
-      requestAnimationFrame(() => setTimeout(later, 0));
+      afterNextFrame(later);
     }
   });
 }
