@@ -315,8 +315,8 @@ function startPreload(): Plugin {
 }
 
 /**
- * The chunks that run before the first screen (the app's start, the stand-ins' and those of the home
- * tabs, which a stored session draws first) call much of their code at once: the hint lets the
+ * The chunks that run before the first screen (the app's start, the stand-ins' and the home tabs',
+ * which a stored session draws first) call much of their code at once: the hint lets the
  * browser compile all of it while it loads them, off the main thread, which would otherwise stop at
  * each first call. Compiling what the start does not call costs a little on a fast machine that has
  * the chunk at once; on a phone the download hides it. Other chunks stay compiled on demand.

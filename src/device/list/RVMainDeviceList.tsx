@@ -108,7 +108,6 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
     // The list's requests go out once its first frame is drawn, which then waits for none of them.
     this.cancelFirstRequests = afterNextFrame(() => {
-      this.cancelFirstRequests = undefined;
       this.engine.open();
       this.invitations.open();
       // Invitations to partner play are looked for from the start, not only after a first answer.
