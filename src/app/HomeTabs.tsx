@@ -11,6 +11,7 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { ScreenGetter } from '../platform/view/ScreenLoader';
 import { afterNextFrame } from '../platform/view/AfterFrame';
+import { homeTabBar } from '../platform/view/HomeTabBar';
 import { TabScreens } from './TabScreens';
 import { screenLayout } from './screenLayout';
 import type { TextKey } from '../i18n';
@@ -172,7 +173,13 @@ class TabSet extends React.Component<TabSetProps> {
   render(): React.JSX.Element {
     const { tabs, optionsOf } = this.props;
     return (
-      <Tabs.Navigator initialRouteName="RVMainDeviceList" backBehavior="none" screenLayout={screenLayout} layout={tabLayout}>
+      <Tabs.Navigator
+        initialRouteName="RVMainDeviceList"
+        backBehavior="none"
+        screenLayout={screenLayout}
+        layout={tabLayout}
+        tabBar={homeTabBar}
+      >
         {tabs.map(tab => (
           <Tabs.Screen key={tab.name} name={tab.name} getComponent={tab.screen} options={optionsOf(tab)} />
         ))}
