@@ -7,7 +7,8 @@ import { CommonActions, useTheme } from '@react-navigation/native';
  * The browser's bottom tab bar: the tab library's bar as the home sets use it (labels below the
  * icons, their own icon and label, no badge, never hidden), in the library's places and sizes. The
  * library's bar draws every icon twice to fade between them and wraps each tab in hover, link and
- * badge layers: a third of the home start's components for a bar that looks the same here.
+ * badge layers: twice this bar's components, a sixth of the home start's, for a bar that looks the
+ * same here.
  */
 export function LeanTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps): React.JSX.Element {
   const { colors } = useTheme();
