@@ -11,10 +11,17 @@ export class GoogleSignInStandIn {
   signedIn = false;
   readonly calls: string[] = [];
   private cancelNext = false;
+  private nextAnswer: { record: unknown } | undefined;
 
   /** The next sign-in is cancelled by the user. */
   cancelNextSignIn(): this {
     this.cancelNext = true;
+    return this;
+  }
+
+  /** The next sign-in answers with this record instead of the seeded user, as a kit that lost a field would. */
+  answerNextSignIn(record: unknown): this {
+    this.nextAnswer = { record };
     return this;
   }
 
@@ -27,8 +34,10 @@ export class GoogleSignInStandIn {
           this.cancelNext = false;
           return Promise.reject(Object.assign(new Error('cancelled'), { code: GOOGLE_SIGN_IN_CANCELLED }));
         }
+        const answer = this.nextAnswer;
+        this.nextAnswer = undefined;
         this.signedIn = true;
-        return Promise.resolve(user());
+        return Promise.resolve(answer ? answer.record : user());
       },
       getCurrentUser: () => {
         this.calls.push('getCurrentUser');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AudioPlayerStandIn } from '../../sim/phone/AudioPlayerStandIn';
 import { MicSpectrumStandIn } from '../../sim/phone/MicSpectrumStandIn';
@@ -12,6 +13,7 @@ import { EventBus } from '../services/EventBus';
 import { strings } from '../services/Localization';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../test/simDevice';
+import { AudioImportDialog } from './AudioImportDialog';
 import { MusicMode } from './MusicMode';
 
 const MAC = 'c8:47:8c:00:00:01';
@@ -177,11 +179,14 @@ describe('MusicMode', () => {
     expect([...player.tracks.values()][0].released).toBe(true);
   });
 
-  test("the audio import's back icon closes it and leaves the screen", () => {
+  test.each([
+    ['back icon', () => fireEvent.press(within(screen.getByTestId('audio-import-dialog')).getByLabelText('back'))],
+    ['back key', () => act(() => screen.UNSAFE_getByType(AudioImportDialog).findByType(Modal).props.onRequestClose())],
+  ])("the audio import's %s closes it and leaves the screen", (_way, leave) => {
     const { view, navigation } = openScreen();
     const music = screen.UNSAFE_getByType(MusicMode).instance as MusicMode;
     act(() => music.setState({ showSelectFileDialog: true }));
-    fireEvent.press(within(screen.getByTestId('audio-import-dialog')).getByLabelText('back'));
+    leave();
     expect(screen.queryByTestId('audio-import-dialog')).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();

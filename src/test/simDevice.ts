@@ -73,8 +73,8 @@ export interface WiredShortFrameDevice {
 
 /** A fresh simulated short-frame device behind the platform Bluetooth modules, for one test. */
 export function wireShortFrameDevice(
-  options: { os?: PhoneOS; clock?: SimClock; device?: SimShortFrameDeviceOptions } = {},
+  options: { os?: PhoneOS; clock?: SimClock; device?: SimShortFrameDeviceOptions; link?: SimBleLinkOptions } = {},
 ): WiredShortFrameDevice {
   const clock = options.clock ?? realClock;
-  return wireLink(new SimShortFrameDevice({ clock, ...options.device }), options.os ?? 'android', new SimBleLink({ clock }));
+  return wireLink(new SimShortFrameDevice({ clock, ...options.device }), options.os ?? 'android', new SimBleLink({ clock, ...options.link }));
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimRadio } from '../../../sim/device/SimRadio';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -10,7 +11,7 @@ import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil } from '../../test/actUntil';
+import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
@@ -19,8 +20,10 @@ import { productKeyOfPid } from './BleAddDeviceEngine';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceHubEngine, DeviceDetailsParams, HUB_ROUTE } from '../hub/DeviceHubEngine';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
+import { TIMINGS } from '../../test/timings';
 
 const env = withTestCloud();
+const { spinMs } = TIMINGS.addDeviceScreen;
 
 /** A device not bound yet, advertising its address in upper case and its product id with a leading zero. */
 const NEW_ADDRESS = 'C8:47:8C:00:00:AB';
@@ -309,5 +312,34 @@ describe('members that nothing calls or shows', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('RVSelectProductList', { type: 1 });
     fireEvent.press(screen.getByLabelText('咕噜珠'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ResetDevice');
+  });
+});
+
+describe('the centre picture on the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('it turns once per 3000 ms at an even speed, then again', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    const timing = Animated.timing;
+    let startedAt = 0;
+    // Jest has no native animation driver, so the same animation runs in JS here.
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      startedAt = Date.now();
+      return timing(value, { ...config, useNativeDriver: false });
+    });
+    const view = render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
+    const page = screen.UNSAFE_getByType(BleAddDevice).instance as BleAddDevice;
+    await actUntilFaked(() => page.isSpinning);
+    const turnAt = (ms: number) => {
+      act(() => jest.advanceTimersByTime(startedAt + ms - Date.now()));
+      return (page.spin as unknown as { __getValue(): number }).__getValue();
+    };
+    expect(turnAt(spinMs / 2)).toBeCloseTo(0.5, 6);
+    expect(turnAt(spinMs - 1)).toBeCloseTo((spinMs - 1) / spinMs, 6);
+    // A whole turn: the ring stands as it started, and the next turn begins.
+    expect(turnAt(spinMs)).toBe(0);
+    expect(turnAt(spinMs + 1)).toBeCloseTo(1 / spinMs, 6);
+    view.unmount();
+    expect(page.isSpinning).toBe(false);
   });
 });

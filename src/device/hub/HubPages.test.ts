@@ -1,4 +1,7 @@
+import { stepTo, TIMINGS } from '../../test/timings';
 import { HubPages, HubPagesDeps } from './HubPages';
+
+const { sliderGapMs, stepRepeatMs, loopMs } = TIMINGS.hubPages;
 
 const STOP = '03000111000003110000071100';
 
@@ -36,15 +39,16 @@ afterEach(() => {
 });
 
 describe('manual page', () => {
-  test('a suction drag to 60 within 1 s: at most one frame per 100 ms with mode 01, then 60 with its mode 500 ms after release', () => {
+  test('a suction drag to 60 within 1 s, 40 ms a step: the first, fourth, seventh ... level with mode 01, then 60 with its mode 500 ms after release', () => {
     const { engine, sent } = pages();
     engine.followHub({ gears: 0, gears2: 0, gears3: 0, mode: 1, mode2: 1, mode3: 3 });
     for (let step = 1; step <= 20; step++) {
       engine.slideChange(step * 3);
       jest.advanceTimersByTime(40);
     }
-    expect(sent.length).toBeLessThanOrEqual(8);
-    expect(sent.every(frame => /^02000711[0-9a-f]{2}00081101$/.test(frame))).toBe(true);
+    expect(sent).toEqual(
+      [3, 12, 21, 30, 39, 48, 57].map(level => `02000711${level.toString(16).padStart(2, '0')}00081101`),
+    );
     expect(engine.state.gears3).toBe(60);
     engine.slideComplete();
     const before = sent.length;
@@ -67,6 +71,42 @@ describe('manual page', () => {
     jest.advanceTimersByTime(1);
     expect(sent.at(-1)).toBe('020003116400041102');
     expect(engine.pendingTimers).toBe(0);
+  });
+
+  test('a slider frame waits 100 ms after the last one: a change 1 ms short is dropped, not sent later', () => {
+    const { engine, sent } = pages();
+    engine.selectTab(1);
+    engine.slideChange(10);
+    stepTo(sliderGapMs, () => engine.slideChange(20));
+    expect(sent).toEqual(['020001110a00021101']);
+    engine.slideChange(30);
+    expect(sent).toEqual(['020001110a00021101', '020001111e00021101']);
+  });
+
+  test('a held minus steps every 75 ms, each step followed by its frame', () => {
+    const { engine, sent } = pages();
+    engine.selectTab(2);
+    engine.followHub({ gears: 0, gears2: 10, gears3: 0, mode: 1, mode2: 3, mode3: 1 });
+    engine.currentHold(-1);
+    stepTo(stepRepeatMs, () => expect(sent).toEqual([]));
+    expect(sent).toEqual(['020003110900041103']);
+    stepTo(stepRepeatMs, () => expect(sent).toHaveLength(1));
+    expect(sent.at(-1)).toBe('020003110800041103');
+    expect(engine.state.gears2).toBe(8);
+  });
+
+  test('the loop moves the vibration mode on every 30 s while playing, 1 after 4, with the level kept', () => {
+    const { engine, sent } = pages();
+    engine.selectTab(1);
+    engine.followHub({ gears: 40, gears2: 0, gears3: 0, mode: 3, mode2: 1, mode3: 1 });
+    Object.assign((engine as unknown as { _state: object })._state, { play: true, play_type: 'shunxu' });
+    engine.startLoopPlayType();
+    stepTo(loopMs, () => expect(sent).toEqual([]));
+    expect(sent).toEqual(['020002110400011128']);
+    stepTo(loopMs, () => expect(sent).toHaveLength(1));
+    expect(sent.at(-1)).toBe('020002110100011128');
+    jest.advanceTimersByTime(loopMs);
+    expect(sent.at(-1)).toBe('020002110200011128');
   });
 
   test('zero and minus send nothing at once; their frame follows 500 ms after release', () => {

@@ -80,6 +80,9 @@ describe('the shown list', () => {
     expect(engine.state.cloudDevList).toHaveLength(1);
     expect(macs()).toEqual([]);
     expect(CommonUtils.PLACE_ID).toBe(CLOUD_SEED.placeId);
+    // A tap on a device not seen nearby does nothing.
+    expect(engine.toDeviceDetails(engine.state.cloudDevList[0])).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
 
     radio.setAdapter(true);
     await until(() => macs().length === 1);

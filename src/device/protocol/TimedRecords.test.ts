@@ -49,6 +49,8 @@ describe('getMinuteDiff and timeTo4ByteString', () => {
     ['later today', at(9, 0), 22, 10, at(22, 10)],
     ['23:58 for 00:01 is tomorrow', at(23, 58), 0, 1, at(0, 1, 0, 29)],
     ['the current minute is tomorrow', at(10, 0, 1), 10, 0, at(10, 0, 0, 29)],
+    ['1 ms before the minute is today', at(10, 0) - 1, 10, 0, at(10, 0)],
+    ['exactly the minute is tomorrow', at(10, 0), 10, 0, at(10, 0, 0, 29)],
   ])('start time %s', (_name, now, hour, minute, start) => {
     expect(timeTo4ByteString(hour, minute, now)).toBe(hex8(start));
   });

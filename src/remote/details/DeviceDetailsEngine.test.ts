@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
@@ -6,10 +8,12 @@ import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import type { ProductType } from '../cloud/RemoteModes';
 import { stepTo, TIMINGS } from '../../test/timings';
+import { LoadingHost } from '../../ui/LoadingHelper';
 import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
 
 const { frameGapMs, dataPollMs, editorQuietMs } = TIMINGS.ownerScreen;
 const { pickMs } = TIMINGS.loopPlay;
+const { connectOverlayMs } = TIMINGS.ownerLink;
 
 const MAC = 'c8:47:8c:00:01:01';
 
@@ -44,11 +48,17 @@ interface SetUpOptions {
   /** Opens the engine and lets its first connection and fetch settle before the start state applies. */
   open?: boolean;
   os?: 'android' | 'ios';
+  /** How long the device takes to answer a connection attempt. */
+  connectDelayMs?: number;
 }
 
 function setUp(type: ProductType, start: Partial<DeviceDetailsState> = {}, options: SetUpOptions = {}): Rig {
   jest.useFakeTimers();
-  const sim = wireShortFrameDevice({ os: options.os, device: { motors: type === '0' ? 2 : 1, modeCount: type === '0' ? 10 : 12 } });
+  const sim = wireShortFrameDevice({
+    os: options.os,
+    device: { motors: type === '0' ? 2 : 1, modeCount: type === '0' ? 10 : 12 },
+    link: { connectDelayMs: options.connectDelayMs },
+  });
   sim.connectNow();
   const api = recordingApi();
   const engine = new DeviceDetailsEngine({
@@ -284,6 +294,18 @@ describe("the owner's controls", () => {
     ]);
     expect(api.controlCloseFriendDev.mock.calls[0].slice(0, 2)).toEqual(['t0', MAC]);
   });
+});
+
+test('the overlay of a connection the device does not answer hides at its 10 s limit', () => {
+  render(createElement(LoadingHost));
+  const shown = () => screen.queryByTestId('loading-overlay') !== null;
+  const { engine } = setUp('0', {}, { connectDelayMs: 60000 });
+  act(() => engine.open());
+  expect(shown()).toBe(true);
+  act(() => jest.advanceTimersByTime(connectOverlayMs - 1));
+  expect(shown()).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(shown()).toBe(false);
 });
 
 describe('reports', () => {

@@ -4,6 +4,7 @@ import { BleLinkManager, sameMac } from '../../device/link/BleLinkManager';
 import { DeviceReports } from '../../device/link/DeviceReports';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { dictionaryReady, isDictionaryReady } from '../../i18n';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage, Localization } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
@@ -147,7 +148,18 @@ export class VazuvevCoPlayEngine {
   /** A language or temperature unit picked; no control of this screen offers the pickers. */
   onValueChange(item: LanguageItem | TempUnitItem, kind: 'Language' | 'Temperature'): void {
     if (kind === 'Language') {
-      if (Localization.isLanguageKey(item.key) && item.key !== Localization.locale) {
+      if (!Localization.isLanguageKey(item.key)) {
+        return;
+      }
+      if (!isDictionaryReady(item.key)) {
+        // The change applies once its texts are in.
+        dictionaryReady(item.key).then(
+          () => this.closed || this.onValueChange(item, kind),
+          error => Log.w(TAG, 'dictionary not loaded', String(error)),
+        );
+        return;
+      }
+      if (item.key !== Localization.locale) {
         setLanguage(item.key);
         StorageHelper.saveLanguage(item as LanguageItem);
       }

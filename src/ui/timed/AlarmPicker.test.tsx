@@ -4,11 +4,13 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { expectTimeZone } from '../../test/timeZone';
+import { stepTo, TIMINGS } from '../../test/timings';
 import { AlarmPicker } from './AlarmPicker';
 import { AlarmPickerModel } from './AlarmPickerModel';
 
 expectTimeZone('Asia/Shanghai');
 
+const { releasePreviewMs } = TIMINGS.alarmPicker;
 const NOW = new Date(2026, 11, 28, 10, 0, 30).getTime();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
 const OPTIONS = [range(0, 23), range(0, 59)];
@@ -41,10 +43,8 @@ describe('alarm dialog', () => {
     model.slide(0, 10);
     model.slide(0, 35.4);
     model.release(0);
-    jest.advanceTimersByTime(499);
-    expect(events).toEqual(['alarm_gears_change:0_10', 'alarm_gears_change:0_35']);
-    jest.advanceTimersByTime(1);
-    expect(events.at(-1)).toBe('alarm_gears_change:0_35');
+    stepTo(releasePreviewMs, () => expect(events).toEqual(['alarm_gears_change:0_10', 'alarm_gears_change:0_35']));
+    expect(events).toEqual(['alarm_gears_change:0_10', 'alarm_gears_change:0_35', 'alarm_gears_change:0_35']);
   });
 
   test('a valid confirm stops the previews at once and confirms 300 ms later with the wheels as shown', () => {
