@@ -72,8 +72,9 @@ export function keepHistoryToStack(navigation: Navigation, win: BrowserWindow, p
     shown = { state: history.state, url: win.location.href };
   };
   history.replaceState = (data, unused, url) => {
-    // A copy of the shown entry keeps its place; the linking's records keep the entry's own.
-    writes.replaceState(stamped(data, placeOf(data) ?? placeOf(history.state) ?? 0), unused, url);
+    // An entry keeps its own place whatever it is rewritten with (a stale one takes the shown entry's
+    // state): two entries sharing a place would make a Back of several steps look shorter than it is.
+    writes.replaceState(stamped(data, placeOf(history.state) ?? placeOf(data) ?? 0), unused, url);
     ownTraversals = 0;
     shown = { state: history.state, url: win.location.href };
   };
