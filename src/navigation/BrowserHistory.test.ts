@@ -244,7 +244,7 @@ describe("the browser's Back is the back key", () => {
     expect(linkingSaw).toEqual(['/VovevorAdezivUdadozo', '/DeviceFirewareUpdate', '/VovevorAdezivUdadozo']);
   });
 
-  test('without a back key (an iPhone) the Back goes straight to the linking', () => {
+  test('without a back-key press the Back goes straight to the linking', () => {
     const { browser, linkingSaw } = browserRun();
     browser.history.replaceState({ id: 'a' }, '', HOME);
     browser.history.pushState({ id: 'b' }, '', '/DeviceFirewareUpdate');
