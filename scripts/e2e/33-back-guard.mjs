@@ -15,18 +15,24 @@ async function backHeld(page, route) {
   assert((await topRoute(page)) === route, `after Back the top screen is ${await topRoute(page)}`);
 }
 
-async function firmwareUpdate(ctx, page) {
+/** From the hub, with the device on an old build: the settings' firmware entry, Upgrade, and the update under way. */
+async function startUpdate(page) {
   await page.evaluate(() => {
     window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
   });
   await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
   await page.getByTestId('nav-right-icon').click();
-  await waitForRoute(page, 'RVDeviceSetting');
+  await waitForTop(page, 'RVDeviceSetting');
   await page.getByTestId('device-setting-screen').getByText(/^(firmware upgrade|固件升级)$/).click();
-  await waitForRoute(page, 'DeviceFirewareUpdate');
+  await waitForTop(page, 'DeviceFirewareUpdate');
   const firmware = page.getByTestId('firmware-screen');
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
   await firmware.getByText(/^\d+%$/).waitFor({ timeout: 3000 });
+  return firmware;
+}
+
+async function firmwareUpdate(ctx, page) {
+  const firmware = await startUpdate(page);
 
   await backHeld(page, 'DeviceFirewareUpdate');
   await ctx.screenshot(page, 'back-guard-1-update-held');
@@ -68,19 +74,9 @@ async function outOfControlRun(ctx, page) {
 
 /** The back key on the update's leave question answers Stay: the question closes and the update goes on. */
 async function leaveQuestionBackKey(ctx, page) {
-  await page.evaluate(() => {
-    window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
-  });
   await page.getByRole('button', { name: 'VESPRA', exact: true }).click();
   await waitForTop(page, 'VovevorAdezivUdadozo');
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
-  await page.getByTestId('nav-right-icon').click();
-  await waitForTop(page, 'RVDeviceSetting');
-  await page.getByTestId('device-setting-screen').getByText(/^(firmware upgrade|固件升级)$/).click();
-  await waitForTop(page, 'DeviceFirewareUpdate');
-  const firmware = page.getByTestId('firmware-screen');
-  await firmware.getByText(/^(Upgrade|开始升级)$/).click();
-  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 3000 });
+  const firmware = await startUpdate(page);
 
   await firmware.getByTestId('nav-left').click();
   const question = page.getByText(/Leaving now stops the update\. Leave anyway\?|现在退出将停止本次更新/);
