@@ -10,6 +10,7 @@ import { browserCloudUrl } from './src/app/BrowserCloud';
 import { keepHistoryToStack } from './src/navigation/BrowserHistory';
 import { routeLinking, routeOfPath } from './src/navigation/RouteLinking';
 import { RootHandle, SplashPager } from './src/app/SplashPager';
+import { BackHold } from './src/platform/system/BackHold';
 import { BackKey } from './src/platform/system/BackKey';
 import { Phone } from './src/platform/system/Phone';
 import { EventBus } from './src/services/EventBus';
@@ -115,7 +116,8 @@ function runApp(query: URLSearchParams): void {
   } else {
     startApp();
     // Before the container mounts, so the history keeper hears the browser's Back ahead of the linking.
-    keepHistoryToStack(navigationRef, window, Phone.isAndroid() ? () => BackKey.press() : undefined);
+    // An iPhone has no back key: there the Back is only refused where a screen shows no way back.
+    keepHistoryToStack(navigationRef, window, Phone.isAndroid() ? () => BackKey.press() : () => BackHold.isHeld());
     const linking = routeLinking(query);
     // The start-up screen's work runs before the root draws, which then opens where it led.
     // A reset of the navigation service before then (a refused refresh) is dropped: the work ends on

@@ -1,4 +1,6 @@
-import { BrowserWindow, keepHistoryToStack, RUN_KEY } from './BrowserHistory';
+import fc from 'fast-check';
+
+import { BrowserWindow, keepHistoryToStack, PLACE_KEY, RUN_KEY } from './BrowserHistory';
 
 interface Entry {
   state: unknown;
@@ -139,7 +141,8 @@ test('after a reset, Back onto the run before it keeps the screen shown, and the
   // The sign-in entry now names the home tabs: the linking never hears of it, and a reload opens the home tabs.
   expect(linkingSaw).toEqual([HOME]);
   expect(browser.entries.map(entry => entry.url)).toEqual([HOME, HOME, '/VovevorAdezivUdadozo']);
-  expect(browser.entries[0].state).toEqual(browser.entries[1].state);
+  // It takes the shown entry's state but keeps its own place.
+  expect(browser.entries[0].state).toEqual({ ...(browser.entries[1].state as object), [PLACE_KEY]: 0 });
   browser.traverse(2);
   expect(linkingSaw).toEqual([HOME, '/VovevorAdezivUdadozo']);
 });
@@ -241,11 +244,95 @@ describe("the browser's Back is the back key", () => {
     expect(linkingSaw).toEqual(['/VovevorAdezivUdadozo', '/DeviceFirewareUpdate', '/VovevorAdezivUdadozo']);
   });
 
-  test('without a back key (an iPhone) the Back goes straight to the linking', () => {
+  test('without a back-key press the Back goes straight to the linking', () => {
     const { browser, linkingSaw } = browserRun();
     browser.history.replaceState({ id: 'a' }, '', HOME);
     browser.history.pushState({ id: 'b' }, '', '/DeviceFirewareUpdate');
     browser.traverse(-1);
     expect(linkingSaw).toEqual([HOME]);
+  });
+});
+
+describe('the address and the shown screen never come apart', () => {
+  type Step =
+    | { kind: 'push'; held: boolean }
+    | { kind: 'reset' }
+    | { kind: 'reload' }
+    | { kind: 'traverse'; delta: number };
+
+  /**
+   * An Android app as the linking drives it: a push or a reset writes the new screen's address, a
+   * traversal the linking hears shows the screen of the entry it landed on, and a held screen (a
+   * running update) takes the back key. Answers the address and the shown screen after each step.
+   */
+  function play(steps: Step[]): Array<[string, string]> {
+    let browser = fakeBrowser();
+    let stack = fakeStack();
+    let shown = '/Screen0';
+    let count = 0;
+    const open = (page: FakeBrowser) => {
+      browser = page;
+      stack = fakeStack();
+      keepHistoryToStack(stack.navigation, page, () => shown.startsWith('/Guarded'));
+      page.addEventListener('popstate', () => (shown = page.location.href));
+    };
+    open(browser);
+    browser.history.replaceState({ id: count }, '', shown);
+    const seen: Array<[string, string]> = [];
+    for (const step of steps) {
+      if (step.kind === 'push') {
+        count += 1;
+        shown = `/${step.held ? 'Guarded' : 'Screen'}${count}`;
+        browser.history.pushState({ id: count }, '', shown);
+      } else if (step.kind === 'reset') {
+        count += 1;
+        stack.reset(`stack-${count}`);
+        shown = `/Screen${count}`;
+        browser.history.replaceState({ id: count }, '', shown);
+      } else if (step.kind === 'reload') {
+        // The page opens the screen of its entry, which the linking writes again.
+        open(browser.reloaded());
+        shown = browser.location.href;
+        browser.history.replaceState({ id: count }, '', shown);
+      } else {
+        browser.traverse(step.delta);
+      }
+      seen.push([browser.location.href, shown]);
+    }
+    return seen;
+  }
+
+  const sameEachStep = (seen: Array<[string, string]>) =>
+    seen.forEach(([address, screen]) => expect(address).toBe(screen));
+
+  test('a two-step Back past a held screen pushed after a Forward onto an entry from before a reset', () => {
+    const seen = play([
+      { kind: 'push', held: false },
+      { kind: 'traverse', delta: -1 },
+      { kind: 'reset' },
+      { kind: 'traverse', delta: 1 },
+      { kind: 'push', held: true },
+      { kind: 'traverse', delta: -2 },
+      { kind: 'reload' },
+    ]);
+    expect(seen[5]).toEqual(['/Guarded3', '/Guarded3']);
+    // A reload still opens the held screen.
+    expect(seen[6]).toEqual(['/Guarded3', '/Guarded3']);
+  });
+
+  test('for any run of pushes, resets, reloads, Backs and Forwards', () => {
+    const step: fc.Arbitrary<Step> = fc.oneof(
+      { arbitrary: fc.record({ kind: fc.constant('push' as const), held: fc.boolean() }), weight: 3 },
+      { arbitrary: fc.constant({ kind: 'reset' as const }), weight: 1 },
+      { arbitrary: fc.constant({ kind: 'reload' as const }), weight: 1 },
+      {
+        arbitrary: fc.record({ kind: fc.constant('traverse' as const), delta: fc.integer({ min: -3, max: 3 }) }),
+        weight: 4,
+      },
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30, size: 'max' }), steps => sameEachStep(play(steps))),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -12,7 +12,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
  * The browser's Back is the back key: the entry is written back first, then the screens' handlers are
  * asked; only when none takes the press does the Back go on to the linking. So a screen that holds the
  * key or asks before leaving (a firmware update) does the same on the browser's Back, and a handler that
- * navigates itself does so from the entry its screen owns.
+ * navigates itself does so from the entry its screen owns. An iPhone has no back key: there the press
+ * only asks whether the shown screen holds its place.
  */
 
 interface HistoryLike {
@@ -49,7 +50,7 @@ export type BackKeyPress = () => boolean;
 /**
  * Keeps the history of `win` to the stack of `navigation`. Called before the navigation container
  * mounts, so this popstate listener runs before the linking's and can keep a stale entry from it.
- * Without `pressBackKey` (a phone with no back key) the browser's Back goes straight to the linking.
+ * Without `pressBackKey` the browser's Back goes straight to the linking.
  */
 export function keepHistoryToStack(navigation: Navigation, win: BrowserWindow, pressBackKey?: BackKeyPress): void {
   const history = win.history;
@@ -72,8 +73,9 @@ export function keepHistoryToStack(navigation: Navigation, win: BrowserWindow, p
     shown = { state: history.state, url: win.location.href };
   };
   history.replaceState = (data, unused, url) => {
-    // A copy of the shown entry keeps its place; the linking's records keep the entry's own.
-    writes.replaceState(stamped(data, placeOf(data) ?? placeOf(history.state) ?? 0), unused, url);
+    // An entry keeps its own place whatever it is rewritten with (a stale one takes the shown entry's
+    // state): two entries sharing a place would make a Back of several steps look shorter than it is.
+    writes.replaceState(stamped(data, placeOf(history.state) ?? placeOf(data) ?? 0), unused, url);
     ownTraversals = 0;
     shown = { state: history.state, url: win.location.href };
   };

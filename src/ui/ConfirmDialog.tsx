@@ -18,8 +18,10 @@ export interface ConfirmDialogProps {
   cancleTextStyle?: StyleProp<TextStyle>;
   /** The confirm label. */
   sure?: string;
-  /** Called with false on cancel or the back key, true on confirm. */
+  /** Called with false on cancel, true on confirm, and with `backKeyAnswer` on the back key. */
   callback: (confirmed: boolean) => void;
+  /** What the back key answers; false (as cancel) unless a question needs its safe answer on the other button. */
+  backKeyAnswer?: boolean;
 }
 
 interface ConfirmDialogState {
@@ -35,6 +37,7 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, ConfirmDi
 
   private readonly _cancel = (): void => this.props.callback(false);
   private readonly _confirm = (): void => this.props.callback(true);
+  private readonly _backKey = (): void => this.props.callback(this.props.backKeyAnswer ?? false);
 
   render(): React.JSX.Element {
     const { tip, textStyle, closeIcon, closeAction, cancle, cancleBtnStyle, cancleTextStyle, sure } = this.props;
@@ -48,7 +51,7 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, ConfirmDi
     };
     const button: ViewStyle = { width: s.getW(130), height: s.getH(44), borderRadius: s.getW(22) };
     return (
-      <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={this._cancel}>
+      <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={this._backKey}>
         <View style={styles.layer}>
           <View
             style={[

@@ -38,12 +38,15 @@ describe('ConfirmDialog', () => {
     expect(callback).toHaveBeenCalledWith(expected);
   });
 
-  test('the back key answers like cancel', () => {
+  test.each([
+    ['like cancel by default', undefined, false],
+    ['what the caller asks for', true, true],
+  ])('the back key answers %s', (_what, backKeyAnswer, expected) => {
     const callback = jest.fn();
-    render(<ConfirmDialog text="Leave repair?" callback={callback} />);
+    render(<ConfirmDialog text="Leave repair?" callback={callback} backKeyAnswer={backKeyAnswer} />);
     pressBackKey();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith(false);
+    expect(callback).toHaveBeenCalledWith(expected);
   });
 
   test('own labels, the close mark, and a text taken once when the dialog is built', () => {

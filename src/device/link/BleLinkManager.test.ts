@@ -34,6 +34,8 @@ function scriptedRadio() {
   return { calls, androidAnswers, iosAnswers };
 }
 
+type Radio = ReturnType<typeof scriptedRadio>;
+
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 describe('BleLinkManager', () => {
@@ -76,6 +78,29 @@ describe('BleLinkManager', () => {
     radio.androidAnswers[0](false);
     expect(BleLinkManager.getConnectMac()).toBe('');
     expect(statusEvents).toEqual([true, false]);
+  });
+
+  test.each([
+    // Android: the caller hears the answer first, the address is set after it, and no attempt is timed.
+    { os: 'android', answer: (r: Radio) => r.androidAnswers[0](true), seenByCallback: '', timed: false },
+    // iOS: the address is set first, then the caller hears yes; the attempt's start is kept.
+    { os: 'ios', answer: (r: Radio) => r.iosAnswers[0].resolve(), seenByCallback: 'aa:bb', timed: true },
+  ] as const)('$os: order of the answer and the connected address, and the connect time', async row => {
+    Phone.setStandInOS(row.os);
+    const radio = scriptedRadio();
+    const seen: string[] = [];
+    expect(BleLinkManager.getConnectTime()).toBeUndefined();
+    const before = Date.now();
+    BleLinkManager.connectDevice('aa:bb', () => seen.push(BleLinkManager.getConnectMac()));
+    if (row.timed) {
+      expect(BleLinkManager.getConnectTime()).toBeGreaterThanOrEqual(before);
+    } else {
+      expect(BleLinkManager.getConnectTime()).toBeUndefined();
+    }
+    row.answer(radio);
+    await flush();
+    expect(seen).toEqual([row.seenByCallback]);
+    expect(BleLinkManager.getConnectMac()).toBe('aa:bb');
   });
 
   test('a request for the connected device answers yes at once and leaves the link alone', () => {

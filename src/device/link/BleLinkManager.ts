@@ -90,7 +90,11 @@ export class BleLinkManager {
   }
 
   private static _connect(mac: string, attempt: number, callback: ConnectCallback): void {
-    connectTime = Date.now();
+    const ios = Phone.isIOS();
+    // Only iOS reports the old link's drop after a new attempt starts, so only its attempts are timed.
+    if (ios) {
+      connectTime = Date.now();
+    }
     BleDevice.stopScanAndDisconnect();
     BleDevice.connect(mac, (connected, reason) => {
       if (!connected && reason !== undefined) {
@@ -100,8 +104,14 @@ export class BleLinkManager {
         BleLinkManager._staleAnswer(mac, connected, callback);
         return;
       }
+      // Android's caller hears the answer before the connected address changes.
+      if (!ios) {
+        callback(connected);
+      }
       BleLinkManager._settle(mac, connected);
-      callback(connected);
+      if (ios) {
+        callback(connected);
+      }
     });
   }
 

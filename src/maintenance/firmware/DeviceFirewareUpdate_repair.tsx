@@ -15,6 +15,8 @@ const REPAIR_LEAVE_TEXTS: LeaveDialogTexts = Object.freeze({
  */
 export class DeviceFirewareUpdate_repair extends FirmwareScreen {
   protected readonly leaveTexts = REPAIR_LEAVE_TEXTS;
+  // The back key on the repair's question leaves, as its left button does.
+  protected readonly backKeyStays = false;
 
   constructor(props: FirmwareScreenProps) {
     super(props, 'repair');

@@ -47,6 +47,8 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
   readonly engine: FirmwareUpdateEngine;
 
   protected abstract readonly leaveTexts: LeaveDialogTexts;
+  /** Whether the back key on the leave question answers Stay rather than Leave. */
+  protected abstract readonly backKeyStays: boolean;
 
   constructor(props: FirmwareScreenProps, flow: FirmwareFlow) {
     super(props);
@@ -100,6 +102,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
         text={texts.text}
         cancle={texts.leave}
         sure={texts.stay}
+        backKeyAnswer={this.backKeyStays}
         callback={stay => (stay ? this.engine.cancelLeave() : this._follow(this.engine.confirmLeave()))}
       />
     );

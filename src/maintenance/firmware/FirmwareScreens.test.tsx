@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
@@ -82,16 +83,23 @@ describe('DeviceFirewareUpdate', () => {
     quit.remove();
   });
 
-  test('the back icon during an update asks; Stay goes on, Leave stops the updater and goes back', async () => {
+  test('the back icon during an update asks; Stay and the back key go on, Leave stops the updater and goes back', async () => {
     const link = wire(false, 60000);
     BleLinkManager.setConnectMac(MAC);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate']);
     render(<DeviceFirewareUpdate navigation={navigation} route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })} />);
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     fireEvent.press(screen.getByText('Upgrade'));
+    const question = 'The firmware is being updated. Leaving now stops the update. Leave anyway?';
     fireEvent.press(screen.getByTestId('nav-left'));
-    expect(screen.getByText('The firmware is being updated. Leaving now stops the update. Leave anyway?')).toBeTruthy();
+    expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByText('Stay'));
+    expect(link.updater.running).toBe(true);
+
+    // The Android back key reaches the open question through its modal window, and answers Stay.
+    fireEvent.press(screen.getByTestId('nav-left'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText(question)).toBeNull();
     expect(link.updater.running).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
 

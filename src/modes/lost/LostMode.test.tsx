@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
+import { BackHold } from '../../platform/system/BackHold';
 import { BackKey } from '../../platform/system/BackKey';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
@@ -69,6 +70,8 @@ describe('LostMode', () => {
     if (os === 'android') {
       expect(BackKey.press()).toBe(true);
     }
+    // The browser's Back in iPhone mode is refused while the run shows no way back.
+    expect(BackHold.isHeld()).toBe(true);
     tick(30_000);
     expect(timeLeft()).toBe('00:00:30');
     expect(ring()).toBe(50);
@@ -76,6 +79,7 @@ describe('LostMode', () => {
     tick(31_000);
     expect(screen.getByTestId('lost-start')).toBeTruthy();
     expect(refreshes).toBeGreaterThan(before);
+    expect(BackHold.isHeld()).toBe(false);
     fireEvent.press(screen.getByLabelText('back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(device.frames).toEqual([ONE_MINUTE_VIBRATION]);
@@ -147,6 +151,7 @@ describe('LostMode', () => {
     expect(refreshes).toBe(before + 2);
     expect(NativeEvents.global.listenerCount()).toBeLessThan(listeners);
     expect(BackKey.listenerCount()).toBe(0);
+    expect(BackHold.count()).toBe(0);
     sim?.dispose();
     sim = undefined;
     // Work the renderer queued for the unmount runs at once; nothing may stay behind it.

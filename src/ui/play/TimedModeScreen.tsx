@@ -1,6 +1,8 @@
 import { GlobalCache } from '../../state/GlobalCache';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BackHold } from '../../platform/system/BackHold';
 import { BaseScreen } from '../BaseScreen';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import { channelsFromCache } from '../../device/play/PlayChannels';
@@ -22,7 +24,7 @@ export interface TimedModeEngine {
   open(): void;
   close(): void;
   dealCodeBit(status: DeviceStatus): void;
-  /** Android back: held while the programme runs. */
+  /** Android back, and the browser's Back in iPhone mode: held while the programme runs (its back arrow is hidden). */
   readonly holdsBackKey: boolean;
 }
 
@@ -57,13 +59,16 @@ export abstract class TimedModeScreen<E extends TimedModeEngine, P extends Timed
       ...extra,
     });
     this.onBackClicked = () => this.engine.holdsBackKey;
+    let backHold: Subscription | undefined;
     // The engine is the subclass's; it opens before the status and both close without handing the channels back.
     this.openWith({
       open: () => {
         this.engine.open();
         this.status.open();
+        backHold = BackHold.add(() => this.engine.holdsBackKey);
       },
       close: () => {
+        backHold?.remove();
         this.engine.close();
         this.status.close(false);
       },
