@@ -66,7 +66,9 @@ function markedProcesses(mark: string): number[] {
 
 const exited = (child: ChildProcess) =>
   new Promise<number | string | null>(resolve =>
-    child.exitCode !== null || child.signalCode !== null ? resolve(child.exitCode ?? child.signalCode) : child.once('exit', (code, signal) => resolve(code ?? signal)),
+    child.exitCode !== null || child.signalCode !== null
+      ? resolve(child.exitCode ?? child.signalCode)
+      : child.once('exit', (code, signal) => resolve(code ?? signal)),
   );
 
 let mark = '';
@@ -135,6 +137,49 @@ runOnLinux.each([
 
     const left = { cloud: await bindable(cloudPort), web: await bindable(webPort), processes: markedProcesses(mark) };
     expect({ left, output }).toEqual({ left: { cloud: true, web: true, processes: [] }, output });
+  },
+  60000,
+);
+
+// The browser test, the size check and the benchmarks start the stand-in cloud in a process group of its own.
+runOnLinux.each([
+  ['Ctrl-C', ctrlC],
+  ['SIGTERM', sigterm],
+])(
+  'stopped by %s, a run that started the stand-in cloud for the browser ends it',
+  async (_how, stop) => {
+    mark = `${process.pid}-${Date.now()}-${Math.random()}`;
+    const script = [
+      "import { startCloud } from './scripts/e2e/serve.mjs';",
+      "const cloud = await startCloud(process.cwd(), 'http://127.0.0.1:9');",
+      'console.log(`cloud at ${cloud.url}`);',
+      'setInterval(() => undefined, 1000);',
+    ].join('\n');
+    const started = spawn(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, VESPRA_START_MARK: mark },
+    });
+    let output = '';
+    started.stdout!.on('data', chunk => (output += chunk));
+    started.stderr!.on('data', chunk => (output += chunk));
+    const ended = exited(started);
+    await until(
+      'the cloud',
+      async () => /cloud at http:\/\/127\.0\.0\.1:\d+/.test(output) || started.exitCode !== null,
+      30000,
+    );
+    const port = Number(/cloud at http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1]);
+    expect(await listening(port)).toBe(true);
+
+    stop(started);
+    await ended;
+    // The cloud's group was asked to stop as the run ended; its server closes a moment later.
+    await until('the cloud to end', async () => markedProcesses(mark).length === 0, 10000).catch(() => undefined);
+
+    const left = { cloud: await bindable(port), processes: markedProcesses(mark) };
+    expect({ left, output }).toEqual({ left: { cloud: true, processes: [] }, output });
   },
   60000,
 );
