@@ -25,26 +25,18 @@ beforeEach(() => {
   StorageHelper.saveCountry(STORED_COUNTRY);
 });
 
-test('opening reads the stored language, unit and country into the state', async () => {
-  const engine = opened();
-  await actUntil(() => engine.state.currentLanguage !== undefined);
-  expect(engine.state).toMatchObject({
-    currentLanguage: LANGUAGE,
-    currentTemperature: UNIT,
-    currentCountry: STORED_COUNTRY,
-  });
-  engine.close();
-});
+const ANNOUNCED = { countryEn: 'France', phoneCode: '33', id: 'FR' };
 
-test('a country announced while the store is read stays: it is the newer one', async () => {
+test.each([
+  ['the stored country', undefined, STORED_COUNTRY],
+  // Announced while the store is read: the newer one stays.
+  ['a country announced meanwhile', ANNOUNCED, ANNOUNCED],
+])('opening reads the stored language and unit into the state, and %s', async (_case, announced, country) => {
   const engine = opened();
-  const announced = { countryEn: 'France', phoneCode: '33', id: 'FR' };
-  EventBus.sendEvent(EventBus.UPDATE_COUNTRY, announced);
+  if (announced) {
+    EventBus.sendEvent(EventBus.UPDATE_COUNTRY, announced);
+  }
   await actUntil(() => engine.state.currentLanguage !== undefined);
-  expect(engine.state).toMatchObject({
-    currentLanguage: LANGUAGE,
-    currentTemperature: UNIT,
-    currentCountry: announced,
-  });
+  expect(engine.state).toMatchObject({ currentLanguage: LANGUAGE, currentTemperature: UNIT, currentCountry: country });
   engine.close();
 });
