@@ -77,7 +77,6 @@ function failingWarning(text) {
 async function main() {
   const web = dev ? await serveDev() : await serveBuild();
   const cloud = await startCloud(root, web.url);
-  process.on('exit', cloud.stop);
   const baseUrl = web.url;
   const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // The microphone is granted without asking and hears the test tone.

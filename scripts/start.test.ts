@@ -84,28 +84,34 @@ afterEach(() => {
 
 const runOnLinux = process.platform === 'linux' ? test : test.skip;
 
+// Ctrl-C in a terminal signals the whole foreground process group; SIGTERM (a process manager, kill) only the one process.
+const ctrlC = (started: ChildProcess) => process.kill(-started.pid!, 'SIGINT');
+const sigterm = (started: ChildProcess) => process.kill(started.pid!, 'SIGTERM');
+
 runOnLinux.each([
-  // Ctrl-C in a terminal signals the whole foreground process group.
-  ['Ctrl-C', (launcher: ChildProcess) => process.kill(-launcher.pid!, 'SIGINT')],
-  ['SIGTERM', (launcher: ChildProcess) => process.kill(launcher.pid!, 'SIGTERM')],
-])(
-  'stopped by %s, the launcher ends the cloud and the web server it started',
-  async (_how, stop) => {
+  ['Ctrl-C', 'the launcher', [process.execPath, 'scripts/start.mjs'], ctrlC],
+  ['SIGTERM', 'the launcher', [process.execPath, 'scripts/start.mjs'], sigterm],
+  ['Ctrl-C', 'npm start', ['npm', 'start'], ctrlC],
+  // npm hands the signal to its script's process only: the launcher must be that process, not a shell above it.
+  ['SIGTERM', 'npm start', ['npm', 'start'], sigterm],
+] as const)(
+  'stopped by %s, %s ends the cloud and the web server it started',
+  async (_how, _what, [command, ...args], stop) => {
     mark = `${process.pid}-${Date.now()}-${Math.random()}`;
     const [cloudPort, webPort] = [await freePort(), await freePort()];
     // The servers run as under npm start, not in Jest's test environment.
     const env = { ...process.env };
     delete env.NODE_ENV;
-    const launcher = spawn(process.execPath, ['scripts/start.mjs'], {
+    const started = spawn(command, args, {
       cwd: root,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...env, CLOUD_PORT: String(cloudPort), WEB_PORT: String(webPort), VESPRA_START_MARK: mark },
     });
     let output = '';
-    launcher.stdout!.on('data', chunk => (output += chunk));
-    launcher.stderr!.on('data', chunk => (output += chunk));
-    const ended = exited(launcher);
+    started.stdout!.on('data', chunk => (output += chunk));
+    started.stderr!.on('data', chunk => (output += chunk));
+    const ended = exited(started);
     let gone = false;
     ended.then(() => (gone = true));
     try {
@@ -113,7 +119,7 @@ runOnLinux.each([
         'both servers',
         async () => {
           if (gone) {
-            throw new Error('the launcher ended before both servers listened');
+            throw new Error('it ended before both servers listened');
           }
           return (await listening(cloudPort)) && (await listening(webPort));
         },
@@ -124,11 +130,54 @@ runOnLinux.each([
     }
     expect(markedProcesses(mark).length).toBeGreaterThan(1);
 
-    stop(launcher);
+    stop(started);
     await ended;
 
     const left = { cloud: await bindable(cloudPort), web: await bindable(webPort), processes: markedProcesses(mark) };
     expect({ left, output }).toEqual({ left: { cloud: true, web: true, processes: [] }, output });
+  },
+  60000,
+);
+
+// The browser test, the size check and the benchmarks start the stand-in cloud in a process group of its own.
+runOnLinux.each([
+  ['Ctrl-C', ctrlC],
+  ['SIGTERM', sigterm],
+])(
+  'stopped by %s, a run that started the stand-in cloud for the browser ends it',
+  async (_how, stop) => {
+    mark = `${process.pid}-${Date.now()}-${Math.random()}`;
+    const script = [
+      "import { startCloud } from './scripts/e2e/serve.mjs';",
+      "const cloud = await startCloud(process.cwd(), 'http://127.0.0.1:9');",
+      'console.log(`cloud at ${cloud.url}`);',
+      'setInterval(() => undefined, 1000);',
+    ].join('\n');
+    const started = spawn(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, VESPRA_START_MARK: mark },
+    });
+    let output = '';
+    started.stdout!.on('data', chunk => (output += chunk));
+    started.stderr!.on('data', chunk => (output += chunk));
+    const ended = exited(started);
+    await until(
+      'the cloud',
+      async () => /cloud at http:\/\/127\.0\.0\.1:\d+/.test(output) || started.exitCode !== null,
+      30000,
+    );
+    const port = Number(/cloud at http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1]);
+    expect(await listening(port)).toBe(true);
+
+    stop(started);
+    await ended;
+    // The cloud's group was asked to stop as the run ended; its server closes a moment later.
+    await until('the cloud to end', async () => markedProcesses(mark).length === 0, 10000).catch(() => undefined);
+
+    const left = { cloud: await bindable(port), processes: markedProcesses(mark) };
+    expect({ left, output }).toEqual({ left: { cloud: true, processes: [] }, output });
   },
   60000,
 );

@@ -1,6 +1,7 @@
 // Layout faults on the page as drawn, for the tour: each screen is looked at for
 // - a text cut short (its text wider or taller than its box, ended with an ellipsis) where no ellipsis is
 //   meant, or running out of its box (wider than its box with nothing cut, or its box outside its parent's);
+// - a field's placeholder wider than the field;
 // - a control under another control (two buttons or fields on top that overlap, neither inside the other);
 // - texts side by side that touch (a label and its value);
 // - an element meant to stand centred that stands off-centre by more than TOLERANCE_PX: one in a flex
@@ -32,10 +33,18 @@ export function layoutFaults({ places, tolerance, limit }) {
   const winH = window.innerHeight;
   const describe = element => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-    const text = (element.innerText ?? element.getAttribute('placeholder') ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const text = (element.innerText || element.getAttribute('placeholder') || '').trim().replace(/\s+/g, ' ').slice(0, 40);
     return `${element.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
   };
   const boxOf = element => element.getBoundingClientRect();
+  const contentBox = element => {
+    const style = window.getComputedStyle(element);
+    const rect = boxOf(element);
+    return {
+      left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+      right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+    };
+  };
   const shown = element => {
     const rect = boxOf(element);
     if (rect.width < 1 || rect.height < 1 || rect.right <= 0 || rect.bottom <= 0 || rect.left >= winW || rect.top >= winH) {
@@ -103,6 +112,23 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
   }
 
+  // Empty fields: a placeholder wider than the field's text box is cut where the box ends (a field draws it on
+  // one line and without an ellipsis, so it has no text node of its own above).
+  const measure = document.createElement('canvas').getContext('2d');
+  const fields = [...document.querySelectorAll('body input[placeholder]')].filter(
+    field => field.value === '' && field.placeholder.trim() !== '' && shown(field) && onTop(field) && !ellipsisMeant(field),
+  );
+  for (const field of fields) {
+    const style = window.getComputedStyle(field, '::placeholder');
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+    const needed = measure.measureText(field.placeholder).width;
+    const box = contentBox(field);
+    if (needed > box.right - box.left + 1) {
+      faults.push(`placeholder cut short: ${describe(field)} (${Math.ceil(needed)} px in ${Math.floor(box.right - box.left)})`);
+    }
+  }
+
   // A dialog's shade: a control over the whole window, under the dialog on purpose.
   const backdrop = element => {
     const rect = boxOf(element);
@@ -139,14 +165,6 @@ export function layoutFaults({ places, tolerance, limit }) {
       }
     }
     return rows;
-  };
-  const contentBox = element => {
-    const style = window.getComputedStyle(element);
-    const rect = boxOf(element);
-    return {
-      left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
-      right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
-    };
   };
   const centring = element => {
     const style = window.getComputedStyle(element);

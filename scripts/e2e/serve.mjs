@@ -4,6 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
+import { constants } from 'node:os';
 import path from 'node:path';
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -48,7 +49,27 @@ export function serveFolder(distDir) {
   return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Starts the stand-in cloud of the repository at `root` on a free port, answering the app served at `appUrl`. */
+let signalsEnd = false;
+
+/**
+ * Stops a server in a process group of its own when this process ends. A signal ends Node without its exit
+ * handlers, so SIGINT, SIGTERM and SIGHUP are turned into an exit that runs them (and Playwright's, which
+ * end the browser).
+ */
+function stopAtExit(stop) {
+  process.once('exit', stop);
+  if (!signalsEnd) {
+    signalsEnd = true;
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+      process.once(signal, () => process.exit(128 + constants.signals[signal]));
+    }
+  }
+}
+
+/**
+ * Starts the stand-in cloud of the repository at `root` on a free port, answering the app served at `appUrl`;
+ * it ends with this process at the latest.
+ */
 export async function startCloud(root, appUrl) {
   if (!existsSync(path.join(root, 'sim/cloud/main.ts'))) {
     return { url: 'http://127.0.0.1:9', stop: () => undefined };
@@ -68,6 +89,7 @@ export async function startCloud(root, appUrl) {
       // already gone
     }
   };
+  stopAtExit(stop);
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {

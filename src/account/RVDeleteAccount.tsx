@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/RouteParams';
 import { hubCardView } from '../ui/HubCardView';
 import { Cloud } from '../services/Cloud';
-import { CommonUtils } from '../services/CommonUtils';
 import { strings } from '../services/Localization';
 import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
@@ -12,10 +11,10 @@ import { ImageRegistry } from '../ui/ImageRegistry';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';
 import { PasswordInput } from './PasswordInput';
 import { Profile } from './Profile';
-import { SET_PASSWORD_MAX_LENGTH } from './RVSetPassordView';
 
 const TAG = 'RVDeleteAccount';
 
@@ -28,7 +27,8 @@ interface State {
   deleteDialog: boolean;
 }
 
-const breaksRule = (password: string): boolean => !CommonUtils._ifValidPassword(password);
+// The password the account has: whatever sign-in takes, judged by the cloud.
+const breaksRule = (password: string): boolean => !AccountRules.isSignInPassword(password);
 
 /**
  * Deletes the signed-in user's cloud account for good: the password is
@@ -116,7 +116,7 @@ export class RVDeleteAccount extends BaseScreen<Props, State> {
             value={password}
             onChangeText={this._onPassword}
             placeholder={strings('请输入密码')}
-            maxLength={SET_PASSWORD_MAX_LENGTH}
+            maxLength={PASSWORD_MAX_LENGTH}
             style={[accountStyles.field, accountStyles.fieldGap]}
           />
           {showPdError ? (

@@ -10,13 +10,14 @@ import { BaseScreen } from '../ui/BaseScreen';
 import { NavBar } from '../ui/NavBar';
 import { RoundButton } from '../ui/RoundButton';
 import { AccountImages } from './AccountImages';
+import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';
 import { PasswordInput } from './PasswordInput';
 import { Profile } from './Profile';
 
 const TAG = 'RVSetPassordView';
-/** The fields take this many characters; the rule itself has no upper bound. */
-export const SET_PASSWORD_MAX_LENGTH = 32;
+/** The new-password fields take this many characters; their rule itself has no upper bound. */
+const SET_PASSWORD_MAX_LENGTH = 32;
 
 type Props = ScreenProps<'RVSetPassordView'>;
 type FieldName = 'oldPassword' | 'newPassword' | 'confirmPassWord';
@@ -32,7 +33,18 @@ interface State {
   showPdError4: boolean;
 }
 
-const breaksRule = (password: string): boolean => !CommonUtils._ifValidPassword(password);
+/**
+ * The old password is the one the account has, so it takes whatever sign-in
+ * takes and the cloud judges it; a new one keeps the reset rule.
+ */
+const FIELD_RULES: Readonly<Record<FieldName, { breaks: (password: string) => boolean; maxLength: number }>> =
+  Object.freeze({
+    oldPassword: { breaks: password => !AccountRules.isSignInPassword(password), maxLength: PASSWORD_MAX_LENGTH },
+    newPassword: { breaks: password => !CommonUtils._ifValidPassword(password), maxLength: SET_PASSWORD_MAX_LENGTH },
+    confirmPassWord: { breaks: password => !CommonUtils._ifValidPassword(password), maxLength: SET_PASSWORD_MAX_LENGTH },
+  });
+
+const breaksRule = (field: FieldName, password: string): boolean => FIELD_RULES[field].breaks(password);
 
 /** Each field's own hint flag. */
 const OWN_FLAG: Readonly<Record<FieldName, 'showPdError1' | 'showPdError2' | 'showPdError3'>> = Object.freeze({
@@ -67,7 +79,7 @@ export class RVSetPassordView extends BaseScreen<Props, State> {
       next.clickAble = next.newPassword.length > 0 && next.confirmPassWord.length > 0;
       const flag = OWN_FLAG[field];
       if (state[flag] || state.showPdError4) {
-        next[flag] = breaksRule(value);
+        next[flag] = breaksRule(field, value);
         next.showPdError4 = next.newPassword !== next.confirmPassWord;
       }
       return next;
@@ -81,15 +93,15 @@ export class RVSetPassordView extends BaseScreen<Props, State> {
       return;
     }
     // An account without a password yet sends an empty old one.
-    if (oldPassword !== '' && breaksRule(oldPassword)) {
+    if (oldPassword !== '' && breaksRule('oldPassword', oldPassword)) {
       this.setState({ showPdError1: true });
       return;
     }
-    if (breaksRule(newPassword)) {
+    if (breaksRule('newPassword', newPassword)) {
       this.setState({ showPdError2: true });
       return;
     }
-    if (breaksRule(confirmPassWord)) {
+    if (breaksRule('confirmPassWord', confirmPassWord)) {
       this.setState({ showPdError3: true });
       return;
     }
@@ -120,7 +132,7 @@ export class RVSetPassordView extends BaseScreen<Props, State> {
         value={this.state[field]}
         onChangeText={value => this.setPdErrorView(field, value)}
         placeholder={placeholder}
-        maxLength={SET_PASSWORD_MAX_LENGTH}
+        maxLength={FIELD_RULES[field].maxLength}
         style={[accountStyles.field, first ? null : accountStyles.fieldGap]}
       />
     );

@@ -3,12 +3,12 @@ import { browserCloudUrl, loopbackCloudBase } from './BrowserCloud';
 describe('the cloud of the browser run from its address', () => {
   test.each([
     ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
-    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
     ['http://127.9.8.7:5000', 'http://127.9.8.7:5000'],
     ['http://localhost:4010', 'http://localhost:4010'],
     ['http://LOCALHOST:4010', 'http://localhost:4010'],
     ['https://localhost:8443', 'https://localhost:8443'],
     ['http://[::1]:4010', 'http://[::1]:4010'],
+    ['http://127.0.0.1:80', 'http://127.0.0.1'],
   ])('%s is taken as %s', (asked, base) => {
     expect(loopbackCloudBase(asked)).toBe(base);
   });
@@ -21,7 +21,18 @@ describe('the cloud of the browser run from its address', () => {
     'http://evil.example#@127.0.0.1:4010',
     'http://127.0.0.1:4010@evil.example',
     'http://user:pw@127.0.0.1:4010',
+    // A port, nothing after it.
+    'http://localhost',
+    'https://127.0.0.1',
+    'http://[::1]',
+    'http://127.0.0.1/',
+    'http://127.0.0.1:4010/',
+    'http://127.0.0.1:',
     'http://127.0.0.1:4010/prefix',
+    'http://127.0.0.1:4010#x',
+    'http://127.0.0.1:99999',
+    'http://127.0.0.300:4010',
+    ' http://127.0.0.1:4010',
     'http://127.0.0.1:4010?x=1',
     'http://0.0.0.0:4010',
     'http://10.0.0.2:4010',

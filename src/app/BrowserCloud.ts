@@ -4,26 +4,33 @@
  * the sign-in password and every later session token.
  */
 
-const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const LOOPBACK_HOSTS = String.raw`localhost|127(?:\.\d{1,3}){3}|\[::1\]`;
+const LOOPBACK_HOST = new RegExp(`^(?:${LOOPBACK_HOSTS})$`, 'i');
 
 /** Whether a host name (as an address's hostname writes it) is this machine. */
 export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOST.test(hostname);
 }
 
+/**
+ * The one form taken: `http` or `https`, a loopback host and a port, nothing
+ * after it (no path, not even "/", no query, user name or fragment).
+ */
+const LOOPBACK_CLOUD = new RegExp(String.raw`^https?://(?:${LOOPBACK_HOSTS}):\d{1,5}$`, 'i');
+
 /** The base address (scheme, host and port) of a loopback cloud address; undefined for any other. */
 export function loopbackCloudBase(text: string): string | undefined {
+  if (!LOOPBACK_CLOUD.test(text)) {
+    return undefined;
+  }
   let url: URL;
   try {
+    // Refuses what the form lets through but no address has: an octet over 255, a port over 65535.
     url = new URL(text);
   } catch {
     return undefined;
   }
-  const bare =
-    url.username === '' && url.password === '' && url.search === '' && url.hash === '' && url.pathname === '/';
-  return (url.protocol === 'http:' || url.protocol === 'https:') && bare && isLoopbackHost(url.hostname)
-    ? url.origin
-    : undefined;
+  return isLoopbackHost(url.hostname) ? url.origin : undefined;
 }
 
 /**
@@ -46,7 +53,7 @@ export function browserCloudUrl(
   }
   query.delete('cloud');
   warn(
-    `[address] cloud ignored: only a cloud on this machine (localhost, 127.x.x.x, [::1]) is taken from the address; using ${fallback}`,
+    `[address] cloud ignored: only a cloud on this machine (localhost, 127.x.x.x, [::1]) with a port and nothing after it is taken from the address; using ${fallback}`,
   );
   return fallback;
 }

@@ -4,6 +4,7 @@ import {
   ImageSourcePropType,
   ImageStyle,
   KeyboardTypeOptions,
+  LayoutChangeEvent,
   StyleProp,
   StyleSheet,
   Text,
@@ -56,16 +57,22 @@ export interface FormInputProps {
 
 interface FormInputState {
   passwordHidden: boolean;
+  /** The width the field gives its text, and the placeholder's at the field's own size (0 until laid out). */
+  textWidth: number;
+  placeholderWidth: number;
 }
 
 const DEFAULT_PLACEHOLDER_COLOR = '#C4C6CD';
 const ROW_HEIGHT = 44;
+const FONT_SIZE = 16;
+/** A placeholder too long for its field shrinks to fit, down to this size. */
+const PLACEHOLDER_MIN_SIZE = 12;
 
 /** The text field of the forms, with an optional country-code prefix, search, code, eye and clear buttons. */
 export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
   constructor(props: FormInputProps) {
     super(props);
-    this.state = { passwordHidden: true };
+    this.state = { passwordHidden: true, textWidth: 0, placeholderWidth: 0 };
   }
 
   private readonly _onSearch = (): void => {
@@ -76,6 +83,17 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
   private readonly _onEye = (): void => {
     this.setState(state => ({ passwordHidden: !state.passwordHidden }));
     this.dissmissKeyboard();
+  };
+
+  private readonly _onInputLayout = (event: LayoutChangeEvent): void => {
+    const { paddingLeft, paddingRight } = this._flatInputStyle();
+    const textWidth = event.nativeEvent.layout.width - Number(paddingLeft ?? 0) - Number(paddingRight ?? 0);
+    this.setState(state => (state.textWidth === textWidth ? null : { textWidth }));
+  };
+
+  private readonly _onPlaceholderLayout = (event: LayoutChangeEvent): void => {
+    const placeholderWidth = event.nativeEvent.layout.width;
+    this.setState(state => (state.placeholderWidth === placeholderWidth ? null : { placeholderWidth }));
   };
 
   private readonly _onBlur = (): void => this.props.onBlur?.();
@@ -164,16 +182,55 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
     return Boolean(verifyCodeLogin || (isPassword && showEye) || deleteIcon);
   }
 
+  private _inputStyle(): StyleProp<TextStyle> {
+    const { isPhone, noPhoneCode, inputStyle } = this.props;
+    const prefixShown = Boolean(isPhone && !noPhoneCode);
+    return [styles.input, { paddingLeft: prefixShown ? 0 : 20, paddingRight: this._hasRightButton() ? 0 : 23 }, inputStyle];
+  }
+
+  private _flatInputStyle(): TextStyle {
+    return StyleSheet.flatten(this._inputStyle()) as TextStyle;
+  }
+
+  /** The field's size while it shows a placeholder wider than its text room (one line, which the field cuts). */
+  private _placeholderSize(fontSize: number): number | undefined {
+    const { textWidth, placeholderWidth } = this.state;
+    if (this.props.value !== '' || textWidth <= 0 || placeholderWidth <= textWidth) {
+      return undefined;
+    }
+    return Math.max(PLACEHOLDER_MIN_SIZE, Math.floor((fontSize * textWidth) / placeholderWidth));
+  }
+
+  /** The placeholder drawn unseen at the field's own size, to learn its width. */
+  private placeholderMeasureView(font: TextStyle): React.ReactNode {
+    const { placeholder, multiline } = this.props;
+    if (!placeholder || multiline) {
+      return null;
+    }
+    return (
+      <View style={styles.measureClip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.measureRow}>
+          <Text style={[styles.measureText, font]} onLayout={this._onPlaceholderLayout}>
+            {placeholder}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
   render(): React.JSX.Element {
     const { value, onChangeText, placeholder, placeholderTextColor, maxLength, keyboardType, multiline } = this.props;
-    const { isPhone, noPhoneCode, isPassword, style, inputStyle } = this.props;
-    const prefixShown = Boolean(isPhone && !noPhoneCode);
+    const { isPassword, style } = this.props;
+    const inputStyle = this._inputStyle();
+    const { fontSize = FONT_SIZE, fontFamily, fontWeight, letterSpacing } = this._flatInputStyle();
+    const shrunk = this._placeholderSize(fontSize);
     return (
       <View style={[styles.row, { width: this.viewCommonWith }, style]}>
         {this.phoneCodeView()}
         {this.searchView()}
         <TextInput
-          style={[styles.input, { paddingLeft: prefixShown ? 0 : 20, paddingRight: this._hasRightButton() ? 0 : 23 }, inputStyle]}
+          style={[inputStyle, shrunk === undefined ? null : { fontSize: shrunk }]}
+          onLayout={placeholder && !multiline ? this._onInputLayout : undefined}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -188,6 +245,7 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
         {this.codeView()}
         {this.eyeView()}
         {this.deleteView()}
+        {this.placeholderMeasureView({ fontSize, fontFamily, fontWeight, letterSpacing })}
       </View>
     );
   }
@@ -207,7 +265,11 @@ const styles = StyleSheet.create({
   prefixArrow: { width: 20, height: 20 },
   prefixDivider: { width: 1, height: 10, backgroundColor: '#C4C6CD', marginHorizontal: 10 },
   sideButton: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
-  input: { flex: 1, minWidth: 0, height: ROW_HEIGHT, textAlign: 'left', fontSize: 16, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, height: ROW_HEIGHT, textAlign: 'left', fontSize: FONT_SIZE, paddingVertical: 0 },
+  // A clip of no size: the unseen placeholder inside it takes its own width and adds none to the page.
+  measureClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureRow: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row', alignItems: 'flex-start' },
+  measureText: { flexShrink: 0 },
   // In the row's flow, not laid over the text: a long placeholder ends before the button.
   rightButton: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   codeText: { fontSize: 13 },

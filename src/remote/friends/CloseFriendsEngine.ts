@@ -5,7 +5,7 @@ import { Clock, SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
-import { StorageHelper } from '../../services/StorageHelper';
+import { LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import { idText, InteractMessage, partnerDeviceParams, PartnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
@@ -25,6 +25,10 @@ export interface CloseFriendsState {
   /** The friend card, for `user`. */
   detailDialog: boolean;
   user: CloseFriendEntry | undefined;
+  /** Held for the screen's unused account block; read from storage on opening. */
+  currentLanguage: Stored<LanguageItem>;
+  currentTemperature: Stored<TempUnitItem>;
+  /** The stored country, then each country the app announces. */
   currentCountry: unknown;
 }
 
@@ -71,6 +75,8 @@ export class CloseFriendsEngine {
     inviteBySmartControlDialog: false,
     detailDialog: false,
     user: undefined,
+    currentLanguage: undefined,
+    currentTemperature: undefined,
     currentCountry: undefined,
   };
 
@@ -79,6 +85,7 @@ export class CloseFriendsEngine {
   private readonly api: FriendsApi;
   private subscriptions: Subscription[] = [];
   private closed = false;
+  private countryAnnounced = false;
 
   constructor(deps: CloseFriendsDeps) {
     this.deps = deps;
@@ -99,9 +106,6 @@ export class CloseFriendsEngine {
   }
 
   open(): void {
-    this.subscriptions.push(
-      EventBus.addListener(EventBus.UPDATE_COUNTRY, country => this._set({ currentCountry: country })),
-    );
     (this.deps.userInfo ?? (() => StorageHelper.getUserInfo()))().then(
       user => {
         if (user && !this.closed) {
@@ -109,6 +113,31 @@ export class CloseFriendsEngine {
         }
       },
       () => Log.d(TAG, 'no stored user'),
+    );
+    this._readStoredChoices();
+    this.subscriptions.push(
+      EventBus.addListener(EventBus.UPDATE_COUNTRY, country => {
+        this.countryAnnounced = true;
+        this._set({ currentCountry: country });
+      }),
+    );
+  }
+
+  private _readStoredChoices(): void {
+    Promise.all([StorageHelper.getLanguage(), StorageHelper.getTempUnit(), StorageHelper.getCountry()]).then(
+      ([currentLanguage, currentTemperature, country]) => {
+        if (this.closed) {
+          return;
+        }
+        // Never drawn, so held without a redraw; a country announced while the store was read is the newer one.
+        this.state = {
+          ...this.state,
+          ...(this.countryAnnounced
+            ? { currentLanguage, currentTemperature }
+            : { currentLanguage, currentTemperature, currentCountry: country }),
+        };
+      },
+      () => Log.d(TAG, 'stored choices not read'),
     );
   }
 
