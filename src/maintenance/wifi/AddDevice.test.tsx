@@ -58,11 +58,18 @@ function openScreen() {
   return render(<AddDevice navigation={navigation} route={screenRoute('AddDevice')} />);
 }
 
+/** Opens the screen and waits until the scan has listed the appliance and the catalogue is answered. */
+async function openSettled() {
+  const view = openScreen();
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+  await act(() => untilCloudIdle());
+  return view;
+}
+
 describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
   test('the appliance nearby is listed by its address and a tap hands its name and MAC to the router choice', async () => {
     sim = wireSimWifi({ os });
-    openScreen();
-    await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+    await openSettled();
     // The link is dropped before every scan, which looks for the appliances' name.
     expect(sim.radio.calls.find(call => call.op === 'scanDevices')?.args).toEqual(['LM730Qe', '05D6']);
     expect(sim.link.calls.some(call => call.op === 'disConnectDevice')).toBe(true);
@@ -77,8 +84,7 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
 
 test("the catalogue is asked with the session's token and groups the enabled products; a tile opens its tips by product only", async () => {
   sim = wireSimWifi();
-  openScreen();
-  await actUntil(() => screen.queryByText('Dravo D1') !== null);
+  await openSettled();
   expect(env.cloud.lastRequest(API_PATHS.PRODUCT_LIST)?.headers.authorization).toBe(token);
   expect(screen.getByText('Dravo')).toBeTruthy();
   expect(screen.getByText('VESPRA mini')).toBeTruthy();
@@ -102,8 +108,7 @@ test.each<[string, boolean, () => void, boolean]>([
   if (!signedIn) {
     StorageHelper.setTempToken('');
   }
-  openScreen();
-  await act(() => untilCloudIdle());
+  await openSettled();
   expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(signedIn ? 1 : 0);
   expect(screen.queryByText('Sorry, no related devices were found.') !== null).toBe(noneShown);
   expect(screen.queryByText('VESPRA')).toBeNull();
@@ -176,13 +181,14 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   act(() => sim.radio.setAdapter(false));
   await actUntil(() => offAlerts() > before);
   await actUntil(() => sim.radio.calls.filter(call => call.op === 'enableBluetooth').length === 2);
+  // The adapter that comes on again shows the list once more.
+  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
 });
 
 test('closing removes the adapter, scan and foreground subscriptions', async () => {
   sim = wireSimWifi();
   const before = NativeEvents.global.listenerCount();
-  const view = openScreen();
-  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+  const view = await openSettled();
   view.unmount();
   expect(NativeEvents.global.listenerCount()).toBe(before);
   expect(AppForeground.listenerCount()).toBe(0);

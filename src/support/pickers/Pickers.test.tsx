@@ -1,6 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
+import { DeviceListCache } from '../../services/DeviceListCache';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -92,8 +93,13 @@ describe('SelectDeviceList', () => {
     screen.unmount();
 
     StorageHelper.saveDeviceList([] as never);
+    // The empty text also stands before the stored list is read: the check waits for the read.
+    const cacheRead = jest.spyOn(DeviceListCache, '_getLocalDeviceList');
     open(2);
-    await actUntil(() => screen.queryByText('You have not bound any device') !== null);
+    await actUntil(() => cacheRead.mock.results.length > 0);
+    await act(() => cacheRead.mock.results[0].value);
+    expect(screen.getByText('You have not bound any device')).toBeTruthy();
+    cacheRead.mockRestore();
   });
 });
 
