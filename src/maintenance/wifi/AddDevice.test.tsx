@@ -118,6 +118,8 @@ test('Android: the location service off asks for it and scans nothing; a refused
   sim = wireSimWifi();
   sim.radio.locationServiceOn = false;
   openScreen();
+  // The catalogue's answer is drawn before the checks, not somewhere among them.
+  await act(() => untilCloudIdle());
   await actUntil(() => alerts.length > 0);
   expect(alerts[0].title).toBe('Tips');
   expect(sim.radio.calls.some(call => call.op === 'openGps')).toBe(true);
@@ -135,6 +137,7 @@ test('found devices: one entry per address in its first place, records without a
   sim.link.devices.length = 0;
   const view = openScreen();
   await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  await act(() => untilCloudIdle());
   const scanned = (record: object) => act(() => NativeEvents.global.emit(EventBus.BLE_SCAN, record));
   scanned({ mac: 'AA', showMac: 'first' });
   scanned({ mac: 'BB', showMac: 'second' });
@@ -149,6 +152,7 @@ test('found devices: one entry per address in its first place, records without a
 
   openScreen();
   await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  await act(() => untilCloudIdle());
   scanned({ mac: 'CC', showMac: 'third' });
   expect(labels()).toEqual(['first again', 'second', 'third']);
 });
@@ -160,6 +164,7 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   sim = wireSimWifi({ radio: { adapterOn: false } });
   answers.Tips = 'Cancel';
   openScreen();
+  await act(() => untilCloudIdle());
   await actUntil(() => alerts.some(alert => alert.title === 'Tips'));
   expect(screen.getByTestId('wifi-ble-off')).toBeTruthy();
   expect(sim.radio.calls.some(call => call.op === 'enableBluetooth')).toBe(false);
@@ -167,7 +172,8 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   // This time Confirm asks for Bluetooth, which comes on.
   answers.Tips = 'Confirm';
   act(() => sim.radio.setAdapter(false));
-  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  // On again, the screen scans: the appliance's advertisement is what comes last.
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
   expect(sim.radio.calls.filter(call => call.op === 'enableBluetooth')).toHaveLength(1);
   const offAlerts = () => alerts.filter(alert => alert.title === 'Tips').length;
   const before = offAlerts();
@@ -181,8 +187,8 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   act(() => sim.radio.setAdapter(false));
   await actUntil(() => offAlerts() > before);
   await actUntil(() => sim.radio.calls.filter(call => call.op === 'enableBluetooth').length === 2);
-  // The adapter that comes on again shows the list once more.
-  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  // The adapter that comes on again lists the appliance once more.
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
 });
 
 test('closing removes the adapter, scan and foreground subscriptions', async () => {
