@@ -1,9 +1,9 @@
-import { format } from 'util';
 import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../state/GlobalCache';
 import { Log } from '../platform/log/TaggedLog';
 import { resetSettingsStore } from './settingsStore';
+import { failOnActWarnings } from './actWarnings';
 import { HANG_MS } from './loopback';
 
 // findBy and waitFor wait for the thing itself; their limit, like every wait's, only catches a hang.
@@ -32,25 +32,6 @@ afterEach(() => {
   LoadingHelper.resetForTests();
 });
 
-// An act() warning fails the test it comes in: it means an update the test neither wrapped nor waited for,
-// so what the test then checked may not yet have been drawn.
-const actWarnings: string[] = [];
-const consoleError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && /\bact\(/.test(args[0])) {
-    // Named by the test it came in: one that comes after a test's last check fails the next hook.
-    const during = expect.getState().currentTestName ?? 'no test';
-    actWarnings.push(`${format(...args).split('\n')[0]} (during: ${during})`);
-  }
-  consoleError(...args);
-};
-
-function failOnActWarnings(): void {
-  if (actWarnings.length > 0) {
-    const lines = actWarnings.splice(0);
-    throw new Error(`React act() warning${lines.length > 1 ? 's' : ''}:\n${lines.join('\n')}`);
-  }
-}
-
+// An act() warning fails the test it comes in (src/test/actWarnings.ts).
 afterEach(failOnActWarnings);
 afterAll(failOnActWarnings);
