@@ -7,7 +7,7 @@ import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { SelectDeviceAndProductList } from './SelectDeviceAndProductList';
@@ -70,7 +70,9 @@ describe('SelectDeviceList', () => {
 
   test('for feedback a device pick is sent without a kind and the picker closes; for rating it opens the form', async () => {
     open(1);
+    // The stored list may show the device before the cloud's list replaces it.
     await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null);
+    await act(() => untilCloudIdle());
     fireEvent.press(screen.getByText(CLOUD_SEED.deviceName));
     expect(picks).toEqual([{ deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }) }]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -78,6 +80,7 @@ describe('SelectDeviceList', () => {
 
     open(2);
     await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null);
+    await act(() => untilCloudIdle());
     fireEvent.press(screen.getByText(CLOUD_SEED.deviceName));
     expect(navigation.navigate).toHaveBeenCalledWith('DeviceRatingDetail', {
       data: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }),
