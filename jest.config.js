@@ -10,7 +10,8 @@ module.exports = {
   moduleNameMapper: { '^react-native-svg/src/elements/(.*)$': 'react-native-svg/lib/commonjs/elements/$1' },
   // The node environment, in the time zone a test file names (`@time-zone`).
   testEnvironment: '<rootDir>/scripts/jest-zoned-environment.js',
-  // A cold transform cache on a busy machine can take the first test of a suite past Jest's 5 s.
-  testTimeout: 20000,
+  // Only catches a hang: on a machine at a load of several times its cores, a whole-app test that takes
+  // a second when idle takes tens of seconds, and a cold transform cache adds to its first test.
+  testTimeout: 90000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
 };

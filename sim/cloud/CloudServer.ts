@@ -39,7 +39,7 @@ export interface CloudFault {
   tip?: string;
   /** A raw reply text instead of an envelope (an HTML error page, broken JSON). */
   raw?: string;
-  /** Wait before answering. */
+  /** Wait before answering, in real time. */
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
@@ -52,6 +52,11 @@ export interface CloudServerOptions extends CloudDataOptions, Admission {
   preLoginToken?: string;
   /** Team codes of the messaging stand-in; by default the cloud keeps its own. */
   teams?: TeamCodes;
+  /**
+   * Ends each connection with its answer. A kept-alive connection that the server times out just as
+   * the client sends on it again fails that request, and on a busy machine the two times meet.
+   */
+  closeConnections?: boolean;
 }
 
 const RAW_NUMBER = '@@cloud-number@@';
@@ -86,6 +91,11 @@ function ownTeamCodes(data: () => CloudData): TeamCodes {
  * request and can be told to fail. Other stand-ins (the messaging socket)
  * attach to `httpServer` after `start`.
  */
+// The cloud keeps real time, taken as the module loads: a test that fakes the app's clock still gets a
+// delayed answer, and its waits hold the app's clock while the answer is on its way.
+const realSetTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
+
 export class CloudServer {
   data: CloudData;
   readonly requests: RecordedRequest[] = [];
@@ -149,7 +159,7 @@ export class CloudServer {
     const server = this.server;
     this.server = undefined;
     for (const timer of this.pending) {
-      clearTimeout(timer);
+      realClearTimeout(timer);
     }
     this.pending.clear();
     if (!server) {
@@ -200,6 +210,9 @@ export class CloudServer {
   }
 
   private _onRequest(req: IncomingMessage, res: ServerResponse): void {
+    if (this.options.closeConnections) {
+      res.setHeader('Connection', 'close');
+    }
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk as Buffer));
     req.on('end', () => {
@@ -280,7 +293,7 @@ export class CloudServer {
       }
     };
     if (fault?.delayMs) {
-      const timer = setTimeout(() => {
+      const timer = realSetTimeout(() => {
         this.pending.delete(timer);
         answer();
       }, fault.delayMs);

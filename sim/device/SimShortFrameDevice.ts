@@ -105,6 +105,11 @@ export class SimShortFrameDevice {
     return JSON.parse(JSON.stringify(this.current)) as SimShortFrameState;
   }
 
+  /** No report is waiting to go out: what the device had to tell, it has told. */
+  get quiet(): boolean {
+    return this.reportTimer === null;
+  }
+
   get attached(): boolean {
     return this.onReport !== null;
   }

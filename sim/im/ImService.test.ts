@@ -177,8 +177,10 @@ describe('messaging stand-in over the cloud server socket', () => {
   });
 
   const open = (target: string) => new WebSocket(target) as unknown as SocketLike;
+  // Waits for the sockets' traffic itself; the limit only catches a hang, however busy the machine.
   const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) {
+    const deadline = performance.now() + 30000;
+    while (!check() && performance.now() < deadline) {
       await new Promise(resolve => setTimeout(resolve, 10));
     }
     expect(check()).toBe(true);

@@ -34,7 +34,7 @@ async function bind(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Please enter your email'), email);
   fireEvent.press(screen.getByText('Get verification code'));
   await actUntil(() => env.cloud.data.codeBook.lastCodeFor(email) !== undefined);
-  await actUntil(() => screen.queryByText(/^\d+s$/) !== null, 3000);
+  await actUntil(() => screen.queryByText(/^\d+s$/) !== null);
   // A press during the countdown sends nothing.
   fireEvent.press(screen.getByText(/^\d+s$/));
   expect(env.cloud.requestsTo(API_PATHS.EMAIL_VER_CODE)).toHaveLength(1);

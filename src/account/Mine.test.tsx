@@ -138,7 +138,8 @@ describe('the language list opened from the tab, in the whole app', () => {
     await act(() => Promise.resolve());
     expect(heard).toEqual([]);
 
-    fireEvent.press(screen.getByText('English'));
+    // The screen below takes the new language in the turn after the press: inside the same act.
+    await act(async () => fireEvent.press(screen.getByText('English')));
     await actUntil(() => heard.length === 1);
     expect(heard).toEqual(['en']);
     expect(Localization.locale).toBe('en');

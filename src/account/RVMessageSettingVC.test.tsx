@@ -1,10 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../services/Localization';
 import { API_PATHS } from '../services/ServerConfig';
 import { actUntil } from '../test/actUntil';
 import { navigationStub, screenRoute } from '../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
 import { readSwitches } from './PushSwitches';
 import { RVMessageSettingVC } from './RVMessageSettingVC';
@@ -40,6 +40,7 @@ test('turning Friend off sends its own key and false; the cloud keeps it', async
   expect(screen.getByText('System')).toBeTruthy();
   fireEvent.press(friendSwitch());
   await actUntil(() => updates().length === 1 && updates()[0].status !== undefined);
+  await act(() => untilCloudIdle());
   const friend = env.cloud.data.pushSwitches.get('1234567890123456789')!.find(entry => entry.type === 4)!;
   expect(updates()[0].json).toMatchObject({ switchId: friend.switchId, switchStatus: false });
   expect(friend.switchStatus).toBe(false);

@@ -43,6 +43,8 @@ const answered = () =>
 test('opening asks both page addresses at once with the stored token, without the overlay', async () => {
   render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
   await actUntil(answered);
+  // Answered is not yet drawn: the screen takes the addresses in the turns after.
+  await act(() => untilCloudIdle());
   const token = await StorageHelper.getToken();
   for (const path of [API_PATHS.USER_RULE, API_PATHS.USER_PRIVACY]) {
     const [request] = env.cloud.requestsTo(path);

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClipboardText } from '../platform/system/ClipboardText';
 import { setLanguage, strings } from '../services/Localization';
 import { logUtil } from '../services/logUtil';
+import { actUntil } from '../test/actUntil';
 import { navigationStub, screenRoute } from '../test/navigationStub';
 import { expectTimeZone } from '../test/timeZone';
 import { recordToasts } from '../test/toasts';
@@ -54,7 +55,8 @@ test('a tap copies the entry text with a toast; an empty entry neither copies no
   fireEvent.press(entries[1]);
   fireEvent.press(entries[0]);
   fireEvent.press(entries[2]);
-  await new Promise(resolve => setTimeout(resolve, 0));
+  // The last tap's toast: every tap before it has been handled by then.
+  await actUntil(() => toasts.length === 2);
   expect(copied[0]).toBe('dehumidifier on');
   expect(copied).toHaveLength(2);
   expect(copied[1]).not.toMatch(/abc123|hunter2/);

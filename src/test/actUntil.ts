@@ -1,11 +1,14 @@
 import { act } from '@testing-library/react-native';
+import { HANG_MS, LoopbackRequests, realNow } from './loopback';
 
-/** Lets the app's timers and loopback requests run, redrawing between checks, until the condition holds. */
-export async function actUntil(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  // performance.now, so that a test may hold Date.now still.
-  const deadline = performance.now() + timeoutMs;
+/**
+ * Lets the app's timers and loopback requests run, redrawing between checks, until the condition holds.
+ * The limit only catches a hang: the wait lasts as long as the stand-ins take, however busy the machine.
+ */
+export async function actUntil(condition: () => boolean, timeoutMs = HANG_MS): Promise<void> {
+  const deadline = realNow() + timeoutMs;
   while (!condition()) {
-    if (performance.now() > deadline) {
+    if (realNow() > deadline) {
       throw new Error('condition not met in time');
     }
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
@@ -15,16 +18,24 @@ export async function actUntil(condition: () => boolean, timeoutMs = 4000): Prom
 /**
  * The same under Jest's fake timers (installed with `FAKE_TIMERS_WITH_IO`): each turn lets loopback
  * requests answer on the real event loop, then moves the clock on by a step, so waits of the app
- * cost no real time. Gives up once `timeoutMs` of fake time have passed.
+ * cost no real time. The clock stands still while a request is open, so a slow answer on a busy
+ * machine never looks late to the app. Gives up once `timeoutMs` of fake time have passed, or on a hang.
  */
 export async function actUntilFaked(condition: () => boolean, timeoutMs = 4000, stepMs = 20): Promise<void> {
-  for (let waited = 0; !condition(); waited += stepMs) {
+  const hang = realNow() + HANG_MS;
+  for (let waited = 0; !condition(); ) {
     if (waited > timeoutMs) {
       throw new Error('condition not met in time');
     }
+    if (realNow() > hang) {
+      throw new Error(`condition not met; ${LoopbackRequests.open} request(s) still open`);
+    }
     await act(async () => {
       await new Promise<void>(resolve => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(stepMs);
+      if (LoopbackRequests.open === 0) {
+        await jest.advanceTimersByTimeAsync(stepMs);
+        waited += stepMs;
+      }
     });
   }
 }

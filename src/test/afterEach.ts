@@ -1,7 +1,13 @@
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetGlobalCache } from '../state/GlobalCache';
 import { Log } from '../platform/log/TaggedLog';
 import { resetSettingsStore } from './settingsStore';
+import { failOnActWarnings } from './actWarnings';
+import { HANG_MS } from './loopback';
+
+// findBy and waitFor wait for the thing itself; their limit, like every wait's, only catches a hang.
+configure({ asyncUtilTimeout: HANG_MS });
 
 // The app's log lines stay out of the test report unless asked for.
 if (!process.env.VESPRA_TEST_LOG) {
@@ -25,3 +31,7 @@ afterEach(() => {
   const { LoadingHelper } = require('../ui/LoadingHelper') as typeof import('../ui/LoadingHelper');
   LoadingHelper.resetForTests();
 });
+
+// An act() warning fails the test it comes in (src/test/actWarnings.ts).
+afterEach(failOnActWarnings);
+afterAll(failOnActWarnings);

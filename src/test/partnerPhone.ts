@@ -89,12 +89,12 @@ export async function ownerPhone(im: ImService, ownerId: string, os: PhoneOS = '
     },
   );
   hub.open();
-  await act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(100);
-    }
-  });
+  // The clock moves outside the awaited act: faked microtasks run as it moves, and one of them is
+  // React's check that the act was awaited, which would come before the await reached it.
+  for (let i = 0; i < 5; i++) {
+    await act(() => Promise.resolve());
+    act(() => jest.advanceTimersByTime(100));
+  }
   return {
     sim,
     hub,

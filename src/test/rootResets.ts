@@ -1,5 +1,6 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { NavigationStub, navigationStub } from './navigationStub';
+import { HANG_MS, realNow } from './loopback';
 
 interface ResetAction {
   type?: string;
@@ -28,10 +29,10 @@ export function recordRootResets(): {
 }
 
 /** Waits until the condition holds (the app's request chains settle over real loopback HTTP). */
-export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+export async function until(condition: () => boolean, timeoutMs = HANG_MS): Promise<void> {
+  const deadline = realNow() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > deadline) {
+    if (realNow() > deadline) {
       throw new Error('condition not met in time');
     }
     await new Promise(resolve => setTimeout(resolve, 10));

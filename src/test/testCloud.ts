@@ -5,6 +5,7 @@ import { AppConfig } from '../services/AppConfig';
 import { Log } from '../platform/log/TaggedLog';
 import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
+import { HANG_MS, LoopbackRequests, realNow } from './loopback';
 
 export { CLOUD_SEED };
 
@@ -13,12 +14,10 @@ export interface TestCloud {
   readonly url: string;
 }
 
-let inFlight = 0;
-
 /** The process's fetch, counting each exchange until its whole reply is read. */
 function countingFetch(realFetch: typeof fetch): typeof fetch {
   return async (input, init) => {
-    inFlight += 1;
+    LoopbackRequests.opened();
     try {
       const response = await realFetch(input, init);
       const body = await response.arrayBuffer();
@@ -28,7 +27,7 @@ function countingFetch(realFetch: typeof fetch): typeof fetch {
         headers: response.headers,
       });
     } finally {
-      inFlight -= 1;
+      LoopbackRequests.closed();
     }
   };
 }
@@ -37,19 +36,19 @@ function countingFetch(realFetch: typeof fetch): typeof fetch {
  * Resolves once every request the app sent has been answered and handled, and handling the
  * replies sent nothing more: the signal a test waits for before it checks that nothing followed.
  */
-export async function untilCloudIdle(timeoutMs = 3000): Promise<void> {
-  const deadline = performance.now() + timeoutMs;
+export async function untilCloudIdle(timeoutMs = HANG_MS): Promise<void> {
+  const deadline = realNow() + timeoutMs;
   for (;;) {
-    while (inFlight > 0) {
-      if (performance.now() > deadline) {
-        throw new Error(`${inFlight} request(s) still open`);
+    while (LoopbackRequests.open > 0) {
+      if (realNow() > deadline) {
+        throw new Error(`${LoopbackRequests.open} request(s) still open`);
       }
       await new Promise(resolve => setImmediate(resolve));
     }
     // The replies' handlers run in the turns after the last reply; one of them may send again.
     await new Promise(resolve => setImmediate(resolve));
     await new Promise(resolve => setImmediate(resolve));
-    if (inFlight === 0) {
+    if (LoopbackRequests.open === 0) {
       return;
     }
   }
@@ -69,7 +68,7 @@ export function withTestCloud(options: CloudServerOptions = {}): TestCloud {
     globalThis.fetch = countingFetch(realFetch);
     // A line per request would bury the test output.
     previousSink = Log.setSink(() => undefined);
-    cloud = new CloudServer(options);
+    cloud = new CloudServer({ closeConnections: true, ...options });
     url = (await cloud.start(0)).url;
     AppConfig.override(localCloudSettings(url));
     ServerConfig.resetHttpUrl();

@@ -209,7 +209,7 @@ describe('a refused step keeps the screen', () => {
     testCloud.cloud.addFault({ path: API_PATHS.USER_LOGIN, code: 1, tip: '系统错误' });
     paste(sentCode(NEW_PHONE));
     press('Confirm create');
-    await actUntil(() => toasts.length > 0, 8000);
+    await actUntil(() => toasts.length > 0);
     expect(resets).toEqual([]);
     // The toast comes a little before the first chain ends; taps while it runs are ignored.
     await actUntil(() => {

@@ -7,7 +7,7 @@ import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';
 import { recordRootResets } from '../../test/rootResets';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
@@ -24,7 +24,9 @@ const toasts = recordToasts();
 let library: PhotoLibraryStandIn;
 let overlay: string[];
 
+// The picker's delay and the screen's other times run on the fake clock; the cloud answers on the real one.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setLanguage('en');
   overlay = [];
   signInSeededUser(env.cloud);
@@ -38,6 +40,7 @@ afterEach(() => {
   registerStandIn('AndroidPermissions', {});
   Phone.setStandInOS('android');
   setLanguage('zh');
+  jest.useRealTimers();
 });
 
 const seeded = () => env.cloud.data.findUser(CLOUD_SEED.account)!;
@@ -47,31 +50,27 @@ const uploads = () => env.cloud.requestsTo(API_PATHS.FILE_UPLOAD_URL);
 async function open() {
   const recorded = recordRootResets();
   render(<RVPersonalVC navigation={recorded.navigation} route={screenRoute('RVPersonalVC')} />);
-  await screen.findByText('Demo');
+  await actUntil(() => screen.queryByText('Demo') !== null);
   return recorded;
 }
 
 async function chooseAlbum() {
   fireEvent.press(screen.getByText('Avatar'));
   fireEvent.press(screen.getByText('album'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, PICKER_DELAY_MS + 20)));
+  const before = library.launches.length;
+  await actUntil(() => library.launches.length > before);
 }
 
 test('the picker opens 500 ms after the source sheet closed, not before', async () => {
   await open();
-  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
-  try {
-    fireEvent.press(screen.getByText('Avatar'));
-    fireEvent.press(screen.getByText('album'));
-    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS - 1));
-    expect(library.launches).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    // The picker's own start, with the clock held.
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-    expect(library.launches).toEqual(['library']);
-  } finally {
-    jest.useRealTimers();
-  }
+  fireEvent.press(screen.getByText('Avatar'));
+  fireEvent.press(screen.getByText('album'));
+  await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS - 1));
+  expect(library.launches).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  // The picker's own start, with the clock held.
+  await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  expect(library.launches).toEqual(['library']);
 });
 
 test.each([
@@ -103,8 +102,9 @@ test('a picked picture is uploaded and saved as the avatar; the cloud keeps it a
   expect(fileUrl).toMatch(/\/files\/\d+$/);
   expect(saves()[0].json).toEqual({ avatar: fileUrl });
   expect(seeded().avatar).toBe(fileUrl);
-  expect(await fetch(fileUrl).then(reply => reply.status)).toBe(200);
   await actUntil(() => overlay.at(-1) === 'hide');
+  // The screen reloads the user as the file is fetched: inside act, like the app's own requests.
+  expect(await act(() => fetch(fileUrl).then(reply => reply.status))).toBe(200);
 });
 
 test.each([
@@ -125,15 +125,16 @@ test('a picker error offers the settings; a refused Android camera permission sh
   await open();
   library.answer({ errorCode: 'camera_unavailable' });
   await chooseAlbum();
-  expect(await screen.findByText('Please go to settings to open camera permissions')).toBeTruthy();
+  await actUntil(() => screen.queryByText('Please go to settings to open camera permissions') !== null);
   fireEvent.press(screen.getByText('Cancel'));
 
   registerStandIn('AndroidPermissions', { check: () => Promise.resolve(false) });
   fireEvent.press(screen.getByText('Avatar'));
   fireEvent.press(screen.getByText('take photo'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, PICKER_DELAY_MS + 20)));
+  // The notice comes where the camera would have opened: past the picker's delay, still one launch.
+  await actUntil(() => screen.queryByText(/requires permission to access the camera/) !== null);
   expect(library.launches).toEqual(['library']);
-  fireEvent.press(await screen.findByText(/requires permission to access the camera/));
+  fireEvent.press(screen.getByText(/requires permission to access the camera/));
   fireEvent.press(screen.getAllByText('Confirm').at(-1)!);
   await actUntil(() => library.launches.length === 2);
   expect(library.launches[1]).toBe('camera');
@@ -154,7 +155,7 @@ test('nickname and gender save one field each; a save reloads this screen once a
   fireEvent.press(screen.getByText('FEMALE'));
   await actUntil(() => reloads.length === 4);
   expect(saves()[1].json).toEqual({ sex: '2' });
-  await screen.findByText('FEMALE');
+  await actUntil(() => screen.queryByText('FEMALE') !== null);
   subscription.remove();
   expect(env.cloud.requestsTo(API_PATHS.USER_INFO_GET)).toHaveLength(3);
 });

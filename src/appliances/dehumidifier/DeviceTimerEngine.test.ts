@@ -98,5 +98,5 @@ test('a timer command is followed by a reload 1 s later', async () => {
   await untilCloudIdle();
   expect(reads()).toBe(before);
   clock.advance(1);
-  await actUntil(() => reads() === before + 1, 2000);
+  await actUntil(() => reads() === before + 1);
 });

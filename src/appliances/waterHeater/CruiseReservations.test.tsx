@@ -133,6 +133,7 @@ describe('the editor', () => {
     const view = show({ deviceId: DEVICE, type: 'ADD' });
     expect(screen.queryByTestId('nav-right-icon')).toBeNull();
     fireEvent.press(screen.getByText('Create appointment'));
+    await actUntil(() => timings().length === 1);
     await actUntil(() => screen.queryByText('Edit Appointment') !== null);
     expect(body('/device/timing/add')).toEqual([
       { name: '', deviceId: DEVICE, startTime: '01:02', endTime: '03:04', week: '0000000', startInstruct: { '106': '1' }, endInstruct: { '106': '0' }, lang: 'en_US' },
@@ -142,6 +143,8 @@ describe('the editor', () => {
     fireEvent.press(line('Appointment name'));
     fireEvent.changeText(screen.getByPlaceholderText('Appointment name'), 'Bath');
     fireEvent.press(within(screen.getByTestId('appointment-name-sheet')).getByText('Confirm'));
+    // The cloud's record first, then the toast its answer brings.
+    await actUntil(() => timings()[0]?.name === 'Bath');
     await actUntil(() => toasts.length === 2);
     expect(timings().map(t => t.name)).toEqual(['Bath']);
     expect(body('/device/timing/update')[0]).toEqual({ timingId: timings()[0].timingId, name: 'Bath', startTime: '01:02', endTime: '03:04', week: '0000000', lang: 'en_US' });
@@ -170,6 +173,7 @@ describe('the editor', () => {
     fireEvent.press(within(screen.getByTestId('appointment-name-sheet')).getByText('Cancel'));
     expect(within(line('Appointment name')).getByText('Morning')).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
+    await actUntil(() => env.cloud.data.timings.get(id)?.endTime === '23:59');
     await actUntil(() => toasts.length === 1);
     expect(env.cloud.data.timings.get(id)).toMatchObject({ name: 'Morning', week: '0010010', endTime: '23:59', startTime: '07:05', status: 'open' });
   });

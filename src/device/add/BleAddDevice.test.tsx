@@ -11,7 +11,7 @@ import { DirectEvents, EventBus } from '../../services/EventBus';
 import { setLanguage, strings } from '../../services/Localization';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
@@ -35,7 +35,8 @@ let navigation: NavigationStub;
 let focused: boolean;
 let hubs: DeviceHubEngine[];
 
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+/** Moves the fake clock well past the simulated radio's and link's answers, so what they would do has been done. */
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const listenerTotal = () => EventBus.listenerCount() + NativeEvents.iosModule.listenerCount();
 const radioCalls = (op: string) => radio.calls.filter(call => call.op === op).length;
 const linkCalls = (op: string) => sim.link.calls.filter(call => call.op === op).length;
@@ -47,7 +48,9 @@ async function openScreen() {
   return view;
 }
 
+// The screen's spin and the simulated radio and link run on the fake clock, moved only inside act.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setLanguage('en');
   clearStandIns();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -73,6 +76,7 @@ afterEach(() => {
   CommonUtils.PLACE_ID = '';
   jest.restoreAllMocks();
   setLanguage('zh');
+  jest.useRealTimers();
 });
 
 /** The hub the screen asked for, opened as the stack would open it. */
@@ -329,7 +333,7 @@ describe('the centre picture on the clock', () => {
     });
     const view = render(<BleAddDevice navigation={navigation} route={screenRoute('BleAddDevice')} />);
     const page = screen.UNSAFE_getByType(BleAddDevice).instance as BleAddDevice;
-    await actUntilFaked(() => page.isSpinning);
+    await actUntil(() => page.isSpinning);
     const turnAt = (ms: number) => {
       act(() => jest.advanceTimersByTime(startedAt + ms - Date.now()));
       return (page.spin as unknown as { __getValue(): number }).__getValue();

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { clearStandIns } from '../../platform/native/NativeBridge';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { Toast } from '../../ui/Toast';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -10,17 +11,22 @@ import { BannerCarousel, bannerItems } from './BannerCarousel';
 
 const env = withTestCloud();
 
+/**
+ * Moves the fake clock past the first frame, after which the banner asks, and waits for the answer:
+ * a request that was to go out has gone, and its reply is drawn.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  await act(() => untilCloudIdle());
 }
 
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   clearStandIns();
   jest.restoreAllMocks();
 });

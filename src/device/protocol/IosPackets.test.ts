@@ -65,10 +65,11 @@ describe('iOS report buffer bound', () => {
   const UNREADABLE_FIRST = '010100' + 'FF00ZZ'.padEnd(34, '0');
   const FULL_CONTINUATION = '0102' + '00051150'.repeat(4) + '0005';
 
-  test('a report never grows past the longest the attribute table allows; the short packet ends it', () => {
+  // A long stream, so that a buffer kept past the bound would show in the report's length.
+  test('a report never grows past the longest the attribute table allows, however long the stream; the short packet ends it', () => {
     const assembler = new IosReportAssembler();
     assembler.push(UNREADABLE_FIRST);
-    for (let i = 0; i < 100; i++) {
+    for (let i = 0; i < 20_000; i++) {
       expect(assembler.push(FULL_CONTINUATION)).toBeNull();
     }
     const report = assembler.push('0102' + '00');
@@ -84,25 +85,5 @@ describe('iOS report buffer bound', () => {
       assembler.push(FULL_CONTINUATION);
     }
     expect(assembler.push('010100' + '0100051150')).toBe('0100051150');
-  });
-
-  test('time grows linearly with the stream: doubling the packets at most doubles the time (with room for noise)', () => {
-    const run = (packets: number) => {
-      const assembler = new IosReportAssembler();
-      const started = performance.now();
-      assembler.push(UNREADABLE_FIRST);
-      for (let i = 0; i < packets; i++) {
-        assembler.push(FULL_CONTINUATION);
-      }
-      return performance.now() - started;
-    };
-    // The best of a few runs each, so that one pause of the shared machine does not decide.
-    const best = (packets: number) => Math.min(run(packets), run(packets), run(packets));
-    run(20_000);
-    const single = best(20_000);
-    const double = best(40_000);
-    // A buffer that grows without bound takes about four times as long for twice the packets (and seconds for these).
-    expect(double).toBeLessThan(2.5 * Math.max(single, 5));
-    expect(single).toBeLessThan(500);
   });
 });

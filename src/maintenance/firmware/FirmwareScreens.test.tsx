@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from '../../device/link/BleLinkManager';
 import { BackKey } from '../../platform/system/BackKey';
@@ -150,8 +150,9 @@ describe('DeviceFirewareUpdate_repair', () => {
     link.link.connectNow('android', repairMac);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate_repair']);
     render(<DeviceFirewareUpdate_repair navigation={navigation} route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })} />);
-    await actUntil(() => link.updater.running);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    // The screen has heard that the update runs, not only the updater.
+    const page = screen.UNSAFE_getByType(DeviceFirewareUpdate_repair).instance as DeviceFirewareUpdate_repair;
+    await actUntil(() => link.updater.running && page.state.ota.isOtaing);
     expect(BackKey.press()).toBe(true);
     fireEvent.press(screen.getByTestId('nav-left'));
     expect(screen.getByText('正在更新固件程序，请让app保持当前修复页面,直至更新完成。')).toBeTruthy();

@@ -58,11 +58,18 @@ function openScreen() {
   return render(<AddDevice navigation={navigation} route={screenRoute('AddDevice')} />);
 }
 
+/** Opens the screen and waits until the scan has listed the appliance and the catalogue is answered. */
+async function openSettled() {
+  const view = openScreen();
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+  await act(() => untilCloudIdle());
+  return view;
+}
+
 describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
   test('the appliance nearby is listed by its address and a tap hands its name and MAC to the router choice', async () => {
     sim = wireSimWifi({ os });
-    openScreen();
-    await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+    await openSettled();
     // The link is dropped before every scan, which looks for the appliances' name.
     expect(sim.radio.calls.find(call => call.op === 'scanDevices')?.args).toEqual(['LM730Qe', '05D6']);
     expect(sim.link.calls.some(call => call.op === 'disConnectDevice')).toBe(true);
@@ -77,8 +84,7 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', os => {
 
 test("the catalogue is asked with the session's token and groups the enabled products; a tile opens its tips by product only", async () => {
   sim = wireSimWifi();
-  openScreen();
-  await actUntil(() => screen.queryByText('Dravo D1') !== null);
+  await openSettled();
   expect(env.cloud.lastRequest(API_PATHS.PRODUCT_LIST)?.headers.authorization).toBe(token);
   expect(screen.getByText('Dravo')).toBeTruthy();
   expect(screen.getByText('VESPRA mini')).toBeTruthy();
@@ -102,8 +108,7 @@ test.each<[string, boolean, () => void, boolean]>([
   if (!signedIn) {
     StorageHelper.setTempToken('');
   }
-  openScreen();
-  await act(() => untilCloudIdle());
+  await openSettled();
   expect(env.cloud.requestsTo(API_PATHS.PRODUCT_LIST).length).toBe(signedIn ? 1 : 0);
   expect(screen.queryByText('Sorry, no related devices were found.') !== null).toBe(noneShown);
   expect(screen.queryByText('VESPRA')).toBeNull();
@@ -113,6 +118,8 @@ test('Android: the location service off asks for it and scans nothing; a refused
   sim = wireSimWifi();
   sim.radio.locationServiceOn = false;
   openScreen();
+  // The catalogue's answer is drawn before the checks, not somewhere among them.
+  await act(() => untilCloudIdle());
   await actUntil(() => alerts.length > 0);
   expect(alerts[0].title).toBe('Tips');
   expect(sim.radio.calls.some(call => call.op === 'openGps')).toBe(true);
@@ -130,6 +137,7 @@ test('found devices: one entry per address in its first place, records without a
   sim.link.devices.length = 0;
   const view = openScreen();
   await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  await act(() => untilCloudIdle());
   const scanned = (record: object) => act(() => NativeEvents.global.emit(EventBus.BLE_SCAN, record));
   scanned({ mac: 'AA', showMac: 'first' });
   scanned({ mac: 'BB', showMac: 'second' });
@@ -144,6 +152,7 @@ test('found devices: one entry per address in its first place, records without a
 
   openScreen();
   await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  await act(() => untilCloudIdle());
   scanned({ mac: 'CC', showMac: 'third' });
   expect(labels()).toEqual(['first again', 'second', 'third']);
 });
@@ -155,6 +164,7 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   sim = wireSimWifi({ radio: { adapterOn: false } });
   answers.Tips = 'Cancel';
   openScreen();
+  await act(() => untilCloudIdle());
   await actUntil(() => alerts.some(alert => alert.title === 'Tips'));
   expect(screen.getByTestId('wifi-ble-off')).toBeTruthy();
   expect(sim.radio.calls.some(call => call.op === 'enableBluetooth')).toBe(false);
@@ -162,7 +172,8 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   // This time Confirm asks for Bluetooth, which comes on.
   answers.Tips = 'Confirm';
   act(() => sim.radio.setAdapter(false));
-  await actUntil(() => screen.queryByTestId('wifi-found-devices') !== null);
+  // On again, the screen scans: the appliance's advertisement is what comes last.
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
   expect(sim.radio.calls.filter(call => call.op === 'enableBluetooth')).toHaveLength(1);
   const offAlerts = () => alerts.filter(alert => alert.title === 'Tips').length;
   const before = offAlerts();
@@ -176,13 +187,14 @@ test('Android: Bluetooth off shows the notice and the alert, except within 5 s o
   act(() => sim.radio.setAdapter(false));
   await actUntil(() => offAlerts() > before);
   await actUntil(() => sim.radio.calls.filter(call => call.op === 'enableBluetooth').length === 2);
+  // The adapter that comes on again lists the appliance once more.
+  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
 });
 
 test('closing removes the adapter, scan and foreground subscriptions', async () => {
   sim = wireSimWifi();
   const before = NativeEvents.global.listenerCount();
-  const view = openScreen();
-  await actUntil(() => screen.queryByLabelText(FOUND) !== null);
+  const view = await openSettled();
   view.unmount();
   expect(NativeEvents.global.listenerCount()).toBe(before);
   expect(AppForeground.listenerCount()).toBe(0);

@@ -12,9 +12,11 @@ let sim: WiredSimWifi;
 let engine: RouterChoiceEngine;
 let replace: jest.Mock;
 
-const settle = (ms = 60) => new Promise<void>(resolve => setTimeout(resolve, ms));
+// The simulated phone and radio answer on the fake clock: moving it past their answers lets them all land.
+const settle = () => jest.advanceTimersByTimeAsync(100);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   StorageHelper.restart();
   replace = jest.fn();
 });
@@ -25,6 +27,7 @@ afterEach(() => {
   (sim as WiredSimWifi | undefined)?.dispose();
   engine = undefined as unknown as RouterChoiceEngine;
   sim = undefined as unknown as WiredSimWifi;
+  jest.useRealTimers();
 });
 
 async function open(os: 'android' | 'ios' = 'android', device = { name: '', macId: '' }): Promise<RouterChoiceEngine> {

@@ -4,6 +4,7 @@ import { clearStandIns, extendStandIn, registerStandIn, standInsRegisterLater } 
 import { NQRNManager } from './NQRNManager';
 import { RNBLEModule } from '../bluetooth/RNBLEModule';
 import { RNModule } from './RNModule';
+import { until } from '../../test/rootResets';
 
 let lines: Array<[LogLevel, string, unknown[]]>;
 let previousSink: ReturnType<typeof Log.setSink>;
@@ -65,7 +66,7 @@ describe('stand-ins that register later', () => {
 
     registerStandIn('RNBLEModule', { sendData: (frame: string) => sent.push(`1:${frame}`), sendData2: (frame: string) => sent.push(`2:${frame}`) });
     gate.register();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => sent.length === 2);
     expect(sent).toEqual(['1:01', '2:02']);
     // The operation that no stand-in took after all reaches the quiet fallback.
     expect(lines).toContainEqual(['warn', 'NQRNManager', ['fmVersion: no native module']]);

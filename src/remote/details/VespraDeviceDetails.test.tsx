@@ -7,7 +7,7 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { BackgroundTimer } from '../../platform/system/BackgroundTimer';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage, textOf } from '../../services/Localization';
-import { actUntil } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { recordToasts } from '../../test/toasts';
@@ -28,7 +28,9 @@ const toasts = recordToasts();
 let sim: WiredShortFrameDevice | undefined;
 let navigation: NavigationStub<'VespraDeviceDetails'>;
 
+// The screen's frame gaps and polls, and the simulated device's answers, run on the fake clock.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setWindow({ width: 375, height: 812 });
   signInSeededUser(env.cloud);
   navigation = navigationStub<'VespraDeviceDetails'>();
@@ -38,6 +40,7 @@ afterEach(() => {
   sim?.dispose();
   sim = undefined;
   BleLinkManager.resetForTests();
+  jest.useRealTimers();
 });
 
 async function open(type: '0' | '2' = '0'): Promise<WiredShortFrameDevice> {
@@ -50,7 +53,7 @@ async function open(type: '0' | '2' = '0'): Promise<WiredShortFrameDevice> {
     />,
   );
   // Connected, notifications on, the first pattern asked for.
-  await actUntil(() => wired.device.state.patternReads.length > 0);
+  await actUntil(() => wired.device.state.patternReads.length > 0 && wired.device.quiet);
   return wired;
 }
 
@@ -69,19 +72,19 @@ test('a mode tap plays it on the device, and pause stops it', async () => {
   const { device } = await open();
   expect(screen.getByText(SHORT.nickname)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('mode 3'));
-  await actUntil(() => device.state.running === 3);
+  await actUntil(() => device.state.running === 3 && device.quiet);
   expect(screen.getByLabelText('mode 3').props.accessibilityState).toMatchObject({ selected: true });
   fireEvent.press(screen.getByLabelText('pause'));
-  await actUntil(() => device.state.running === 0);
+  await actUntil(() => device.state.running === 0 && device.quiet);
   expect(screen.getByLabelText('play')).toBeTruthy();
 });
 
 test('a pattern from the cloud plays from its button; an empty one and every edit icon open the editor', async () => {
   env.cloud.data.deviceData.set(SHORT.mac, { '7': '010a0314' });
   const { device } = await open();
-  await actUntil(() => device.state.patterns[32].length === 2);
+  await actUntil(() => device.state.patterns[32].length === 2 && device.quiet);
   fireEvent.press(screen.getByLabelText('pattern 1'));
-  await actUntil(() => device.state.running === 32);
+  await actUntil(() => device.state.running === 32 && device.quiet);
   expect(screen.getByLabelText('pattern 1').props.accessibilityState).toMatchObject({ selected: true });
 
   fireEvent.press(screen.getByLabelText('pattern 2'));
@@ -106,7 +109,7 @@ test('a pattern from the cloud plays from its button; an empty one and every edi
 test('the two-motor device gets two motor sliders that write both motors; a one-motor device a display bar', async () => {
   const { device } = await open('0');
   fireEvent.press(screen.getByLabelText(`${textOf('MOTOR', 1)} more`));
-  await actUntil(() => device.state.motor1 === 5);
+  await actUntil(() => device.state.motor1 === 5 && device.quiet);
   expect(device.frames).toContain('0A0240054100');
   expect(screen.queryByText('Vibration level')).toBeNull();
   screen.unmount();

@@ -6,7 +6,7 @@ import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil, actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { recordToasts } from '../../test/toasts';
 import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
@@ -35,17 +35,21 @@ const pictureOf = (name: string) =>
     .findAll(node => node.type === Image)
     .map(node => node.props.source.uri)[0];
 
+// The list's own batching and the screen's polls run on the fake clock, moved only inside act.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setWindow({ width: 375, height: 812 });
   signInSeededUser(env.cloud);
   navigation = navigationStub<'CloseFriendsList'>();
   StorageHelper.saveUserInfo({ userId: CLOUD_SEED.userId } as never);
 });
 
+afterEach(() => jest.useRealTimers());
+
 test('without a stored user the list stays empty and nothing is asked', async () => {
   StorageHelper.saveUserInfo(null as never);
   open();
-  await untilCloudIdle();
+  await act(() => untilCloudIdle());
   expect(env.cloud.requestsTo(API_PATHS.friendsList)).toHaveLength(0);
   expect(screen.queryByLabelText(PARTNER.name)).toBeNull();
 });
@@ -78,19 +82,15 @@ test('a tap invites the friend for this device and shows the waiting view', asyn
 });
 
 test('a failed invitation shows "failed", keeps the waiting view and never polls', async () => {
-  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
-  try {
-    env.cloud.addFault({ path: API_PATHS.inviteCloseFriend, code: 500, tip: 'busy' });
-    open();
-    await actUntilFaked(() => screen.queryByLabelText(PARTNER.name) !== null);
-    fireEvent.press(screen.getByLabelText(PARTNER.name));
-    await actUntilFaked(() => toasts.includes(strings('failed')));
-    jest.advanceTimersByTime(5 * HANDSHAKE_POLL_MS);
-    expect(screen.getByText(strings('等待好友接受邀请'))).toBeTruthy();
-    expect(env.cloud.requestsTo(API_PATHS.queryAcceptStatus)).toHaveLength(0);
-  } finally {
-    jest.useRealTimers();
-  }
+  env.cloud.addFault({ path: API_PATHS.inviteCloseFriend, code: 500, tip: 'busy' });
+  open();
+  await actUntil(() => screen.queryByLabelText(PARTNER.name) !== null);
+  fireEvent.press(screen.getByLabelText(PARTNER.name));
+  await actUntil(() => toasts.includes(strings('failed')));
+  act(() => jest.advanceTimersByTime(5 * HANDSHAKE_POLL_MS));
+  await act(() => untilCloudIdle());
+  expect(screen.getByText(strings('等待好友接受邀请'))).toBeTruthy();
+  expect(env.cloud.requestsTo(API_PATHS.queryAcceptStatus)).toHaveLength(0);
 });
 
 test("with isFromMine a tap opens the friend's card; unfollowing removes the friend and fetches the list again", async () => {

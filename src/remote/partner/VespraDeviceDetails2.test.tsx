@@ -6,7 +6,7 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BackKey } from '../../platform/system/BackKey';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
-import { actUntil } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { setWindow } from '../../test/window';
@@ -34,7 +34,9 @@ function open() {
   );
 }
 
+// The screen's pattern poll runs on the fake clock, so a slow run never meets it between two checks.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setWindow({ width: 375, height: 812 });
   signInSeededUser(env.cloud);
   env.cloud.data.grantControl(PARTNER_DEVICE_SEED.mac, CLOUD_SEED.userId, 'rq-7');
@@ -46,7 +48,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => subscriptions.forEach(subscription => subscription.remove()));
+afterEach(() => {
+  subscriptions.forEach(subscription => subscription.remove());
+  jest.useRealTimers();
+});
 
 test("shows the partner's patterns and posts a mode tap for the partner's device", async () => {
   open();

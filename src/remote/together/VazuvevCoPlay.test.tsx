@@ -9,7 +9,7 @@ import type { PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { setLanguage, strings } from '../../services/Localization';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
-import { partnerPhone } from '../../test/partnerPhone';
+import { PartnerPhone, partnerPhone } from '../../test/partnerPhone';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { VazuvevCoPlay } from './VazuvevCoPlay';
 
@@ -42,6 +42,14 @@ function openScreen(os: PhoneOS, mac?: string) {
 }
 
 const settle = () => act(async () => undefined);
+/** A partner phone joins the owner's team; the screen redraws as the member count changes. */
+function joinPartner(): PartnerPhone {
+  let partner: PartnerPhone | undefined;
+  act(() => {
+    partner = partnerPhone(im, OWNER);
+  });
+  return partner!;
+}
 /** The simulated device runs (or ends) an out-of-control timer and reports it, in its phone's packet form. */
 const lostRun = (duration: number, remaining: number) =>
   act(() => {
@@ -110,7 +118,7 @@ describe('VazuvevCoPlay', () => {
   test('quit while the timer runs writes no stop frame but removes the partner and fetches a new code; otherwise it stops the device', async () => {
     openScreen('android');
     await settle();
-    let partner = partnerPhone(im, OWNER);
+    let partner = joinPartner();
     await settle();
     lostRun(3, 150);
     sim.device.writes.length = 0;
@@ -123,7 +131,7 @@ describe('VazuvevCoPlay', () => {
     partner.close();
 
     lostRun(0, 0);
-    partner = partnerPhone(im, OWNER);
+    partner = joinPartner();
     await settle();
     fireEvent.press(screen.getByTestId('coplay-quit'));
     fireEvent.press(screen.getByText(strings('confirm')));

@@ -28,6 +28,8 @@ test("the older co-play screen's account deletion waits for its confirmation, th
     />,
   );
   const page = screen.UNSAFE_getByType(VazuvevCoPlay).instance as VazuvevCoPlay;
+  // The screen's first code comes in the turns after its first draw.
+  await actUntil(() => screen.getByTestId('coplay-code').props.children === '100001');
   expect(await page._userCancelAccount()).toBe(false);
   expect(env.cloud.requestsTo(API_PATHS.USER_CANCEL)).toHaveLength(0);
 

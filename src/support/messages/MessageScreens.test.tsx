@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MESSAGE_SEED } from '../../../sim/cloud/CloudMessages';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
-import { actUntil } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { LoadingHelper } from '../../ui/LoadingHelper';
@@ -14,7 +14,9 @@ import { RVMessageList } from './RVMessageList';
 const env = withTestCloud();
 let toasts: string[];
 
+// The lists' own batching runs on the fake clock, moved only inside act.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setLanguage('en');
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation(text => {
@@ -26,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setLanguage('zh');
 });
@@ -106,6 +109,7 @@ describe('message list of one kind', () => {
     expect(notice!.read).toBe(true);
     // The read event reloads page 1.
     await actUntil(answered(API_PATHS.MSG_LIST, 2));
+    await settle();
   });
 
   test('an unreceived share is accepted under the typed name, and the list no longer offers it', async () => {
@@ -127,5 +131,6 @@ describe('message list of one kind', () => {
     await settle();
     fireEvent.press(screen.getAllByText(MESSAGE_SEED.sharer, { exact: true })[0]);
     await actUntil(() => toasts.includes('device sharing received'));
+    await settle();
   });
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
+import { DeviceListCache } from '../../services/DeviceListCache';
 import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { SelectDeviceAndProductList } from './SelectDeviceAndProductList';
@@ -69,7 +70,9 @@ describe('SelectDeviceList', () => {
 
   test('for feedback a device pick is sent without a kind and the picker closes; for rating it opens the form', async () => {
     open(1);
+    // The stored list may show the device before the cloud's list replaces it.
     await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null);
+    await act(() => untilCloudIdle());
     fireEvent.press(screen.getByText(CLOUD_SEED.deviceName));
     expect(picks).toEqual([{ deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }) }]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -77,6 +80,7 @@ describe('SelectDeviceList', () => {
 
     open(2);
     await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null);
+    await act(() => untilCloudIdle());
     fireEvent.press(screen.getByText(CLOUD_SEED.deviceName));
     expect(navigation.navigate).toHaveBeenCalledWith('DeviceRatingDetail', {
       data: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }),
@@ -92,8 +96,13 @@ describe('SelectDeviceList', () => {
     screen.unmount();
 
     StorageHelper.saveDeviceList([] as never);
+    // The empty text also stands before the stored list is read: the check waits for the read.
+    const cacheRead = jest.spyOn(DeviceListCache, '_getLocalDeviceList');
     open(2);
-    await actUntil(() => screen.queryByText('You have not bound any device') !== null);
+    await actUntil(() => cacheRead.mock.results.length > 0);
+    await act(() => cacheRead.mock.results[0].value);
+    expect(screen.getByText('You have not bound any device')).toBeTruthy();
+    cacheRead.mockRestore();
   });
 });
 

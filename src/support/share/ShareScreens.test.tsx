@@ -4,7 +4,7 @@ import { ShareBook } from '../../../sim/cloud/CloudShares';
 import { setLanguage } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { actUntil } from '../../test/actUntil';
+import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { decodeDrawnQr } from '../../test/qrDecode';
 import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
@@ -20,7 +20,9 @@ const FRIEND = CLOUD_SEED.friend;
 let toasts: string[];
 let session = '';
 
+// The lists' own batching runs on the fake clock, moved only inside act.
 beforeEach(() => {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
   setLanguage('en');
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation(text => {
@@ -33,13 +35,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setLanguage('zh');
 });
 
 const answered = (path: string, count = 1) => () =>
   env.cloud.requestsTo(path).filter(request => request.status !== undefined).length >= count;
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+/** The replies are in and handled, and handling them asked for nothing more. */
+const settle = () => act(() => untilCloudIdle());
 
 /** The seeded device as the own device list gives it. */
 const VESPRA = Object.freeze({ deviceId: CLOUD_SEED.deviceId, deviceName: CLOUD_SEED.deviceName, mac: CLOUD_SEED.deviceMac, productKey: 'pk', type: 1 });
@@ -196,7 +200,8 @@ describe('QR share', () => {
   test('the code holds exactly the invitation payload, and only once the code is in', async () => {
     env.cloud.addFault({ path: API_PATHS.UER_INVITE_CODE, delayMs: 300 });
     openQr();
-    await settle();
+    // The cloud holds the code back: it has the request, the screen has no answer yet.
+    await actUntil(() => env.cloud.requestsTo(API_PATHS.UER_INVITE_CODE).length === 1);
     expect(screen.queryByTestId('qr-code')).toBeNull();
     expect(screen.getByTestId('qr-loading')).toBeTruthy();
     expect(screen.getByText('share device')).toBeTruthy();
