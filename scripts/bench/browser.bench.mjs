@@ -1,8 +1,10 @@
 // Browser benchmarks, each beside a baseline built with the same vite, react-native-web and React in
-// the same run and measured alternately with it (ratios are steady where times are not): what the
-// sign-in and home starts fetch before their first frame and how long it takes, at 1x and 4x CPU,
-// against a hello app; JavaScript per pad move on the solo screen against a bare responder pad; and
-// JavaScript per second on the solo screen with no input. Production builds, headless Chromium.
+// the same run and measured in turn with it (ratios are steady where times are not): what the
+// sign-in and home starts fetch before their first frame and how long they take to show their
+// screen, at 1x and 4x CPU, the sign-in start against a hello app and the home start against a
+// bottom-tabs hello app; the main thread's work per pad move on the solo screen against a bare
+// responder pad; and JavaScript per second on the solo screen with no input. Production builds,
+// headless Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,14 +18,16 @@ import { coldStart, gzipKBOf, launchChromium, SHOWN, storedSession } from './sta
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** Pairs of runs, app and baseline alternately. */
 const PAIRS = 7;
+/** Rounds of cold starts after the warm-up one. */
+const ROUNDS = 9;
 const MOVES = 200;
-const GOALS = Object.freeze({ startRatio: 2, moveRatio: 1.3, idleMsPerSecond: 1 });
+const GOALS = Object.freeze({ startRatio: { signIn: 2, home: 1.3 }, moveRatio: 1.3, idleMsPerSecond: 1 });
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function buildAll(outDir) {
   const manifest = await buildApp(outDir);
-  for (const name of ['hello', 'pad']) {
+  for (const name of ['hello', 'tabs', 'pad']) {
     await viteBuild({
       build: { outDir, emptyOutDir: false, manifest: `${name}-manifest.json`, rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) } },
     });
@@ -247,32 +251,42 @@ export async function run() {
     cloud = await startCloud(root, base);
     const appUrl = (query = {}) => `${base}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
     const helloUrl = `${base}/scripts/bench/web/hello.html`;
+    const tabsUrl = `${base}/scripts/bench/web/tabs.html`;
     const storageState = await storedSession(browser, appUrl);
     const rows = [];
     // While working on one part: BENCH_PARTS=pad or BENCH_PARTS=starts.
     const parts = (process.env.BENCH_PARTS ?? 'starts,pad').split(',');
 
-    // Cold starts, alternating the app's two starts with the hello app at each throttle.
-    const starts = { hello: { 1: [], 4: [] }, signIn: { 1: [], 4: [] }, home: { 1: [], 4: [] } };
+    // Cold starts: after a warm-up round, rounds of one start of each page at each throttle, the
+    // pages in an order that turns by one each round; each ratio is the app's start over its
+    // baseline's in the same round.
+    const pages = [
+      ['hello', helloUrl, SHOWN.hello, {}],
+      ['tabs', tabsUrl, SHOWN.tabs, {}],
+      ['signIn', appUrl(), SHOWN.signIn, {}],
+      // Timed to the device rows; its scripts are those fetched by the first frame of the home tabs.
+      ['home', appUrl(), SHOWN.homeRows, { storageState, sized: SHOWN.home }],
+    ];
+    const starts = Object.fromEntries(pages.map(([name]) => [name, { 1: [], 4: [] }]));
     const scripts = {};
-    for (let i = 0; i < (parts.includes('starts') ? PAIRS : 1); i++) {
+    const rounds = parts.includes('starts') ? ROUNDS : 1;
+    for (let round = 0; round <= rounds; round++) {
       for (const throttle of [1, 4]) {
-        for (const [name, url, options] of [
-          ['hello', helloUrl, {}],
-          ['signIn', appUrl(), {}],
-          ['home', appUrl(), { storageState }],
-        ]) {
-          const start = await coldStart(browser, url, SHOWN[name], { throttle, ...options });
-          starts[name][throttle].push(start.ms);
+        for (let i = 0; i < pages.length; i++) {
+          const [name, url, shown, options] = pages[(i + round) % pages.length];
+          const start = await coldStart(browser, url, shown, { throttle, ...options });
           scripts[name] ??= start.scripts;
+          if (round > 0) {
+            starts[name][throttle].push(start.ms);
+          }
         }
       }
     }
     const helloKB = gzipKBOf(outDir, scripts.hello.map(file => file.replace(/^\//, '')));
     const unhinted = unhintedChunks(outDir, manifest);
-    for (const [name, label] of [
-      ['signIn', 'sign-in start'],
-      ['home', 'home start, stored session'],
+    for (const [name, label, against, baselineName, shownAt] of [
+      ['signIn', 'sign-in start', 'hello', 'hello app', 'showed the sign-in choice'],
+      ['home', 'home start, stored session', 'tabs', 'bottom-tabs hello app', 'drew a device row'],
     ]) {
       const size = startSize(outDir, manifest, scripts[name]);
       rows.push({
@@ -287,14 +301,19 @@ export async function run() {
         work: `${size.files.length} scripts fetched before the frame that showed the screen (the stand-ins ${size.standInGzipKB.toFixed(1)} KB of it)`,
       });
       for (const throttle of [1, 4]) {
+        const app = starts[name][throttle];
+        const baseline = starts[against][throttle];
         rows.push({
           name: `cold start to the ${label}, ${throttle}x CPU`,
-          value: median(starts[name][throttle]),
+          value: median(app),
           unit: 'ms',
-          baseline: { name: 'hello app', value: median(starts.hello[throttle]) },
-          goal: GOALS.startRatio,
-          workMissing: null,
-          work: `${PAIRS} starts each showed the screen (slowest ${Math.round(Math.max(...starts[name][throttle]))} ms, hello's ${Math.round(Math.max(...starts.hello[throttle]))} ms)`,
+          baseline: { name: baselineName, value: median(baseline) },
+          ratios: app.map((ms, round) => ms / baseline[round]),
+          goal: GOALS.startRatio[name],
+          workMissing: app.length === rounds && baseline.length === rounds ? null : `${app.length} and ${baseline.length} of ${rounds} starts measured`,
+          work:
+            `${rounds} paired rounds after a warm-up, each start ${shownAt} (slowest ${Math.round(Math.max(...app))} ms, ` +
+            `the baseline's ${Math.round(Math.max(...baseline))} ms)`,
         });
       }
     }
