@@ -35,10 +35,17 @@ async function buildAll(outDir) {
   return manifest;
 }
 
-async function scriptMs(cdp) {
+/** The page's main-thread time so far, in ms: all its tasks, and their script, style and layout. */
+async function threadMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(metric => metric.name === 'ScriptDuration').value * 1000;
+  const ms = name => metrics.find(metric => metric.name === name).value * 1000;
+  return { task: ms('TaskDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') };
 }
+
+const scriptMs = async cdp => (await threadMs(cdp)).script;
+
+/** Each kind of main-thread time spent since `before`, per move. */
+const perMove = (before, after) => Object.fromEntries(Object.keys(before).map(kind => [kind, (after[kind] - before[kind]) / MOVES]));
 
 async function openPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -54,10 +61,10 @@ async function openPage(browser) {
  * from outside between the moves. The page's own cost of it is the same on the app and the baseline.
  */
 async function watchMoves(page, readLevel) {
-  await page.evaluate(({ testId, read }) => {
+  await page.evaluate(({ selector, read }) => {
     const levelShown = () => {
-      const element = document.querySelector(`[data-testid="${testId}"]`);
-      return read === 'text' ? element?.textContent : element?.style.height;
+      const element = document.querySelector(selector);
+      return read === 'height' ? element?.style.height : element?.style.transform;
     };
     let count = 0;
     let counted = 0;
@@ -110,12 +117,13 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
     const phase = i % 16;
     return phase < 4 ? phase + 1 : phase < 12 ? 7 - phase : phase - 15;
   };
-  const before = await scriptMs(cdp);
+  const before = await threadMs(cdp);
   for (let i = 0; i < MOVES; i++) {
     await page.mouse.move(x, pressY - triangle(i) * step);
   }
-  const spent = (await scriptMs(cdp)) - before;
+  // The frame after the last move draws what it left (the level text is written at a frame).
   const seen = await movesSeen(page);
+  const spent = perMove(before, await threadMs(cdp));
   await page.mouse.up();
   // seen[0] is the state before the press, seen[1] the one after it (before the first move), seen[i] the one after move i - 1.
   let changedPage = 0;
@@ -140,26 +148,50 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
     }
   }
   const moves = seen.length - 2 - afterReport;
-  return { msPerMove: spent / MOVES, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
+  return { perMove: spent, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
+}
+
+const FIRST_THUMB = '[data-testid="pad-area-1"] [data-testid="level-bar-thumb"]';
+
+/**
+ * The first area's level as its text shows it once a frame has drawn it, and as its thumb stands
+ * (where the thumb's centre runs from the bar's bottom to its top, less half a thumb at each end).
+ */
+async function levelsShown(page) {
+  return page.evaluate(
+    thumbSelector =>
+      new Promise(resolve =>
+        requestAnimationFrame(() => {
+          const text = Number(document.querySelector('[data-testid="level-1"]').textContent);
+          const thumb = document.querySelector(thumbSelector);
+          const bar = thumb.parentElement.getBoundingClientRect();
+          const box = thumb.getBoundingClientRect();
+          const centre = box.top + box.height / 2 - bar.top;
+          const side = bar.width;
+          resolve({ text, thumb: Math.round((100 * (bar.height - side / 2 - centre)) / (bar.height - side)) });
+        }),
+      ),
+    FIRST_THUMB,
+  );
 }
 
 /** Drags the first area's level to about 50 from where it is; gives the level it reached. */
 async function levelNear50(page, box, pressY) {
   const x = box.x + box.width / 6;
-  let shown = Number(await page.getByTestId('level-1').textContent());
+  let shown = (await levelsShown(page)).text;
   for (let i = 0; i < 4 && Math.abs(shown - 50) > 3; i++) {
     await page.mouse.move(x, pressY);
     await page.mouse.down();
     await page.mouse.move(x, pressY - ((50 - shown) / 150) * box.height, { steps: 5 });
     await page.mouse.up();
-    shown = Number(await page.getByTestId('level-1').textContent());
+    shown = (await levelsShown(page)).text;
   }
   return shown;
 }
 
-/** Where each page shows the level: the bare pad by its bar's height, the solo screen by its text. */
-const BARE_LEVEL = Object.freeze({ testId: 'bare-level', read: 'height' });
-const APP_LEVEL = Object.freeze({ testId: 'level-1', read: 'text' });
+/** Where each page shows the level as it moves: the bare pad by its bar's height, the solo screen by its thumb's shift. */
+const BARE_LEVEL = Object.freeze({ selector: '[data-testid="bare-level"]', read: 'height' });
+const APP_LEVEL = Object.freeze({ selector: FIRST_THUMB, read: 'transform' });
 
 /** JavaScript per pad move against the bare pad, and idle JavaScript on the solo screen. */
 async function padRows(browser, base, appUrl) {
@@ -187,7 +219,8 @@ async function padRows(browser, base, appUrl) {
     // it runs into 0 or 100 (the levels move relative to where the finger pressed).
     const pressY = box.y + box.height * 0.6;
     const startLevel = await levelNear50(app.page, box, pressY);
-    appRuns.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL)), startLevel });
+    const appDrag = await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVEL);
+    appRuns.push({ ...appDrag, startLevel, endLevels: await levelsShown(app.page) });
   }
   const everyMove = (runs, who) =>
     runs.flatMap((r, index) => [
@@ -197,6 +230,10 @@ async function padRows(browser, base, appUrl) {
         : []),
       ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
       ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
+      // What a screen reader reads: the level text, written at the frame after a move.
+      ...(r.endLevels && Math.abs(r.endLevels.text - r.endLevels.thumb) > 1
+        ? [`${who}, run ${index + 1}: the level text read ${r.endLevels.text} where the thumb stood at ${r.endLevels.thumb}`]
+        : []),
     ]);
   const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
   // With a level above 0 and no input: the ripples run, the send loop ticks.
@@ -213,19 +250,34 @@ async function padRows(browser, base, appUrl) {
   const deviceLevel = await app.page.evaluate(() => window.__vespraSimDevice.state.suction.level);
   await bare.context.close();
   await app.context.close();
-  rows.push({
-    name: 'JS per pad move, the level changing on every move',
-    value: median(appRuns.map(r => r.msPerMove)),
+  const workMissing = moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`;
+  const perMoveOf = (runs, kind) => median(runs.map(r => r.perMove[kind]));
+  const line = (name, kind, work) => ({
+    name,
+    value: perMoveOf(appRuns, kind),
     unit: 'ms',
-    baseline: { name: 'bare pad', value: median(bareRuns.map(r => r.msPerMove)) },
+    baseline: { name: 'bare pad', value: perMoveOf(bareRuns, kind) },
+    ratios: appRuns.map((r, i) => r.perMove[kind] / bareRuns[i].perMove[kind]),
     goal: GOALS.moveRatio,
-    workMissing: moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`,
-    work:
-      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
-      `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger); ` +
-      `page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
-      `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
+    workMissing,
+    work,
   });
+  const kinds = runs => ['script', 'style', 'layout'].map(kind => `${kind} ${perMoveOf(runs, kind).toFixed(2)}`).join(', ');
+  rows.push(
+    line(
+      'main-thread work per pad move, the level changing on every move',
+      'task',
+      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
+        `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger), and the level text ` +
+        `read the thumb's level after each drag; ms per move: ${kinds(appRuns)}, the bare pad's ${kinds(bareRuns)}`,
+    ),
+    line(
+      'JS per pad move, the level changing on every move',
+      'script',
+      `the same drags; page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
+        `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
+    ),
+  );
   rows.push({
     name: 'idle JS, solo screen',
     value: median(idle),
