@@ -3,7 +3,8 @@
 // sign-in and home starts fetch before their first frame and how long they take to show their
 // screen, at 1x and 4x CPU, the sign-in start against a hello app and the home start against a
 // bottom-tabs hello app; the main thread's work per pad move on the solo screen against a bare
-// responder pad; and JavaScript per second on the solo screen with no input. Production builds,
+// responder pad; JavaScript per second on the solo screen with no input; and a page of messages
+// appended to the message list against a stock FlatList of the same rows. Production builds,
 // headless Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +28,7 @@ const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.len
 
 async function buildAll(outDir) {
   const manifest = await buildApp(outDir);
-  for (const name of ['hello', 'tabs', 'pad']) {
+  for (const name of ['hello', 'tabs', 'pad', 'messages']) {
     await viteBuild({
       build: { outDir, emptyOutDir: false, manifest: `${name}-manifest.json`, rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) } },
     });
@@ -291,6 +292,103 @@ async function padRows(browser, base, appUrl) {
   return rows;
 }
 
+/** In the page: resolves once `holds` has held, and no element changed, for ten frames in a row. */
+function whenSettled(holds) {
+  return new Promise(resolve => {
+    let quiet = 0;
+    const changes = new window.MutationObserver(() => {
+      quiet = 0;
+    });
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const look = () => {
+      quiet = holds() ? quiet + 1 : 0;
+      if (quiet >= 10) {
+        changes.disconnect();
+        resolve();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** In the page: whether a message row shows this text. */
+function showsMessage(text) {
+  return [...document.querySelectorAll('[data-testid="message-content"]')].some(node => node.textContent === text);
+}
+
+/** In the page: the list held at its end, until it shows the last of the 980 messages. */
+function atEnd() {
+  const scroller = document.querySelector('[data-testid="message-list"]');
+  scroller.scrollTop = scroller.scrollHeight;
+  return showsMessage('Battery low (21)');
+}
+
+/** In the page: appends the page of 20, and resolves at the first frame that shows its last message. */
+function appendShown() {
+  return new Promise(resolve => {
+    window.__appendPage();
+    const look = () => (showsMessage('Battery low (1)') ? resolve() : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  });
+}
+
+/**
+ * One page of 20 messages appended to 980 in a fresh page, the list scrolled to its end first: the
+ * main thread's work from the append to the frame that shows the page's last message, and the rows
+ * mounted then.
+ */
+async function appendPage(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.getByTestId('message-list').waitFor();
+    // The page's functions as one expression, the helpers they call declared within it.
+    const inPage = (helpers, call) => `(() => {\n${helpers.join('\n')}\nreturn ${call};\n})()`;
+    await page.evaluate(inPage([showsMessage, atEnd], `(${whenSettled})(atEnd)`));
+    const before = await threadMs(cdp);
+    await page.evaluate(inPage([showsMessage], `(${appendShown})()`));
+    const after = await threadMs(cdp);
+    return { ms: after.task - before.task, script: after.script - before.script, rows: await page.getByTestId('message-content').count() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The message list's append against a stock FlatList's of the same rows, in pairs turning order. */
+async function messageRows(browser, base) {
+  const url = `${base}/scripts/bench/web/messages.html`;
+  const ours = [];
+  const stock = [];
+  await appendPage(browser, url);
+  for (let i = 0; i < PAIRS; i++) {
+    if (i % 2 === 0) {
+      ours.push(await appendPage(browser, url));
+      stock.push(await appendPage(browser, `${url}?stock=1`));
+    } else {
+      stock.push(await appendPage(browser, `${url}?stock=1`));
+      ours.push(await appendPage(browser, url));
+    }
+  }
+  const most = Math.max(...ours.map(r => r.rows));
+  return [
+    {
+      name: 'message list in the browser: append a page of 20 to 980 rows',
+      value: median(ours.map(r => r.ms)),
+      unit: 'ms',
+      baseline: { name: 'stock FlatList', value: median(stock.map(r => r.ms)) },
+      ratios: ours.map((r, i) => r.ms / stock[i].ms),
+      goal: 1,
+      workMissing: most < 100 ? null : `${most} rows were mounted at once`,
+      work:
+        `${PAIRS} appends each, after a warm-up one, timed to the frame that showed the last message of the page; ` +
+        `at most ${most} rows mounted, the stock list's ${Math.max(...stock.map(r => r.rows))}; script ${median(ours.map(r => r.script)).toFixed(1)} ms, ` +
+        `the stock list's ${median(stock.map(r => r.script)).toFixed(1)} ms`,
+    },
+  ];
+}
+
 export async function run() {
   const outDir = mkdtempSync(path.join(tmpdir(), 'vespra-bench-web-'));
   const browser = await launchChromium();
@@ -306,8 +404,8 @@ export async function run() {
     const tabsUrl = `${base}/scripts/bench/web/tabs.html`;
     const storageState = await storedSession(browser, appUrl);
     const rows = [];
-    // While working on one part: BENCH_PARTS=pad or BENCH_PARTS=starts.
-    const parts = (process.env.BENCH_PARTS ?? 'starts,pad').split(',');
+    // While working on one part: BENCH_PARTS=pad, BENCH_PARTS=starts or BENCH_PARTS=messages.
+    const parts = (process.env.BENCH_PARTS ?? 'starts,pad,messages').split(',');
 
     // Cold starts: after a warm-up round, rounds of one start of each page at each throttle, the
     // pages in an order that turns by one each round; each ratio is the app's start over its
@@ -372,6 +470,9 @@ export async function run() {
 
     if (parts.includes('pad')) {
       rows.push(...(await padRows(browser, base, appUrl)));
+    }
+    if (parts.includes('messages')) {
+      rows.push(...(await messageRows(browser, base)));
     }
     return rows;
   } finally {
