@@ -90,7 +90,8 @@ export interface RippleMotionModule {
 
 /**
  * Writes to drawn views with no render, for what moves with a value (a level bar's fill and thumb,
- * its text). Each box write takes the number the view's last render drew with too.
+ * its text). Each box write takes the number the view's last render drew with too; the boxes written
+ * have their size from their style, not from what they hold.
  */
 export interface DirectWriteModule {
   writeViewTop(view: unknown, top: number, drawnTop: number): void;

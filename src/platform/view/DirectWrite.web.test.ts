@@ -12,7 +12,7 @@ describe('box writes in the browser', () => {
     const fill = box();
     writeViewTop(thumb, 30, 50);
     writeViewHeight(fill, 150, 100);
-    expect(thumb.style).toMatchObject({ transform: 'translateY(-20px)', willChange: 'transform' });
+    expect(thumb.style).toMatchObject({ transform: 'translateY(-20px)', willChange: 'transform', contain: 'strict' });
     // The fill stays held at its bottom while it stretches.
     expect(fill.style).toMatchObject({ transform: 'scaleY(1.5)', transformOrigin: '50% 100%' });
     // Neither a top nor a height is written: the page has no box to lay out again.
@@ -50,19 +50,16 @@ describe('text writes in the browser', () => {
 
   function textView(text: string) {
     const node = { nodeType: TEXT_NODE, nodeValue: text };
-    const parent = box({ width: '40px', height: '40px' });
-    return { node, parent, view: { style: {}, firstChild: node, childNodes: [node], parentElement: parent } };
+    return { node, view: { style: {}, firstChild: node, childNodes: [node] } };
   }
 
   test('moves within a frame write the text once, at the frame, with the last level', () => {
-    const { node, parent, view } = textView('10');
+    const { node, view } = textView('10');
     expect([11, 12, 13].map(level => writeViewText(view, String(level)))).toEqual([true, true, true]);
     expect(node.nodeValue).toBe('10');
     expect(frames).toHaveLength(1);
     frames.shift()!();
     expect(node.nodeValue).toBe('13');
-    // Its fixed box is laid out on its own.
-    expect(parent.style.contain).toBe('strict');
     writeViewText(view, '14');
     expect(frames).toHaveLength(1);
     frames.shift()!();

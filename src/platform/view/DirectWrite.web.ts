@@ -6,11 +6,16 @@ function elementOf(view: unknown): HTMLElement | undefined {
   return element?.style ? element : undefined;
 }
 
-/** A box moved by transforms, on a layer of its own: a move then paints nothing again. */
+/**
+ * A box moved by transforms, on a layer of its own, so a move paints nothing again; its size is set
+ * by its style, not by what it holds, so it is laid out on its own too (a text written inside it,
+ * as the level on a thumb, lays out only the box).
+ */
 function movedElementOf(view: unknown): HTMLElement | undefined {
   const element = elementOf(view);
   if (element && element.style.willChange === '') {
     element.style.willChange = 'transform';
+    element.style.contain = 'strict';
   }
   return element;
 }
@@ -56,11 +61,6 @@ export function writeViewText(view: unknown, text: string): boolean {
   const node = element?.firstChild;
   if (!element || !node || element.childNodes.length !== 1 || node.nodeType !== Node.TEXT_NODE) {
     return false;
-  }
-  // The text's box (of a fixed size where a text is written as it moves) is laid out on its own.
-  const box = element.parentElement;
-  if (box && box.style.contain === '' && box.style.width !== '' && box.style.height !== '') {
-    box.style.contain = 'strict';
   }
   if (pendingTexts.size === 0) {
     requestAnimationFrame(writePendingTexts);
