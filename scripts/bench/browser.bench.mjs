@@ -22,7 +22,7 @@ const PAIRS = 7;
 /** Rounds of cold starts after the warm-up one. */
 const ROUNDS = 9;
 const MOVES = 200;
-const GOALS = Object.freeze({ startRatio: { signIn: 2, home: 1.3 }, moveRatio: 1.3, idleMsPerSecond: 1 });
+const GOALS = Object.freeze({ startRatio: { signIn: 2, home: 1.3 }, moveRatio: 1.3, otherPadRatio: 1.5, idleMsPerSecond: 1 });
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -61,12 +61,11 @@ async function openPage(browser) {
  * then shown (`readLevel`: where the page shows it): so each move's own work is seen without a call
  * from outside between the moves. The page's own cost of it is the same on the app and the baseline.
  */
-async function watchMoves(page, readLevel) {
-  await page.evaluate(({ selector, read }) => {
-    const levelShown = () => {
-      const element = document.querySelector(selector);
-      return read === 'height' ? element?.style.height : element?.style.transform;
-    };
+async function watchMoves(page, readLevel, moveEvent) {
+  await page.evaluate(({ selector, read, moveEvent: eventName }) => {
+    // Every element the selector matches (one per finger's area), in order.
+    const levelShown = () =>
+      [...document.querySelectorAll(selector)].map(element => (read === 'height' ? element.style.height : element.style.transform)).join(' | ');
     let count = 0;
     let counted = 0;
     const changes = new window.MutationObserver(records => {
@@ -82,13 +81,13 @@ async function watchMoves(page, readLevel) {
     };
     // The state before the press, then at the start of each move the state the press or the move before left.
     snapshot();
-    window.addEventListener('mousemove', snapshot, true);
+    window.addEventListener(eventName, snapshot, true);
     const stop = () => {
-      window.removeEventListener('mousemove', snapshot, true);
+      window.removeEventListener(eventName, snapshot, true);
       changes.disconnect();
     };
     window.__benchMoves = { seen, snapshot, stop };
-  }, readLevel);
+  }, { ...readLevel, moveEvent });
 }
 
 /** What the moves did: each [page changes since the move before, level shown]. */
@@ -107,25 +106,25 @@ async function movesSeen(page) {
  * down from the last, between 4 steps above and 4 below, so that every move changes the level.
  * Gives the JavaScript per move and whether each move changed the page and the level shown.
  */
-async function drag(page, cdp, box, pressY, step, readLevel) {
-  const x = box.x + box.width / 6;
-  await page.mouse.move(x, pressY);
+async function drag(page, cdp, box, pressY, step, readLevel, fingers = null) {
+  const pointer = fingers === null ? mouse(page, box.x + box.width / 6) : touches(cdp, fingers.map(share => box.x + box.width * share));
+  await pointer.move(pressY);
   // Watched from before the press: a device report between the press and the first move lets go of
   // the finger too, and must be seen as such.
-  await watchMoves(page, readLevel);
-  await page.mouse.down();
+  await watchMoves(page, readLevel, pointer.event);
+  await pointer.down(pressY);
   const triangle = i => {
     const phase = i % 16;
     return phase < 4 ? phase + 1 : phase < 12 ? 7 - phase : phase - 15;
   };
   const before = await threadMs(cdp);
   for (let i = 0; i < MOVES; i++) {
-    await page.mouse.move(x, pressY - triangle(i) * step);
+    await pointer.move(pressY - triangle(i) * step);
   }
   // The frame after the last move draws what it left (the level text is written at a frame).
   const seen = await movesSeen(page);
   const spent = perMove(before, await threadMs(cdp));
-  await page.mouse.up();
+  await pointer.up();
   // seen[0] is the state before the press, seen[1] the one after it (before the first move), seen[i] the one after move i - 1.
   let changedPage = 0;
   let changedLevel = 0;
@@ -152,6 +151,38 @@ async function drag(page, cdp, box, pressY, step, readLevel) {
   return { perMove: spent, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
 }
 
+/** The mouse as one finger at `x`. */
+function mouse(page, x) {
+  return {
+    event: 'mousemove',
+    move: y => page.mouse.move(x, y),
+    down: () => page.mouse.down(),
+    up: () => page.mouse.up(),
+  };
+}
+
+/** Fingers on a touch screen, one at each of `xs`, moving together (the page's touch input is on). */
+function touches(cdp, xs) {
+  const points = y => xs.map((x, id) => ({ x, y, id }));
+  let pressed = false;
+  return {
+    event: 'touchmove',
+    move: async y => {
+      if (pressed) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(y) });
+      }
+    },
+    down: async y => {
+      pressed = true;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(y) });
+    },
+    up: async () => {
+      pressed = false;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
 const FIRST_THUMB = '[data-testid="pad-area-1"] [data-testid="level-bar-thumb"]';
 
 /**
@@ -176,16 +207,19 @@ async function levelsShown(page) {
   );
 }
 
-/** Drags the first area's level to about 50 from where it is; gives the level it reached. */
-async function levelNear50(page, box, pressY) {
-  const x = box.x + box.width / 6;
-  let shown = (await levelsShown(page)).text;
+/** Drags an area's level (the first by default) to about 50 from where it is; gives the level it reached. */
+async function levelNear50(page, box, pressY, area = 1) {
+  const x = box.x + (box.width * (2 * area - 1)) / 6;
+  const text = async () => Number(await page.getByTestId(`level-${area}`).textContent());
+  // The text is written at the frame after a move.
+  const shownNow = async () => (await levelsShown(page)) && text();
+  let shown = await shownNow();
   for (let i = 0; i < 4 && Math.abs(shown - 50) > 3; i++) {
     await page.mouse.move(x, pressY);
     await page.mouse.down();
     await page.mouse.move(x, pressY - ((50 - shown) / 150) * box.height, { steps: 5 });
     await page.mouse.up();
-    shown = (await levelsShown(page)).text;
+    shown = await shownNow();
   }
   return shown;
 }
@@ -193,6 +227,9 @@ async function levelNear50(page, box, pressY) {
 /** Where each page shows the level as it moves: the bare pad by its bar's height, the solo screen by its thumb's shift. */
 const BARE_LEVEL = Object.freeze({ selector: '[data-testid="bare-level"]', read: 'height' });
 const APP_LEVEL = Object.freeze({ selector: FIRST_THUMB, read: 'transform' });
+const APP_LEVELS = Object.freeze({ selector: '[data-testid^="pad-area-"] [data-testid="level-bar-thumb"]', read: 'transform' });
+/** Three fingers, one in the middle of each of the pad's three areas. */
+const THREE_FINGERS = Object.freeze([1 / 6, 1 / 2, 5 / 6]);
 
 /** JavaScript per pad move against the bare pad, and idle JavaScript on the solo screen. */
 async function padRows(browser, base, appUrl) {
@@ -236,7 +273,27 @@ async function padRows(browser, base, appUrl) {
         ? [`${who}, run ${index + 1}: the level text read ${r.endLevels.text} where the thumb stood at ${r.endLevels.thumb}`]
         : []),
     ]);
-  const moveProblems = [...everyMove(appRuns, 'solo pad'), ...everyMove(bareRuns, 'bare pad')];
+  // Three fingers on a touch screen, one per area, against the same fingers on the bare pad.
+  const bareThree = [];
+  const appThree = [];
+  for (const cdp of [bare.cdp, app.cdp]) {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  }
+  for (let i = 0; i < PAIRS; i++) {
+    bareThree.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL, THREE_FINGERS));
+    const pressY = box.y + box.height * 0.6;
+    const startLevels = [];
+    for (const area of [1, 2, 3]) {
+      startLevels.push(await levelNear50(app.page, box, pressY, area));
+    }
+    appThree.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVELS, THREE_FINGERS)), startLevel: startLevels.join('/') });
+  }
+  const moveProblems = [
+    ...everyMove(appRuns, 'solo pad'),
+    ...everyMove(bareRuns, 'bare pad'),
+    ...everyMove(appThree, 'solo pad, three fingers'),
+    ...everyMove(bareThree, 'bare pad, three fingers'),
+  ];
   // With a level above 0 and no input: the ripples run, the send loop ticks.
   await app.page.waitForTimeout(1500);
   const idle = [];
@@ -253,13 +310,13 @@ async function padRows(browser, base, appUrl) {
   await app.context.close();
   const workMissing = moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`;
   const perMoveOf = (runs, kind) => median(runs.map(r => r.perMove[kind]));
-  const line = (name, kind, work) => ({
+  const line = (name, kind, work, [appSide, bareSide] = [appRuns, bareRuns], goal = GOALS.moveRatio) => ({
     name,
-    value: perMoveOf(appRuns, kind),
+    value: perMoveOf(appSide, kind),
     unit: 'ms',
-    baseline: { name: 'bare pad', value: perMoveOf(bareRuns, kind) },
-    ratios: appRuns.map((r, i) => r.perMove[kind] / bareRuns[i].perMove[kind]),
-    goal: GOALS.moveRatio,
+    baseline: { name: 'bare pad', value: perMoveOf(bareSide, kind) },
+    ratios: appSide.map((r, i) => r.perMove[kind] / bareSide[i].perMove[kind]),
+    goal,
     workMissing,
     work,
   });
@@ -271,6 +328,15 @@ async function padRows(browser, base, appUrl) {
       `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
         `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger), and the level text ` +
         `read the thumb's level after each drag; ms per move: ${kinds(appRuns)}, the bare pad's ${kinds(bareRuns)}`,
+    ),
+    line(
+      'main-thread work per pad move, three fingers, one per area',
+      'task',
+      `${PAIRS} touch drags of ${MOVES} moves each with three fingers, from levels ${appThree.map(r => r.startLevel).join(', ')}; ` +
+        `every move changed the page and the levels (but ${appThree.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met); ` +
+        `ms per move: ${kinds(appThree)}, the bare pad's ${kinds(bareThree)}`,
+      [appThree, bareThree],
+      GOALS.otherPadRatio,
     ),
     line(
       'JS per pad move, the level changing on every move',
