@@ -3,7 +3,8 @@
 // sign-in and home starts fetch before their first frame and how long they take to show their
 // screen, at 1x and 4x CPU, the sign-in start against a hello app and the home start against a
 // bottom-tabs hello app; the main thread's work per pad move on the solo screen against a bare
-// responder pad; JavaScript per second on the solo screen with no input; and a page of messages
+// responder pad, with one finger and with three, and per move of the water heater's ring against it;
+// JavaScript per second on the solo screen with no input; and a page of messages
 // appended to the message list against a stock FlatList of the same rows. Production builds,
 // headless Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { BUDGETS_KB, buildApp, startSize, unhintedChunks, viteBuild } from '../entry-size.mjs';
 import { waitForRoute } from '../e2e/assert.mjs';
 import { serveFolder, startCloud } from '../e2e/serve.mjs';
-import { openSeededHub } from '../e2e/session.mjs';
+import { openSeededHub, signInSeeded } from '../e2e/session.mjs';
 import { coldStart, gzipKBOf, launchChromium, SHOWN, storedSession } from './starts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -65,7 +66,9 @@ async function watchMoves(page, readLevel, moveEvent) {
   await page.evaluate(({ selector, read, moveEvent: eventName }) => {
     // Every element the selector matches (one per finger's area), in order.
     const levelShown = () =>
-      [...document.querySelectorAll(selector)].map(element => (read === 'height' ? element.style.height : element.style.transform)).join(' | ');
+      [...document.querySelectorAll(selector)]
+        .map(element => (read === 'height' ? element.style.height : read === 'text' ? element.textContent : element.style.transform))
+        .join(' | ');
     let count = 0;
     let counted = 0;
     const changes = new window.MutationObserver(records => {
@@ -358,6 +361,104 @@ async function padRows(browser, base, appUrl) {
   return rows;
 }
 
+/** The water heater's state in the stand-in cloud (`query` changes it first). */
+const heaterState = (cloudUrl, query = '') =>
+  fetch(`${cloudUrl}/sim/water-heater${query}`)
+    .then(reply => reply.json())
+    .then(reply => reply.info);
+
+const BIG_TEMPERATURE = Object.freeze({ selector: '[data-testid="big-temperature"]', read: 'text' });
+
+/**
+ * One drag of MOVES moves of the finger around the water heater's ring, over the middle of its upper
+ * half and back, then a last move to one end (`end`, in degrees from the left) and the
+ * release: the main thread's work per move, whether every move changed the page, and what was set.
+ */
+async function ringDrag(page, cdp, ring, end) {
+  const cx = ring.x + ring.width / 2;
+  const cy = ring.y + ring.height / 2;
+  const at = degrees => [cx - Math.cos((degrees * Math.PI) / 180) * (ring.width * 0.4), cy - Math.sin((degrees * Math.PI) / 180) * (ring.width * 0.4)];
+  // Eight degrees a move: most moves take the knob to another temperature.
+  const sweep = i => {
+    const phase = i % 20;
+    return phase < 10 ? 50 + phase * 8 : 130 - (phase - 10) * 8;
+  };
+  await page.mouse.move(...at(sweep(0)));
+  await watchMoves(page, BIG_TEMPERATURE, 'mousemove');
+  await page.mouse.down();
+  const before = await threadMs(cdp);
+  for (let i = 1; i <= MOVES; i++) {
+    await page.mouse.move(...at(sweep(i)));
+  }
+  const seen = await movesSeen(page);
+  const spent = perMove(before, await threadMs(cdp));
+  await page.mouse.move(...at(end), { steps: 4 });
+  await page.mouse.up();
+  const changedPage = seen.slice(2).filter(([changes]) => changes > 0).length;
+  return { perMove: spent, moves: seen.length - 2, changedPage };
+}
+
+/** The ring drag on the water heater's screen against the bare pad's mouse drag, in pairs. */
+async function ringRows(browser, base, appUrl, cloudUrl) {
+  const bare = await openPage(browser);
+  await bare.page.goto(`${base}/scripts/bench/web/pad.html`);
+  const bareBox = await bare.page.getByTestId('bare-pad').boundingBox();
+  const app = await openPage(browser);
+  try {
+    await heaterState(cloudUrl, '?fault=0&tap=0&online=1');
+    await signInSeeded({ appUrl, newPage: async () => app.page }, { phone: 'android' });
+    await app.page.goto(appUrl({ route: 'RVMessageList', params: JSON.stringify({ data: { msgType: 'DEVICE_MSG', mac: 'F0FE6B3A7C01' } }) }));
+    await waitForRoute(app.page, 'RVMessageList');
+    await app.page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
+    await waitForRoute(app.page, 'RVDeviceDetails');
+    await app.page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
+    await app.page.waitForTimeout(800);
+    const ring = await app.page.getByTestId('temperature-ring').boundingBox();
+    const bareRuns = [];
+    const ringRuns = [];
+    const problems = [];
+    for (let i = 0; i < PAIRS; i++) {
+      bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, 2.5 * (bareBox.height / 100), BARE_LEVEL));
+      const set = (await heaterState(cloudUrl))['7'];
+      const ringRun = await ringDrag(app.page, app.cdp, ring, i % 2 === 0 ? 30 : 150);
+      // The value is sent once the finger lifts.
+      let now = set;
+      for (let wait = 0; wait < 50 && now === set; wait++) {
+        await new Promise(resolve => setTimeout(resolve, 100));
+        now = (await heaterState(cloudUrl))['7'];
+      }
+      ringRuns.push({ ...ringRun, set, now });
+      // The knob moves by whole degrees of temperature: some moves of the finger stay within one.
+      if (ringRun.changedPage < ringRun.moves / 2 || ringRun.moves < MOVES) {
+        problems.push(`ring, run ${i + 1}: the page changed on ${ringRun.changedPage} of ${ringRun.moves} moves`);
+      }
+      if (now === set) {
+        problems.push(`ring, run ${i + 1}: the heater stayed at ${set} °C after the release`);
+      }
+    }
+    problems.push(...bareRuns.filter(r => r.changedLevel < r.moves).map((r, i) => `bare pad, run ${i + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves`));
+    const of = (runs, kind) => median(runs.map(r => r.perMove[kind]));
+    return [
+      {
+        name: 'main-thread work per ring move, the water heater',
+        value: of(ringRuns, 'task'),
+        unit: 'ms',
+        baseline: { name: 'bare pad', value: of(bareRuns, 'task') },
+        ratios: ringRuns.map((r, i) => r.perMove.task / bareRuns[i].perMove.task),
+        goal: GOALS.otherPadRatio,
+        workMissing: problems.length > 0 ? problems.slice(0, 4).join('; ') : null,
+        work:
+          `${PAIRS} drags of ${MOVES} moves around the ring, the page changed on ${ringRuns.map(r => r.changedPage).join(', ')} of them ` +
+          `(the knob moves by whole degrees of temperature), the temperatures set on release ` +
+          `${ringRuns.map(r => `${r.set}->${r.now}`).join(', ')}; script ${of(ringRuns, 'script').toFixed(2)} ms per move, the bare pad's ${of(bareRuns, 'script').toFixed(2)}`,
+      },
+    ];
+  } finally {
+    await bare.context.close();
+    await app.context.close();
+  }
+}
+
 /** In the page: resolves once `holds` has held, and no element changed, for ten frames in a row. */
 function whenSettled(holds) {
   return new Promise(resolve => {
@@ -470,8 +571,8 @@ export async function run() {
     const tabsUrl = `${base}/scripts/bench/web/tabs.html`;
     const storageState = await storedSession(browser, appUrl);
     const rows = [];
-    // While working on one part: BENCH_PARTS=pad, BENCH_PARTS=starts or BENCH_PARTS=messages.
-    const parts = (process.env.BENCH_PARTS ?? 'starts,pad,messages').split(',');
+    // While working on one part: BENCH_PARTS=starts, pad, ring or messages.
+    const parts = (process.env.BENCH_PARTS ?? 'starts,pad,ring,messages').split(',');
 
     // Cold starts: after a warm-up round, rounds of one start of each page at each throttle, the
     // pages in an order that turns by one each round; each ratio is the app's start over its
@@ -536,6 +637,9 @@ export async function run() {
 
     if (parts.includes('pad')) {
       rows.push(...(await padRows(browser, base, appUrl)));
+    }
+    if (parts.includes('ring')) {
+      rows.push(...(await ringRows(browser, base, appUrl, cloud.url)));
     }
     if (parts.includes('messages')) {
       rows.push(...(await messageRows(browser, base)));
