@@ -37,12 +37,19 @@ async function bundle(file, outDir) {
 
 const number = value => (value >= 100 ? Math.round(value).toLocaleString('en-US') : value >= 10 ? value.toFixed(1) : value.toFixed(2));
 
-/** One printed line: value and baseline, the ratio beside the goal, and the verdict. */
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * One printed line: value and baseline, the ratio beside the goal, and the verdict. A line measured
+ * in paired rounds has the median of its rounds' ratios, with their lowest and highest.
+ */
 export function describe(row) {
-  const ratio = row.baseline ? row.value / row.baseline.value : null;
+  const paired = row.baseline && row.ratios?.length > 0;
+  const ratio = paired ? median(row.ratios) : row.baseline ? row.value / row.baseline.value : null;
   const measured = `${number(row.value)} ${row.unit}`;
   const against = row.baseline ? `${row.baseline.name} ${number(row.baseline.value)} ${row.unit}` : '(no baseline)';
-  const shown = ratio === null ? '-' : `${ratio.toFixed(2)}x`;
+  const spread = paired ? ` (${Math.min(...row.ratios).toFixed(2)}-${Math.max(...row.ratios).toFixed(2)})` : '';
+  const shown = ratio === null ? '-' : `${ratio.toFixed(2)}x${spread}`;
   // A line whose baseline does next to nothing (idle time) has its goal on the value.
   const onValue = ratio === null || row.goalOnValue;
   const goal = onValue ? `<= ${number(row.goal)} ${row.unit}` : `<= ${row.goal}x`;

@@ -10,6 +10,11 @@ export interface BenchRow {
   unit: string;
   /** The same measure of a baseline built and run beside it; null for a line that has none. */
   baseline: { name: string; value: number } | null;
+  /**
+   * Value ÷ baseline of each paired round, where the two were measured in rounds: the line's ratio is
+   * their median, printed with their spread.
+   */
+  ratios?: number[];
   /** The goal for value ÷ baseline, or for the value itself where there is no baseline. */
   goal: number;
   /** When set, the goal is on the value even though a baseline is shown (a baseline that does next to nothing). */

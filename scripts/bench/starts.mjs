@@ -11,9 +11,15 @@ import { signInSeeded } from '../e2e/session.mjs';
 /** Page functions (as source) that hold once a start shows its screen. */
 export const SHOWN = Object.freeze({
   hello: `() => document.querySelector('[data-testid="hello"]') !== null`,
+  // The bottom-tabs hello app, once its rows are drawn.
+  tabs: `() => document.querySelectorAll('[data-testid^="tabs-row-"]').length === 2`,
   // The sign-in choice or the home tabs, once their route is reported and no screen waits for its chunk.
   signIn: shownRoute('LoginFirst'),
   home: shownRoute('Home'),
+  // The home tabs with a device row drawn in the list (each row has a menu button, and nothing else
+  // on the page has one): the cloud's appliances, listed from the list's first answer; the devices
+  // near by follow when the list's scan, a second later, finds them.
+  homeRows: `() => (${shownRoute('Home')})() && document.querySelector('[role="button"][aria-label$=" menu"]') !== null`,
 });
 
 function shownRoute(route) {
@@ -53,9 +59,10 @@ export async function storedSession(browser, appUrl) {
 /**
  * One cold start in a fresh browser context: milliseconds from the navigation's start to the first
  * frame in which `shown` holds, read by the page itself at each frame (asking from outside under a
- * CPU throttle would add round trips to what is measured), and the scripts fetched before that frame.
+ * CPU throttle would add round trips to what is measured), and the scripts fetched before the first
+ * frame in which `sized` holds (the frame that shows the screen, where that comes before `shown`).
  */
-export async function coldStart(browser, url, shown, { throttle = 1, storageState } = {}) {
+export async function coldStart(browser, url, shown, { throttle = 1, storageState, sized = shown } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   try {
     const page = await context.newPage();
@@ -65,19 +72,21 @@ export async function coldStart(browser, url, shown, { throttle = 1, storageStat
     }
     await page.addInitScript(`(() => {
       const shown = ${shown};
+      const sized = ${sized};
+      let scripts;
       const look = () => {
-        if (!shown()) {
+        const at = performance.now();
+        if (scripts === undefined && sized()) {
+          scripts = performance
+            .getEntriesByType('resource')
+            .filter(entry => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+            .map(entry => new URL(entry.name).pathname);
+        }
+        if (scripts === undefined || !shown()) {
           requestAnimationFrame(look);
           return;
         }
-        const at = performance.now();
-        window.__benchShown = {
-          at,
-          scripts: performance
-            .getEntriesByType('resource')
-            .filter(entry => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
-            .map(entry => new URL(entry.name).pathname),
-        };
+        window.__benchShown = { at, scripts };
       };
       requestAnimationFrame(look);
     })()`);

@@ -4,6 +4,7 @@ import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge'
 import { Phone } from '../platform/system/Phone';
 import { API_PATHS } from '../services/ServerConfig';
 import { Localization, setLanguage } from '../services/Localization';
+import * as i18n from '../i18n';
 import { StorageHelper } from '../services/StorageHelper';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
@@ -128,6 +129,33 @@ describe('the way in at start-up', () => {
     expect(await StorageHelper.getToken()).toBeUndefined();
     expect(await StorageHelper.getLoginInfo()).toBeUndefined();
     expect(StorageHelper.getTempToken()).toBe('');
+  });
+
+  test('the refresh leaves while the dictionary still loads, and the home tabs open only once it is in', async () => {
+    storedSession();
+    let dictionaryIn: () => void = () => undefined;
+    const held = new Promise<void>(resolve => {
+      dictionaryIn = resolve;
+    });
+    const load = jest.spyOn(i18n, 'dictionaryReady').mockReturnValue(held);
+    try {
+      const { navigation } = recordRootResets();
+      render(<SplashPager navigation={navigation} route={screenRoute('SplashPager')} />);
+      await until(() => testCloud.cloud.requestsTo(API_PATHS.REFRESH_TOKEN).length === 1);
+      // The refresh is answered and the home tabs' chunk is in, but the dictionary is not.
+      await until(() => StorageHelper.getTempToken() !== '');
+      await StorageHelper.flush();
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(await StorageHelper.getTempUnit()).toBeNull();
+
+      dictionaryIn();
+      await until(() => navigation.replace.mock.calls.length > 0);
+      expect(navigation.replace.mock.calls).toEqual([['Home']]);
+      await StorageHelper.flush();
+      expect(await StorageHelper.getTempUnit()).toMatchObject({ key: 'S' });
+    } finally {
+      load.mockRestore();
+    }
   });
 
   test('the start-up screen hands its navigation to the navigation service', async () => {

@@ -49,6 +49,8 @@ function _isUnset(value: unknown): boolean {
 export class SplashPager extends React.Component<Props> {
   private _replaced = false;
   private _homeScreens: Promise<void> | undefined;
+  /** The language step: the way sends its refresh beside it, and only the screen it opens waits for it. */
+  private _language: Promise<void> = Promise.resolve();
 
   componentDidMount(): void {
     this._start().catch(error => Log.e(TAG, 'start-up failed', String(error)));
@@ -73,20 +75,21 @@ export class SplashPager extends React.Component<Props> {
     StorageHelper.savePhoneCode({ ...CHINA_COUNTRY });
     StorageHelper.saveCountry({ ...CHINA_COUNTRY });
     NavigationHelper.setProps(this.props);
-    // The language is set before the way opens its first screen, which draws its texts once.
-    await this._setSaveLanguage();
-    await Promise.all([this._toWay(), this._setTempUnit()]);
+    // The way's refresh goes out beside the language and unit steps; the unit's text is read from the
+    // language set first, and the screen the way opens draws its texts once, after the language.
+    this._language = this._setSaveLanguage();
+    await Promise.all([this._toWay(), this._language.then(() => this._setTempUnit())]);
   }
 
   private async _toWay(): Promise<void> {
     const token = await StorageHelper.getToken();
     if (_isUnset(token) || Records.token(token) === '') {
-      this._replace('LoginFirst');
+      await this._replaceWithTexts('LoginFirst');
       return;
     }
     const loginInfo = await StorageHelper.getLoginInfo();
     if (!loginInfo || typeof loginInfo !== 'object') {
-      this._replace('LoginFirst');
+      await this._replaceWithTexts('LoginFirst');
       return;
     }
     GlobalCache.loginInfo = loginInfo;
@@ -101,7 +104,7 @@ export class SplashPager extends React.Component<Props> {
       info = await Cloud.refreshToken({ refreshToken, showLoading: false });
     } catch {
       // A 401 has already reset the stack to LoginFirst; any other failure keeps the session for the next start.
-      this._replace('LoginFirst');
+      await this._replaceWithTexts('LoginFirst');
       return;
     }
     const token = Records.token(info?.token);
@@ -109,7 +112,7 @@ export class SplashPager extends React.Component<Props> {
       // A refresh that grants no token leaves no session to open the home tabs with.
       Log.w(TAG, 'token refresh answered without a token');
       await StorageHelper.clearAllData();
-      this._replace('LoginFirst');
+      await this._replaceWithTexts('LoginFirst');
       return;
     }
     StorageHelper.saveToken(token);
@@ -121,7 +124,7 @@ export class SplashPager extends React.Component<Props> {
   private async _toMain(): Promise<void> {
     const imService = await StorageHelper.getImService();
     await this._homeScreens;
-    this._replace(_isUnset(imService) || imService === true ? 'Home' : 'Home2');
+    await this._replaceWithTexts(_isUnset(imService) || imService === true ? 'Home' : 'Home2');
   }
 
   private async _setSaveLanguage(): Promise<void> {
@@ -200,6 +203,12 @@ export class SplashPager extends React.Component<Props> {
     } catch {
       save({ ...CHINA_COUNTRY });
     }
+  }
+
+  /** The way's screen, once the language step is through: it draws its texts once, in its language. */
+  private async _replaceWithTexts(route: FirstRoute): Promise<void> {
+    await this._language;
+    this._replace(route);
   }
 
   private _replace(route: FirstRoute): void {

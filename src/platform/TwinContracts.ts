@@ -88,11 +88,15 @@ export interface RippleMotionModule {
   rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null;
 }
 
-/** Numbers of a view's box that move with a value (a level bar's fill and thumb). */
-export type DirectStyle = Partial<Record<'height' | 'top' | 'left' | 'width', number>>;
-
+/**
+ * Writes to drawn views with no render, for what moves with a value (a level bar's fill and thumb,
+ * its text). Each box write takes the number the view's last render drew with too; the boxes written
+ * have their size from their style, not from what they hold.
+ */
 export interface DirectWriteModule {
-  writeViewStyle(view: unknown, style: DirectStyle): void;
+  writeViewTop(view: unknown, top: number, drawnTop: number): void;
+  /** A view held at its bottom. */
+  writeViewHeight(view: unknown, height: number, drawnHeight: number): void;
   writeViewText(view: unknown, text: string): boolean;
 }
 

@@ -1,8 +1,8 @@
 /**
  * Message list benchmark, run by `npm run bench` (scripts/bench/messages.bench.ts)
- * and not by the tests: scrolls a list of 1000 messages and appends a page,
- * counting the rows drawn and timing the JavaScript of each step; a stock
- * FlatList of the same rows is scrolled beside it.
+ * and not by the tests: scrolls a list of 1000 messages, counting the rows
+ * drawn and timing the JavaScript of each step; a stock FlatList of the same
+ * rows is scrolled beside it. The browser benchmark times a page appended.
  */
 import React from 'react';
 import { mkdirSync, writeFileSync } from 'fs';
@@ -104,29 +104,12 @@ function scrollScenario(stock = false): MessageBenchResult {
   return result;
 }
 
-function appendScenario(stock = false): MessageBenchResult {
-  const counter = { drawn: 0 };
-  const before = messages(1000).slice(0, 980);
-  const { view, list, element } = mountList(before, counter, stock);
-  scrollTo(list, before.length * MESSAGE_ROW_LENGTH - VIEW_HEIGHT, before.length * MESSAGE_ROW_LENGTH);
-  counter.drawn = 0;
-  const start = performance.now();
-  act(() => {
-    view.rerender(element(messages(1000)));
-    jest.runOnlyPendingTimers();
-  });
-  const elapsed = performance.now() - start;
-  const result = { name: stock ? 'stock FlatList, append a page of 20 to 980 rows' : 'append a page of 20 to 980 rows', rows: 1000, steps: 1, msPerStep: elapsed, rowsDrawnPerStep: counter.drawn, mostRowsMounted: mountedRows() };
-  view.unmount();
-  return result;
-}
-
 test('message list benchmark', () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  const results = [scrollScenario(), appendScenario(), scrollScenario(true), appendScenario(true)];
+  const results = [scrollScenario(), scrollScenario(true)];
   const out = process.env.MESSAGE_BENCH_OUT ?? path.join(process.cwd(), 'test-output', 'message-bench.json');
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(results, null, 2));
   // Only the rows near the window are ever mounted.
-  expect(results.slice(0, 2).every(result => result.mostRowsMounted < 100)).toBe(true);
+  expect(results[0].mostRowsMounted).toBeLessThan(100);
 });

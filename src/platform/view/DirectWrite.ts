@@ -1,12 +1,13 @@
-import type { DirectStyle } from '../TwinContracts';
-
-export type { DirectStyle } from '../TwinContracts';
-
 type HostView = { setNativeProps?: (props: object) => void } | null | undefined;
 
-/** Writes a few numbers of a drawn view's style at once, with no render (the phones' native props). */
-export function writeViewStyle(view: unknown, style: DirectStyle): void {
-  (view as HostView)?.setNativeProps?.({ style });
+/** Moves a drawn view to a new top, with no render (the phones' native props). */
+export function writeViewTop(view: unknown, top: number, _drawnTop: number): void {
+  (view as HostView)?.setNativeProps?.({ style: { top } });
+}
+
+/** Gives a drawn view a new height, with no render. */
+export function writeViewHeight(view: unknown, height: number, _drawnHeight: number): void {
+  (view as HostView)?.setNativeProps?.({ style: { height } });
 }
 
 /** The phones' text views take no written text: false, and the caller draws the text itself. */

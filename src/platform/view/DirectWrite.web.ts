@@ -1,32 +1,70 @@
-import type { DirectStyle } from '../TwinContracts';
+// A box written as its top or height lays the page out again at every write; the same change as a
+// transform of the box drawn is only composited, so a drag costs the page no layout.
 
-export type { DirectStyle } from '../TwinContracts';
-
-/** Writes a few numbers of a drawn view's style at once, in points (pixels here), with no render. */
-export function writeViewStyle(view: unknown, style: DirectStyle): void {
+function elementOf(view: unknown): HTMLElement | undefined {
   const element = view as HTMLElement | null | undefined;
-  if (!element?.style) {
-    return;
-  }
-  for (const [name, value] of Object.entries(style) as Array<[keyof DirectStyle, number | undefined]>) {
-    if (value !== undefined) {
-      element.style[name] = `${value}px`;
-    }
-  }
+  return element?.style ? element : undefined;
 }
 
 /**
- * Writes a drawn text view's one text, with no render. Only its own text node is written, which the
- * page's renderer keeps, so a later render of the view sets it as usual.
+ * A box moved by transforms, on a layer of its own, so a move paints nothing again; its size is set
+ * by its style, not by what it holds, so it is laid out on its own too (a text written inside it,
+ * as the level on a thumb, lays out only the box).
+ */
+function movedElementOf(view: unknown): HTMLElement | undefined {
+  const element = elementOf(view);
+  if (element && element.style.willChange === '') {
+    element.style.willChange = 'transform';
+    element.style.contain = 'strict';
+  }
+  return element;
+}
+
+/** Moves a drawn view to a new top, as a shift from the top it was drawn at, with no render. */
+export function writeViewTop(view: unknown, top: number, drawnTop: number): void {
+  const element = movedElementOf(view);
+  if (element) {
+    element.style.transform = top === drawnTop ? '' : `translateY(${top - drawnTop}px)`;
+  }
+}
+
+/** Gives a drawn view held at its bottom a new height, as a stretch of the height it was drawn with. */
+export function writeViewHeight(view: unknown, height: number, drawnHeight: number): void {
+  const element = movedElementOf(view);
+  if (!element || drawnHeight <= 0) {
+    return;
+  }
+  if (element.style.transformOrigin === '') {
+    element.style.transformOrigin = '50% 100%';
+  }
+  element.style.transform = height === drawnHeight ? '' : `scaleY(${height / drawnHeight})`;
+}
+
+const pendingTexts = new Map<Node, string>();
+
+function writePendingTexts(): void {
+  pendingTexts.forEach((text, node) => {
+    if (node.nodeValue !== text) {
+      node.nodeValue = text;
+    }
+  });
+  pendingTexts.clear();
+}
+
+/**
+ * Writes a drawn text view's one text, with no render, at the next frame: a text lays its line out
+ * again, and a frame shows only the last one. Only its own text node is written, which the page's
+ * renderer keeps, so a later render of the view sets it as usual.
  */
 export function writeViewText(view: unknown, text: string): boolean {
-  const element = view as HTMLElement | null | undefined;
+  const element = elementOf(view);
   const node = element?.firstChild;
-  if (!element || element.childNodes.length !== 1 || node?.nodeType !== Node.TEXT_NODE) {
+  if (!element || !node || element.childNodes.length !== 1 || node.nodeType !== Node.TEXT_NODE) {
     return false;
   }
-  if (node.nodeValue !== text) {
-    node.nodeValue = text;
+  if (pendingTexts.size === 0) {
+    requestAnimationFrame(writePendingTexts);
   }
+  pendingTexts.set(node, text);
   return true;
 }

@@ -5,6 +5,7 @@ import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import { ScreenSize } from '../../ui/ScreenSize';
+import { MESSAGE_PAGE_SIZE } from './MessageApi';
 import { MessageImages } from './MessageImages';
 import type { MessageRecord } from './MessageRecord';
 
@@ -77,7 +78,8 @@ export class MessageListFrame extends BaseScreen<MessageListFrameProps, State> {
         getItemLayout={rowLayout}
         initialNumToRender={this.props.initialNumToRender ?? 10}
         windowSize={7}
-        maxToRenderPerBatch={10}
+        // A page loaded at the end is drawn in one pass: in batches of ten the whole list drew twice.
+        maxToRenderPerBatch={MESSAGE_PAGE_SIZE}
         removeClippedSubviews
         testID="message-list"
       />

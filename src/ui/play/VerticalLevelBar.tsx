@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { writeViewStyle } from '../../platform/view/DirectWrite';
+import { writeViewHeight, writeViewTop } from '../../platform/view/DirectWrite';
 import { GradientView } from '../GradientView';
 import { ScreenSize } from '../ScreenSize';
 import type { LevelFeed } from './LevelFeed';
@@ -140,12 +140,16 @@ const BarFrame = React.memo(function BarFrameView({ height, trackWidth, thumbSiz
  * One channel level as a vertical bar with a thumb. It takes no touches: the pad under it does.
  * A new level redraws the fill and the thumb's box, not the frame (a thumb that shows the level
  * reads it itself, so the thumb given stays the same element); a level from the feed is written to
- * them directly.
+ * them directly (in the browser as transforms of what was drawn, which lay nothing out again), and
+ * the next render draws them where the level is.
  */
 export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps> {
   private _fill: React.ComponentRef<typeof View> | null = null;
   private _thumb: React.ComponentRef<typeof View> | null = null;
   private _unlisten: (() => void) | undefined;
+  /** Where the last render drew the fill and the thumb; whether a level was written since. */
+  private _drawn: LevelBarGeometry | undefined;
+  private _written = false;
   private readonly _fillRef: ViewRef = view => {
     this._fill = view;
   };
@@ -154,10 +158,17 @@ export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps>
   };
 
   componentDidMount(): void {
+    this._drawn = this._geometry(this._levelDrawn());
     this._listen();
   }
 
   componentDidUpdate(previous: VerticalLevelBarProps): void {
+    this._drawn = this._geometry(this._levelDrawn());
+    // What the render drew stands again, where a write had moved it.
+    if (this._written) {
+      this._written = false;
+      this._write(this._drawn);
+    }
     if (previous.levelFeed !== this.props.levelFeed) {
       this._listen();
     }
@@ -171,10 +182,20 @@ export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps>
   private _listen(): void {
     this._unlisten?.();
     this._unlisten = this.props.levelFeed?.listen(level => {
-      const { fillHeight, thumbTop } = this._geometry(level);
-      writeViewStyle(this._fill, { height: fillHeight });
-      writeViewStyle(this._thumb, { top: thumbTop });
+      this._written = true;
+      this._write(this._geometry(level));
     });
+  }
+
+  private _write({ fillHeight, thumbTop }: LevelBarGeometry): void {
+    const drawn = this._drawn ?? this._geometry(this._levelDrawn());
+    writeViewHeight(this._fill, fillHeight, drawn.fillHeight);
+    writeViewTop(this._thumb, thumbTop, drawn.thumbTop);
+  }
+
+  private _levelDrawn(): number {
+    const { levelFeed, progressPercent = 0 } = this.props;
+    return levelFeed ? levelFeed.value : progressPercent;
   }
 
   private _geometry(level: number): LevelBarGeometry {
@@ -183,8 +204,8 @@ export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps>
   }
 
   render(): React.JSX.Element {
-    const { progressPercent = 0, height = 200, trackWidth = 30, thumbSize = 50, thumb, levelFeed } = this.props;
-    const { fillHeight, thumbBox, thumbTop } = this._geometry(levelFeed ? levelFeed.value : progressPercent);
+    const { height = 200, trackWidth = 30, thumbSize = 50, thumb } = this.props;
+    const { fillHeight, thumbBox, thumbTop } = this._geometry(this._levelDrawn());
     return (
       <BarLevelContext.Provider value={{ fillHeight, thumbBox, thumbTop, thumbSize, fillRef: this._fillRef, thumbRef: this._thumbRef }}>
         <BarFrame height={height} trackWidth={trackWidth} thumbSize={thumbSize} thumb={thumb} />
