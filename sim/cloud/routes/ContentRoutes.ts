@@ -1,6 +1,6 @@
 import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { nextId } from '../CloudData';
+import { newToken, nextId } from '../CloudData';
 import { STAND_IN_PAGES, STAND_IN_PICTURES } from '../StandInPictures';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 
@@ -146,13 +146,22 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
         ctx.data.uploads.set(id, part);
         return ok({ info: { fileUrl: `${ctx.baseUrl}/files/${id}` } });
       }
-      return ok({ info: { preUrl: `${ctx.baseUrl}/upload/put/${id}`, fileUrl: `${ctx.baseUrl}/files/${id}` } });
+      // The address is the upload's only credential: random, and taken by the first put.
+      const slot = newToken();
+      ctx.data.uploadSlots.set(slot, id);
+      return ok({ info: { preUrl: `${ctx.baseUrl}/upload/put/${slot}`, fileUrl: `${ctx.baseUrl}/files/${id}` } });
     },
   },
   '/upload/put': {
     auth: 'open',
     handle: ctx => {
-      ctx.data.uploads.set(ctx.pathParts[0] ?? nextId(), { type: ctx.contentType, bytes: ctx.rawBody });
+      const slot = ctx.pathParts.length === 1 ? ctx.pathParts[0] : '';
+      const id = ctx.data.uploadSlots.get(slot);
+      if (id === undefined) {
+        return { status: 403, raw: { type: 'text/plain', body: 'no such upload address' } };
+      }
+      ctx.data.uploadSlots.delete(slot);
+      ctx.data.uploads.set(id, { type: ctx.contentType, bytes: ctx.rawBody });
       return { status: 200, raw: { type: 'text/plain', body: '' } };
     },
   },

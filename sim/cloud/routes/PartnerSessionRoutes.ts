@@ -35,7 +35,11 @@ function attend(ctx: RouteContext): RouteReply {
   const deviceInfo = { mac: device.mac.toLowerCase(), productKey: device.productKey };
   const target = text(ctx.body.userId);
   if (Number(ctx.body.type) === 3) {
-    if (!ctx.data.users.has(target)) {
+    // A device goes back only to someone whose invitation the caller accepted.
+    const accepted = ctx.data.invitations.some(
+      entry => entry.toUserId === user.userId && entry.shareId === target && entry.type === 2 && entry.status === 0,
+    );
+    if (!accepted) {
       return BAD_REQUEST();
     }
     ctx.data.addInvitation(target, { type: 3, name: user.name, shareId: user.userId, deviceInfo });
@@ -149,12 +153,13 @@ export const PARTNER_SESSION_ROUTES: RouteTable = Object.freeze({
   },
   [API_PATHS.addFriendTest]: {
     auth: 'session',
+    // A request: the two become friends once the other adds the caller too, never on one side's word.
     handle: ctx => {
       const other = text(ctx.body.userId);
       if (!ctx.data.users.has(other) || other === caller(ctx).userId) {
         return BAD_REQUEST();
       }
-      ctx.data.befriend(caller(ctx).userId, other);
+      ctx.data.askFriend(caller(ctx).userId, other);
       return ok();
     },
   },
