@@ -215,8 +215,6 @@ export class CloudData {
   readonly linkedChannels = new Map<string, string[]>();
   /** The push switches of every account, by user id; seeded on first ask. */
   readonly pushSwitches = new Map<string, Array<{ switchId: string; type: number; switchStatus: boolean }>>();
-  /** messaging-team invitation code → owner's user id */
-  readonly teamCodes = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Open upload addresses: the random part of the address → the file id it was issued for. */
   readonly uploadSlots = new Map<string, string>();
