@@ -27,13 +27,21 @@ interface InviteCode {
   expiresAt: number;
 }
 
-import { randomInt } from 'node:crypto';
-
 /** Owner and one partner: co-play is for two. */
 export const TEAM_CAPACITY = 2;
 export const INVITE_CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes a user may enter within one code lifetime; after them every code is refused until it has passed. */
 export const INVITE_CODE_ATTEMPTS = 5;
+
+/** A digit from the cryptographic source of the browser and of Node alike (this service runs in both). */
+function cryptoDigit(): number {
+  const byte = new Uint8Array(1);
+  do {
+    globalThis.crypto.getRandomValues(byte);
+    // 250 and above would favour the low digits.
+  } while (byte[0] >= 250);
+  return byte[0] % 10;
+}
 
 interface Misses {
   count: number;
@@ -53,8 +61,8 @@ export class ImService {
 
   constructor(
     private readonly now: () => number = Date.now,
-    // Six digits are few: each one from the system's cryptographic source.
-    private readonly randomDigit: () => number = () => randomInt(0, 10),
+    // Six digits are few: each one comes from the cryptographic source.
+    private readonly randomDigit: () => number = cryptoDigit,
   ) {}
 
   /** A connected client; it acts as nobody until it logs in. */

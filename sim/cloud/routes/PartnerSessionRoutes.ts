@@ -1,12 +1,9 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { CloudData, CloudInvitation, CloudUser, newToken } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { BAD_REQUEST, text } from './Rights';
 
-const BAD_REQUEST = (): RouteReply => fail(1001, '请求参数错误');
 const NOT_OWN_DEVICE = (): RouteReply => fail(1003, '无权限操作该设备');
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const caller = (ctx: RouteContext): CloudUser => ctx.user as CloudUser;
 

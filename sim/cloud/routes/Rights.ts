@@ -19,7 +19,8 @@ export function field(ctx: RouteContext, name: string): unknown {
   return ctx.body[name] ?? ctx.query[name];
 }
 
-const text = (value: unknown): string =>
+/** A field as text: a string, or a finite number written out; '' for anything else. */
+export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const caller = (ctx: RouteContext): CloudUser => ctx.user as CloudUser;
