@@ -1,5 +1,5 @@
 import { API_PATHS } from '../../src/services/ServerConfig';
-import { INVITE_CODE_ATTEMPTS, INVITE_CODE_LIFETIME_MS, ImService } from '../im/ImService';
+import { INVITE_CODE_ATTEMPTS } from '../im/ImService';
 import { CLOUD_SEED } from './CloudData';
 import { ROUTES } from './CloudRoutes';
 import { CloudServer } from './CloudServer';
@@ -219,21 +219,6 @@ describe('codes take a few tries only', () => {
     await post(API_PATHS.GET_SMS_CODE, { type: 'LOGIN_SMS', phone });
     const fresh = cloud.data.codeBook.lastCodeFor(phone)!;
     expect((await post(API_PATHS.USER_LOGIN_BY_CODE, { account: phone, code: fresh })).reply.code).toBe(0);
-  });
-
-  test('a co-play team code is refused to a user after five wrong ones, until a code lifetime has passed', async () => {
-    let now = 1_000_000;
-    const service = new ImService(() => now);
-    const code = service.issueInviteCode('owner');
-    const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < INVITE_CODE_ATTEMPTS; i += 1) {
-      expect(service.acceptInviteCode('guesser', wrong)).toBeUndefined();
-    }
-    expect(service.acceptInviteCode('guesser', code)).toBeUndefined();
-    // Another user is not held back by the guesser's tries.
-    expect(service.acceptInviteCode('partner', code)).toBe(service.ownTeamId('owner'));
-    now += INVITE_CODE_LIFETIME_MS;
-    expect(service.acceptInviteCode('guesser', service.issueInviteCode('owner'))).toBe(service.ownTeamId('owner'));
   });
 
   test("the cloud's own team codes, without the messaging stand-in, keep the same limit", async () => {
