@@ -178,7 +178,7 @@ describe('what a request names must be the caller’s', () => {
     ['a task id', API_PATHS.TASK_DETAIL, { taskId: '7000000000000000001' }, 7020],
     ['a home member record', API_PATHS.REMOVE_FAMILY_MEMBER, { placeId: SEED.placeId, id: '1', userId: SEED.partner.userId }, 6024],
     ['an upgrade the cloud never offered', API_PATHS.UPDATE_MCU_VERSION, { upgradeId: '1' }, 2324],
-    ['a message id of another account mixed in', API_PATHS.GET_READ_UNREAD_MSG_LIST, { messageIds: ['1'] }, 6028],
+    ['a message id that is none of the caller’s', API_PATHS.GET_READ_UNREAD_MSG_LIST, { messageIds: ['1'] }, 6028],
   ])('forged fields, %s, are refused for the owner too', async (_case, path, body, refusal) => {
     expect((await call(path, { token: tokenOf(SEED.account), body })).reply.code).toBe(refusal);
   });
