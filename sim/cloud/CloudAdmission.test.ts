@@ -33,6 +33,34 @@ describe('who the stand-in cloud answers', () => {
     ['a name rebound to this machine, without an origin', { host: 'rebind.evil.example:4010' }, 'foreign host'],
     ['a loopback look-alike', { host: '127.0.0.1.evil.example:4010' }, 'foreign host'],
     ['no Host header', {}, 'foreign host'],
+    ['a tool the developer typed the address into', { host: '127.0.0.1:4010', 'sec-fetch-site': 'none' }, undefined],
+    [
+      "the app's own picture",
+      { host: '127.0.0.1:4010', referer: `${APP}/Home/Tab`, 'sec-fetch-site': 'same-site' },
+      undefined,
+    ],
+    [
+      'the app on localhost showing a picture of 127.0.0.1',
+      { host: '127.0.0.1:4010', referer: 'http://localhost:5173/', 'sec-fetch-site': 'cross-site' },
+      undefined,
+    ],
+    ["a cloud page's own picture", { host: '127.0.0.1:4010', referer: `${OWN}/pages/banner_1.html` }, undefined],
+    [
+      'a picture or a form of another site, without an origin',
+      { host: '127.0.0.1:4010', referer: 'https://evil.example/page', 'sec-fetch-site': 'cross-site' },
+      'foreign origin',
+    ],
+    [
+      'a page of another port, named only by its Referer',
+      { host: '127.0.0.1:4010', referer: 'http://127.0.0.1:8000/', 'sec-fetch-site': 'same-site' },
+      'foreign origin',
+    ],
+    [
+      'another site that keeps its address back',
+      { host: '127.0.0.1:4010', 'sec-fetch-site': 'cross-site' },
+      'foreign origin',
+    ],
+    ['a Referer that is no address', { host: '127.0.0.1:4010', referer: 'nonsense' }, 'foreign origin'],
   ])('%s', (_case, headers, refusal) => {
     expect(
       refusalOf(
@@ -52,6 +80,8 @@ describe('who the stand-in cloud answers', () => {
   ])('a page of another origin (a framed cloud page has none) may %s %s: %s', (method, url, refusal) => {
     const headers = { host: '127.0.0.1:4010', origin: 'null' };
     expect(refusalOf({ headers, method, url }, { appOrigins: [APP] }, OWN)).toBe(refusal);
+    const crossSite = { host: '127.0.0.1:4010', 'sec-fetch-site': 'cross-site', referer: 'https://evil.example/' };
+    expect(refusalOf({ headers: crossSite, method, url }, { appOrigins: [APP] }, OWN)).toBe(refusal);
   });
 
   test("the launchers' list of origins, or the default when none is given", () => {
@@ -118,6 +148,16 @@ describe('a stand-in cloud told its app origins', () => {
     // A public picture is shown to any page, but no page of another origin may read it.
     const picture = await ask({ Origin: 'null' }, 'GET', '/static/banner_1.svg');
     expect([picture.status, picture.allowOrigin]).toEqual([200, undefined]);
+  });
+
+  test('refuses an account that a picture on another site asks for', async () => {
+    const path = '/sim/account?account=victim%40x.io&password=chosen';
+    const picture = await ask({ Referer: 'https://evil.example/', 'Sec-Fetch-Site': 'cross-site' }, 'GET', path);
+    expect(picture.status).toBe(403);
+    expect(cloud.data.findUser('victim@x.io')).toBeUndefined();
+    // The same address typed into a tool still makes the throw-away account.
+    expect((await ask({}, 'GET', path)).status).toBe(200);
+    expect(cloud.data.findUser('victim@x.io')).toBeDefined();
   });
 
   test("refuses another origin's messaging socket and lets the app's in", async () => {

@@ -46,16 +46,43 @@ export function refusalOf(request: AdmittedRequest, admission: Admission, ownOri
   if (host === undefined || !isLoopbackHost(_hostName(host))) {
     return 'foreign host';
   }
-  const origin = _header(headers, 'origin');
-  if (origin === undefined || admission.appOrigins === undefined) {
-    // No Origin: a tool, a test or a picture; a browser sends one with every call a page's script makes.
+  if (admission.appOrigins === undefined) {
     return undefined;
   }
-  if (origin === ownOrigin || admission.appOrigins.includes(origin)) {
+  const admitted = (origin: string) => origin === ownOrigin || admission.appOrigins?.includes(origin) === true;
+  const origin = _header(headers, 'origin');
+  if (origin !== undefined) {
+    if (admitted(origin)) {
+      return undefined;
+    }
+  } else if (!_crossSite(headers, admitted)) {
+    // No Origin and nothing that says another site: a tool, a test, or the app's own picture.
     return undefined;
   }
   // Shown, never read: a foreign page gets no CORS answer to read them with.
   return request.method === 'GET' && PUBLIC_PATH.test(request.url ?? '') ? undefined : 'foreign origin';
+}
+
+/**
+ * Whether a request without an Origin comes from another site: a browser
+ * sends none with a picture, a link or a form's GET, but names the page in
+ * Referer (unless the page keeps it back) and the kind in Sec-Fetch-Site.
+ */
+function _crossSite(headers: IncomingHttpHeaders, admitted: (origin: string) => boolean): boolean {
+  const referer = _header(headers, 'referer');
+  if (referer !== undefined) {
+    return !admitted(_originOf(referer));
+  }
+  return _header(headers, 'sec-fetch-site') === 'cross-site';
+}
+
+/** The origin of an address ("http://127.0.0.1:5173"); "" when it does not parse. */
+function _originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** The CORS headers of an answer: the request's origin when it is admitted, never a wildcard once origins are set. */

@@ -215,9 +215,9 @@ export class CloudData {
   readonly linkedChannels = new Map<string, string[]>();
   /** The push switches of every account, by user id; seeded on first ask. */
   readonly pushSwitches = new Map<string, Array<{ switchId: string; type: number; switchStatus: boolean }>>();
-  /** messaging-team invitation code → owner's user id */
-  readonly teamCodes = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  /** Open upload addresses: the random part of the address → the file id it was issued for. */
+  readonly uploadSlots = new Map<string, string>();
   /** Invitations to interactive play, newest first. */
   readonly invitations: CloudInvitation[] = [];
   /** The message centre of every account, newest first. */
@@ -234,6 +234,8 @@ export class CloudData {
   readonly interactions = new Map<string, CloudInteraction>();
   /** Close friends: user id → the user ids of their friends (kept both ways). */
   readonly friends = new Map<string, Set<string>>();
+  /** Friend requests not yet returned: user id → the user ids it asked. */
+  readonly friendRequests = new Map<string, Set<string>>();
   /** Partner control of devices; device/control is accepted only from a granted partner. */
   readonly grants: CloudGrant[] = [];
   /** By device address in lower case: the control object waiting for the owner's phone, and the device data. */
@@ -501,6 +503,19 @@ export class CloudData {
       const set = this.friends.get(one) ?? new Set<string>();
       set.add(other);
       this.friends.set(one, set);
+    }
+  }
+
+  /** A friend request; the second of two requests between the same pair makes them friends. */
+  askFriend(from: string, to: string): void {
+    if (this.friendRequests.get(to)?.delete(from)) {
+      this.befriend(from, to);
+      return;
+    }
+    if (!this.friends.get(from)?.has(to)) {
+      const asked = this.friendRequests.get(from) ?? new Set<string>();
+      asked.add(to);
+      this.friendRequests.set(from, asked);
     }
   }
 

@@ -1,4 +1,3 @@
-import { API_PATHS } from '../../src/services/ServerConfig';
 import { CHINA_PREFIX } from './localCloudSettings';
 import { ACCOUNT_ROUTES } from './routes/AccountRoutes';
 import { CONTENT_ROUTES } from './routes/ContentRoutes';
@@ -9,8 +8,9 @@ import { MESSAGE_ROUTES } from './routes/MessageRoutes';
 import { PARTNER_DEVICE_ROUTES } from './routes/PartnerDeviceRoutes';
 import { PARTNER_ROUTES } from './routes/PartnerRoutes';
 import { PARTNER_SESSION_ROUTES } from './routes/PartnerSessionRoutes';
+import { PLACE_ROUTES } from './routes/PlaceRoutes';
 import { PROVISIONING_ROUTES } from './routes/ProvisioningRoutes';
-import { Route, RouteReply, RouteTable } from './routes/RouteTypes';
+import { Route, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
 import { TASK_ROUTES } from './routes/TaskRoutes';
 import { WATER_HEATER_ROUTES } from './routes/WaterHeaterRoutes';
@@ -32,7 +32,7 @@ function joinFamilies(tables: readonly RouteTable[]): RouteTable {
   return Object.freeze(joined);
 }
 
-/** The endpoints the stand-in really serves; every other catalogue path gets `genericSuccess`. */
+/** The endpoints the stand-in serves, each checking what the session may do with what it names; any other path is refused. */
 export const ROUTES: RouteTable = joinFamilies([
   ACCOUNT_ROUTES,
   CONTENT_ROUTES,
@@ -43,35 +43,14 @@ export const ROUTES: RouteTable = joinFamilies([
   PARTNER_ROUTES,
   PARTNER_DEVICE_ROUTES,
   PARTNER_SESSION_ROUTES,
+  PLACE_ROUTES,
   PROVISIONING_ROUTES,
   SHARING_ROUTES,
   TASK_ROUTES,
   WATER_HEATER_ROUTES,
 ]);
 
-/** Paths that take the built-in pre-login token or none, besides those of ROUTES. */
-const OPEN_PATHS = new Set<string>([
-  API_PATHS.WECHAT_FACEBOOK,
-  API_PATHS.QQ_FACEBOOK,
-  API_PATHS.AUTH_APPLE,
-  API_PATHS.AUTH_GOOGLE,
-  API_PATHS.AUTH_FACEBOOK,
-  API_PATHS.THIRD_BIND_ACCOUNT,
-]);
-
-/**
- * Every other path of the request catalogue: a well-formed success envelope
- * with an empty payload. This is the one list of them.
- */
-export function genericSuccessPaths(): string[] {
-  return [...new Set(Object.values(API_PATHS))].filter(path => !(path in ROUTES)).sort();
-}
-
-const GENERIC = new Set(genericSuccessPaths());
-
-export const genericSuccess: RouteReply = Object.freeze({ code: 0, tip: '', info: {}, list: [] });
-
-/** The route of a path: an exact one, a prefix route ("/files/<id>"), or the generic success. */
+/** The route of a path: an exact one or a prefix route ("/files/<id>"); undefined for a path the stand-in does not serve. */
 export function findRoute(path: string): { route: Route; rest: string[] } | undefined {
   const exact = ROUTES[path];
   if (exact) {
@@ -81,9 +60,6 @@ export function findRoute(path: string): { route: Route; rest: string[] } | unde
     if (path.startsWith(`${prefix}/`)) {
       return { route: ROUTES[prefix], rest: path.slice(prefix.length + 1).split('/') };
     }
-  }
-  if (GENERIC.has(path)) {
-    return { route: { auth: OPEN_PATHS.has(path) ? 'open' : 'session', handle: () => genericSuccess }, rest: [] };
   }
   return undefined;
 }

@@ -1,5 +1,4 @@
 import { CloudServer, cloudJson } from './CloudServer';
-import { genericSuccessPaths } from './CloudRoutes';
 import { CLOUD_SEED } from './CloudData';
 import { UNBOUND_DEVICE_ADDRESS } from '../device/SimDevice';
 import { API_PATHS } from '../../src/services/ServerConfig';
@@ -54,17 +53,14 @@ describe('the stand-in cloud', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(50);
   });
 
-  test('every generic path answers a success envelope with an empty payload', async () => {
-    const paths = genericSuccessPaths();
-    expect(paths).toContain('/task/list');
-    expect(paths).not.toContain('/app/user/login');
-    const user = cloud.data.findUser('13800000000')!;
-    const { token } = cloud.data.signIn(user) as { token: string };
-    const reply = await fetch(`${url}/task/list`, { method: 'POST', headers: { Authorization: token } }).then(r =>
-      r.json(),
-    );
-    expect(reply).toEqual({ code: 0, tip: '', info: {}, list: [] });
-  });
+  test.each(['/device/shadow/update', '/device/share/push/add', '/user/password/reset', '/app/country/list'])(
+    'a path that no request of the app sends, %s, is refused even with a session',
+    async path => {
+      const { token } = cloud.data.signIn(cloud.data.findUser('13800000000')!);
+      const reply = await fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: token }, body: '{}' });
+      expect(reply.status).toBe(404);
+    },
+  );
 
   test('messaging-team codes let a partner into the owner team, a wrong one is refused', async () => {
     const owner = cloud.data.findUser('13800000000')!;

@@ -5,6 +5,7 @@ import { AppConfig } from '../../src/services/AppConfig';
 import { Admission, corsHeaders, refusalOf } from './CloudAdmission';
 import { CloudData, CloudDataOptions } from './CloudData';
 import { CHINA_PREFIX, findRoute, RouteContext, RouteReply, TeamCodes } from './CloudRoutes';
+import { ImService } from '../im/ImService';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
@@ -50,7 +51,7 @@ export interface CloudFault {
 export interface CloudServerOptions extends CloudDataOptions, Admission {
   /** The token the pre-login requests must carry (default: the app's configured one). */
   preLoginToken?: string;
-  /** Team codes of the messaging stand-in; by default the cloud keeps its own. */
+  /** Team codes of the messaging stand-in; by default the cloud keeps a messaging service of its own. */
   teams?: TeamCodes;
   /**
    * Ends each connection with its answer. A kept-alive connection that the server times out just as
@@ -68,21 +69,6 @@ export function cloudJson(value: unknown): string {
     return LONG_ID_KEY_SET.has(key) && typeof item === 'string' && /^\d+$/.test(item) ? `${RAW_NUMBER}${item}` : item;
   });
   return text.replace(new RegExp(`"${RAW_NUMBER}(\\d+)"`, 'g'), '$1');
-}
-
-/** The cloud's own six-digit team codes, for runs without the messaging stand-in. */
-function ownTeamCodes(data: () => CloudData): TeamCodes {
-  return {
-    issueInviteCode(ownerId) {
-      const code = String(100000 + Math.floor(Math.random() * 900000));
-      data().teamCodes.set(code, ownerId);
-      return code;
-    },
-    acceptInviteCode(_userId, code) {
-      const owner = data().teamCodes.get(code);
-      return owner ? `team-${owner}` : undefined;
-    },
-  };
 }
 
 /**
@@ -104,7 +90,7 @@ export class CloudServer {
   private readonly sockets = new Set<Socket>();
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly preLoginToken: string;
-  private readonly teams: TeamCodes;
+  private teams: TeamCodes;
   private readonly options: CloudServerOptions;
   private baseUrl = '';
 
@@ -112,12 +98,14 @@ export class CloudServer {
     this.options = options;
     this.data = this._seededData();
     this.preLoginToken = options.preLoginToken ?? AppConfig.get().preLoginToken;
-    this.teams = options.teams ?? ownTeamCodes(() => this.data);
+    this.teams = options.teams ?? new ImService();
   }
 
   /** Back to the seeded data, with no request log and no faults. */
   reset(): void {
     this.data = this._seededData();
+    // Without the messaging stand-in the cloud keeps the teams of its own service, fresh like its data.
+    this.teams = this.options.teams ?? new ImService();
     this.clearRequests();
     this.clearFaults();
   }

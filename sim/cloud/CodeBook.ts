@@ -7,11 +7,15 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_SCENES = Object.freeze(['REGISTER', 'LOGIN', 'PWD_RESET', 'BIND_EMAIL'] as const);
 export type CodeScene = (typeof CODE_SCENES)[number];
 
+/** Wrong tries a code takes before it is dropped: a million codes are not to be tried through. */
+export const CODE_ATTEMPTS = 5;
+
 export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
 interface IssuedCode {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 /** The scene of an SMS or e-mail code kind, or undefined for a kind the cloud does not know. */
@@ -25,7 +29,8 @@ export function sceneOfKind(kind: unknown, channel: 'sms' | 'email'): CodeScene 
 
 /**
  * The one-time codes the stand-in cloud has sent: six random digits per
- * scene and address, good for ten minutes, replaced by every new send.
+ * scene and address, good for ten minutes, replaced by every new send and
+ * dropped after five wrong tries.
  * The run's log shows each one, and tests read them here.
  */
 export class CodeBook {
@@ -38,15 +43,23 @@ export class CodeBook {
 
   issue(scene: CodeScene, to: string): string {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    this.codes.set(CodeBook._key(scene, to), { code, expiresAt: this.now() + CODE_LIFETIME_MS });
+    this.codes.set(CodeBook._key(scene, to), { code, expiresAt: this.now() + CODE_LIFETIME_MS, wrongTries: 0 });
     this.latest.set(to, code);
     this.log(`verification code ${code} (${scene}) sent to ${to}`);
     return code;
   }
 
   check(scene: CodeScene, to: string, code: unknown): CodeCheck {
-    const issued = this.codes.get(CodeBook._key(scene, to));
-    if (!issued || issued.code !== String(code ?? '')) {
+    const key = CodeBook._key(scene, to);
+    const issued = this.codes.get(key);
+    if (!issued) {
+      return 'wrong';
+    }
+    if (issued.code !== String(code ?? '')) {
+      issued.wrongTries += 1;
+      if (issued.wrongTries >= CODE_ATTEMPTS) {
+        this.codes.delete(key);
+      }
       return 'wrong';
     }
     return this.now() > issued.expiresAt ? 'expired' : 'ok';

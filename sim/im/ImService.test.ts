@@ -5,7 +5,7 @@ import { LocalEventChannel } from '../../src/platform/native/EventChannel';
 import type { PhoneOS } from '../../src/platform/system/Phone';
 import { TeamMessaging } from '../../src/remote/TeamMessaging';
 import { InProcessImLink } from './ImLink';
-import { ImEvent, ImService, INVITE_CODE_LIFETIME_MS } from './ImService';
+import { ImEvent, ImService, INVITE_CODE_ATTEMPTS, INVITE_CODE_LIFETIME_MS } from './ImService';
 import { attachImServer } from './ImSocketServer';
 import { createImStandIn } from './ImStandIn';
 import { SocketImLink, SocketLike } from './SocketImLink';
@@ -73,6 +73,19 @@ describe('messaging stand-in service', () => {
     expect(client(service, 'p2').session.join(teamId)).toBe(false);
     now += INVITE_CODE_LIFETIME_MS;
     expect(service.acceptInviteCode('p3', second)).toBeUndefined();
+  });
+
+  test('a co-play team code is refused to a user after five wrong ones, until a code lifetime has passed', () => {
+    const code = service.issueInviteCode('owner');
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < INVITE_CODE_ATTEMPTS; i += 1) {
+      expect(service.acceptInviteCode('guesser', wrong)).toBeUndefined();
+    }
+    expect(service.acceptInviteCode('guesser', code)).toBeUndefined();
+    // Another user is not held back by the guesser's tries.
+    expect(service.acceptInviteCode('partner', code)).toBe(service.ownTeamId('owner'));
+    now += INVITE_CODE_LIFETIME_MS;
+    expect(service.acceptInviteCode('guesser', service.issueInviteCode('owner'))).toBe(service.ownTeamId('owner'));
   });
 
   test('a non-member cannot post into a team', () => {

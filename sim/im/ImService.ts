@@ -30,19 +30,39 @@ interface InviteCode {
 /** Owner and one partner: co-play is for two. */
 export const TEAM_CAPACITY = 2;
 export const INVITE_CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes a user may enter within one code lifetime; after them every code is refused until it has passed. */
+export const INVITE_CODE_ATTEMPTS = 5;
+
+/** A digit from the cryptographic source of the browser and of Node alike (this service runs in both). */
+function cryptoDigit(): number {
+  const byte = new Uint8Array(1);
+  do {
+    globalThis.crypto.getRandomValues(byte);
+    // 250 and above would favour the low digits.
+  } while (byte[0] >= 250);
+  return byte[0] % 10;
+}
+
+interface Misses {
+  count: number;
+  since: number;
+}
 
 export class ImService {
   private readonly teams = new Map<string, Team>();
   private readonly ownTeams = new Map<string, string>();
   private readonly sinks = new Map<string, Set<ImEventSink>>();
   private readonly codes = new Map<string, InviteCode>();
+  /** user → the wrong codes it entered since `since`. */
+  private readonly misses = new Map<string, Misses>();
   /** watcher → users whose going offline it is told. */
   private readonly watches = new Map<string, Set<string>>();
   private nextTeam = 1;
 
   constructor(
     private readonly now: () => number = Date.now,
-    private readonly randomDigit: () => number = () => Math.floor(Math.random() * 10),
+    // Six digits are few: each one comes from the cryptographic source.
+    private readonly randomDigit: () => number = cryptoDigit,
   ) {}
 
   /** A connected client; it acts as nobody until it logs in. */
@@ -86,16 +106,31 @@ export class ImService {
     return code;
   }
 
-  /** The team id for a valid code, after which that user may join it; undefined for a wrong or expired code. */
+  /**
+   * The team id for a valid code, after which that user may join it;
+   * undefined for a wrong or expired code, and for every code once the user
+   * has entered too many wrong ones.
+   */
   acceptInviteCode(userId: string, code: string): string | undefined {
+    const now = this.now();
+    let misses = this.misses.get(userId);
+    if (misses && now - misses.since >= INVITE_CODE_LIFETIME_MS) {
+      this.misses.delete(userId);
+      misses = undefined;
+    }
+    if (misses && misses.count >= INVITE_CODE_ATTEMPTS) {
+      return undefined;
+    }
     const entry = this.codes.get(code);
-    if (!entry || entry.expiresAt <= this.now()) {
+    const team = entry && entry.expiresAt > now ? this.teams.get(entry.teamId) : undefined;
+    if (!team) {
+      this.misses.set(userId, { count: (misses?.count ?? 0) + 1, since: misses?.since ?? now });
       return undefined;
     }
-    const team = this.teams.get(entry.teamId);
-    if (!team || team.ownerId === userId) {
+    if (team.ownerId === userId) {
       return undefined;
     }
+    this.misses.delete(userId);
     team.admitted.add(userId);
     return team.id;
   }

@@ -5,6 +5,7 @@ import { CLOUD_SEED, CloudUser } from '../CloudData';
 import { CodeScene, sceneOfKind } from '../CodeBook';
 import { CHINA_PREFIX } from '../localCloudSettings';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { checked, EMPTY } from './Rights';
 
 function userInfo(user: CloudUser): Record<string, unknown> {
   const shown: Record<string, unknown> = { ...user };
@@ -314,6 +315,11 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.SERVICE_CHECK]: { auth: 'session', handle: ctx => ok({ info: ctx.data.serviceSwitch }) },
   [API_PATHS.WECHAT_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
   [API_PATHS.QQ_FACEBOOK]: { auth: 'open', handle: outsideSignIn },
+  // The phones' outside sign-ins whose tokens the stand-in cannot check: an empty answer that signs nobody in.
+  [API_PATHS.AUTH_APPLE]: { auth: 'open', handle: EMPTY },
+  [API_PATHS.AUTH_GOOGLE]: { auth: 'open', handle: EMPTY },
+  [API_PATHS.AUTH_FACEBOOK]: { auth: 'open', handle: EMPTY },
+  [API_PATHS.USER_SET_PARAM]: checked([]),
   // An outside account bound to an e-mail address: an existing account signs in, a new one still needs its password.
   [API_PATHS.THIRD_BIND_ACCOUNT]: {
     auth: 'open',

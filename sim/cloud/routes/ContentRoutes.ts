@@ -1,8 +1,9 @@
 import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { nextId } from '../CloudData';
+import { newToken, nextId } from '../CloudData';
 import { STAND_IN_PAGES, STAND_IN_PICTURES } from '../StandInPictures';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { checked, namedDevice } from './Rights';
 
 // A 1x1 PNG, for the default avatars, the test picture and every picture not drawn in StandInPictures.
 const PIXEL_PNG = Buffer.from(
@@ -86,6 +87,15 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.USER_RULE]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('agreement', ctx) } }) },
   [API_PATHS.USER_PRIVACY]: { auth: 'session', handle: ctx => ok({ info: { path: contentPage('privacy', ctx) } }) },
   [API_PATHS.USER_FEEBACK]: { auth: 'session', handle: feedback },
+  // Feedback of the older forms: a device they name is the caller's.
+  [API_PATHS.FEEDBACK]: checked([namedDevice('deviceId', { optional: true })]),
+  [API_PATHS.FEEDBACK_ADD]: checked([namedDevice('deviceId', { optional: true })]),
+  // Catalogue texts of the older screens, the same for every account and empty here.
+  [API_PATHS.ADVERT_INFO_LIST]: checked([]),
+  [API_PATHS.PRODUCT_SECOND_LIST]: checked([]),
+  [API_PATHS.PRODUCT_BIG_TYPE_LIST]: checked([]),
+  [API_PATHS.PRODUCT_CLASS_LIST]: checked([]),
+  [API_PATHS.ADD_POLICY]: checked([]),
   [API_PATHS.DEVICE_GRADE]: { auth: 'session', handle: grade },
   [API_PATHS.USE_HELP]: {
     auth: 'session',
@@ -146,13 +156,22 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
         ctx.data.uploads.set(id, part);
         return ok({ info: { fileUrl: `${ctx.baseUrl}/files/${id}` } });
       }
-      return ok({ info: { preUrl: `${ctx.baseUrl}/upload/put/${id}`, fileUrl: `${ctx.baseUrl}/files/${id}` } });
+      // The address is the upload's only credential: random, and taken by the first put.
+      const slot = newToken();
+      ctx.data.uploadSlots.set(slot, id);
+      return ok({ info: { preUrl: `${ctx.baseUrl}/upload/put/${slot}`, fileUrl: `${ctx.baseUrl}/files/${id}` } });
     },
   },
   '/upload/put': {
     auth: 'open',
     handle: ctx => {
-      ctx.data.uploads.set(ctx.pathParts[0] ?? nextId(), { type: ctx.contentType, bytes: ctx.rawBody });
+      const slot = ctx.pathParts.length === 1 ? ctx.pathParts[0] : '';
+      const id = ctx.data.uploadSlots.get(slot);
+      if (id === undefined) {
+        return { status: 403, raw: { type: 'text/plain', body: 'no such upload address' } };
+      }
+      ctx.data.uploadSlots.delete(slot);
+      ctx.data.uploads.set(id, { type: ctx.contentType, bytes: ctx.rawBody });
       return { status: 200, raw: { type: 'text/plain', body: '' } };
     },
   },

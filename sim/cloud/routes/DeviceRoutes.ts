@@ -2,6 +2,10 @@ import { API_PATHS } from '../../../src/services/ServerConfig';
 import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from '../CloudData';
 import { OWN_KIND } from '../CloudShares';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { checked, namedDevice, namedDevices, noneKept } from './Rights';
+
+/** No upgrade is ever offered to a device here, so no upgrade id is the caller's. */
+const NO_UPGRADE = (): RouteReply => fail(2324, '设备升级信息不存在或无效');
 
 function deviceEntry(data: CloudData, device: CloudDeviceRecord): Record<string, unknown> {
   const shown: Record<string, unknown> = { ...device, img: '', shareCount: data.deviceShares.of(device.deviceId).length };
@@ -117,4 +121,16 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
       return ok();
     },
   },
+  [API_PATHS.UNBIND_DEVICE]: checked([namedDevice('deviceId', { owner: true })], ctx => {
+    ctx.data.deleteDevice(String(ctx.query.deviceId));
+    return ok();
+  }),
+  [API_PATHS.DEVICE_SORT]: checked([namedDevices('deviceIdList', 'id')]),
+  [API_PATHS.GET_ALL_DEVICE_SPEC]: checked([namedDevices('macList', 'mac')]),
+  [API_PATHS.GET_DEVICE_SPEC_LOG]: checked([namedDevice('id')]),
+  // The device messages of the caller's own devices: the stand-in sends none this way.
+  [API_PATHS.TASK_DEVICE_MSG]: checked([]),
+  [API_PATHS.GET_MCU_VERSION]: checked([namedDevice('deviceId')]),
+  [API_PATHS.UPDATE_MCU_VERSION]: checked([noneKept('upgradeId', NO_UPGRADE)]),
+  [API_PATHS.GET_MCU_UPGRADE_STATUS]: checked([noneKept('upgradeId', NO_UPGRADE)]),
 });

@@ -2,6 +2,7 @@ import { API_PATHS } from '../../../src/services/ServerConfig';
 import type { CloudMessage } from '../CloudMessages';
 import { CloudUser } from '../CloudData';
 import { fail, ok, RouteContext, RouteTable } from './RouteTypes';
+import { checked } from './Rights';
 
 const absolute = (ctx: RouteContext, url: string) => (url.startsWith('/') ? ctx.baseUrl + url : url);
 
@@ -33,7 +34,7 @@ function switchesOf(ctx: RouteContext): Array<{ switchId: string; type: number; 
   return switches;
 }
 
-/** Messages and push switches. Every path of this family not listed here gets the generic success. */
+/** Messages, push switches and the phone's push address. */
 export const MESSAGE_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.MSG_LIST]: {
     auth: 'session',
@@ -76,6 +77,15 @@ export const MESSAGE_ROUTES: RouteTable = Object.freeze({
       return ok();
     },
   },
+  [API_PATHS.NEW_MSG_CHECK]: checked([]),
+  [API_PATHS.GET_READ_UNREAD_MSG_LIST]: checked([
+    ctx => {
+      const ids = ctx.body.messageIds;
+      const own = new Set(messagesOf(ctx).map(message => message.pushId));
+      return Array.isArray(ids) && ids.every(id => own.has(String(id))) ? undefined : fail(6028, '家庭消息不存在');
+    },
+  ]),
+  [API_PATHS.USER_UP]: checked([]),
   [API_PATHS.ALL_READ]: {
     auth: 'session',
     handle: ctx => {

@@ -79,6 +79,10 @@ export const PARTNER_DEVICE_ROUTES: RouteTable = Object.freeze({
     auth: 'session',
     handle: ctx => withAccess(ctx, ctx.query.mac, () => ok()),
   },
+  [API_PATHS.leaveDevice]: {
+    auth: 'session',
+    handle: ctx => withAccess(ctx, ctx.body.mac, () => ok()),
+  },
   [API_PATHS.removeInteract]: {
     auth: 'session',
     handle: ctx => {

@@ -1,12 +1,9 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { CloudData, CloudInvitation, CloudUser, newToken } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { BAD_REQUEST, text } from './Rights';
 
-const BAD_REQUEST = (): RouteReply => fail(1001, '请求参数错误');
 const NOT_OWN_DEVICE = (): RouteReply => fail(1003, '无权限操作该设备');
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const caller = (ctx: RouteContext): CloudUser => ctx.user as CloudUser;
 
@@ -35,7 +32,11 @@ function attend(ctx: RouteContext): RouteReply {
   const deviceInfo = { mac: device.mac.toLowerCase(), productKey: device.productKey };
   const target = text(ctx.body.userId);
   if (Number(ctx.body.type) === 3) {
-    if (!ctx.data.users.has(target)) {
+    // A device goes back only to someone whose invitation the caller accepted.
+    const accepted = ctx.data.invitations.some(
+      entry => entry.toUserId === user.userId && entry.shareId === target && entry.type === 2 && entry.status === 0,
+    );
+    if (!accepted) {
       return BAD_REQUEST();
     }
     ctx.data.addInvitation(target, { type: 3, name: user.name, shareId: user.userId, deviceInfo });
@@ -149,12 +150,13 @@ export const PARTNER_SESSION_ROUTES: RouteTable = Object.freeze({
   },
   [API_PATHS.addFriendTest]: {
     auth: 'session',
+    // A request: the two become friends once the other adds the caller too, never on one side's word.
     handle: ctx => {
       const other = text(ctx.body.userId);
       if (!ctx.data.users.has(other) || other === caller(ctx).userId) {
         return BAD_REQUEST();
       }
-      ctx.data.befriend(caller(ctx).userId, other);
+      ctx.data.askFriend(caller(ctx).userId, other);
       return ok();
     },
   },

@@ -2,6 +2,16 @@ import { API_PATHS } from '../../../src/services/ServerConfig';
 import { managesDevice, mayRemoveMember, OWN_KIND } from '../../../src/support/share/ShareRights';
 import { CloudDeviceRecord, CloudUser } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
+import { Check, checked, field } from './Rights';
+
+/** The field names a share message of the caller's message centre. */
+const sharePush =
+  (name: string): Check =>
+  ctx => {
+    const id = String(field(ctx, name) ?? '');
+    const own = ctx.data.messages.some(m => m.msgType === 'SHARE_MSG' && m.pushId === id && m.userId === ctx.user?.userId);
+    return own ? undefined : fail(6028, '家庭消息不存在');
+  };
 
 const NO_DEVICE = fail(6023, '家庭设备不存在');
 const NO_RIGHT = fail(6040, '创建人或管理员才有权限操作');
@@ -46,7 +56,7 @@ function removeMember(ctx: RouteContext, deviceId: unknown, userId: unknown): Ro
   return ok();
 }
 
-/** Device sharing between accounts and invitation codes. Every path of this family not listed here gets the generic success. */
+/** Device sharing between accounts, invitation codes and share messages. */
 export const SHARING_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.USER_SHARE_DEVICE]: {
     auth: 'session',
@@ -139,4 +149,12 @@ export const SHARING_ROUTES: RouteTable = Object.freeze({
     auth: 'session',
     handle: ctx => removeMember(ctx, ctx.query.deviceId, ctx.query.userId),
   },
+  // The caller's own lists, which the stand-in keeps empty: the share messages carry the shares.
+  [API_PATHS.DEVICE_SHARE_PUSH_INFO]: checked([]),
+  [API_PATHS.DEVICE_SHARE_PUSH_UNTREATED]: checked([]),
+  [API_PATHS.DEVICE_SHARE]: checked([]),
+  [API_PATHS.SHARE_WITH_ME_DEVICE_LIST]: checked([]),
+  [API_PATHS.ACCEPT_SHARE_DEVICE]: checked([]),
+  [API_PATHS.DEVICE_SHARE_PUSH_DETAIL]: checked([sharePush('id')]),
+  [API_PATHS.DEVICE_RECEIVE]: checked([sharePush('pushId')]),
 });
