@@ -69,12 +69,14 @@ test.each([
 });
 
 describe('links on the page', () => {
-  test('Android: a telephone link leaves for the system only right after a touch on the page', async () => {
+  test('Android: a telephone link leaves for the system only right after a tap on the page', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       open({ url: 'https://example.com/' });
       expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
-      fireEvent(screen.getByTestId('web-view').parent!, 'touchStart');
+      const at = { nativeEvent: { pageX: 20, pageY: 40 } };
+      fireEvent(screen.getByTestId('web-view').parent!, 'touchStart', at);
+      fireEvent(screen.getByTestId('web-view').parent!, 'touchEnd', at);
       expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
       await act(() => Promise.resolve());
       expect(Linking.openURL).toHaveBeenCalledTimes(1);

@@ -40,13 +40,6 @@ export function pageHeight(reported: unknown): number | undefined {
   return Math.min(Math.ceil(value), HTML_MAX_HEIGHT);
 }
 
-/**
- * How long after the finger lifts a link counts as tapped, where the web view reports no tap (Android).
- * The page's click follows the lift at once (the viewport has no double-tap zoom to wait for); this
- * covers the hop to the script thread and little more, so a timed refresh rarely falls inside it.
- */
-export const TAP_WINDOW_MS = 400;
-
 /** What becomes of a navigation the HTML view is asked to make. */
 export type HtmlNavigation = 'own' | 'system' | 'refuse';
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { Log } from '../log/TaggedLog';
 import { mockWebViews } from '../../test/webViewMock';
-import { TAP_WINDOW_MS } from './HtmlPage';
+import { TAP_WINDOW_MS } from './PageTaps';
 import { HtmlView } from './HtmlView';
 import { Phone, PhoneOS } from '../system/Phone';
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { GestureResponderEvent, View } from 'react-native';
+import { View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { decideHtmlNavigation, htmlDocument, HtmlViewProps, pageHeight, TAP_WINDOW_MS } from './HtmlPage';
-import { Phone } from '../system/Phone';
+import { decideHtmlNavigation, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
+import { PageTaps } from './PageTaps';
 import { openOutside } from './WebAddress';
 
 export type { HtmlViewProps };
@@ -11,9 +11,6 @@ export type { HtmlViewProps };
 // Runs as the web view's own script, outside the page's policy: it only reports the height.
 const REPORT_HEIGHT =
   'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
-
-/** A touch that moved further than this (points) was a scroll of the screen, not a tap. */
-const TAP_SLOP = 10;
 
 /**
  * An HTML text that grows to its own height. The page's scripts are blocked by
@@ -25,8 +22,7 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
 
   // Whether the given document has started loading: every later document is refused.
   private ownLoaded = false;
-  private touchStart: { x: number; y: number } | undefined;
-  private lastTapAt = Number.NEGATIVE_INFINITY;
+  private readonly taps = new PageTaps();
 
   componentDidUpdate(previous: HtmlViewProps): void {
     if (previous.html !== this.props.html) {
@@ -41,15 +37,8 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
     }
   };
 
-  private _tapped(request: ShouldStartLoadRequest): boolean {
-    if (Phone.isIOS()) {
-      return request.navigationType === 'click';
-    }
-    return Date.now() - this.lastTapAt <= TAP_WINDOW_MS;
-  }
-
   private readonly _onRequest = (request: ShouldStartLoadRequest): boolean => {
-    const decision = decideHtmlNavigation(request.url, !this.ownLoaded, this._tapped(request));
+    const decision = decideHtmlNavigation(request.url, !this.ownLoaded, this.taps.tapped(request));
     if (decision === 'own') {
       this.ownLoaded = true;
       return true;
@@ -60,18 +49,6 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
     return false;
   };
 
-  private readonly _onTouchStart = (event: GestureResponderEvent): void => {
-    this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-  };
-
-  private readonly _onTouchEnd = (event: GestureResponderEvent): void => {
-    const start = this.touchStart;
-    this.touchStart = undefined;
-    if (start && Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= TAP_SLOP) {
-      this.lastTapAt = Date.now();
-    }
-  };
-
   render(): React.JSX.Element {
     const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
     const { width, minHeight = 1 } = this.props;
@@ -79,8 +56,9 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
       <View
         style={{ width, height: this.state.height ?? minHeight }}
         testID="html-view"
-        onTouchStart={this._onTouchStart}
-        onTouchEnd={this._onTouchEnd}
+        onTouchStart={this.taps.onTouchStart}
+        onTouchEnd={this.taps.onTouchEnd}
+        onTouchCancel={this.taps.onTouchCancel}
       >
         <WebView
           source={{ html: htmlDocument(this.props.html) }}
