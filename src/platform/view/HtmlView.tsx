@@ -4,6 +4,7 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { decideHtmlNavigation, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
 import { PageTaps } from './PageTaps';
+import { Log } from '../log/TaggedLog';
 import { openOutside } from './WebAddress';
 
 export type { HtmlViewProps };
@@ -17,16 +18,28 @@ const REPORT_HEIGHT =
  * its content policy, nothing but its own document loads in it, and a link the
  * user tapped opens outside.
  */
-export class HtmlView extends React.Component<HtmlViewProps, { height: number | undefined }> {
-  state = { height: undefined as number | undefined };
+interface HtmlViewState {
+  height: number | undefined;
+  /** A second document started loading in the view: it is not shown. */
+  refused: boolean;
+}
+
+export class HtmlView extends React.Component<HtmlViewProps, HtmlViewState> {
+  state: HtmlViewState = { height: undefined, refused: false };
 
   // Whether the given document has started loading: every later document is refused.
   private ownLoaded = false;
+  // Loads the view reported since it was given its document: only the first is the view's own.
+  private loadStarts = 0;
   private readonly taps = new PageTaps();
 
   componentDidUpdate(previous: HtmlViewProps): void {
     if (previous.html !== this.props.html) {
       this.ownLoaded = false;
+      this.loadStarts = 0;
+      if (this.state.refused) {
+        this.setState({ refused: false });
+      }
     }
   }
 
@@ -34,6 +47,21 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
     const height = pageHeight(event.nativeEvent.data);
     if (height !== undefined && height !== this.state.height) {
       this.setState({ height });
+    }
+  };
+
+  /**
+   * The rule above sees only the navigations the web view library asks about: Android asks for none
+   * of a reload or a move in the page's history, and lets a navigation through when the answer comes
+   * late. Every load is reported here, though: a second one is a document outside the view's content
+   * policy, so the view stops showing it, as the browser's frame does.
+   */
+  private readonly _onLoadStart = (): void => {
+    this.ownLoaded = true;
+    this.loadStarts += 1;
+    if (this.loadStarts > 1 && !this.state.refused) {
+      Log.w('HtmlView', 'the page left its document: refused');
+      this.setState({ refused: true });
     }
   };
 
@@ -60,29 +88,29 @@ export class HtmlView extends React.Component<HtmlViewProps, { height: number | 
         onTouchEnd={this.taps.onTouchEnd}
         onTouchCancel={this.taps.onTouchCancel}
       >
-        <WebView
-          source={{ html: htmlDocument(this.props.html) }}
-          // Every address reaches the rule above: the view would hand any address off its list to the system unasked.
-          originWhitelist={['*']}
-          // On only for the height report above, which the app injects; the document's policy blocks the page's own scripts.
-          javaScriptEnabled
-          injectedJavaScript={REPORT_HEIGHT}
-          injectedJavaScriptForMainFrameOnly
-          onMessage={this._onMessage}
-          onLoadStart={() => {
-            this.ownLoaded = true;
-          }}
-          onShouldStartLoadWithRequest={this._onRequest}
-          scalesPageToFit={false}
-          scrollEnabled={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          setSupportMultipleWindows={false}
-          domStorageEnabled={false}
-          style={{ width, backgroundColor: '#FFFFFF' }}
-        />
+        {this.state.refused ? null : (
+          <WebView
+            source={{ html: htmlDocument(this.props.html) }}
+            // Every address reaches the rule above: the view would hand any address off its list to the system unasked.
+            originWhitelist={['*']}
+            // On only for the height report above, which the app injects; the document's policy blocks the page's own scripts.
+            javaScriptEnabled
+            injectedJavaScript={REPORT_HEIGHT}
+            injectedJavaScriptForMainFrameOnly
+            onMessage={this._onMessage}
+            onLoadStart={this._onLoadStart}
+            onShouldStartLoadWithRequest={this._onRequest}
+            scalesPageToFit={false}
+            scrollEnabled={false}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            domStorageEnabled={false}
+            style={{ width, backgroundColor: '#FFFFFF' }}
+          />
+        )}
       </View>
     );
   }
