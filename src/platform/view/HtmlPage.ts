@@ -1,5 +1,5 @@
 import { Log } from '../log/TaggedLog';
-import { openOutside } from './WebAddress';
+import { openOutside, schemeOf } from './WebAddress';
 
 const TAG = 'HtmlView';
 
@@ -61,8 +61,7 @@ export function decideHtmlNavigation(url: string, firstLoad: boolean, userTapped
     return 'system';
   }
   // Only the scheme is logged: the rest may carry a number or an address.
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1].toLowerCase();
-  Log.w(TAG, 'navigation refused', scheme ? `${scheme}:` : '(no scheme)', userTapped ? 'tapped' : 'not tapped');
+  Log.w(TAG, 'navigation refused', schemeOf(url) || '(no scheme)', userTapped ? 'tapped' : 'not tapped');
   return 'refuse';
 }
 
