@@ -19,7 +19,10 @@ export async function run(ctx) {
   const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
   const scripts = sources(policy, 'script-src');
   assert(scripts.includes("'self'") && !scripts.some(source => /unsafe|^https?:$|^\*$/.test(source)), `scripts come from more than the build: ${policy}`);
-  assert(scripts.some(source => source.startsWith("'sha256-")), `the start script has no hash in the policy: ${policy}`);
+  // Each inline script of the page (the build's start script; the development server's, when it has any) by its hash.
+  const inlineScripts = await page.evaluate(() => document.querySelectorAll('script:not([src])').length);
+  const hashes = scripts.filter(source => source.startsWith("'sha256-"));
+  assert(hashes.length === inlineScripts && (ctx.dev || inlineScripts > 0), `${inlineScripts} inline scripts, ${hashes.length} hashes: ${policy}`);
   // The browser test's cloud is on a port of its own choosing: the policy takes the loopback clouds an address may name.
   const cloud = new URL(ctx.cloudUrl);
   const connect = sources(policy, 'connect-src');
