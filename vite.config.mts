@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -5,6 +6,7 @@ import { defineConfig, Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { framesApp } from './src/app/PhoneFrame.mjs';
 import { hasStoredSession } from './src/app/StoredSession.mjs';
+import { pagePolicy } from './src/app/PagePolicy.mjs';
 import { startLanguage } from './src/app/StartLanguage.mjs';
 import react from '@vitejs/plugin-react';
 
@@ -314,6 +316,45 @@ function startPreload(): Plugin {
   };
 }
 
+/** The inline scripts of a page (those without a src), as the browser hashes them. */
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
+
+/**
+ * The app's page carries its Content-Security-Policy (src/app/PagePolicy.mts), written once the
+ * page is complete, so it names the hash of each inline script as served (the start's loader here,
+ * the development server's own ones there) and the cloud the build or the server was given.
+ */
+function pagePolicyTag(): Plugin {
+  let page = '';
+  let cloudUrl: string | undefined;
+  return {
+    name: 'page-policy',
+    configResolved(config) {
+      page = path.resolve(config.root, 'index.html');
+      cloudUrl = config.env.VITE_CLOUD_URL as string | undefined;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (path.resolve(context.filename) !== page) {
+          return html;
+        }
+        const scriptHashes = [...html.matchAll(INLINE_SCRIPT)]
+          .filter(([, attributes]) => !/\bsrc=/i.test(attributes))
+          .map(([, , text]) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`);
+        const policy = pagePolicy({ cloudUrl, scriptHashes });
+        const charset = '<meta charset="utf-8" />';
+        if (!html.includes(charset) || !html.includes('<head>')) {
+          throw new Error(`index.html has no <head> with ${charset}: the page policy goes first in it`);
+        }
+        // First in the head, ahead of any script the development server puts there: a policy covers only what follows it.
+        const head = `<head>\n    ${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(/\n?[ \t]*<meta charset="utf-8" \/>/, '').replace('<head>', head);
+      },
+    },
+  };
+}
+
 /**
  * The chunks that run before the first screen (the app's start, the stand-ins' and the home tabs',
  * which a stored session draws first) call much of their code at once: the hint lets the
@@ -454,7 +495,7 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
 }
 
 export default defineConfig({
-  plugins: [startChunks(), startPreload(), styleSheetsOnDemand(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react()],
+  plugins: [startChunks(), startPreload(), styleSheetsOnDemand(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react(), pagePolicyTag()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -102,7 +102,7 @@ async function main() {
     const windows = [];
     // The same errors by page, for a check that drives several pages at once.
     const errorsByPage = new Map();
-    const watch = page => {
+    const watch = async page => {
       const own = [];
       errorsByPage.set(page, own);
       const report = text => {
@@ -117,6 +117,12 @@ async function main() {
         }
       });
       page.on('pageerror', error => report(String(error)));
+      // Whatever the page's content policy refuses fails the check as an error does: the app runs every road under it.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', event =>
+          console.error(`content policy refused ${event.blockedURI || '(inline)'} (${event.violatedDirective}) in ${event.documentURI}`),
+        ),
+      );
       return page;
     };
     const ctx = {

@@ -14,11 +14,26 @@ async function sentCode(ctx, account) {
   return reply.info.code;
 }
 
+/** Fails when an address the page has shown carries one of the values as a parameter. */
+function assertNoAddressHolds(addresses, values, what) {
+  for (const address of addresses) {
+    const held = [...new URL(address).searchParams.values()].filter(value => values.includes(value));
+    assert(held.length === 0, `an address carried ${what}: ${address}`);
+  }
+}
+
 const accountField = page => page.getByPlaceholder(/phone number|email|手机号|邮箱/i).last();
 const nextButton = page => page.getByText(/^(Next|下一步)$/).last();
 
 export async function run(ctx) {
   const page = await ctx.newPage();
+  // Every address of the main frame, history entries of the app's own navigation included.
+  const addresses = [];
+  page.on('framenavigated', frame => {
+    if (frame === page.mainFrame()) {
+      addresses.push(frame.url());
+    }
+  });
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'LoginFirst');
 
@@ -48,7 +63,8 @@ export async function run(ctx) {
   await waitForTop(page, 'RVEnterCodeView');
   // The code goes out as the screen opens; the whole code is pasted into the first cell.
   await page.getByText(/^(Resend|重新发送) \(\d+s\)$/).waitFor({ timeout: 5000 });
-  await page.getByLabel('code digit 1').fill(await sentCode(ctx, ACCOUNT));
+  const registrationCode = await sentCode(ctx, ACCOUNT);
+  await page.getByLabel('code digit 1').fill(registrationCode);
   await page.waitForTimeout(200);
   await ctx.screenshot(page, 'register-4-code');
   await page.getByText(/^(Confirm create|确认创建)$/).click();
@@ -85,6 +101,8 @@ export async function run(ctx) {
   await nextButton(page).click();
 
   await waitForTop(page, 'RVSetNewPassordView');
+  // The verified code goes on to this step in memory: with the account it would set a new password.
+  assertNoAddressHolds(addresses, [code], 'the reset code');
   await page.getByPlaceholder(/^(Please enter a new login password|请输入新的登录密码)$/).fill(NEW_PASSWORD);
   await page.getByPlaceholder(/^(Please enter the new login password again|请确认新的登录密码)$/).fill(NEW_PASSWORD);
   await page.getByText(/^(Confirm|确认)$/).last().click();
@@ -110,4 +128,6 @@ export async function run(ctx) {
   await waitForTop(page, 'Home');
   await page.waitForTimeout(500);
   await ctx.screenshot(page, 'reset-3-signed-in');
+  assertNoAddressHolds(addresses, [registrationCode, code, FIRST_PASSWORD, NEW_PASSWORD], 'a code or a password');
+  assert(addresses.some(address => address.includes('/RVSetNewPassordView')), `the watch saw no address of the reset: ${addresses.join(' ')}`);
 }

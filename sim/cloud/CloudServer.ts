@@ -333,7 +333,7 @@ export class CloudServer {
 
   private _sendReply(res: ServerResponse, reply: RouteReply): void {
     if (reply.raw) {
-      this._send(res, reply.status ?? 200, reply.raw.type, reply.raw.body);
+      this._send(res, reply.status ?? 200, reply.raw.type, reply.raw.body, reply.raw.headers);
       return;
     }
     const envelope: Record<string, unknown> = { tip: '', ...reply };
@@ -351,8 +351,8 @@ export class CloudServer {
     this._send(res, status, 'application/json; charset=utf-8', cloudJson({ code, tip: fault.tip ?? '', info: null }));
   }
 
-  private _send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options, this.baseUrl), 'Content-Type': type });
+  private _send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers = {}): void {
+    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options, this.baseUrl), ...headers, 'Content-Type': type });
     res.end(body);
   }
 }

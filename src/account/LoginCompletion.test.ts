@@ -177,8 +177,8 @@ describe('failures', () => {
     expect(toasts).toHaveLength(1);
     expect(StorageHelper.getTempToken()).toBe('');
     const stored = await storedSession();
-    expect(stored.token).toBe('undefined');
-    expect(stored.loginInfo).toBe('undefined');
+    // No credential entry is left, not even one holding "undefined".
+    expect([stored.token, stored.loginInfo]).toEqual([undefined, undefined]);
   });
 
   test.each([

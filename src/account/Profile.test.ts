@@ -44,7 +44,7 @@ describe('ending a session', () => {
     end();
     await signInShown;
 
-    // Read at once when the sign-in screen is asked for: a kill from then on finds no session.
-    expect(seen).toEqual([{ token: 'undefined', loginInfo: 'undefined' }]);
+    // Read at once when the sign-in screen is asked for: a kill from then on finds no session, not even a key.
+    expect(seen).toEqual([{ token: undefined, loginInfo: undefined }]);
   });
 });

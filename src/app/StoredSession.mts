@@ -11,7 +11,18 @@ export interface SessionWindow {
 export function hasStoredSession(win: SessionWindow): boolean {
   try {
     // The credential store's namespace, then the settings key of the token.
-    return Boolean(win.localStorage?.getItem('vespra.credentials:1.0#token'));
+    const text = win.localStorage?.getItem('vespra.credentials:1.0#token');
+    if (!text || text === 'undefined') {
+      return false;
+    }
+    // The token as the settings store reads it back: its JSON text, or the text itself.
+    let token: unknown = text;
+    try {
+      token = JSON.parse(text);
+    } catch {
+      // not JSON: the text is the token
+    }
+    return typeof token === 'string' && token.trim() !== '';
   } catch {
     return false;
   }

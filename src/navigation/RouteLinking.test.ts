@@ -101,3 +101,30 @@ test('no route but the home tab sets takes a token, so no address holds one', ()
     '/WifiDeviceConnection?productId=1500000000000000011',
   );
 });
+
+describe('no address carries a secret of the account chain', () => {
+  const ACCOUNT = '13900000001';
+  test.each<[string, string, object, string]>([
+    // [case, route, parameters as the opening screen hands them, the address]
+    ['the reset code on the new-password step', 'RVSetNewPassordView', { type: 'PWD_RESET', account: ACCOUNT, code: '907870' }, `/RVSetNewPassordView?type=PWD_RESET&account=${ACCOUNT}&reload=home`],
+    ['the code of the older reset screen', 'ResetPassword', { account: ACCOUNT, code: '907870' }, `/ResetPassword?account=${ACCOUNT}&reload=home`],
+    ['the password registration hands to the code step', 'RVEnterCodeView', { type: 'REGISTER', account: ACCOUNT, phoneCode: '86', name: '', password: 'first pass 1', sex: '1' }, `/RVEnterCodeView?type=REGISTER&account=${ACCOUNT}&phoneCode=86&name=&sex=1&reload=home`],
+    ['the password the verification screen may be given', 'RVVerifyVC', { account: ACCOUNT, isRegister: true, pwd: 'first pass 1' }, `/RVVerifyVC?account=${ACCOUNT}&isRegister=true&reload=home`],
+    ['the ticket of a router password', 'DeviceConnecting', { wifiSSid: 'home', credentialTicket: 'ticket-1', macId: 'AA' }, '/DeviceConnecting?wifiSSid=home&macId=AA&reload=home'],
+    ['a session token handed on', 'UseHelpDetail', { productId: '7', token: 'secret-token', refreshToken: 'refresh-1' }, '/UseHelpDetail?productId=7'],
+    ['the code sign-in step before any code', 'RVEnterCodeView', { type: 'LOGIN', account: ACCOUNT, phoneCode: '86' }, `/RVEnterCodeView?type=LOGIN&account=${ACCOUNT}&phoneCode=86`],
+  ])('%s', (_case, route, params, address) => {
+    const path = pathOfState(above(route, params), NONE);
+    expect(path).toBe(address);
+    // A step that needs what was left out reloads on the home tabs, not on a screen without it.
+    expect(routeOfPath(path)).toEqual(address.includes('reload=home') ? undefined : expect.objectContaining({ route }));
+  });
+
+  test('an address handed in with a secret opens its screen without it', () => {
+    expect(routeOfPath(`/RVSetNewPassordView?type=PWD_RESET&account=${ACCOUNT}&code=907870`)).toEqual({
+      route: 'RVSetNewPassordView',
+      params: { type: 'PWD_RESET', account: ACCOUNT },
+    });
+    expect(routeOfPath('/RVVerifyVC?account=a&pwd=chosen&token=t')).toEqual({ route: 'RVVerifyVC', params: { account: 'a' } });
+  });
+});

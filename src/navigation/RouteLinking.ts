@@ -90,16 +90,54 @@ function isPlain(value: unknown): value is string | number | boolean {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
 }
 
-/** Never written into an address or the browser's history; screens read the session from the store. */
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['token', 'refreshToken', 'password']);
+/** Every parameter name of the route list. */
+type KeysOf<T> = T extends object ? keyof T & string : never;
+type ParamKey = { [R in keyof RootStackParamList]-?: KeysOf<NonNullable<RootStackParamList[R]>> }[keyof RootStackParamList];
+type SecretWord = 'code' | 'Code' | 'pass' | 'Pass' | 'pwd' | 'Pwd' | 'token' | 'Token' | 'ticket' | 'Ticket';
+/** The parameter names that read like a secret: each needs its rule below, so a new one is looked at when it comes. */
+type SecretLikeKey = Extract<ParamKey, `${string}${SecretWord}${string}`>;
 
-/** The params with only their plain values, and whether anything was left out. */
+/**
+ * How a parameter that reads like a secret stands in an address. A browser's
+ * address and history outlive the screen (and are shared, synced and logged),
+ * so none of these is written there: `session`, the session's own token, which
+ * screens read from the store; `secret`, one the screen needs (a verified code,
+ * a password handed on), whose address then reloads on the home tabs; `plain`,
+ * a name that only looks like one.
+ */
+type AddressRule = 'session' | 'secret' | 'plain';
+const SECRET_LIKE_PARAMS: { readonly [K in SecretLikeKey]: AddressRule } = Object.freeze({
+  token: 'session',
+  // Registration's password, and the one the verification screen may be given.
+  password: 'secret',
+  pwd: 'secret',
+  // The six verified digits of a reset: with the account they set a new password.
+  code: 'secret',
+  // Fetches the router password from memory: of no use to a reload, and a handle to a password.
+  credentialTicket: 'secret',
+  // The dialling code of a number.
+  phoneCode: 'plain',
+  // The partner session's own number: it does nothing without the session's token.
+  requestCode: 'plain',
+});
+
+function ruleOf(key: string): AddressRule | undefined {
+  // A session's refresh token is not a route's parameter: one handed on by mistake still stays out.
+  return key === 'refreshToken' ? 'session' : (SECRET_LIKE_PARAMS as Readonly<Record<string, AddressRule>>)[key];
+}
+
+function isSecretParam(key: string): boolean {
+  const rule = ruleOf(key);
+  return rule === 'session' || rule === 'secret';
+}
+
+/** The params with only their plain values, and whether anything a screen needs was left out. */
 function plainParams(params: object | undefined): { params: Params | undefined; whole: boolean } {
   if (!params) {
     return { params: undefined, whole: true };
   }
-  const kept = Object.entries(params).filter(([key, value]) => value !== undefined && !SECRET_PARAMS.has(key));
-  const plain = kept.filter(([, value]) => isPlain(value));
+  const kept = Object.entries(params).filter(([key, value]) => value !== undefined && ruleOf(key) !== 'session');
+  const plain = kept.filter(([key, value]) => isPlain(value) && ruleOf(key) !== 'secret');
   return { params: plain.length > 0 ? Object.fromEntries(plain) : undefined, whole: plain.length === kept.length };
 }
 
@@ -134,7 +172,14 @@ function readState(state: AnyState): AnyState {
       const params = route.params as Params | undefined;
       return {
         ...route,
-        params: params && Object.fromEntries(Object.entries(params).map(([key, value]) => [key, readValue(route.name, key, value)])),
+        // An address handed in from outside hands no screen a secret either.
+        params:
+          params &&
+          Object.fromEntries(
+            Object.entries(params)
+              .filter(([key]) => !isSecretParam(key))
+              .map(([key, value]) => [key, readValue(route.name, key, value)]),
+          ),
         state: route.state ? readState(route.state) : undefined,
       };
     }),

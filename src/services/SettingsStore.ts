@@ -171,6 +171,11 @@ export class SettingsStore {
   private async _writeSecret(pairs: [SettingsField, string][]): Promise<void> {
     for (const pair of pairs) {
       try {
+        // A cleared credential leaves no entry: "undefined" in the browser's token key read as a session.
+        if (fromStoredText(pair[1]) == null) {
+          await this._deps.credentials.removeItem(storageKey(pair[0]));
+          continue;
+        }
         await this._deps.credentials.setItem(storageKey(pair[0]), pair[1]);
       } catch (error) {
         Log.e(TAG, `credential write of ${pair[0]} failed, retrying at the next write-back`, error);

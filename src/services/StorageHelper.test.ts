@@ -188,12 +188,14 @@ describe('restart', () => {
     expect([StorageHelper.getTempToken(), GlobalCache.loginInfo]).toEqual(['', '']);
     await clearing;
     await restart();
-    expect(keychainText('1.0#token')).toBe('undefined');
+    // A cleared credential leaves no entry behind (the page's first script would read "undefined" as a session).
+    expect([keychainText('1.0#token'), keychainText('1.0#loginInfo')]).toEqual([undefined, undefined]);
     expect(await AsyncStorage.getItem('1.0#appUnit')).toBe('0');
     const cleared = ['token', 'loginInfo', 'userInfo', 'deviceList', 'thirdAvatar', 'shareIds', 'wifiList', 'ignoreUpadeVersion', 'ignoreBackgroundValue'];
     for (const [name, , get, value] of FIELDS) {
       const expected = name === 'appUnit' ? 0 : cleared.includes(name) ? undefined : value;
-      expect([name, await get()]).toEqual([name, expected]);
+      // A cleared field reads as no value: a removed credential as null, like one never stored.
+      expect([name, (await get()) ?? undefined]).toEqual([name, expected]);
     }
   });
 

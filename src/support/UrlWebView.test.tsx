@@ -69,12 +69,14 @@ test.each([
 });
 
 describe('links on the page', () => {
-  test('Android: a telephone link leaves for the system only right after a touch on the page', async () => {
+  test('Android: a telephone link leaves for the system only right after a tap on the page', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       open({ url: 'https://example.com/' });
       expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
-      fireEvent(screen.getByTestId('web-view').parent!, 'touchStart');
+      const at = { nativeEvent: { pageX: 20, pageY: 40 } };
+      fireEvent(screen.getByTestId('web-view').parent!, 'touchStart', at);
+      fireEvent(screen.getByTestId('web-view').parent!, 'touchEnd', at);
       expect(webView().onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'other' })).toBe(false);
       await act(() => Promise.resolve());
       expect(Linking.openURL).toHaveBeenCalledTimes(1);
@@ -129,14 +131,23 @@ describe('opened by an address from outside the app', () => {
   test.each([
     ['a page of the cloud', 'https://api.example.com/pages/help.html', true],
     ['a page under the China base', 'https://cn.example.com/brivel3.0/pages/a.html', true],
-    ['another path on the China host', 'https://cn.example.com/other', true],
+    ["a page at the China host's root", 'https://cn.example.com/pages/a.html?lang=en', true],
+    ['another path on the China host', 'https://cn.example.com/other', false],
+    ['an upload on the cloud host', 'https://api.example.com/files/1700000000000000042', false],
+    ['the pages folder itself', 'https://api.example.com/pages/', false],
+    ['a path that only starts like the pages', 'https://api.example.com/pagesx/a.html', false],
+    ['a dot segment out of the pages', 'https://api.example.com/pages/../files/1', false],
+    ['an escaped dot segment', 'https://api.example.com/pages/%2e%2e/files/1', false],
+    ['an escaped slash', 'https://api.example.com/pages/..%2Ffiles%2F1', false],
+    ['a dot segment under the China base', 'https://cn.example.com/brivel3.0/pages/./../../files/1', false],
     ['another https site', 'https://evil.example/login', false],
-    ['a host that starts like the cloud', 'https://api.example.com.evil.example/', false],
-    ['the cloud as a user name', 'https://api.example.com@evil.example/', false],
-    ['the cloud on another port', 'https://api.example.com:8443/', false],
+    ['a host that starts like the cloud', 'https://api.example.com.evil.example/pages/a.html', false],
+    ['the cloud as a user name', 'https://api.example.com@evil.example/pages/a.html', false],
+    ['the cloud on another port', 'https://api.example.com:8443/pages/help.html', false],
     ['plain http to the cloud host', 'http://api.example.com/pages/help.html', false],
-    ['a backslash trick', 'https://api.example.com\\@evil.example/', false],
-    ['white space', 'https://api.example.com/a b', false],
+    ['a backslash trick', 'https://api.example.com\\@evil.example/pages/a.html', false],
+    ['a backslash in the page', 'https://api.example.com/pages/..\\files/1', false],
+    ['white space', 'https://api.example.com/pages/a b', false],
     ['no address', undefined, false],
   ])('%s: %s is shown %s', (_case, url, shown) => {
     expect(isOwnCloudPage(url, BASES)).toBe(shown);

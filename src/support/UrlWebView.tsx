@@ -17,24 +17,34 @@ export type { UrlWebViewParams };
 
 const TAG = 'UrlWebView';
 
-/** The scheme and host of a base address ("https://api.example.com/brivel3.0" → "https://api.example.com"). */
-function originOf(base: string): string | undefined {
-  return /^(https?:\/\/[^\s/?#@\\]+)(?:[/?#]|$)/.exec(base)?.[1];
+/** A base address as its origin and its path ("https://api.example.com/brivel3.0" → both), no trailing "/". */
+function rootsOf(base: string): string[] {
+  const match = /^(https?:\/\/[^\s/?#@\\]+)(\/[^\s?#@\\]*)?$/.exec(base);
+  if (!match) {
+    return [];
+  }
+  const path = (match[2] ?? '').replace(/\/+$/, '');
+  return path === '' ? [match[1]] : [match[1], match[1] + path];
 }
 
+/** The cloud's own pages stand under this path of a base; its uploads and requests do not. */
+const PAGES_PATH = '/pages/';
+/** A page's name: no dot segment and no escaped dot, slash or backslash, which the web view would resolve to another path. */
+const PAGE_NAME = /^(?!.*(?:^|\/)\.{1,2}(?:[/?#]|$))(?!.*%(?:2e|2f|5c))[^\s\\?#][^\s\\]*$/i;
+
 /**
- * Whether an address is one of the cloud's own pages: on the host of one of
- * `bases` (the cloud's request bases). A page opened from outside the app may
- * show only these: anything else would stand under the app's title.
+ * Whether an address is one of the cloud's own pages: under `/pages/` of one
+ * of `bases` (the cloud's request bases) or of its host. A page opened from
+ * outside the app may show only these: anything else would stand under the
+ * app's title, an upload of another account (a picture that is an HTML page) among them.
  */
 export function isOwnCloudPage(url: unknown, bases: readonly string[]): url is string {
-  if (typeof url !== 'string' || /[\s\\]/.test(url)) {
+  if (typeof url !== 'string') {
     return false;
   }
-  return bases.some(base => {
-    const origin = originOf(base);
-    return origin !== undefined && url.startsWith(`${origin}/`);
-  });
+  return bases.some(base =>
+    rootsOf(base).some(root => url.startsWith(root + PAGES_PATH) && PAGE_NAME.test(url.slice(root.length + PAGES_PATH.length))),
+  );
 }
 
 type Props = ScreenProps<'UrlWebView'>;

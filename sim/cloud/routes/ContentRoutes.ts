@@ -34,6 +34,25 @@ const PRODUCTS = [
   },
 ];
 
+/** The picture types an upload is served as, each known by its first bytes. */
+const PICTURE_SIGNATURES: ReadonlyArray<[type: string, matches: (bytes: Buffer) => boolean]> = [
+  ['image/png', bytes => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/jpeg', bytes => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))],
+  ['image/gif', bytes => /^GIF8[79]a/.test(bytes.toString('latin1', 0, 6))],
+  ['image/webp', bytes => bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP'],
+];
+
+/**
+ * An upload as the picture its bytes are, whatever type the uploader named;
+ * anything else (an HTML "avatar", an SVG, which runs scripts) only as a
+ * download. Never sniffed: an upload stands on the cloud's own host.
+ */
+function uploadReply(file: { bytes: Buffer }): RouteReply {
+  const picture = PICTURE_SIGNATURES.find(([, matches]) => matches(file.bytes))?.[0];
+  const headers = { 'X-Content-Type-Options': 'nosniff', ...(picture ? {} : { 'Content-Disposition': 'attachment' }) };
+  return { status: 200, raw: { type: picture ?? 'application/octet-stream', body: file.bytes, headers } };
+}
+
 /** The server's page of a legal text: https, as the app opens no other first address. */
 function contentPage(name: string, ctx: RouteContext): string {
   return `https://example.com/vespra/${name}?languageType=${encodeURIComponent(ctx.query.languageType ?? '')}`;
@@ -179,9 +198,7 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
     auth: 'open',
     handle: ctx => {
       const file = ctx.data.uploads.get(ctx.pathParts[0] ?? '');
-      return file
-        ? { status: 200, raw: { type: file.type || 'application/octet-stream', body: file.bytes } }
-        : { status: 404, raw: { type: 'text/plain', body: 'not found' } };
+      return file ? uploadReply(file) : { status: 404, raw: { type: 'text/plain', body: 'not found' } };
     },
   },
   '/static': {

@@ -21,7 +21,7 @@ export interface RouteReply {
   list?: unknown[];
   status?: number;
   /** A reply that is not an envelope (pictures, the upload target's answer). */
-  raw?: { type: string; body: Buffer | string };
+  raw?: { type: string; body: Buffer | string; headers?: Readonly<Record<string, string>> };
 }
 
 /**

@@ -29,6 +29,7 @@ describe('secret field names', () => {
     'code',
     'verCode',
     'verificationCode',
+    'inviteCode',
     'nimAppSecret',
     'CheckSum',
     'googleMapApiKey',
@@ -44,7 +45,7 @@ describe('secret field names', () => {
     expect(redact(`{"${name}":"sekrit","kept":1}`)).toBe(`{"${name}":***,"kept":1}`);
   });
 
-  test.each(['errorCode', 'phoneCode', 'inviteCode', 'account', 'mac', 'wifiSSid', 'isPwdErrorVisible', 'productKey', 'tokenless', 'key', 'value'])(
+  test.each(['errorCode', 'phoneCode', 'requestCode', 'account', 'mac', 'wifiSSid', 'isPwdErrorVisible', 'productKey', 'tokenless', 'key', 'value'])(
     '%s is kept',
     name => {
       expect(isSecretName(name)).toBe(false);

@@ -9,7 +9,8 @@
  * ending in token, password, passwd, pwd, secret, apikey or checksum (a
  * trailing "text" too, as the form fields are named), the signature and
  * credential of a signed address, and the few secrets named otherwise
- * (`code` is the SMS, e-mail or outside sign-in code of a request).
+ * (`code` is the SMS, e-mail or outside sign-in code of a request;
+ * `inviteCode` the share invitation's, which whoever sends it first takes).
  */
 const SECRET_NAME = /(?:token|password|passwd|pwd|secret|apikey|checksum|signature|credential|accesskeyid)(?:text)?$/;
 const SECRET_NAMES: ReadonlySet<string> = new Set([
@@ -19,6 +20,7 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'code',
   'vercode',
   'verificationcode',
+  'invitecode',
   'iplocationak',
   'sig',
 ]);

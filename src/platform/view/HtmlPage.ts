@@ -1,5 +1,5 @@
 import { Log } from '../log/TaggedLog';
-import { openOutside } from './WebAddress';
+import { openOutside, schemeOf } from './WebAddress';
 
 const TAG = 'HtmlView';
 
@@ -40,13 +40,6 @@ export function pageHeight(reported: unknown): number | undefined {
   return Math.min(Math.ceil(value), HTML_MAX_HEIGHT);
 }
 
-/**
- * How long after the finger lifts a link counts as tapped, where the web view reports no tap (Android).
- * The page's click follows the lift at once (the viewport has no double-tap zoom to wait for); this
- * covers the hop to the script thread and little more, so a timed refresh rarely falls inside it.
- */
-export const TAP_WINDOW_MS = 400;
-
 /** What becomes of a navigation the HTML view is asked to make. */
 export type HtmlNavigation = 'own' | 'system' | 'refuse';
 
@@ -68,8 +61,7 @@ export function decideHtmlNavigation(url: string, firstLoad: boolean, userTapped
     return 'system';
   }
   // Only the scheme is logged: the rest may carry a number or an address.
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1].toLowerCase();
-  Log.w(TAG, 'navigation refused', scheme ? `${scheme}:` : '(no scheme)', userTapped ? 'tapped' : 'not tapped');
+  Log.w(TAG, 'navigation refused', schemeOf(url) || '(no scheme)', userTapped ? 'tapped' : 'not tapped');
   return 'refuse';
 }
 

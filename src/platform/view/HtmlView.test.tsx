@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { Log } from '../log/TaggedLog';
 import { mockWebViews } from '../../test/webViewMock';
-import { TAP_WINDOW_MS } from './HtmlPage';
+import { TAP_WINDOW_MS } from './PageTaps';
 import { HtmlView } from './HtmlView';
 import { Phone, PhoneOS } from '../system/Phone';
 
@@ -102,6 +102,30 @@ describe('the navigations an HTML view allows', () => {
     view.rerender(<HtmlView html="<p>two</p>" width={200} />);
     expect(request('about:blank')).toBe(true);
     expect(request('about:blank')).toBe(false);
+  });
+
+  test.each<[string, PhoneOS, string]>([
+    // [case, phone, the address of the later load the web view library let through]
+    ['a data: page (Android)', 'android', 'data:text/html,<script>alert(1)</script>'],
+    ['a reload of the own document (Android)', 'android', 'about:blank'],
+    ['an outside page let through late (Android)', 'android', 'https://example.com/a'],
+    ['a data: page (iPhone)', 'ios', 'data:text/html,<script>alert(1)</script>'],
+  ])('a later document is not shown: %s', (_case, os, url) => {
+    Phone.setStandInOS(os);
+    const view = render(<HtmlView html="<p>one</p>" width={200} />);
+    if (os === 'ios') {
+      expect(request('about:blank')).toBe(true);
+    }
+    const loadStart = (address: string) => act(() => mockWebViews[mockWebViews.length - 1].onLoadStart({ nativeEvent: { url: address } }));
+    loadStart('about:blank');
+    expect(screen.queryByTestId('web-view')).not.toBeNull();
+    loadStart(url);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(refusals.mock.calls).toContainEqual(['HtmlView', 'the page left its document: refused']);
+    // A new text is shown again, its first load the view's own.
+    view.rerender(<HtmlView html="<p>two</p>" width={200} />);
+    loadStart('about:blank');
+    expect(screen.queryByTestId('web-view')).not.toBeNull();
   });
 
   test("the view's own document has the page's scripts blocked by its policy", () => {

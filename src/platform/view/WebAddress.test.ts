@@ -95,15 +95,18 @@ describe('the system opener', () => {
     expect(open).toHaveBeenCalledWith('tel:10086');
   });
 
+  const LINK = 'mailto:a@example.com?subject=order 4711';
   test.each([
-    ['no app handles it', () => Promise.resolve(false), "Can't handle url: mailto:a@example.com"],
-    ['the question fails', () => Promise.reject(new Error('boom')), 'An error occurred Error: boom'],
-  ])('%s: only a log line', async (_name, answer, line) => {
+    // [case, the system's answer to the question, to the opening, the log line: the scheme only]
+    ['no app handles it', () => Promise.resolve(false), undefined, "Can't handle url: mailto:"],
+    ['the question fails', () => Promise.reject(new Error(`boom ${LINK}`)), undefined, 'An error occurred mailto: Error'],
+    ['the opening fails', () => Promise.resolve(true), () => Promise.reject(new Error(`Could not open URL '${LINK}'`)), 'An error occurred mailto: Error'],
+  ])('%s: only a log line, with the scheme alone', async (_name, answer, opening, line) => {
     const lines = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
-    await expect(openOutside('mailto:a@example.com')).resolves.toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(opening ?? (() => Promise.resolve(undefined)));
+    await expect(openOutside(LINK)).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(opening ? 1 : 0);
     expect(lines).toEqual([line]);
   });
 });

@@ -43,7 +43,7 @@ function isUnder(url: string, base: string | undefined): boolean {
 }
 
 /** The scheme of an address as written (lower-cased), or "" when it has none. */
-function schemeOf(url: string): string {
+export function schemeOf(url: string): string {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   return match ? `${match[1].toLowerCase()}:` : '';
 }
@@ -66,16 +66,21 @@ export function decideLink(url: string, userTapped: boolean): LinkDecision {
   return 'drop';
 }
 
-/** Hands a telephone or mail link to the app of the system that handles it. */
+/**
+ * Hands a telephone or mail link to the app of the system that handles it.
+ * Only the scheme is logged, as for a dropped link: the rest is a number or
+ * an address, and the system's error repeats the whole link.
+ */
 export async function openOutside(url: string): Promise<void> {
+  const scheme = schemeOf(url) || '(no scheme)';
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
     } else {
-      Log.i(TAG, "Can't handle url: " + url);
+      Log.i(TAG, "Can't handle url:", scheme);
     }
   } catch (error) {
-    Log.w(TAG, 'An error occurred', error);
+    Log.w(TAG, 'An error occurred', scheme, error instanceof Error ? error.name : typeof error);
   }
 }
 

@@ -2,14 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { Phone } from '../system/Phone';
+import { PageTaps } from './PageTaps';
 import { followLink, isCloudPageAddress, loadsInside, WebPageProps } from './WebAddress';
 
 export { isCloudPageAddress, loadsInside };
 export type { WebPageProps };
-
-/** How long after a touch on the page a link counts as tapped (Android reports no gesture of its own). */
-const TAP_WINDOW_MS = 1500;
 
 /**
  * A web view with scripts on and no way into the app: no file access, no
@@ -18,21 +15,15 @@ const TAP_WINDOW_MS = 1500;
  */
 export class WebPage extends React.Component<WebPageProps> {
   private webView: WebViewType | null = null;
-  private lastTouchAt = Number.NEGATIVE_INFINITY;
+  private readonly taps = new PageTaps();
 
   /** Goes one page back in the page's own history. */
   goBack(): void {
     this.webView?.goBack();
   }
 
-  private _tapped(request: ShouldStartLoadRequest): boolean {
-    if (Phone.isIOS()) {
-      return request.navigationType === 'click';
-    }
-    return Date.now() - this.lastTouchAt <= TAP_WINDOW_MS;
-  }
-
-  private readonly _onRequest = (request: ShouldStartLoadRequest): boolean => followLink(request.url, this._tapped(request));
+  private readonly _onRequest = (request: ShouldStartLoadRequest): boolean =>
+    followLink(request.url, this.taps.tapped(request));
 
   render(): React.JSX.Element {
     // Required here so that only a phone that shows a page loads the native view.
@@ -40,9 +31,9 @@ export class WebPage extends React.Component<WebPageProps> {
     return (
       <View
         style={this.props.style}
-        onTouchStart={() => {
-          this.lastTouchAt = Date.now();
-        }}
+        onTouchStart={this.taps.onTouchStart}
+        onTouchEnd={this.taps.onTouchEnd}
+        onTouchCancel={this.taps.onTouchCancel}
       >
         <WebView
           ref={(view: WebViewType | null) => {
