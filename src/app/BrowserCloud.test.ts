@@ -3,11 +3,9 @@ import { browserCloudUrl, loopbackCloudBase } from './BrowserCloud';
 describe('the cloud of the browser run from its address', () => {
   test.each([
     ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
-    ['http://127.9.8.7:5000', 'http://127.9.8.7:5000'],
     ['http://localhost:4010', 'http://localhost:4010'],
     ['http://LOCALHOST:4010', 'http://localhost:4010'],
     ['https://localhost:8443', 'https://localhost:8443'],
-    ['http://[::1]:4010', 'http://[::1]:4010'],
     ['http://127.0.0.1:80', 'http://127.0.0.1'],
   ])('%s is taken as %s', (asked, base) => {
     expect(loopbackCloudBase(asked)).toBe(base);
@@ -17,6 +15,9 @@ describe('the cloud of the browser run from its address', () => {
     'http://collector.example.com:4010',
     'https://evil.example',
     'http://127.0.0.1.evil.example:4010',
+    // Loopback, but no page policy can name it, so the browser would refuse every request.
+    'http://127.9.8.7:5000',
+    'http://[::1]:4010',
     'http://localhost.evil.example',
     'http://evil.example#@127.0.0.1:4010',
     'http://127.0.0.1:4010@evil.example',

@@ -13,10 +13,20 @@ export function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * The one form taken: `http` or `https`, a loopback host and a port, nothing
+ * The hosts an address may name its cloud on: the page's policy can name
+ * these two and no other loopback address ([::1] or the rest of 127.x.x.x),
+ * so a cloud there would be refused by the browser anyway.
+ */
+export const ADDRESS_CLOUD_HOSTS: readonly string[] = Object.freeze(['localhost', '127.0.0.1']);
+
+/**
+ * The one form taken: `http` or `https`, one of those hosts and a port, nothing
  * after it (no path, not even "/", no query, user name or fragment).
  */
-const LOOPBACK_CLOUD = new RegExp(String.raw`^https?://(?:${LOOPBACK_HOSTS}):\d{1,5}$`, 'i');
+const LOOPBACK_CLOUD = new RegExp(
+  String.raw`^https?://(?:${ADDRESS_CLOUD_HOSTS.map(host => host.replace(/\./g, '\\.')).join('|')}):\d{1,5}$`,
+  'i',
+);
 
 /** The base address (scheme, host and port) of a loopback cloud address; undefined for any other. */
 export function loopbackCloudBase(text: string): string | undefined {
@@ -53,7 +63,7 @@ export function browserCloudUrl(
   }
   query.delete('cloud');
   warn(
-    `[address] cloud ignored: only a cloud on this machine (localhost, 127.x.x.x, [::1]) with a port and nothing after it is taken from the address; using ${fallback}`,
+    `[address] cloud ignored: only a cloud on this machine (localhost or 127.0.0.1) with a port and nothing after it is taken from the address; using ${fallback}`,
   );
   return fallback;
 }

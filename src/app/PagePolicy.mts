@@ -6,8 +6,8 @@
  * `?cloud=` (the browser test's and the benchmarks' own, on a port of their choosing).
  */
 
-/** The loopback hosts a policy can name (it has no way to write [::1] or a range of addresses). */
-const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];
+// The hosts `?cloud=` takes: the only loopback ones a policy can name.
+import { ADDRESS_CLOUD_HOSTS } from './BrowserCloud';
 
 export interface PagePolicyOptions {
   /** The cloud the build was made or started with (VITE_CLOUD_URL); the address may name a loopback one. */
@@ -26,7 +26,7 @@ function originOf(url: string | undefined): string | undefined {
 export function pagePolicy({ cloudUrl, scriptHashes }: PagePolicyOptions): string {
   const built = originOf(cloudUrl);
   // The clouds' pages, pictures and sounds over http(s); their messaging socket over ws(s).
-  const clouds = [...(built ? [built] : []), ...LOOPBACK_HOSTS.flatMap(host => [`http://${host}:*`, `https://${host}:*`])];
+  const clouds = [...(built ? [built] : []), ...ADDRESS_CLOUD_HOSTS.flatMap(host => [`http://${host}:*`, `https://${host}:*`])];
   const sockets = clouds.map(source => source.replace(/^http/, 'ws'));
   const directives: Array<[string, readonly string[]]> = [
     ['default-src', ["'self'"]],
