@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { HANG, settled } from './e2e/assert.mjs';
 import { findChromium, freePort, serveFolder, startCloud } from './e2e/serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -93,10 +94,16 @@ async function main() {
     .filter(f => /^\d.*\.mjs$/.test(f) && (!process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY)))
     .sort();
   let passed = 0;
-  let failed = 0;
+  // The checks that failed, by file name.
+  const failures = [];
+  const newContext = async options => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+    context.setDefaultTimeout(HANG);
+    return context;
+  };
   for (const file of files) {
     const check = await import(pathToFileURL(path.join(checksDir, file)).href);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext();
     const consoleErrors = [];
     // Further windows with storage of their own, as a second phone: closed with the check.
     const windows = [];
@@ -139,11 +146,13 @@ async function main() {
       },
       /** A page in a window of its own (its own storage and session): another phone beside the first, or a denser screen. */
       async newWindow(options = {}) {
-        const other = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+        const other = await newContext(options);
         windows.push(other);
         return watch(await other.newPage());
       },
+      /** A picture of the page once it is still: faded in, pictures loaded. */
       async screenshot(page, name) {
+        await settled(page);
         await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
       },
     };
@@ -155,7 +164,7 @@ async function main() {
       passed += 1;
       console.log(`  ✓ ${check.name ?? file}`);
     } catch (error) {
-      failed += 1;
+      failures.push(file.replace(/\.mjs$/, ''));
       console.log(`  ✕ ${check.name ?? file}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
     } finally {
       for (const other of windows) {
@@ -171,13 +180,18 @@ async function main() {
     rmSync(distDir, { recursive: true, force: true });
   }
   rmSync(tone, { force: true });
-  writeFileSync(summaryFile, JSON.stringify({ passed, failed }));
-  console.log(`e2e${dev ? ' (development server)' : ''}: ${passed} passed, ${failed} failed`);
-  process.exit(failed > 0 ? 1 : 0);
+  const stage = dev ? 'e2e (development server)' : 'e2e';
+  const failed = failures.map(check => `${stage} ${check}`);
+  writeFileSync(summaryFile, JSON.stringify({ passed, failed: failed.length, failures: failed }));
+  for (const line of failed) {
+    console.log(`FAILED: ${line}`);
+  }
+  console.log(`${stage}: ${passed} passed, ${failed.length} failed`);
+  process.exit(failed.length > 0 ? 1 : 0);
 }
 
 main().catch(error => {
   console.error(error);
-  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 1 }));
+  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 1, failures: [`${dev ? 'e2e (development server)' : 'e2e'} runner: ${String(error).split('\n')[0]}`] }));
   process.exit(1);
 });

@@ -13,14 +13,13 @@ export async function run(ctx) {
     }
   });
   await page.goto(ctx.appUrl());
-  const frameElement = await page.waitForSelector('iframe[title="VESPRA"]', { timeout: 15000 });
+  const frameElement = await page.waitForSelector('iframe[title="VESPRA"]');
   const box = await frameElement.boundingBox();
   assert(box && box.width >= 390 && box.width < 420, `unexpected frame size ${JSON.stringify(box)}`);
   const frame = await frameElement.contentFrame();
   await frame.waitForFunction(
     () => (window.__vespraRouteEvents ?? []).some(([event, value]) => event === 'curRoute' && value === 'LoginFirst'),
     undefined,
-    { timeout: 15000 },
   );
   const innerWidth = await frame.evaluate(() => window.innerWidth);
   assert(innerWidth === 390, `the app inside the frame sees a window ${innerWidth} wide`);
@@ -37,7 +36,7 @@ export async function run(ctx) {
   // A shorter desktop window shows the whole frame, its bottom edge too.
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(ctx.appUrl());
-  const short = await (await page.waitForSelector('iframe[title="VESPRA"]', { timeout: 15000 })).boundingBox();
+  const short = await (await page.waitForSelector('iframe[title="VESPRA"]')).boundingBox();
   assert(short && short.y >= 0 && short.y + short.height <= 800, `the frame spans ${short?.y}..${short && short.y + short.height} of an 800 px window`);
   assert((await page.evaluate(() => document.documentElement.scrollHeight)) <= 800, 'the framing page scrolls');
   await ctx.screenshot(page, 'desktop-frame-800');

@@ -8,13 +8,12 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'LoginFirst');
   const guest = page.getByText(/^(Guest Mode|游客模式)$/);
-  await guest.waitFor({ timeout: 15000 });
+  await guest.waitFor();
   await ctx.screenshot(page, 'way-in-1-first-screen');
 
   // The legal links need no consent.
   await page.getByText(/^(Privacy Policy|隐私政策)$/).first().click();
   await waitForTop(page, 'PrivayUseageView');
-  await page.waitForTimeout(400);
   await ctx.screenshot(page, 'way-in-2-privacy-policy');
   await page.getByLabel('back').click();
   await waitForTop(page, 'LoginFirst');
@@ -22,14 +21,11 @@ export async function run(ctx) {
   // Without consent a button only opens the consent dialog.
   await page.getByText(/^(Login account|登录账号)$/).click();
   const agree = page.getByText(/^(Agree|同意)$/);
-  await agree.waitFor({ timeout: 5000 });
-  // The dialog fades in.
-  await page.waitForTimeout(500);
+  await agree.waitFor();
   await ctx.screenshot(page, 'way-in-3-consent');
   await assertLayout(page, 'the consent dialog');
   await agree.click();
   await waitForTop(page, 'Login');
-  await page.waitForTimeout(400);
   await ctx.screenshot(page, 'way-in-4-sign-in');
   await page.getByLabel('back').click();
   await waitForTop(page, 'LoginFirst');
@@ -38,8 +34,7 @@ export async function run(ctx) {
   await guest.click();
   await waitForRoute(page, 'Home');
   // The device list is the initial tab of the home tab set.
-  await page.getByText(/^(Home|主页)$/).first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.getByText(/^(Home|主页)$/).first().waitFor();
   await ctx.screenshot(page, 'way-in-5-device-list');
 
   const events = await routeEvents(page);

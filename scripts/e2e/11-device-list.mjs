@@ -1,4 +1,4 @@
-import { assert, routeEvents, waitForRoute } from './assert.mjs';
+import { assert, routeEvents, settled, waitForRoute } from './assert.mjs';
 import { SEED, signInSeeded } from './session.mjs';
 
 export const name = 'after password sign-in the seeded device appears in the device list once scanned and opens its hub';
@@ -7,7 +7,9 @@ export async function run(ctx) {
   const signedIn = await signInSeeded(ctx, { phone: 'android' });
   // The sign-in reset the stack: the browser's Back keeps the home tabs, so the sign-in form never comes back.
   await signedIn.goBack();
-  await signedIn.waitForTimeout(500);
+  // The entry is written back to the home tabs; once the page is at rest nothing more follows the press.
+  await signedIn.waitForFunction(() => window.location.pathname.startsWith('/Home'));
+  await settled(signedIn);
   const top = (await routeEvents(signedIn)).filter(([event]) => event === 'curRoute').pop();
   assert(top?.[1] === 'Home' && new URL(signedIn.url()).pathname.startsWith('/Home'), `Back after sign-in: ${JSON.stringify(top)} at ${signedIn.url()}`);
   await listAndOpen(ctx, 'android', signedIn);
@@ -22,14 +24,12 @@ async function listAndOpen(ctx, phone, page) {
 
   // The card shows the device only after the adapter's first report started a scan that saw it.
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
-  await page.getByText(SEED.mac, { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await entry.waitFor();
+  await page.getByText(SEED.mac, { exact: true }).waitFor();
   await ctx.screenshot(page, `device-list-${phone}-1-found`);
 
   await entry.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, `device-list-${phone}-2-hub`);
   const events = await routeEvents(page);
   const last = events.filter(([event]) => event === 'routesLength').pop();

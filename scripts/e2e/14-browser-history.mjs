@@ -22,7 +22,7 @@ export async function run(ctx) {
   assert(pathOf(page) === '/VovevorAdezivUdadozo', `after Back ${page.url()}`);
   await page.goForward();
   await waitForTop(page, 'SingleMode');
-  await page.getByTestId('three-area-pad').waitFor({ timeout: 10000 });
+  await page.getByTestId('three-area-pad').waitFor();
   await ctx.screenshot(page, 'history-1-forward');
 
   await page.keyboard.press('Escape');
@@ -33,7 +33,8 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl({ route: 'UseHelpDetail', params: JSON.stringify({ productId: '1', deviceTypeName: 'VESPRA' }) }));
   await waitForRoute(page, 'UseHelpDetail');
   const help = page;
-  await help.waitForTimeout(500);
+  // The linking writes the screen's own address once it has drawn.
+  await help.waitForFunction(() => window.location.pathname === '/UseHelpDetail').catch(() => undefined);
   assert(pathOf(help) === '/UseHelpDetail', `help address ${help.url()}`);
   assert(queryOf(help).get('productId') === '1' && queryOf(help).get('reload') === null, `help address ${help.url()}`);
   await help.evaluate(() => {

@@ -45,9 +45,8 @@ export async function run(ctx) {
   await page.getByText('+86').click();
   await waitForTop(page, 'ChooseCountryList');
   const china = page.getByText(/^(China|中国) {2}（CN） \+86$/);
-  await china.waitFor({ timeout: 10000 });
+  await china.waitFor();
   await china.click();
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'register-1-country-list');
   await page.getByLabel('back').last().click();
   await waitForTop(page, 'RVEnterAccountView');
@@ -56,20 +55,17 @@ export async function run(ctx) {
 
   await waitForTop(page, 'RVSetAccountView');
   await page.getByPlaceholder(/^(password|密码)$/).fill(FIRST_PASSWORD);
-  await page.waitForTimeout(200);
   await ctx.screenshot(page, 'register-3-password');
   await nextButton(page).click();
 
   await waitForTop(page, 'RVEnterCodeView');
   // The code goes out as the screen opens; the whole code is pasted into the first cell.
-  await page.getByText(/^(Resend|重新发送) \(\d+s\)$/).waitFor({ timeout: 5000 });
+  await page.getByText(/^(Resend|重新发送) \(\d+s\)$/).waitFor();
   const registrationCode = await sentCode(ctx, ACCOUNT);
   await page.getByLabel('code digit 1').fill(registrationCode);
-  await page.waitForTimeout(200);
   await ctx.screenshot(page, 'register-4-code');
   await page.getByText(/^(Confirm create|确认创建)$/).click();
   await waitForTop(page, 'Home');
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, 'register-5-signed-in');
 
   // Signing out by a region change: the country list opened by its address (no type) asks, then ends the session.
@@ -77,8 +73,7 @@ export async function run(ctx) {
   await waitForTop(page, 'ChooseCountryList', 20000);
   await china.click();
   const confirmSwitch = page.getByText(/^(Confirm|确认)$/);
-  await confirmSwitch.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
+  await confirmSwitch.waitFor();
   await ctx.screenshot(page, 'register-6-region-change');
   await confirmSwitch.click();
   await waitForTop(page, 'LoginFirst');
@@ -96,7 +91,6 @@ export async function run(ctx) {
   for (const [index, digit] of [...code].entries()) {
     await page.getByLabel(`code digit ${index + 1}`).fill(digit);
   }
-  await page.waitForTimeout(200);
   await ctx.screenshot(page, 'reset-1-code');
   await nextButton(page).click();
 
@@ -107,8 +101,7 @@ export async function run(ctx) {
   await page.getByPlaceholder(/^(Please enter the new login password again|请确认新的登录密码)$/).fill(NEW_PASSWORD);
   await page.getByText(/^(Confirm|确认)$/).last().click();
   const toLogin = page.getByText(/^(Go login account|前往登录账号)$/);
-  await toLogin.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await toLogin.waitFor();
   await ctx.screenshot(page, 'reset-2-done');
   await toLogin.click();
   await waitForTop(page, 'LoginFirst');
@@ -121,12 +114,11 @@ export async function run(ctx) {
   const passwordField = page.getByPlaceholder(/^(Please enter password|请输入密码)$/);
   await passwordField.fill(FIRST_PASSWORD);
   await page.getByText(/^(Login account|登录账号)$/).last().click();
-  await page.getByText(/^(Account or password is wrong|用户名或者密码错误)$/).waitFor({ timeout: 5000 });
+  await page.getByText(/^(Account or password is wrong|用户名或者密码错误)$/).waitFor();
   await waitForTop(page, 'Login');
   await passwordField.fill(NEW_PASSWORD);
   await page.getByText(/^(Login account|登录账号)$/).last().click();
   await waitForTop(page, 'Home');
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, 'reset-3-signed-in');
   assertNoAddressHolds(addresses, [registrationCode, code, FIRST_PASSWORD, NEW_PASSWORD], 'a code or a password');
   assert(addresses.some(address => address.includes('/RVSetNewPassordView')), `the watch saw no address of the reset: ${addresses.join(' ')}`);

@@ -20,15 +20,14 @@ const text = (page, pattern) => page.getByText(pattern).last();
 
 async function openMine(page) {
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await text(page, /^(Important Phone Settings|手机重要设置)$/).waitFor({ timeout: 10000 });
+  await text(page, /^(Important Phone Settings|手机重要设置)$/).waitFor();
 }
 
 export async function run(ctx) {
   const page = await signInSeeded(ctx);
   await openMine(page);
-  await text(page, /^(Nickname|昵称) {2}Demo$/).waitFor({ timeout: 10000 });
+  await text(page, /^(Nickname|昵称) {2}Demo$/).waitFor();
   await text(page, /(Account|账号) {2}138\*\*\*\*0000$/).waitFor();
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'mine-1-tab');
 
   // Personal data: a new nickname and an avatar picked through the file input.
@@ -37,30 +36,28 @@ export async function run(ctx) {
   await text(page, /^(Nickname|昵称)$/).click();
   await page.getByPlaceholder(/^(Input user nickname|请输入昵称)$/).fill('Demo Two');
   await text(page, /^(Confirm|确认)$/).click();
-  await text(page, /^(Modification Successful|修改成功)$/).waitFor({ timeout: 10000 });
-  await text(page, /^Demo Two$/).waitFor({ timeout: 10000 });
+  await text(page, /^(Modification Successful|修改成功)$/).waitFor();
+  await text(page, /^Demo Two$/).waitFor();
   await text(page, /^(Avatar|头像)$/).click();
   const chosen = page.waitForEvent('filechooser');
   await text(page, /^(album|相册)$/).click();
   await (await chosen).setFiles(avatarPicture());
-  await page.locator('img[src*="/files/"]').first().waitFor({ state: 'attached', timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.locator('img[src*="/files/"]').first().waitFor({ state: 'attached' });
   await ctx.screenshot(page, 'mine-2-personal');
   await page.getByLabel('back').last().click();
-  await text(page, /^(Nickname|昵称) {2}Demo Two$/).waitFor({ timeout: 10000 });
-  await page.locator('[data-testid="mine-avatar"]').first().waitFor({ state: 'attached', timeout: 10000 });
+  await text(page, /^(Nickname|昵称) {2}Demo Two$/).waitFor();
+  await page.locator('[data-testid="mine-avatar"]').first().waitFor({ state: 'attached' });
 
   // The language list: Simplified Chinese, then back to English.
   await text(page, /^(Language|语言)$/).click();
   await waitForTop(page, 'RVLanguageVC');
   await text(page, '简体中文').click();
-  await text(page, /^语言$/).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await text(page, /^语言$/).waitFor();
   await ctx.screenshot(page, 'mine-3-language-zh');
   await text(page, 'English').click();
-  await text(page, /^language$/).waitFor({ timeout: 10000 });
+  await text(page, /^language$/).waitFor();
   await page.getByLabel('back').last().click();
-  await text(page, /^Important Phone Settings$/).waitFor({ timeout: 10000 });
+  await text(page, /^Important Phone Settings$/).waitFor();
   await page.getByRole('tab', { name: /Home$/ }).waitFor();
 
   // The phone-settings guide of the phone being played (Android).
@@ -76,7 +73,7 @@ export async function run(ctx) {
   await text(page, /^Nickname$/).click();
   await page.getByPlaceholder('Input user nickname').fill('Demo');
   await text(page, /^Confirm$/).click();
-  await text(page, /^Demo$/).waitFor({ timeout: 10000 });
+  await text(page, /^Demo$/).waitFor();
   await text(page, /^Sign Out$/).click();
   await text(page, /^Sign out\?$/).waitFor();
   await text(page, /^Confirm$/).click();
@@ -105,8 +102,7 @@ export async function run(ctx) {
   await waitForTop(page, 'RVDeleteAccount');
   await page.getByPlaceholder('Please enter password').fill(NEW_PASSWORD);
   await text(page, /^Confirm$/).click();
-  await text(page, /^After you delete your account/).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await text(page, /^After you delete your account/).waitFor();
   await ctx.screenshot(page, 'mine-6-delete-account');
   await text(page, /^Confirm$/).click();
   await waitForTop(page, 'LoginFirst');

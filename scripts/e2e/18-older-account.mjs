@@ -16,22 +16,21 @@ export async function run(ctx) {
 
   // Push switches: Friend goes off, and the cloud hears the entry's own key.
   await open(ctx, page, 'RVMessageSettingVC');
-  await text(page, /^Friend$/).waitFor({ timeout: 10000 });
+  await text(page, /^Friend$/).waitFor();
   const update = page.waitForRequest(request => request.url().includes('/msg/push/switch/update'));
   await page.getByRole('switch').nth(1).click();
   const sent = JSON.parse((await update).postData() ?? '{}');
   assert(sent.switchStatus === false && /^\d+$/.test(sent.switchId) && sent.switchId !== '4', `own key expected: ${JSON.stringify(sent)}`);
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'older-1-push-switches');
 
   // The older account screen with the seeded account's linked Google channel, unlinked here.
   await open(ctx, page, 'Account', { accountValue: 'demo' });
-  await page.getByLabel('linked Google').waitFor({ timeout: 10000 });
+  await page.getByLabel('linked Google').waitFor();
   await ctx.screenshot(page, 'older-2-account');
   await text(page, /^Linked Account$/).click();
   await page.getByLabel('Google', { exact: true }).click();
   await page.getByText('Disassociate', { exact: true }).last().click();
-  await page.getByLabel('linked Google').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByLabel('linked Google').waitFor({ state: 'detached' });
 
   // The older settings and the older new-password step draw; the latter sends nothing.
   await open(ctx, page, 'RVSettingVC');
@@ -41,7 +40,6 @@ export async function run(ctx) {
   await page.getByPlaceholder('Please enter password').first().fill('abcdefg12');
   await page.getByPlaceholder('Please enter password').last().fill('abcdefg12');
   await text(page, /^Next$/).click();
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'older-4-reset-password');
 
   // Bind e-mail for an outside account without an app account: code, a new user's password, signed in.
@@ -53,12 +51,12 @@ export async function run(ctx) {
   await text(page, /^Get verification code$/).click();
   const codeUrl = (await codeRequest).url();
   assert(codeUrl.includes(encodeURIComponent(email)), `the code request names another address: ${codeUrl}`);
-  await text(page, /^\d+s$/).waitFor({ timeout: 5000 });
+  await text(page, /^\d+s$/).waitFor();
   await page.getByPlaceholder('Verification code').fill(await sentCode(ctx, email));
   await page.getByRole('checkbox').click();
   await ctx.screenshot(page, 'older-5-bind-email');
   await text(page, /^Submit and Login$/).click();
-  await page.getByPlaceholder('Please confirm password').waitFor({ timeout: 10000 });
+  await page.getByPlaceholder('Please confirm password').waitFor();
   await page.getByPlaceholder('Please enter password').fill('bound1234');
   await page.getByPlaceholder('Please confirm password').fill('bound1234');
   await ctx.screenshot(page, 'older-6-bind-set-password');

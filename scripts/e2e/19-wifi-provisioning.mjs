@@ -14,7 +14,6 @@ async function storedToken(page) {
       return text ? JSON.parse(text) : null;
     },
     undefined,
-    { timeout: 10000 },
   );
   return handle.jsonValue();
 }
@@ -28,16 +27,15 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl({ phone: 'android', route: 'AddDevice' }));
   await waitForRoute(page, 'AddDevice');
   // The appliance waiting nearby advertises over Bluetooth; the catalogue lists the Wi-Fi product.
-  await page.getByRole('button', { name: 'A4:C1:38:D0:E0:02', exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('Dravo D1', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'A4:C1:38:D0:E0:02', exact: true }).waitFor();
+  await page.getByText('Dravo D1', { exact: true }).waitFor();
   const addDeviceAddress = page.url();
   assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'wifi-1-add-device');
 
   await page.getByText('Dravo D1', { exact: true }).click();
   await waitForRoute(page, 'WifiDeviceConnection');
-  await page.getByText('Hold the Wi-Fi key for 5 seconds until the light flashes quickly.', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Hold the Wi-Fi key for 5 seconds until the light flashes quickly.', { exact: true }).waitFor();
   const addresses = [addDeviceAddress, page.url()];
   assert(!addresses.some(address => decodeURIComponent(address).includes(token)), `the session token reached an address: ${addresses.join(' ')}`);
   await page.getByRole('checkbox').click();
@@ -45,28 +43,27 @@ export async function run(ctx) {
   await page.getByTestId('wifi-tips-screen').getByText('Next', { exact: true }).click();
 
   await waitForRoute(page, 'WifiDeviceConnectionAndroid');
-  await page.getByTestId('router-choice-screen').getByText(ROUTER.ssid, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('router-choice-screen').getByText(ROUTER.ssid, { exact: true }).waitFor();
   await page.getByPlaceholder('Password', { exact: true }).fill(ROUTER.password);
   await ctx.screenshot(page, 'wifi-3-router');
   await page.getByTestId('router-choice-screen').getByText('Next', { exact: true }).click();
 
   // Tapped from the catalogue, the appliance has no Bluetooth name: the hotspot page asks the user onto its hotspot.
   await waitForRoute(page, 'DeviceConnecting');
-  await page.getByText('Go Setting', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Go Setting', { exact: true }).waitFor();
   await ctx.screenshot(page, 'wifi-4-hotspot');
   await page.getByText('Go Setting', { exact: true }).click();
-  await page.getByText('brivel-dev-E002', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('brivel-dev-E002', { exact: true }).waitFor();
   await page.getByTestId('connecting-hotspot').getByText('Next', { exact: true }).click();
-  await page.getByText(/^(60|80|100)%$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(60|80|100)%$/).waitFor();
   await ctx.screenshot(page, 'wifi-5-connecting');
 
   // The cloud answers "not online" twice, 5 s apart, before it binds.
   await waitForRoute(page, 'DeviceConnectedResult', 30000);
   await page.getByText('Do you want to save the WiFi password locally on your phone so that you can add a device next time?').waitFor();
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'wifi-6-result-save');
   await page.getByText('Save', { exact: true }).click();
-  await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden' });
   await page.getByText('Binding successful', { exact: true }).waitFor();
   const nameField = page.getByLabel('device Name', { exact: true });
   await nameField.fill('Dravo Loft');
@@ -74,14 +71,13 @@ export async function run(ctx) {
   await page.getByText('Start using', { exact: true }).click();
 
   await waitForTop(page, 'Home');
-  await page.getByRole('button', { name: 'Dravo Loft', exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Dravo Loft', exact: true }).waitFor();
   await ctx.screenshot(page, 'wifi-8-device-list');
 
   // The saved router is offered the next time, and no password is in the page's address or the plain settings.
   await page.goto(ctx.appUrl({ phone: 'android', route: 'WifiDeviceConnectionAndroid' }));
   await waitForRoute(page, 'WifiDeviceConnectionAndroid');
-  await page.getByTestId('saved-routers').getByText(ROUTER.ssid, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('saved-routers').getByText(ROUTER.ssid, { exact: true }).waitFor();
   await ctx.screenshot(page, 'wifi-9-saved-router');
   const plain = await page.evaluate(() =>
     Object.keys(window.localStorage)

@@ -13,7 +13,7 @@ export async function run(ctx) {
   await waitForRoute(page, 'RVWifiInputVC');
   const screen = page.getByTestId('wifi-input-screen');
   // The phone's network is the one line, chosen.
-  await screen.getByText(ROUTER.ssid, { exact: true }).waitFor({ timeout: 10000 });
+  await screen.getByText(ROUTER.ssid, { exact: true }).waitFor();
   await screen.getByPlaceholder('WiFi Password', { exact: true }).fill('short');
   await screen.getByText('Next', { exact: true }).click();
   await screen.getByText('8-16 characters, at least 1 number and 1 letter each', { exact: true }).waitFor();
@@ -29,7 +29,7 @@ export async function run(ctx) {
     'the credentials should have gone over Bluetooth',
   );
   await page.getByTestId('save-wifi-dialog').getByText('Cancel', { exact: true }).click();
-  await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden' });
   await ctx.screenshot(page, 'wifi-credentials-2-bound');
 
   await page.goto(ctx.appUrl({ phone: 'ios', route: 'WifiDeviceConnectionIos' }));

@@ -1,5 +1,5 @@
 import { dragUp } from './pad.mjs';
-import { assert, waitForRoute } from './assert.mjs';
+import { afterPageTimers, assert, steady, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
 export const name = 'from the hub the solo control screen opens, and two mouse drags on its pad set the simulated device levels';
@@ -12,9 +12,9 @@ export async function run(ctx) {
   await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
   await waitForRoute(page, 'SingleMode');
   const pad = page.getByTestId('three-area-pad');
-  await pad.waitFor({ timeout: 10000 });
+  await pad.waitFor();
   // The opening animation ends before the pad measures itself.
-  await page.waitForTimeout(800);
+  await steady(pad);
   // The panel picture lies behind the whole pad, bars and labels, within the window.
   const panel = await page.getByTestId('pad-panel').boundingBox();
   const padBox = await pad.boundingBox();
@@ -37,9 +37,8 @@ export async function run(ctx) {
   await page.waitForFunction(
     start => window.__vespraSimDevice.state.suction.level > start + 20,
     before,
-    { timeout: 5000 },
   );
-  await page.getByText(/^一键暂停$/).waitFor({ timeout: 2000 });
+  await page.getByText(/^一键暂停$/).waitFor();
 
   // A second drag works as the first: the first left no text selection for the browser to drag.
   const vibrationBefore = await page.evaluate(() => window.__vespraSimDevice.state.vibration.level);
@@ -47,7 +46,6 @@ export async function run(ctx) {
   await page.waitForFunction(
     start => window.__vespraSimDevice.state.vibration.level > start + 20,
     vibrationBefore,
-    { timeout: 5000 },
   );
   const selected = await page.evaluate(() => String(window.getSelection()));
   assert(selected === '', `the drags selected text: ${JSON.stringify(selected)}`);
@@ -59,10 +57,11 @@ export async function run(ctx) {
   assert(rippleAnimations.length > 0 && rippleAnimations.every(animation => animation !== 'none'), `ripples: ${rippleAnimations}`);
   await ctx.screenshot(page, 'single-mode-1-drag');
 
-  // Pause stops every channel and nothing pending restarts it.
+  // Pause stops every channel and nothing pending restarts it: two ticks of the 500 ms send loop pass.
   await page.getByText(/^一键暂停$/).click();
-  await page.waitForTimeout(1200);
+  await page.getByText(/^一键启动$/).waitFor();
+  await page.waitForFunction(() => window.__vespraSimDevice.state.suction.level === 0);
+  await afterPageTimers(page, 1200);
   assert((await suction(page)) === 0, `pause left suction at ${await suction(page)}`);
-  await page.getByText(/^一键启动$/).waitFor({ timeout: 2000 });
   await ctx.screenshot(page, 'single-mode-2-paused');
 }

@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { afterPageTimers, assert, nextFrame, steady, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
 export const name = "music mode: Chromium's fake microphone drives the simulated device within the pad's caps, and stop writes the stop frame";
@@ -14,17 +14,17 @@ const caps = page =>
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   await page.getByText(/^(Music Mode|音悦模式)$/).first().click();
   await waitForRoute(page, 'MusicMode');
 
   const description = page.getByTestId('sound-description');
-  await description.waitFor({ timeout: 5000 });
+  await description.waitFor();
   await ctx.screenshot(page, 'music-mode-1-description');
   await page.getByText(/^(I know|我知道了|Got it)$/).click();
-  await description.waitFor({ state: 'detached', timeout: 3000 });
+  await description.waitFor({ state: 'detached' });
   // The opening animation ends before the pad measures itself.
-  await page.waitForTimeout(800);
+  await steady(page.getByTestId('three-area-pad'));
 
   // Down the micro-current area from near its top by half the pad's height: its cap falls.
   const box = await page.getByTestId('three-area-pad').boundingBox();
@@ -33,19 +33,21 @@ export async function run(ctx) {
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) {
     await page.mouse.move(x, box.y + 10 + (i * box.height) / 40);
-    await page.waitForTimeout(20);
+    await nextFrame(page);
   }
   await page.mouse.up();
   const limits = await caps(page);
   assert(limits[0] === 100 && limits[1] === 100 && limits[2] < 100, `caps after the drag: ${limits}`);
 
   await page.getByText(/^(Start|开启功能)$/).click();
-  await page.getByText(/^(Stop|停止功能)$/).waitFor({ timeout: 5000 });
-  await page.waitForFunction(() => window.__vespraSimDevice.state.suction.level > 0, null, { timeout: 8000 });
+  await page.getByText(/^(Stop|停止功能)$/).waitFor();
+  await page.waitForFunction(() => window.__vespraSimDevice.state.suction.level > 0, null);
+  // The levels after each of the next six frames the sound sends.
   const seen = [];
   for (let i = 0; i < 6; i++) {
+    const frames = await page.evaluate(() => window.__vespraSimDevice.frames.length);
+    await page.waitForFunction(before => window.__vespraSimDevice.frames.length > before, frames);
     seen.push(await levels(page));
-    await page.waitForTimeout(250);
   }
   assert(
     seen.every(triple => triple.every((level, channel) => level <= limits[channel])),
@@ -56,10 +58,11 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'music-mode-2-playing');
 
   await page.getByText(/^(Stop|停止功能)$/).click();
-  await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP, { timeout: 3000 });
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP);
+  // Nothing of the sound comes after the stop frame: two of its 500 ms bursts pass.
+  await afterPageTimers(page, 1200);
   const after = await levels(page);
   assert(after.every(level => level === 0), `levels after stop: ${after}`);
-  await page.getByText(/^(Start|开启功能)$/).waitFor({ timeout: 2000 });
+  await page.getByText(/^(Start|开启功能)$/).waitFor();
   await ctx.screenshot(page, 'music-mode-3-stopped');
 }

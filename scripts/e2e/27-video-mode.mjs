@@ -50,26 +50,26 @@ function recordClip(page, ms) {
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   const clip = Buffer.from(await recordClip(page, 8000), 'base64');
   assert(clip.length > 1000, `the recorded clip has ${clip.length} bytes`);
 
   await page.getByText(/^(Video Mode|视频模式)$/).first().click();
   await waitForRoute(page, 'VideoMode');
-  await page.getByTestId('video-import').waitFor({ timeout: 5000 });
+  await page.getByTestId('video-import').waitFor();
   await ctx.screenshot(page, 'video-mode-1-import');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('video-import').getByRole('button').nth(1).click();
   await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: clip });
-  await page.getByTestId('video-import').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('video-import').waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const video = document.querySelector('video');
     return video !== null && !video.paused && video.currentTime > 0;
-  }, null, { timeout: 8000 });
+  }, null);
 
   await page.getByText(/^(Start|开启功能)$/).click();
-  await page.waitForFunction(() => window.__vespraSimDevice.state.suction.level > 0, null, { timeout: 8000 });
+  await page.waitForFunction(() => window.__vespraSimDevice.state.suction.level > 0, null);
   const playing = await levels(page);
   assert(playing.every(level => level <= 100) && playing[0] > 0, `levels while playing: ${playing}`);
   await ctx.screenshot(page, 'video-mode-2-playing');
@@ -77,15 +77,13 @@ export async function run(ctx) {
   // A touch brings the controls back; a pause holds the device at 0 with stop frames.
   await page.getByTestId('video-box').click({ position: { x: 40, y: 40 } });
   await page.getByLabel('pause video').click();
-  await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP, { timeout: 3000 });
+  await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP);
   const stopsBefore = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
   // While paused the sound goes on holding the device with further stop frames.
   await page
     .waitForFunction(
       ([stop, before]) => window.__vespraSimDevice.frames.filter(frame => frame === stop).length > before,
-      [STOP, stopsBefore],
-      { timeout: 5000 },
-    )
+      [STOP, stopsBefore])
     .catch(() => undefined);
   const stopsAfter = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
   assert(stopsAfter > stopsBefore, `no stop frames while paused (${stopsBefore} then ${stopsAfter})`);
@@ -94,8 +92,8 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'video-mode-3-paused');
 
   await page.getByLabel('fullscreen').click();
-  await page.getByTestId('video-fullscreen').waitFor({ timeout: 3000 });
+  await page.getByTestId('video-fullscreen').waitFor();
   await ctx.screenshot(page, 'video-mode-4-fullscreen');
   await page.getByLabel('leave fullscreen').click();
-  await page.getByTestId('video-fullscreen').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('video-fullscreen').waitFor({ state: 'detached' });
 }

@@ -12,17 +12,17 @@ async function updateFromSettings(ctx, page, settings, shots) {
   await settings.getByText(/^(firmware upgrade|固件升级)$/).click();
   await waitForRoute(page, 'DeviceFirewareUpdate');
   const firmware = page.getByTestId('firmware-screen');
-  await firmware.getByText(/^(Upgrade|开始升级)$/).waitFor({ timeout: 5000 });
-  await firmware.getByText(`：${before}`, { exact: false }).waitFor({ timeout: 2000 });
+  await firmware.getByText(/^(Upgrade|开始升级)$/).waitFor();
+  await firmware.getByText(`：${before}`, { exact: false }).waitFor();
   await ctx.screenshot(page, `${shots}-4-offer`);
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
-  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 2000 });
-  await firmware.getByText(/^[1-9]\d?%$/).waitFor({ timeout: 10000 });
+  await firmware.getByText(/^\d+%$/).waitFor();
+  await firmware.getByText(/^[1-9]\d?%$/).waitFor();
   await ctx.screenshot(page, `${shots}-5-updating`);
-  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor();
   const after = await device(page, () => window.__vespraSimDevice.firmwareVersionText());
   assert(after === '1.0.20130', `the device should run the offered firmware, runs ${after}`);
-  await firmware.getByText(`：${after}`, { exact: false }).waitFor({ timeout: 2000 });
+  await firmware.getByText(`：${after}`, { exact: false }).waitFor();
   await ctx.screenshot(page, `${shots}-6-updated`);
   await firmware.getByText(/^(Ok|好的)$/).click();
   await waitForRoute(page, 'Home');
@@ -30,26 +30,26 @@ async function updateFromSettings(ctx, page, settings, shots) {
 
 async function settingsAndUpdate(ctx) {
   const page = await openSeededHub(ctx);
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   await page.getByTestId('nav-right-icon').click();
   await waitForRoute(page, 'RVDeviceSetting');
   const settings = page.getByTestId('device-setting-screen');
-  await settings.getByText(SEED.deviceName, { exact: true }).waitFor({ timeout: 5000 });
-  await settings.getByText(SEED.mac, { exact: true }).waitFor({ timeout: 2000 });
-  await page.waitForTimeout(300);
+  await settings.getByText(SEED.deviceName, { exact: true }).waitFor();
+  await settings.getByText(SEED.mac, { exact: true }).waitFor();
   await ctx.screenshot(page, 'firmware-1-device-settings');
 
   // Protection off asks first; on goes at once.
   const protection = settings.getByRole('switch');
   await protection.click();
-  await page.getByText(/power-off protection function will automatically shut down|断电保护功能会在监测到/).waitFor({ timeout: 2000 });
-  await page.waitForTimeout(400);
+  const tappedBy = await page.evaluate(() => Date.now());
+  await page.getByText(/power-off protection function will automatically shut down|断电保护功能会在监测到/).waitFor();
   await ctx.screenshot(page, 'firmware-2-protection-off-confirm');
   await page.getByText(/^(Confirm|确认)$/).last().click();
-  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 0, null, { timeout: 3000 });
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 0, null);
+  // Real time must pass here: the switch ignores a tap within 500 ms of the last one, by the page's clock.
+  await page.waitForFunction(since => Date.now() - since > 500, tappedBy);
   await protection.click();
-  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 1, null, { timeout: 3000 });
+  await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 1, null);
 
   // Rename, then back to the seeded name that the other checks look for.
   for (const newName of ['Bedside', SEED.deviceName]) {
@@ -60,7 +60,7 @@ async function settingsAndUpdate(ctx) {
       await ctx.screenshot(page, 'firmware-3-rename');
     }
     await page.getByText(/^(Confirm|确认)$/).last().click();
-    await settings.getByText(newName, { exact: true }).waitFor({ timeout: 5000 });
+    await settings.getByText(newName, { exact: true }).waitFor();
   }
 
   // The manual: the maker's page, served here in place of its host.
@@ -69,7 +69,7 @@ async function settingsAndUpdate(ctx) {
   );
   await settings.getByText(/^(device Specifications|设备说明书)$/).click();
   await waitForRoute(page, 'DeviceSpcifications');
-  await page.frameLocator('iframe').getByText('User manual').waitFor({ timeout: 5000 });
+  await page.frameLocator('iframe').getByText('User manual').waitFor();
   await ctx.screenshot(page, 'firmware-3b-manual');
   await page.getByTestId('device-manual-screen').getByLabel('back').click();
   await waitForRoute(page, 'RVDeviceSetting');
@@ -87,19 +87,19 @@ async function repair(ctx, page) {
   await device(page, () => {
     window.__vespraSimDevice.repairState = true;
   });
-  await page.getByText(/^(I am aware and will begin to repair it|我已知晓，开始修复)$/).waitFor({ timeout: 5000 });
+  await page.getByText(/^(I am aware and will begin to repair it|我已知晓，开始修复)$/).waitFor();
   await ctx.screenshot(page, 'firmware-7-repair-intro');
   await page.getByText(/^(I am aware and will begin to repair it|我已知晓，开始修复)$/).click();
   await waitForRoute(page, 'SearchRepairDevicePage');
   const repairMac = await device(page, () => window.__vespraSimDevice.repairAddress);
-  await page.getByText(repairMac, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText(repairMac, { exact: true }).waitFor();
   await ctx.screenshot(page, 'firmware-8-repair-found');
   await page.getByText('开始修复', { exact: true }).click();
   await waitForRoute(page, 'DeviceFirewareUpdate_repair');
-  await page.getByText(/^\d+%$/).waitFor({ timeout: 5000 });
-  await page.getByText(/^[1-9]\d?%$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^\d+%$/).waitFor();
+  await page.getByText(/^[1-9]\d?%$/).waitFor();
   await ctx.screenshot(page, 'firmware-9-repairing');
-  await page.getByText(/^(Firmware repair successful|固件修复成功)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Firmware repair successful|固件修复成功)$/).waitFor();
   await ctx.screenshot(page, 'firmware-10-repaired');
   const repaired = await device(page, () => ({ repairState: window.__vespraSimDevice.repairState, version: window.__vespraSimDevice.firmwareVersionText() }));
   assert(!repaired.repairState && repaired.version === '1.0.20130', `the repair should load the firmware, got ${JSON.stringify(repaired)}`);
@@ -115,20 +115,22 @@ async function updateFromHubDialog(ctx, page) {
     window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
   });
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
+  await entry.waitFor();
+  const versionReads = await page.evaluate(() => window.__vespraSimDevice.versionReads);
   await entry.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
+  // The hub has the device's version answer (it decides the upgrade dialog) before a tile is tapped.
+  await page.waitForFunction(before => window.__vespraSimDevice.versionReads > before, versionReads);
   await page.getByText(/^(Alarm mode|闹钟模式)$/).first().click();
-  await page.getByTestId('hub-upgrade-dialog').waitFor({ timeout: 3000 });
+  await page.getByTestId('hub-upgrade-dialog').waitFor();
   await ctx.screenshot(page, 'firmware-11-hub-upgrade-dialog');
   await page.getByText(/^(Update|更新)$/).click();
   await waitForRoute(page, 'DeviceFirewareUpdate');
   const firmware = page.getByTestId('firmware-screen');
-  await firmware.getByText('：1.0.10100', { exact: false }).waitFor({ timeout: 5000 });
+  await firmware.getByText('：1.0.10100', { exact: false }).waitFor();
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
-  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 10000 });
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor();
   assert((await device(page, () => window.__vespraSimDevice.firmwareVersionText())) === '1.0.20130', 'the hub road did not update the device');
 }
 

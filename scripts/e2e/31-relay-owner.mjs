@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, HANG, settled, waitForRoute } from './assert.mjs';
 import { openSignedIn } from './session.mjs';
 
 export const name =
@@ -13,18 +13,19 @@ const DEVICE = {
 };
 
 const deviceState = page => page.evaluate(() => window.__vespraShortFrameDevice.state);
-const until = (page, condition, timeout = 10000) => page.waitForFunction(condition, null, { timeout });
+const until = (page, condition, timeout = HANG) => page.waitForFunction(condition, null, { timeout });
 
 /** In the editor: a mode of its grid, then the time dialog's confirm (the editor stands above the owner screen). */
 async function addSegment(page, mode) {
   await page.getByLabel(`mode ${mode}`, { exact: true }).last().click();
-  await page.getByText(/^(DURATION|时长)$/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText(/^(DURATION|时长)$/).waitFor();
+  // The time dialog has faded in.
+  await settled(page);
   await page
     .getByText(/^(Confirm|确认)$/)
     .last()
     .click();
-  await page.getByText(/^(DURATION|时长)$/).waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByText(/^(DURATION|时长)$/).waitFor({ state: 'hidden' });
 }
 
 export async function run(ctx) {
@@ -33,13 +34,12 @@ export async function run(ctx) {
 
   // The screen connects and asks the device for its first pattern.
   await until(page, () => window.__vespraShortFrameDevice.state.patternReads.length > 0);
-  await page.getByText(/^(VESPRA Q7|飞机杯)$/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(500);
+  await page.getByText(/^(VESPRA Q7|飞机杯)$/).waitFor();
   await ctx.screenshot(page, 'relay-owner-1-open');
 
   await page.getByLabel('mode 3', { exact: true }).click();
   await until(page, () => window.__vespraShortFrameDevice.state.running === 3);
-  await page.getByLabel('pause', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByLabel('pause', { exact: true }).waitFor();
   await ctx.screenshot(page, 'relay-owner-2-mode-3');
 
   // The first pattern is empty: its button opens the editor.
@@ -47,7 +47,7 @@ export async function run(ctx) {
   await waitForRoute(page, 'DeviceCustomMode');
   await addSegment(page, 2);
   await addSegment(page, 5);
-  await page.getByLabel('slot 2 mode 5 10 SEC', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByLabel('slot 2 mode 5 10 SEC', { exact: true }).waitFor();
   await ctx.screenshot(page, 'relay-owner-3-editor');
   await page
     .getByText(/^(Confirm|确认)$/)
@@ -56,7 +56,7 @@ export async function run(ctx) {
 
   // Written to the device, saved, and back on the owner screen the pattern plays from its button.
   await until(page, () => window.__vespraShortFrameDevice.state.patterns[32].length === 2);
-  await page.getByLabel('slot 1 mode 2 10 SEC', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByLabel('slot 1 mode 2 10 SEC', { exact: true }).waitFor({ state: 'detached' });
   await page.getByLabel('pattern 1', { exact: true }).click();
   await until(page, () => window.__vespraShortFrameDevice.state.running === 32);
   const state = await deviceState(page);
@@ -69,7 +69,6 @@ export async function run(ctx) {
       ]),
     `the device holds ${JSON.stringify(state.patterns[32])}`,
   );
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'relay-owner-4-pattern-plays');
 
   // Pause stops the device.

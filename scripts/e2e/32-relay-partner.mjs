@@ -1,4 +1,4 @@
-import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { assert, HANG, waitForRoute, waitForTop } from './assert.mjs';
 import { PARTNER_SEED, signInSeeded } from './session.mjs';
 
 export const name =
@@ -12,7 +12,7 @@ const OWNER_DEVICE = {
   productKey: '6637eca1ac43ac37',
 };
 
-const until = (page, condition, timeout = 15000) => page.waitForFunction(condition, null, { timeout });
+const until = (page, condition, timeout = HANG) => page.waitForFunction(condition, null, { timeout });
 const button = (page, text) => page.getByRole('button', { name: text, exact: true });
 
 export async function run(ctx) {
@@ -22,30 +22,27 @@ export async function run(ctx) {
   await waitForRoute(owner, 'VespraDeviceDetails');
   await until(owner, () => window.__vespraShortFrameDevice.state.patternReads.length > 0);
   await owner.getByTestId('nav-right-icon').click();
-  await owner.getByTestId('share-sheet').waitFor({ timeout: 5000 });
-  await owner.waitForTimeout(400);
+  await owner.getByTestId('share-sheet').waitFor();
   await ctx.screenshot(owner, 'relay-partner-1-owner-share-sheet');
   await button(owner, /^(Intimate Friend|密友)$/).click();
   await waitForTop(owner, 'CloseFriendsList');
   await button(owner, PARTNER_SEED.name).click();
-  await owner.getByText(/^(Waiting for friends to enter\.\.\.|等待好友接受邀请)$/).waitFor({ timeout: 5000 });
+  await owner.getByText(/^(Waiting for friends to enter\.\.\.|等待好友接受邀请)$/).waitFor();
   await ctx.screenshot(owner, 'relay-partner-2-owner-waiting');
 
   // The friend's phone: the device list shows the invitation; the friend accepts and offers a device back.
   const partner = await signInSeeded(ctx, {}, PARTNER_SEED, await ctx.newWindow());
-  await partner.getByText(/^(Invite|邀请)$/).waitFor({ timeout: 15000 });
-  await partner.waitForTimeout(400);
+  await partner.getByText(/^(Invite|邀请)$/).waitFor();
   await ctx.screenshot(partner, 'relay-partner-3-partner-invitation');
   await partner.getByText(/^(Accept|接受)$/).click();
   const tile = partner.getByRole('button', { name: /肛塞|VESPRA/ }).last();
-  await tile.waitFor({ timeout: 15000 });
+  await tile.waitFor();
   await ctx.screenshot(partner, 'relay-partner-4-partner-offers-a-device');
   await tile.click();
   await waitForTop(partner, 'VespraDeviceDetails2', 20000);
 
   // Back on the owner's phone the counter-invitation arrives and is received.
-  await owner.getByText(/^(Invite|邀请)$/).waitFor({ timeout: 15000 });
-  await owner.waitForTimeout(400);
+  await owner.getByText(/^(Invite|邀请)$/).waitFor();
   await ctx.screenshot(owner, 'relay-partner-5-owner-counter-invitation');
   await owner.getByText(/^(Accept|接受)$/).click();
   await waitForTop(owner, 'VespraDeviceDetails2');

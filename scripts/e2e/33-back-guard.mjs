@@ -1,4 +1,4 @@
-import { assert, routeEvents, waitForRoute, waitForTop } from './assert.mjs';
+import { assert, routeEvents, settled, waitForRoute, waitForTop } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
 export const name = "the browser's Back on a screen that holds the back key: a running firmware update and an out-of-control run go on, and their address stays; the back key on the update's leave question stays; in iPhone mode the Back during a run does nothing";
@@ -6,11 +6,14 @@ export const name = "the browser's Back on a screen that holds the back key: a r
 const pathOf = page => new URL(page.url()).pathname;
 const topRoute = async page => (await routeEvents(page)).filter(([event]) => event === 'curRoute').pop()?.[1];
 
-/** The browser's Back, then a moment for the entry to be written back and the screen to hold. */
+/**
+ * The browser's Back: the entry is written back and the screen holds. At rest after the address is back,
+ * the app has done all it does for the press (a screen that let it go would have left by then).
+ */
 async function backHeld(page, route) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await page.waitForFunction(path => window.location.pathname === path, `/${route}`, { timeout: 3000 });
-  await page.waitForTimeout(600);
+  await page.waitForFunction(path => window.location.pathname === path, `/${route}`);
+  await settled(page);
   assert(pathOf(page) === `/${route}`, `after Back the address is ${page.url()}`);
   assert((await topRoute(page)) === route, `after Back the top screen is ${await topRoute(page)}`);
 }
@@ -20,14 +23,14 @@ async function startUpdate(page) {
   await page.evaluate(() => {
     window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
   });
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   await page.getByTestId('nav-right-icon').click();
   await waitForTop(page, 'RVDeviceSetting');
   await page.getByTestId('device-setting-screen').getByText(/^(firmware upgrade|固件升级)$/).click();
   await waitForTop(page, 'DeviceFirewareUpdate');
   const firmware = page.getByTestId('firmware-screen');
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
-  await firmware.getByText(/^\d+%$/).waitFor({ timeout: 3000 });
+  await firmware.getByText(/^\d+%$/).waitFor();
   return firmware;
 }
 
@@ -36,7 +39,7 @@ async function firmwareUpdate(ctx, page) {
 
   await backHeld(page, 'DeviceFirewareUpdate');
   await ctx.screenshot(page, 'back-guard-1-update-held');
-  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor({ timeout: 15000 });
+  await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor();
   const version = await page.evaluate(() => window.__vespraSimDevice.firmwareVersionText());
   assert(version === '1.0.20130', `the update was dropped: the device runs ${version}`);
 
@@ -47,17 +50,17 @@ async function firmwareUpdate(ctx, page) {
 
 /** From the hub: a one-minute vibration run, confirmed and reported by the device. */
 async function startOutOfControlRun(page) {
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   await page.getByText(/^(Out of control mode|失控模式)$/).first().click();
   await waitForTop(page, 'LostMode');
-  await page.getByTestId('lost-tips-ok').waitFor({ timeout: 8000 });
+  await page.getByTestId('lost-tips-ok').waitFor();
   await page.getByTestId('lost-tips-ok').click();
   await page.getByTestId('lost-start').click();
-  await page.getByTestId('timer-function-picker').waitFor({ timeout: 3000 });
+  await page.getByTestId('timer-function-picker').waitFor();
   await page.getByTestId('picker-toggle-vibration').click();
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('lost-confirm').getByText(/^(Confirm|确认)$/).click();
-  await page.getByTestId('lost-time-left').waitFor({ timeout: 5000 });
+  await page.getByTestId('lost-time-left').waitFor();
 }
 
 async function outOfControlRun(ctx, page) {
@@ -66,7 +69,7 @@ async function outOfControlRun(ctx, page) {
   await startOutOfControlRun(page);
 
   await backHeld(page, 'LostMode');
-  await page.getByTestId('lost-time-left').waitFor({ timeout: 2000 });
+  await page.getByTestId('lost-time-left').waitFor();
   const left = await page.evaluate(() => window.__vespraSimDevice.state.lost.remaining);
   assert(left > 0, `the run stopped after Back: ${left} s left`);
   await ctx.screenshot(page, 'back-guard-2-lost-run-held');
@@ -80,13 +83,13 @@ async function leaveQuestionBackKey(ctx, page) {
 
   await firmware.getByTestId('nav-left').click();
   const question = page.getByText(/Leaving now stops the update\. Leave anyway\?|现在退出将停止本次更新/);
-  await question.waitFor({ timeout: 3000 });
+  await question.waitFor();
   await ctx.screenshot(page, 'back-guard-1b-leave-question');
   await page.keyboard.press('Escape');
-  await question.waitFor({ state: 'hidden', timeout: 3000 });
+  await question.waitFor({ state: 'hidden' });
   await firmware
     .getByText(/^(Upgrade successful|升级成功)$/)
-    .waitFor({ timeout: 15000 })
+    .waitFor()
     .catch(() => undefined);
   assert((await topRoute(page)) === 'DeviceFirewareUpdate', `the back key on the question left for ${await topRoute(page)}`);
   const version = await page.evaluate(() => window.__vespraSimDevice.firmwareVersionText());
@@ -123,7 +126,7 @@ async function outOfControlRunOnIphone(ctx) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   // The Back is written back: the address leaves for the hub's entry and returns to the run's.
   await page
-    .waitForFunction(() => window.__backWatch.addresses.length >= 2 && window.location.pathname === '/LostMode', undefined, { timeout: 5000 })
+    .waitForFunction(() => window.__backWatch.addresses.length >= 2 && window.location.pathname === '/LostMode')
     .catch(() => undefined);
   const addresses = await page.evaluate(() => window.__backWatch.addresses);
   assert(addresses.at(-1) === '/LostMode' && pathOf(page) === '/LostMode', `after Back the address went ${addresses.join(' → ')} and is ${page.url()}`);
@@ -132,7 +135,6 @@ async function outOfControlRunOnIphone(ctx) {
   await page.waitForFunction(
     before => document.querySelector('[data-testid="lost-time-left"]')?.textContent !== before,
     leftBefore,
-    { timeout: 5000 },
   );
   const routesSince = (await routeEvents(page)).slice(eventsBefore).filter(([event]) => event === 'curRoute');
   assert(routesSince.length === 0, `the Back changed the screens: ${JSON.stringify(routesSince)}`);

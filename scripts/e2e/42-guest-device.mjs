@@ -1,5 +1,5 @@
 import { dragUp } from './pad.mjs';
-import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { assert, steady, waitForRoute, waitForTop } from './assert.mjs';
 
 export const name = 'a guest adds the simulated device nobody has bound, plays it from the solo screen and removes it again';
 
@@ -19,20 +19,21 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'add device', exact: true }).click();
   await waitForRoute(page, 'BleAddDevice');
   const connect = page.getByRole('button', { name: `Connect ${UNBOUND_MAC}`, exact: true });
-  await connect.waitFor({ timeout: 15000 });
+  await connect.waitFor();
   await connect.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
   await ctx.screenshot(page, 'guest-device-1-hub');
 
   await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
   await waitForRoute(page, 'SingleMode');
   const pad = page.getByTestId('three-area-pad');
-  await pad.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await pad.waitFor();
+  // The opening animation ends before the pad measures itself.
+  await steady(pad);
   const before = await suction(page);
   await dragUp(page, await pad.boundingBox(), 1 / 6);
-  await page.waitForFunction(start => window.__vespraUnboundDevice.state.suction.level > start + 20, before, { timeout: 5000 });
+  await page.waitForFunction(start => window.__vespraUnboundDevice.state.suction.level > start + 20, before);
   await ctx.screenshot(page, 'guest-device-2-playing');
   await page.getByLabel('back').filter({ visible: true }).click();
   await waitForTop(page, 'VovevorAdezivUdadozo');
@@ -47,6 +48,7 @@ export async function run(ctx) {
   // Off the guest's list, kept for nobody: the list after a fresh start has no device row.
   await page.goto(ctx.appUrl({ phone: 'ios' }));
   await waitForRoute(page, 'Home');
-  await page.waitForTimeout(1500);
+  // The list has loaded its stored devices: it shows its empty state.
+  await page.getByText(/^(No available device is found|暂未添加设备)$/).waitFor();
   assert((await page.getByRole('button', { name: 'VESPRA', exact: true }).count()) === 0, 'the removed device is still listed');
 }

@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, settled, waitForRoute } from './assert.mjs';
 import { SEED } from './session.mjs';
 
 export const name =
@@ -66,8 +66,10 @@ export async function run(ctx) {
   await waitForRoute(page, 'Home');
   // Requests with the session token follow the sign-in; a screen opened by its address keeps no cloud either.
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor();
+  // The tab's account reply (asked with the token) has come back and been drawn.
+  await page.getByText(/^(Nickname|昵称) {2}Demo$/).last().waitFor();
+  await settled(page);
   assert(
     new URL(page.url()).searchParams.get('cloud') === null,
     `a later address carries the refused cloud: ${page.url()}`,

@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, settled, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 
 export const name =
@@ -31,9 +31,12 @@ export async function run(ctx) {
   ];
   for (const address of addresses) {
     const before = refusals.length;
+    const refused = page.waitForEvent('console', message => message.text().startsWith('[UrlWebView] address refused'));
     await page.goto(address);
     await waitForRoute(page, 'UrlWebView');
-    await page.waitForTimeout(1000);
+    // The screen has judged the address and drawn what it shows instead.
+    await refused;
+    await settled(page);
     assert((await page.locator('iframe').count()) === 0, `an outside page was framed from ${address}`);
     assert((await page.getByText(TITLE).count()) === 0, `the link's title stands over the refused page (${address})`);
     assert(refusals.length > before, `no refusal was logged for ${address}: ${refusals.join(' | ')}`);
@@ -49,11 +52,7 @@ export async function run(ctx) {
     }),
   );
   await waitForRoute(page, 'UrlWebView');
-  await page
-    .frameLocator('iframe')
-    .first()
-    .getByText('Play together, wherever you are', { exact: false })
-    .waitFor({ timeout: 10000 });
-  await page.getByTestId('nav-bar').getByText('Together').waitFor({ timeout: 5000 });
+  await page.frameLocator('iframe').first().getByText('Play together, wherever you are', { exact: false }).waitFor();
+  await page.getByTestId('nav-bar').getByText('Together').waitFor();
   await ctx.screenshot(page, 'web-view-by-address-2-cloud-page');
 }

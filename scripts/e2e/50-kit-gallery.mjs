@@ -1,4 +1,4 @@
-import { assert } from './assert.mjs';
+import { assert, settled } from './assert.mjs';
 
 export const name = 'the UI kit page shows every widget and dialog without console errors';
 
@@ -18,7 +18,7 @@ const DIALOGS = [
 export async function run(ctx) {
   const page = await ctx.newPage();
   await page.goto(ctx.appUrl({ kit: '1' }));
-  await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('UI kit', { exact: true }).waitFor();
   for (const text of ['RoundButton clickAble', 'Vibration level', 'MenuRow', 'SettingRow', 'DarkSettingRow', 'SwitchRow', 'QrCodeView']) {
     assert(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is not shown`);
   }
@@ -28,11 +28,14 @@ export async function run(ctx) {
   await page.getByText('Open wheelPickerSheet', { exact: true }).click();
   const hour = page.getByText('08:00', { exact: true });
   await hour.waitFor();
-  await page.waitForTimeout(400);
+  // At rest at its selected option first (on the web it opens at its first one and then turns there).
+  await page.getByRole('dialog').getByLabel('wheel-picker 08:00', { exact: true }).waitFor();
+  await settled(page);
   const box = await hour.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 2 * box.height);
-  await page.waitForTimeout(1200);
+  // The wheel takes the option it comes to rest at.
+  await page.waitForFunction(() => document.querySelector('[role="dialog"] [aria-label^="wheel-picker "]')?.getAttribute('aria-label') !== 'wheel-picker 08:00');
   await page.getByRole('dialog').getByText('Done', { exact: true }).click();
   await page.getByText(/^Last answer: WheelPickerSheet \d\d:00 \(\d+\)$/).waitFor();
   const answer = await page.getByText(/^Last answer:/).textContent();
@@ -40,8 +43,7 @@ export async function run(ctx) {
 
   for (const [dialog, text] of DIALOGS) {
     await page.goto(ctx.appUrl({ kit: '1', open: dialog }));
-    await page.getByText(text, { exact: true }).last().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400); // the fade-in
+    await page.getByText(text, { exact: true }).last().waitFor();
     await ctx.screenshot(page, `kit-${dialog}`);
   }
 }

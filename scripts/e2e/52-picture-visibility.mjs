@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { assert, settled, waitForRoute, waitForTop } from './assert.mjs';
 import { DENSITY, lookAtPictures } from './pictures.mjs';
 import { SEED, makeThrowaway, signInAs, signInSeeded } from './session.mjs';
 
@@ -15,8 +15,8 @@ export async function run(ctx) {
   const analysis = await page.context().newPage();
   const problems = [];
   const seen = [];
-  const look = async (where, settle = 500) => {
-    await page.waitForTimeout(settle);
+  const look = async where => {
+    await settled(page);
     const result = await lookAtPictures(page, analysis, where);
     problems.push(...result.problems);
     seen.push(...result.seen);
@@ -32,7 +32,7 @@ export async function run(ctx) {
   const phone = page.viewportSize();
   await page.setViewportSize({ width: phone.width, height: 3 * phone.height });
   await page.goto(ctx.appUrl({ kit: '1' }));
-  await page.getByText('Pictures', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Pictures', { exact: true }).waitFor();
   const tiles = await page.locator('[data-testid^="kit-picture-"]').count();
   await look('kit');
   await page.setViewportSize(phone);
@@ -50,58 +50,58 @@ export async function run(ctx) {
   const newcomer = `pictures-${Date.now()}@vespra.local`;
   await makeThrowaway(ctx, newcomer, 'pictures123');
   await signInAs(ctx, page, newcomer, 'pictures123');
-  await page.getByText(/^(No available device is found|未发现可用设备)/).first().waitFor({ timeout: 15000 });
+  await page.getByText(/^(No available device is found|未发现可用设备)/).first().waitFor();
   await look('empty device list');
   await page.evaluate(() => window.localStorage.clear());
 
   // The seeded account: its list, the hub and its play screens, the tabs and pages of Mine.
   await signInSeeded(ctx, {}, SEED, page);
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
+  await entry.waitFor();
   await look('device list');
   await page.getByRole('button', { name: 'Dravo', exact: true }).click();
   await waitForTop(page, 'DeviceDetail');
-  await page.getByText('Online', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Online', { exact: true }).waitFor();
   // Switched on, so that its buttons are enabled and not under the veil of disabled ones.
   await page.getByRole('button', { name: 'Power', exact: true }).click();
-  await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Working', { exact: true }).waitFor();
   await look('dehumidifier');
   // Off again, as the other checks find it.
   await page.getByRole('button', { name: 'Power', exact: true }).click();
-  await page.getByTestId('intake-hum').getByText('- -').waitFor({ timeout: 10000 });
+  await page.getByTestId('intake-hum').getByText('- -').waitFor();
   await page.goBack();
   await waitForTop(page, 'Home');
   await entry.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
-  await page.getByText(/^(Connected|已连接)$/).waitFor({ timeout: 10000 });
-  await look('hub', 800);
-  for (const [tile, route] of [
+  await page.getByText(/^(Connected|已连接)$/).waitFor();
+  await look('hub');
+  // With the dialog each screen opens with, if any, and whether the back key closes it before the screen.
+  for (const [tile, route, dialog, closesFirst] of [
     [/^(Standalone Mode|单机模式)$/, 'SingleMode'],
-    [/^(Music Mode|音悦模式)$/, 'MusicMode'],
+    [/^(Music Mode|音悦模式)$/, 'MusicMode', 'sound-description', true],
     [/^(Alarm mode|闹钟模式)$/, 'AlarmMode'],
-    [/^(Out of control mode|失控模式)$/, 'LostMode'],
+    [/^(Out of control mode|失控模式)$/, 'LostMode', 'lost-tips', false],
     [/^(Video Mode|视频模式)$/, 'VideoMode'],
   ]) {
     await page.getByText(tile).first().click();
     await waitForTop(page, route);
-    await look(route, 800);
-    // The browser's Back is the back key: a screen's open dialog (the music tip) closes before the screen.
-    for (let presses = 1; ; presses++) {
-      await page.goBack();
-      try {
-        await waitForTop(page, 'VovevorAdezivUdadozo', 3000);
-        break;
-      } catch (error) {
-        if (presses === 3) {
-          throw error;
-        }
-      }
+    if (dialog) {
+      await page.getByTestId(dialog).waitFor();
     }
+    await look(route);
+    // The browser's Back is the back key.
+    if (closesFirst) {
+      await page.goBack();
+      await page.getByTestId(dialog).waitFor({ state: 'detached' });
+      await waitForTop(page, route);
+    }
+    await page.goBack();
+    await waitForTop(page, 'VovevorAdezivUdadozo');
   }
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'Home');
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor({ timeout: 10000 });
+  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor();
   await look('Mine');
   await page.getByRole('tab', { name: /(Play together|同玩)$/ }).click();
   await look('play together');
@@ -114,7 +114,7 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl({ route: 'UseHelpDetail', params: JSON.stringify(help) }));
   await waitForRoute(page, 'UseHelpDetail');
   await page.getByText('Q3:Is the device waterproof?', { exact: true }).click();
-  await page.getByText('Is the device waterproof?', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Is the device waterproof?', { exact: true }).waitFor();
   await look('UseHelpDetail');
   const rated = { data: { deviceId: '9223372036854775807', deviceNickname: SEED.deviceName } };
   await page.goto(ctx.appUrl({ route: 'DeviceRatingDetail', params: JSON.stringify(rated) }));
@@ -124,7 +124,8 @@ export async function run(ctx) {
   const twoMotor = { daviceListData: { mac: 'c8:47:8c:00:01:01', deviceNickname: '飞机杯' }, type: '0' };
   await page.goto(ctx.appUrl({ route: 'VespraDeviceDetails', params: JSON.stringify(twoMotor) }));
   await waitForRoute(page, 'VespraDeviceDetails');
-  await look('VespraDeviceDetails', 1500);
+  await page.getByLabel('mode 3', { exact: true }).first().waitFor();
+  await look('VespraDeviceDetails');
 
   writeFileSync(REPORT, JSON.stringify(seen, null, 1));
   assert(problems.length === 0, `pictures:\n${problems.join('\n')}`);

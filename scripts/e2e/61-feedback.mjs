@@ -33,11 +33,10 @@ export async function run(ctx) {
   await page.getByPlaceholder(/^(Please fill in your feedback|请填写反馈内容)$/).fill('The vibration stops after ten minutes.');
   await page.getByPlaceholder(/^(Please enter phone number\/email|请输入手机号\/邮箱)$/).fill('demo@vespra.local');
   await pickPicture(page, /^(album|相册)$/, heart);
-  await page.getByLabel('delete picture 1', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByLabel('delete picture 1', { exact: true }).waitFor();
   await pickPicture(page, /^(take photo|拍照)$/, sun);
-  await page.getByLabel('delete picture 2', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByLabel('delete picture 2', { exact: true }).waitFor();
   await page.getByText('38/2000', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, 'feedback-1-filled');
 
   const sent = page.waitForRequest(request => request.url().includes('/app/user/feedback'));
@@ -46,14 +45,12 @@ export async function run(ctx) {
   const images = JSON.parse(body.images);
   assert(images.length === 2 && images.every(url => /\/files\/\d+$/.test(url)), `two picture addresses expected, got ${body.images}`);
   assert(body.source === '2' && body.type === '2', `iOS feedback expected, got ${JSON.stringify(body)}`);
-  await page.getByText(/^(Feedback successful|反馈成功)$/).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await page.getByText(/^(Feedback successful|反馈成功)$/).waitFor();
   await ctx.screenshot(page, 'feedback-2-sent');
   await page.getByText(/^(Done|确定)$/).click();
   // Back on the home tabs: the last route reported is Home again.
   await page.waitForFunction(
     () => (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').pop()?.[1] === 'Home',
     undefined,
-    { timeout: 5000 },
   );
 }

@@ -1,27 +1,27 @@
-import { waitForRoute } from './assert.mjs';
+import { assert, HANG, nextFrame, waitForRoute } from './assert.mjs';
 import { openSignedIn } from './session.mjs';
 
 export const name = 'the message centre opens by its address; the device messages page down; a share is accepted under a new name';
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'RVMainMessageList');
-  await page.getByText('Battery low (300)', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByText(/^(Share notices|分享通知)$/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText('Battery low (300)', { exact: true }).waitFor();
+  await page.getByText(/^(Share notices|分享通知)$/).waitFor();
   await ctx.screenshot(page, 'messages-1-centre');
 
   // The device messages of the seeded device, page by page as the list is scrolled.
   await page.getByText('Battery low (300)', { exact: true }).click();
   await waitForRoute(page, 'RVMessageList');
-  await page.getByText('Device connected (299)', { exact: true }).last().waitFor({ timeout: 10000 });
+  await page.getByText('Device connected (299)', { exact: true }).last().waitFor();
   const deepRow = page.getByText('Battery low (240)', { exact: true }).last();
-  for (let i = 0; i < 60 && !(await deepRow.isVisible()); i += 1) {
+  // A scroll a drawn frame, until the row of a later page is there.
+  for (const deadline = Date.now() + HANG; !(await deepRow.isVisible()); ) {
+    assert(Date.now() < deadline, 'the later pages of the device messages never came');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
-  await deepRow.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await deepRow.waitFor();
   await ctx.screenshot(page, 'messages-2-paged');
   await page.getByLabel('back').last().click();
 
@@ -30,13 +30,12 @@ export async function run(ctx) {
   await waitForRoute(page, 'RVMessageList');
   // The centre's own share row stays below; the list's first row is the newest share.
   const newestShare = page.getByText('Lin', { exact: true }).nth(1);
-  await newestShare.waitFor({ timeout: 10000 });
+  await newestShare.waitFor();
   await newestShare.click();
-  await page.getByText(/^(New device|新的设备)$/).waitFor({ timeout: 5000 });
+  await page.getByText(/^(New device|新的设备)$/).waitFor();
   await page.getByPlaceholder(/^(Please input device name|请输入设备名称)$/).fill('Bedroom');
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'messages-3-accept');
   await page.getByText(/^(Accept|接受)$/).click();
-  await page.getByText(/^(Modification Successful|修改成功)$/).waitFor({ timeout: 5000 });
+  await page.getByText(/^(Modification Successful|修改成功)$/).waitFor();
   await ctx.screenshot(page, 'messages-4-accepted');
 }

@@ -5,15 +5,14 @@ export const name = 'the help picker lists the cloud products; a pick opens its 
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'SelectDeviceList');
-  await page.getByText('VESPRA mini', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText('VESPRA mini', { exact: true }).waitFor();
   await ctx.screenshot(page, 'help-1-picker');
 
   await page.getByText('VESPRA mini', { exact: true }).click();
   await waitForRoute(page, 'UseHelpDetail');
   await page.getByText('Q1:How do I pair the device?', { exact: true }).click();
   const answer = page.frameLocator('iframe[title="answer"]').first();
-  await answer.getByText('Switch the device on', { exact: false }).waitFor({ timeout: 5000 });
+  await answer.getByText('Switch the device on', { exact: false }).waitFor();
   const body = await answer.locator('body').innerText();
   assert(!body.includes('script ran'), 'the answer ran its script');
   // The browser reports the blocked script as an error: that block is what this check expects.
@@ -22,6 +21,5 @@ export async function run(ctx) {
   ctx.consoleErrors.splice(0, ctx.consoleErrors.length, ...ctx.consoleErrors.filter(text => !blocked.includes(text)));
   const height = await page.locator('iframe[title="answer"]').first().evaluate(frame => frame.getBoundingClientRect().height);
   assert(height > 40, `the answer frame did not grow to its content (${height})`);
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'help-2-answer');
 }

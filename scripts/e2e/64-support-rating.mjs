@@ -5,8 +5,7 @@ export const name = 'the rating picker lists the devices; a pick opens the form,
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'SelectDeviceList', { params: JSON.stringify({ type: 2 }) });
-  await page.getByText(SEED.deviceName, { exact: true }).first().waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText(SEED.deviceName, { exact: true }).first().waitFor();
   await ctx.screenshot(page, 'rating-1-picker');
 
   await page.getByText(SEED.deviceName, { exact: true }).first().click();
@@ -21,7 +20,6 @@ export async function run(ctx) {
   const expected = Array.from({ length: 10 }, (_, i) => (i < 8 ? 'filled' : 'empty'));
   assert(stars.join() === expected.join(), `stars after the eighth was pressed: ${stars.join(' ')}`);
   await page.getByPlaceholder(/Please fill in your feedback|请填写反馈内容/).fill('Quiet and strong');
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'rating-2-form');
   await page.getByText(/^(Submit|提交)$/).click();
   await waitForRoute(page, 'SelectDeviceList');

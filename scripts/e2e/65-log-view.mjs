@@ -13,7 +13,7 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl({ phone: 'android', route: 'DeviceDetail', params: JSON.stringify(OFFLINE) }));
   await waitForRoute(page, 'DeviceDetail');
   await page.getByText('bluetooth Connect', { exact: true }).click();
-  await page.getByText('BT connected', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('BT connected', { exact: true }).waitFor();
 
   // Its address, followed inside the running app: a reload would start with an empty log.
   await page.evaluate(() => {
@@ -21,9 +21,9 @@ export async function run(ctx) {
     window.dispatchEvent(new window.PopStateEvent('popstate', { state: null }));
   });
   await waitForRoute(page, 'LogTest');
-  await page.getByText('日志', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('日志', { exact: true }).waitFor();
   const rows = page.getByTestId('log-entry');
-  await rows.first().waitFor({ timeout: 5000 });
+  await rows.first().waitFor();
   const lines = await rows.allTextContents();
   assert(lines.every(line => LINE.test(line)), `every line starts with its time: ${JSON.stringify(lines.slice(0, 3))}`);
   const connect = lines.findIndex(line => line.includes('开始连接蓝牙设备：A4:C1:38:D0:E0:01'));

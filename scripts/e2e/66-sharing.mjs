@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { assert, waitForRoute, waitForTop } from './assert.mjs';
+import { assert, settled, waitForRoute, waitForTop } from './assert.mjs';
 import { openSignedIn, SEED } from './session.mjs';
 
 export const name =
@@ -39,43 +39,39 @@ async function readQr(page) {
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'RVShareManage');
-  await page.getByText(SEED.deviceName, { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByText(/^(no share device|暂无共享)$/).first().waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText(SEED.deviceName, { exact: true }).waitFor();
+  await page.getByText(/^(no share device|暂无共享)$/).first().waitFor();
   await ctx.screenshot(page, 'sharing-1-my-devices');
 
   // The received page: a device the friend lets this account manage, and one it may only use.
   await page.getByRole('tab', { name: /^(receive device|接收设备)$/ }).click();
-  await page.getByText('Lin Wand', { exact: true }).waitFor({ timeout: 5000 });
-  await page.getByText('Lin Pearl', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
+  await page.getByText('Lin Wand', { exact: true }).waitFor();
+  await page.getByText('Lin Pearl', { exact: true }).waitFor();
   await ctx.screenshot(page, 'sharing-2-received');
   await page.getByRole('tab', { name: /^(my device|我的设备)$/ }).click();
-  await page.waitForTimeout(300);
+  // The pager turns back to the own devices.
+  await settled(page);
 
   // Share the seeded device by account.
   await page.getByText(SEED.deviceName, { exact: true }).click();
   await waitForRoute(page, 'RVDeviceShareMember');
-  await page.getByTestId('share-empty').waitFor({ timeout: 5000 });
+  await page.getByTestId('share-empty').waitFor();
   await page.getByTestId('nav-right-icon').click();
-  await page.getByText(/^(share by account|通过账号分享)$/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText(/^(share by account|通过账号分享)$/).waitFor();
   await ctx.screenshot(page, 'sharing-3-methods');
   await page.getByText(/^(share by account|通过账号分享)$/).click();
   await page.getByPlaceholder(/^(Please input sharer account|请输入分享人账号)$/).fill(FRIEND.account);
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'sharing-4-by-account');
   await page.getByText(CONFIRM).click();
-  await page.getByText(/^(share success|分享成功)$/).waitFor({ timeout: 5000 });
-  await page.getByText(`（${FRIEND.email}）`).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.getByText(/^(share success|分享成功)$/).waitFor();
+  await page.getByText(`（${FRIEND.email}）`).waitFor();
   await ctx.screenshot(page, 'sharing-5-member');
 
   // Share it by QR code: the code holds the invitation payload and nothing of the device record.
   await page.getByTestId('nav-right-icon').click();
   await page.getByText(/^(share by qr|通过扫码分享)$/).click();
   await waitForRoute(page, 'RVQrShareView');
-  await page.getByTestId('qr-code').waitFor({ timeout: 10000 });
+  await page.getByTestId('qr-code').waitFor();
   const text = await readQr(page);
   assert(text !== undefined, 'the drawn QR code does not read');
   const payload = JSON.parse(text);
@@ -88,7 +84,7 @@ export async function run(ctx) {
   );
   assert(!text.includes(SEED.mac), 'the QR code holds the device address');
   // The share toast of the member list has faded.
-  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByTestId('toast').first().waitFor({ state: 'detached' });
   await ctx.screenshot(page, 'sharing-6-qr');
 
   // Back on the members: remove the friend.
@@ -96,30 +92,28 @@ export async function run(ctx) {
   await waitForTop(page, 'RVDeviceShareMember');
   await page.getByText(/^(Delete|删除)$/).last().click();
   await page.getByText(CONFIRM).last().click();
-  await page.getByTestId('delete-success-tip').waitFor({ timeout: 5000 });
-  await page.getByTestId('share-empty').waitFor({ timeout: 5000 });
+  await page.getByTestId('delete-success-tip').waitFor();
+  await page.getByTestId('share-empty').waitFor();
   await ctx.screenshot(page, 'sharing-7-removed');
 
   // The older share screen: share by e-mail, then unshare.
   const share = page;
   await share.goto(ctx.appUrl({ route: 'DeviceShare', params: JSON.stringify({ deviceId: '9223372036854775807' }) }));
   await waitForRoute(share, 'DeviceShare');
-  await share.getByText(/^(NO DEVICES SHARING|还没将设备分享给好友哦)$/).waitFor({ timeout: 10000 });
+  await share.getByText(/^(NO DEVICES SHARING|还没将设备分享给好友哦)$/).waitFor();
   await share.getByText(/^(Add share|添加分享)$/).click();
   await share.getByPlaceholder(/^(Receiver’s email address|输入接收人的邮箱账号)$/).fill(FRIEND.email);
-  await share.waitForTimeout(300);
   await ctx.screenshot(share, 'sharing-8-by-email');
   await share.getByText(/^(Send|发送)$/).click();
-  await share.getByText(/^(Sent|发送成功)$/).waitFor({ timeout: 5000 });
-  await share.getByText(FRIEND.name, { exact: true }).waitFor({ timeout: 5000 });
-  await share.waitForTimeout(300);
+  await share.getByText(/^(Sent|发送成功)$/).waitFor();
+  await share.getByText(FRIEND.name, { exact: true }).waitFor();
   await ctx.screenshot(share, 'sharing-9-device-share');
   await share.getByText(/^(Unshare|取消分享)$/).first().click();
   await share.getByText(CONFIRM).click();
-  await share.getByText(/^(NO DEVICES SHARING|还没将设备分享给好友哦)$/).waitFor({ timeout: 5000 });
+  await share.getByText(/^(NO DEVICES SHARING|还没将设备分享给好友哦)$/).waitFor();
 
   await share.goto(ctx.appUrl({ route: 'RVShareDeviceView' }));
   await waitForRoute(share, 'RVShareDeviceView');
-  await share.getByText('ShareDevice', { exact: true }).waitFor({ timeout: 5000 });
+  await share.getByText('ShareDevice', { exact: true }).waitFor();
   await ctx.screenshot(share, 'sharing-10-placeholder');
 }

@@ -13,14 +13,13 @@ export async function run(ctx) {
   // A cloud appliance is listed whether or not a scan saw it.
   await page.getByRole('button', { name: 'Dravo', exact: true }).click();
   await waitForRoute(page, 'DeviceDetail');
-  await page.getByText('Online', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Online', { exact: true }).waitFor();
   await page.getByTestId('intake-hum').getByText('- -').waitFor();
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'dehumidifier-1-off');
 
   // Power on: the next poll brings the readings.
   await page.getByRole('button', { name: 'Power', exact: true }).click();
-  await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Working', { exact: true }).waitFor();
   const input = page.getByTestId('target-hum-input');
   await input.fill('40');
   await page.getByRole('button', { name: 'SET', exact: true }).click();
@@ -30,9 +29,7 @@ export async function run(ctx) {
   await page
     .waitForFunction(
       start => Number.parseFloat(document.querySelector('[data-testid="intake-hum"]')?.textContent ?? '') < start,
-      first,
-      { timeout: 20000 },
-    )
+      first)
     .catch(() => undefined);
   const later = await numberIn(page.getByTestId('intake-hum'));
   assert(later < first, `the intake humidity should fall while drying: ${first} then ${later}`);
@@ -54,7 +51,7 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'dehumidifier-3-timer-editor');
   await page.getByText('Save', { exact: true }).click();
   await waitForRoute(page, 'DeviceTimer');
-  await page.getByTestId('timer-title-0').waitFor({ timeout: 8000 });
+  await page.getByTestId('timer-title-0').waitFor();
   const shown = await page.getByTestId('timer-title-0').textContent();
   assert(/^(Tomorrow )?\d\d:\d\d$/.test(shown), `a running timer shows its end time, got "${shown}"`);
   await page.getByText('Turn off the device', { exact: true }).waitFor();
@@ -62,7 +59,7 @@ export async function run(ctx) {
   await page.getByTestId('timer-delete-0').click();
   await page.getByText('Delete this timing?', { exact: true }).waitFor();
   await page.getByText('Confirm', { exact: true }).click();
-  await page.getByTestId('timer-title-0').waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByTestId('timer-title-0').waitFor({ state: 'detached' });
   await ctx.screenshot(page, 'dehumidifier-5-timer-deleted');
   await page.getByLabel('back').last().click();
   await waitForRoute(page, 'DeviceDetail');
@@ -73,8 +70,8 @@ export async function run(ctx) {
   await page.getByText('device Name', { exact: true }).click();
   await page.getByTestId('text-input-sheet-field').fill('Cellar');
   await page.getByText('Update', { exact: true }).click();
-  await page.getByText('Cellar', { exact: true }).last().waitFor({ timeout: 8000 });
-  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByText('Cellar', { exact: true }).last().waitFor();
+  await page.getByTestId('toast').first().waitFor({ state: 'detached' });
   await ctx.screenshot(page, 'dehumidifier-6-renamed');
   await page.getByLabel('back').last().click();
   await waitForRoute(page, 'DeviceDetail');
@@ -85,9 +82,9 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl({ phone: 'android' }));
   await waitForRoute(page, 'Home');
   await page.getByRole('button', { name: 'Cellar', exact: true }).click();
-  await page.getByText('Temperature (℉)', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Temperature (℉)', { exact: true }).waitFor();
   await page.getByText('GPP (gr/lb)', { exact: true }).waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="intake-temp"]')?.textContent !== '- -', null, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="intake-temp"]')?.textContent !== '- -', null);
   const fahrenheit = await numberIn(page.getByTestId('intake-temp'));
   assert(fahrenheit > 60 && Number.isInteger(fahrenheit), `the intake temperature should read in whole °F, got ${fahrenheit}`);
   await ctx.screenshot(page, 'dehumidifier-7-imperial');
@@ -99,8 +96,8 @@ export async function run(ctx) {
   await waitForRoute(ios, 'Home');
   await ios.getByRole('button', { name: 'Cellar', exact: true }).click();
   await waitForRoute(ios, 'DeviceDetail');
-  await ios.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
-  await ios.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null, { timeout: 10000 });
+  await ios.getByText('Working', { exact: true }).waitFor();
+  await ios.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null);
   await ctx.screenshot(ios, 'dehumidifier-8-ios');
   await ios.close();
 }

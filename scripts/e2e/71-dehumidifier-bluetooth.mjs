@@ -11,19 +11,18 @@ export async function run(ctx) {
   const alerts = acceptDialogs(page);
   await page.goto(ctx.appUrl({ phone: 'android', route: 'DeviceDetail', params: JSON.stringify(OFFLINE) }));
   await waitForRoute(page, 'DeviceDetail');
-  await page.getByText('The device is offline', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await page.getByText('The device is offline', { exact: true }).waitFor();
   await ctx.screenshot(page, 'dehumidifier-bt-1-offline');
 
   await page.getByText('bluetooth Connect', { exact: true }).click();
-  await page.getByText('BT connected', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('BT connected', { exact: true }).waitFor();
   assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
   // The cloud's last values show first; 3 s after the connection the device's own report replaces them.
-  await page.getByTestId('compressor-status').getByText('Off', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('compressor-status').getByText('Off', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Power', exact: true }).click();
-  await page.waitForFunction(() => window.__vespraSimDehumidifier?.state.power === true, null, { timeout: 10000 });
-  await page.getByText('Working', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__vespraSimDehumidifier?.state.power === true, null);
+  await page.getByText('Working', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="intake-hum"]')?.textContent !== '- -', null);
   await ctx.screenshot(page, 'dehumidifier-bt-2-on');
   await page.close();
 }

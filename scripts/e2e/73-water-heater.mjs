@@ -1,4 +1,4 @@
-import { assert, waitForRoute } from './assert.mjs';
+import { assert, HANG, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 import { turnWheelOnce } from './wheel.mjs';
 
@@ -8,7 +8,7 @@ export const name =
 const heater = (ctx, query = '') => fetch(`${ctx.cloudUrl}/sim/water-heater${query}`).then(reply => reply.json()).then(reply => reply.info);
 
 async function waitForHeater(ctx, check, what) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + HANG;
   let last;
   while (Date.now() < deadline) {
     last = await heater(ctx);
@@ -28,7 +28,7 @@ async function openFromMessage(ctx, page) {
   await waitForRoute(page, 'RVMessageList');
   await page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
   await waitForRoute(page, 'RVDeviceDetails');
-  await page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
+  await page.getByText(/^\d+°C$/).first().waitFor();
   assert((await page.getByText('device offline', { exact: true }).count()) === 0, 'an online heater opened from its message shows the offline dialog');
 }
 
@@ -40,12 +40,9 @@ export async function run(ctx) {
   const big = page.getByTestId('big-temperature').last();
   await page.waitForFunction(
     text => [...document.querySelectorAll('[data-testid="big-temperature"]')].some(node => node.textContent === text),
-    `${start['7']}°C`,
-    { timeout: 10000 },
-  ).catch(async () => {
+    `${start['7']}°C`).catch(async () => {
     throw new Error(`the ring's centre shows ${await big.textContent()}, the heater is set to ${start['7']} °C`);
   });
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'water-heater-1-opened');
 
   // Drag the knob from the left end of the ring over to the top: index 9, 43 °C.
@@ -60,26 +57,25 @@ export async function run(ctx) {
   }
   await page.mouse.up();
   await waitForHeater(ctx, info => info['7'] === '43', 'a set temperature of 43 °C');
-  await page.getByText('43°C', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('43°C', { exact: true }).waitFor();
   await ctx.screenshot(page, 'water-heater-2-ring-dragged');
 
   // The eco tile switches the bath mode; with a tap open only normal mode is allowed.
   await page.getByRole('button', { name: 'eco', exact: true }).click();
   await waitForHeater(ctx, info => info['2'] === '4', 'eco mode');
   await heater(ctx, '?tap=1');
-  await page.getByTestId('water-on').waitFor({ timeout: 10000 });
+  await page.getByTestId('water-on').waitFor();
   await page.getByRole('button', { name: 'kitchen', exact: true }).click();
-  await page.getByText('When the device is in water supply mode, it can only switch to normal mode').waitFor({ timeout: 5000 });
+  await page.getByText('When the device is in water supply mode, it can only switch to normal mode').waitFor();
   await page.getByRole('button', { name: 'normal', exact: true }).click();
   await waitForHeater(ctx, info => info['2'] === '1', 'normal mode');
   await heater(ctx, '?tap=0');
-  await page.waitForTimeout(300);
   await ctx.screenshot(page, 'water-heater-3-modes');
 
   // An injected fault opens its dialog at the next poll; its button leaves the screen.
   await heater(ctx, '?fault=50');
   const fault = page.getByText('Device triggered Fault protection for blocked flue, please shut down the device and contact customer service');
-  await fault.waitFor({ timeout: 10000 });
+  await fault.waitFor();
   await ctx.screenshot(page, 'water-heater-4-fault');
   await heater(ctx, '?fault=0');
   await page.getByText('Ok', { exact: true }).click();
@@ -104,13 +100,13 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'Appointment name' }).click();
   await page.getByPlaceholder('Appointment name').fill('Morning bath');
   await page.getByTestId('appointment-name-sheet').getByText('Confirm', { exact: true }).click();
-  await page.getByText('Edit Appointment', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Edit Appointment', { exact: true }).waitFor();
   await page.getByText('Save', { exact: true }).waitFor();
   await ctx.screenshot(page, 'water-heater-5-reservation-added');
   await page.getByLabel('back').last().click();
   await waitForRoute(page, 'RVCruiseReservationList');
   const list = page.getByTestId('cruise-reservation-list');
-  await list.getByText('01:02-03:04  |  Mon Wed', { exact: true }).waitFor({ timeout: 5000 });
+  await list.getByText('01:02-03:04  |  Mon Wed', { exact: true }).waitFor();
   assert((await list.getByText('Morning bath', { exact: true }).count()) === 1, 'the reservation should be listed once');
   await ctx.screenshot(page, 'water-heater-6-reservation-listed');
 
@@ -120,10 +116,10 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'Appointment name' }).click();
   await page.getByPlaceholder('Appointment name').fill('Evening bath');
   await page.getByTestId('appointment-name-sheet').getByText('Confirm', { exact: true }).click();
-  await page.getByTestId('cruise-reservation-editor').getByText('Evening bath', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('cruise-reservation-editor').getByText('Evening bath', { exact: true }).waitFor();
   await page.getByLabel('back').last().click();
   await waitForRoute(page, 'RVCruiseReservationList');
-  await list.getByText('Evening bath', { exact: true }).waitFor({ timeout: 5000 });
+  await list.getByText('Evening bath', { exact: true }).waitFor();
   await ctx.screenshot(page, 'water-heater-7-reservation-edited');
   await list.getByRole('button', { name: 'Evening bath', exact: true }).click();
   await waitForRoute(page, 'RVAddCruiseReservation');
@@ -131,12 +127,12 @@ export async function run(ctx) {
   await page.getByText('Delete this timing?', { exact: true }).waitFor();
   await page.getByText('Confirm', { exact: true }).last().click();
   await waitForRoute(page, 'RVCruiseReservationList');
-  await list.getByText('Evening bath', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await list.getByText('Evening bath', { exact: true }).waitFor({ state: 'detached' });
   await ctx.screenshot(page, 'water-heater-8-reservation-deleted');
 
   // The firmware page no screen opens, by its address.
   await page.goto(ctx.appUrl({ route: 'RVFirmwareUpdate' }));
   await waitForRoute(page, 'RVFirmwareUpdate');
-  await page.getByText('固件升级预留页', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('固件升级预留页', { exact: true }).waitFor();
   await page.close();
 }

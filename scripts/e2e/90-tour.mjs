@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { assert, waitForTop } from './assert.mjs';
+import { assert, settled, waitForTop } from './assert.mjs';
 import { ELLIPSIS_PLACES, layoutFaults, TOLERANCE_PX } from './layout.mjs';
 import { PARTNER_SEED, SEED, signInSeeded } from './session.mjs';
 
@@ -240,13 +240,13 @@ async function tour(ctx, page, { phone, label = phone, routes, params }) {
     refusals.length = 0;
     await page.goto(ctx.appUrl({ phone, route, ...(params[route] ? { params: JSON.stringify(params[route]) } : {}) }));
     const wanted = DRAWN_BY[route] ?? route;
-    const top = await topRoute(page, wanted, 15000);
+    const top = await topRoute(page, wanted);
     if (top !== wanted) {
       problems.push(`${where}: the top screen is ${top}`);
       continue;
     }
     // Pictures and the first replies of the cloud land.
-    await page.waitForTimeout(300);
+    await settled(page);
     const offenders = await page.evaluate(overflowingElements);
     if (offenders.length > 0) {
       problems.push(`${where}: wider than the window (${offenders.join('; ')})`);
@@ -284,10 +284,10 @@ async function switchToChinese(ctx, page, phone, traditional = false) {
   if (traditional) {
     await page.getByText('繁體中文', { exact: true }).click();
     // The choice is stored: its key stands in the page's storage.
-    await page.waitForFunction(() => Object.values(window.localStorage).some(value => value.includes('zhHansTW')), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => Object.values(window.localStorage).some(value => value.includes('zhHansTW')), undefined);
   } else {
     await page.getByText('简体中文', { exact: true }).click();
-    await page.getByTestId('language-list').getByText(/^语言$/).waitFor({ timeout: 10000 });
+    await page.getByTestId('language-list').getByText(/^语言$/).waitFor();
   }
 }
 

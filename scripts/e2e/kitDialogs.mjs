@@ -1,4 +1,4 @@
-import { assert } from './assert.mjs';
+import { assert, settled } from './assert.mjs';
 
 const shown = page => page.getByRole('dialog');
 
@@ -15,23 +15,22 @@ export async function checkKitDialogs(ctx, dialogs) {
   for (const [dialog, texts] of dialogs) {
     for (const lang of ['en', 'zh', 'zhHansTW']) {
       await page.goto(ctx.appUrl({ kit: '1', open: dialog, lang }));
-      await shown(page).getByText(texts[lang]).first().waitFor({ timeout: 15000 });
+      await shown(page).getByText(texts[lang]).first().waitFor();
       if (lang === 'en') {
-        await page.waitForTimeout(400); // the fade-in
         await ctx.screenshot(page, `kit-dormant-${dialog}`);
       }
     }
   }
 
   await page.goto(ctx.appUrl({ kit: '1' }));
-  await page.getByText('UI kit', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('UI kit', { exact: true }).waitFor();
   for (const [dialog, , closers] of dialogs) {
     for (const [how, close] of [...closers, ['back key', () => page.keyboard.press('Escape')]]) {
       await page.getByText(`Open ${dialog}`, { exact: true }).click();
-      await shown(page).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
+      await shown(page).first().waitFor();
+      await settled(page);
       await close(shown(page));
-      await shown(page).first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+      await shown(page).first().waitFor({ state: 'detached' }).catch(() => undefined);
       assert((await shown(page).count()) === 0, `${dialog} did not close on its ${how}`);
     }
   }

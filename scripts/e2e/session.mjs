@@ -25,7 +25,7 @@ export async function signInSeeded(ctx, query = {}, account = SEED, page = undef
 export async function openSeededHub(ctx, query = {}) {
   const page = await signInSeeded(ctx, query);
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
-  await entry.waitFor({ timeout: 15000 });
+  await entry.waitFor();
   await entry.click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
   return page;

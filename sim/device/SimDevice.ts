@@ -221,6 +221,8 @@ export class SimDevice {
   readonly rejected: Array<{ write: string; reason: string }> = [];
   /** Every report sent, whole, after any fault applied to it. */
   readonly reports: string[] = [];
+  /** How often the version was read for an answer: the link hands the answer over in the same task. */
+  versionReads = 0;
 
   private readonly clock: SimClock;
   private readonly reportDelayMs: number;
@@ -312,12 +314,14 @@ export class SimDevice {
 
   /** Version text as the Android module answers it: "1.0.1" and the build in four digits. */
   firmwareVersionText(): string {
+    this.versionReads += 1;
     const { major, minor, patch, build } = this.firmware;
     return `${major}.${minor}.${patch}${String(build).padStart(4, '0')}`;
   }
 
   /** Version bytes as the iOS module answers them: bytes 3 to 5 the version, 6 and 7 the build. */
   firmwareVersionHex(): string {
+    this.versionReads += 1;
     const { major, minor, patch, build } = this.firmware;
     return '000000' + hex(major, 2) + hex(minor, 2) + hex(patch, 2) + hex(build, 4);
   }

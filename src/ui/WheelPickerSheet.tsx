@@ -113,18 +113,22 @@ export class WheelPickerSheet<T extends WheelPickerOption = WheelPickerOption> e
     }
     const data = options.map((option, index) => ({ value: index, label: String(option.name) }));
     const rest = Math.max(0, Math.floor(this.props.visibleRest ?? 1));
+    const value = Math.min(Math.max(selectedIndex, 0), data.length - 1);
+    // The label names the option the wheel has settled on, as the time wheels' do.
     return (
-      <SettledWheel
-        data={data}
-        value={Math.min(Math.max(selectedIndex, 0), data.length - 1)}
-        onValueChanged={this._onValueChanged}
-        itemHeight={ScreenMetrics.getSize(42)}
-        visibleItemCount={rest * 2 + 1}
-        itemTextStyle={styles.option}
-        renderOverlay={null}
-        width="100%"
-        testID="wheel-picker"
-      />
+      <View style={styles.wheel} accessibilityLabel={`wheel-picker ${data[value]?.label ?? ''}`}>
+        <SettledWheel
+          data={data}
+          value={value}
+          onValueChanged={this._onValueChanged}
+          itemHeight={ScreenMetrics.getSize(42)}
+          visibleItemCount={rest * 2 + 1}
+          itemTextStyle={styles.option}
+          renderOverlay={null}
+          width="100%"
+          testID="wheel-picker"
+        />
+      </View>
     );
   }
 
@@ -160,6 +164,7 @@ export class WheelPickerSheet<T extends WheelPickerOption = WheelPickerOption> e
 const styles = StyleSheet.create({
   holder: { bottom: 0, left: 0, backgroundColor: ScreenMetrics.blackBgColor },
   content: { width: '100%', alignItems: 'center' },
+  wheel: { width: '100%' },
   // White: the sheet is black, so a title in the theme's black would not show.
   title: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
   option: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
