@@ -34,13 +34,34 @@ const LAYER_ZONES = [
   below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
   below('src/ui', ABOVE_UI, 'The UI kit sits below navigation and the features.'),
   below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens and the shared state.'),
-  below('src/device/link', [...ABOVE_DOMAIN, 'src/device/play'], 'The link sits below the screens and the shared state: its session fields live in DeviceSession.'),
-  below('src/device/play', ABOVE_DOMAIN, 'The play engines sit below the screens and the shared state: they work on DeviceSession.'),
-  below('src/device/protocol', [...ABOVE_DOMAIN, 'src/device/link', 'src/device/play', 'src/products'], 'The protocol sits below the link, the play engines, the screens and the shared state.'),
-  below('src/services', ABOVE_SERVICES, 'Services show nothing and navigate nowhere: reach the screen through AppPort.'),
+  below(
+    'src/device/link',
+    [...ABOVE_DOMAIN, 'src/device/play'],
+    'The link sits below the screens and the shared state: its session fields live in DeviceSession.',
+  ),
+  below(
+    'src/device/play',
+    ABOVE_DOMAIN,
+    'The play engines sit below the screens and the shared state: they work on DeviceSession.',
+  ),
+  below(
+    'src/device/protocol',
+    [...ABOVE_DOMAIN, 'src/device/link', 'src/device/play', 'src/products'],
+    'The protocol sits below the link, the play engines, the screens and the shared state.',
+  ),
+  below(
+    'src/services',
+    ABOVE_SERVICES,
+    'Services show nothing and navigate nowhere: reach the screen through AppPort.',
+  ),
   below('src/i18n', [...ABOVE_SERVICES, 'src/services'], 'The dictionaries sit at the ground, below the services.'),
   // The ground: the native boundary imports nothing of the app, not even the dictionaries.
-  { target: 'src/platform', from: 'src', except: ['./platform'], message: 'The platform sits at the ground: it imports nothing else of src/.' },
+  {
+    target: 'src/platform',
+    from: 'src',
+    except: ['./platform'],
+    message: 'The platform sits at the ground: it imports nothing else of src/.',
+  },
   ...FEATURE_ZONES,
 ];
 // Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
@@ -49,7 +70,11 @@ const OUTSIDE_SERVICES = fs
   .filter(entry => entry.isDirectory() && entry.name !== 'services')
   .map(entry => `src/${entry.name}`);
 const CLOUD_ZONES = [
-  below(OUTSIDE_SERVICES, 'src/services/ApiClient.ts', 'Reach the cloud through services/Cloud: ApiClient is the envelope inside the services.'),
+  below(
+    OUTSIDE_SERVICES,
+    'src/services/ApiClient.ts',
+    'Reach the cloud through services/Cloud: ApiClient is the envelope inside the services.',
+  ),
 ];
 
 module.exports = {
@@ -72,16 +97,26 @@ module.exports = {
         paths: [
           {
             name: 'react-native',
-            importNames: ['NativeModules', 'NativeEventEmitter', 'DeviceEventEmitter', 'TurboModuleRegistry', 'Platform'],
+            importNames: [
+              'NativeModules',
+              'NativeEventEmitter',
+              'DeviceEventEmitter',
+              'TurboModuleRegistry',
+              'Platform',
+            ],
             message:
               'Native modules, native events and the phone are reached only through src/platform/ (Phone says which phone it is).',
           },
         ],
         patterns: [
-          { group: ['**/sim/*', '**/sim'], message: 'The app reaches the simulated world only through src/platform/ stand-ins.' },
+          {
+            group: ['**/sim/*', '**/sim'],
+            message: 'The app reaches the simulated world only through src/platform/ stand-ins.',
+          },
           {
             group: ['**/platform/**/RNBLEModule', '**/platform/**/NQRNManager', '**/platform/**/RNModule'],
-            message: 'The raw native modules stay inside src/platform/: use its phone-neutral facades (BleDevice, TeamMessaging, OutsideSignIn, PhoneApp, ...).',
+            message:
+              'The raw native modules stay inside src/platform/: use its phone-neutral facades (BleDevice, TeamMessaging, OutsideSignIn, PhoneApp, ...).',
           },
         ],
       },

@@ -71,7 +71,10 @@ function runApp(query: URLSearchParams): void {
   // Chinese mode names), follows a moment after the first screen.
   const firstScreen = EventBus.addListener(EventBus.CUR_ROUTE, () => {
     firstScreen.remove();
-    setTimeout(() => dictionaryReady('zh').catch(error => console.warn('[start] the zh dictionary did not load', String(error))), 1000);
+    setTimeout(
+      () => dictionaryReady('zh').catch(error => console.warn('[start] the zh dictionary did not load', String(error))),
+      1000,
+    );
   });
 
   // A screen is reached by its address (/Name?plain=values, src/navigation/RouteLinking.ts), or by ?route=Name with

@@ -34,4 +34,3 @@ if (framesApp(window)) {
 } else {
   import('./index.web.app').then(({ runInThisWindow }) => runInThisWindow(query));
 }
-

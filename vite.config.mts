@@ -42,7 +42,10 @@ function pictureFile(file: string): { source: string; size: { width: number; hei
   const drawn = densest(file);
   const own = existsSync(file) ? imageSize(file) : null;
   const dense = imageSize(drawn.file);
-  return { source: drawn.file, size: own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale }) };
+  return {
+    source: drawn.file,
+    size: own ?? (dense && { width: dense.width / drawn.scale, height: dense.height / drawn.scale }),
+  };
 }
 
 /** The file name a built asset keeps: without its density, so each address in the entry stays as short. */
@@ -72,7 +75,9 @@ function pictureRequires(): Plugin {
         const listed = code.replace(pattern, (_whole, _quote, relative: string) => {
           const { source, size } = pictureFile(path.resolve(path.dirname(file), relative));
           const url = `./${path.relative(path.dirname(file), source)}`;
-          return `({ uri: new URL(${JSON.stringify(url)}, import.meta.url).href, width: ${size?.width}, height: ${size?.height} })`;
+          return `({ uri: new URL(${JSON.stringify(url)}, import.meta.url).href, width: ${size?.width}, height: ${
+            size?.height
+          } })`;
         });
         return { code: listed, map: null };
       }
@@ -110,7 +115,9 @@ function pictureRequires(): Plugin {
  * sits in the start-up chunk and runs before the first screen. Its view is imported instead.
  */
 function sliderImport(): Plugin {
-  const view = fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/RNCSliderNativeComponent.web.tsx', import.meta.url));
+  const view = fileURLToPath(
+    new URL('./node_modules/@react-native-community/slider/src/RNCSliderNativeComponent.web.tsx', import.meta.url),
+  );
   return {
     name: 'slider-import',
     enforce: 'pre',
@@ -135,7 +142,9 @@ function animatedListsOnDemand(): Plugin {
   const REGISTER = '\0animated-lists-register';
   const user = /\bAnimated\.(FlatList|ScrollView|SectionList)\b/;
   // The lists' own modules, beside the Animated object that imported them.
-  const components = fileURLToPath(new URL('./node_modules/react-native-web/dist/vendor/react-native/Animated/components/', import.meta.url));
+  const components = fileURLToPath(
+    new URL('./node_modules/react-native-web/dist/vendor/react-native/Animated/components/', import.meta.url),
+  );
   return {
     name: 'animated-lists-on-demand',
     apply: 'build',
@@ -150,7 +159,9 @@ function animatedListsOnDemand(): Plugin {
       if (id === REGISTER) {
         return [
           `import { animatedLists } from ${JSON.stringify(REGISTRY)};`,
-          ...Object.values(lists).map(file => `import ${file} from ${JSON.stringify(path.join(components, `${file}.js`))};`),
+          ...Object.values(lists).map(
+            file => `import ${file} from ${JSON.stringify(path.join(components, `${file}.js`))};`,
+          ),
           ...Object.entries(lists).map(([name, file]) => `animatedLists.${name} = ${file};`),
         ].join('\n');
       }
@@ -163,10 +174,17 @@ function animatedListsOnDemand(): Plugin {
         if (!listImports.every(line => code.includes(line)) || !code.includes(eager)) {
           this.error('react-native-web Animated changed: its lists no longer load on demand');
         }
-        const getters = Object.keys(lists).map(name => `${name}: { enumerable: true, get: () => animatedLists.${name} }`).join(', ');
+        const getters = Object.keys(lists)
+          .map(name => `${name}: { enumerable: true, get: () => animatedLists.${name} }`)
+          .join(', ');
         const out = listImports
           .reduce((text, line) => text.replace(line, ''), code)
-          .replace('export default _objectSpread({', `import { animatedLists } from ${JSON.stringify(REGISTRY)};\nexport default Object.defineProperties(_objectSpread({`)
+          .replace(
+            'export default _objectSpread({',
+            `import { animatedLists } from ${JSON.stringify(
+              REGISTRY,
+            )};\nexport default Object.defineProperties(_objectSpread({`,
+          )
           .replace(eager, '  Image,\n')
           .replace(/\}, Animated\);\s*$/, `}, Animated), { ${getters} });\n`);
         return { code: out, map: null };
@@ -206,7 +224,15 @@ function styleSheetsOnDemand(): Plugin {
 }
 
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
-const ON_DEMAND_FILES = ['/src/app/ScreenRegistry.ts', '/src/device/list/DeviceListOnDemand.ts', '/src/app/HomeScreens.ts', '/src/app/TabScreens.ts', '/src/i18n/index.ts', '/src/i18n/LegalTextsOnDemand.ts', '/src/account/LoginCompletionOnDemand.ts'];
+const ON_DEMAND_FILES = [
+  '/src/app/ScreenRegistry.ts',
+  '/src/device/list/DeviceListOnDemand.ts',
+  '/src/app/HomeScreens.ts',
+  '/src/app/TabScreens.ts',
+  '/src/i18n/index.ts',
+  '/src/i18n/LegalTextsOnDemand.ts',
+  '/src/account/LoginCompletionOnDemand.ts',
+];
 
 /**
  * The route table's rows `() => require('../x/Name')` load a screen when its route first opens
@@ -222,7 +248,10 @@ function screenRequires(): Plugin {
       if (!ON_DEMAND_FILES.some(name => file.endsWith(name))) {
         return null;
       }
-      return { code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`), map: null };
+      return {
+        code: code.replace(pattern, (_whole, quote: string, path: string) => `() => import(${quote}${path}${quote})`),
+        map: null,
+      };
     },
   };
 }
@@ -404,7 +433,9 @@ function startChunks(): Plugin {
       return {
         build: {
           rolldownOptions: {
-            output: { codeSplitting: { includeDependenciesRecursively: false, groups: [...START_PARTS.map(group), homeGroup] } },
+            output: {
+              codeSplitting: { includeDependenciesRecursively: false, groups: [...START_PARTS.map(group), homeGroup] },
+            },
           },
         },
       };
@@ -444,12 +475,21 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
         return found;
       };
       // Every module a library imports goes with the libraries, so no library imports the app's chunk.
-      const libraries = importedFrom(chunk.moduleIds.filter(id => id.includes('/node_modules/')), new Set(chunk.moduleIds));
+      const libraries = importedFrom(
+        chunk.moduleIds.filter(id => id.includes('/node_modules/')),
+        new Set(chunk.moduleIds),
+      );
       // react-native-web and what it imports, apart from the libraries above it: the two compile side by side.
-      const web = importedFrom(chunk.moduleIds.filter(id => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(id)), libraries);
+      const web = importedFrom(
+        chunk.moduleIds.filter(id => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(id)),
+        libraries,
+      );
       for (const id of chunk.moduleIds) {
         const reactDom = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
-        parts.set(id, reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app');
+        parts.set(
+          id,
+          reactDom ? 'react-dom' : web.has(id) ? 'libraries' : libraries.has(id) ? 'navigation' : 'index.web.app',
+        );
       }
       const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
       // The few small modules that the stand-ins and the dictionaries share with later screens came as
@@ -495,7 +535,17 @@ async function startParts(root: string | undefined): Promise<{ parts: Map<string
 }
 
 export default defineConfig({
-  plugins: [startChunks(), startPreload(), styleSheetsOnDemand(), animatedListsOnDemand(), sliderImport(), screenRequires(), pictureRequires(), react(), pagePolicyTag()],
+  plugins: [
+    startChunks(),
+    startPreload(),
+    styleSheetsOnDemand(),
+    animatedListsOnDemand(),
+    sliderImport(),
+    screenRequires(),
+    pictureRequires(),
+    react(),
+    pagePolicyTag(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -507,7 +557,9 @@ export default defineConfig({
       // their own module sources import it instead.
       {
         find: /^@react-native-community\/slider$/,
-        replacement: fileURLToPath(new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url)),
+        replacement: fileURLToPath(
+          new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url),
+        ),
       },
       {
         find: /^react-native-video$/,
@@ -547,7 +599,10 @@ export default defineConfig({
     modulePreload: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, output: { assetFileNames: assetFileName, postBanner: compileAtLoad } },
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      output: { assetFileNames: assetFileName, postBanner: compileAtLoad },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -41,7 +41,9 @@ const SERVER_SECRETS = ['VESPRA_NIM_APP_SECRET'];
 const shipped = SERVER_SECRETS.filter(key => settings[toSetting(key)]);
 if (shipped.length > 0) {
   console.error(
-    `app-config: ${shipped.join(', ')} is a server's secret and never goes into the app; leave it empty (the calls it signs belong to a server). Nothing written.`,
+    `app-config: ${shipped.join(
+      ', ',
+    )} is a server's secret and never goes into the app; leave it empty (the calls it signs belong to a server). Nothing written.`,
   );
   process.exit(1);
 }
@@ -59,5 +61,7 @@ writeFileSync(
   ].join('\n'),
 );
 // Names only: the values may be secrets.
-console.log('app-config: src/services/AppConfigBuild.ts now holds deployment settings; never commit it (CI refuses a commit that does).');
+console.log(
+  'app-config: src/services/AppConfigBuild.ts now holds deployment settings; never commit it (CI refuses a commit that does).',
+);
 console.log(`app-config: wrote ${Object.keys(settings).length} settings (${Object.keys(settings).join(', ')})`);

@@ -35,7 +35,8 @@ async function bundle(file, outDir) {
   return path.join(outDir, `${name}.mjs`);
 }
 
-const number = value => (value >= 100 ? Math.round(value).toLocaleString('en-US') : value >= 10 ? value.toFixed(1) : value.toFixed(2));
+const number = value =>
+  value >= 100 ? Math.round(value).toLocaleString('en-US') : value >= 10 ? value.toFixed(1) : value.toFixed(2);
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -54,7 +55,13 @@ export function describe(row) {
   const onValue = ratio === null || row.goalOnValue;
   const goal = onValue ? `<= ${number(row.goal)} ${row.unit}` : `<= ${row.goal}x`;
   const met = (onValue ? row.value : ratio) <= row.goal;
-  const verdict = row.workMissing ? `WORK NOT DONE: ${row.workMissing}` : met ? 'met' : row.gates ? 'OVER (fails)' : 'over (reported)';
+  const verdict = row.workMissing
+    ? `WORK NOT DONE: ${row.workMissing}`
+    : met
+    ? 'met'
+    : row.gates
+    ? 'OVER (fails)'
+    : 'over (reported)';
   return { measured, against, shown, goal, met, verdict };
 }
 
@@ -79,7 +86,7 @@ try {
       }
     } catch (error) {
       broken.push(suiteName);
-      console.log(`  failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
+      console.log(`  failed: ${error instanceof Error ? error.stack ?? error.message : error}`);
     }
   }
 } finally {
@@ -87,12 +94,22 @@ try {
 }
 
 const lines = table.map(row => ({ row, ...describe(row) }));
-const widths = [0, 1, 2, 3].map(i => Math.max(...lines.map(line => [line.row.name, line.measured, line.shown, line.goal][i].length), 4));
+const widths = [0, 1, 2, 3].map(i =>
+  Math.max(...lines.map(line => [line.row.name, line.measured, line.shown, line.goal][i].length), 4),
+);
 console.log('');
-console.log('  measure'.padEnd(widths[0] + 3) + 'value'.padEnd(widths[1] + 2) + 'ratio'.padEnd(widths[2] + 2) + 'goal'.padEnd(widths[3] + 2) + 'verdict  (baseline)');
+console.log(
+  '  measure'.padEnd(widths[0] + 3) +
+    'value'.padEnd(widths[1] + 2) +
+    'ratio'.padEnd(widths[2] + 2) +
+    'goal'.padEnd(widths[3] + 2) +
+    'verdict  (baseline)',
+);
 for (const line of lines) {
   console.log(
-    `  ${line.row.name.padEnd(widths[0])} ${line.measured.padEnd(widths[1])}  ${line.shown.padEnd(widths[2])}  ${line.goal.padEnd(widths[3])}  ${line.verdict}  (${line.against})`,
+    `  ${line.row.name.padEnd(widths[0])} ${line.measured.padEnd(widths[1])}  ${line.shown.padEnd(
+      widths[2],
+    )}  ${line.goal.padEnd(widths[3])}  ${line.verdict}  (${line.against})`,
   );
 }
 const notDone = lines.filter(line => line.row.workMissing);
@@ -102,6 +119,8 @@ mkdirSync(path.join(root, 'test-output'), { recursive: true });
 writeFileSync(path.join(root, 'test-output/bench.json'), JSON.stringify({ rows: table, broken }, null, 2));
 console.log(
   `\n${lines.length} lines: ${lines.length - over.length} within their goals, ${over.length} over; ` +
-    `${notDone.length} without their work, ${broken.length} suites failed${broken.length ? ` (${broken.join(', ')})` : ''}`,
+    `${notDone.length} without their work, ${broken.length} suites failed${
+      broken.length ? ` (${broken.join(', ')})` : ''
+    }`,
 );
 process.exitCode = notDone.length > 0 || broken.length > 0 || overGates.length > 0 ? 1 : 0;

@@ -53,14 +53,21 @@ function writeTestTone(file, seconds = 2, rate = 44100) {
 async function serveDev() {
   const { createServer: createViteServer } = await import('vite');
   const port = await freePort();
-  const server = await createViteServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true, hmr: false } });
+  const server = await createViteServer({
+    root,
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+  });
   await server.listen();
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
 async function serveBuild() {
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
   }
   const server = await serveFolder(distDir);
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
@@ -79,10 +86,23 @@ async function main() {
   const web = dev ? await serveDev() : await serveBuild();
   const cloud = await startCloud(root, web.url);
   const baseUrl = web.url;
-  const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // The microphone is granted without asking and hears the test tone.
   const tone = writeTestTone(path.join(os.tmpdir(), `vespra-e2e-tone-${process.pid}.wav`));
-  args.push('--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${tone}`, '--autoplay-policy=no-user-gesture-required');
+  args.push(
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${tone}`,
+    '--autoplay-policy=no-user-gesture-required',
+  );
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
@@ -127,7 +147,11 @@ async function main() {
       // Whatever the page's content policy refuses fails the check as an error does: the app runs every road under it.
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', event =>
-          console.error(`content policy refused ${event.blockedURI || '(inline)'} (${event.violatedDirective}) in ${event.documentURI}`),
+          console.error(
+            `content policy refused ${event.blockedURI || '(inline)'} (${event.violatedDirective}) in ${
+              event.documentURI
+            }`,
+          ),
         ),
       );
       return page;
@@ -165,7 +189,11 @@ async function main() {
       console.log(`  ✓ ${check.name ?? file}`);
     } catch (error) {
       failures.push(file.replace(/\.mjs$/, ''));
-      console.log(`  ✕ ${check.name ?? file}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+      console.log(
+        `  ✕ ${check.name ?? file}\n    ${String(error?.stack ?? error)
+          .split('\n')
+          .join('\n    ')}`,
+      );
     } finally {
       for (const other of windows) {
         await other.close();
@@ -192,6 +220,13 @@ async function main() {
 
 main().catch(error => {
   console.error(error);
-  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 1, failures: [`${dev ? 'e2e (development server)' : 'e2e'} runner: ${String(error).split('\n')[0]}`] }));
+  writeFileSync(
+    summaryFile,
+    JSON.stringify({
+      passed: 0,
+      failed: 1,
+      failures: [`${dev ? 'e2e (development server)' : 'e2e'} runner: ${String(error).split('\n')[0]}`],
+    }),
+  );
   process.exit(1);
 });

@@ -89,9 +89,13 @@ export function unhintedChunks(outDir, manifest) {
   const hinted = file => readFileSync(path.join(outDir, file), 'utf8').startsWith(COMPILE_AT_LOAD);
   const start = staticGraph(manifest, appStart(manifest));
   // The home tabs' chunk runs before a stored session's first frame too, and so does any it imports.
-  const pageEntries = Object.values(manifest).filter(chunk => chunk.isEntry).map(chunk => chunk.file);
+  const pageEntries = Object.values(manifest)
+    .filter(chunk => chunk.isEntry)
+    .map(chunk => chunk.file);
   const homeKeys = homeChunks(manifest);
-  const home = homeKeys.flatMap(key => staticGraph(manifest, key)).filter(file => !start.includes(file) && !pageEntries.includes(file));
+  const home = homeKeys
+    .flatMap(key => staticGraph(manifest, key))
+    .filter(file => !start.includes(file) && !pageEntries.includes(file));
   return [
     ...COMPILED_AT_LOAD.filter(key => manifest[key] === undefined || !hinted(manifest[key].file)),
     ...(homeKeys.length === 1 ? [] : ['the home tabs, in a chunk of their own']),
@@ -117,7 +121,10 @@ export function startSize(outDir, manifest, pagePaths) {
     files,
     rawKB: files.reduce((sum, file) => sum + readFileSync(path.join(outDir, file)).length, 0) / 1024,
     gzipKB: gzipKBOf(outDir, files),
-    standInGzipKB: gzipKBOf(outDir, files.filter(file => standIns.has(file))),
+    standInGzipKB: gzipKBOf(
+      outDir,
+      files.filter(file => standIns.has(file)),
+    ),
   };
 }
 
@@ -134,7 +141,8 @@ export async function measureStarts() {
     const manifest = await buildApp(outDir);
     web = await serveFolder(outDir);
     cloud = await startCloud(root, `http://127.0.0.1:${web.address().port}/`);
-    const appUrl = (query = {}) => `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
+    const appUrl = (query = {}) =>
+      `http://127.0.0.1:${web.address().port}/?${new URLSearchParams({ cloud: cloud.url, ...query })}`;
     const signIn = await coldStart(browser, appUrl(), SHOWN.signIn);
     const storageState = await storedSession(browser, appUrl);
     const home = await coldStart(browser, appUrl(), SHOWN.home, { storageState });
@@ -165,12 +173,20 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const within = gzipKB <= BUDGETS_KB[start];
     over += within ? 0 : 1;
     console.log(
-      `${label}: ${gzipKB.toFixed(1)} KB gzip before the first frame (${rawKB.toFixed(0)} KB raw, ${files.length} scripts, ` +
-        `the stand-ins ${standInGzipKB.toFixed(1)} KB of it), ${within ? 'within' : 'OVER'} the budget of ${BUDGETS_KB[start]} KB`,
+      `${label}: ${gzipKB.toFixed(1)} KB gzip before the first frame (${rawKB.toFixed(0)} KB raw, ${
+        files.length
+      } scripts, ` +
+        `the stand-ins ${standInGzipKB.toFixed(1)} KB of it), ${within ? 'within' : 'OVER'} the budget of ${
+          BUDGETS_KB[start]
+        } KB`,
     );
   }
   if (size.unhinted.length > 0) {
-    console.log(`these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(', ')}`);
+    console.log(
+      `these chunks lost the compile hint at their top, and so compile on the main thread at start: ${size.unhinted.join(
+        ', ',
+      )}`,
+    );
   }
   process.exitCode = over === 0 && size.unhinted.length === 0 ? 0 : 1;
 }

@@ -7,7 +7,8 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = ['src', 'sim'];
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
-const STATIC = /(?:^|\n)\s*(?:import|export)\s[^;'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+const STATIC =
+  /(?:^|\n)\s*(?:import|export)\s[^;'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 const REQUIRE = /\brequire\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
 
 function sourceFiles(dir: string): string[] {
@@ -30,7 +31,10 @@ export function importGraph(files: string[]): Map<string, string[]> {
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
     const specs = [...text.matchAll(STATIC)].map(m => m[1] ?? m[2]).concat([...text.matchAll(REQUIRE)].map(m => m[1]));
-    graph.set(file, specs.flatMap(spec => resolve(file, spec)));
+    graph.set(
+      file,
+      specs.flatMap(spec => resolve(file, spec)),
+    );
   }
   return graph;
 }
@@ -82,7 +86,15 @@ test('the finder sees a circle of type-only imports and of on-demand requires', 
   const a = path.join(ROOT, 'a.ts');
   const b = path.join(ROOT, 'b.ts');
   const c = path.join(ROOT, 'c.ts');
-  expect(circles(new Map([[a, [b]], [b, [a]], [c, []]]))).toEqual([['a.ts', 'b.ts']]);
+  expect(
+    circles(
+      new Map([
+        [a, [b]],
+        [b, [a]],
+        [c, []],
+      ]),
+    ),
+  ).toEqual([['a.ts', 'b.ts']]);
   const lazy = "const load = () => require('./b');\nimport type { B } from './b';\n";
   expect([...lazy.matchAll(REQUIRE)].map(m => m[1])).toEqual(['./b']);
   expect([...lazy.matchAll(STATIC)].map(m => m[1])).toEqual(['./b']);

@@ -15,7 +15,9 @@ if (metadata.version !== 4) {
   throw new Error(`unexpected metadata version ${metadata.version}`);
 }
 const withoutFormats = plans =>
-  Object.fromEntries(Object.entries(plans).map(([id, plan]) => [id, plan.map((field, i) => (i === FORMATS ? 0 : field))]));
+  Object.fromEntries(
+    Object.entries(plans).map(([id, plan]) => [id, plan.map((field, i) => (i === FORMATS ? 0 : field))]),
+  );
 
 const slim = {
   ...metadata,

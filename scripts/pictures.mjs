@@ -24,7 +24,9 @@ const badge = (size, color, glyph) => {
   return c;
 };
 const batteryLevels = (prefix, suffix, w, h, color) =>
-  Object.fromEntries([0, 1, 2, 3, 4, 5].map(level => [`${prefix}${level}${suffix}`, () => I.battery(w, h, level, color)]));
+  Object.fromEntries(
+    [0, 1, 2, 3, 4, 5].map(level => [`${prefix}${level}${suffix}`, () => I.battery(w, h, level, color)]),
+  );
 const modeSet = (suffixPlain, suffixSel, size) =>
   Object.fromEntries(
     [1, 2, 3, 4].flatMap(n => [
@@ -35,38 +37,103 @@ const modeSet = (suffixPlain, suffixSel, size) =>
 
 const exitGlyph = (c, cx, cy, s) => {
   c.frame(cx - s * 0.5, cy - s * 0.5, s * 0.6, s, s * 0.12, C.white, s * 0.12);
-  c.line([[cx - s * 0.05, cy], [cx + s * 0.55, cy]], s * 0.12, C.white);
-  return c.line([[cx + s * 0.35, cy - s * 0.2], [cx + s * 0.55, cy], [cx + s * 0.35, cy + s * 0.2]], s * 0.12, C.white);
+  c.line(
+    [
+      [cx - s * 0.05, cy],
+      [cx + s * 0.55, cy],
+    ],
+    s * 0.12,
+    C.white,
+  );
+  return c.line(
+    [
+      [cx + s * 0.35, cy - s * 0.2],
+      [cx + s * 0.55, cy],
+      [cx + s * 0.35, cy + s * 0.2],
+    ],
+    s * 0.12,
+    C.white,
+  );
 };
 const videoGlyph = (c, cx, cy, s) => {
   c.frame(cx - s * 0.55, cy - s * 0.4, s * 1.1, s * 0.8, s * 0.09, C.white, s * 0.12);
   return I.playGlyph(c, cx + s * 0.02, cy, s * 0.4, C.white);
 };
 const padGlyph = (c, cx, cy, s) => {
-  [-0.33, 0, 0.33].forEach((dx, i) => c.rect(cx + dx * s - s * 0.1, cy - s * 0.45 + i * s * 0.12, s * 0.2, s * 0.9 - i * s * 0.12, C.white, s * 0.1));
+  [-0.33, 0, 0.33].forEach((dx, i) =>
+    c.rect(cx + dx * s - s * 0.1, cy - s * 0.45 + i * s * 0.12, s * 0.2, s * 0.9 - i * s * 0.12, C.white, s * 0.1),
+  );
   return c;
 };
 const boltGlyph = (c, cx, cy, s) =>
-  c.polygon([[cx + s * 0.1, cy - s * 0.55], [cx - s * 0.35, cy + s * 0.08], [cx - s * 0.02, cy + s * 0.08], [cx - s * 0.12, cy + s * 0.55], [cx + s * 0.35, cy - s * 0.08], [cx + s * 0.02, cy - s * 0.08]], C.white);
+  c.polygon(
+    [
+      [cx + s * 0.1, cy - s * 0.55],
+      [cx - s * 0.35, cy + s * 0.08],
+      [cx - s * 0.02, cy + s * 0.08],
+      [cx - s * 0.12, cy + s * 0.55],
+      [cx + s * 0.35, cy - s * 0.08],
+      [cx + s * 0.02, cy - s * 0.08],
+    ],
+    C.white,
+  );
 const shareGlyph = (c, cx, cy, s, color = C.white) => {
-  const pts = [[cx + s * 0.35, cy - s * 0.35], [cx - s * 0.35, cy], [cx + s * 0.35, cy + s * 0.35]];
+  const pts = [
+    [cx + s * 0.35, cy - s * 0.35],
+    [cx - s * 0.35, cy],
+    [cx + s * 0.35, cy + s * 0.35],
+  ];
   c.line(pts, s * 0.08, color);
   pts.forEach(([x, y]) => c.circle(x, y, s * 0.15, color));
   return c;
 };
 const refreshGlyph = (c, cx, cy, s, color) => {
   c.ring(cx, cy, s / 2, s * 0.12, color, 60, 330);
-  return c.polygon([[cx + s * 0.2, cy - s * 0.62], [cx + s * 0.56, cy - s * 0.42], [cx + s * 0.2, cy - s * 0.2]], color);
+  return c.polygon(
+    [
+      [cx + s * 0.2, cy - s * 0.62],
+      [cx + s * 0.56, cy - s * 0.42],
+      [cx + s * 0.2, cy - s * 0.2],
+    ],
+    color,
+  );
 };
 const searchGlyph = (c, cx, cy, s, color) => {
   c.ring(cx - s * 0.1, cy - s * 0.1, s * 0.36, s * 0.11, color);
-  return c.line([[cx + s * 0.17, cy + s * 0.17], [cx + s * 0.45, cy + s * 0.45]], s * 0.13, color);
+  return c.line(
+    [
+      [cx + s * 0.17, cy + s * 0.17],
+      [cx + s * 0.45, cy + s * 0.45],
+    ],
+    s * 0.13,
+    color,
+  );
 };
 const bluetoothGlyph = (c, cx, cy, s, color) =>
-  c.line([[cx - s * 0.25, cy - s * 0.22], [cx + s * 0.22, cy + s * 0.2], [cx, cy + s * 0.42], [cx, cy - s * 0.42], [cx + s * 0.22, cy - s * 0.2], [cx - s * 0.25, cy + s * 0.22]], s * 0.08, color);
+  c.line(
+    [
+      [cx - s * 0.25, cy - s * 0.22],
+      [cx + s * 0.22, cy + s * 0.2],
+      [cx, cy + s * 0.42],
+      [cx, cy - s * 0.42],
+      [cx + s * 0.22, cy - s * 0.2],
+      [cx - s * 0.25, cy + s * 0.22],
+    ],
+    s * 0.08,
+    color,
+  );
 
 /** The rows' arrow: a chevron of 8 × 14 points in the square of 16 to 20 points that rows give it. */
-const squareArrow = () => I.canvas(20).line([[7.2, 4.8], [12.6, 10], [7.2, 15.2]], 1.8, C.grey);
+const squareArrow = () =>
+  I.canvas(20).line(
+    [
+      [7.2, 4.8],
+      [12.6, 10],
+      [7.2, 15.2],
+    ],
+    1.8,
+    C.grey,
+  );
 
 const alarmClockHalf = upper => {
   const w = 120;
@@ -80,18 +147,60 @@ const alarmClockHalf = upper => {
   if (upper) {
     c.ring(cx - 36, 24, 14, 14, C.lilac, 270, 45);
     c.ring(cx + 36, 24, 14, 14, C.lilac, 315, 90);
-    c.line([[cx, 30], [cx, 60]], 4, C.white);
+    c.line(
+      [
+        [cx, 30],
+        [cx, 60],
+      ],
+      4,
+      C.white,
+    );
     for (const deg of [-60, -30, 30, 60]) {
       const a = (deg * Math.PI) / 180;
-      c.line([[cx + Math.sin(a) * 34, cy - Math.cos(a) * 34], [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38]], 2.5, C.lilac);
+      c.line(
+        [
+          [cx + Math.sin(a) * 34, cy - Math.cos(a) * 34],
+          [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38],
+        ],
+        2.5,
+        C.lilac,
+      );
     }
   } else {
-    c.line([[cx, 0], [cx + 20, 14]], 4, C.white);
-    c.line([[cx - 30, 36], [cx - 44, 62]], 6, C.purple);
-    c.line([[cx + 30, 36], [cx + 44, 62]], 6, C.purple);
+    c.line(
+      [
+        [cx, 0],
+        [cx + 20, 14],
+      ],
+      4,
+      C.white,
+    );
+    c.line(
+      [
+        [cx - 30, 36],
+        [cx - 44, 62],
+      ],
+      6,
+      C.purple,
+    );
+    c.line(
+      [
+        [cx + 30, 36],
+        [cx + 44, 62],
+      ],
+      6,
+      C.purple,
+    );
     for (const deg of [120, 150, 180, 210, 240]) {
       const a = (deg * Math.PI) / 180;
-      c.line([[cx + Math.sin(a) * 34, cy - Math.cos(a) * 34], [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38]], 2.5, C.lilac);
+      c.line(
+        [
+          [cx + Math.sin(a) * 34, cy - Math.cos(a) * 34],
+          [cx + Math.sin(a) * 38, cy - Math.cos(a) * 38],
+        ],
+        2.5,
+        C.lilac,
+      );
     }
   }
   return c;
@@ -115,14 +224,39 @@ const productImage = (kind, size = 80) => {
   c.circle(40, 40, 38, alpha(C.lilac, 0.25));
   const paint = I.vertical(C.lilac, C.deep, 10, 60);
   if (kind === 'cylinder') {
-    c.fill((x, y) => x > 28 && x < 52 && y > 12 && y < 68 && ((y > 24 && y < 56) || (x - 40) ** 2 + (y - (y < 40 ? 24 : 56)) ** 2 <= 144), [0, 0, 80, 80], paint);
+    c.fill(
+      (x, y) =>
+        x > 28 &&
+        x < 52 &&
+        y > 12 &&
+        y < 68 &&
+        ((y > 24 && y < 56) || (x - 40) ** 2 + (y - (y < 40 ? 24 : 56)) ** 2 <= 144),
+      [0, 0, 80, 80],
+      paint,
+    );
     c.rect(32, 44, 16, 3, C.pink, 1.5);
   } else if (kind === 'bulb') {
-    c.fill((x, y) => ((x - 40) / 16) ** 2 + ((y - 32) / 20) ** 2 <= 1 || (x > 36 && x < 44 && y > 48 && y < 60), [0, 0, 80, 80], paint);
+    c.fill(
+      (x, y) => ((x - 40) / 16) ** 2 + ((y - 32) / 20) ** 2 <= 1 || (x > 36 && x < 44 && y > 48 && y < 60),
+      [0, 0, 80, 80],
+      paint,
+    );
     c.rect(28, 60, 24, 6, C.deep, 3);
   } else {
-    c.line([[18, 30], [40, 50], [62, 30]], 2, C.lilac);
-    c.fill((x, y) => (x - 18) ** 2 + (y - 26) ** 2 <= 100 || (x - 62) ** 2 + (y - 26) ** 2 <= 100, [0, 0, 80, 80], paint);
+    c.line(
+      [
+        [18, 30],
+        [40, 50],
+        [62, 30],
+      ],
+      2,
+      C.lilac,
+    );
+    c.fill(
+      (x, y) => (x - 18) ** 2 + (y - 26) ** 2 <= 100 || (x - 62) ** 2 + (y - 26) ** 2 <= 100,
+      [0, 0, 80, 80],
+      paint,
+    );
     c.circle(40, 52, 5, C.pink);
   }
   return c;
@@ -133,7 +267,10 @@ const listDevice = () => {
   const c = I.canvas(80);
   c.circle(40, 40, 38, alpha(C.lilac, 0.3));
   c.ellipse(40, 71, 15, 3.5, alpha(C.deep, 0.3));
-  const body = (x, y) => (x - 40) ** 2 + (y - 24) ** 2 <= 15 ** 2 || (x > 30 && x < 50 && y >= 24 && y <= 60) || (x - 40) ** 2 + (y - 60) ** 2 <= 10 ** 2;
+  const body = (x, y) =>
+    (x - 40) ** 2 + (y - 24) ** 2 <= 15 ** 2 ||
+    (x > 30 && x < 50 && y >= 24 && y <= 60) ||
+    (x - 40) ** 2 + (y - 60) ** 2 <= 10 ** 2;
   c.fill(body, [0, 0, 80, 80], I.vertical(C.purple, C.deep, 9, 61));
   c.ellipse(34, 18, 4.5, 3, alpha(C.white, 0.4));
   c.ring(40, 44, 6, 2.2, C.white);
@@ -147,7 +284,12 @@ const defaultAvatar = size => {
   c.circle(r, r, r, parseColor('#E6E1F7'));
   c.circle(r, r * 0.78, r * 0.36, C.purple);
   // The shoulders, cut off by the disc's edge.
-  return c.fill((x, y) => ((x - r) / (r * 0.68)) ** 2 + ((y - r * 1.72) / (r * 0.62)) ** 2 <= 1 && (x - r) ** 2 + (y - r) ** 2 <= r * r, [0, 0, size, size], C.purple);
+  return c.fill(
+    (x, y) =>
+      ((x - r) / (r * 0.68)) ** 2 + ((y - r * 1.72) / (r * 0.62)) ** 2 <= 1 && (x - r) ** 2 + (y - r) ** 2 <= r * r,
+    [0, 0, size, size],
+    C.purple,
+  );
 };
 
 /** A five-pointed star on `size` units: filled amber, or an outline in grey for the stars not given. */
@@ -167,7 +309,14 @@ const star = (size, filled) => {
 const feedbackBubble = size => {
   const c = I.canvas(size);
   c.rect(size * 0.1, size * 0.16, size * 0.8, size * 0.56, C.purple, size * 0.14);
-  c.polygon([[size * 0.28, size * 0.66], [size * 0.26, size * 0.88], [size * 0.48, size * 0.7]], C.purple);
+  c.polygon(
+    [
+      [size * 0.28, size * 0.66],
+      [size * 0.26, size * 0.88],
+      [size * 0.48, size * 0.7],
+    ],
+    C.purple,
+  );
   return I.dots(size, C.white, c, size / 2, size * 0.44, size * 0.6);
 };
 
@@ -188,7 +337,11 @@ const tutorial = () => {
   c.ring(131, 133, 18, 3, C.purple, 45, 135);
   c.ring(131, 133, 30, 3, alpha(C.purple, 0.7), 50, 130);
   // Device.
-  c.fill((x, y) => ((x - 196) / 34) ** 2 + ((y - 136) / 46) ** 2 <= 1, [150, 80, 240, 190], I.vertical(C.lilac, C.purple, 90, 92));
+  c.fill(
+    (x, y) => ((x - 196) / 34) ** 2 + ((y - 136) / 46) ** 2 <= 1,
+    [150, 80, 240, 190],
+    I.vertical(C.lilac, C.purple, 90, 92),
+  );
   c.ring(196, 146, 14, 3, C.pink);
   return c;
 };
@@ -220,7 +373,8 @@ const searchingFrames = () => {
 /** The 80 pictures of the image registry. */
 const MAIN = {
   alarm_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.clockGlyph(c, cx, cy, s, C.white)),
-  alarmstop: () => roundGlyph(64, parseColor('#FF7A7E'), C.red, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
+  alarmstop: () =>
+    roundGlyph(64, parseColor('#FF7A7E'), C.red, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
   back_ic_new: () => I.chevron(30, 30, C.white),
   back_ic_white: () => I.chevron(30, 30, C.white),
   baozhongmoshiicon: () => glyphTile((c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
@@ -231,14 +385,31 @@ const MAIN = {
   bottom2_bg: () => I.panel(375, 200, C.dark2, C.dark, 24),
   bottom_bg: () => I.panel(375, 260, parseColor('#32274C'), C.dark2, 24),
   // The lines joining the solo screen's mode buttons to the device picture, 18 × 10 points each.
-  bottom_yunxi_line: () => I.connector(18, 10, [[1, 5], [15, 5]]),
-  chuang: () => I.connector(18, 10, [[1, 2], [8, 2], [8, 8], [15, 8]], undefined, 2),
+  bottom_yunxi_line: () =>
+    I.connector(18, 10, [
+      [1, 5],
+      [15, 5],
+    ]),
+  chuang: () =>
+    I.connector(
+      18,
+      10,
+      [
+        [1, 2],
+        [8, 2],
+        [8, 8],
+        [15, 8],
+      ],
+      undefined,
+      2,
+    ),
   clock_grey_ic_new: () => I.clockGlyph(I.canvas(24), 12, 12, 19, C.grey, 2),
   clock_notice_ic_new: () => I.bellGlyph(I.canvas(20), 10, 10, 20, C.lilac),
   ctrl_bg_new: () => I.panel(343, 220, parseColor('#33284F'), C.dark2, 16),
   danjimoshiicon: () => glyphTile(padGlyph),
   detail_connec_ic_new: () => badge(18, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
-  detail_stop_btn_new: () => roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
+  detail_stop_btn_new: () =>
+    roundGlyph(40, C.lilac, C.purple, (c, cx, cy, s) => I.stopGlyph(c, cx, cy, s * 0.7, C.white)),
   detail_unconnect_ic_new: () => badge(18, C.grey, (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white)),
   dev_back_img_bottom: () => I.device(180, 180, { back: true, light: true }),
   dev_back_off_img_bottom: () => I.device(180, 180, { back: true, light: false }),
@@ -246,7 +417,11 @@ const MAIN = {
   dev_lightoff_img: () => I.device(180, 180, { light: false }),
   dev_lost_img: () => I.device(180, 180, { lost: true }),
   dev_none_ic_new: () => I.device(120, 120, { outline: true }),
-  duan: () => I.connector(18, 10, [[1, 5], [15, 5]]),
+  duan: () =>
+    I.connector(18, 10, [
+      [1, 5],
+      [15, 5],
+    ]),
   exit_btn: () => badge(28, C.purple, (c, cx, cy, s) => exitGlyph(c, cx - 2, cy, s * 0.8)),
   // On the device list's white card, and on the feedback grid's light tile.
   home_add_btn: () => I.plusMinus(30, true, C.purple),
@@ -264,9 +439,23 @@ const MAIN = {
   lock_ic_nocicly: () => I.lockGlyph(I.canvas(20), 10, 10, 18, C.lilac),
   lost_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.lockGlyph(c, cx, cy, s, C.white)),
   ...modeSet('_btn_new', '_sel_btn_new', 44),
-  mode2_new_line: () => I.connector(60, 10, [[2, 5], [56, 5]]),
-  mode2_new_line_left: () => I.connector(18, 10, [[17, 5], [3, 5]]),
-  model3_new_line: () => I.connector(60, 30, [[2, 3], [30, 3], [30, 26], [56, 26]]),
+  mode2_new_line: () =>
+    I.connector(60, 10, [
+      [2, 5],
+      [56, 5],
+    ]),
+  mode2_new_line_left: () =>
+    I.connector(18, 10, [
+      [17, 5],
+      [3, 5],
+    ]),
+  model3_new_line: () =>
+    I.connector(60, 30, [
+      [2, 3],
+      [30, 3],
+      [30, 26],
+      [56, 26],
+    ]),
   // The play screens' settings button (30 points) and, much smaller, the marker beside each mode button.
   more_ic_new: () => badge(30, alpha(C.white, 0.18), (c, cx, cy, s) => I.dots(0, C.white, c, cx, cy, s * 1.3)),
   naozhongbottom: () => alarmClockHalf(false),
@@ -275,8 +464,21 @@ const MAIN = {
   qq_btn_new: qqButton,
   quanping_new: () => {
     const c = I.canvas(24);
-    for (const [x, y, dx, dy] of [[3, 3, 1, 1], [21, 3, -1, 1], [3, 21, 1, -1], [21, 21, -1, -1]]) {
-      c.line([[x, y + dy * 6], [x, y], [x + dx * 6, y]], 2.2, C.white);
+    for (const [x, y, dx, dy] of [
+      [3, 3, 1, 1],
+      [21, 3, -1, 1],
+      [3, 21, 1, -1],
+      [21, 21, -1, -1],
+    ]) {
+      c.line(
+        [
+          [x, y + dy * 6],
+          [x, y],
+          [x + dx * 6, y],
+        ],
+        2.2,
+        C.white,
+      );
     }
     return c;
   },
@@ -295,11 +497,15 @@ const MAIN = {
   title_long_bg: () => I.panel(260, 44, C.pink, C.purple, 22),
   title_short_bg: () => I.panel(140, 44, C.pink, C.purple, 22),
   tongwanmoshiicon: () => glyphTile((c, cx, cy, s) => I.heartShape(c, cx, cy - s * 0.05, s, C.white)),
-  upload_delete_ic: () => badge(20, parseColor('#E5484D'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.8)),
+  upload_delete_ic: () =>
+    badge(20, parseColor('#E5484D'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.8)),
   top_bg: () => I.background(375, 320, parseColor('#4B3578'), parseColor('#1E1630')),
   videobg: () => I.background(375, 211, parseColor('#0E0A16'), parseColor('#241B38')),
   wechat_btn_new: wechatButton,
-  yijianguanbi: () => roundGlyph(72, parseColor('#8E8A99'), parseColor('#55505F'), (c, cx, cy, s) => I.powerGlyph(c, cx, cy + 1, s * 0.9, C.white)),
+  yijianguanbi: () =>
+    roundGlyph(72, parseColor('#8E8A99'), parseColor('#55505F'), (c, cx, cy, s) =>
+      I.powerGlyph(c, cx, cy + 1, s * 0.9, C.white),
+    ),
   yijianqidong: () => roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => I.powerGlyph(c, cx, cy + 1, s * 0.9, C.white)),
   yingyuemoshiicon: () => glyphTile((c, cx, cy, s) => I.noteGlyph(c, cx, cy, s, C.white)),
 };
@@ -311,11 +517,13 @@ const BY_PATH = {
   'back_white_ic.png': () => I.chevron(30, 30, C.white),
   'invite_friend_ic.png': () => badge(48, C.pink, (c, cx, cy, s) => I.heartShape(c, cx, cy - 1, s * 0.9, C.white)),
   'invite_link_ic.png': () => badge(48, C.purple, (c, cx, cy, s) => I.linkGlyph(c, cx, cy, s * 1.1, C.white)),
-  'delete_all_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
+  'delete_all_ic.png': () =>
+    badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   'vespra/list_arrow_ic.png': () => I.chevron(8, 14, C.lilac, 'right', 1.8),
   'vespra/switcher_off_ic.png': () => I.switcher(44, 26, false),
   'vespra/switcher_on_ic.png': () => I.switcher(44, 26, true),
-  'vespra/custom_setting_btn.png': () => badge(20, alpha(C.white, 0.25), (c, cx, cy, s) => c.ring(cx, cy, s * 0.6, 2, C.white).circle(cx, cy, 1.8, C.white)),
+  'vespra/custom_setting_btn.png': () =>
+    badge(20, alpha(C.white, 0.25), (c, cx, cy, s) => c.ring(cx, cy, s * 0.6, 2, C.white).circle(cx, cy, 1.8, C.white)),
   'vespra/other_ic.png': () => badge(48, C.blue, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s)),
   'vespra/smart_heart_ic.png': () => I.heartShape(I.canvas(80), 40, 40, 64, C.pink),
   'vespra/close_ic.png': () => I.crossGlyph(I.canvas(20), 10, 10, 12, C.grey, 2),
@@ -330,15 +538,42 @@ const BY_PATH = {
       [`vespra/mode${n}_on.png`, () => I.modeButton(56, n, true)],
     ]),
   ),
-  'vespra/detail_play_btn.png': () => roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
+  'vespra/detail_play_btn.png': () =>
+    roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
   'vespra/detail_pause_btn.png': () =>
-    roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) => c.rect(cx - s * 0.32, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2).rect(cx + s * 0.1, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2)),
-  'vespra/xunhuan.png': () => badge(28, alpha(C.white, 0.15), (c, cx, cy) => c.ring(cx, cy, 7, 2, C.white).text('1', cx, cy, 8, C.white)),
+    roundGlyph(72, C.pink, C.purple, (c, cx, cy, s) =>
+      c
+        .rect(cx - s * 0.32, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2)
+        .rect(cx + s * 0.1, cy - s * 0.4, s * 0.22, s * 0.8, C.white, 2),
+    ),
+  'vespra/xunhuan.png': () =>
+    badge(28, alpha(C.white, 0.15), (c, cx, cy) => c.ring(cx, cy, 7, 2, C.white).text('1', cx, cy, 8, C.white)),
   'vespra/suiji.png': () =>
-    badge(28, alpha(C.white, 0.15), (c, cx, cy) => c.line([[cx - 7, cy - 5], [cx + 7, cy + 5]], 2, C.white).line([[cx - 7, cy + 5], [cx + 7, cy - 5]], 2, C.white)),
+    badge(28, alpha(C.white, 0.15), (c, cx, cy) =>
+      c
+        .line(
+          [
+            [cx - 7, cy - 5],
+            [cx + 7, cy + 5],
+          ],
+          2,
+          C.white,
+        )
+        .line(
+          [
+            [cx - 7, cy + 5],
+            [cx + 7, cy - 5],
+          ],
+          2,
+          C.white,
+        ),
+    ),
   'vespra/shunxu.png': () =>
     badge(28, alpha(C.white, 0.15), (c, cx, cy) =>
-      c.rect(cx - 8, cy + 1, 4, 6, C.white, 1).rect(cx - 2, cy - 3, 4, 10, C.white, 1).rect(cx + 4, cy - 7, 4, 14, C.white, 1),
+      c
+        .rect(cx - 8, cy + 1, 4, 6, C.white, 1)
+        .rect(cx - 2, cy - 3, 4, 10, C.white, 1)
+        .rect(cx + 4, cy - 7, 4, 14, C.white, 1),
     ),
   // The owner screen's product picture (187 points on a 390-point window).
   'vespra/masturbators.png': () => productImage('cylinder', 190),
@@ -350,7 +585,8 @@ const BY_PATH = {
   'vespra/invite_blue_ic.png': () => badge(28, C.blue, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s)),
   'vespra/motor_less_btn.png': () => I.plusMinus(30, false, C.lilac),
   'vespra/motor_add_btn.png': () => I.plusMinus(30, true, C.lilac),
-  'vespra/custom_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
+  'vespra/custom_delete_ic.png': () =>
+    badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   'vazuvev/sel_ic.png': () => badge(20, C.purple, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'vazuvev/unsel_ic.png': () => I.canvas(20).ring(10, 10, 9.5, 1.6, C.grey),
   'vazuvev/info_arrow_ic.png': () => squareArrow(),
@@ -363,17 +599,27 @@ const BY_PATH = {
   'rovana/login_search_ic.png': () => searchGlyph(I.canvas(26), 13, 13, 20, C.grey),
   'rovana/input_hide_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, false),
   'rovana/input_show_ic.png': () => I.eyeGlyph(I.canvas(22), 11, 11, 22, C.grey, true),
-  'rovana/input_delete_ic.png': () => badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
+  'rovana/input_delete_ic.png': () =>
+    badge(16, parseColor('#C4C7CC'), (c, cx, cy, s) => I.crossGlyph(c, cx, cy, s * 0.7, C.white, 1.6)),
   // The add tile of the product catalogues (55 points).
   'rovana/add_device_ic.png': () => I.plusMinus(56, true, C.white),
   'rovana/back_ic.png': () => I.chevron(30, 30, C.white),
   'rovana/message_onen_ic.png': () => {
     const c = I.canvas(100);
     c.frame(18, 28, 64, 46, 4, C.grey, 8);
-    return c.line([[20, 32], [50, 56], [80, 32]], 4, C.grey);
+    return c.line(
+      [
+        [20, 32],
+        [50, 56],
+        [80, 32],
+      ],
+      4,
+      C.grey,
+    );
   },
   'rovana/message_share_ic.png': () => I.tile(56, C.blue, C.deep, (c, cx, cy, s) => shareGlyph(c, cx - 1, cy, s * 0.9)),
-  'rovana/message_system_ic.png': () => I.tile(56, C.purple, C.deep, (c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
+  'rovana/message_system_ic.png': () =>
+    I.tile(56, C.purple, C.deep, (c, cx, cy, s) => I.bellGlyph(c, cx, cy, s, C.white)),
   'rovana/home_device_img.png': () => I.device(143, 169, { light: true }),
   'ludra/list_bg.png': () => I.panel(295, 80, parseColor('#3A2D5A'), parseColor('#2B2142'), 12),
   'ludra/more_ic.png': () => I.dots(30, C.white),
@@ -393,7 +639,8 @@ const BY_PATH = {
   'ludra/dev_mode_red_ic.png': () => I.device(60, 60, { lost: true }),
   'ludra/exit_ic.png': () => exitGlyph(I.canvas(20), 9, 10, 16),
   'ludra/lock_ic.png': () => I.lockGlyph(I.canvas(28), 14, 14, 26, C.white),
-  'ludra/lost_play_ic.png': () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
+  'ludra/lost_play_ic.png': () =>
+    roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.playGlyph(c, cx + 2, cy, s, C.white)),
   ...Object.fromEntries(Object.entries(modeSet('_btn', '_sel_btn', 44)).map(([k, v]) => [`ludra/${k}.png`, v])),
   'ludra/offline_ic.png': () => badge(14, C.grey),
   'ludra/online_ic.png': () => badge(14, C.green),
@@ -402,8 +649,23 @@ const BY_PATH = {
   'ludra/upgrade_ic.png': () => {
     const c = badge(120, alpha(C.lilac, 0.25));
     c.circle(60, 60, 44, C.purple);
-    c.line([[60, 84], [60, 38]], 9, C.white);
-    return c.line([[40, 56], [60, 36], [80, 56]], 9, C.white);
+    c.line(
+      [
+        [60, 84],
+        [60, 38],
+      ],
+      9,
+      C.white,
+    );
+    return c.line(
+      [
+        [40, 56],
+        [60, 36],
+        [80, 56],
+      ],
+      9,
+      C.white,
+    );
   },
   'ludra/upgrade_new_ic.png': () => {
     const c = badge(120, alpha(C.lilac, 0.25));
@@ -434,15 +696,20 @@ const BY_PATH = {
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,
   // Sharing: the empty lists, the share choice, the default avatars.
-  'rovana/share_none_ic.png': () => I.tile(85, C.dark2, C.deep, (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.grey)),
-  'rovana/noshare_ic.png': () => I.tile(96, parseColor('#EDEDF2'), parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.purple)),
+  'rovana/share_none_ic.png': () =>
+    I.tile(85, C.dark2, C.deep, (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.grey)),
+  'rovana/noshare_ic.png': () =>
+    I.tile(96, parseColor('#EDEDF2'), parseColor('#D9D9E3'), (c, cx, cy, s) =>
+      shareGlyph(c, cx, cy, s * 0.9, C.purple),
+    ),
   'rovana/share_account_btn.png': () => badge(80, C.purple, (c, cx, cy, s) => shareGlyph(c, cx, cy, s)),
   'rovana/menu_avatar.png': () =>
     badge(96, C.dark2, (c, cx, cy, s) => {
       c.circle(cx, cy - s * 0.22, s * 0.3, C.grey);
       return c.ellipse(cx, cy + s * 0.62, s * 0.58, s * 0.4, C.grey);
     }),
-  'rovana/ic_display_small.png': () => badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
+  'rovana/ic_display_small.png': () =>
+    badge(64, parseColor('#D9D9E3'), (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.8, C.purple)),
   'rovana/back_black_ic.png': () => I.chevron(30, 30, parseColor('#282A30')),
   // The help and rating pages: the built-in product, the user's default picture and the rating stars (0.06 of the window's width).
   'rovana/list_dev_img.png': listDevice,
@@ -478,7 +745,10 @@ const BACKGROUNDS = [
   [/^(list_arrow_ic|list_sel_ic|delete_all_ic)\./, LIGHT],
   [/^vespra\/(close_ic|custom_delete_ic)\./, LIGHT],
   [/^vazuvev\/(sel_ic|unsel_ic|info_arrow_ic|setting_sel_ic)\./, LIGHT],
-  [/^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic|list_dev_img|ic_display_big|rank_ic|rank_sel_ic|help_feedback_ic)\./, LIGHT],
+  [
+    /^rovana\/(login_search_ic|input_\w+|message_onen_ic|noshare_ic|ic_display_small|back_black_ic|list_dev_img|ic_display_big|rank_ic|rank_sel_ic|help_feedback_ic)\./,
+    LIGHT,
+  ],
   [/^dravo\/\w+_sel_ic\./, '#0064B2'],
   [/^dravo\/online_ic\./, '#27B206'],
   [/^dravo\/offline_ic\./, '#CFCFCF'],
@@ -495,7 +765,10 @@ const BACKDROPS = [
 ];
 
 const pictures = [
-  ...Object.entries(MAIN).map(([key, drawing]) => [`main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`, drawing]),
+  ...Object.entries(MAIN).map(([key, drawing]) => [
+    `main/assets/images/${key}.${key === 'searching' ? 'gif' : 'png'}`,
+    drawing,
+  ]),
   ...Object.entries(BY_PATH),
 ];
 for (const [relative, drawing] of pictures) {
@@ -521,4 +794,8 @@ const catalogue = [
   '',
 ];
 writeFileSync(path.join(root, '../ui/KitPictures.ts'), catalogue.join('\n'));
-console.log(`${pictures.length} pictures written under ${path.relative(process.cwd(), root)}, each at ${DENSITIES.length} densities`);
+console.log(
+  `${pictures.length} pictures written under ${path.relative(process.cwd(), root)}, each at ${
+    DENSITIES.length
+  } densities`,
+);

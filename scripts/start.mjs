@@ -37,7 +37,12 @@ function groupAlive(child) {
 
 function run(command, args, env = {}) {
   // No terminal input: a process outside the terminal's foreground group that reads it would be stopped.
-  const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], detached: true, env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', code => {
     if (!stopping) {
@@ -97,7 +102,11 @@ for (const [what, port] of [
   ['app', webPort],
 ]) {
   if (!(await portFree(port))) {
-    console.error(`Port ${port} (the ${what}) is taken: is another npm start running? Stop it, or set ${what === 'app' ? 'WEB_PORT' : 'CLOUD_PORT'}.`);
+    console.error(
+      `Port ${port} (the ${what}) is taken: is another npm start running? Stop it, or set ${
+        what === 'app' ? 'WEB_PORT' : 'CLOUD_PORT'
+      }.`,
+    );
     process.exit(1);
   }
 }
@@ -105,16 +114,23 @@ for (const [what, port] of [
 const cloudUrl = `http://127.0.0.1:${cloudPort}`;
 if (existsSync(path.join(root, 'sim/cloud/main.ts'))) {
   // The cloud answers only the app's pages as this launcher serves them.
-  run('npx', ['tsx', 'sim/cloud/main.ts'], { CLOUD_PORT: cloudPort, CLOUD_APP_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` });
+  run('npx', ['tsx', 'sim/cloud/main.ts'], {
+    CLOUD_PORT: cloudPort,
+    CLOUD_APP_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+  });
 }
 // Vite refuses a second dev server of the same project; one on a port asked for (WEB_PORT, as the port-taken
 // message suggests) runs beside the first on purpose.
 const besideAnother = process.env.WEB_PORT ? ['--bypass-lock'] : [];
-run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort', ...besideAnother], { VITE_CLOUD_URL: cloudUrl });
+run('npx', ['vite', '--host', '127.0.0.1', '--port', webPort, '--strictPort', ...besideAnother], {
+  VITE_CLOUD_URL: cloudUrl,
+});
 setTimeout(() => {
   if (!stopping) {
     console.log('');
-    console.log(`VESPRA is running: open http://127.0.0.1:${webPort}/ (Android) or http://127.0.0.1:${webPort}/?phone=ios`);
+    console.log(
+      `VESPRA is running: open http://127.0.0.1:${webPort}/ (Android) or http://127.0.0.1:${webPort}/?phone=ios`,
+    );
     console.log(`Stand-in cloud: ${cloudUrl}`);
   }
 }, 1500);

@@ -66,7 +66,9 @@ function markedProcesses(mark: string): number[] {
 
 const exited = (child: ChildProcess) =>
   new Promise<number | string | null>(resolve =>
-    child.exitCode !== null || child.signalCode !== null ? resolve(child.exitCode ?? child.signalCode) : child.once('exit', (code, signal) => resolve(code ?? signal)),
+    child.exitCode !== null || child.signalCode !== null
+      ? resolve(child.exitCode ?? child.signalCode)
+      : child.once('exit', (code, signal) => resolve(code ?? signal)),
   );
 
 let mark = '';

@@ -32,7 +32,9 @@ export function installStandIns(options: StandInOptions = {}): void {
   }
 
   // Messaging: windows share the service on the stand-in cloud, so an owner and a partner can co-play.
-  installImStandIn(options.cloudUrl ? new SocketImLink(imSocketUrl(options.cloudUrl)) : new InProcessImLink(new ImService()));
+  installImStandIn(
+    options.cloudUrl ? new SocketImLink(imSocketUrl(options.cloudUrl)) : new InProcessImLink(new ImService()),
+  );
 
   // The phone's account and system pages: WeChat and QQ answer a sign-in with their result events.
   installAccountNativeStandIn();
@@ -40,7 +42,8 @@ export function installStandIns(options: StandInOptions = {}): void {
   new GoogleSignInStandIn().install();
 
   // The phone's media volume, at full; the browser test sets it as `__vespraSystemVolume.setVolume(v)`.
-  (globalThis as { __vespraSystemVolume?: SystemVolumeStandIn }).__vespraSystemVolume = new SystemVolumeStandIn().install();
+  (globalThis as { __vespraSystemVolume?: SystemVolumeStandIn }).__vespraSystemVolume =
+    new SystemVolumeStandIn().install();
 
   // Open-app friend links (iOS): the browser test opens one as `__vespraOpenAppLink({ userId, code })`.
   const links = new OpenAppLinkStandIn().install();
@@ -51,7 +54,9 @@ export function installStandIns(options: StandInOptions = {}): void {
   // The returns from the simulated system pages are heard from the start, as their listeners expect
   // a subscription at once.
   const foreground = new LocalEventChannel();
-  registerStandIn('AppForeground', { addListener: (onActive: () => void) => foreground.addListener('active', () => onActive()) });
+  registerStandIn('AppForeground', {
+    addListener: (onActive: () => void) => foreground.addListener('active', () => onActive()),
+  });
   const devices = (options.devicesAfter ?? Promise.resolve())
     .then(() => import('./installDeviceStandIns'))
     .then(({ installDeviceStandIns }) => installDeviceStandIns(foreground));

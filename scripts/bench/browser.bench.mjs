@@ -23,7 +23,12 @@ const PAIRS = 7;
 /** Rounds of cold starts after the warm-up one. */
 const ROUNDS = 9;
 const MOVES = 200;
-const GOALS = Object.freeze({ startRatio: { signIn: 2, home: 1.3 }, moveRatio: 1.3, otherPadRatio: 1.5, idleMsPerSecond: 1 });
+const GOALS = Object.freeze({
+  startRatio: { signIn: 2, home: 1.3 },
+  moveRatio: 1.3,
+  otherPadRatio: 1.5,
+  idleMsPerSecond: 1,
+});
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -31,7 +36,12 @@ async function buildAll(outDir) {
   const manifest = await buildApp(outDir);
   for (const name of ['hello', 'tabs', 'pad', 'messages']) {
     await viteBuild({
-      build: { outDir, emptyOutDir: false, manifest: `${name}-manifest.json`, rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) } },
+      build: {
+        outDir,
+        emptyOutDir: false,
+        manifest: `${name}-manifest.json`,
+        rollupOptions: { input: path.join(root, `scripts/bench/web/${name}.html`) },
+      },
     });
   }
   return manifest;
@@ -41,13 +51,19 @@ async function buildAll(outDir) {
 async function threadMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const ms = name => metrics.find(metric => metric.name === name).value * 1000;
-  return { task: ms('TaskDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') };
+  return {
+    task: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    style: ms('RecalcStyleDuration'),
+    layout: ms('LayoutDuration'),
+  };
 }
 
 const scriptMs = async cdp => (await threadMs(cdp)).script;
 
 /** Each kind of main-thread time spent since `before`, per move. */
-const perMove = (before, after) => Object.fromEntries(Object.keys(before).map(kind => [kind, (after[kind] - before[kind]) / MOVES]));
+const perMove = (before, after) =>
+  Object.fromEntries(Object.keys(before).map(kind => [kind, (after[kind] - before[kind]) / MOVES]));
 
 async function openPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -63,34 +79,39 @@ async function openPage(browser) {
  * from outside between the moves. The page's own cost of it is the same on the app and the baseline.
  */
 async function watchMoves(page, readLevel, moveEvent) {
-  await page.evaluate(({ selector, read, moveEvent: eventName }) => {
-    // Every element the selector matches (one per finger's area), in order.
-    const levelShown = () =>
-      [...document.querySelectorAll(selector)]
-        .map(element => (read === 'height' ? element.style.height : read === 'text' ? element.textContent : element.style.transform))
-        .join(' | ');
-    let count = 0;
-    let counted = 0;
-    const changes = new window.MutationObserver(records => {
-      count += records.length;
-    });
-    changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    const seen = [];
-    const snapshot = () => {
-      count += changes.takeRecords().length;
-      // A device report sets the pad's levels and lets go of the finger (its next move starts afresh there).
-      seen.push([count - counted, levelShown(), window.__vespraSimDevice?.reports.length ?? 0]);
-      counted = count;
-    };
-    // The state before the press, then at the start of each move the state the press or the move before left.
-    snapshot();
-    window.addEventListener(eventName, snapshot, true);
-    const stop = () => {
-      window.removeEventListener(eventName, snapshot, true);
-      changes.disconnect();
-    };
-    window.__benchMoves = { seen, snapshot, stop };
-  }, { ...readLevel, moveEvent });
+  await page.evaluate(
+    ({ selector, read, moveEvent: eventName }) => {
+      // Every element the selector matches (one per finger's area), in order.
+      const levelShown = () =>
+        [...document.querySelectorAll(selector)]
+          .map(element =>
+            read === 'height' ? element.style.height : read === 'text' ? element.textContent : element.style.transform,
+          )
+          .join(' | ');
+      let count = 0;
+      let counted = 0;
+      const changes = new window.MutationObserver(records => {
+        count += records.length;
+      });
+      changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const seen = [];
+      const snapshot = () => {
+        count += changes.takeRecords().length;
+        // A device report sets the pad's levels and lets go of the finger (its next move starts afresh there).
+        seen.push([count - counted, levelShown(), window.__vespraSimDevice?.reports.length ?? 0]);
+        counted = count;
+      };
+      // The state before the press, then at the start of each move the state the press or the move before left.
+      snapshot();
+      window.addEventListener(eventName, snapshot, true);
+      const stop = () => {
+        window.removeEventListener(eventName, snapshot, true);
+        changes.disconnect();
+      };
+      window.__benchMoves = { seen, snapshot, stop };
+    },
+    { ...readLevel, moveEvent },
+  );
 }
 
 /** What the moves did: each [page changes since the move before, level shown]. */
@@ -110,7 +131,13 @@ async function movesSeen(page) {
  * Gives the JavaScript per move and whether each move changed the page and the level shown.
  */
 async function drag(page, cdp, box, pressY, step, readLevel, fingers = null) {
-  const pointer = fingers === null ? mouse(page, box.x + box.width / 6) : touches(cdp, fingers.map(share => box.x + box.width * share));
+  const pointer =
+    fingers === null
+      ? mouse(page, box.x + box.width / 6)
+      : touches(
+          cdp,
+          fingers.map(share => box.x + box.width * share),
+        );
   await pointer.move(pressY);
   // Watched from before the press: a device report between the press and the first move lets go of
   // the finger too, and must be seen as such.
@@ -151,7 +178,16 @@ async function drag(page, cdp, box, pressY, step, readLevel, fingers = null) {
     }
   }
   const moves = seen.length - 2 - afterReport;
-  return { perMove: spent, seen: seen.length - 2, moves, afterReport, changedPage, changedLevel, writesPerMove: writes / MOVES, unchanged };
+  return {
+    perMove: spent,
+    seen: seen.length - 2,
+    moves,
+    afterReport,
+    changedPage,
+    changedLevel,
+    writesPerMove: writes / MOVES,
+    unchanged,
+  };
 }
 
 /** The mouse as one finger at `x`. */
@@ -230,7 +266,10 @@ async function levelNear50(page, box, pressY, area = 1) {
 /** Where each page shows the level as it moves: the bare pad by its bar's height, the solo screen by its thumb's shift. */
 const BARE_LEVEL = Object.freeze({ selector: '[data-testid="bare-level"]', read: 'height' });
 const APP_LEVEL = Object.freeze({ selector: FIRST_THUMB, read: 'transform' });
-const APP_LEVELS = Object.freeze({ selector: '[data-testid^="pad-area-"] [data-testid="level-bar-thumb"]', read: 'transform' });
+const APP_LEVELS = Object.freeze({
+  selector: '[data-testid^="pad-area-"] [data-testid="level-bar-thumb"]',
+  read: 'transform',
+});
 /** Three fingers, one in the middle of each of the pad's three areas. */
 const THREE_FINGERS = Object.freeze([1 / 6, 1 / 2, 5 / 6]);
 
@@ -244,7 +283,10 @@ async function padRows(browser, base, appUrl) {
   const app = await openPage(browser);
   const ctx = { appUrl, newPage: async () => app.page };
   await openSeededHub(ctx);
-  await app.page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await app.page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(app.page, 'SingleMode');
   const pad = app.page.getByTestId('three-area-pad');
   await pad.waitFor({ timeout: 10000 });
@@ -265,15 +307,25 @@ async function padRows(browser, base, appUrl) {
   }
   const everyMove = (runs, who) =>
     runs.flatMap((r, index) => [
-      ...(r.changedPage < r.moves ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`] : []),
+      ...(r.changedPage < r.moves
+        ? [`${who}, run ${index + 1}: the page changed on ${r.changedPage} of ${r.moves} moves`]
+        : []),
       ...(r.changedLevel < r.moves
-        ? [`${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged.slice(0, 3).join(', ')})`]
+        ? [
+            `${who}, run ${index + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves (not: ${r.unchanged
+              .slice(0, 3)
+              .join(', ')})`,
+          ]
         : []),
       ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
       ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
       // What a screen reader reads: the level text, written at the frame after a move.
       ...(r.endLevels && Math.abs(r.endLevels.text - r.endLevels.thumb) > 1
-        ? [`${who}, run ${index + 1}: the level text read ${r.endLevels.text} where the thumb stood at ${r.endLevels.thumb}`]
+        ? [
+            `${who}, run ${index + 1}: the level text read ${r.endLevels.text} where the thumb stood at ${
+              r.endLevels.thumb
+            }`,
+          ]
         : []),
     ]);
   // Three fingers on a touch screen, one per area, against the same fingers on the bare pad.
@@ -283,13 +335,18 @@ async function padRows(browser, base, appUrl) {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   }
   for (let i = 0; i < PAIRS; i++) {
-    bareThree.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL, THREE_FINGERS));
+    bareThree.push(
+      await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, appStep, BARE_LEVEL, THREE_FINGERS),
+    );
     const pressY = box.y + box.height * 0.6;
     const startLevels = [];
     for (const area of [1, 2, 3]) {
       startLevels.push(await levelNear50(app.page, box, pressY, area));
     }
-    appThree.push({ ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVELS, THREE_FINGERS)), startLevel: startLevels.join('/') });
+    appThree.push({
+      ...(await drag(app.page, app.cdp, box, pressY, appStep, APP_LEVELS, THREE_FINGERS)),
+      startLevel: startLevels.join('/'),
+    });
   }
   const moveProblems = [
     ...everyMove(appRuns, 'solo pad'),
@@ -311,7 +368,12 @@ async function padRows(browser, base, appUrl) {
   const deviceLevel = await app.page.evaluate(() => window.__vespraSimDevice.state.suction.level);
   await bare.context.close();
   await app.context.close();
-  const workMissing = moveProblems.length > 0 ? moveProblems.slice(0, 4).join('; ') : deviceLevel > 0 ? null : `the device's suction level stayed at ${deviceLevel}`;
+  const workMissing =
+    moveProblems.length > 0
+      ? moveProblems.slice(0, 4).join('; ')
+      : deviceLevel > 0
+      ? null
+      : `the device's suction level stayed at ${deviceLevel}`;
   const perMoveOf = (runs, kind) => median(runs.map(r => r.perMove[kind]));
   const line = (name, kind, work, [appSide, bareSide] = [appRuns, bareRuns], goal = GOALS.moveRatio) => ({
     name,
@@ -323,20 +385,31 @@ async function padRows(browser, base, appUrl) {
     workMissing,
     work,
   });
-  const kinds = runs => ['script', 'style', 'layout'].map(kind => `${kind} ${perMoveOf(runs, kind).toFixed(2)}`).join(', ');
+  const kinds = runs =>
+    ['script', 'style', 'layout'].map(kind => `${kind} ${perMoveOf(runs, kind).toFixed(2)}`).join(', ');
   rows.push(
     line(
       'main-thread work per pad move, the level changing on every move',
       'task',
-      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns.map(r => r.startLevel).join(', ')}; every move changed the page and the level ` +
-        `(but ${appRuns.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met, which lets go of the finger), and the level text ` +
+      `${PAIRS} drags of ${MOVES} moves each, from levels ${appRuns
+        .map(r => r.startLevel)
+        .join(', ')}; every move changed the page and the level ` +
+        `(but ${appRuns.reduce(
+          (sum, r) => sum + r.afterReport,
+          0,
+        )} that a device report met, which lets go of the finger), and the level text ` +
         `read the thumb's level after each drag; ms per move: ${kinds(appRuns)}, the bare pad's ${kinds(bareRuns)}`,
     ),
     line(
       'main-thread work per pad move, three fingers, one per area',
       'task',
-      `${PAIRS} touch drags of ${MOVES} moves each with three fingers, from levels ${appThree.map(r => r.startLevel).join(', ')}; ` +
-        `every move changed the page and the levels (but ${appThree.reduce((sum, r) => sum + r.afterReport, 0)} that a device report met); ` +
+      `${PAIRS} touch drags of ${MOVES} moves each with three fingers, from levels ${appThree
+        .map(r => r.startLevel)
+        .join(', ')}; ` +
+        `every move changed the page and the levels (but ${appThree.reduce(
+          (sum, r) => sum + r.afterReport,
+          0,
+        )} that a device report met); ` +
         `ms per move: ${kinds(appThree)}, the bare pad's ${kinds(bareThree)}`,
       [appThree, bareThree],
       GOALS.otherPadRatio,
@@ -345,7 +418,9 @@ async function padRows(browser, base, appUrl) {
       'JS per pad move, the level changing on every move',
       'script',
       `the same drags; page writes per move: ${median(appRuns.map(r => r.writesPerMove)).toFixed(1)}, ` +
-        `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(1)}; the device's suction level ${deviceLevel}`,
+        `the bare pad's ${median(bareRuns.map(r => r.writesPerMove)).toFixed(
+          1,
+        )}; the device's suction level ${deviceLevel}`,
     ),
   );
   rows.push({
@@ -377,7 +452,10 @@ const BIG_TEMPERATURE = Object.freeze({ selector: '[data-testid="big-temperature
 async function ringDrag(page, cdp, ring, end) {
   const cx = ring.x + ring.width / 2;
   const cy = ring.y + ring.height / 2;
-  const at = degrees => [cx - Math.cos((degrees * Math.PI) / 180) * (ring.width * 0.4), cy - Math.sin((degrees * Math.PI) / 180) * (ring.width * 0.4)];
+  const at = degrees => [
+    cx - Math.cos((degrees * Math.PI) / 180) * (ring.width * 0.4),
+    cy - Math.sin((degrees * Math.PI) / 180) * (ring.width * 0.4),
+  ];
   // Eight degrees a move: most moves take the knob to another temperature.
   const sweep = i => {
     const phase = i % 20;
@@ -407,18 +485,35 @@ async function ringRows(browser, base, appUrl, cloudUrl) {
   try {
     await heaterState(cloudUrl, '?fault=0&tap=0&online=1');
     await signInSeeded({ appUrl, newPage: async () => app.page }, { phone: 'android' });
-    await app.page.goto(appUrl({ route: 'RVMessageList', params: JSON.stringify({ data: { msgType: 'DEVICE_MSG', mac: 'F0FE6B3A7C01' } }) }));
+    await app.page.goto(
+      appUrl({
+        route: 'RVMessageList',
+        params: JSON.stringify({ data: { msgType: 'DEVICE_MSG', mac: 'F0FE6B3A7C01' } }),
+      }),
+    );
     await waitForRoute(app.page, 'RVMessageList');
     await app.page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
     await waitForRoute(app.page, 'RVDeviceDetails');
-    await app.page.getByText(/^\d+°C$/).first().waitFor({ timeout: 10000 });
+    await app.page
+      .getByText(/^\d+°C$/)
+      .first()
+      .waitFor({ timeout: 10000 });
     await app.page.waitForTimeout(800);
     const ring = await app.page.getByTestId('temperature-ring').boundingBox();
     const bareRuns = [];
     const ringRuns = [];
     const problems = [];
     for (let i = 0; i < PAIRS; i++) {
-      bareRuns.push(await drag(bare.page, bare.cdp, bareBox, bareBox.y + bareBox.height / 2, 2.5 * (bareBox.height / 100), BARE_LEVEL));
+      bareRuns.push(
+        await drag(
+          bare.page,
+          bare.cdp,
+          bareBox,
+          bareBox.y + bareBox.height / 2,
+          2.5 * (bareBox.height / 100),
+          BARE_LEVEL,
+        ),
+      );
       const set = (await heaterState(cloudUrl))['7'];
       const ringRun = await ringDrag(app.page, app.cdp, ring, i % 2 === 0 ? 30 : 150);
       // The value is sent once the finger lifts.
@@ -436,7 +531,11 @@ async function ringRows(browser, base, appUrl, cloudUrl) {
         problems.push(`ring, run ${i + 1}: the heater stayed at ${set} °C after the release`);
       }
     }
-    problems.push(...bareRuns.filter(r => r.changedLevel < r.moves).map((r, i) => `bare pad, run ${i + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves`));
+    problems.push(
+      ...bareRuns
+        .filter(r => r.changedLevel < r.moves)
+        .map((r, i) => `bare pad, run ${i + 1}: the level changed on ${r.changedLevel} of ${r.moves} moves`),
+    );
     const of = (runs, kind) => median(runs.map(r => r.perMove[kind]));
     return [
       {
@@ -448,9 +547,13 @@ async function ringRows(browser, base, appUrl, cloudUrl) {
         goal: GOALS.otherPadRatio,
         workMissing: problems.length > 0 ? problems.slice(0, 4).join('; ') : null,
         work:
-          `${PAIRS} drags of ${MOVES} moves around the ring, the page changed on ${ringRuns.map(r => r.changedPage).join(', ')} of them ` +
+          `${PAIRS} drags of ${MOVES} moves around the ring, the page changed on ${ringRuns
+            .map(r => r.changedPage)
+            .join(', ')} of them ` +
           `(the knob moves by whole degrees of temperature), the temperatures set on release ` +
-          `${ringRuns.map(r => `${r.set}->${r.now}`).join(', ')}; script ${of(ringRuns, 'script').toFixed(2)} ms per move, the bare pad's ${of(bareRuns, 'script').toFixed(2)}`,
+          `${ringRuns.map(r => `${r.set}->${r.now}`).join(', ')}; script ${of(ringRuns, 'script').toFixed(
+            2,
+          )} ms per move, the bare pad's ${of(bareRuns, 'script').toFixed(2)}`,
       },
     ];
   } finally {
@@ -517,7 +620,11 @@ async function appendPage(browser, url) {
     const before = await threadMs(cdp);
     await page.evaluate(inPage([showsMessage], `(${appendShown})()`));
     const after = await threadMs(cdp);
-    return { ms: after.task - before.task, script: after.script - before.script, rows: await page.getByTestId('message-content').count() };
+    return {
+      ms: after.task - before.task,
+      script: after.script - before.script,
+      rows: await page.getByTestId('message-content').count(),
+    };
   } finally {
     await context.close();
   }
@@ -550,7 +657,9 @@ async function messageRows(browser, base) {
       workMissing: most < 100 ? null : `${most} rows were mounted at once`,
       work:
         `${PAIRS} appends each, after a warm-up one, timed to the frame that showed the last message of the page; ` +
-        `at most ${most} rows mounted, the stock list's ${Math.max(...stock.map(r => r.rows))}; script ${median(ours.map(r => r.script)).toFixed(1)} ms, ` +
+        `at most ${most} rows mounted, the stock list's ${Math.max(...stock.map(r => r.rows))}; script ${median(
+          ours.map(r => r.script),
+        ).toFixed(1)} ms, ` +
         `the stock list's ${median(stock.map(r => r.script)).toFixed(1)} ms`,
     },
   ];
@@ -599,7 +708,10 @@ export async function run() {
         }
       }
     }
-    const helloKB = gzipKBOf(outDir, scripts.hello.map(file => file.replace(/^\//, '')));
+    const helloKB = gzipKBOf(
+      outDir,
+      scripts.hello.map(file => file.replace(/^\//, '')),
+    );
     const unhinted = unhintedChunks(outDir, manifest);
     for (const [name, label, against, baselineName, shownAt] of [
       ['signIn', 'sign-in start', 'hello', 'hello app', 'showed the sign-in choice'],
@@ -615,7 +727,11 @@ export async function run() {
         goalOnValue: true,
         gates: true,
         workMissing: unhinted.length > 0 ? `start chunks without their compile hint: ${unhinted.join(', ')}` : null,
-        work: `${size.files.length} scripts fetched before the frame that showed the screen (the stand-ins ${size.standInGzipKB.toFixed(1)} KB of it)`,
+        work: `${
+          size.files.length
+        } scripts fetched before the frame that showed the screen (the stand-ins ${size.standInGzipKB.toFixed(
+          1,
+        )} KB of it)`,
       });
       for (const throttle of [1, 4]) {
         const app = starts[name][throttle];
@@ -627,10 +743,14 @@ export async function run() {
           baseline: { name: baselineName, value: median(baseline) },
           ratios: app.map((ms, round) => ms / baseline[round]),
           goal: GOALS.startRatio[name],
-          workMissing: app.length === rounds && baseline.length === rounds ? null : `${app.length} and ${baseline.length} of ${rounds} starts measured`,
+          workMissing:
+            app.length === rounds && baseline.length === rounds
+              ? null
+              : `${app.length} and ${baseline.length} of ${rounds} starts measured`,
           work:
-            `${rounds} paired rounds after a warm-up, each start ${shownAt} (slowest ${Math.round(Math.max(...app))} ms, ` +
-            `the baseline's ${Math.round(Math.max(...baseline))} ms)`,
+            `${rounds} paired rounds after a warm-up, each start ${shownAt} (slowest ${Math.round(
+              Math.max(...app),
+            )} ms, ` + `the baseline's ${Math.round(Math.max(...baseline))} ms)`,
         });
       }
     }

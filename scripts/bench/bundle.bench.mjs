@@ -21,14 +21,29 @@ function bundle(platform, entry, out) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['react-native', 'bundle', '--platform', platform, '--dev', 'false', '--entry-file', entry, '--bundle-output', out, '--assets-dest', `${out}-assets`],
+      [
+        'react-native',
+        'bundle',
+        '--platform',
+        platform,
+        '--dev',
+        'false',
+        '--entry-file',
+        entry,
+        '--bundle-output',
+        out,
+        '--assets-dest',
+        `${out}-assets`,
+      ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let log = '';
     child.stdout.on('data', chunk => (log += chunk));
     child.stderr.on('data', chunk => (log += chunk));
     child.on('error', reject);
-    child.on('close', code => (code === 0 ? resolve(out) : reject(new Error(`${platform} bundle of ${entry} failed:\n${log.slice(-2000)}`))));
+    child.on('close', code =>
+      code === 0 ? resolve(out) : reject(new Error(`${platform} bundle of ${entry} failed:\n${log.slice(-2000)}`)),
+    );
   });
 }
 

@@ -8,7 +8,11 @@ import { runUnderJest } from './underJest';
 const GOAL_RATIO = 1;
 
 export function run(): BenchRow[] {
-  const [scroll, stock] = runUnderJest<MessageBenchResult>('message list', '**/scripts/bench/workloads/MessageList.bench.tsx', 'MESSAGE_BENCH_OUT');
+  const [scroll, stock] = runUnderJest<MessageBenchResult>(
+    'message list',
+    '**/scripts/bench/workloads/MessageList.bench.tsx',
+    'MESSAGE_BENCH_OUT',
+  );
   return [
     {
       name: `message list: ${scroll.name}`,
@@ -22,7 +26,9 @@ export function run(): BenchRow[] {
         [stock.rowsDrawnPerStep > 0, 'the stock list drew no row'],
       ]),
       work:
-        `${scroll.steps} step(s) over ${scroll.rows} rows, ${scroll.rowsDrawnPerStep.toFixed(2)} rows drawn per step, at most ${scroll.mostRowsMounted} mounted; ` +
+        `${scroll.steps} step(s) over ${scroll.rows} rows, ${scroll.rowsDrawnPerStep.toFixed(
+          2,
+        )} rows drawn per step, at most ${scroll.mostRowsMounted} mounted; ` +
         `the stock list ${stock.rowsDrawnPerStep.toFixed(2)} rows per step, at most ${stock.mostRowsMounted} mounted`,
     },
   ];

@@ -10,7 +10,11 @@ const MOVES = [200, 12];
 const GOALS = [1, 1.2];
 
 export function run(): BenchRow[] {
-  const results = runUnderJest<LatencyResult>('partner', '**/scripts/bench/workloads/PartnerPad.bench.ts', 'PARTNER_BENCH_OUT');
+  const results = runUnderJest<LatencyResult>(
+    'partner',
+    '**/scripts/bench/workloads/PartnerPad.bench.ts',
+    'PARTNER_BENCH_OUT',
+  );
   return results.map((r, index) => ({
     name: `partner move to owner device, ${r.name}, worst`,
     value: r.maxMs,

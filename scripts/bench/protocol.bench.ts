@@ -55,10 +55,19 @@ export function run(): BenchRow[] {
   const joined = joinAndParse() as unknown as Record<string, unknown>;
   const six = parseDeviceStatus(sixEntryFrame) as unknown as Record<string, unknown>;
   const text = JSON.stringify;
-  const fullProof = missing([[text(full).includes('50') && text(full).includes('100'), `the full report read as ${text(full)}`]]);
+  const fullProof = missing([
+    [text(full).includes('50') && text(full).includes('100'), `the full report read as ${text(full)}`],
+  ]);
   const naiveFull = microsPerCall(() => naiveParse(fullReport));
   const naiveSix = microsPerCall(() => naiveParse(sixEntryFrame));
-  const row = (name: string, value: number, baselineValue: number, goal: number, workMissing: string | null, work: string): BenchRow => ({
+  const row = (
+    name: string,
+    value: number,
+    baselineValue: number,
+    goal: number,
+    workMissing: string | null,
+    work: string,
+  ): BenchRow => ({
     name,
     value,
     unit: 'µs',
@@ -85,7 +94,14 @@ export function run(): BenchRow[] {
       missing([[six !== null && Object.keys(six).length > 0, `the frame read as ${text(six)}`]]),
       `${sixEntryFrame.length / 2} bytes read per call`,
     ),
-    row(`parse full report`, microsPerCall(() => parseDeviceStatus(fullReport)), naiveFull, 2, fullProof, `${fullReport.length / 2} bytes read per call`),
+    row(
+      `parse full report`,
+      microsPerCall(() => parseDeviceStatus(fullReport)),
+      naiveFull,
+      2,
+      fullProof,
+      `${fullReport.length / 2} bytes read per call`,
+    ),
     row(
       `join ${packets.length} iOS packets and parse`,
       microsPerCall(joinAndParse),

@@ -8,7 +8,11 @@ import { runUnderJest } from './underJest';
 const GOAL_RATIO = 3;
 
 export function run(): BenchRow[] {
-  const [result] = runUnderJest<SoundBenchResult>('sound', '**/scripts/bench/workloads/MusicMode.bench.tsx', 'SOUND_BENCH_OUT');
+  const [result] = runUnderJest<SoundBenchResult>(
+    'sound',
+    '**/scripts/bench/workloads/MusicMode.bench.tsx',
+    'SOUND_BENCH_OUT',
+  );
   const r = result.rendersPerTick;
   return [
     {
@@ -20,10 +24,15 @@ export function run(): BenchRow[] {
       workMissing: missing([
         [result.framesWritten === result.events, `${result.framesWritten} frames written for ${result.events} events`],
         [r.bars === 1, `the bars drew ${r.bars.toFixed(2)} times per tick`],
-        [result.bare.changedMoves === result.bare.moves, `the bare pad's level changed on ${result.bare.changedMoves} of ${result.bare.moves} moves`],
+        [
+          result.bare.changedMoves === result.bare.moves,
+          `the bare pad's level changed on ${result.bare.changedMoves} of ${result.bare.moves} moves`,
+        ],
       ]),
       work:
-        `${result.events} events, ${result.framesWritten} frames written; renders per bar tick: screen ${r.screen.toFixed(2)}, ` +
+        `${result.events} events, ${
+          result.framesWritten
+        } frames written; renders per bar tick: screen ${r.screen.toFixed(2)}, ` +
         `pad ${r.pad.toFixed(2)}, areas ${r.areas.toFixed(2)}, bars ${r.bars.toFixed(2)}`,
     },
   ];

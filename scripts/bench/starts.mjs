@@ -19,7 +19,9 @@ export const SHOWN = Object.freeze({
   // The home tabs with a device row drawn in the list (each row has a menu button, and nothing else
   // on the page has one): the cloud's appliances, listed from the list's first answer; the devices
   // near by follow when the list's scan, a second later, finds them.
-  homeRows: `() => (${shownRoute('Home')})() && document.querySelector('[role="button"][aria-label$=" menu"]') !== null`,
+  homeRows: `() => (${shownRoute(
+    'Home',
+  )})() && document.querySelector('[role="button"][aria-label$=" menu"]') !== null`,
 });
 
 function shownRoute(route) {
@@ -109,5 +111,8 @@ export async function coldStart(browser, url, shown, { throttle = 1, storageStat
 
 /** KB gzip (level 9) of the built files at the given page paths. */
 export function gzipKBOf(outDir, pagePaths) {
-  return pagePaths.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) / 1024;
+  return (
+    pagePaths.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length, 0) /
+    1024
+  );
 }

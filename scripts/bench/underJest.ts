@@ -13,10 +13,14 @@ export function runUnderJest<T>(label: string, testMatch: string, outVar: string
   const dir = mkdtempSync(path.join(tmpdir(), 'jest-bench-'));
   const out = path.join(dir, 'results.json');
   try {
-    const jest = spawnSync('npx', ['jest', '--testMatch', testMatch, '--reporters', 'default', '--silent', '--coverage=false'], {
-      encoding: 'utf8',
-      env: { ...process.env, [outVar]: out },
-    });
+    const jest = spawnSync(
+      'npx',
+      ['jest', '--testMatch', testMatch, '--reporters', 'default', '--silent', '--coverage=false'],
+      {
+        encoding: 'utf8',
+        env: { ...process.env, [outVar]: out },
+      },
+    );
     if (jest.status !== 0) {
       throw new Error(`${label} benchmark failed:\n${jest.stdout}\n${jest.stderr}`);
     }

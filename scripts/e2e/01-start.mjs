@@ -8,12 +8,17 @@ export async function run(ctx) {
   await waitForRoute(page, 'LoginFirst');
   const events = await routeEvents(page);
   assert(
-    JSON.stringify(events.slice(0, 2)) === JSON.stringify([['routesLength', 1], ['curRoute', 'LoginFirst']]),
+    JSON.stringify(events.slice(0, 2)) ===
+      JSON.stringify([
+        ['routesLength', 1],
+        ['curRoute', 'LoginFirst'],
+      ]),
     `unexpected route events ${JSON.stringify(events)}`,
   );
   // The phones' font families have stand-in faces in the browser, a CJK one for Chinese among them.
   const faces = await page.evaluate(async () => {
-    const loaded = async (family, text) => (await document.fonts.load(`bold 16px "${family}"`, text)).filter(face => face.status === 'loaded').length;
+    const loaded = async (family, text) =>
+      (await document.fonts.load(`bold 16px "${family}"`, text)).filter(face => face.status === 'loaded').length;
     return {
       latin: await loaded('DIN Alternate Bold', 'VESPRA'),
       chinese: await loaded('DIN Alternate Bold', '同玩'),

@@ -23,12 +23,19 @@ export async function run(ctx) {
   );
   const innerWidth = await frame.evaluate(() => window.innerWidth);
   assert(innerWidth === 390, `the app inside the frame sees a window ${innerWidth} wide`);
-  assert(appFetchedBy.length > 0 && appFetchedBy.every(by => by === 'frame'), `the app was fetched by: ${appFetchedBy.join(', ') || 'nobody'}`);
+  assert(
+    appFetchedBy.length > 0 && appFetchedBy.every(by => by === 'frame'),
+    `the app was fetched by: ${appFetchedBy.join(', ') || 'nobody'}`,
+  );
   if (!ctx.dev) {
     // The built page asks for the start's chunks while it loads, in the window that runs them only.
-    const preloads = async target => target.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map(link => link.href));
+    const preloads = async target =>
+      target.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map(link => link.href));
     const inner = await preloads(frame);
-    assert(inner.some(href => /index\.web\.app/.test(href)) && inner.some(href => /installStandIns/.test(href)), `the frame preloads ${inner.join(', ')}`);
+    assert(
+      inner.some(href => /index\.web\.app/.test(href)) && inner.some(href => /installStandIns/.test(href)),
+      `the frame preloads ${inner.join(', ')}`,
+    );
     assert((await preloads(page)).length === 0, 'the framing window preloads the app');
   }
   await ctx.screenshot(page, 'desktop-frame');
@@ -37,7 +44,10 @@ export async function run(ctx) {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(ctx.appUrl());
   const short = await (await page.waitForSelector('iframe[title="VESPRA"]')).boundingBox();
-  assert(short && short.y >= 0 && short.y + short.height <= 800, `the frame spans ${short?.y}..${short && short.y + short.height} of an 800 px window`);
+  assert(
+    short && short.y >= 0 && short.y + short.height <= 800,
+    `the frame spans ${short?.y}..${short && short.y + short.height} of an 800 px window`,
+  );
   assert((await page.evaluate(() => document.documentElement.scrollHeight)) <= 800, 'the framing page scrolls');
   await ctx.screenshot(page, 'desktop-frame-800');
 }

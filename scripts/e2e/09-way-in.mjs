@@ -1,7 +1,8 @@
 import { assert, routeEvents, waitForRoute, waitForTop } from './assert.mjs';
 import { assertLayout } from './layout.mjs';
 
-export const name = 'a fresh start shows the first screen, the legal text and the consent dialog, and guest access reaches the device list';
+export const name =
+  'a fresh start shows the first screen, the legal text and the consent dialog, and guest access reaches the device list';
 
 export async function run(ctx) {
   const page = await ctx.newPage();
@@ -12,7 +13,10 @@ export async function run(ctx) {
   await ctx.screenshot(page, 'way-in-1-first-screen');
 
   // The legal links need no consent.
-  await page.getByText(/^(Privacy Policy|隐私政策)$/).first().click();
+  await page
+    .getByText(/^(Privacy Policy|隐私政策)$/)
+    .first()
+    .click();
   await waitForTop(page, 'PrivayUseageView');
   await ctx.screenshot(page, 'way-in-2-privacy-policy');
   await page.getByLabel('back').click();
@@ -34,7 +38,10 @@ export async function run(ctx) {
   await guest.click();
   await waitForRoute(page, 'Home');
   // The device list is the initial tab of the home tab set.
-  await page.getByText(/^(Home|主页)$/).first().waitFor();
+  await page
+    .getByText(/^(Home|主页)$/)
+    .first()
+    .waitFor();
   await ctx.screenshot(page, 'way-in-5-device-list');
 
   const events = await routeEvents(page);

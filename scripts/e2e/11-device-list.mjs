@@ -1,7 +1,8 @@
 import { assert, routeEvents, settled, waitForRoute } from './assert.mjs';
 import { SEED, signInSeeded } from './session.mjs';
 
-export const name = 'after password sign-in the seeded device appears in the device list once scanned and opens its hub';
+export const name =
+  'after password sign-in the seeded device appears in the device list once scanned and opens its hub';
 
 export async function run(ctx) {
   const signedIn = await signInSeeded(ctx, { phone: 'android' });
@@ -11,7 +12,10 @@ export async function run(ctx) {
   await signedIn.waitForFunction(() => window.location.pathname.startsWith('/Home'));
   await settled(signedIn);
   const top = (await routeEvents(signedIn)).filter(([event]) => event === 'curRoute').pop();
-  assert(top?.[1] === 'Home' && new URL(signedIn.url()).pathname.startsWith('/Home'), `Back after sign-in: ${JSON.stringify(top)} at ${signedIn.url()}`);
+  assert(
+    top?.[1] === 'Home' && new URL(signedIn.url()).pathname.startsWith('/Home'),
+    `Back after sign-in: ${JSON.stringify(top)} at ${signedIn.url()}`,
+  );
   await listAndOpen(ctx, 'android', signedIn);
   // The iOS run starts from the stored session of the sign-in above.
   const page = await ctx.newPage();
@@ -21,7 +25,6 @@ export async function run(ctx) {
 }
 
 async function listAndOpen(ctx, phone, page) {
-
   // The card shows the device only after the adapter's first report started a scan that saw it.
   const entry = page.getByRole('button', { name: SEED.deviceName, exact: true });
   await entry.waitFor();

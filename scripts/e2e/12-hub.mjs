@@ -1,7 +1,8 @@
 import { assert, routeEvents, settled, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = 'the hub of the seeded device connects, shows the battery of the simulated device and follows a lost link';
+export const name =
+  'the hub of the seeded device connects, shows the battery of the simulated device and follows a lost link';
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
@@ -35,11 +36,17 @@ export async function run(ctx) {
   });
   await dialog.waitFor({ state: 'detached' });
   await page.getByText(/^(Connected|已连接)$/).waitFor();
-  assert((await page.evaluate(() => window.__vespraSimDevice.state.battery)) === 25, 'the device lost its battery level');
+  assert(
+    (await page.evaluate(() => window.__vespraSimDevice.state.battery)) === 25,
+    'the device lost its battery level',
+  );
 
   // The hub stays beneath the play screens: its dialog shows above them, and its button
   // leaves the hub with the screen above it.
-  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'SingleMode');
   await settled(page);
   // Covered, the hub holds its page back from reports; on top again it shows what came meanwhile.
@@ -52,7 +59,10 @@ export async function run(ctx) {
   await page.getByLabel('back').filter({ visible: true }).click();
   await waitForRoute(page, 'VovevorAdezivUdadozo');
   await page.getByLabel('battery 60').filter({ visible: true }).waitFor();
-  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'SingleMode');
   await settled(page);
   await page.evaluate(() => {
@@ -64,7 +74,8 @@ export async function run(ctx) {
   const before = (await routeEvents(page)).length;
   await page.getByText(/^(Cancel reconnect|取消重连)$/).click();
   await page.waitForFunction(
-    from => (window.__vespraRouteEvents ?? []).slice(from).some(([event, value]) => event === 'routesLength' && value === 1),
+    from =>
+      (window.__vespraRouteEvents ?? []).slice(from).some(([event, value]) => event === 'routesLength' && value === 1),
     before,
   );
   const last = (await routeEvents(page)).filter(([event]) => event === 'curRoute').pop();

@@ -1,7 +1,8 @@
 import { waitForRoute } from './assert.mjs';
 import { SEED, signInSeeded } from './session.mjs';
 
-export const name = 'the add-device screen lists the device nearby, binds it and opens its hub; an iOS friend link asks before anything is sent';
+export const name =
+  'the add-device screen lists the device nearby, binds it and opens its hub; an iOS friend link asks before anything is sent';
 
 export async function run(ctx) {
   const page = await signInSeeded(ctx);

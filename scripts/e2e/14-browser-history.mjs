@@ -1,7 +1,8 @@
 import { assert, waitForRoute, waitForTop } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = "the browser's Back and Forward walk the stack, Escape presses the Android back key, and a reload keeps a screen's address";
+export const name =
+  "the browser's Back and Forward walk the stack, Escape presses the Android back key, and a reload keeps a screen's address";
 
 const pathOf = page => new URL(page.url()).pathname;
 const queryOf = page => new URL(page.url()).searchParams;
@@ -13,7 +14,10 @@ export async function run(ctx) {
   assert(queryOf(page).get('reload') === 'home', `hub address ${page.url()}`);
   assert(queryOf(page).get('cloud') === ctx.cloudUrl, `the address lost the cloud setting: ${page.url()}`);
 
-  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'SingleMode');
   assert(pathOf(page) === '/SingleMode', `solo address ${page.url()}`);
 
@@ -30,7 +34,9 @@ export async function run(ctx) {
   assert(pathOf(page) === '/VovevorAdezivUdadozo', `after Escape ${page.url()}`);
 
   // A screen whose parameters are plain values opens again after a reload, parameters and all.
-  await page.goto(ctx.appUrl({ route: 'UseHelpDetail', params: JSON.stringify({ productId: '1', deviceTypeName: 'VESPRA' }) }));
+  await page.goto(
+    ctx.appUrl({ route: 'UseHelpDetail', params: JSON.stringify({ productId: '1', deviceTypeName: 'VESPRA' }) }),
+  );
   await waitForRoute(page, 'UseHelpDetail');
   const help = page;
   // The linking writes the screen's own address once it has drawn.

@@ -1,6 +1,7 @@
 import { assert, waitForRoute, waitForTop } from './assert.mjs';
 
-export const name = 'a new account registers with the code the stand-in cloud sent, then resets its password and signs in with the new one';
+export const name =
+  'a new account registers with the code the stand-in cloud sent, then resets its password and signs in with the new one';
 
 // A number of the China region that the seeded cloud does not know yet: unique per run of the stand-in.
 const ACCOUNT = `139${String(Date.now()).slice(-8)}`;
@@ -99,7 +100,10 @@ export async function run(ctx) {
   assertNoAddressHolds(addresses, [code], 'the reset code');
   await page.getByPlaceholder(/^(Please enter a new login password|请输入新的登录密码)$/).fill(NEW_PASSWORD);
   await page.getByPlaceholder(/^(Please enter the new login password again|请确认新的登录密码)$/).fill(NEW_PASSWORD);
-  await page.getByText(/^(Confirm|确认)$/).last().click();
+  await page
+    .getByText(/^(Confirm|确认)$/)
+    .last()
+    .click();
   const toLogin = page.getByText(/^(Go login account|前往登录账号)$/);
   await toLogin.waitFor();
   await ctx.screenshot(page, 'reset-2-done');
@@ -113,13 +117,22 @@ export async function run(ctx) {
   await accountField(page).fill(ACCOUNT);
   const passwordField = page.getByPlaceholder(/^(Please enter password|请输入密码)$/);
   await passwordField.fill(FIRST_PASSWORD);
-  await page.getByText(/^(Login account|登录账号)$/).last().click();
+  await page
+    .getByText(/^(Login account|登录账号)$/)
+    .last()
+    .click();
   await page.getByText(/^(Account or password is wrong|用户名或者密码错误)$/).waitFor();
   await waitForTop(page, 'Login');
   await passwordField.fill(NEW_PASSWORD);
-  await page.getByText(/^(Login account|登录账号)$/).last().click();
+  await page
+    .getByText(/^(Login account|登录账号)$/)
+    .last()
+    .click();
   await waitForTop(page, 'Home');
   await ctx.screenshot(page, 'reset-3-signed-in');
   assertNoAddressHolds(addresses, [registrationCode, code, FIRST_PASSWORD, NEW_PASSWORD], 'a code or a password');
-  assert(addresses.some(address => address.includes('/RVSetNewPassordView')), `the watch saw no address of the reset: ${addresses.join(' ')}`);
+  assert(
+    addresses.some(address => address.includes('/RVSetNewPassordView')),
+    `the watch saw no address of the reset: ${addresses.join(' ')}`,
+  );
 }

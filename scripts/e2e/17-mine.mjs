@@ -3,7 +3,8 @@ import * as I from '../pictures/icons.mjs';
 import { assert, waitForTop } from './assert.mjs';
 import { makeThrowaway, signInAs, signInSeeded } from './session.mjs';
 
-export const name = 'Mine: nickname, avatar and language on the seeded account, then a throw-away account changes its password, signs in again and deletes itself';
+export const name =
+  'Mine: nickname, avatar and language on the seeded account, then a throw-away account changes its password, signs in again and deletes itself';
 
 const THROWAWAY = `mine-${Date.now()}@vespra.local`;
 const FIRST_PASSWORD = 'throw1234';
@@ -107,6 +108,8 @@ export async function run(ctx) {
   await text(page, /^Confirm$/).click();
   await waitForTop(page, 'LoginFirst');
   // The cloud no longer knows it: the same address can be made again.
-  const again = await fetch(`${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account: THROWAWAY, password: FIRST_PASSWORD })}`).then(r => r.json());
+  const again = await fetch(
+    `${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account: THROWAWAY, password: FIRST_PASSWORD })}`,
+  ).then(r => r.json());
   assert(again.code === 0, `the deleted account still exists: ${JSON.stringify(again)}`);
 }

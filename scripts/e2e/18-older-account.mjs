@@ -1,7 +1,8 @@
 import { assert, waitForTop } from './assert.mjs';
 import { sentCode, signInAs, signInSeeded } from './session.mjs';
 
-export const name = 'the older account routes open by their addresses: bind e-mail, the account and settings screens, push switches, the password screens and the two-step registration';
+export const name =
+  'the older account routes open by their addresses: bind e-mail, the account and settings screens, push switches, the password screens and the two-step registration';
 
 const STAMP = Date.now();
 const text = (page, pattern) => page.getByText(pattern).last();
@@ -20,7 +21,10 @@ export async function run(ctx) {
   const update = page.waitForRequest(request => request.url().includes('/msg/push/switch/update'));
   await page.getByRole('switch').nth(1).click();
   const sent = JSON.parse((await update).postData() ?? '{}');
-  assert(sent.switchStatus === false && /^\d+$/.test(sent.switchId) && sent.switchId !== '4', `own key expected: ${JSON.stringify(sent)}`);
+  assert(
+    sent.switchStatus === false && /^\d+$/.test(sent.switchId) && sent.switchId !== '4',
+    `own key expected: ${JSON.stringify(sent)}`,
+  );
   await ctx.screenshot(page, 'older-1-push-switches');
 
   // The older account screen with the seeded account's linked Google channel, unlinked here.

@@ -8,13 +8,10 @@ export const name =
 const ROUTER = { ssid: 'Home-2.4G', password: 'home pass 2.4' };
 
 async function storedToken(page) {
-  const handle = await page.waitForFunction(
-    () => {
-      const text = window.localStorage.getItem('vespra.credentials:1.0#token');
-      return text ? JSON.parse(text) : null;
-    },
-    undefined,
-  );
+  const handle = await page.waitForFunction(() => {
+    const text = window.localStorage.getItem('vespra.credentials:1.0#token');
+    return text ? JSON.parse(text) : null;
+  }, undefined);
   return handle.jsonValue();
 }
 
@@ -30,14 +27,20 @@ export async function run(ctx) {
   await page.getByRole('button', { name: 'A4:C1:38:D0:E0:02', exact: true }).waitFor();
   await page.getByText('Dravo D1', { exact: true }).waitFor();
   const addDeviceAddress = page.url();
-  assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
+  assert(
+    alerts.some(text => text.includes('Collects location data')),
+    `the location notice should come first, got ${JSON.stringify(alerts)}`,
+  );
   await ctx.screenshot(page, 'wifi-1-add-device');
 
   await page.getByText('Dravo D1', { exact: true }).click();
   await waitForRoute(page, 'WifiDeviceConnection');
   await page.getByText('Hold the Wi-Fi key for 5 seconds until the light flashes quickly.', { exact: true }).waitFor();
   const addresses = [addDeviceAddress, page.url()];
-  assert(!addresses.some(address => decodeURIComponent(address).includes(token)), `the session token reached an address: ${addresses.join(' ')}`);
+  assert(
+    !addresses.some(address => decodeURIComponent(address).includes(token)),
+    `the session token reached an address: ${addresses.join(' ')}`,
+  );
   await page.getByRole('checkbox').click();
   await ctx.screenshot(page, 'wifi-2-tips');
   await page.getByTestId('wifi-tips-screen').getByText('Next', { exact: true }).click();
@@ -60,7 +63,9 @@ export async function run(ctx) {
 
   // The cloud answers "not online" twice, 5 s apart, before it binds.
   await waitForRoute(page, 'DeviceConnectedResult', 30000);
-  await page.getByText('Do you want to save the WiFi password locally on your phone so that you can add a device next time?').waitFor();
+  await page
+    .getByText('Do you want to save the WiFi password locally on your phone so that you can add a device next time?')
+    .waitFor();
   await ctx.screenshot(page, 'wifi-6-result-save');
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('save-wifi-dialog').waitFor({ state: 'hidden' });

@@ -25,7 +25,8 @@ export async function run(ctx) {
   await waitForRoute(page, 'DeviceConnectedResult', 30000);
   await page.getByText('Binding successful', { exact: true }).waitFor();
   assert(
-    await page.evaluate(() => window.__vespraWifiAppliance.handovers.map(handover => handover.way).join(',')) === 'ble',
+    (await page.evaluate(() => window.__vespraWifiAppliance.handovers.map(handover => handover.way).join(','))) ===
+      'ble',
     'the credentials should have gone over Bluetooth',
   );
   await page.getByTestId('save-wifi-dialog').getByText('Cancel', { exact: true }).click();

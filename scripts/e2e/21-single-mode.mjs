@@ -2,14 +2,18 @@ import { dragUp } from './pad.mjs';
 import { afterPageTimers, assert, steady, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = 'from the hub the solo control screen opens, and two mouse drags on its pad set the simulated device levels';
+export const name =
+  'from the hub the solo control screen opens, and two mouse drags on its pad set the simulated device levels';
 
 const suction = page => page.evaluate(() => window.__vespraSimDevice.state.suction.level);
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
 
-  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'SingleMode');
   const pad = page.getByTestId('three-area-pad');
   await pad.waitFor();
@@ -19,9 +23,15 @@ export async function run(ctx) {
   const panel = await page.getByTestId('pad-panel').boundingBox();
   const padBox = await pad.boundingBox();
   const windowWidth = await page.evaluate(() => window.innerWidth);
-  assert(panel.x >= 0 && panel.x + panel.width <= windowWidth, `the pad panel spans ${panel.x}..${panel.x + panel.width} of ${windowWidth} px`);
   assert(
-    panel.x <= padBox.x && panel.y <= padBox.y && panel.x + panel.width >= padBox.x + padBox.width && panel.y + panel.height >= padBox.y + padBox.height,
+    panel.x >= 0 && panel.x + panel.width <= windowWidth,
+    `the pad panel spans ${panel.x}..${panel.x + panel.width} of ${windowWidth} px`,
+  );
+  assert(
+    panel.x <= padBox.x &&
+      panel.y <= padBox.y &&
+      panel.x + panel.width >= padBox.x + padBox.width &&
+      panel.y + panel.height >= padBox.y + padBox.height,
     `the pad panel ${JSON.stringify(panel)} does not hold the pad ${JSON.stringify(padBox)}`,
   );
   const before = await suction(page);
@@ -34,27 +44,26 @@ export async function run(ctx) {
     document.addEventListener('dragstart', () => window.__padNativeDrags++);
   });
   await dragUp(page, box, 1 / 6);
-  await page.waitForFunction(
-    start => window.__vespraSimDevice.state.suction.level > start + 20,
-    before,
-  );
+  await page.waitForFunction(start => window.__vespraSimDevice.state.suction.level > start + 20, before);
   await page.getByText(/^一键暂停$/).waitFor();
 
   // A second drag works as the first: the first left no text selection for the browser to drag.
   const vibrationBefore = await page.evaluate(() => window.__vespraSimDevice.state.vibration.level);
   await dragUp(page, box, 1 / 2);
-  await page.waitForFunction(
-    start => window.__vespraSimDevice.state.vibration.level > start + 20,
-    vibrationBefore,
-  );
+  await page.waitForFunction(start => window.__vespraSimDevice.state.vibration.level > start + 20, vibrationBefore);
   const selected = await page.evaluate(() => String(window.getSelection()));
   assert(selected === '', `the drags selected text: ${JSON.stringify(selected)}`);
   assert((await page.evaluate(() => window.__padNativeDrags)) === 0, 'a drag on the pad became a native drag');
   // The ripples of a level above 0 run as CSS animations, not as redraws on every frame.
   const rippleAnimations = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="ripple-circle"]')].map(node => window.getComputedStyle(node).animationName),
+    [...document.querySelectorAll('[data-testid="ripple-circle"]')].map(
+      node => window.getComputedStyle(node).animationName,
+    ),
   );
-  assert(rippleAnimations.length > 0 && rippleAnimations.every(animation => animation !== 'none'), `ripples: ${rippleAnimations}`);
+  assert(
+    rippleAnimations.length > 0 && rippleAnimations.every(animation => animation !== 'none'),
+    `ripples: ${rippleAnimations}`,
+  );
   await ctx.screenshot(page, 'single-mode-1-drag');
 
   // Pause stops every channel and nothing pending restarts it: two ticks of the 500 ms send loop pass.

@@ -2,7 +2,8 @@ import { assert, HANG, nextFrame, waitForRoute } from './assert.mjs';
 import { assertLayout } from './layout.mjs';
 import { openSeededHub, SEED } from './session.mjs';
 
-export const name = 'from the hub the alarm screen sets an alarm through its dialog and the device reports it back, on both phones';
+export const name =
+  'from the hub the alarm screen sets an alarm through its dialog and the device reports it back, on both phones';
 
 const alarm = page => page.evaluate(() => window.__vespraSimDevice.state.alarm);
 
@@ -22,7 +23,10 @@ export async function run(ctx) {
 async function setAndCancel(ctx, phone, page) {
   await page.getByText(/^(Connected|已连接)$/).waitFor();
 
-  await page.getByText(/^(Alarm mode|闹钟模式)$/).first().click();
+  await page
+    .getByText(/^(Alarm mode|闹钟模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'AlarmMode');
   await page.getByTestId('alarm-add').click();
   await page.getByTestId('alarm-picker').waitFor();
@@ -33,7 +37,9 @@ async function setAndCancel(ctx, phone, page) {
   // Where the wheel rests and which minute its label shows; with `turn`, first scrolls it three entries on.
   const wheelAt = (turn = false) =>
     page.evaluate(scroll => {
-      const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(node => node.scrollHeight > node.clientHeight + 5);
+      const wheel = [...document.querySelectorAll('[data-testid="alarm-minute-wheel"] *')].find(
+        node => node.scrollHeight > node.clientHeight + 5,
+      );
       const label = document.querySelector('[aria-label^="alarm-minute-wheel"]')?.getAttribute('aria-label') ?? '';
       if (!wheel) {
         return null;
@@ -60,8 +66,16 @@ async function setAndCancel(ctx, phone, page) {
   const turned = async () => {
     await wheelAt(true);
     return page
-      .waitForFunction(previous => document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous, before, { timeout: 5000 })
-      .then(() => true, () => false);
+      .waitForFunction(
+        previous =>
+          document.querySelector('[aria-label^="alarm-minute-wheel"]').getAttribute('aria-label') !== previous,
+        before,
+        { timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
   };
   assert((await turned()) || (await turned()), `the minute wheel stays at "${before}" after two turns`);
   const slider = page.getByTestId('alarm-gear-suction');

@@ -1,7 +1,8 @@
 import { afterPageTimers, assert, nextFrame, steady, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = "music mode: Chromium's fake microphone drives the simulated device within the pad's caps, and stop writes the stop frame";
+export const name =
+  "music mode: Chromium's fake microphone drives the simulated device within the pad's caps, and stop writes the stop frame";
 
 const STOP = '03000111000003110000071100';
 const levels = page =>
@@ -10,12 +11,17 @@ const levels = page =>
     return [suction.level, vibration.level, microCurrent.level];
   });
 const caps = page =>
-  page.evaluate(() => [1, 2, 3].map(area => Number(document.querySelector(`[data-testid="level-${area}"]`)?.textContent)));
+  page.evaluate(() =>
+    [1, 2, 3].map(area => Number(document.querySelector(`[data-testid="level-${area}"]`)?.textContent)),
+  );
 
 export async function run(ctx) {
   const page = await openSeededHub(ctx);
   await page.getByText(/^(Connected|已连接)$/).waitFor();
-  await page.getByText(/^(Music Mode|音悦模式)$/).first().click();
+  await page
+    .getByText(/^(Music Mode|音悦模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'MusicMode');
 
   const description = page.getByTestId('sound-description');
@@ -62,7 +68,10 @@ export async function run(ctx) {
   // Nothing of the sound comes after the stop frame: two of its 500 ms bursts pass.
   await afterPageTimers(page, 1200);
   const after = await levels(page);
-  assert(after.every(level => level === 0), `levels after stop: ${after}`);
+  assert(
+    after.every(level => level === 0),
+    `levels after stop: ${after}`,
+  );
   await page.getByText(/^(Start|开启功能)$/).waitFor();
   await ctx.screenshot(page, 'music-mode-3-stopped');
 }

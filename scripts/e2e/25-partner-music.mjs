@@ -1,11 +1,14 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { PARTNER_SEED, signInSeeded } from './session.mjs';
 
-export const name = "partner music mode opens by its address; Chromium's fake microphone moves its sound strength, with no team nothing is sent";
+export const name =
+  "partner music mode opens by its address; Chromium's fake microphone moves its sound strength, with no team nothing is sent";
 
 export async function run(ctx) {
   const page = await signInSeeded(ctx, {}, PARTNER_SEED);
-  await page.goto(ctx.appUrl({ route: 'MusicMode_MainControl', params: JSON.stringify({ connect: true, battery: 80 }) }));
+  await page.goto(
+    ctx.appUrl({ route: 'MusicMode_MainControl', params: JSON.stringify({ connect: true, battery: 80 }) }),
+  );
   await waitForRoute(page, 'MusicMode_MainControl');
   await page.getByTestId('sound-description').waitFor();
   await page.getByText(/^(Got it|我知道了)$/).click();
@@ -13,10 +16,16 @@ export async function run(ctx) {
 
   await page.getByText(/^(Start|开启功能)$/).click();
   await page.getByText(/^(Stop|停止功能)$/).waitFor();
-  await page.waitForFunction(() => /: [1-9]\d*$/.test(document.querySelector('[data-testid="sound-strength"]')?.textContent ?? ''), null);
+  await page.waitForFunction(
+    () => /: [1-9]\d*$/.test(document.querySelector('[data-testid="sound-strength"]')?.textContent ?? ''),
+    null,
+  );
   // The bars rise with the tone within a few of their ticks.
   await page.waitForFunction(
-    () => Math.max(...[...document.querySelectorAll('[data-testid="sound-bar"]')].map(bar => bar.getBoundingClientRect().height)) > 40,
+    () =>
+      Math.max(
+        ...[...document.querySelectorAll('[data-testid="sound-bar"]')].map(bar => bar.getBoundingClientRect().height),
+      ) > 40,
     null,
   );
   const written = await page.evaluate(() => window.__vespraSimDevice.frames.length);

@@ -2,7 +2,8 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = "video mode: a clip made in the page is imported through the file input and plays while Chromium's fake microphone drives the device; a pause sends stop frames";
+export const name =
+  "video mode: a clip made in the page is imported through the file input and plays while Chromium's fake microphone drives the device; a pause sends stop frames";
 
 const STOP = '03000111000003110000071100';
 const levels = page =>
@@ -54,7 +55,10 @@ export async function run(ctx) {
   const clip = Buffer.from(await recordClip(page, 8000), 'base64');
   assert(clip.length > 1000, `the recorded clip has ${clip.length} bytes`);
 
-  await page.getByText(/^(Video Mode|视频模式)$/).first().click();
+  await page
+    .getByText(/^(Video Mode|视频模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'VideoMode');
   await page.getByTestId('video-import').waitFor();
   await ctx.screenshot(page, 'video-mode-1-import');
@@ -78,17 +82,27 @@ export async function run(ctx) {
   await page.getByTestId('video-box').click({ position: { x: 40, y: 40 } });
   await page.getByLabel('pause video').click();
   await page.waitForFunction(stop => window.__vespraSimDevice.frames.at(-1) === stop, STOP);
-  const stopsBefore = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
+  const stopsBefore = await page.evaluate(
+    stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length,
+    STOP,
+  );
   // While paused the sound goes on holding the device with further stop frames.
   await page
     .waitForFunction(
       ([stop, before]) => window.__vespraSimDevice.frames.filter(frame => frame === stop).length > before,
-      [STOP, stopsBefore])
+      [STOP, stopsBefore],
+    )
     .catch(() => undefined);
-  const stopsAfter = await page.evaluate(stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length, STOP);
+  const stopsAfter = await page.evaluate(
+    stop => window.__vespraSimDevice.frames.filter(frame => frame === stop).length,
+    STOP,
+  );
   assert(stopsAfter > stopsBefore, `no stop frames while paused (${stopsBefore} then ${stopsAfter})`);
   const paused = await levels(page);
-  assert(paused.every(level => level === 0), `levels while paused: ${paused}`);
+  assert(
+    paused.every(level => level === 0),
+    `levels while paused: ${paused}`,
+  );
   await ctx.screenshot(page, 'video-mode-3-paused');
 
   await page.getByLabel('fullscreen').click();

@@ -1,7 +1,8 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSeededHub, SEED } from './session.mjs';
 
-export const name = 'device settings (protection, rename, manual), a firmware update of the simulated device from the settings and from the hub\'s upgrade dialog, and a repair from the repair page';
+export const name =
+  "device settings (protection, rename, manual), a firmware update of the simulated device from the settings and from the hub's upgrade dialog, and a repair from the repair page";
 
 const device = (page, read) => page.evaluate(read);
 
@@ -44,7 +45,10 @@ async function settingsAndUpdate(ctx) {
   const tappedBy = await page.evaluate(() => Date.now());
   await page.getByText(/power-off protection function will automatically shut down|断电保护功能会在监测到/).waitFor();
   await ctx.screenshot(page, 'firmware-2-protection-off-confirm');
-  await page.getByText(/^(Confirm|确认)$/).last().click();
+  await page
+    .getByText(/^(Confirm|确认)$/)
+    .last()
+    .click();
   await page.waitForFunction(() => window.__vespraSimDevice.state.protection === 0, null);
   // Real time must pass here: the switch ignores a tap within 500 ms of the last one, by the page's clock.
   await page.waitForFunction(since => Date.now() - since > 500, tappedBy);
@@ -59,13 +63,19 @@ async function settingsAndUpdate(ctx) {
     if (newName !== SEED.deviceName) {
       await ctx.screenshot(page, 'firmware-3-rename');
     }
-    await page.getByText(/^(Confirm|确认)$/).last().click();
+    await page
+      .getByText(/^(Confirm|确认)$/)
+      .last()
+      .click();
     await settings.getByText(newName, { exact: true }).waitFor();
   }
 
   // The manual: the maker's page, served here in place of its host.
   await page.route('https://www.vespra.example/manual/**', route =>
-    route.fulfill({ contentType: 'text/html', body: '<html><body style="color:#fff"><h1>User manual</h1></body></html>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><body style="color:#fff"><h1>User manual</h1></body></html>',
+    }),
   );
   await settings.getByText(/^(device Specifications|设备说明书)$/).click();
   await waitForRoute(page, 'DeviceSpcifications');
@@ -101,9 +111,17 @@ async function repair(ctx, page) {
   await ctx.screenshot(page, 'firmware-9-repairing');
   await page.getByText(/^(Firmware repair successful|固件修复成功)$/).waitFor();
   await ctx.screenshot(page, 'firmware-10-repaired');
-  const repaired = await device(page, () => ({ repairState: window.__vespraSimDevice.repairState, version: window.__vespraSimDevice.firmwareVersionText() }));
-  assert(!repaired.repairState && repaired.version === '1.0.20130', `the repair should load the firmware, got ${JSON.stringify(repaired)}`);
-  const last = await page.evaluate(() => (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').pop());
+  const repaired = await device(page, () => ({
+    repairState: window.__vespraSimDevice.repairState,
+    version: window.__vespraSimDevice.firmwareVersionText(),
+  }));
+  assert(
+    !repaired.repairState && repaired.version === '1.0.20130',
+    `the repair should load the firmware, got ${JSON.stringify(repaired)}`,
+  );
+  const last = await page.evaluate(() =>
+    (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').pop(),
+  );
   assert(last && last[1] === 'Home', `the repair should end on the home tabs, got ${JSON.stringify(last)}`);
 }
 
@@ -122,7 +140,10 @@ async function updateFromHubDialog(ctx, page) {
   await page.getByText(/^(Connected|已连接)$/).waitFor();
   // The hub has the device's version answer (it decides the upgrade dialog) before a tile is tapped.
   await page.waitForFunction(before => window.__vespraSimDevice.versionReads > before, versionReads);
-  await page.getByText(/^(Alarm mode|闹钟模式)$/).first().click();
+  await page
+    .getByText(/^(Alarm mode|闹钟模式)$/)
+    .first()
+    .click();
   await page.getByTestId('hub-upgrade-dialog').waitFor();
   await ctx.screenshot(page, 'firmware-11-hub-upgrade-dialog');
   await page.getByText(/^(Update|更新)$/).click();
@@ -131,7 +152,10 @@ async function updateFromHubDialog(ctx, page) {
   await firmware.getByText('：1.0.10100', { exact: false }).waitFor();
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
   await firmware.getByText(/^(Upgrade successful|升级成功)$/).waitFor();
-  assert((await device(page, () => window.__vespraSimDevice.firmwareVersionText())) === '1.0.20130', 'the hub road did not update the device');
+  assert(
+    (await device(page, () => window.__vespraSimDevice.firmwareVersionText())) === '1.0.20130',
+    'the hub road did not update the device',
+  );
 }
 
 export async function run(ctx) {

@@ -18,7 +18,9 @@ const button = (page, text) => page.getByRole('button', { name: text, exact: tru
 export async function run(ctx) {
   // The owner opens the device's owner screen and invites the close friend.
   const owner = await signInSeeded(ctx);
-  await owner.goto(ctx.appUrl({ route: 'VespraDeviceDetails', params: JSON.stringify({ daviceListData: OWNER_DEVICE, type: '0' }) }));
+  await owner.goto(
+    ctx.appUrl({ route: 'VespraDeviceDetails', params: JSON.stringify({ daviceListData: OWNER_DEVICE, type: '0' }) }),
+  );
   await waitForRoute(owner, 'VespraDeviceDetails');
   await until(owner, () => window.__vespraShortFrameDevice.state.patternReads.length > 0);
   await owner.getByTestId('nav-right-icon').click();

@@ -1,7 +1,8 @@
 import { assert, routeEvents, settled, waitForRoute, waitForTop } from './assert.mjs';
 import { openSeededHub } from './session.mjs';
 
-export const name = "the browser's Back on a screen that holds the back key: a running firmware update and an out-of-control run go on, and their address stays; the back key on the update's leave question stays; in iPhone mode the Back during a run does nothing";
+export const name =
+  "the browser's Back on a screen that holds the back key: a running firmware update and an out-of-control run go on, and their address stays; the back key on the update's leave question stays; in iPhone mode the Back during a run does nothing";
 
 const pathOf = page => new URL(page.url()).pathname;
 const topRoute = async page => (await routeEvents(page)).filter(([event]) => event === 'curRoute').pop()?.[1];
@@ -26,7 +27,10 @@ async function startUpdate(page) {
   await page.getByText(/^(Connected|已连接)$/).waitFor();
   await page.getByTestId('nav-right-icon').click();
   await waitForTop(page, 'RVDeviceSetting');
-  await page.getByTestId('device-setting-screen').getByText(/^(firmware upgrade|固件升级)$/).click();
+  await page
+    .getByTestId('device-setting-screen')
+    .getByText(/^(firmware upgrade|固件升级)$/)
+    .click();
   await waitForTop(page, 'DeviceFirewareUpdate');
   const firmware = page.getByTestId('firmware-screen');
   await firmware.getByText(/^(Upgrade|开始升级)$/).click();
@@ -51,7 +55,10 @@ async function firmwareUpdate(ctx, page) {
 /** From the hub: a one-minute vibration run, confirmed and reported by the device. */
 async function startOutOfControlRun(page) {
   await page.getByText(/^(Connected|已连接)$/).waitFor();
-  await page.getByText(/^(Out of control mode|失控模式)$/).first().click();
+  await page
+    .getByText(/^(Out of control mode|失控模式)$/)
+    .first()
+    .click();
   await waitForTop(page, 'LostMode');
   await page.getByTestId('lost-tips-ok').waitFor();
   await page.getByTestId('lost-tips-ok').click();
@@ -59,7 +66,10 @@ async function startOutOfControlRun(page) {
   await page.getByTestId('timer-function-picker').waitFor();
   await page.getByTestId('picker-toggle-vibration').click();
   await page.getByTestId('picker-confirm').click();
-  await page.getByTestId('lost-confirm').getByText(/^(Confirm|确认)$/).click();
+  await page
+    .getByTestId('lost-confirm')
+    .getByText(/^(Confirm|确认)$/)
+    .click();
   await page.getByTestId('lost-time-left').waitFor();
 }
 
@@ -91,7 +101,10 @@ async function leaveQuestionBackKey(ctx, page) {
     .getByText(/^(Upgrade successful|升级成功)$/)
     .waitFor()
     .catch(() => undefined);
-  assert((await topRoute(page)) === 'DeviceFirewareUpdate', `the back key on the question left for ${await topRoute(page)}`);
+  assert(
+    (await topRoute(page)) === 'DeviceFirewareUpdate',
+    `the back key on the question left for ${await topRoute(page)}`,
+  );
   const version = await page.evaluate(() => window.__vespraSimDevice.firmwareVersionText());
   assert(version === '1.0.20130', `the back key on the question dropped the update: the device runs ${version}`);
   await firmware.getByText(/^(Ok|好的)$/).click();
@@ -129,7 +142,10 @@ async function outOfControlRunOnIphone(ctx) {
     .waitForFunction(() => window.__backWatch.addresses.length >= 2 && window.location.pathname === '/LostMode')
     .catch(() => undefined);
   const addresses = await page.evaluate(() => window.__backWatch.addresses);
-  assert(addresses.at(-1) === '/LostMode' && pathOf(page) === '/LostMode', `after Back the address went ${addresses.join(' → ')} and is ${page.url()}`);
+  assert(
+    addresses.at(-1) === '/LostMode' && pathOf(page) === '/LostMode',
+    `after Back the address went ${addresses.join(' → ')} and is ${page.url()}`,
+  );
   // A report drawn after the Back: by then the hub would have opened the run screen again.
   const leftBefore = await page.getByTestId('lost-time-left').textContent();
   await page.waitForFunction(

@@ -1,6 +1,7 @@
 import { checkKitDialogs } from './kitDialogs.mjs';
 
-export const name = "the kit page draws the play screens' dialogs that nothing opens, in all three languages, each closing on its button and back key";
+export const name =
+  "the kit page draws the play screens' dialogs that nothing opens, in all three languages, each closing on its button and back key";
 
 // Each dialog, a text it shows in each language, and its closers (English).
 const DIALOGS = [

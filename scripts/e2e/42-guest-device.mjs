@@ -1,7 +1,8 @@
 import { dragUp } from './pad.mjs';
 import { assert, steady, waitForRoute, waitForTop } from './assert.mjs';
 
-export const name = 'a guest adds the simulated device nobody has bound, plays it from the solo screen and removes it again';
+export const name =
+  'a guest adds the simulated device nobody has bound, plays it from the solo screen and removes it again';
 
 /** The stand-in's device that no account has bound (sim/device/SimDevice.ts). */
 const UNBOUND_MAC = 'c8:47:8c:00:00:02';
@@ -25,7 +26,10 @@ export async function run(ctx) {
   await page.getByText(/^(Connected|已连接)$/).waitFor();
   await ctx.screenshot(page, 'guest-device-1-hub');
 
-  await page.getByText(/^(Standalone Mode|单机模式)$/).first().click();
+  await page
+    .getByText(/^(Standalone Mode|单机模式)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'SingleMode');
   const pad = page.getByTestId('three-area-pad');
   await pad.waitFor();
@@ -41,7 +45,10 @@ export async function run(ctx) {
   await page.getByTestId('nav-right-icon').filter({ visible: true }).click();
   await waitForTop(page, 'RVDeviceSetting');
   await page.getByText(/^(Delete device|删除设备)$/).click();
-  await page.getByTestId('delete-dialog').getByText(/^(confirm|Confirm|确定|确认)$/).click();
+  await page
+    .getByTestId('delete-dialog')
+    .getByText(/^(confirm|Confirm|确定|确认)$/)
+    .click();
   await waitForTop(page, 'Home');
   await ctx.screenshot(page, 'guest-device-3-removed');
 
@@ -50,5 +57,8 @@ export async function run(ctx) {
   await waitForRoute(page, 'Home');
   // The list has loaded its stored devices: it shows its empty state.
   await page.getByText(/^(No available device is found|暂未添加设备)$/).waitFor();
-  assert((await page.getByRole('button', { name: 'VESPRA', exact: true }).count()) === 0, 'the removed device is still listed');
+  assert(
+    (await page.getByRole('button', { name: 'VESPRA', exact: true }).count()) === 0,
+    'the removed device is still listed',
+  );
 }

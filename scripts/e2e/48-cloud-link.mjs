@@ -66,9 +66,15 @@ export async function run(ctx) {
   await waitForRoute(page, 'Home');
   // Requests with the session token follow the sign-in; a screen opened by its address keeps no cloud either.
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor();
+  await page
+    .getByText(/^(Important Phone Settings|手机重要设置)$/)
+    .last()
+    .waitFor();
   // The tab's account reply (asked with the token) has come back and been drawn.
-  await page.getByText(/^(Nickname|昵称) {2}Demo$/).last().waitFor();
+  await page
+    .getByText(/^(Nickname|昵称) {2}Demo$/)
+    .last()
+    .waitFor();
   await settled(page);
   assert(
     new URL(page.url()).searchParams.get('cloud') === null,

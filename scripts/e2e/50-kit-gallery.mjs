@@ -19,7 +19,15 @@ export async function run(ctx) {
   const page = await ctx.newPage();
   await page.goto(ctx.appUrl({ kit: '1' }));
   await page.getByText('UI kit', { exact: true }).waitFor();
-  for (const text of ['RoundButton clickAble', 'Vibration level', 'MenuRow', 'SettingRow', 'DarkSettingRow', 'SwitchRow', 'QrCodeView']) {
+  for (const text of [
+    'RoundButton clickAble',
+    'Vibration level',
+    'MenuRow',
+    'SettingRow',
+    'DarkSettingRow',
+    'SwitchRow',
+    'QrCodeView',
+  ]) {
     assert(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is not shown`);
   }
   await ctx.screenshot(page, 'kit-gallery');
@@ -35,7 +43,11 @@ export async function run(ctx) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 2 * box.height);
   // The wheel takes the option it comes to rest at.
-  await page.waitForFunction(() => document.querySelector('[role="dialog"] [aria-label^="wheel-picker "]')?.getAttribute('aria-label') !== 'wheel-picker 08:00');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="dialog"] [aria-label^="wheel-picker "]')?.getAttribute('aria-label') !==
+      'wheel-picker 08:00',
+  );
   await page.getByRole('dialog').getByText('Done', { exact: true }).click();
   await page.getByText(/^Last answer: WheelPickerSheet \d\d:00 \(\d+\)$/).waitFor();
   const answer = await page.getByText(/^Last answer:/).textContent();

@@ -4,7 +4,8 @@ import { assert, settled, waitForRoute, waitForTop } from './assert.mjs';
 import { DENSITY, lookAtPictures } from './pictures.mjs';
 import { SEED, makeThrowaway, signInAs, signInSeeded } from './session.mjs';
 
-export const name = 'every picture of the kit page and of the screens shows on its background and is drawn no larger than its pixels allow';
+export const name =
+  'every picture of the kit page and of the screens shows on its background and is drawn no larger than its pixels allow';
 
 // The measurements of every picture looked at, beside the screenshots.
 const REPORT = path.join('test-output', 'pictures.json');
@@ -37,7 +38,10 @@ export async function run(ctx) {
   await look('kit');
   await page.setViewportSize(phone);
   const kitPictures = new Set(seen.filter(record => record.where === 'kit').map(record => record.name));
-  assert(tiles > 200 && kitPictures.size >= tiles, `the kit page showed ${kitPictures.size} different pictures on ${tiles} tiles`);
+  assert(
+    tiles > 200 && kitPictures.size >= tiles,
+    `the kit page showed ${kitPictures.size} different pictures on ${tiles} tiles`,
+  );
 
   // The way in, and an account without devices: the empty list and its add button.
   await page.goto(ctx.appUrl());
@@ -50,7 +54,10 @@ export async function run(ctx) {
   const newcomer = `pictures-${Date.now()}@vespra.local`;
   await makeThrowaway(ctx, newcomer, 'pictures123');
   await signInAs(ctx, page, newcomer, 'pictures123');
-  await page.getByText(/^(No available device is found|未发现可用设备)/).first().waitFor();
+  await page
+    .getByText(/^(No available device is found|未发现可用设备)/)
+    .first()
+    .waitFor();
   await look('empty device list');
   await page.evaluate(() => window.localStorage.clear());
 
@@ -101,11 +108,23 @@ export async function run(ctx) {
   await page.goto(ctx.appUrl());
   await waitForRoute(page, 'Home');
   await page.getByRole('tab', { name: /(Me|我的)$/ }).click();
-  await page.getByText(/^(Important Phone Settings|手机重要设置)$/).last().waitFor();
+  await page
+    .getByText(/^(Important Phone Settings|手机重要设置)$/)
+    .last()
+    .waitFor();
   await look('Mine');
   await page.getByRole('tab', { name: /(Play together|同玩)$/ }).click();
   await look('play together');
-  for (const route of ['BleAddDevice', 'AddDevice', 'RVSettingVC', 'RVFeedback', 'RVMainMessageList', 'RVShareManage', 'AboutUs', 'UseHelp']) {
+  for (const route of [
+    'BleAddDevice',
+    'AddDevice',
+    'RVSettingVC',
+    'RVFeedback',
+    'RVMainMessageList',
+    'RVShareManage',
+    'AboutUs',
+    'UseHelp',
+  ]) {
     await open(route);
   }
   // The help and rating pages as a product without a picture of its own shows them: the built-in

@@ -3,7 +3,8 @@ import * as I from '../pictures/icons.mjs';
 import { assert } from './assert.mjs';
 import { openSignedIn } from './session.mjs';
 
-export const name = 'feedback opens by its address, uploads two pictures picked through the file input and is sent; the success dialog leaves';
+export const name =
+  'feedback opens by its address, uploads two pictures picked through the file input and is sent; the success dialog leaves';
 
 /** Two small pictures to pick: a heart and a sun, 96 points square. */
 function fixturePictures() {
@@ -30,7 +31,9 @@ export async function run(ctx) {
   const page = await openSignedIn(ctx, 'RVFeedback', { phone: 'ios' });
   const [heart, sun] = fixturePictures();
 
-  await page.getByPlaceholder(/^(Please fill in your feedback|请填写反馈内容)$/).fill('The vibration stops after ten minutes.');
+  await page
+    .getByPlaceholder(/^(Please fill in your feedback|请填写反馈内容)$/)
+    .fill('The vibration stops after ten minutes.');
   await page.getByPlaceholder(/^(Please enter phone number\/email|请输入手机号\/邮箱)$/).fill('demo@vespra.local');
   await pickPicture(page, /^(album|相册)$/, heart);
   await page.getByLabel('delete picture 1', { exact: true }).waitFor();
@@ -43,7 +46,10 @@ export async function run(ctx) {
   await page.getByText(/^(Submit|提交)$/).click();
   const body = JSON.parse((await sent).postData() ?? '{}');
   const images = JSON.parse(body.images);
-  assert(images.length === 2 && images.every(url => /\/files\/\d+$/.test(url)), `two picture addresses expected, got ${body.images}`);
+  assert(
+    images.length === 2 && images.every(url => /\/files\/\d+$/.test(url)),
+    `two picture addresses expected, got ${body.images}`,
+  );
   assert(body.source === '2' && body.type === '2', `iOS feedback expected, got ${JSON.stringify(body)}`);
   await page.getByText(/^(Feedback successful|反馈成功)$/).waitFor();
   await ctx.screenshot(page, 'feedback-2-sent');

@@ -1,7 +1,8 @@
 import { assert, HANG, nextFrame, waitForRoute } from './assert.mjs';
 import { openSignedIn } from './session.mjs';
 
-export const name = 'the message centre opens by its address; the device messages page down; a share is accepted under a new name';
+export const name =
+  'the message centre opens by its address; the device messages page down; a share is accepted under a new name';
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'RVMainMessageList');
@@ -26,7 +27,10 @@ export async function run(ctx) {
   await page.getByLabel('back').last().click();
 
   // A device share waiting for an answer: accept it under a name of one's own.
-  await page.getByText(/^(Share notices|分享通知)$/).first().click();
+  await page
+    .getByText(/^(Share notices|分享通知)$/)
+    .first()
+    .click();
   await waitForRoute(page, 'RVMessageList');
   // The centre's own share row stays below; the list's first row is the newest share.
   const newestShare = page.getByText('Lin', { exact: true }).nth(1);

@@ -1,7 +1,8 @@
 import { assert, waitForRoute } from './assert.mjs';
 import { openSignedIn, SEED } from './session.mjs';
 
-export const name = 'the rating picker lists the devices; a pick opens the form, ten stars and a remark are sent and the form closes';
+export const name =
+  'the rating picker lists the devices; a pick opens the form, ten stars and a remark are sent and the form closes';
 
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'SelectDeviceList', { params: JSON.stringify({ type: 2 }) });

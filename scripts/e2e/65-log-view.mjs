@@ -1,9 +1,14 @@
 import { acceptDialogs, assert, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 
-export const name = 'the log view lists the text log of a Bluetooth appliance screen, oldest first, each line with its time';
+export const name =
+  'the log view lists the text log of a Bluetooth appliance screen, oldest first, each line with its time';
 
-const OFFLINE = { itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true };
+const OFFLINE = {
+  itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: '' },
+  title: 'Dravo',
+  isWifiConnect: true,
+};
 const LINE = /^\d{4}-\d\d-\d\d {2}\d\d:\d\d:\d\d:/;
 
 export async function run(ctx) {
@@ -25,10 +30,16 @@ export async function run(ctx) {
   const rows = page.getByTestId('log-entry');
   await rows.first().waitFor();
   const lines = await rows.allTextContents();
-  assert(lines.every(line => LINE.test(line)), `every line starts with its time: ${JSON.stringify(lines.slice(0, 3))}`);
+  assert(
+    lines.every(line => LINE.test(line)),
+    `every line starts with its time: ${JSON.stringify(lines.slice(0, 3))}`,
+  );
   const connect = lines.findIndex(line => line.includes('开始连接蓝牙设备：A4:C1:38:D0:E0:01'));
   const connected = lines.findIndex(line => line.includes('蓝牙连接状态：{"status":"onConnectSuccess"}'));
-  assert(connect !== -1 && connected > connect, `the connection start comes before its success: ${JSON.stringify(lines)}`);
+  assert(
+    connect !== -1 && connected > connect,
+    `the connection start comes before its success: ${JSON.stringify(lines)}`,
+  );
   await ctx.screenshot(page, 'log-1-view');
 
   // The header's arrow goes back to the screen it was opened from.

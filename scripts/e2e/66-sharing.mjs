@@ -40,7 +40,10 @@ async function readQr(page) {
 export async function run(ctx) {
   const page = await openSignedIn(ctx, 'RVShareManage');
   await page.getByText(SEED.deviceName, { exact: true }).waitFor();
-  await page.getByText(/^(no share device|暂无共享)$/).first().waitFor();
+  await page
+    .getByText(/^(no share device|暂无共享)$/)
+    .first()
+    .waitFor();
   await ctx.screenshot(page, 'sharing-1-my-devices');
 
   // The received page: a device the friend lets this account manage, and one it may only use.
@@ -90,7 +93,10 @@ export async function run(ctx) {
   // Back on the members: remove the friend.
   await page.getByLabel('back').last().click();
   await waitForTop(page, 'RVDeviceShareMember');
-  await page.getByText(/^(Delete|删除)$/).last().click();
+  await page
+    .getByText(/^(Delete|删除)$/)
+    .last()
+    .click();
   await page.getByText(CONFIRM).last().click();
   await page.getByTestId('delete-success-tip').waitFor();
   await page.getByTestId('share-empty').waitFor();
@@ -108,7 +114,10 @@ export async function run(ctx) {
   await share.getByText(/^(Sent|发送成功)$/).waitFor();
   await share.getByText(FRIEND.name, { exact: true }).waitFor();
   await ctx.screenshot(share, 'sharing-9-device-share');
-  await share.getByText(/^(Unshare|取消分享)$/).first().click();
+  await share
+    .getByText(/^(Unshare|取消分享)$/)
+    .first()
+    .click();
   await share.getByText(CONFIRM).click();
   await share.getByText(/^(NO DEVICES SHARING|还没将设备分享给好友哦)$/).waitFor();
 

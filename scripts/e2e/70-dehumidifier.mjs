@@ -29,7 +29,8 @@ export async function run(ctx) {
   await page
     .waitForFunction(
       start => Number.parseFloat(document.querySelector('[data-testid="intake-hum"]')?.textContent ?? '') < start,
-      first)
+      first,
+    )
     .catch(() => undefined);
   const later = await numberIn(page.getByTestId('intake-hum'));
   assert(later < first, `the intake humidity should fall while drying: ${first} then ${later}`);
@@ -86,7 +87,10 @@ export async function run(ctx) {
   await page.getByText('GPP (gr/lb)', { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="intake-temp"]')?.textContent !== '- -', null);
   const fahrenheit = await numberIn(page.getByTestId('intake-temp'));
-  assert(fahrenheit > 60 && Number.isInteger(fahrenheit), `the intake temperature should read in whole °F, got ${fahrenheit}`);
+  assert(
+    fahrenheit > 60 && Number.isInteger(fahrenheit),
+    `the intake temperature should read in whole °F, got ${fahrenheit}`,
+  );
   await ctx.screenshot(page, 'dehumidifier-7-imperial');
   await page.close();
 

@@ -1,9 +1,14 @@
 import { acceptDialogs, assert, waitForRoute } from './assert.mjs';
 import { signInSeeded } from './session.mjs';
 
-export const name = 'a dehumidifier offline in the cloud connects over Bluetooth from the offline dialog and switches on by Bluetooth writes';
+export const name =
+  'a dehumidifier offline in the cloud connects over Bluetooth from the offline dialog and switches on by Bluetooth writes';
 
-const OFFLINE = { itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true };
+const OFFLINE = {
+  itemData: { mac: 'A4C138D0E001', isOnline: false, deviceId: '' },
+  title: 'Dravo',
+  isWifiConnect: true,
+};
 
 export async function run(ctx) {
   const page = await signInSeeded(ctx, { phone: 'android' });
@@ -16,7 +21,10 @@ export async function run(ctx) {
 
   await page.getByText('bluetooth Connect', { exact: true }).click();
   await page.getByText('BT connected', { exact: true }).waitFor();
-  assert(alerts.some(text => text.includes('Collects location data')), `the location notice should come first, got ${JSON.stringify(alerts)}`);
+  assert(
+    alerts.some(text => text.includes('Collects location data')),
+    `the location notice should come first, got ${JSON.stringify(alerts)}`,
+  );
   // The cloud's last values show first; 3 s after the connection the device's own report replaces them.
   await page.getByTestId('compressor-status').getByText('Off', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Power', exact: true }).click();

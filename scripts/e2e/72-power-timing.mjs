@@ -16,7 +16,9 @@ export async function run(ctx) {
 
   await page.goto(ctx.appUrl({ route: 'RVTimingList' }));
   await waitForRoute(page, 'RVTimingList');
-  await page.getByText(/^01:10 {2}\| {2}(Open|开启) {2}\| {2}(Sun Mon Tues Wed Thur Fri|周日 周一 周二 周三 周四 周五)$/).waitFor();
+  await page
+    .getByText(/^01:10 {2}\| {2}(Open|开启) {2}\| {2}(Sun Mon Tues Wed Thur Fri|周日 周一 周二 周三 周四 周五)$/)
+    .waitFor();
   await ctx.screenshot(page, 'power-timing-2-list');
 
   await page.getByRole('button', { name: '定时名称', exact: true }).first().click();
@@ -45,7 +47,10 @@ export async function run(ctx) {
   await page.getByTestId('picker-confirm').click();
   // The press is handled as it lands; at rest after it, the page shows what it led to.
   await settled(page);
-  assert(await page.getByTestId('timer-function-picker').isVisible(), 'the time picker should stay open with no toggle on');
+  assert(
+    await page.getByTestId('timer-function-picker').isVisible(),
+    'the time picker should stay open with no toggle on',
+  );
   await page.getByTestId('picker-toggle-suction').click();
   await ctx.screenshot(page, 'power-timing-4-time-picker');
   await page.getByTestId('picker-confirm').click();
@@ -55,7 +60,10 @@ export async function run(ctx) {
   // Name.
   await page.getByRole('button', { name: /^(Timed name|定时名称)$/ }).click();
   await page.getByTestId('timing-name-sheet').locator('input').fill('Morning');
-  await page.getByTestId('timing-name-sheet').getByText(/^(Confirm|确认)$/).click();
+  await page
+    .getByTestId('timing-name-sheet')
+    .getByText(/^(Confirm|确认)$/)
+    .click();
   await page.getByText('Morning', { exact: true }).waitFor();
   await ctx.screenshot(page, 'power-timing-5-editor');
 

@@ -5,7 +5,10 @@ import { turnWheelOnce } from './wheel.mjs';
 export const name =
   'the seeded water heater opens from its device message; a ring drag sets its temperature, a tile its mode, an injected fault shows its dialog, and a cruise reservation is added, edited and deleted; the firmware page opens by its address';
 
-const heater = (ctx, query = '') => fetch(`${ctx.cloudUrl}/sim/water-heater${query}`).then(reply => reply.json()).then(reply => reply.info);
+const heater = (ctx, query = '') =>
+  fetch(`${ctx.cloudUrl}/sim/water-heater${query}`)
+    .then(reply => reply.json())
+    .then(reply => reply.info);
 
 async function waitForHeater(ctx, check, what) {
   const deadline = Date.now() + HANG;
@@ -28,8 +31,14 @@ async function openFromMessage(ctx, page) {
   await waitForRoute(page, 'RVMessageList');
   await page.getByText('Water heater: zero cold water is ready', { exact: true }).first().click();
   await waitForRoute(page, 'RVDeviceDetails');
-  await page.getByText(/^\d+°C$/).first().waitFor();
-  assert((await page.getByText('device offline', { exact: true }).count()) === 0, 'an online heater opened from its message shows the offline dialog');
+  await page
+    .getByText(/^\d+°C$/)
+    .first()
+    .waitFor();
+  assert(
+    (await page.getByText('device offline', { exact: true }).count()) === 0,
+    'an online heater opened from its message shows the offline dialog',
+  );
 }
 
 export async function run(ctx) {
@@ -38,11 +47,14 @@ export async function run(ctx) {
   await openFromMessage(ctx, page);
   const start = await heater(ctx);
   const big = page.getByTestId('big-temperature').last();
-  await page.waitForFunction(
-    text => [...document.querySelectorAll('[data-testid="big-temperature"]')].some(node => node.textContent === text),
-    `${start['7']}°C`).catch(async () => {
-    throw new Error(`the ring's centre shows ${await big.textContent()}, the heater is set to ${start['7']} °C`);
-  });
+  await page
+    .waitForFunction(
+      text => [...document.querySelectorAll('[data-testid="big-temperature"]')].some(node => node.textContent === text),
+      `${start['7']}°C`,
+    )
+    .catch(async () => {
+      throw new Error(`the ring's centre shows ${await big.textContent()}, the heater is set to ${start['7']} °C`);
+    });
   await ctx.screenshot(page, 'water-heater-1-opened');
 
   // Drag the knob from the left end of the ring over to the top: index 9, 43 °C.
@@ -74,7 +86,9 @@ export async function run(ctx) {
 
   // An injected fault opens its dialog at the next poll; its button leaves the screen.
   await heater(ctx, '?fault=50');
-  const fault = page.getByText('Device triggered Fault protection for blocked flue, please shut down the device and contact customer service');
+  const fault = page.getByText(
+    'Device triggered Fault protection for blocked flue, please shut down the device and contact customer service',
+  );
   await fault.waitFor();
   await ctx.screenshot(page, 'water-heater-4-fault');
   await heater(ctx, '?fault=0');
@@ -107,7 +121,10 @@ export async function run(ctx) {
   await waitForRoute(page, 'RVCruiseReservationList');
   const list = page.getByTestId('cruise-reservation-list');
   await list.getByText('01:02-03:04  |  Mon Wed', { exact: true }).waitFor();
-  assert((await list.getByText('Morning bath', { exact: true }).count()) === 1, 'the reservation should be listed once');
+  assert(
+    (await list.getByText('Morning bath', { exact: true }).count()) === 1,
+    'the reservation should be listed once',
+  );
   await ctx.screenshot(page, 'water-heater-6-reservation-listed');
 
   // Edit the name, then delete it after the question.

@@ -61,7 +61,10 @@ async function seededRecords(ctx, auth) {
   const { list: devices } = await cloudCall(ctx, '/device/user/device/list/v2', auth.session);
   const { info: tree } = await cloudCall(ctx, '/app/v3/application/product/tree', auth.session);
   const { info: banners } = await cloudCall(ctx, '/app/advertising', auth.session);
-  const partner = await cloudCall(ctx, '/app/user/login', auth.prelogin, { account: PARTNER_SEED.account, password: PARTNER_SEED.password });
+  const partner = await cloudCall(ctx, '/app/user/login', auth.prelogin, {
+    account: PARTNER_SEED.account,
+    password: PARTNER_SEED.password,
+  });
   const { info: invite } = await cloudCall(ctx, '/im/team/share', partner.info.token);
   const { info: team } = await cloudCall(ctx, '/im/team/accept', auth.session, { code: invite.code });
   const macIs = prefix => entry => String(entry.mac).toLowerCase().startsWith(prefix.toLowerCase());
@@ -115,7 +118,10 @@ function routeParams(r) {
     ResetPassword: { account: SEED.account },
     Account: { accountValue: SEED.account },
     ChooseCountryList: { type: '1' },
-    PrivayUseageView: { title: 'Privacy Policy', textContent: 'VESPRA keeps your account, your devices and their settings on its cloud.' },
+    PrivayUseageView: {
+      title: 'Privacy Policy',
+      textContent: 'VESPRA keeps your account, your devices and their settings on its cloud.',
+    },
     RVDeviceSetting: { deviceData: r.massage, uuid: '' },
     DeviceFirewareUpdate: { mac: r.massage.mac, uuid: '' },
     DeviceFirewareUpdate_repair: { mac: r.massage.mac, uuid: '' },
@@ -175,9 +181,16 @@ function overflowingElements() {
     if (style.visibility === 'hidden' || style.opacity === '0' || scrollsSideways(element)) {
       continue;
     }
-    offenders.push(`${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? ''} right ${Math.round(rect.right)}`);
+    offenders.push(
+      `${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? ''} right ${Math.round(rect.right)}`,
+    );
   }
-  return [...new Set([document.documentElement.scrollWidth > width ? `the page is ${document.documentElement.scrollWidth} px wide` : '', ...offenders])]
+  return [
+    ...new Set([
+      document.documentElement.scrollWidth > width ? `the page is ${document.documentElement.scrollWidth} px wide` : '',
+      ...offenders,
+    ]),
+  ]
     .filter(Boolean)
     .slice(0, 3);
 }
@@ -208,7 +221,9 @@ async function topRoute(page, wanted, timeout) {
     await waitForTop(page, wanted, timeout);
     return wanted;
   } catch {
-    const tops = await page.evaluate(() => (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').map(([, v]) => v));
+    const tops = await page.evaluate(() =>
+      (window.__vespraRouteEvents ?? []).filter(([event]) => event === 'curRoute').map(([, v]) => v),
+    );
     return `${tops[tops.length - 1]} (after ${tops.join(', ')})`;
   }
 }
@@ -270,7 +285,10 @@ async function tour(ctx, page, { phone, label = phone, routes, params }) {
 /** Pages of the outside web (the user manual, the legal pages) are not reachable here: each gets a small page of its own. */
 async function standInWeb(page) {
   await page.route(/^https:\/\//, route =>
-    route.fulfill({ contentType: 'text/html', body: `<html><body><h1>${new URL(route.request().url()).pathname}</h1></body></html>` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<html><body><h1>${new URL(route.request().url()).pathname}</h1></body></html>`,
+    }),
   );
 }
 
@@ -284,10 +302,16 @@ async function switchToChinese(ctx, page, phone, traditional = false) {
   if (traditional) {
     await page.getByText('繁體中文', { exact: true }).click();
     // The choice is stored: its key stands in the page's storage.
-    await page.waitForFunction(() => Object.values(window.localStorage).some(value => value.includes('zhHansTW')), undefined);
+    await page.waitForFunction(
+      () => Object.values(window.localStorage).some(value => value.includes('zhHansTW')),
+      undefined,
+    );
   } else {
     await page.getByText('简体中文', { exact: true }).click();
-    await page.getByTestId('language-list').getByText(/^语言$/).waitFor();
+    await page
+      .getByTestId('language-list')
+      .getByText(/^语言$/)
+      .waitFor();
   }
 }
 
@@ -319,10 +343,13 @@ export async function run(ctx) {
   const params = routeParams(await seededRecords(ctx, auth));
   // Each further phone is a window of its own, signed in too, so that all tour at once (a second tab of one
   // window would draw only when in front).
-  const phones = ['android', 'ios'].flatMap(phone => Array.from({ length: WINDOWS_PER_PHONE }, (_x, n) => ({ phone, n })));
+  const phones = ['android', 'ios'].flatMap(phone =>
+    Array.from({ length: WINDOWS_PER_PHONE }, (_x, n) => ({ phone, n })),
+  );
   const windows = await Promise.all(
     phones.map(async ({ phone, n }) => {
-      const page = phone === 'android' && n === 0 ? first : await signInSeeded(ctx, { phone }, SEED, await ctx.newWindow());
+      const page =
+        phone === 'android' && n === 0 ? first : await signInSeeded(ctx, { phone }, SEED, await ctx.newWindow());
       await standInWeb(page);
       return { phone, n, page };
     }),
@@ -352,6 +379,10 @@ export async function run(ctx) {
     problems.push(...(await tourAll(sample, 'tw-')).flat());
   }
   const seconds = Math.round((Date.now() - started) / 1000);
-  console.log(`    ${routes.length} routes ${once ? 'once each' : 'on two phones'}, ${sample.length} again in each Chinese, in ${seconds} s`);
+  console.log(
+    `    ${routes.length} routes ${once ? 'once each' : 'on two phones'}, ${
+      sample.length
+    } again in each Chinese, in ${seconds} s`,
+  );
   assert(problems.length === 0, `the tour found:\n${problems.join('\n')}`);
 }

@@ -32,7 +32,10 @@ export async function assertFitsWindow(page, where) {
     const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
     return { widest, window: window.innerWidth };
   });
-  assert(overflow.widest <= overflow.window, `${where}: the page is ${overflow.widest} px wide in a ${overflow.window} px window`);
+  assert(
+    overflow.widest <= overflow.window,
+    `${where}: the page is ${overflow.widest} px wide in a ${overflow.window} px window`,
+  );
 }
 
 /** No screen is still waiting for its chunk (the browser build loads screens when first opened). */
@@ -53,7 +56,6 @@ export async function waitForTop(page, route, timeout = HANG) {
   await page.waitForFunction(noScreenLoading, undefined, { timeout });
   await assertFitsWindow(page, route);
 }
-
 
 /** Accepts every system alert (the browser's confirm stands in for it) and keeps their texts, in order. */
 export function acceptDialogs(page) {
@@ -100,7 +102,9 @@ export async function settled(page, timeout = HANG) {
     let busy = '';
     const name = node => {
       const element = node?.nodeType === 1 ? node : node?.parentElement;
-      return `${element?.tagName ?? '?'}${element?.dataset?.testid ? `[${element.dataset.testid}]` : ''} "${(element?.textContent ?? '').slice(0, 30)}"`;
+      return `${element?.tagName ?? '?'}${element?.dataset?.testid ? `[${element.dataset.testid}]` : ''} "${(
+        element?.textContent ?? ''
+      ).slice(0, 30)}"`;
     };
     try {
       for (let quiet = 0; quiet < 3; ) {
@@ -118,7 +122,11 @@ export async function settled(page, timeout = HANG) {
           }
         }
         const changed = [...touched].filter(node => !endless.has(node));
-        const moving = document.getAnimations().filter(animation => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        const moving = document
+          .getAnimations()
+          .filter(
+            animation => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          );
         const loading = [...document.images].filter(image => !image.complete);
         busy = [
           scrolled ? 'a scroll' : '',

@@ -30,7 +30,10 @@ export async function checkKitDialogs(ctx, dialogs) {
       await shown(page).first().waitFor();
       await settled(page);
       await close(shown(page));
-      await shown(page).first().waitFor({ state: 'detached' }).catch(() => undefined);
+      await shown(page)
+        .first()
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
       assert((await shown(page).count()) === 0, `${dialog} did not close on its ${how}`);
     }
   }

@@ -33,7 +33,10 @@ export function layoutFaults({ places, tolerance, limit }) {
   const winH = window.innerHeight;
   const describe = element => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-    const text = (element.innerText || element.getAttribute('placeholder') || '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const text = (element.innerText || element.getAttribute('placeholder') || '')
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 40);
     return `${element.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
   };
   const boxOf = element => element.getBoundingClientRect();
@@ -47,7 +50,14 @@ export function layoutFaults({ places, tolerance, limit }) {
   };
   const shown = element => {
     const rect = boxOf(element);
-    if (rect.width < 1 || rect.height < 1 || rect.right <= 0 || rect.bottom <= 0 || rect.left >= winW || rect.top >= winH) {
+    if (
+      rect.width < 1 ||
+      rect.height < 1 ||
+      rect.right <= 0 ||
+      rect.bottom <= 0 ||
+      rect.left >= winW ||
+      rect.top >= winH
+    ) {
       return false;
     }
     return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -99,13 +109,20 @@ export function layoutFaults({ places, tolerance, limit }) {
     if ((wider || taller) && ellipsis && !ellipsisMeant(element)) {
       faults.push(`text cut short: ${describe(element)}`);
     } else if (wider && !ellipsis && style.overflowX !== 'hidden' && !scrolls(element)) {
-      faults.push(`text runs out of its box: ${describe(element)} (${element.scrollWidth} px in ${element.clientWidth})`);
+      faults.push(
+        `text runs out of its box: ${describe(element)} (${element.scrollWidth} px in ${element.clientWidth})`,
+      );
     }
     const parent = element.parentElement;
     if (parent && !scrolls(parent) && window.getComputedStyle(element).position !== 'absolute') {
       const own = boxOf(element);
       const outer = boxOf(parent);
-      const out = Math.max(outer.left - own.left, own.right - outer.right, outer.top - own.top, own.bottom - outer.bottom);
+      const out = Math.max(
+        outer.left - own.left,
+        own.right - outer.right,
+        outer.top - own.top,
+        own.bottom - outer.bottom,
+      );
       if (outer.width > 0 && outer.height > 0 && out > tolerance) {
         faults.push(`text box outside its parent's by ${Math.round(out)} px: ${describe(element)}`);
       }
@@ -116,7 +133,8 @@ export function layoutFaults({ places, tolerance, limit }) {
   // one line and without an ellipsis, so it has no text node of its own above).
   const measure = document.createElement('canvas').getContext('2d');
   const fields = [...document.querySelectorAll('body input[placeholder]')].filter(
-    field => field.value === '' && field.placeholder.trim() !== '' && shown(field) && onTop(field) && !ellipsisMeant(field),
+    field =>
+      field.value === '' && field.placeholder.trim() !== '' && shown(field) && onTop(field) && !ellipsisMeant(field),
   );
   for (const field of fields) {
     const style = window.getComputedStyle(field, '::placeholder');
@@ -125,7 +143,9 @@ export function layoutFaults({ places, tolerance, limit }) {
     const needed = measure.measureText(field.placeholder).width;
     const box = contentBox(field);
     if (needed > box.right - box.left + 1) {
-      faults.push(`placeholder cut short: ${describe(field)} (${Math.ceil(needed)} px in ${Math.floor(box.right - box.left)})`);
+      faults.push(
+        `placeholder cut short: ${describe(field)} (${Math.ceil(needed)} px in ${Math.floor(box.right - box.left)})`,
+      );
     }
   }
 
@@ -135,9 +155,14 @@ export function layoutFaults({ places, tolerance, limit }) {
     return rect.width * rect.height >= 0.9 * winW * winH;
   };
   // Controls: buttons, fields and anything focusable that reacts to a press.
-  const controls = [...document.querySelectorAll('body [role="button"], body button, body input, body textarea, body [role="switch"], body [role="tab"], body [tabindex="0"]')]
-    .filter(element => shown(element) && onTop(element) && !clipped(element) && !backdrop(element));
-  const unique = controls.filter(element => !controls.some(other => other !== element && other.contains(element) && other.tagName !== 'INPUT'));
+  const controls = [
+    ...document.querySelectorAll(
+      'body [role="button"], body button, body input, body textarea, body [role="switch"], body [role="tab"], body [tabindex="0"]',
+    ),
+  ].filter(element => shown(element) && onTop(element) && !clipped(element) && !backdrop(element));
+  const unique = controls.filter(
+    element => !controls.some(other => other !== element && other.contains(element) && other.tagName !== 'INPUT'),
+  );
   for (let i = 0; i < unique.length; i++) {
     for (let j = i + 1; j < unique.length; j++) {
       const a = boxOf(unique[i]);
@@ -180,7 +205,9 @@ export function layoutFaults({ places, tolerance, limit }) {
     const lines = linesOf(element);
     if (parent && centring(parent) && lines.length > 1 && inControl(element)) {
       const box = contentBox(parent);
-      const off = lines.map(line => Math.abs(line.left - box.left - (box.right - line.right)) / 2).find(gap => gap > tolerance);
+      const off = lines
+        .map(line => Math.abs(line.left - box.left - (box.right - line.right)) / 2)
+        .find(gap => gap > tolerance);
       if (off !== undefined) {
         faults.push(`a line off-centre by ${Math.round(off)} px: ${describe(element)}`);
       }
@@ -189,7 +216,13 @@ export function layoutFaults({ places, tolerance, limit }) {
     if (parent && next && texts.includes(next) && window.getComputedStyle(parent).flexDirection.startsWith('row')) {
       const mine = lines[lines.length - 1];
       const theirs = linesOf(next)[0];
-      if (mine && theirs && theirs.left - mine.right < tolerance && theirs.top < mine.bottom && mine.top < theirs.bottom) {
+      if (
+        mine &&
+        theirs &&
+        theirs.left - mine.right < tolerance &&
+        theirs.top < mine.bottom &&
+        mine.top < theirs.bottom
+      ) {
         faults.push(`texts touch: ${describe(element)} and ${describe(next)}`);
       }
     }
@@ -214,7 +247,9 @@ export function layoutFaults({ places, tolerance, limit }) {
       const margins = parseFloat(style.marginLeft) - parseFloat(style.marginRight);
       // Margins of the element's own move it on purpose.
       if (Math.abs(left - right - margins) > tolerance && own.width < box.right - box.left) {
-        faults.push(`off-centre by ${Math.round(Math.abs(left - right) / 2)} px in a centring parent: ${describe(element)}`);
+        faults.push(
+          `off-centre by ${Math.round(Math.abs(left - right) / 2)} px in a centring parent: ${describe(element)}`,
+        );
         continue;
       }
     }
@@ -230,8 +265,18 @@ export function layoutFaults({ places, tolerance, limit }) {
     }
     const leftGap = own.left;
     const rightGap = winW - own.right;
-    if (own.width >= winW * 0.75 && own.width < winW - tolerance && leftGap > tolerance && rightGap > tolerance && Math.abs(leftGap - rightGap) > tolerance * 2) {
-      faults.push(`off the window's middle (${Math.round(leftGap)} px left, ${Math.round(rightGap)} px right): ${describe(element)}`);
+    if (
+      own.width >= winW * 0.75 &&
+      own.width < winW - tolerance &&
+      leftGap > tolerance &&
+      rightGap > tolerance &&
+      Math.abs(leftGap - rightGap) > tolerance * 2
+    ) {
+      faults.push(
+        `off the window's middle (${Math.round(leftGap)} px left, ${Math.round(rightGap)} px right): ${describe(
+          element,
+        )}`,
+      );
     }
   }
   return [...new Set(faults)].slice(0, limit);

@@ -51,7 +51,9 @@ function describePictures() {
     if (hidden || box.width <= 2 || box.height <= 2) {
       return;
     }
-    const painted = [...view.children].find(child => child !== img && window.getComputedStyle(child).backgroundImage !== 'none');
+    const painted = [...view.children].find(
+      child => child !== img && window.getComputedStyle(child).backgroundImage !== 'none',
+    );
     // An ImageBackground: the picture fills its parent, absolutely placed, with the parent's content over it.
     const container = view.parentElement;
     const around = container?.getBoundingClientRect();
@@ -60,7 +62,8 @@ function describePictures() {
       around !== undefined &&
       Math.abs(around.width - box.width) <= 1 &&
       Math.abs(around.height - box.height) <= 1;
-    const drawnOver = fillsParent && [...container.children].some(child => child !== view && child.getBoundingClientRect().width > 0);
+    const drawnOver =
+      fillsParent && [...container.children].some(child => child !== view && child.getBoundingClientRect().width > 0);
     view.setAttribute('data-picture-probe', String(index));
     // The kit page names each of its pictures by its path (the built file name keeps only the base name).
     const tile = view.closest('[data-testid^="kit-picture-"]');
@@ -89,7 +92,8 @@ export function drawnSize(picture) {
     return { width: natural.width, height: natural.height };
   }
   const [w, h] = size.split(' ');
-  const length = (value, whole, own) => (value.endsWith('%') ? (whole * parseFloat(value)) / 100 : value === 'auto' ? own : parseFloat(value));
+  const length = (value, whole, own) =>
+    value.endsWith('%') ? (whole * parseFloat(value)) / 100 : value === 'auto' ? own : parseFloat(value);
   return { width: length(w, box.width, natural.width), height: length(h ?? w, box.height, natural.height) };
 }
 
@@ -280,7 +284,10 @@ export async function lookAtPictures(page, analysis, where) {
   const looked = [];
   while (pending.length > 0) {
     await scrollToPicture(page, pending[0]);
-    const places = await page.evaluate(placesInWindow, pending.map(picture => [picture.probe, picture.fillsParent]));
+    const places = await page.evaluate(
+      placesInWindow,
+      pending.map(picture => [picture.probe, picture.fillsParent]),
+    );
     if (places[0] === null) {
       pending.shift();
       continue;
@@ -295,12 +302,26 @@ export async function lookAtPictures(page, analysis, where) {
     // Shots at one pixel per point: what the eye tells apart at a phone's distance, and quick to take.
     const options = { animations: 'disabled', caret: 'hide', scale: 'css' };
     const shown = await page.screenshot(options);
-    await setHidden(page, batch.map(([picture]) => picture.probe), true);
+    await setHidden(
+      page,
+      batch.map(([picture]) => picture.probe),
+      true,
+    );
     const hidden = await page.screenshot(options);
-    await setHidden(page, batch.map(([picture]) => picture.probe), false);
+    await setHidden(
+      page,
+      batch.map(([picture]) => picture.probe),
+      false,
+    );
     const toUrl = png => `data:image/png;base64,${png.toString('base64')}`;
     const clips = batch.map(([, place]) => place.clip);
-    const diffs = await analysis.evaluate(compareShots, [toUrl(shown), toUrl(hidden), clips, INK_DELTA_E, BACKDROP_DELTA_E]);
+    const diffs = await analysis.evaluate(compareShots, [
+      toUrl(shown),
+      toUrl(hidden),
+      clips,
+      INK_DELTA_E,
+      BACKDROP_DELTA_E,
+    ]);
     batch.forEach(([picture], k) => {
       looked.push([picture, diffs[k]]);
       pending.splice(pending.indexOf(picture), 1);
@@ -316,12 +337,16 @@ export async function lookAtPictures(page, analysis, where) {
       problems.push(`${where}: the backdrop ${name} does not show on what lies behind it (strongest ΔE ${strongest})`);
     }
     if (!picture.backdrop && diff.ink < Math.max(4, 0.015 * diff.pixels)) {
-      problems.push(`${where}: ${name} is invisible on its background (${diff.ink} of ${diff.pixels} pixels stand out, strongest ΔE ${strongest})`);
+      problems.push(
+        `${where}: ${name} is invisible on its background (${diff.ink} of ${diff.pixels} pixels stand out, strongest ΔE ${strongest})`,
+      );
     }
     if (factor > (picture.backdrop ? MAX_BACKDROP_UPSCALE : MAX_UPSCALE)) {
       const drawn = drawnSize(picture);
       problems.push(
-        `${where}: ${name} is drawn at ${drawn.width.toFixed(0)}×${drawn.height.toFixed(0)} points from ${picture.natural.width}×${picture.natural.height} pixels, ${factor.toFixed(2)} times what ${DENSITY}x allows`,
+        `${where}: ${name} is drawn at ${drawn.width.toFixed(0)}×${drawn.height.toFixed(0)} points from ${
+          picture.natural.width
+        }×${picture.natural.height} pixels, ${factor.toFixed(2)} times what ${DENSITY}x allows`,
       );
     }
   }

@@ -7,7 +7,17 @@ import { createServer as createNetServer } from 'node:net';
 import { constants } from 'node:os';
 import path from 'node:path';
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+};
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -103,4 +113,3 @@ export async function startCloud(root, appUrl) {
   stop();
   throw new Error('stand-in cloud did not start');
 }
-

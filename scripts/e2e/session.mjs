@@ -1,7 +1,12 @@
 import { waitForRoute } from './assert.mjs';
 
 /** The stand-in cloud's seeded account and its bound device. */
-export const SEED = Object.freeze({ account: '13800000000', password: 'vespra123', deviceName: 'VESPRA', mac: 'c8:47:8c:00:00:01' });
+export const SEED = Object.freeze({
+  account: '13800000000',
+  password: 'vespra123',
+  deviceName: 'VESPRA',
+  mac: 'c8:47:8c:00:00:01',
+});
 /** The second seeded account: the partner of co-play, and the seeded account's close friend with a device of its own. */
 export const PARTNER_SEED = Object.freeze({ account: '13700000000', password: 'vespra123', name: 'Partner' });
 
@@ -16,7 +21,10 @@ export async function signInSeeded(ctx, query = {}, account = SEED, page = undef
   // The account field asks for an e-mail address or a phone number, depending on the server.
   await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(account.account);
   await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(account.password);
-  await page.getByText(/^(Login account|登录账号)$/).last().click();
+  await page
+    .getByText(/^(Login account|登录账号)$/)
+    .last()
+    .click();
   await waitForRoute(page, 'Home');
   return page;
 }
@@ -48,14 +56,19 @@ export async function signInAs(ctx, page, account, password) {
   await waitForRoute(page, 'Login');
   await page.getByPlaceholder(/phone number|email|手机号|邮箱/i).fill(account);
   await page.getByPlaceholder(/^(Please enter password|请输入密码)$/).fill(password);
-  await page.getByText(/^(Login account|登录账号)$/).last().click();
+  await page
+    .getByText(/^(Login account|登录账号)$/)
+    .last()
+    .click();
   await waitForRoute(page, 'Home');
   return page;
 }
 
 /** A throw-away account of the stand-in cloud with the given password. */
 export async function makeThrowaway(ctx, account, password) {
-  const reply = await fetch(`${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account, password })}`).then(r => r.json());
+  const reply = await fetch(`${ctx.cloudUrl}/sim/account?${new URLSearchParams({ account, password })}`).then(r =>
+    r.json(),
+  );
   if (reply.code !== 0) {
     throw new Error(`throw-away account not made: ${JSON.stringify(reply)}`);
   }

@@ -39,14 +39,28 @@ function fan(size, color) {
 }
 
 function drop(c, cx, cy, s, color) {
-  c.polygon([[cx, cy - s * 0.55], [cx + s * 0.35, cy + s * 0.05], [cx - s * 0.35, cy + s * 0.05]], color);
+  c.polygon(
+    [
+      [cx, cy - s * 0.55],
+      [cx + s * 0.35, cy + s * 0.05],
+      [cx - s * 0.35, cy + s * 0.05],
+    ],
+    color,
+  );
   return c.circle(cx, cy + s * 0.12, s * 0.36, color);
 }
 
 function snow(c, cx, cy, s, color) {
   for (let k = 0; k < 3; k++) {
     const a = (k * Math.PI) / 3;
-    c.line([[cx - Math.cos(a) * s * 0.5, cy - Math.sin(a) * s * 0.5], [cx + Math.cos(a) * s * 0.5, cy + Math.sin(a) * s * 0.5]], s * 0.1, color);
+    c.line(
+      [
+        [cx - Math.cos(a) * s * 0.5, cy - Math.sin(a) * s * 0.5],
+        [cx + Math.cos(a) * s * 0.5, cy + Math.sin(a) * s * 0.5],
+      ],
+      s * 0.1,
+      color,
+    );
   }
   return c;
 }
@@ -57,9 +71,30 @@ function thermometer(c, cx, cy, s, color) {
 }
 
 function wind(c, cx, cy, s, color) {
-  c.line([[cx - s * 0.5, cy - s * 0.2], [cx + s * 0.3, cy - s * 0.2]], s * 0.1, color);
-  c.line([[cx - s * 0.5, cy + s * 0.05], [cx + s * 0.45, cy + s * 0.05]], s * 0.1, color);
-  return c.line([[cx - s * 0.5, cy + s * 0.3], [cx + s * 0.2, cy + s * 0.3]], s * 0.1, color);
+  c.line(
+    [
+      [cx - s * 0.5, cy - s * 0.2],
+      [cx + s * 0.3, cy - s * 0.2],
+    ],
+    s * 0.1,
+    color,
+  );
+  c.line(
+    [
+      [cx - s * 0.5, cy + s * 0.05],
+      [cx + s * 0.45, cy + s * 0.05],
+    ],
+    s * 0.1,
+    color,
+  );
+  return c.line(
+    [
+      [cx - s * 0.5, cy + s * 0.3],
+      [cx + s * 0.2, cy + s * 0.3],
+    ],
+    s * 0.1,
+    color,
+  );
 }
 
 function drain(c, cx, cy, s, color) {
@@ -100,7 +135,21 @@ export const DEHUMIDIFIER_PICTURES = {
   'dravo/timer_add_btn.png': () => {
     const c = canvas(56);
     c.circle(28, 28, 28, BLUE);
-    c.line([[28, 16], [28, 40]], 4, WHITE);
-    return c.line([[16, 28], [40, 28]], 4, WHITE);
+    c.line(
+      [
+        [28, 16],
+        [28, 40],
+      ],
+      4,
+      WHITE,
+    );
+    return c.line(
+      [
+        [16, 28],
+        [40, 28],
+      ],
+      4,
+      WHITE,
+    );
   },
 };

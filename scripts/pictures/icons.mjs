@@ -31,15 +31,34 @@ export function chevron(w, h, color, direction = 'left', stroke = Math.max(2, w 
   const c = canvas(w, h);
   const m = stroke;
   const shapes = {
-    left: [[w * 0.62, m], [w * 0.3, h / 2], [w * 0.62, h - m]],
-    right: [[w * 0.3 + (w < 12 ? -1 : 0), m], [w * 0.7, h / 2], [w * 0.3 + (w < 12 ? -1 : 0), h - m]],
-    down: [[m, h * 0.3], [w / 2, h * 0.72], [w - m, h * 0.3]],
+    left: [
+      [w * 0.62, m],
+      [w * 0.3, h / 2],
+      [w * 0.62, h - m],
+    ],
+    right: [
+      [w * 0.3 + (w < 12 ? -1 : 0), m],
+      [w * 0.7, h / 2],
+      [w * 0.3 + (w < 12 ? -1 : 0), h - m],
+    ],
+    down: [
+      [m, h * 0.3],
+      [w / 2, h * 0.72],
+      [w - m, h * 0.3],
+    ],
   };
   return c.line(shapes[direction], stroke, color);
 }
 
 export function triangleDown(w, h, color) {
-  return canvas(w, h).polygon([[0, 0], [w, 0], [w / 2, h]], color);
+  return canvas(w, h).polygon(
+    [
+      [0, 0],
+      [w, 0],
+      [w / 2, h],
+    ],
+    color,
+  );
 }
 
 export function battery(w, h, level, color, opts = {}) {
@@ -60,7 +79,17 @@ export function battery(w, h, level, color, opts = {}) {
   }
   if (opts.bolt) {
     const cx = body / 2;
-    c.polygon([[cx + 1, 2], [cx - 4, h / 2 + 1], [cx, h / 2 + 1], [cx - 1, h - 2], [cx + 4, h / 2 - 1], [cx, h / 2 - 1]], C.white);
+    c.polygon(
+      [
+        [cx + 1, 2],
+        [cx - 4, h / 2 + 1],
+        [cx, h / 2 + 1],
+        [cx - 1, h - 2],
+        [cx + 4, h / 2 - 1],
+        [cx, h / 2 - 1],
+      ],
+      C.white,
+    );
   }
   return c;
 }
@@ -83,7 +112,15 @@ export function modeButton(size, n, selected, base = C.purple) {
 export function house(size, color) {
   const c = canvas(size);
   const s = size / 24;
-  c.line([[3 * s, 11 * s], [12 * s, 3.5 * s], [21 * s, 11 * s]], 2.2 * s, color);
+  c.line(
+    [
+      [3 * s, 11 * s],
+      [12 * s, 3.5 * s],
+      [21 * s, 11 * s],
+    ],
+    2.2 * s,
+    color,
+  );
   c.frame(5.5 * s, 10 * s, 13 * s, 11 * s, 2.2 * s, color, 1.5 * s);
   c.rect(10 * s, 14.5 * s, 4 * s, 6.5 * s, color, 1 * s);
   return c;
@@ -111,7 +148,14 @@ export function heartShape(c, cx, cy, size, color) {
   const r = size * 0.27;
   c.circle(cx - r * 0.95, cy - r * 0.3, r, color);
   c.circle(cx + r * 0.95, cy - r * 0.3, r, color);
-  c.polygon([[cx - r * 1.9, cy - r * 0.05], [cx + r * 1.9, cy - r * 0.05], [cx, cy + size * 0.52]], color);
+  c.polygon(
+    [
+      [cx - r * 1.9, cy - r * 0.05],
+      [cx + r * 1.9, cy - r * 0.05],
+      [cx, cy + size * 0.52],
+    ],
+    color,
+  );
   return c;
 }
 
@@ -123,9 +167,23 @@ export function plusMinus(size, plus, color, ringed = true) {
   }
   const arm = size * 0.26;
   const stroke = Math.max(2, size / 12);
-  c.line([[r - arm, r], [r + arm, r]], stroke, color);
+  c.line(
+    [
+      [r - arm, r],
+      [r + arm, r],
+    ],
+    stroke,
+    color,
+  );
   if (plus) {
-    c.line([[r, r - arm], [r, r + arm]], stroke, color);
+    c.line(
+      [
+        [r, r - arm],
+        [r, r + arm],
+      ],
+      stroke,
+      color,
+    );
   }
   return c;
 }
@@ -138,7 +196,14 @@ export function roundButton(size, top, bottom) {
 }
 
 export function playGlyph(c, cx, cy, size, color) {
-  return c.polygon([[cx - size * 0.35, cy - size * 0.45], [cx + size * 0.5, cy], [cx - size * 0.35, cy + size * 0.45]], color);
+  return c.polygon(
+    [
+      [cx - size * 0.35, cy - size * 0.45],
+      [cx + size * 0.5, cy],
+      [cx - size * 0.35, cy + size * 0.45],
+    ],
+    color,
+  );
 }
 
 export function stopGlyph(c, cx, cy, size, color) {
@@ -148,19 +213,42 @@ export function stopGlyph(c, cx, cy, size, color) {
 export function powerGlyph(c, cx, cy, size, color) {
   const stroke = size * 0.13;
   c.ring(cx, cy, size / 2, stroke, color, 40, 320);
-  return c.line([[cx, cy - size * 0.55], [cx, cy - size * 0.05]], stroke, color);
+  return c.line(
+    [
+      [cx, cy - size * 0.55],
+      [cx, cy - size * 0.05],
+    ],
+    stroke,
+    color,
+  );
 }
 
 export function clockGlyph(c, cx, cy, size, color, stroke = size * 0.1) {
   c.ring(cx, cy, size / 2, stroke, color);
-  return c.line([[cx, cy - size * 0.28], [cx, cy], [cx + size * 0.2, cy + size * 0.1]], stroke, color);
+  return c.line(
+    [
+      [cx, cy - size * 0.28],
+      [cx, cy],
+      [cx + size * 0.2, cy + size * 0.1],
+    ],
+    stroke,
+    color,
+  );
 }
 
 export function bellGlyph(c, cx, cy, size, color) {
   const s = size / 24;
   c.polygon(
-    [[cx - 8 * s, cy + 5 * s], [cx - 6 * s, cy + 2 * s], [cx - 6 * s, cy - 3 * s], [cx - 3 * s, cy - 7.5 * s], [cx + 3 * s, cy - 7.5 * s],
-      [cx + 6 * s, cy - 3 * s], [cx + 6 * s, cy + 2 * s], [cx + 8 * s, cy + 5 * s]],
+    [
+      [cx - 8 * s, cy + 5 * s],
+      [cx - 6 * s, cy + 2 * s],
+      [cx - 6 * s, cy - 3 * s],
+      [cx - 3 * s, cy - 7.5 * s],
+      [cx + 3 * s, cy - 7.5 * s],
+      [cx + 6 * s, cy - 3 * s],
+      [cx + 6 * s, cy + 2 * s],
+      [cx + 8 * s, cy + 5 * s],
+    ],
     color,
   );
   c.circle(cx, cy - 8 * s, 1.8 * s, color);
@@ -170,8 +258,22 @@ export function bellGlyph(c, cx, cy, size, color) {
 export function lockGlyph(c, cx, cy, size, color) {
   const s = size / 24;
   c.ring(cx, cy - 3 * s, 5.5 * s, 2.2 * s, color, 270, 90);
-  c.line([[cx - 4.4 * s, cy - 3 * s], [cx - 4.4 * s, cy]], 2.2 * s, color);
-  c.line([[cx + 4.4 * s, cy - 3 * s], [cx + 4.4 * s, cy]], 2.2 * s, color);
+  c.line(
+    [
+      [cx - 4.4 * s, cy - 3 * s],
+      [cx - 4.4 * s, cy],
+    ],
+    2.2 * s,
+    color,
+  );
+  c.line(
+    [
+      [cx + 4.4 * s, cy - 3 * s],
+      [cx + 4.4 * s, cy],
+    ],
+    2.2 * s,
+    color,
+  );
   c.rect(cx - 7.5 * s, cy - 0.5 * s, 15 * s, 11 * s, color, 2 * s);
   return c;
 }
@@ -191,26 +293,64 @@ export function eyeGlyph(c, cx, cy, size, color, open) {
   if (open) {
     c.circle(cx, cy, 2.8 * s, color);
   } else {
-    c.line([[cx - 9 * s, cy + 8 * s], [cx + 9 * s, cy - 8 * s]], stroke, color);
+    c.line(
+      [
+        [cx - 9 * s, cy + 8 * s],
+        [cx + 9 * s, cy - 8 * s],
+      ],
+      stroke,
+      color,
+    );
   }
   return c;
 }
 
 export function crossGlyph(c, cx, cy, size, color, stroke = size * 0.12) {
   const a = size / 2;
-  c.line([[cx - a, cy - a], [cx + a, cy + a]], stroke, color);
-  return c.line([[cx - a, cy + a], [cx + a, cy - a]], stroke, color);
+  c.line(
+    [
+      [cx - a, cy - a],
+      [cx + a, cy + a],
+    ],
+    stroke,
+    color,
+  );
+  return c.line(
+    [
+      [cx - a, cy + a],
+      [cx + a, cy - a],
+    ],
+    stroke,
+    color,
+  );
 }
 
 export function checkGlyph(c, cx, cy, size, color, stroke = size * 0.14) {
-  return c.line([[cx - size * 0.42, cy], [cx - size * 0.1, cy + size * 0.32], [cx + size * 0.45, cy - size * 0.32]], stroke, color);
+  return c.line(
+    [
+      [cx - size * 0.42, cy],
+      [cx - size * 0.1, cy + size * 0.32],
+      [cx + size * 0.45, cy - size * 0.32],
+    ],
+    stroke,
+    color,
+  );
 }
 
 export function noteGlyph(c, cx, cy, size, color) {
   const s = size / 24;
   c.ellipse(cx - 5 * s, cy + 6 * s, 3.6 * s, 2.8 * s, color);
   c.ellipse(cx + 6 * s, cy + 3.5 * s, 3.6 * s, 2.8 * s, color);
-  c.line([[cx - 1.6 * s, cy + 6 * s], [cx - 1.6 * s, cy - 7 * s], [cx + 9.4 * s, cy - 9.5 * s], [cx + 9.4 * s, cy + 3.5 * s]], 2 * s, color);
+  c.line(
+    [
+      [cx - 1.6 * s, cy + 6 * s],
+      [cx - 1.6 * s, cy - 7 * s],
+      [cx + 9.4 * s, cy - 9.5 * s],
+      [cx + 9.4 * s, cy + 3.5 * s],
+    ],
+    2 * s,
+    color,
+  );
   return c;
 }
 
@@ -236,7 +376,8 @@ export function device(w, h, { back = false, light = true, tint = C.purple, lost
   }
   if (outline) {
     c.fill(
-      (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 && ((x - cx) / (rx - 3)) ** 2 + ((y - cy) / (ry - 3)) ** 2 > 1,
+      (x, y) =>
+        ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 && ((x - cx) / (rx - 3)) ** 2 + ((y - cy) / (ry - 3)) ** 2 > 1,
       [0, 0, w, h],
       C.grey,
     );
@@ -244,7 +385,11 @@ export function device(w, h, { back = false, light = true, tint = C.purple, lost
     return c;
   }
   const top = lost ? parseColor('#F29CA0') : C.lilac;
-  c.fill((x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, [0, 0, w, h], vertical(top, lost ? C.red : tint, cy - ry, ry * 2));
+  c.fill(
+    (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+    [0, 0, w, h],
+    vertical(top, lost ? C.red : tint, cy - ry, ry * 2),
+  );
   // Soft highlight.
   c.ellipse(cx - rx * 0.35, cy - ry * 0.45, rx * 0.22, ry * 0.16, alpha(C.white, 0.35));
   const lightColor = light ? C.pink : C.darkGrey;

@@ -96,7 +96,8 @@ export class Canvas {
     const inner = Math.max(0, r - thickness);
     const t = thickness;
     return this.fill(
-      (px, py) => inRoundedRect(px, py, x, y, w, h, r) && !inRoundedRect(px, py, x + t, y + t, w - 2 * t, h - 2 * t, inner),
+      (px, py) =>
+        inRoundedRect(px, py, x, y, w, h, r) && !inRoundedRect(px, py, x + t, y + t, w - 2 * t, h - 2 * t, inner),
       [x, y, x + w, y + h],
       color,
     );
@@ -117,7 +118,7 @@ export class Canvas {
   /** A ring, or an arc of it between two angles (degrees, clockwise from 12 o'clock). */
   ring(cx, cy, r, thickness, color, from = 0, to = 360) {
     const inner = r - thickness;
-    const span = ((to - from) % 360 + 360) % 360 || 360;
+    const span = (((to - from) % 360) + 360) % 360 || 360;
     return this.fill(
       (x, y) => {
         const d = (x - cx) ** 2 + (y - cy) ** 2;
@@ -128,7 +129,7 @@ export class Canvas {
           return true;
         }
         const angle = ((Math.atan2(x - cx, cy - y) * 180) / Math.PI + 360) % 360;
-        return ((angle - from + 720) % 360) <= span;
+        return (angle - from + 720) % 360 <= span;
       },
       [cx - r, cy - r, cx + r, cy + r],
       color,
@@ -377,7 +378,9 @@ export function encodeGif(frames, palette, delayCs) {
       let bestDistance = Infinity;
       for (let c = 1; c <= palette.length; c++) {
         const d =
-          (colors[c][0] - rgba[i * 4]) ** 2 + (colors[c][1] - rgba[i * 4 + 1]) ** 2 + (colors[c][2] - rgba[i * 4 + 2]) ** 2;
+          (colors[c][0] - rgba[i * 4]) ** 2 +
+          (colors[c][1] - rgba[i * 4 + 1]) ** 2 +
+          (colors[c][2] - rgba[i * 4 + 2]) ** 2;
         if (d < bestDistance) {
           bestDistance = d;
           best = c;

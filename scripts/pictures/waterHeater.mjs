@@ -9,13 +9,27 @@ const TILE = parseColor('#3A3836');
 const canvas = (w, h = w) => new Canvas(w, h);
 
 function flame(c, cx, cy, s, color) {
-  c.polygon([[cx, cy - s * 0.55], [cx + s * 0.34, cy + s * 0.05], [cx - s * 0.34, cy + s * 0.05]], color);
+  c.polygon(
+    [
+      [cx, cy - s * 0.55],
+      [cx + s * 0.34, cy + s * 0.05],
+      [cx - s * 0.34, cy + s * 0.05],
+    ],
+    color,
+  );
   c.circle(cx, cy + s * 0.14, s * 0.34, color);
   return c;
 }
 
 function drop(c, cx, cy, s, color) {
-  c.polygon([[cx, cy - s * 0.5], [cx + s * 0.3, cy + s * 0.05], [cx - s * 0.3, cy + s * 0.05]], color);
+  c.polygon(
+    [
+      [cx, cy - s * 0.5],
+      [cx + s * 0.3, cy + s * 0.05],
+      [cx - s * 0.3, cy + s * 0.05],
+    ],
+    color,
+  );
   return c.circle(cx, cy + s * 0.15, s * 0.31, color);
 }
 
@@ -31,7 +45,14 @@ function fan(c, cx, cy, s, color) {
 
 function cruise(c, cx, cy, s, color) {
   c.ring(cx, cy, s * 0.45, s * 0.1, color, 30, 330);
-  return c.polygon([[cx + s * 0.05, cy - s * 0.58], [cx + s * 0.32, cy - s * 0.42], [cx + s * 0.05, cy - s * 0.26]], color);
+  return c.polygon(
+    [
+      [cx + s * 0.05, cy - s * 0.58],
+      [cx + s * 0.32, cy - s * 0.42],
+      [cx + s * 0.05, cy - s * 0.26],
+    ],
+    color,
+  );
 }
 
 function shower(c, cx, cy, s, color) {
@@ -50,14 +71,28 @@ function pot(c, cx, cy, s, color) {
 
 function leaf(c, cx, cy, s, color) {
   c.ellipse(cx, cy - s * 0.05, s * 0.28, s * 0.45, color);
-  return c.line([[cx, cy - s * 0.3], [cx, cy + s * 0.55]], s * 0.08, color);
+  return c.line(
+    [
+      [cx, cy - s * 0.3],
+      [cx, cy + s * 0.55],
+    ],
+    s * 0.08,
+    color,
+  );
 }
 
 function sun(c, cx, cy, s, color) {
   c.circle(cx, cy, s * 0.22, color);
   for (let k = 0; k < 8; k++) {
     const a = (k * Math.PI) / 4;
-    c.line([[cx + Math.cos(a) * s * 0.34, cy + Math.sin(a) * s * 0.34], [cx + Math.cos(a) * s * 0.5, cy + Math.sin(a) * s * 0.5]], s * 0.08, color);
+    c.line(
+      [
+        [cx + Math.cos(a) * s * 0.34, cy + Math.sin(a) * s * 0.34],
+        [cx + Math.cos(a) * s * 0.5, cy + Math.sin(a) * s * 0.5],
+      ],
+      s * 0.08,
+      color,
+    );
   }
   return c;
 }

@@ -357,7 +357,10 @@ export class CloudData {
     const device = new SimWaterHeater({ mac: seed.waterHeaterMac, ...options });
     this.waterHeaters.set(seed.waterHeaterId, device);
     // Just after the newest device message, so the centre still leads with the massage device's.
-    const first = Math.max(0, this.messages.findIndex(message => message.msgType === 'DEVICE_MSG'));
+    const first = Math.max(
+      0,
+      this.messages.findIndex(message => message.msgType === 'DEVICE_MSG'),
+    );
     const after = this.messages[first];
     // A message record names the device by id and name only, as the real cloud's do.
     this.messages.splice(first + 1, 0, {
@@ -376,7 +379,10 @@ export class CloudData {
   }
 
   /** A water heater's record and simulation, by mac or device id. */
-  waterHeater(key: { deviceId?: unknown; mac?: unknown }): { record: CloudDeviceRecord; device: SimWaterHeater } | undefined {
+  waterHeater(key: {
+    deviceId?: unknown;
+    mac?: unknown;
+  }): { record: CloudDeviceRecord; device: SimWaterHeater } | undefined {
     for (const [deviceId, device] of this.waterHeaters) {
       const record = this.devices.get(deviceId);
       if (!record) {
@@ -404,7 +410,9 @@ export class CloudData {
 
   /** Takes a pending share of the device under the recipient's name; false when there is none to take. */
   acceptShare(userId: string, deviceId: unknown, name: string): boolean {
-    const share = this.shares.find(s => s.toUserId === userId && s.deviceId === String(deviceId ?? '') && s.status === 'unreceived');
+    const share = this.shares.find(
+      s => s.toUserId === userId && s.deviceId === String(deviceId ?? '') && s.status === 'unreceived',
+    );
     if (!share) {
       return false;
     }
@@ -525,7 +533,9 @@ export class CloudData {
   }
 
   friendsOf(userId: string): CloudUser[] {
-    return [...(this.friends.get(userId) ?? [])].map(id => this.users.get(id)).filter((user): user is CloudUser => !!user);
+    return [...(this.friends.get(userId) ?? [])]
+      .map(id => this.users.get(id))
+      .filter((user): user is CloudUser => !!user);
   }
 
   /** The seeded dehumidifier record on the seeded account, with its simulation behind it. */
@@ -552,7 +562,11 @@ export class CloudData {
   }
 
   /** The dehumidifier's record and simulation by record id, or by device id. */
-  dehumidifier(key: { recordId?: unknown; deviceId?: unknown; mac?: unknown }): { record: CloudDeviceRecord; device: SimDehumidifier } | undefined {
+  dehumidifier(key: {
+    recordId?: unknown;
+    deviceId?: unknown;
+    mac?: unknown;
+  }): { record: CloudDeviceRecord; device: SimDehumidifier } | undefined {
     for (const record of this.devices.values()) {
       const device = this.dehumidifiers.get(record.deviceId);
       const matches =

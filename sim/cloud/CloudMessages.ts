@@ -9,7 +9,12 @@ export interface CloudMessage {
   title: string;
   /** Relative addresses ("/static/…") are served by the stand-in itself. */
   imgUrl: string;
-  param: { imgUrl: string; deviceName: string; deviceId: string; shareMsgStatus?: 'expire' | 'received' | 'unreceived' };
+  param: {
+    imgUrl: string;
+    deviceName: string;
+    deviceId: string;
+    shareMsgStatus?: 'expire' | 'received' | 'unreceived';
+  };
   userId: string;
 }
 
@@ -32,7 +37,13 @@ export const MESSAGE_SEED = Object.freeze({
 });
 
 const STEP_MS = 10 * 60 * 1000;
-const DEVICE_EVENTS = ['Battery low', 'Device connected', 'Device disconnected', 'Firmware update available', 'Out-of-control timer ended'];
+const DEVICE_EVENTS = [
+  'Battery low',
+  'Device connected',
+  'Device disconnected',
+  'Firmware update available',
+  'Out-of-control timer ended',
+];
 
 /**
  * The seeded account's messages: device messages of its device, system notices
@@ -46,7 +57,13 @@ export function seedMessages(
   const messages: CloudMessage[] = [];
   let n = 0;
   const add = (message: Omit<CloudMessage, 'pushId' | 'createTime' | 'read' | 'userId'>) => {
-    messages.push({ ...message, pushId: String(5000000000000000000n + BigInt(n)), createTime: MESSAGE_SEED.newestAt - n * STEP_MS, read: n % 3 !== 0, userId });
+    messages.push({
+      ...message,
+      pushId: String(5000000000000000000n + BigInt(n)),
+      createTime: MESSAGE_SEED.newestAt - n * STEP_MS,
+      read: n % 3 !== 0,
+      userId,
+    });
     n += 1;
   };
   shared.forEach(({ deviceId, status }, index) =>
@@ -56,7 +73,12 @@ export function seedMessages(
       mac: '',
       title: '',
       imgUrl: '',
-      param: { imgUrl: '/static/shared_device.png', deviceName: `${MESSAGE_SEED.sharer}'s VESPRA ${index + 1}`, deviceId, shareMsgStatus: status },
+      param: {
+        imgUrl: '/static/shared_device.png',
+        deviceName: `${MESSAGE_SEED.sharer}'s VESPRA ${index + 1}`,
+        deviceId,
+        shareMsgStatus: status,
+      },
     }),
   );
   for (let i = 0; i < MESSAGE_SEED.deviceMessages; i += 1) {

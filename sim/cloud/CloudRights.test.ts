@@ -18,7 +18,8 @@ const STRANGER = 'stranger@x.io';
 
 /** A session of a seeded account, or of a stranger made for the test. */
 function tokenOf(account: string): string {
-  const user = cloud.data.findUser(account) ?? cloud.data.createUser({ account, password: 'p4ssword', name: 'Mallory' });
+  const user =
+    cloud.data.findUser(account) ?? cloud.data.createUser({ account, password: 'p4ssword', name: 'Mallory' });
   return cloud.data.signIn(user).token;
 }
 
@@ -31,7 +32,10 @@ interface Call {
 }
 
 /** One request over loopback HTTP: its status and its parsed reply (or its text). */
-async function call(path: string, { token, body, query, method = 'POST', type }: Call = {}): Promise<{ status: number; reply: any }> {
+async function call(
+  path: string,
+  { token, body, query, method = 'POST', type }: Call = {},
+): Promise<{ status: number; reply: any }> {
   const headers: Record<string, string> = {};
   if (token !== undefined) {
     headers.Authorization = token;
@@ -55,15 +59,19 @@ async function call(path: string, { token, body, query, method = 'POST', type }:
 }
 
 const friendIds = async (token: string) =>
-  ((await call(API_PATHS.friendsList, { token })).reply.list as Array<{ userId: string }>).map(friend => String(friend.userId));
+  ((await call(API_PATHS.friendsList, { token })).reply.list as Array<{ userId: string }>).map(friend =>
+    String(friend.userId),
+  );
 
 describe('close friends', () => {
-  test("an add by user id alone is a request: no friendship and no phone number until the other adds back", async () => {
+  test('an add by user id alone is a request: no friendship and no phone number until the other adds back', async () => {
     const stranger = tokenOf(STRANGER);
     const seeded = tokenOf(SEED.account);
     const strangerId = cloud.data.findUser(STRANGER)!.userId;
 
-    expect((await call(API_PATHS.addFriendTest, { token: stranger, body: { userId: SEED.userId } })).reply.code).toBe(0);
+    expect((await call(API_PATHS.addFriendTest, { token: stranger, body: { userId: SEED.userId } })).reply.code).toBe(
+      0,
+    );
     const strangerList = await call(API_PATHS.friendsList, { token: stranger });
     expect(JSON.stringify(strangerList.reply)).not.toContain(SEED.account);
     expect(await friendIds(stranger)).toEqual([]);
@@ -119,7 +127,10 @@ describe('uploads', () => {
   });
 
   test.each([
-    ['the file id in place of the address', (_pre: string, fileUrl: string) => `${url}/upload/put/${fileUrl.split('/files/')[1]}`],
+    [
+      'the file id in place of the address',
+      (_pre: string, fileUrl: string) => `${url}/upload/put/${fileUrl.split('/files/')[1]}`,
+    ],
     ['no address', () => `${url}/upload/put/`],
     ['an address with more after it', (preUrl: string) => `${preUrl}/x`],
     ['a made-up address', () => `${url}/upload/put/${'0'.repeat(32)}`],
@@ -131,35 +142,77 @@ describe('uploads', () => {
 });
 
 describe('what a request names must be the caller’s', () => {
-  const OWN_MESSAGE = () => cloud.data.messages.find(m => m.userId === SEED.userId && m.msgType === 'SHARE_MSG')!.pushId;
+  const OWN_MESSAGE = () =>
+    cloud.data.messages.find(m => m.userId === SEED.userId && m.msgType === 'SHARE_MSG')!.pushId;
 
   /** [request, path, body (or query for the query-string forms), the refusal of another account, the owner's answer]. */
   const NAMED: Array<[string, string, () => Record<string, unknown>, 'body' | 'query', number, number]> = [
     ['unbind a device', API_PATHS.UNBIND_DEVICE, () => ({ deviceId: SEED.deviceId }), 'query', 6023, 0],
     ['sort devices', API_PATHS.DEVICE_SORT, () => ({ deviceIdList: [SEED.deviceId] }), 'body', 6023, 0],
     ['read properties', API_PATHS.GET_ALL_DEVICE_SPEC, () => ({ macList: [SEED.deviceMac] }), 'body', 6023, 0],
-    ['read a property log', API_PATHS.GET_DEVICE_SPEC_LOG, () => ({ id: SEED.deviceId, attribute: 1 }), 'body', 6023, 0],
+    [
+      'read a property log',
+      API_PATHS.GET_DEVICE_SPEC_LOG,
+      () => ({ id: SEED.deviceId, attribute: 1 }),
+      'body',
+      6023,
+      0,
+    ],
     ['ask for a firmware offer', API_PATHS.GET_MCU_VERSION, () => ({ deviceId: SEED.deviceId }), 'query', 6023, 0],
     ['leave a partner device', API_PATHS.leaveDevice, () => ({ mac: SEED.deviceMac }), 'body', 1003, 0],
     ['feedback on a device', API_PATHS.FEEDBACK_ADD, () => ({ deviceId: SEED.deviceId, type: 1 }), 'body', 6023, 0],
     ['home details', API_PATHS.FAMILY_DETAIL, () => ({ id: SEED.placeId }), 'body', 6021, 0],
     ['home members', API_PATHS.FAMILY_MEMBER_LIST, () => ({ placeId: SEED.placeId }), 'body', 6021, 0],
-    ['invite to a home', API_PATHS.INVITE_FAMILY_MEMBER, () => ({ placeId: SEED.placeId, account: STRANGER }), 'body', 6021, 0],
+    [
+      'invite to a home',
+      API_PATHS.INVITE_FAMILY_MEMBER,
+      () => ({ placeId: SEED.placeId, account: STRANGER }),
+      'body',
+      6021,
+      0,
+    ],
     ['tasks of a home', API_PATHS.TASK_LIST, () => ({ placeId: SEED.placeId }), 'body', 6021, 0],
     ['mail subscriptions of a home', API_PATHS.GET_USER_SUB, () => ({ placeId: SEED.placeId }), 'body', 6021, 0],
-    ['add a device to a home', API_PATHS.TASK_ADD_DEVICE, () => ({ placeId: SEED.placeId, mac: SEED.deviceMac }), 'body', 6021, 0],
+    [
+      'add a device to a home',
+      API_PATHS.TASK_ADD_DEVICE,
+      () => ({ placeId: SEED.placeId, mac: SEED.deviceMac }),
+      'body',
+      6021,
+      0,
+    ],
     ['a share message', API_PATHS.DEVICE_SHARE_PUSH_DETAIL, () => ({ id: OWN_MESSAGE() }), 'query', 6028, 0],
-    ['answer a share message', API_PATHS.DEVICE_RECEIVE, () => ({ pushId: OWN_MESSAGE(), receive: 1 }), 'body', 6028, 0],
-    ['read state of messages', API_PATHS.GET_READ_UNREAD_MSG_LIST, () => ({ messageIds: [OWN_MESSAGE()] }), 'body', 6028, 0],
+    [
+      'answer a share message',
+      API_PATHS.DEVICE_RECEIVE,
+      () => ({ pushId: OWN_MESSAGE(), receive: 1 }),
+      'body',
+      6028,
+      0,
+    ],
+    [
+      'read state of messages',
+      API_PATHS.GET_READ_UNREAD_MSG_LIST,
+      () => ({ messageIds: [OWN_MESSAGE()] }),
+      'body',
+      6028,
+      0,
+    ],
   ];
 
   const send = (token: string, path: string, fields: Record<string, unknown>, where: 'body' | 'query') =>
-    call(path, where === 'body' ? { token, body: fields } : { token, body: {}, query: fields as Record<string, string> });
+    call(
+      path,
+      where === 'body' ? { token, body: fields } : { token, body: {}, query: fields as Record<string, string> },
+    );
 
-  test.each(NAMED)("%s: another account's session is refused, the owner's is answered", async (_case, path, fields, where, refusal, own) => {
-    expect((await send(tokenOf(STRANGER), path, fields(), where)).reply.code).toBe(refusal);
-    expect((await send(tokenOf(SEED.account), path, fields(), where)).reply.code).toBe(own);
-  });
+  test.each(NAMED)(
+    "%s: another account's session is refused, the owner's is answered",
+    async (_case, path, fields, where, refusal, own) => {
+      expect((await send(tokenOf(STRANGER), path, fields(), where)).reply.code).toBe(refusal);
+      expect((await send(tokenOf(SEED.account), path, fields(), where)).reply.code).toBe(own);
+    },
+  );
 
   test('only the owner unbinds a device; a member it is shared with cannot', async () => {
     const shared = { deviceId: SEED.friend.memberDevice.deviceId };
@@ -170,13 +223,33 @@ describe('what a request names must be the caller’s', () => {
   });
 
   test.each([
-    ['a list with one device of another account', API_PATHS.DEVICE_SORT, { deviceIdList: [SEED.deviceId, SEED.partnerDevice.deviceId] }, 6023],
+    [
+      'a list with one device of another account',
+      API_PATHS.DEVICE_SORT,
+      { deviceIdList: [SEED.deviceId, SEED.partnerDevice.deviceId] },
+      6023,
+    ],
     ['a list that is no list', API_PATHS.GET_ALL_DEVICE_SPEC, { macList: SEED.deviceMac }, 1001],
     ['a device id as a record', API_PATHS.GET_DEVICE_SPEC_LOG, { id: { deviceId: SEED.deviceId } }, 6023],
-    ['the own home with a device of another account', API_PATHS.TASK_ADD_DEVICE, { placeId: SEED.placeId, mac: SEED.partnerDevice.mac }, 6023],
-    ['the own device under a task the stand-in never made', API_PATHS.TASK_ADD_DEVICE, { placeId: SEED.placeId, mac: SEED.deviceMac, taskId: '1' }, 7020],
+    [
+      'the own home with a device of another account',
+      API_PATHS.TASK_ADD_DEVICE,
+      { placeId: SEED.placeId, mac: SEED.partnerDevice.mac },
+      6023,
+    ],
+    [
+      'the own device under a task the stand-in never made',
+      API_PATHS.TASK_ADD_DEVICE,
+      { placeId: SEED.placeId, mac: SEED.deviceMac, taskId: '1' },
+      7020,
+    ],
     ['a task id', API_PATHS.TASK_DETAIL, { taskId: '7000000000000000001' }, 7020],
-    ['a home member record', API_PATHS.REMOVE_FAMILY_MEMBER, { placeId: SEED.placeId, id: '1', userId: SEED.partner.userId }, 6024],
+    [
+      'a home member record',
+      API_PATHS.REMOVE_FAMILY_MEMBER,
+      { placeId: SEED.placeId, id: '1', userId: SEED.partner.userId },
+      6024,
+    ],
     ['an upgrade the cloud never offered', API_PATHS.UPDATE_MCU_VERSION, { upgradeId: '1' }, 2324],
     ['a message id that is none of the caller’s', API_PATHS.GET_READ_UNREAD_MSG_LIST, { messageIds: ['1'] }, 6028],
   ])('forged fields, %s, are refused for the owner too', async (_case, path, body, refusal) => {
@@ -187,21 +260,29 @@ describe('what a request names must be the caller’s', () => {
     const sessionPaths = Object.entries(ROUTES)
       .filter(([, route]) => route.auth === 'session')
       .map(([path]) => path);
-    expect(sessionPaths).toEqual(expect.arrayContaining([API_PATHS.UNBIND_DEVICE, API_PATHS.TASK_LIST, API_PATHS.friendsList]));
+    expect(sessionPaths).toEqual(
+      expect.arrayContaining([API_PATHS.UNBIND_DEVICE, API_PATHS.TASK_LIST, API_PATHS.friendsList]),
+    );
     for (const path of sessionPaths) {
       for (const token of [undefined, 'made-up']) {
-        expect({ path, token, status: (await call(path, { token, body: {} })).status }).toEqual({ path, token, status: 401 });
+        expect({ path, token, status: (await call(path, { token, body: {} })).status }).toEqual({
+          path,
+          token,
+          status: 401,
+        });
       }
     }
   });
 
-  test.each(['/user/device/own/devices', '/device/shadow/transparentData/update', '/device/user/handel/invite/code', '/no/such/path'])(
-    'a path the app never sends, %s, is refused',
-    async path => {
-      const { status, reply } = await call(path, { token: tokenOf(SEED.account), body: { deviceId: SEED.deviceId } });
-      expect([status, reply.code]).toEqual([404, 3]);
-    },
-  );
+  test.each([
+    '/user/device/own/devices',
+    '/device/shadow/transparentData/update',
+    '/device/user/handel/invite/code',
+    '/no/such/path',
+  ])('a path the app never sends, %s, is refused', async path => {
+    const { status, reply } = await call(path, { token: tokenOf(SEED.account), body: { deviceId: SEED.deviceId } });
+    expect([status, reply.code]).toEqual([404, 3]);
+  });
 });
 
 describe('codes take a few tries only', () => {

@@ -82,7 +82,9 @@ describe('the stand-in cloud', () => {
 
   test('a code is good for its scene and address, lapses after ten minutes and is spent by the sign-in it allows', async () => {
     const post = (path: string, body: object) =>
-      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: 'pre' }, body: JSON.stringify(body) }).then(r => r.json());
+      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: 'pre' }, body: JSON.stringify(body) }).then(
+        r => r.json(),
+      );
     const phone = '13800000000';
     expect(await post('/msg/send/sms/code/get', { type: 'REGISTER_SMS', phone })).toMatchObject({ code: 1030 });
     expect(await post('/msg/send/sms/code/get', { type: 'LOGIN_SMS', phone })).toMatchObject({ code: 0 });
@@ -103,9 +105,13 @@ describe('the stand-in cloud', () => {
 
   test('the unbound simulated device is free for a guest, then, once the guest removed it, for a new account', async () => {
     const post = (token: string, path: string, body: object) =>
-      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: token }, body: JSON.stringify(body) }).then(r => r.json());
+      fetch(`${url}${path}`, { method: 'POST', headers: { Authorization: token }, body: JSON.stringify(body) }).then(
+        r => r.json(),
+      );
     const { info: guest } = await post('pre', API_PATHS.USER_free_LOGIN, { phoneSn: 'phone-1' });
-    const newcomer = (cloud.data.signIn(cloud.data.createUser({ account: 'new@x.io', password: 'p4ssword' })) as { token: string }).token;
+    const newcomer = (
+      cloud.data.signIn(cloud.data.createUser({ account: 'new@x.io', password: 'p4ssword' })) as { token: string }
+    ).token;
     const bind = (token: string, mac: string) => post(token, API_PATHS.BIND_BLE_DEVICE, { mac, pid: '3' });
 
     expect(await bind(guest.token, CLOUD_SEED.deviceMac)).toMatchObject({ code: 6041 });

@@ -352,7 +352,11 @@ export class CloudServer {
   }
 
   private _send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers = {}): void {
-    res.writeHead(status, { ...corsHeaders(res.req.headers, this.options, this.baseUrl), ...headers, 'Content-Type': type });
+    res.writeHead(status, {
+      ...corsHeaders(res.req.headers, this.options, this.baseUrl),
+      ...headers,
+      'Content-Type': type,
+    });
     res.end(body);
   }
 }

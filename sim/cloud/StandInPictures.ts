@@ -34,7 +34,11 @@ function banner(title: string, line: string, from: string, to: string): string {
 }
 
 function product(body: string): string {
-  return svg(300, 300, `<rect width="300" height="300" rx="32" fill="#F3F0FB"/>${deviceShape(150, 150, 1.3, body, LILAC)}`);
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" rx="32" fill="#F3F0FB"/>${deviceShape(150, 150, 1.3, body, LILAC)}`,
+  );
 }
 
 /** Served under /static/NAME; a name not drawn here gets the one-pixel picture. */

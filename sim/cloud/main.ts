@@ -11,7 +11,15 @@ const appOrigins = appOriginsOf(process.env.CLOUD_APP_ORIGINS, ['http://127.0.0.
 // The messaging stand-in keeps the co-play teams; the cloud's invite codes admit partners to them.
 const im = new ImService();
 // The seeded account also holds a dehumidifier, whose humidity moves every 2 s of real time, and a water heater.
-const cloud = new CloudServer({ teams: im, dehumidifier: {}, waterHeater: {}, shortFrameDevice: true, partnerDevice: true, appOrigins, log: line => console.log(`[cloud] ${line}`) });
+const cloud = new CloudServer({
+  teams: im,
+  dehumidifier: {},
+  waterHeater: {},
+  shortFrameDevice: true,
+  partnerDevice: true,
+  appOrigins,
+  log: line => console.log(`[cloud] ${line}`),
+});
 
 async function main(): Promise<void> {
   const { url } = await cloud.start(port, '127.0.0.1');
@@ -19,9 +27,13 @@ async function main(): Promise<void> {
   attachImServer(cloud.httpServer, im, cloud.admits);
   console.log(`[cloud] stand-in cloud on ${url}, answering ${appOrigins.join(' and ')}`);
   // A stand-in's demo account: its password is no secret, and a newcomer needs it to sign in.
-  console.log(`[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`);
+  console.log(
+    `[cloud] seeded account: phone ${CLOUD_SEED.account} or e-mail ${CLOUD_SEED.email}, password ${CLOUD_SEED.password}`,
+  );
   const partner = CLOUD_SEED.partner;
-  console.log(`[cloud] co-play partner and close friend: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`);
+  console.log(
+    `[cloud] co-play partner and close friend: phone ${partner.account} or e-mail ${partner.email}, password ${partner.password}`,
+  );
   const friend = CLOUD_SEED.friend;
   console.log(`[cloud] sharing friend: phone ${friend.account} or e-mail ${friend.email}, password ${friend.password}`);
   console.log('[cloud] sign-in and registration codes appear below as they are sent; guest access needs none');

@@ -15,7 +15,10 @@ export interface SimApplianceLinkOptions {
   statusOnFailedConnect?: boolean;
 }
 
-const bare = (address: string) => String(address).replace(/[^0-9A-Fa-f]/g, '').toUpperCase();
+const bare = (address: string) =>
+  String(address)
+    .replace(/[^0-9A-Fa-f]/g, '')
+    .toUpperCase();
 
 /**
  * Puts simulated appliances behind the phone's Bluetooth modules, beside the
@@ -177,7 +180,9 @@ export class SimApplianceLink {
       }
     };
     const channel = this._channel(platform);
-    device.attach(report => channel.emit(EventNames.BLE_NOTIFY_DATA, platform === 'android' ? { data: report } : report));
+    device.attach(report =>
+      channel.emit(EventNames.BLE_NOTIFY_DATA, platform === 'android' ? { data: report } : report),
+    );
     this._status(platform, platform === 'android' ? 'onConnectSuccess' : true);
     channel.emit(EventNames.BLE_NOTIFY_STATUS, { status: 'onNotifySuccess' });
   }

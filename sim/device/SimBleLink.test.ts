@@ -177,7 +177,12 @@ describe('iOS: NQRNManager plays the device with packets', () => {
     expect(wired.device.state.alarm.enabled).toBe(false);
     clock.advance(IOS_PACKET.CONTINUATION_DELAY_MS);
     NQRNManager.sendData(continuations[0]);
-    expect(wired.device.state.alarm).toMatchObject({ enabled: true, secondsLeft: 900, suctionGear: 20, startTime: 1_700_000_000 });
+    expect(wired.device.state.alarm).toMatchObject({
+      enabled: true,
+      secondsLeft: 900,
+      suctionGear: 20,
+      startTime: 1_700_000_000,
+    });
   });
 
   test('report packets on the module emitter join into a report that parses back to the state', () => {
@@ -197,7 +202,12 @@ describe('iOS: NQRNManager plays the device with packets', () => {
       }
     }
     expect(reports).toHaveLength(1);
-    expect(BleCodeUtil.delbreathe(reports[0])).toMatchObject({ zhendong: 64, zhendongMode: 2, dianliu: 12, dianliuMode: 3 });
+    expect(BleCodeUtil.delbreathe(reports[0])).toMatchObject({
+      zhendong: 64,
+      zhendongMode: 2,
+      dianliu: 12,
+      dianliuMode: 3,
+    });
   });
 
   test('the six-entry frame does not fit an iOS packet and never reaches the device', () => {
@@ -241,16 +251,23 @@ describe.each(['android', 'ios'] as const)('any channel setting written on %s', 
         const frames =
           os === 'android'
             ? [BleFrames.allChannels({ suction, vibration, microCurrent })]
-            : [BleFrames.suction(...suction), BleFrames.vibration(...vibration), BleFrames.microCurrent(...microCurrent)];
+            : [
+                BleFrames.suction(...suction),
+                BleFrames.vibration(...vibration),
+                BleFrames.microCurrent(...microCurrent),
+              ];
         frames.forEach(BleCodeUtil.sendBleCode);
         BleCodeUtil.sendBleCode(FIXED_FRAMES.FULL_REPORT);
         clock.advance(20);
         const status = BleCodeUtil.delbreathe(reports[reports.length - 1]);
-        expect([status.xishun, status.xishunMode, status.zhendong, status.zhendongMode, status.dianliu, status.dianliuMode]).toEqual([
-          ...suction,
-          ...vibration,
-          ...microCurrent,
-        ]);
+        expect([
+          status.xishun,
+          status.xishunMode,
+          status.zhendong,
+          status.zhendongMode,
+          status.dianliu,
+          status.dianliuMode,
+        ]).toEqual([...suction, ...vibration, ...microCurrent]);
       }),
       { numRuns: 50 },
     );

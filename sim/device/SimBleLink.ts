@@ -47,7 +47,10 @@ type AndroidBleOps = Pick<
   RNBLEModuleApi,
   'sendData2' | 'sendData' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'getBleVersion'
 >;
-type IosBleOps = Pick<NQRNManagerApi, 'sendData' | 'sendData2' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'fmVersion'>;
+type IosBleOps = Pick<
+  NQRNManagerApi,
+  'sendData' | 'sendData2' | 'stopScanDevice' | 'disConnectDevice' | 'connectDevice' | 'fmVersion'
+>;
 
 interface Link {
   device: SimLinkDevice;
@@ -146,7 +149,9 @@ export class SimBleLink {
       getBleVersion: callback => {
         this._call('getBleVersion');
         this._later(this.answerDelayMs, () =>
-          this.link ? callback(this.link.device.firmwareVersionText(), this.link.device.firmwareBuild?.()) : callback(''),
+          this.link
+            ? callback(this.link.device.firmwareVersionText(), this.link.device.firmwareBuild?.())
+            : callback(''),
         );
       },
     };
@@ -191,7 +196,9 @@ export class SimBleLink {
         this._call('fmVersion');
         this._later(this.answerDelayMs, () => {
           if (this.link) {
-            NativeEvents.global.emit(DirectEvents.fm_version, { [this.link.address]: this.link.device.firmwareVersionHex() });
+            NativeEvents.global.emit(DirectEvents.fm_version, {
+              [this.link.address]: this.link.device.firmwareVersionHex(),
+            });
           }
         });
       },
@@ -260,7 +267,10 @@ export class SimBleLink {
   }
 
   private _emitStatus(platform: PhonePlatform, connected: boolean): void {
-    this._channel(platform).emit(EventNames.BLE_CONNECT_STATUS, platform === 'android' ? { isConnect: connected } : connected);
+    this._channel(platform).emit(
+      EventNames.BLE_CONNECT_STATUS,
+      platform === 'android' ? { isConnect: connected } : connected,
+    );
   }
 
   private _channel(platform: PhonePlatform): EventChannel {

@@ -1,4 +1,10 @@
-import { DataPointMap, DataPointValue, parseSpecFrame, SPEC_FRAME, specFrame } from '../../src/appliances/dehumidifier/DataPointFrames';
+import {
+  DataPointMap,
+  DataPointValue,
+  parseSpecFrame,
+  SPEC_FRAME,
+  specFrame,
+} from '../../src/appliances/dehumidifier/DataPointFrames';
 import { _transTwoArry } from '../../src/appliances/dehumidifier/DehumidifierTimerTexts';
 import { DEHUMIDIFIER_BLE_NAME } from '../../src/products/DehumidifierProduct';
 import { realClock, SimClock } from './SimClock';
@@ -295,7 +301,11 @@ export class SimDehumidifier {
     const count = parseInt(countText ?? '', 16);
     // The count says how many records follow: the empty list's text carries one blank record.
     const pieces = written.slice(0, Number.isNaN(count) ? 0 : count);
-    if (typeof timerValue !== 'string' || pieces.length !== count || pieces.some(piece => !/^\d{4}[0-9A-Fa-f]{4}$/.test(piece))) {
+    if (
+      typeof timerValue !== 'string' ||
+      pieces.length !== count ||
+      pieces.some(piece => !/^\d{4}[0-9A-Fa-f]{4}$/.test(piece))
+    ) {
       return false;
     }
     const lefts = typeof remindValue === 'string' ? _transTwoArry(remindValue, 2, 4).slice(1) : [];
@@ -315,7 +325,9 @@ export class SimDehumidifier {
     if (this.timers.length === 0) {
       return '0000000000';
     }
-    return hex(this.timers.length, 2) + this.timers.map(t => hex(t.switch, 2) + hex(t.status, 2) + hex(t.length, 4)).join('');
+    return (
+      hex(this.timers.length, 2) + this.timers.map(t => hex(t.switch, 2) + hex(t.status, 2) + hex(t.length, 4)).join('')
+    );
   }
 
   private _remindText(): string {

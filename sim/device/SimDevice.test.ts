@@ -147,7 +147,15 @@ describe('the out-of-control run', () => {
 describe('the alarm', () => {
   const startTime = 1_700_003_600;
   const record = (countdown: number) =>
-    BleFrames.alarm({ enabled: true, countdown, suctionGear: 30, vibrationGear: 40, currentGear: 50, randomGears: false, startTime });
+    BleFrames.alarm({
+      enabled: true,
+      countdown,
+      suctionGear: 30,
+      vibrationGear: 40,
+      currentGear: 50,
+      randomGears: false,
+      startTime,
+    });
 
   test('a set alarm is reported in seconds with its start time read back as written', () => {
     const { clock, device, notifications } = setUp();
@@ -165,7 +173,17 @@ describe('the alarm', () => {
 
   test('random gears vary every second between 0 and each gear; a snooze stops them and counts 5 minutes', () => {
     const { clock, device } = setUp();
-    device.write(BleFrames.alarm({ enabled: true, countdown: 1, suctionGear: 30, vibrationGear: 0, currentGear: 90, randomGears: true, startTime }));
+    device.write(
+      BleFrames.alarm({
+        enabled: true,
+        countdown: 1,
+        suctionGear: 30,
+        vibrationGear: 0,
+        currentGear: 90,
+        randomGears: true,
+        startTime,
+      }),
+    );
     clock.advance(60_000);
     const seen: Array<[number, number, number]> = [];
     for (let second = 0; second < 10; second++) {
@@ -177,7 +195,11 @@ describe('the alarm', () => {
     expect(new Set(seen.map(levels => levels.join())).size).toBeGreaterThan(1);
     const reported = device.fullReport().match(/000CAF([0-9A-F]{30})/)![1];
     device.write(BleFrames.alarm(reported.slice(0, 6) + '00000005' + reported.slice(14, 22) + '6553F100'));
-    expect(device.state).toMatchObject({ suction: { level: 0 }, microCurrent: { level: 0 }, alarm: { enabled: true, secondsLeft: 300 } });
+    expect(device.state).toMatchObject({
+      suction: { level: 0 },
+      microCurrent: { level: 0 },
+      alarm: { enabled: true, secondsLeft: 300 },
+    });
     clock.advance(5000);
     expect(device.state.microCurrent.level).toBe(0);
   });
@@ -222,7 +244,10 @@ describe('packets written on iOS', () => {
   });
 
   test.each([
-    ['a packet longer than 20 bytes', '010100' + BleFrames.allChannels({ suction: [1, 1], vibration: [1, 1], microCurrent: [1, 1] })],
+    [
+      'a packet longer than 20 bytes',
+      '010100' + BleFrames.allChannels({ suction: [1, 1], vibration: [1, 1], microCurrent: [1, 1] }),
+    ],
     ['a continuation without a first packet', '01020000'],
     ['a bare frame without header', BleFrames.suction(10, 1)],
   ])('%s is refused', (_name, packet) => {
@@ -285,7 +310,11 @@ describe('fault switches', () => {
     device.write('010100' + BleFrames.suction(30, 2));
     clock.advance(20);
     const assembler = new IosReportAssembler();
-    const joined = () => notifications.splice(0).map(packet => assembler.push(packet)).filter(Boolean);
+    const joined = () =>
+      notifications
+        .splice(0)
+        .map(packet => assembler.push(packet))
+        .filter(Boolean);
     joined();
 
     device.iosSplit = [17, 18, 18, 18, 1];

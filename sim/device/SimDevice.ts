@@ -35,7 +35,6 @@ export type LinkForm = 'frame' | 'packet';
  */
 export const UNBOUND_DEVICE_ADDRESS = 'c8:47:8c:00:00:02';
 
-
 export interface ChannelState {
   level: number;
   mode: number;
@@ -104,7 +103,10 @@ export interface SimScanRecord {
 export type WriteOutcome = 'applied' | 'pending' | 'rejected';
 
 type DecodedEntry = { id: number; type: number; value: number; raw: string };
-type Decoded = { kind: 'complete'; entries: DecodedEntry[] } | { kind: 'incomplete' } | { kind: 'malformed'; reason: string };
+type Decoded =
+  | { kind: 'complete'; entries: DecodedEntry[] }
+  | { kind: 'incomplete' }
+  | { kind: 'malformed'; reason: string };
 
 const TYPE_BYTE = 0x11;
 const TYPE_RECORD = 0xaf;
@@ -119,9 +121,17 @@ const HEX_TEXT = /^[0-9a-fA-F]*$/;
 
 /** Level entries by channel; a stop frame writes these three with 0. */
 const LEVEL_IDS: Readonly<Record<number, keyof Pick<SimDeviceState, 'suction' | 'vibration' | 'microCurrent'>>> =
-  Object.freeze({ [ATTR_SUCTION_LEVEL]: 'suction', [ATTR_VIBRATION_LEVEL]: 'vibration', [ATTR_CURRENT_LEVEL]: 'microCurrent' });
+  Object.freeze({
+    [ATTR_SUCTION_LEVEL]: 'suction',
+    [ATTR_VIBRATION_LEVEL]: 'vibration',
+    [ATTR_CURRENT_LEVEL]: 'microCurrent',
+  });
 const MODE_IDS: Readonly<Record<number, keyof Pick<SimDeviceState, 'suction' | 'vibration' | 'microCurrent'>>> =
-  Object.freeze({ [ATTR_SUCTION_MODE]: 'suction', [ATTR_VIBRATION_MODE]: 'vibration', [ATTR_CURRENT_MODE]: 'microCurrent' });
+  Object.freeze({
+    [ATTR_SUCTION_MODE]: 'suction',
+    [ATTR_VIBRATION_MODE]: 'vibration',
+    [ATTR_CURRENT_MODE]: 'microCurrent',
+  });
 /** Out-of-control mask bits. */
 const LOST_BITS: ReadonlyArray<[number, 'vibration' | 'suction' | 'microCurrent']> = Object.freeze([
   [1, 'vibration'],
@@ -132,7 +142,15 @@ const LOST_BITS: ReadonlyArray<[number, 'vibration' | 'suction' | 'microCurrent'
 const hex = (value: number, digits: number) => value.toString(16).toUpperCase().padStart(digits, '0').slice(-digits);
 
 function emptyAlarm(): AlarmState {
-  return { enabled: false, secondsLeft: 0, suctionGear: 0, vibrationGear: 0, currentGear: 0, random: false, startTime: 0 };
+  return {
+    enabled: false,
+    secondsLeft: 0,
+    suctionGear: 0,
+    vibrationGear: 0,
+    currentGear: 0,
+    random: false,
+    startTime: 0,
+  };
 }
 
 function initialState(battery: number): SimDeviceState {
@@ -474,7 +492,10 @@ export class SimDevice {
           s.preference = value;
         }
       } else if (id === ATTR_LOST_DURATION) {
-        s.lost = value > 0 ? { duration: value, remaining: value * 60, channels: s.lost.channels } : { duration: 0, remaining: 0, channels: 0 };
+        s.lost =
+          value > 0
+            ? { duration: value, remaining: value * 60, channels: s.lost.channels }
+            : { duration: 0, remaining: 0, channels: 0 };
         this.lostPeriod = { running: false, secondsLeft: 0 };
       } else if (id === ATTR_LOST_CHANNELS) {
         s.lost.channels = value & 7;

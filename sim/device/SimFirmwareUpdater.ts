@@ -58,7 +58,11 @@ export class SimFirmwareUpdater {
     extendStandIn('RNBLEModule', {
       downloadUzip: (firmwareUrl: string) => {
         this._call('downloadUzip', firmwareUrl);
-        this._begin('android', this.link.connectedPlatform === 'android' ? this.link.connectedDevice : null, firmwareUrl);
+        this._begin(
+          'android',
+          this.link.connectedPlatform === 'android' ? this.link.connectedDevice : null,
+          firmwareUrl,
+        );
       },
       stopOta: () => this._stop('stopOta'),
     });
@@ -84,7 +88,9 @@ export class SimFirmwareUpdater {
     const device = target instanceof SimDevice ? target : null;
     if (!device || !pkg) {
       // No device to reach or no package behind the address: the updater gives up at once.
-      timers.later(this.startDelayMs, () => this._emit('ota_error', { reason: device ? 'download failed' : 'no device' }));
+      timers.later(this.startDelayMs, () =>
+        this._emit('ota_error', { reason: device ? 'download failed' : 'no device' }),
+      );
       return;
     }
     // The iOS updater takes the device over; Android's runs over the link it already holds.
@@ -99,7 +105,9 @@ export class SimFirmwareUpdater {
     }
     const step = this.durationMs / this.progressSteps;
     for (let i = 1; i < this.progressSteps; i++) {
-      timers.later(this.startDelayMs + step * i, () => this._emit('ota_progress', { progress: Math.round((100 * i) / this.progressSteps) }));
+      timers.later(this.startDelayMs + step * i, () =>
+        this._emit('ota_progress', { progress: Math.round((100 * i) / this.progressSteps) }),
+      );
     }
     const outcome = this.outcome;
     timers.later(this.startDelayMs + this.durationMs, () => {

@@ -2,7 +2,12 @@ import { extendStandIn, registerStandIn } from '../../src/platform/native/Native
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import type { BluetoothAdapterApi } from '../../src/platform/bluetooth/BluetoothManager';
 import { BLE_STATE_EVENT } from '../../src/platform/bluetooth/BluetoothManager';
-import { ANDROID_PERMISSIONS, AndroidPermission, AndroidPermissionsApi, PermissionResult } from '../../src/platform/system/PermissionTypes';
+import {
+  ANDROID_PERMISSIONS,
+  AndroidPermission,
+  AndroidPermissionsApi,
+  PermissionResult,
+} from '../../src/platform/system/PermissionTypes';
 import { EventNames } from '../../src/services/EventBus';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { PhonePlatform, SimBleLink, SimLinkDevice } from './SimBleLink';
@@ -101,7 +106,10 @@ export class SimRadio {
     const channel = scan.platform === 'android' ? NativeEvents.global : NativeEvents.iosModule;
     const copies = this.duplicateRecords ? 2 : 1;
     for (let i = 0; i < copies; i++) {
-      channel.emit(repair ? EventNames.BLE_SCAN_REPAIR : EventNames.BLE_SCAN, repair && repairRecord ? repairRecord : device.scanRecord());
+      channel.emit(
+        repair ? EventNames.BLE_SCAN_REPAIR : EventNames.BLE_SCAN,
+        repair && repairRecord ? repairRecord : device.scanRecord(),
+      );
     }
   }
 
@@ -164,11 +172,15 @@ export class SimRadio {
       startBluetoothControl: () => this._call('startBluetoothControl'),
       scanDevices: (nameFilter: string, repairId: string) => {
         this._call('scanDevices', nameFilter, repairId);
-        return this._startScan('ios', nameFilter) ? Promise.resolve(true) : Promise.reject(new Error('Bluetooth is off'));
+        return this._startScan('ios', nameFilter)
+          ? Promise.resolve(true)
+          : Promise.reject(new Error('Bluetooth is off'));
       },
       scanRepairDevices: (nameFilter: string, repairId: string) => {
         this._call('scanRepairDevices', nameFilter, repairId);
-        return this._startScan('ios', nameFilter, 'repair') ? Promise.resolve(true) : Promise.reject(new Error('Bluetooth is off'));
+        return this._startScan('ios', nameFilter, 'repair')
+          ? Promise.resolve(true)
+          : Promise.reject(new Error('Bluetooth is off'));
       },
       stopScanDevice: () => this._stopScan(),
       openSystemSetting: () => this._call('openSystemSetting'),

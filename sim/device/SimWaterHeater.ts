@@ -110,7 +110,9 @@ export class SimWaterHeater {
     this.setState({ fault: code });
   }
 
-  static readonly faultCodes: readonly string[] = Object.freeze(Object.keys(HEATER_FAULTS).filter(code => code !== '0'));
+  static readonly faultCodes: readonly string[] = Object.freeze(
+    Object.keys(HEATER_FAULTS).filter(code => code !== '0'),
+  );
 
   private get burning(): boolean {
     return this.s.power && this.s.tapOpen && this.s.fault === '0';
@@ -199,7 +201,12 @@ export class SimWaterHeater {
           throw new HeaterRefusal(`property ${id} cannot be written`);
       }
     }
-    const limit = next.mode === '2' ? KITCHEN_MAX : next.tapOpen && (next.mode === '1' || next.mode === '4') ? FLOWING_MAX : undefined;
+    const limit =
+      next.mode === '2'
+        ? KITCHEN_MAX
+        : next.tapOpen && (next.mode === '1' || next.mode === '4')
+        ? FLOWING_MAX
+        : undefined;
     if ('7' in map && limit !== undefined && next.setTemp > limit) {
       throw new HeaterRefusal(`set temperature above ${limit} in this mode`);
     }

@@ -21,7 +21,14 @@ function client(service: ImService, userId: string) {
 function phone(service: ImService, os: PhoneOS) {
   const channel = new LocalEventChannel();
   const events: Array<[string, unknown]> = [];
-  for (const name of ['OnReceive_Msg', 'OnTeamMemberSize', 'OnGetOwnGroupIdResult', 'OnJoinTeamResult', 'is_kick_off_team', 'OnSubscriberOffline']) {
+  for (const name of [
+    'OnReceive_Msg',
+    'OnTeamMemberSize',
+    'OnGetOwnGroupIdResult',
+    'OnJoinTeamResult',
+    'is_kick_off_team',
+    'OnSubscriberOffline',
+  ]) {
     channel.addListener(name, payload => events.push([name, payload]));
   }
   const standIn = createImStandIn(new InProcessImLink(service), channel, () => os);
@@ -163,7 +170,12 @@ describe('messaging stand-in in each phone form', () => {
     partner.ios.sendMessage(teamId, '{"a":1}');
     const [, payload] = owner.events.find(([name]) => name === 'OnReceive_Msg')!;
     expect(payload).toEqual({ Message: '{"a":1}', teamId, fromId: 'partner', teamOwnerId: 'owner' });
-    expect(TeamMessaging.parseReceived(payload)).toEqual({ text: '{"a":1}', teamId, fromId: 'partner', teamOwnerId: 'owner' });
+    expect(TeamMessaging.parseReceived(payload)).toEqual({
+      text: '{"a":1}',
+      teamId,
+      fromId: 'partner',
+      teamOwnerId: 'owner',
+    });
     expect(owner.events).toContainEqual(['OnTeamMemberSize', { count: 2 }]);
     partner.ios.shareWithPlatform(1, 'code 123456');
     expect(partner.shared).toEqual(['code 123456']);
@@ -218,7 +230,13 @@ describe('messaging stand-in over the cloud server socket', () => {
     expect(joined).toEqual({ joined: true, teamOwnerId: 'owner' });
     partner.call('post', [teamId, '01000d1101']);
     await until(() => ownerEvents.some(event => event.type === 'message'));
-    expect(ownerEvents).toContainEqual({ type: 'message', teamId, fromId: 'partner', teamOwnerId: 'owner', text: '01000d1101' });
+    expect(ownerEvents).toContainEqual({
+      type: 'message',
+      teamId,
+      fromId: 'partner',
+      teamOwnerId: 'owner',
+      text: '01000d1101',
+    });
     owner.close();
     partner.close();
   });

@@ -22,7 +22,14 @@ export type AndroidMessagingOps = Pick<
 
 export type IosMessagingOps = Pick<
   NQRNManagerApi,
-  'hcStart' | 'loginNIM' | 'getOwnGroupId' | 'applyJoinTeam' | 'sendMessage' | 'kickMembers' | 'leaveGroup' | 'shareWithPlatform'
+  | 'hcStart'
+  | 'loginNIM'
+  | 'getOwnGroupId'
+  | 'applyJoinTeam'
+  | 'sendMessage'
+  | 'kickMembers'
+  | 'leaveGroup'
+  | 'shareWithPlatform'
 >;
 
 export interface ImStandIn {
@@ -41,7 +48,10 @@ export function nativeEventOf(event: ImEvent, os: PhoneOS): [string, unknown] {
       return ['OnLoginNIMResult', { isSuccess: event.ok }];
     case 'message':
       // The messaging layer is the app's own: one record on both phones.
-      return ['OnReceive_Msg', { Message: event.text, teamId: event.teamId, fromId: event.fromId, teamOwnerId: event.teamOwnerId }];
+      return [
+        'OnReceive_Msg',
+        { Message: event.text, teamId: event.teamId, fromId: event.fromId, teamOwnerId: event.teamOwnerId },
+      ];
     case 'sendResult':
       return ['OnSendMessageResult', { isSuccess: event.ok, teamId: event.teamId }];
     case 'memberSize':
@@ -109,7 +119,8 @@ export function createImStandIn(link: ImLink, channel: EventChannel, os: () => P
           channel.emit('OnGetOwnGroupIdResult', { groupId: id });
         }
       }),
-    applyJoinTeam: teamId => join(teamId, (joined, teamOwnerId) => channel.emit('OnJoinTeamResult', { isSuccess: joined, teamOwnerId })),
+    applyJoinTeam: teamId =>
+      join(teamId, (joined, teamOwnerId) => channel.emit('OnJoinTeamResult', { isSuccess: joined, teamOwnerId })),
     sendMessage: post,
     kickMembers: kick,
     leaveGroup: leave,

@@ -22,7 +22,10 @@ test('the providers answer a sign-in with their result events, after the call ha
   const ios = nextEvent(NativeEvents.iosModule, 'RN_qq_login_result');
   RNModule.wechatLogin();
   NQRNManager.qqLogin();
-  expect(await android).toEqual({ platform: 'wechat', result: JSON.stringify({ code: OUTSIDE_SIGN_IN_SEED.wechatCode }) });
+  expect(await android).toEqual({
+    platform: 'wechat',
+    result: JSON.stringify({ code: OUTSIDE_SIGN_IN_SEED.wechatCode }),
+  });
   expect(await ios).toEqual({ accessToken: OUTSIDE_SIGN_IN_SEED.qqAccessToken });
 });
 

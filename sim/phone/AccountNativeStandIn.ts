@@ -5,7 +5,6 @@ import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
 export { OUTSIDE_SIGN_IN_SEED };
 
-
 export interface AccountNativeOptions {
   wechatCode?: string;
   qqAccessToken?: string;
@@ -41,10 +40,15 @@ export function installAccountNativeStandIn(options: AccountNativeOptions = {}):
       record.agreeThenSetupCalls += 1;
     },
     wechatLogin: () =>
-      later(() => androidEvents.emit('Third_Login_Result', { platform: 'wechat', result: JSON.stringify({ code: wechatCode }) })),
+      later(() =>
+        androidEvents.emit('Third_Login_Result', { platform: 'wechat', result: JSON.stringify({ code: wechatCode }) }),
+      ),
     qqLogin: () =>
       later(() =>
-        androidEvents.emit('Third_Login_Result', { platform: 'qq', result: JSON.stringify({ access_token: qqAccessToken }) }),
+        androidEvents.emit('Third_Login_Result', {
+          platform: 'qq',
+          result: JSON.stringify({ access_token: qqAccessToken }),
+        }),
       ),
     jumpNotifyPermission: page('notification'),
     jumpSetBattery: page('battery'),

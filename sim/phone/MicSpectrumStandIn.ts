@@ -1,6 +1,10 @@
 import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
-import { MIC_SPECTRUM_EVENT, MicSpectrumNativeOps, MicSpectrumOptions } from '../../src/platform/media/RNMicSpectrumModule';
+import {
+  MIC_SPECTRUM_EVENT,
+  MicSpectrumNativeOps,
+  MicSpectrumOptions,
+} from '../../src/platform/media/RNMicSpectrumModule';
 
 export interface MicSpectrumStandInOptions {
   /** The operation names the module carries: the current ones, or the older `start` and `stop`. */

@@ -1,5 +1,10 @@
 import { registerStandIn } from '../../src/platform/native/NativeBridge';
-import type { PhotoLibraryApi, PhotoOptions, PhotoSource, PickerAnswer } from '../../src/platform/media/PhotoLibraryTypes';
+import type {
+  PhotoLibraryApi,
+  PhotoOptions,
+  PhotoSource,
+  PickerAnswer,
+} from '../../src/platform/media/PhotoLibraryTypes';
 
 /**
  * The phone's camera and photo library: each launch hands back the next

@@ -30,7 +30,12 @@ const CHANNEL_ICONS: Readonly<Record<string, () => ImageSourcePropType>> = Objec
 });
 
 type Props = ScreenProps<'Account'>;
-type Dialog = 'thirdLinkDialog' | 'disassociateDialog' | 'deleteAccountDialog' | 'deleteAccountUnbindDialog' | 'signOutDialog';
+type Dialog =
+  | 'thirdLinkDialog'
+  | 'disassociateDialog'
+  | 'deleteAccountDialog'
+  | 'deleteAccountUnbindDialog'
+  | 'signOutDialog';
 
 interface State extends Record<Dialog, boolean> {
   accountValue: string;
@@ -159,7 +164,14 @@ export class Account extends BaseScreen<Props, State> {
       <View style={styles.icons}>
         {this.state.thirdInfo.map((entry, index) => {
           const icon = CHANNEL_ICONS[entry.type];
-          return icon ? <Image key={`${entry.type}-${index}`} source={icon()} style={styles.icon} accessibilityLabel={`linked ${entry.type}`} /> : null;
+          return icon ? (
+            <Image
+              key={`${entry.type}-${index}`}
+              source={icon()}
+              style={styles.icon}
+              accessibilityLabel={`linked ${entry.type}`}
+            />
+          ) : null;
         })}
       </View>
     );
@@ -224,22 +236,42 @@ export class Account extends BaseScreen<Props, State> {
     const line = <View style={[styles.line, { height: this.mOnePixel }]} />;
     return (
       <View style={styles.screen} testID="account-screen">
-        <NavBar titleText={strings('account')} backgroundColor="#FBFBFB" leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          titleText={strings('account')}
+          backgroundColor="#FBFBFB"
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <View style={[styles.card, { width: this.mScreenWidth - 40 }]}>
           <Text style={styles.account}>{this.state.accountValue}</Text>
         </View>
         <View style={[styles.card, { width: this.mScreenWidth - 40 }]}>
-          <MenuRow text={strings('change_pd')} rightIcon onPress={() => this.props.navigation.navigate('ChangePassword')} />
+          <MenuRow
+            text={strings('change_pd')}
+            rightIcon
+            onPress={() => this.props.navigation.navigate('ChangePassword')}
+          />
           {line}
           <View style={styles.linkedRow}>
-            <MenuRow text={strings('linked_account')} rightIcon onPress={() => this._only('thirdLinkDialog')} style={styles.flex} />
+            <MenuRow
+              text={strings('linked_account')}
+              rightIcon
+              onPress={() => this._only('thirdLinkDialog')}
+              style={styles.flex}
+            />
             {this.linkedIconsView()}
           </View>
           {line}
           <MenuRow text={strings('sign_out_account')} rightIcon onPress={this._deleteCheck} />
         </View>
         <View style={styles.flex} />
-        <RoundButton btnText={strings('sign_out')} clickAble bgColor="#FF3B30" onPress={() => this._only('signOutDialog')} style={styles.signOut} />
+        <RoundButton
+          btnText={strings('sign_out')}
+          clickAble
+          bgColor="#FF3B30"
+          onPress={() => this._only('signOutDialog')}
+          style={styles.signOut}
+        />
         {this.dialogsView()}
       </View>
     );

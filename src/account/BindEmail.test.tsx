@@ -109,16 +109,19 @@ test('an invalid e-mail gets the toast; a refused code request makes the link us
   expect(screen.getByText('Get verification code')).toBeTruthy();
 });
 
-test.each([2, '2'])('opened with register %p it asks for the password; without a user key or token confirm does nothing', async register => {
-  open({ data: OUTSIDE, info: { register, userKey: '', data: { account: 'someone@vespra.local' } } });
-  expect(screen.getByText('someone@vespra.local')).toBeTruthy();
-  fireEvent.changeText(screen.getByPlaceholderText('Please enter password'), 'friend123');
-  fireEvent.changeText(screen.getByPlaceholderText('Please confirm password'), 'friend123');
-  fireEvent.press(screen.getByText('Confirm'));
-  await actUntil(() => true);
-  expect(env.cloud.requestsTo(API_PATHS.USER_SET_PD)).toHaveLength(0);
-  expect(toasts).toEqual([]);
-});
+test.each([2, '2'])(
+  'opened with register %p it asks for the password; without a user key or token confirm does nothing',
+  async register => {
+    open({ data: OUTSIDE, info: { register, userKey: '', data: { account: 'someone@vespra.local' } } });
+    expect(screen.getByText('someone@vespra.local')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter password'), 'friend123');
+    fireEvent.changeText(screen.getByPlaceholderText('Please confirm password'), 'friend123');
+    fireEvent.press(screen.getByText('Confirm'));
+    await actUntil(() => true);
+    expect(env.cloud.requestsTo(API_PATHS.USER_SET_PD)).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  },
+);
 
 test('an outside sign-in without an app account goes on to the binding with the account and the reply', async () => {
   const bindings: unknown[] = [];
@@ -127,7 +130,11 @@ test('an outside sign-in without an app account goes on to the binding with the 
     params => bindings.push(params),
   );
   expect(outcome).toBe('bindEmail');
-  expect(bindings).toEqual([{ data: { name: 'QQ friend', id: 'qq-9' }, info: expect.objectContaining({ register: 1 }) }]);
-  expect(await LoginCompletion.completeOutside({ register: 1, data: { picture: 'p.png' } }, () => bindings.push('x'))).toBe('remembered');
+  expect(bindings).toEqual([
+    { data: { name: 'QQ friend', id: 'qq-9' }, info: expect.objectContaining({ register: 1 }) },
+  ]);
+  expect(
+    await LoginCompletion.completeOutside({ register: 1, data: { picture: 'p.png' } }, () => bindings.push('x')),
+  ).toBe('remembered');
   expect(bindings).toHaveLength(1);
 });

@@ -49,7 +49,8 @@ interface State {
   privacyUrl: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const breaksRule = (password: string): boolean => !CommonUtils._ifValidPassword(password);
 
 /**
@@ -127,7 +128,10 @@ export class BindEmail extends BaseScreen<Props, State> {
     this.setState(state => {
       const merged = { ...state, ...next };
       // Five characters are enough to try: the cloud decides whether the code is right.
-      return { ...merged, submitBtnEnable: merged.emailAccount !== '' && merged.verCode.length >= 5 && merged.ruleCheck };
+      return {
+        ...merged,
+        submitBtnEnable: merged.emailAccount !== '' && merged.verCode.length >= 5 && merged.ruleCheck,
+      };
     });
   }
 
@@ -275,7 +279,11 @@ export class BindEmail extends BaseScreen<Props, State> {
           maxLength={EMAIL_MAX_LENGTH}
           style={styles.field}
         />
-        <TouchableOpacity onPress={this.getCode} disabled={!getCodeAble} style={styles.codeLink} accessibilityRole="button">
+        <TouchableOpacity
+          onPress={this.getCode}
+          disabled={!getCodeAble}
+          style={styles.codeLink}
+          accessibilityRole="button">
           <Text style={[styles.codeLinkText, getCodeAble ? null : styles.dim]}>{verCodeText}</Text>
         </TouchableOpacity>
         <FormInput
@@ -298,7 +306,12 @@ export class BindEmail extends BaseScreen<Props, State> {
             </Text>
           </Text>
         </View>
-        <RoundButton btnText={strings('submit_login')} clickAble={submitBtnEnable} onPress={this.submit} style={styles.button} />
+        <RoundButton
+          btnText={strings('submit_login')}
+          clickAble={submitBtnEnable}
+          onPress={this.submit}
+          style={styles.button}
+        />
         <Text style={styles.note}>{strings('bind_email_tips')}</Text>
       </View>
     );
@@ -331,7 +344,12 @@ export class BindEmail extends BaseScreen<Props, State> {
           style={styles.field}
         />
         {showPdError2 ? error : null}
-        <RoundButton btnText={strings('confirm')} clickAble={sureBtnEnable} onPress={this.confirm} style={styles.button} />
+        <RoundButton
+          btnText={strings('confirm')}
+          clickAble={sureBtnEnable}
+          onPress={this.confirm}
+          style={styles.button}
+        />
       </View>
     );
   }
@@ -339,7 +357,11 @@ export class BindEmail extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     return (
       <View style={styles.screen} testID="bind-email-screen">
-        <NavBar backgroundColor="#FBFBFB" leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          backgroundColor="#FBFBFB"
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {this.state.setPdFlag ? this.setPasswordView() : this.bindView()}
         </ScrollView>

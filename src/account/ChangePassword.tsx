@@ -30,7 +30,13 @@ interface State {
 export class ChangePassword extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { oldPwdText: '', passwordText: '', checkPwdText: '', isPwdErrorVisible: false, isCheckPwdErrorVisible: false };
+    this.state = {
+      oldPwdText: '',
+      passwordText: '',
+      checkPwdText: '',
+      isPwdErrorVisible: false,
+      isCheckPwdErrorVisible: false,
+    };
   }
 
   confirm = async (): Promise<void> => {
@@ -58,13 +64,23 @@ export class ChangePassword extends BaseScreen<Props, State> {
         {darkHeaderView({ title: strings('change_pd'), onBack: () => this.props.navigation.goBack() })}
         <View style={accountStyles.form}>
           <Text style={[styles.note, { width: this.viewCommonWith }]}>{strings('change_pwd_tips')}</Text>
-          <OlderField value={oldPwdText} onChangeText={value => this.setState({ oldPwdText: value })} placeholder={strings('old_pwd_placehold')} secret />
+          <OlderField
+            value={oldPwdText}
+            onChangeText={value => this.setState({ oldPwdText: value })}
+            placeholder={strings('old_pwd_placehold')}
+            secret
+          />
           <NewPasswordPair
             state={this.state}
             setState={change => this.setState(change as never)}
             placeholders={[strings('new_pwd_placehold'), strings('confirm_pwd_placehold')]}
           />
-          <RoundButton btnText={strings('confirm_modification')} clickAble onPress={this.confirm} style={accountStyles.submit} />
+          <RoundButton
+            btnText={strings('confirm_modification')}
+            clickAble
+            onPress={this.confirm}
+            style={accountStyles.submit}
+          />
         </View>
       </View>
     );

@@ -17,8 +17,16 @@ const NOW = Date.parse('2026-01-01T00:00:00.000Z');
 
 test.each([
   ['61 s ahead', NOW + 61_000, { years: 0, days: 0, hours: 0, min: 1, sec: 1, millisec: 0 }],
-  ['a day, an hour, a minute and a second ahead', NOW + (86_400 + 3_661) * 1000, { years: 0, days: 1, hours: 1, min: 1, sec: 1, millisec: 0 }],
-  ['a year of 365.25 days and 5 s ahead, as a date text', new Date(NOW + (31_557_600 + 5) * 1000).toISOString(), { years: 1, days: 0, hours: 0, min: 0, sec: 5, millisec: 0 }],
+  [
+    'a day, an hour, a minute and a second ahead',
+    NOW + (86_400 + 3_661) * 1000,
+    { years: 0, days: 1, hours: 1, min: 1, sec: 1, millisec: 0 },
+  ],
+  [
+    'a year of 365.25 days and 5 s ahead, as a date text',
+    new Date(NOW + (31_557_600 + 5) * 1000).toISOString(),
+    { years: 1, days: 0, hours: 0, min: 0, sec: 5, millisec: 0 },
+  ],
   ['999 ms ahead, cut to the same second', NOW + 999, 0],
   ['in the past', NOW - 5000, 0],
 ] as const)('getDateData for a target %s', (_case, target, expected) => {
@@ -35,7 +43,11 @@ test.each([
 });
 
 test.each([
-  ['SecondsCountdown.setTimer with 3 s', (heard: unknown[]) => SecondsCountdown.setTimer(3, left => heard.push(left)), [2, 1, 0]],
+  [
+    'SecondsCountdown.setTimer with 3 s',
+    (heard: unknown[]) => SecondsCountdown.setTimer(3, left => heard.push(left)),
+    [2, 1, 0],
+  ],
   [
     'DateCountdown.settimer to 3 s ahead',
     (heard: unknown[]) => DateCountdown.settimer(NOW + 3000, left => heard.push(left === 0 ? 0 : left.sec)),
@@ -56,7 +68,10 @@ test('a new countdown of the class stops the running one', () => {
   jest.advanceTimersByTime(2000);
   SecondsCountdown.startTimer(2, left => second.push(left));
   jest.advanceTimersByTime(5000);
-  expect([first, second]).toEqual([[9, 8], [1, 0]]);
+  expect([first, second]).toEqual([
+    [9, 8],
+    [1, 0],
+  ]);
   expect(jest.getTimerCount()).toBe(0);
 });
 

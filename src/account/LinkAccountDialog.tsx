@@ -13,9 +13,19 @@ interface Props {
 }
 
 /** The bottom sheet of the outside channels that can be linked or unlinked: Facebook and Google. */
-export function LinkAccountDialog({ modalVisible, onRequestClose, overViewClick, onFacebookClickEvent, onGoogleClickEvent }: Props): React.JSX.Element {
+export function LinkAccountDialog({
+  modalVisible,
+  onRequestClose,
+  overViewClick,
+  onFacebookClickEvent,
+  onGoogleClickEvent,
+}: Props): React.JSX.Element {
   return (
-    <BottomSheet modalVisible={modalVisible} onRequestClose={onRequestClose} overViewClick={overViewClick} cardStyle={styles.card}>
+    <BottomSheet
+      modalVisible={modalVisible}
+      onRequestClose={onRequestClose}
+      overViewClick={overViewClick}
+      cardStyle={styles.card}>
       <Text style={styles.title}>{strings('link_third_account')}</Text>
       <View style={styles.row}>
         <TouchableOpacity accessibilityLabel="Facebook" onPress={() => onFacebookClickEvent?.()} style={styles.button}>

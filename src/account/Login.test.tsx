@@ -215,7 +215,10 @@ describe('outside accounts', () => {
     expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBe(before);
     const { resets } = await open();
     act(() =>
-      NativeEvents.global.emit(EventBus.THIRD_LOGIN_KEY, { platform: 'qq', result: JSON.stringify({ access_token: 'sim-qq-token' }) }),
+      NativeEvents.global.emit(EventBus.THIRD_LOGIN_KEY, {
+        platform: 'qq',
+        result: JSON.stringify({ access_token: 'sim-qq-token' }),
+      }),
     );
     await until(() => testCloud.cloud.requestsTo(API_PATHS.QQ_FACEBOOK).length > 0);
     await untilCloudIdle();

@@ -62,11 +62,15 @@ export class Login extends BaseScreen<Props, State> {
     super.componentDidMount();
     this._subscriptions = [
       DiallingCode.watch(record => this.setState({ currentCountry: record })),
-      EventBus.addListener(EventBus.THIRD_LOGIN_KEY, payload => this._thirdAuth(OutsideResultReader.fromAndroid(payload))),
+      EventBus.addListener(EventBus.THIRD_LOGIN_KEY, payload =>
+        this._thirdAuth(OutsideResultReader.fromAndroid(payload)),
+      ),
       OutsideSignIn.onIosResult(EventBus.LOGIN_WECHAT_RESULT, payload =>
         this._thirdAuth(OutsideResultReader.fromIosWechat(payload)),
       ),
-      OutsideSignIn.onIosResult(EventBus.LOGIN_QQ_RESULT, payload => this._thirdAuth(OutsideResultReader.fromIosQq(payload))),
+      OutsideSignIn.onIosResult(EventBus.LOGIN_QQ_RESULT, payload =>
+        this._thirdAuth(OutsideResultReader.fromIosQq(payload)),
+      ),
     ];
   }
 
@@ -172,7 +176,11 @@ export class Login extends BaseScreen<Props, State> {
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
         <NavBar leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(80), height: this.getSize(80) }} resizeMode="contain" />
+          <Image
+            source={require('../resources/vespra/login_logo.png')}
+            style={{ width: this.getSize(80), height: this.getSize(80) }}
+            resizeMode="contain"
+          />
           {this.tabsView()}
           {this.formView()}
           <View style={[styles.links, { width: this.viewCommonWith }]}>
@@ -200,8 +208,7 @@ export class Login extends BaseScreen<Props, State> {
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
               style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
-              onPress={() => this._chooseTab(type)}
-            >
+              onPress={() => this._chooseTab(type)}>
               <Text style={chosen ? styles.tabChosenText : styles.tabOtherText}>{textOf(TAB_KEYS[type])}</Text>
             </TouchableOpacity>
           );
@@ -233,10 +240,17 @@ export class Login extends BaseScreen<Props, State> {
               showEye
               style={styles.field}
             />
-            {showPdError2 ? <Text style={[styles.error, { width: this.viewCommonWith }]}>{strings('pwd_error_tips')}</Text> : null}
+            {showPdError2 ? (
+              <Text style={[styles.error, { width: this.viewCommonWith }]}>{strings('pwd_error_tips')}</Text>
+            ) : null}
           </View>
         ) : null}
-        <RoundButton btnText={strings('登录账号')} clickAble={clickAble} onPress={this.onSubmit} style={styles.submit} />
+        <RoundButton
+          btnText={strings('登录账号')}
+          clickAble={clickAble}
+          onPress={this.onSubmit}
+          style={styles.submit}
+        />
       </View>
     );
   }
@@ -247,10 +261,18 @@ export class Login extends BaseScreen<Props, State> {
     }
     return (
       <View style={styles.strip}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="WeChat" onPress={this._wechatLogin} style={styles.outside}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="WeChat"
+          onPress={this._wechatLogin}
+          style={styles.outside}>
           <Image source={require('../resources/login_wechat_ic.png')} style={styles.outsideIcon} />
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="QQ" onPress={this._qqLogin} style={styles.outside}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="QQ"
+          onPress={this._qqLogin}
+          style={styles.outside}>
           <Image source={require('../resources/login_qq_ic.png')} style={styles.outsideIcon} />
         </TouchableOpacity>
       </View>

@@ -67,7 +67,10 @@ describe('a successful sign-in becomes a stored session and opens a tab set', ()
     expect(stored.token).toBe(JSON.stringify(token));
     expect(JSON.parse(stored.loginInfo ?? 'null')).toMatchObject({ token, refreshToken: expect.any(String) });
     expect(stored.loginAccount).toBe(JSON.stringify(CLOUD_SEED.account));
-    expect(JSON.parse(stored.userInfo ?? 'null')).toMatchObject({ userId: CLOUD_SEED.userId, account: CLOUD_SEED.account });
+    expect(JSON.parse(stored.userInfo ?? 'null')).toMatchObject({
+      userId: CLOUD_SEED.userId,
+      account: CLOUD_SEED.account,
+    });
     expect(stored.imService).toBe(imService);
     // The requests after the sign-in carry the new session token.
     expect(testCloud.cloud.lastRequest(API_PATHS.USER_INFO_GET)?.headers.authorization).toBe(token);
@@ -216,7 +219,9 @@ describe('outside accounts', () => {
   test('a reply without an app account only remembers its picture; a later linked sign-in stores it as the avatar', async () => {
     const { resets } = recordRootResets();
 
-    expect(await LoginCompletion.completeOutside({ register: 2, data: { picture: 'https://pic/a.png' } })).toBe('remembered');
+    expect(await LoginCompletion.completeOutside({ register: 2, data: { picture: 'https://pic/a.png' } })).toBe(
+      'remembered',
+    );
     expect(resets).toEqual([]);
     expect(await StorageHelper.getToken()).toBeNull();
 
@@ -229,7 +234,9 @@ describe('outside accounts', () => {
   });
 
   test('a register field that is no text reads as no app account', async () => {
-    expect(await LoginCompletion.completeOutside({ register: { toString: 0 }, login: linkedReply().login })).toBe('remembered');
+    expect(await LoginCompletion.completeOutside({ register: { toString: 0 }, login: linkedReply().login })).toBe(
+      'remembered',
+    );
     expect(await StorageHelper.getToken()).toBeNull();
   });
 
@@ -240,7 +247,7 @@ describe('outside accounts', () => {
     expect(await StorageHelper.getThirdAvatar()).toBe('https://pic/new.png');
   });
 
-  test('the providers\' codes: WeChat signs the linked account in, QQ of a new account only leaves its picture', async () => {
+  test("the providers' codes: WeChat signs the linked account in, QQ of a new account only leaves its picture", async () => {
     const { resets } = recordRootResets();
 
     expect(await LoginCompletion.signInWithOutsideCode('qq', OUTSIDE_SIGN_IN_SEED.qqAccessToken)).toBe('remembered');
@@ -251,7 +258,11 @@ describe('outside accounts', () => {
     expect(await StorageHelper.getThirdAvatar()).toMatch(/outside_avatar\.png$/);
     const auth = testCloud.cloud.lastRequest(API_PATHS.WECHAT_FACEBOOK);
     expect(auth?.headers.authorization).toBeUndefined();
-    expect(auth?.json).toMatchObject({ mode: '1', clientId: AppConfig.get().signInClientId, code: OUTSIDE_SIGN_IN_SEED.wechatCode });
+    expect(auth?.json).toMatchObject({
+      mode: '1',
+      clientId: AppConfig.get().signInClientId,
+      code: OUTSIDE_SIGN_IN_SEED.wechatCode,
+    });
   });
 
   test('a refused provider code shows nothing and stays', async () => {
@@ -270,8 +281,14 @@ describe('outside accounts', () => {
 
 describe('provider results', () => {
   test.each([
-    [{ platform: 'wechat', result: '{"code":"c1"}' }, { platform: 'wechat', code: 'c1' }],
-    [{ platform: 'qq', result: '{"access_token":"t1"}' }, { platform: 'qq', code: 't1' }],
+    [
+      { platform: 'wechat', result: '{"code":"c1"}' },
+      { platform: 'wechat', code: 'c1' },
+    ],
+    [
+      { platform: 'qq', result: '{"access_token":"t1"}' },
+      { platform: 'qq', code: 't1' },
+    ],
     [{ platform: 'qq', result: '{"code":"c1"}' }, null],
     [{ platform: 'weibo', result: '{"code":"c1"}' }, null],
     [{ platform: 'toString', result: '{"toString":"x"}' }, null],
@@ -291,16 +308,21 @@ describe('provider results', () => {
 
   test('any payload is read without throwing, and only a non-empty text becomes a code', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.string(), fc.oneof(fc.constant('wechat'), fc.constant('qq'), fc.string()), (payload, text, platform) => {
-        for (const result of [
-          OutsideResultReader.fromAndroid(payload),
-          OutsideResultReader.fromAndroid({ platform, result: text }),
-          OutsideResultReader.fromIosWechat(payload),
-          OutsideResultReader.fromIosQq(payload),
-        ]) {
-          expect(result === null || (typeof result.code === 'string' && result.code !== '')).toBe(true);
-        }
-      }),
+      fc.property(
+        fc.anything(),
+        fc.string(),
+        fc.oneof(fc.constant('wechat'), fc.constant('qq'), fc.string()),
+        (payload, text, platform) => {
+          for (const result of [
+            OutsideResultReader.fromAndroid(payload),
+            OutsideResultReader.fromAndroid({ platform, result: text }),
+            OutsideResultReader.fromIosWechat(payload),
+            OutsideResultReader.fromIosQq(payload),
+          ]) {
+            expect(result === null || (typeof result.code === 'string' && result.code !== '')).toBe(true);
+          }
+        },
+      ),
     );
   });
 });

@@ -172,7 +172,12 @@ export class LoginCompletion {
       // The session lasts this run only: the next start has nothing to refresh it with.
       Log.w(TAG, 'bind reply without a refresh token');
     }
-    const loginInfo: LoginInfo = { token, refreshToken, clientId: _text(source.clientId), userId: _text(source.userId) };
+    const loginInfo: LoginInfo = {
+      token,
+      refreshToken,
+      clientId: _text(source.clientId),
+      userId: _text(source.userId),
+    };
     StorageHelper.saveThirdAvatar(StorageHelper.getTempThirdAvatar());
     StorageHelper.saveToken(token);
     StorageHelper.setTempToken(token);

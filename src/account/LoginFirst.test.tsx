@@ -135,7 +135,9 @@ test('a refused guest sign-in keeps the screen with the box ticked, ready for an
 
 test('a sign-in that cannot load (the browser lost its chunk) says so and stays on the screen', async () => {
   const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  const load = jest.spyOn(LoginCompletionOnDemand, 'withLoginCompletion').mockRejectedValueOnce(new Error('chunk not loaded'));
+  const load = jest
+    .spyOn(LoginCompletionOnDemand, 'withLoginCompletion')
+    .mockRejectedValueOnce(new Error('chunk not loaded'));
   try {
     const { resets } = open();
     fireEvent.press(screen.getByRole('checkbox'));

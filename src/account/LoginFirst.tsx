@@ -125,7 +125,11 @@ export class LoginFirst extends BaseScreen<Props, State> {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.page}>
         <View style={styles.logoArea}>
-          <Image source={require('../resources/vespra/login_logo.png')} style={{ width: this.getSize(110), height: this.getSize(110) }} resizeMode="contain" />
+          <Image
+            source={require('../resources/vespra/login_logo.png')}
+            style={{ width: this.getSize(110), height: this.getSize(110) }}
+            resizeMode="contain"
+          />
           <Text style={[styles.brand, { fontSize: this.getSize(28) }]}>VESPRA</Text>
         </View>
         <View style={styles.buttons}>
@@ -137,7 +141,13 @@ export class LoginFirst extends BaseScreen<Props, State> {
             style={styles.button}
             onPress={this.clickRegisterBtn}
           />
-          <RoundButton btnText={strings('登录账号')} clickAble bgColor={PURPLE} style={styles.button} onPress={this.clickLoginBtn} />
+          <RoundButton
+            btnText={strings('登录账号')}
+            clickAble
+            bgColor={PURPLE}
+            style={styles.button}
+            onPress={this.clickLoginBtn}
+          />
           <RoundButton
             btnText={strings('游客模式')}
             clickAble
@@ -176,16 +186,25 @@ export class LoginFirst extends BaseScreen<Props, State> {
 
   agreeDialogView(): React.JSX.Element {
     return (
-      <CenterModal modalVisible={this.state.agreeDialog} onRequestClose={this._onDisagree} overViewClick={this._onDisagree}>
+      <CenterModal
+        modalVisible={this.state.agreeDialog}
+        onRequestClose={this._onDisagree}
+        overViewClick={this._onDisagree}>
         <View style={styles.card}>
           <Text style={[styles.cardTitle, { fontSize: this.getSize(17) }]}>{strings('用户协议与隐私政策')}</Text>
           <Text style={styles.cardText}>{strings('隐私政策弹窗内容')}</Text>
           <Text style={styles.cardText}>{this.legalLinksView(['privay', 'useage'], styles.cardLink)}</Text>
           <View style={styles.cardButtons}>
-            <TouchableOpacity accessibilityRole="button" style={[styles.cardButton, styles.disagree]} onPress={this._onDisagree}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.cardButton, styles.disagree]}
+              onPress={this._onDisagree}>
               <Text style={styles.disagreeText}>{strings('不同意并退出')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={[styles.cardButton, styles.agree]} onPress={this._onAgree}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.cardButton, styles.agree]}
+              onPress={this._onAgree}>
               <Text style={styles.agreeText}>{strings('agree')}</Text>
             </TouchableOpacity>
           </View>
@@ -202,7 +221,13 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center' },
   button: { marginBottom: 20 },
   outlined: { borderWidth: 1, borderColor: '#FFFFFF' },
-  consentLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, marginBottom: 50 },
+  consentLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    marginBottom: 50,
+  },
   consentText: { color: '#FFFFFF', fontSize: 12, flexShrink: 1 },
   link: { color: '#C6BFF3', textDecorationLine: 'underline' },
   card: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },

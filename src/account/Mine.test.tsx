@@ -40,8 +40,16 @@ function openTab() {
 }
 
 test.each([
-  ['an eleven-digit phone shows masked, before the e-mail', { phone: '13812345678', email: 'a@b.c' }, 'Account  138****5678'],
-  ['an e-mail account shows as it stands', { phone: '', email: 'someone@vespra.local' }, 'Account  someone@vespra.local'],
+  [
+    'an eleven-digit phone shows masked, before the e-mail',
+    { phone: '13812345678', email: 'a@b.c' },
+    'Account  138****5678',
+  ],
+  [
+    'an e-mail account shows as it stands',
+    { phone: '', email: 'someone@vespra.local' },
+    'Account  someone@vespra.local',
+  ],
 ])('%s', async (_case, fields, shown) => {
   Object.assign(env.cloud.data.findUser('13800000000')!, fields);
   signInSeededUser(env.cloud);
@@ -79,7 +87,9 @@ test('a guest session shows Guest and a number; the card opens the dialog, whose
   const card = await screen.findByText(/^Guest\d{4}$/);
   fireEvent.press(card);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  fireEvent.press(await screen.findByText('You are using guest mode. To edit nickname or avatar, please log in first.'));
+  fireEvent.press(
+    await screen.findByText('You are using guest mode. To edit nickname or avatar, please log in first.'),
+  );
   fireEvent.press(screen.getByText('Confirm'));
   await actUntil(() => resets.length > 0);
   expect(resets).toEqual(['LoginFirst']);
@@ -108,7 +118,9 @@ test.each([
   expect(navigation.navigate).toHaveBeenLastCalledWith(guide);
   if (repair) {
     fireEvent.press(screen.getByText('Update failed repair'));
-    expect(navigation.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'UpdateRepairTipPage' } }));
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'UpdateRepairTipPage' } }),
+    );
   }
 });
 

@@ -99,7 +99,11 @@ export class Mine extends BaseScreen<Props, State> {
       return;
     }
     if (user) {
-      this.setState({ name: String(user.name ?? ''), account: Profile.accountOf(user), avatarUrl: String(user.avatar ?? '') });
+      this.setState({
+        name: String(user.name ?? ''),
+        account: Profile.accountOf(user),
+        avatarUrl: String(user.avatar ?? ''),
+      });
     }
     if (!user?.avatar) {
       await this._setThirdAvatar();
@@ -146,7 +150,10 @@ export class Mine extends BaseScreen<Props, State> {
     language: () => this.props.navigation.navigate('RVLanguageVC', { key: this.state.currentLanguage.key }),
     about: () => this.props.navigation.navigate('AboutUs'),
     feedback: () => this.props.navigation.navigate('RVFeedback'),
-    settings: () => this.props.navigation.navigate(Phone.select({ android: 'RVImportantSettingVC', ios: 'RVImportantSettingVCIOS' } as const)),
+    settings: () =>
+      this.props.navigation.navigate(
+        Phone.select({ android: 'RVImportantSettingVC', ios: 'RVImportantSettingVCIOS' } as const),
+      ),
     // Always a new screen on top, even when a repair page is already open below.
     repair: () => this.props.navigation.dispatch(StackActions.push('UpdateRepairTipPage')),
   };
@@ -155,18 +162,32 @@ export class Mine extends BaseScreen<Props, State> {
     const guest = Profile.isGuestSession();
     const { name, account, avatarUrl } = this.state;
     return (
-      <TouchableOpacity onPress={this._onCard} style={[styles.card, { width: this.mScreenWidth - 40 }]} testID="mine-card">
+      <TouchableOpacity
+        onPress={this._onCard}
+        style={[styles.card, { width: this.mScreenWidth - 40 }]}
+        testID="mine-card">
         <View style={styles.avatar}>
           <Image source={AccountImages.avatar_default_grey_ic()} style={styles.avatarImage} />
-          {avatarUrl ? <Image source={{ uri: avatarUrl }} style={[styles.avatarImage, styles.over]} resizeMode="cover" testID="mine-avatar" /> : null}
+          {avatarUrl ? (
+            <Image
+              source={{ uri: avatarUrl }}
+              style={[styles.avatarImage, styles.over]}
+              resizeMode="cover"
+              testID="mine-avatar"
+            />
+          ) : null}
         </View>
         <View style={styles.cardTexts}>
           {guest ? (
             <Text numberOfLines={1} style={styles.cardName}>{`${strings('游客')}${this.guestSuffix}`}</Text>
           ) : (
             <>
-              <Text numberOfLines={1} style={styles.cardName} testID="mine-user-name">{`${strings('nickname')}  ${name}`}</Text>
-              <Text numberOfLines={1} style={styles.cardAccount} testID="mine-user-account">{`${strings('account')}  ${Profile.shownAccount(account)}`}</Text>
+              <Text numberOfLines={1} style={styles.cardName} testID="mine-user-name">{`${strings(
+                'nickname',
+              )}  ${name}`}</Text>
+              <Text numberOfLines={1} style={styles.cardAccount} testID="mine-user-account">{`${strings(
+                'account',
+              )}  ${Profile.shownAccount(account)}`}</Text>
             </>
           )}
         </View>
@@ -205,7 +226,9 @@ export class Mine extends BaseScreen<Props, State> {
           {this.cardView()}
           {this.menuView()}
         </ScrollView>
-        {this.state.showLoginTipDialog ? <ConfirmDialog text={strings('游客模式提示')} callback={this._onLoginTip} /> : null}
+        {this.state.showLoginTipDialog ? (
+          <ConfirmDialog text={strings('游客模式提示')} callback={this._onLoginTip} />
+        ) : null}
       </ScreenBackground>
     );
   }

@@ -45,6 +45,8 @@ test.each([
   ['zhHansTW', zhHansTW],
 ] as const)('every text of the Mine tab and its screens is in %s', (_name, dictionary) => {
   // The scan reached the screens' own texts.
-  expect(keys).toEqual(expect.arrayContaining(['游客模式提示', 'delete_account_tips', 'camera_permission_tips', '温度单位提示']));
+  expect(keys).toEqual(
+    expect.arrayContaining(['游客模式提示', 'delete_account_tips', 'camera_permission_tips', '温度单位提示']),
+  );
   expect(keys.filter(key => !Object.prototype.hasOwnProperty.call(dictionary, key))).toEqual([]);
 });

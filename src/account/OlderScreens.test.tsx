@@ -46,7 +46,14 @@ test.each([
 });
 
 test.each([
-  ['a digit in the fifth cell with two filled lands in the third', ['1', '2', '', '', '', ''], 4, '7', ['1', '2', '7', '', '', ''], 2],
+  [
+    'a digit in the fifth cell with two filled lands in the third',
+    ['1', '2', '', '', '', ''],
+    4,
+    '7',
+    ['1', '2', '7', '', '', ''],
+    2,
+  ],
   ['a paste keeps its first character', ['', '', '', '', '', ''], 0, '123456', ['1', '', '', '', '', ''], 0],
   ['clearing a cell empties it', ['1', '2', '3', '', '', ''], 2, '', ['1', '2', '', '', '', ''], 2],
 ])('%s', (_case, cells, index, text, expected, target) => {
@@ -79,7 +86,11 @@ test('the nickname step hands the password on in memory, not in the next route',
   fireEvent.changeText(screen.getByPlaceholderText('Nickname'), 'Jo');
   fireEvent.changeText(screen.getByPlaceholderText('Please enter password'), 'abcdefg1');
   fireEvent.press(screen.getByText('Next'));
-  expect(navigation.replace).toHaveBeenCalledWith('RVVerifyVC', { nickname: 'Jo', account: 'x@y.cn', isRegister: true });
+  expect(navigation.replace).toHaveBeenCalledWith('RVVerifyVC', {
+    nickname: 'Jo',
+    account: 'x@y.cn',
+    isRegister: true,
+  });
   expect(PendingPassword.peek()).toBe('abcdefg1');
 });
 
@@ -87,7 +98,12 @@ test('the code step registers with the code sent to the account, signs in and op
   const account = 'older@vespra.local';
   PendingPassword.put('older123');
   const { resets, navigation } = recordRootResets();
-  render(<RVVerifyVC navigation={navigation} route={screenRoute('RVVerifyVC', { account, nickname: 'Old', isRegister: true })} />);
+  render(
+    <RVVerifyVC
+      navigation={navigation}
+      route={screenRoute('RVVerifyVC', { account, nickname: 'Old', isRegister: true })}
+    />,
+  );
   await actUntil(() => env.cloud.data.codeBook.lastCodeFor(account) !== undefined);
   fireEvent.press(screen.getAllByText('Resend').at(-1)!);
   expect(toasts).toEqual(['Verification code error']);

@@ -54,8 +54,7 @@ export abstract class PickListScreen<S extends PickListState = PickListState> ex
         accessibilityRole="radio"
         accessibilityState={{ selected }}
         onPress={() => this.pick(item)}
-        style={[styles.item, { borderBottomWidth: this.mOnePixel }, look.row]}
-      >
+        style={[styles.item, { borderBottomWidth: this.mOnePixel }, look.row]}>
         <Text style={[styles.text, look.text]}>{item.text}</Text>
         {mark(selected)}
       </TouchableOpacity>
@@ -64,6 +63,12 @@ export abstract class PickListScreen<S extends PickListState = PickListState> ex
 }
 
 const styles = StyleSheet.create({
-  item: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  item: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
   text: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -10,7 +10,8 @@ import { RVUnitVC } from './RVUnitVC';
 
 afterEach(() => setLanguage('zh'));
 
-const marked = () => screen.queryAllByRole('radio', { selected: true }).map(node => node.props.accessibilityLabel ?? '');
+const marked = () =>
+  screen.queryAllByRole('radio', { selected: true }).map(node => node.props.accessibilityLabel ?? '');
 const selectedText = (text: string) => screen.getByRole('radio', { name: text }).props.accessibilityState.selected;
 
 function openLanguages(params?: PickListParams) {
@@ -48,7 +49,10 @@ test('the unit texts keep the language of the moment the list opened; a tap hand
   render(<RVUnitVC navigation={navigationStub()} route={screenRoute('RVUnitVC', { onValueChange, key: 'S' })} />);
   setLanguage('zh');
   fireEvent.press(screen.getByText('Fahrenheit(°F)'));
-  expect(onValueChange).toHaveBeenCalledWith({ text: 'Fahrenheit(°F)', i18Key: 'temp_unit_f', key: 'H' }, 'Temperature');
+  expect(onValueChange).toHaveBeenCalledWith(
+    { text: 'Fahrenheit(°F)', i18Key: 'temp_unit_f', key: 'H' },
+    'Temperature',
+  );
   expect(screen.getAllByTestId('unit-tick')).toHaveLength(1);
 });
 

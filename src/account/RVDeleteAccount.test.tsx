@@ -26,7 +26,8 @@ function open() {
 
 const passwordField = () => screen.getByPlaceholderText('Please enter password');
 const confirm = () => fireEvent.press(screen.getAllByText('Confirm')[0]);
-const dialogText = 'After you delete your account, all your data will be cleared and cannot be recovered. Are you sure you want to delete it?';
+const dialogText =
+  'After you delete your account, all your data will be cleared and cannot be recovered. Are you sure you want to delete it?';
 const deletions = () => env.cloud.requestsTo(API_PATHS.USER_CANCEL);
 
 test('after one account signed out and another signed in, the deletion names the second and deletes only it', async () => {

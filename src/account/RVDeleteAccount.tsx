@@ -120,9 +120,16 @@ export class RVDeleteAccount extends BaseScreen<Props, State> {
             style={[accountStyles.field, accountStyles.fieldGap]}
           />
           {showPdError ? (
-            <Text style={[accountStyles.warning, { width: this.viewCommonWith }]}>{strings('input_password_error_tips')}</Text>
+            <Text style={[accountStyles.warning, { width: this.viewCommonWith }]}>
+              {strings('input_password_error_tips')}
+            </Text>
           ) : null}
-          <RoundButton btnText={strings('confirm')} clickAble={clickAble} onPress={this.confirm} style={accountStyles.submit} />
+          <RoundButton
+            btnText={strings('confirm')}
+            clickAble={clickAble}
+            onPress={this.confirm}
+            style={accountStyles.submit}
+          />
         </View>
         {hubCardView({
           visible: deleteDialog,

@@ -68,7 +68,9 @@ describe('registration', () => {
 test('closing the screen leaves no listener behind', () => {
   const before = EventBus.listenerCount();
   const { navigation } = recordRootResets();
-  render(<RVEnterAccountView navigation={navigation} route={screenRoute('RVEnterAccountView', { type: 'REGISTER' })} />);
+  render(
+    <RVEnterAccountView navigation={navigation} route={screenRoute('RVEnterAccountView', { type: 'REGISTER' })} />,
+  );
   expect(EventBus.listenerCount()).toBe(before + 1);
   screen.unmount();
   expect(EventBus.listenerCount()).toBe(before);

@@ -34,7 +34,9 @@ export class RVLanguageVC extends PickListScreen {
           leftIcon={ImageRegistry.back_ic_new()}
           leftIconClick={this.goBack}
         />
-        <View style={[styles.list, { borderTopWidth: this.mOnePixel }]}>{LANGUAGE_ITEMS.map(item => this.itemView(item, this._mark, LOOK))}</View>
+        <View style={[styles.list, { borderTopWidth: this.mOnePixel }]}>
+          {LANGUAGE_ITEMS.map(item => this.itemView(item, this._mark, LOOK))}
+        </View>
       </ScreenBackground>
     );
   }

@@ -20,7 +20,9 @@ afterEach(() => setLanguage('zh'));
 
 test('a reply of kinds 1 to 5 keeps 3, 4 and 5 in order, titled System, Friend and nothing; entries without a key are dropped', () => {
   const list = [1, 2, 3, 4, 5].map(type => ({ type, switchId: `s${type}`, switchStatus: type % 2 === 0 }));
-  expect(readSwitches([...list, { type: 3 }, 'junk']).map(entry => [entry.switchId, entry.switchName, entry.switchStatus])).toEqual([
+  expect(
+    readSwitches([...list, { type: 3 }, 'junk']).map(entry => [entry.switchId, entry.switchName, entry.switchStatus]),
+  ).toEqual([
     ['s3', 'system', false],
     ['s4', 'friend', true],
     ['s5', '', false],

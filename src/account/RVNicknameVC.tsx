@@ -50,7 +50,11 @@ export class RVNicknameVC extends BaseScreen<Props, State> {
     }
     // The password goes on in memory, not in the next route's parameters.
     PendingPassword.put(passwordText);
-    this.props.navigation.replace('RVVerifyVC', { nickname, account: this.props.route.params?.account ?? '', isRegister: true });
+    this.props.navigation.replace('RVVerifyVC', {
+      nickname,
+      account: this.props.route.params?.account ?? '',
+      isRegister: true,
+    });
   };
 
   render(): React.JSX.Element {

@@ -41,7 +41,10 @@ const FIELD_RULES: Readonly<Record<FieldName, { breaks: (password: string) => bo
   Object.freeze({
     oldPassword: { breaks: password => !AccountRules.isSignInPassword(password), maxLength: PASSWORD_MAX_LENGTH },
     newPassword: { breaks: password => !CommonUtils._ifValidPassword(password), maxLength: SET_PASSWORD_MAX_LENGTH },
-    confirmPassWord: { breaks: password => !CommonUtils._ifValidPassword(password), maxLength: SET_PASSWORD_MAX_LENGTH },
+    confirmPassWord: {
+      breaks: password => !CommonUtils._ifValidPassword(password),
+      maxLength: SET_PASSWORD_MAX_LENGTH,
+    },
   });
 
 const breaksRule = (field: FieldName, password: string): boolean => FIELD_RULES[field].breaks(password);
@@ -158,7 +161,12 @@ export class RVSetPassordView extends BaseScreen<Props, State> {
           {this.fieldView('confirmPassWord', strings('confirm_pwd_placehold'))}
           {this.hintView(showPdError4, strings('confirm_password_tips'))}
           {this.hintView(showPdError3, rule)}
-          <RoundButton btnText={strings('Next')} clickAble={clickAble} onPress={this.toNext} style={accountStyles.submit} />
+          <RoundButton
+            btnText={strings('Next')}
+            clickAble={clickAble}
+            onPress={this.toNext}
+            style={accountStyles.submit}
+          />
         </View>
       </View>
     );

@@ -53,10 +53,21 @@ export class RVSettingVC extends BaseScreen<Props, State> {
             onPress={() => this.props.navigation.navigate('RVSetPassordView', { type: 'PWD_RESET' })}
           />
           {line}
-          <MenuRow text={strings('sign_out_account')} titleStyle={styles.rowTitle} rightIcon onPress={() => this.props.navigation.navigate('RVDeleteAccount')} />
+          <MenuRow
+            text={strings('sign_out_account')}
+            titleStyle={styles.rowTitle}
+            rightIcon
+            onPress={() => this.props.navigation.navigate('RVDeleteAccount')}
+          />
           {line}
         </View>
-        <RoundButton btnText={strings('sign_out')} clickAble bgColor="#8B72D2" onPress={() => this.setState({ signOutDialog: true })} style={styles.signOut} />
+        <RoundButton
+          btnText={strings('sign_out')}
+          clickAble
+          bgColor="#8B72D2"
+          onPress={() => this.setState({ signOutDialog: true })}
+          style={styles.signOut}
+        />
         {hubCardView({
           visible: this.state.signOutDialog,
           text: strings('signout_tips'),

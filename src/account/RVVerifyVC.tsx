@@ -101,7 +101,12 @@ export class RVVerifyVC extends BaseScreen<Props, State> {
             {strings('send_again')}
           </Text>
         </Text>
-        <RoundButton btnText={isRegister ? strings('send_again') : strings('next')} clickAble onPress={this.next} style={accountStyles.submit} />
+        <RoundButton
+          btnText={isRegister ? strings('send_again') : strings('next')}
+          clickAble
+          onPress={this.next}
+          style={accountStyles.submit}
+        />
         {isRegister ? (
           <Text style={[styles.agreement, { width: this.viewCommonWith }]}>
             {strings('创建账号则代表您已阅读并同意')}

@@ -66,9 +66,10 @@ export class AppRoot extends React.Component<AppRootProps> {
                   // Every run starts at the start-up screen, or where its work already led; an address's
                   // own screen is opened over the home tabs once the session has reached them
                   // (index.web.app.tsx).
-                  initialState={this.props.linking ? { routes: [{ name: this.props.firstRoute ?? 'SplashPager' }] } : undefined}
-                  onReady={this.props.firstRoute ? reportFirstRoute : undefined}
-                >
+                  initialState={
+                    this.props.linking ? { routes: [{ name: this.props.firstRoute ?? 'SplashPager' }] } : undefined
+                  }
+                  onReady={this.props.firstRoute ? reportFirstRoute : undefined}>
                   <RootStack />
                 </NavigationContainer>
               </LanguageProvider>

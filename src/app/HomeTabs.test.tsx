@@ -9,7 +9,9 @@ import { Home2Stack, HomeStack } from './HomeTabs';
 jest.mock('./TabScreens', () => {
   const { Text: MockText } = require('react-native');
   const tab = (label: string) => () => () => <MockText>{label}</MockText>;
-  return { TabScreens: { VazuvevJoinIn: tab('join page'), RVMainDeviceList: tab('device list'), Mine: tab('mine tab') } };
+  return {
+    TabScreens: { VazuvevJoinIn: tab('join page'), RVMainDeviceList: tab('device list'), Mine: tab('mine tab') },
+  };
 });
 
 afterEach(() => {

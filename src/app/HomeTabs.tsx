@@ -107,8 +107,7 @@ function homeOptions(tab: TabEntry): BottomTabNavigationOptions {
           fontSize: ScreenSize.getF(12),
           color: focused ? SELECTED_COLOR : UNSELECTED_COLOR,
           marginBottom: ScreenSize.getW(Phone.select({ android: 8, ios: 5 })),
-        }}
-      >
+        }}>
         {tab.labelKey === undefined ? '' : textOf(tab.labelKey)}
       </Text>
     ),
@@ -178,8 +177,7 @@ class TabSet extends React.Component<TabSetProps> {
         backBehavior="none"
         screenLayout={screenLayout}
         layout={tabLayout}
-        tabBar={homeTabBar}
-      >
+        tabBar={homeTabBar}>
         {tabs.map(tab => (
           <Tabs.Screen key={tab.name} name={tab.name} getComponent={tab.screen} options={optionsOf(tab)} />
         ))}

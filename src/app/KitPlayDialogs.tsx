@@ -14,7 +14,9 @@ const answer = (close: () => void, text: string) => () => {
 export const KIT_PLAY_DIALOGS: readonly KitScreenDialog[] = Object.freeze([
   {
     name: 'audioImportDialog',
-    draw: (visible, close) => <AudioImportDialog visible={visible} onImport={answer(close, 'import audio')} onLeave={close} />,
+    draw: (visible, close) => (
+      <AudioImportDialog visible={visible} onImport={answer(close, 'import audio')} onLeave={close} />
+    ),
   },
   {
     name: 'quitTwDialog',

@@ -10,7 +10,15 @@ import {
   DORMANT_DIALOGS_CLOSED,
 } from '../device/list/DeviceListDormantDialogs';
 
-function DeviceListDialog({ flag, visible, close }: { flag: DormantDialogFlag; visible: boolean; close: () => void }): React.JSX.Element {
+function DeviceListDialog({
+  flag,
+  visible,
+  close,
+}: {
+  flag: DormantDialogFlag;
+  visible: boolean;
+  close: () => void;
+}): React.JSX.Element {
   const [name, setName] = React.useState('Bedroom');
   return (
     <DeviceListDormantDialogs

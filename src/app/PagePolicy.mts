@@ -26,7 +26,10 @@ function originOf(url: string | undefined): string | undefined {
 export function pagePolicy({ cloudUrl, scriptHashes }: PagePolicyOptions): string {
   const built = originOf(cloudUrl);
   // The clouds' pages, pictures and sounds over http(s); their messaging socket over ws(s).
-  const clouds = [...(built ? [built] : []), ...ADDRESS_CLOUD_HOSTS.flatMap(host => [`http://${host}:*`, `https://${host}:*`])];
+  const clouds = [
+    ...(built ? [built] : []),
+    ...ADDRESS_CLOUD_HOSTS.flatMap(host => [`http://${host}:*`, `https://${host}:*`]),
+  ];
   const sockets = clouds.map(source => source.replace(/^http/, 'ws'));
   const directives: Array<[string, readonly string[]]> = [
     ['default-src', ["'self'"]],

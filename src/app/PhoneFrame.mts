@@ -12,5 +12,7 @@ export interface FramingWindow {
  * text, to preload the app's chunks only where they run: so it names nothing outside itself.
  */
 export function framesApp(win: FramingWindow): boolean {
-  return win.self === win.top && win.innerWidth >= 600 && new URLSearchParams(win.location.search).get('frame') !== 'off';
+  return (
+    win.self === win.top && win.innerWidth >= 600 && new URLSearchParams(win.location.search).get('frame') !== 'off'
+  );
 }

@@ -169,19 +169,22 @@ describe('the way found before the root draws (the browser start)', () => {
   test.each([
     ['without a session', false, 'LoginFirst'],
     ['with a stored session', true, 'Home'],
-  ])('%s it is the route the screen replaces itself with, and the region and language are set', async (_case, session, route) => {
-    if (session) {
-      storedSession();
-    }
-    phoneLanguage('fr', 'FR');
-    const root = { dispatch: jest.fn() };
-    expect(await SplashPager.findWay(root)).toBe(route);
-    expect(Localization.locale).toBe('en');
-    expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
-    // The navigation service resets the app through the root handle.
-    NavigationHelper.toMainDeviceList('t');
-    expect(root.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
-  });
+  ])(
+    '%s it is the route the screen replaces itself with, and the region and language are set',
+    async (_case, session, route) => {
+      if (session) {
+        storedSession();
+      }
+      phoneLanguage('fr', 'FR');
+      const root = { dispatch: jest.fn() };
+      expect(await SplashPager.findWay(root)).toBe(route);
+      expect(Localization.locale).toBe('en');
+      expect(await StorageHelper.getCountry()).toEqual(CHINA_COUNTRY);
+      // The navigation service resets the app through the root handle.
+      NavigationHelper.toMainDeviceList('t');
+      expect(root.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+    },
+  );
 });
 
 describe('region, language and unit', () => {
@@ -221,7 +224,7 @@ describe('dormant region steps', () => {
     return new SplashPager({ navigation, route: screenRoute('SplashPager') });
   }
 
-  test('with nothing stored, the first country of the phone\'s region is stored', async () => {
+  test("with nothing stored, the first country of the phone's region is stored", async () => {
     phoneLanguage('de', 'DE');
     await splash()._setSaveCountry();
     expect(await StorageHelper.getCountry()).toMatchObject({ countryId: 'DE', phoneCode: '49' });

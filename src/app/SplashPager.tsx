@@ -151,7 +151,10 @@ export class SplashPager extends React.Component<Props> {
   static findWay(root: RootHandle): Promise<FirstRoute | undefined> {
     return new Promise(resolve => {
       const navigation = { dispatch: (action: unknown) => root.dispatch(action), replace: resolve };
-      const page = new SplashPager({ navigation, route: { key: 'SplashPager', name: 'SplashPager' } } as unknown as Props);
+      const page = new SplashPager({
+        navigation,
+        route: { key: 'SplashPager', name: 'SplashPager' },
+      } as unknown as Props);
       page._start().catch(error => {
         Log.e(TAG, 'start-up failed', String(error));
         resolve(undefined);

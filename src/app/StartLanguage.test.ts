@@ -8,7 +8,9 @@ import type { LanguageWindow, startLanguage as StartLanguage } from './StartLang
 // The page's first script runs the function as text, and Jest loads no .mts module: so does the test.
 const startLanguage = ((): typeof StartLanguage => {
   const source = readFileSync(path.join(__dirname, 'StartLanguage.mts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } });
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
   const exports: { startLanguage?: typeof StartLanguage } = {};
   vm.runInNewContext(outputText, { exports });
   return exports.startLanguage as typeof StartLanguage;

@@ -11,7 +11,9 @@ import type { hasStoredSession as HasStoredSession, SessionWindow } from './Stor
 // test, which also shows that the function names nothing outside itself.
 const hasStoredSession = ((): typeof HasStoredSession => {
   const source = readFileSync(path.join(__dirname, 'StoredSession.mts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } });
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
   const exports: { hasStoredSession?: typeof HasStoredSession } = {};
   vm.runInNewContext(outputText, { exports });
   return vm.runInNewContext(`(${String(exports.hasStoredSession)})`) as typeof HasStoredSession;
@@ -73,7 +75,9 @@ describe('a stored session, as the page reads it before the app runs', () => {
     const win = (globalThis as { window?: unknown }).window as { localStorage?: PageStorage };
     win.localStorage = storage;
     // The browser's credential store, over the page's storage.
-    const { CredentialStore } = jest.requireActual('../platform/system/CredentialStore.web') as { CredentialStore: CredentialStoreApi };
+    const { CredentialStore } = jest.requireActual('../platform/system/CredentialStore.web') as {
+      CredentialStore: CredentialStoreApi;
+    };
     const store = new SettingsStore({ keyValue: AsyncStorage, credentials: CredentialStore });
     try {
       await store.save('token', 'tok-123');

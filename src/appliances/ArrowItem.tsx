@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { BaseScreen } from '../ui/BaseScreen';
 import { ApplianceImages } from './ApplianceImages';
 
@@ -21,14 +31,14 @@ export class ArrowItem extends BaseScreen<ArrowItemProps> {
     const { title, rightText, onPres, rightIcon, containerStyle, style, titleStyle, rightTextStyle } = this.props;
     const size = (x: number): number => this.getSize(x);
     return (
-      <View style={[styles.box, { height: size(54), borderRadius: size(14), paddingHorizontal: size(16) }, containerStyle]}>
+      <View
+        style={[styles.box, { height: size(54), borderRadius: size(14), paddingHorizontal: size(16) }, containerStyle]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title ?? ''}
           disabled={!onPres}
           onPress={onPres}
-          style={[styles.touch, style]}
-        >
+          style={[styles.touch, style]}>
           <Text numberOfLines={1} style={[styles.title, { fontSize: size(16) }, titleStyle]}>
             {title ?? ''}
           </Text>

@@ -23,7 +23,16 @@ test('the sheet shows the model, the serial and the figures in their English for
   open({ specData: { deviceType: '——' }, mac: 'AA:BB:CC' });
   expect(screen.getByText('Pellio 3000')).toBeTruthy();
   expect(screen.getByText('SN:AA:BB:CC')).toBeTruthy();
-  for (const text of ['3072Wh', '36kg', '2500 times\nRemaining 80%', '-10~55℃', '6000w', 'MAX 1500w', 'AC Output - Max 3000w', 'DC output - Max 702w']) {
+  for (const text of [
+    '3072Wh',
+    '36kg',
+    '2500 times\nRemaining 80%',
+    '-10~55℃',
+    '6000w',
+    'MAX 1500w',
+    'AC Output - Max 3000w',
+    'DC output - Max 702w',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   // Counts stand bare in English: four USB-A ports, next to its label.

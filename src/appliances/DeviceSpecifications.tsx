@@ -90,9 +90,15 @@ export class DeviceSpecifications extends BaseScreen<DeviceSpecificationsProps> 
     const mac = this.props.route.params?.mac ?? '';
     return (
       <View style={styles.page} testID="device-specifications">
-        <NavBar titleText={strings('device_spec')} leftIcon={ApplianceImages.back_ic()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          titleText={strings('device_spec')}
+          leftIcon={ApplianceImages.back_ic()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.content}>
-          <View accessibilityLabel="power station" style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 149) / 143 }]}>
+          <View
+            accessibilityLabel="power station"
+            style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 149) / 143 }]}>
             <View style={styles.pictureHandle} />
             <View style={styles.pictureFace} />
           </View>
@@ -103,7 +109,10 @@ export class DeviceSpecifications extends BaseScreen<DeviceSpecificationsProps> 
               {this._rowView([
                 { label: strings('capacity'), value: `${s.capacity}Wh` },
                 { label: strings('weight'), value: `${s.weight}kg` },
-                { label: strings('cycling_charge'), value: `${textOf('times', s.cycles)}\n${textOf('remaining', s.remainingPercent)}` },
+                {
+                  label: strings('cycling_charge'),
+                  value: `${textOf('times', s.cycles)}\n${textOf('remaining', s.remainingPercent)}`,
+                },
               ])}
               {this._rowView([
                 { label: strings('work_ev_temp'), value: `${s.lowestTemp}~${s.highestTemp}℃` },
@@ -119,7 +128,9 @@ export class DeviceSpecifications extends BaseScreen<DeviceSpecificationsProps> 
                 { label: strings('pv'), value: maxWatts(s.pvInput) },
                 { label: strings('wind_elc'), value: maxWatts(s.windInput) },
               ])}
-              <View style={styles.row}>{this._cardView({ label: strings('bat_packge'), value: count(s.batteryPacks) }, true)}</View>
+              <View style={styles.row}>
+                {this._cardView({ label: strings('bat_packge'), value: count(s.batteryPacks) }, true)}
+              </View>
             </React.Fragment>,
           ])}
           {this._blockView(textOf('ac_out_max', s.acOutput), [
@@ -154,8 +165,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9FA' },
   content: { alignItems: 'center', paddingBottom: 40 },
   picture: { marginTop: 20, alignItems: 'center', justifyContent: 'flex-end' },
-  pictureHandle: { width: '60%', height: '14%', borderWidth: 6, borderBottomWidth: 0, borderColor: '#3A3A3A', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  pictureFace: { width: '100%', height: '80%', backgroundColor: '#4A4A4A', borderRadius: 14, borderWidth: 4, borderColor: '#F28C28' },
+  pictureHandle: {
+    width: '60%',
+    height: '14%',
+    borderWidth: 6,
+    borderBottomWidth: 0,
+    borderColor: '#3A3A3A',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  pictureFace: {
+    width: '100%',
+    height: '80%',
+    backgroundColor: '#4A4A4A',
+    borderRadius: 14,
+    borderWidth: 4,
+    borderColor: '#F28C28',
+  },
   model: { color: '#000000', fontSize: 24, fontWeight: 'bold', marginTop: 14 },
   serial: { color: '#999999', fontSize: 12, marginTop: 4 },
   block: { marginTop: 30, alignSelf: 'stretch' },

@@ -23,7 +23,11 @@ export class NameSheet extends BaseScreen<NameSheetProps> {
   render(): React.JSX.Element {
     const { visible, title, value, onChangeText, onCancel, onConfirm, testID } = this.props;
     return (
-      <CenterModal modalVisible={visible} overViewClick={onCancel} onRequestClose={onCancel} style={[styles.holder, { width: this.mScreenWidth }]}>
+      <CenterModal
+        modalVisible={visible}
+        overViewClick={onCancel}
+        onRequestClose={onCancel}
+        style={[styles.holder, { width: this.mScreenWidth }]}>
         <View style={[styles.sheet, { width: this.mScreenWidth }]} testID={testID}>
           <Text style={styles.heading}>{title}</Text>
           <FormInput value={value} onChangeText={onChangeText} placeholder={title} />
@@ -43,7 +47,13 @@ export class NameSheet extends BaseScreen<NameSheetProps> {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, bottom: 0, top: undefined },
-  sheet: { backgroundColor: ScreenMetrics.grayBgColor, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 24, alignItems: 'center' },
+  sheet: {
+    backgroundColor: ScreenMetrics.grayBgColor,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 24,
+    alignItems: 'center',
+  },
   heading: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
   pill: { width: 125, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },

@@ -37,7 +37,15 @@ test('confirm hands back the ticked days Monday first, whatever the order of the
   d.tick('Sun');
   d.tick('Sun');
   fireEvent.press(screen.getByText('Confirm'));
-  expect(d.confirmed).toEqual([['timingCycle', [{ value: 'Mon', id: 0 }, { value: 'Wed', id: 2 }]]]);
+  expect(d.confirmed).toEqual([
+    [
+      'timingCycle',
+      [
+        { value: 'Mon', id: 0 },
+        { value: 'Wed', id: 2 },
+      ],
+    ],
+  ]);
   expect(d.hidenModal).toHaveBeenCalledTimes(1);
 });
 

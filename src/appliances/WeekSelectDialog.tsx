@@ -89,9 +89,11 @@ export class WeekSelectDialog extends BaseScreen<WeekSelectDialogProps, WeekSele
         accessibilityState={{ checked: on }}
         accessibilityLabel={option.value}
         onPress={() => this.select(option)}
-        style={[styles.day, { height: size(44), paddingHorizontal: size(30) }]}
-      >
-        <Image source={on ? ApplianceImages.sel_ic() : ApplianceImages.unsel_ic()} style={{ width: size(20), height: size(20) }} />
+        style={[styles.day, { height: size(44), paddingHorizontal: size(30) }]}>
+        <Image
+          source={on ? ApplianceImages.sel_ic() : ApplianceImages.unsel_ic()}
+          style={{ width: size(20), height: size(20) }}
+        />
         <Text style={[styles.dayText, { fontSize: size(15), marginLeft: size(12) }]}>{option.value}</Text>
       </TouchableOpacity>
     );
@@ -106,16 +108,27 @@ export class WeekSelectDialog extends BaseScreen<WeekSelectDialogProps, WeekSele
         <ModalBackdrop color="rgba(0,0,0,0.22)" overViewClick={this._hide} style={overViewStyle} />
         <View
           accessibilityRole="none"
-          style={[styles.sheet, { width: this.mScreenWidth, borderTopLeftRadius: size(10), borderTopRightRadius: size(10) }, style]}
-          testID="week-select-dialog"
-        >
-          <Text style={[styles.title, { fontSize: size(16), marginTop: size(30), marginBottom: size(10) }]}>{title ?? ''}</Text>
+          style={[
+            styles.sheet,
+            { width: this.mScreenWidth, borderTopLeftRadius: size(10), borderTopRightRadius: size(10) },
+            style,
+          ]}
+          testID="week-select-dialog">
+          <Text style={[styles.title, { fontSize: size(16), marginTop: size(30), marginBottom: size(10) }]}>
+            {title ?? ''}
+          </Text>
           {this.weekOptions.map(option => this._dayView(option))}
           <View style={[styles.buttons, { marginVertical: size(24) }]}>
-            <TouchableOpacity accessibilityRole="button" onPress={this.cancel} style={[styles.pill, styles.cancel, pill]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.cancel}
+              style={[styles.pill, styles.cancel, pill]}>
               <Text style={styles.pillText}>{strings('cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={this.confirm} style={[styles.pill, styles.confirmPill, pill]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.confirm}
+              style={[styles.pill, styles.confirmPill, pill]}>
               <Text style={styles.pillText}>{strings('confirm')}</Text>
             </TouchableOpacity>
           </View>

@@ -953,7 +953,8 @@ export const en: Dictionary = Object.freeze({
   定时: 'Timing',
   提示: 'Tips',
   确定: 'Ensure',
-  请手动连接到无线网络: 'Please manually connect to the WiFi named ' + HOTSPOT_NAME + ', password is ' + HOTSPOT_PASSWORD,
+  请手动连接到无线网络:
+    'Please manually connect to the WiFi named ' + HOTSPOT_NAME + ', password is ' + HOTSPOT_PASSWORD,
   登录账号: 'Login account',
   创建账号: 'Create an account',
   我已阅读并同意: 'I have read and agree to the',

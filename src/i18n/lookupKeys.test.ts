@@ -56,7 +56,8 @@ interface Lookup {
 function lookups(): Lookup[] {
   return sourceFiles(SRC).flatMap(file => {
     const text = fs.readFileSync(file, 'utf8');
-    const where = (index: number | undefined) => `${path.relative(SRC, file)}:${text.slice(0, index).split('\n').length}`;
+    const where = (index: number | undefined) =>
+      `${path.relative(SRC, file)}:${text.slice(0, index).split('\n').length}`;
     return [
       ...[...text.matchAll(LOOKUP)].map(match => ({ key: match[2], where: where(match.index) })),
       ...branchKeys(text).map(({ key, index }) => ({ key, where: where(index) })),
@@ -75,7 +76,8 @@ test('every key that the code looks up exists in zh', () => {
 });
 
 test('the scan finds the keys of both branches of a choice inside the call', () => {
-  const sample = "strings(isIOS ? '三指卡顿iOS' : \"三指卡顿安卓\"); strings(a, { n: b ? 'x' : 'y' }); strings(k ?? '')";
+  const sample =
+    "strings(isIOS ? '三指卡顿iOS' : \"三指卡顿安卓\"); strings(a, { n: b ? 'x' : 'y' }); strings(k ?? '')";
   expect(branchKeys(sample).map(({ key }) => key)).toEqual(['三指卡顿iOS', '三指卡顿安卓']);
 });
 

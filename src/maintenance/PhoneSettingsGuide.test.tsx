@@ -25,12 +25,23 @@ test('iOS: all four lines open the app settings page, the last one without an ar
   const record = installAccountNativeStandIn();
   const navigation = navigationStub();
   render(<RVImportantSettingVCIOS navigation={navigation} route={screenRoute('RVImportantSettingVCIOS')} />);
-  const titles = ['Notification Permissions', 'Enable Background App Refresh', 'Disable Low Power Mode', 'Disable Do Not Disturb Mode'];
-  const arrows = titles.map(title => within(screen.getByRole('button', { name: new RegExp(title) })).queryAllByTestId('guide-arrow').length);
+  const titles = [
+    'Notification Permissions',
+    'Enable Background App Refresh',
+    'Disable Low Power Mode',
+    'Disable Do Not Disturb Mode',
+  ];
+  const arrows = titles.map(
+    title => within(screen.getByRole('button', { name: new RegExp(title) })).queryAllByTestId('guide-arrow').length,
+  );
   expect(arrows).toEqual([1, 1, 1, 0]);
   titles.forEach(title => fireEvent.press(screen.getByText(title)));
   expect(record.pagesOpened).toEqual(['app-settings', 'app-settings', 'app-settings', 'app-settings']);
-  expect(screen.getByText('To ensure the remote control feature of the app works properly, please configure the following permissions')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'To ensure the remote control feature of the app works properly, please configure the following permissions',
+    ),
+  ).toBeTruthy();
   fireEvent.press(screen.getByLabelText('back'));
   expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -39,7 +39,9 @@ export class GuideRow extends BaseScreen<GuideRowProps> {
           </Text>
           {tipText ? <Text style={styles.tip}>{tipText}</Text> : null}
         </View>
-        {rightIcon ? <Image source={KitImages.vespra_list_arrow_ic()} style={styles.arrow} testID="guide-arrow" /> : null}
+        {rightIcon ? (
+          <Image source={KitImages.vespra_list_arrow_ic()} style={styles.arrow} testID="guide-arrow" />
+        ) : null}
       </TouchableOpacity>
     );
   }
@@ -73,7 +75,13 @@ export class PhoneSettingsGuide extends BaseScreen<GuideProps> {
           {divider}
           {lines.map(line => (
             <View key={line.type} style={styles.line}>
-              <GuideRow title={textOf(line.title)} tipText={textOf(line.tip)} rightIcon={line.arrow} type={line.type} onPress={this._onLine} />
+              <GuideRow
+                title={textOf(line.title)}
+                tipText={textOf(line.tip)}
+                rightIcon={line.arrow}
+                type={line.type}
+                onPress={this._onLine}
+              />
               {divider}
             </View>
           ))}

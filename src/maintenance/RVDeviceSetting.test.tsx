@@ -39,13 +39,19 @@ function navigationMock(routes = ['Home', 'VovevorAdezivUdadozo', 'RVDeviceSetti
   return navigationStub<'RVDeviceSetting'>({ getState: jest.fn(() => ({ routes: routes.map(name => ({ name })) })) });
 }
 
-async function openScreen(params: RVDeviceSettingParams = { deviceData: DEVICE, uuid: 'u-1' }, os: PhoneOS = 'android', identifier = '') {
+async function openScreen(
+  params: RVDeviceSettingParams = { deviceData: DEVICE, uuid: 'u-1' },
+  os: PhoneOS = 'android',
+  identifier = '',
+) {
   sim = wireSimDevice({ os });
   sim.connectNow();
   extendStandIn('NQRNManager', { getDeviceIdentifier: (answer: (id: string) => void) => answer(identifier) });
   const navigation = navigationMock();
   const view = render(<RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', params)} />);
-  await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null || env.cloud.requestsTo(API_PATHS.DEVICE_LIST).length > 0);
+  await actUntil(
+    () => screen.queryByText(CLOUD_SEED.deviceName) !== null || env.cloud.requestsTo(API_PATHS.DEVICE_LIST).length > 0,
+  );
   await act(() => untilCloudIdle());
   return { view, navigation, device: sim.device };
 }
@@ -134,7 +140,10 @@ describe('name, id and address', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Please input device name'), ' Bedside ');
     fireEvent.press(screen.getByText('Confirm'));
     await actUntil(() => heard.length === 2);
-    expect(env.cloud.requestsTo(API_PATHS.USER_UPDATE_DEVICE)[0].json).toMatchObject({ deviceName: ' Bedside ', deviceId: CLOUD_SEED.deviceId });
+    expect(env.cloud.requestsTo(API_PATHS.USER_UPDATE_DEVICE)[0].json).toMatchObject({
+      deviceName: ' Bedside ',
+      deviceId: CLOUD_SEED.deviceId,
+    });
     expect(heard).toEqual(['name: Bedside ', 'device']);
     expect(screen.getByText(' Bedside ')).toBeTruthy();
     subs.forEach(sub => sub.remove());
@@ -154,7 +163,9 @@ describe('delete', () => {
   ])('in a %s session the screens above its own tab set close', async (_set, routes, popped) => {
     await openScreen();
     const navigation = navigationMock(routes);
-    screen.rerender(<RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', { deviceData: DEVICE })} />);
+    screen.rerender(
+      <RVDeviceSetting navigation={navigation} route={screenRoute('RVDeviceSetting', { deviceData: DEVICE })} />,
+    );
     const order: string[] = [];
     const sub = EventBus.addListener(EventBus.UPDATE_DEVICE_SUCCESS, () => order.push('event'));
     navigation.dispatch.mockImplementation(() => order.push('pop'));
@@ -162,7 +173,9 @@ describe('delete', () => {
     fireEvent.press(screen.getByText('Confirm'));
     await actUntil(() => order.length === 2);
     expect(order).toEqual(['event', 'pop']);
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: popped } }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP', payload: { count: popped } }),
+    );
     expect(navigation.navigate).not.toHaveBeenCalledWith('Home');
     expect(env.cloud.data.devices.has(CLOUD_SEED.deviceId)).toBe(false);
     sub.remove();
@@ -180,7 +193,10 @@ describe('firmware item', () => {
     expect(screen.queryByText('firmware upgrade') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByText('firmware upgrade'));
-      expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', { mac: CLOUD_SEED.deviceMac, uuid: 'u-1' });
+      expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', {
+        mac: CLOUD_SEED.deviceMac,
+        uuid: 'u-1',
+      });
     }
   });
 });

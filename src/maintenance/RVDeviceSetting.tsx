@@ -129,9 +129,7 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
     const deviceId = this._device.deviceId;
     Cloud.getDeviceList({ showLoading: false }).then(
       devices => {
-        const entry = (devices.list ?? []).find(
-          item => deviceId !== undefined && item.deviceId === deviceId,
-        );
+        const entry = (devices.list ?? []).find(item => deviceId !== undefined && item.deviceId === deviceId);
         const name = text(entry?.deviceName);
         if (this._mounted) {
           this.setState({ deviceName: name, deviceName2: name });
@@ -210,7 +208,10 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
   private _dismissRename = () => this.setState({ renameDialog: false, deviceName2: '' });
   private _toManual = () => this.props.navigation.navigate('DeviceSpcifications');
   private _toFirmware = () =>
-    this.props.navigation.navigate('DeviceFirewareUpdate', { mac: text(this._device.mac), uuid: text(this._params.uuid) });
+    this.props.navigation.navigate('DeviceFirewareUpdate', {
+      mac: text(this._device.mac),
+      uuid: text(this._params.uuid),
+    });
 
   // Views
 
@@ -251,15 +252,31 @@ export class RVDeviceSetting extends BaseScreen<RVDeviceSettingProps, RVDeviceSe
           disabled
         />
         {line}
-        <SettingItemRow text={strings('mac')} titleStyle={styles.itemText} rightText={text(device.mac)} rightTextStyle={styles.rightText} disabled />
+        <SettingItemRow
+          text={strings('mac')}
+          titleStyle={styles.itemText}
+          rightText={text(device.mac)}
+          rightTextStyle={styles.rightText}
+          disabled
+        />
         {line}
-        <SettingItemRow text={strings('Device_Specifications')} titleStyle={styles.itemText} rightIcon onPress={this._toManual} />
+        <SettingItemRow
+          text={strings('Device_Specifications')}
+          titleStyle={styles.itemText}
+          rightIcon
+          onPress={this._toManual}
+        />
         {line}
         {this.protectionSwitchView()}
         {this.isShowUpgrade ? (
           <>
             {line}
-            <SettingItemRow text={strings('fireware_update')} titleStyle={styles.itemText} rightIcon onPress={this._toFirmware} />
+            <SettingItemRow
+              text={strings('fireware_update')}
+              titleStyle={styles.itemText}
+              rightIcon
+              onPress={this._toFirmware}
+            />
           </>
         ) : null}
       </ScrollView>

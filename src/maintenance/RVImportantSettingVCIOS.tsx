@@ -19,6 +19,12 @@ type Props = ScreenProps<'RVImportantSettingVCIOS'>;
 /** The iOS guide to the settings that keep the device linked while the app is in the background. */
 export class RVImportantSettingVCIOS extends BaseScreen<Props> {
   render(): React.JSX.Element {
-    return <PhoneSettingsGuide intro="手机重要设置提示ios" lines={IOS_GUIDE_LINES} onBack={() => this.props.navigation.goBack()} />;
+    return (
+      <PhoneSettingsGuide
+        intro="手机重要设置提示ios"
+        lines={IOS_GUIDE_LINES}
+        onBack={() => this.props.navigation.goBack()}
+      />
+    );
   }
 }

@@ -23,10 +23,25 @@ afterEach(() => clearStandIns());
 
 describe('the audio import', () => {
   test.each<[string, boolean, AudioPick, string]>([
-    ['Android plays the cached copy, scheme removed and decoded', true, { audio: { uri: 'content://a/1', fileCopyUri: 'file:///data/cache/My%20Song.mp3' } }, '/data/cache/My Song.mp3'],
+    [
+      'Android plays the cached copy, scheme removed and decoded',
+      true,
+      { audio: { uri: 'content://a/1', fileCopyUri: 'file:///data/cache/My%20Song.mp3' } },
+      '/data/cache/My Song.mp3',
+    ],
     ['Android without a copy plays the address', true, { audio: { uri: 'content://a/2' } }, 'content://a/2'],
-    ['a copy that does not decode is played undecoded', true, { audio: { uri: 'content://a/3', fileCopyUri: 'file:///x/%E0%A4%A.mp3' } }, '/x/%E0%A4%A.mp3'],
-    ['iOS plays the address', false, { audio: { uri: 'file:///var/a%20b.m4a', fileCopyUri: 'file:///c/a.m4a' } }, 'file:///var/a%20b.m4a'],
+    [
+      'a copy that does not decode is played undecoded',
+      true,
+      { audio: { uri: 'content://a/3', fileCopyUri: 'file:///x/%E0%A4%A.mp3' } },
+      '/x/%E0%A4%A.mp3',
+    ],
+    [
+      'iOS plays the address',
+      false,
+      { audio: { uri: 'file:///var/a%20b.m4a', fileCopyUri: 'file:///c/a.m4a' } },
+      'file:///var/a%20b.m4a',
+    ],
   ])('%s', async (_name, android, pick, path) => {
     const { audio, player, onPlaying, asked } = rig({ android, picks: [pick] });
     await audio.importFile();
@@ -38,7 +53,10 @@ describe('the audio import', () => {
   });
 
   test('a refused or failing permission request still opens the picker', async () => {
-    for (const permission of [() => Promise.resolve('denied'), () => Promise.reject(new Error('no permission service'))]) {
+    for (const permission of [
+      () => Promise.resolve('denied'),
+      () => Promise.reject(new Error('no permission service')),
+    ]) {
       const { audio, player } = rig({ permission, picks: [{ audio: { uri: 'content://a' } }] });
       await audio.importFile();
       expect(player.playing()).toHaveLength(1);
@@ -46,7 +64,9 @@ describe('the audio import', () => {
   });
 
   test('a cancel, a picker failure or a file that does not load plays nothing and keeps the dialog', async () => {
-    const { audio, player, onPlaying } = rig({ picks: [{ cancelled: true }, { error: 'picker broke' }, { audio: { uri: 'content://bad' } }] });
+    const { audio, player, onPlaying } = rig({
+      picks: [{ cancelled: true }, { error: 'picker broke' }, { audio: { uri: 'content://bad' } }],
+    });
     player.failNextLoad();
     await audio.importFile();
     await audio.importFile();
@@ -57,7 +77,9 @@ describe('the audio import', () => {
   });
 
   test('a new import stops and releases the one before; closing releases the one that plays', async () => {
-    const { audio, player } = rig({ picks: [{ audio: { uri: 'content://one' } }, { audio: { uri: 'content://two' } }] });
+    const { audio, player } = rig({
+      picks: [{ audio: { uri: 'content://one' } }, { audio: { uri: 'content://two' } }],
+    });
     await audio.importFile();
     await audio.importFile();
     expect([...player.tracks.values()].map(track => [track.path, track.released])).toEqual([

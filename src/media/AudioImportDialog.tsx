@@ -21,7 +21,11 @@ export function AudioImportDialog({ visible, onImport, onLeave }: AudioImportDia
   return (
     <ModalWindow visible={visible} onRequestClose={onLeave}>
       <View style={styles.layer} testID="audio-import-dialog">
-        <TouchableOpacity style={[styles.back, { top }]} onPress={onLeave} accessibilityRole="button" accessibilityLabel="back">
+        <TouchableOpacity
+          style={[styles.back, { top }]}
+          onPress={onLeave}
+          accessibilityRole="button"
+          accessibilityLabel="back">
           <Image source={ImageRegistry.back_ic_new()} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
         <View style={styles.card}>

@@ -24,7 +24,14 @@ export function BarsSurface({ bars, width, height, containerStyle, testID }: Bar
             testID="sound-bar"
             style={[
               styles.bar,
-              { left: bar.x, top: bar.y, width: bar.width, height: bar.height, borderRadius: bar.radius, backgroundColor: bar.color },
+              {
+                left: bar.x,
+                top: bar.y,
+                width: bar.width,
+                height: bar.height,
+                borderRadius: bar.radius,
+                backgroundColor: bar.color,
+              },
             ]}
           />
         ))}
@@ -34,6 +41,12 @@ export function BarsSurface({ bars, width, height, containerStyle, testID }: Bar
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: CONTAINER_RADIUS, padding: CONTAINER_PADDING },
+  container: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: CONTAINER_RADIUS,
+    padding: CONTAINER_PADDING,
+  },
   bar: { position: 'absolute' },
 });

@@ -39,7 +39,10 @@ function openScreen() {
   const listenersBefore = NativeEvents.global.listenerCount();
   const navigation = navigationStub();
   const view = render(
-    <MusicMode navigation={navigation} route={screenRoute('MusicMode', { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' })} />,
+    <MusicMode
+      navigation={navigation}
+      route={screenRoute('MusicMode', { daviceListData: { mac: MAC, productKey: 'k' }, uuid: 'u1' })}
+    />,
   );
   act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'MusicMode'));
   return { view, mic, navigation, device: sim.device, listenersBefore };
@@ -94,7 +97,9 @@ describe('MusicMode', () => {
     const x = PAD_BOX.pageX + (2.5 * PAD_BOX.width) / 3;
     const top = PAD_BOX.pageY + 20;
     act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderStart', padTouch([[x, top]])));
-    act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderMove', padTouch([[x, top + PAD_BOX.height / 2]])));
+    act(() =>
+      fireEvent(screen.getByTestId('three-area-pad'), 'responderMove', padTouch([[x, top + PAD_BOX.height / 2]])),
+    );
     act(() => fireEvent(screen.getByTestId('three-area-pad'), 'responderEnd', padTouch([])));
     expect(screen.getByTestId('level-3').props.children).toBe(25);
 
@@ -155,7 +160,10 @@ describe('MusicMode', () => {
     });
     expect(screen.getByTestId('level-1').props.children).toBe(100);
     act(() => {
-      device.setState({ suction: { level: 25, mode: 2 }, vibration: { level: 25, mode: 1 }, microCurrent: { level: 10, mode: 1 } }, true);
+      device.setState(
+        { suction: { level: 25, mode: 2 }, vibration: { level: 25, mode: 1 }, microCurrent: { level: 10, mode: 1 } },
+        true,
+      );
       jest.advanceTimersByTime(100);
     });
     expect([1, 2, 3].map(area => screen.getByTestId(`level-${area}`).props.children)).toEqual([25, 25, 10]);
@@ -165,7 +173,10 @@ describe('MusicMode', () => {
 
   test('the audio import, which nothing opens: the picked file loops through the phone and the dialog closes; closing the screen releases it', async () => {
     const player = new AudioPlayerStandIn().install();
-    registerStandIn('AudioPicker', { pickDocument: () => Promise.resolve({ audio: { uri: 'content://song', fileCopyUri: 'file:///cache/Song%201.mp3' } }) });
+    registerStandIn('AudioPicker', {
+      pickDocument: () =>
+        Promise.resolve({ audio: { uri: 'content://song', fileCopyUri: 'file:///cache/Song%201.mp3' } }),
+    });
     const { view } = openScreen();
     const music = screen.UNSAFE_getByType(MusicMode).instance as MusicMode;
     act(() => music.setState({ showSelectFileDialog: true }));

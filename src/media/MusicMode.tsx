@@ -10,7 +10,14 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { AudioImportDialog } from './AudioImportDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
-import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles, tuningPanelView } from './SoundScreenViews';
+import {
+  soundDescriptionView,
+  soundHintsView,
+  soundPanelView,
+  soundPlayButtonView,
+  soundScreenStyles,
+  tuningPanelView,
+} from './SoundScreenViews';
 
 export const MUSIC_MODE_ROUTE = 'MusicMode';
 
@@ -28,7 +35,9 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
   readonly control: SoundControl;
   readonly status: PlayDeviceStatus;
   protected readonly tag = '音悦模式';
-  protected readonly audioImport = this._newAudioImport(() => this._mounted && this.setState({ showSelectFileDialog: false }));
+  protected readonly audioImport = this._newAudioImport(
+    () => this._mounted && this.setState({ showSelectFileDialog: false }),
+  );
   private _unsubscribeTransition: (() => void) | undefined;
 
   constructor(props: MusicModeProps) {
@@ -84,7 +93,11 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
         </ImageBackground>
         {soundDescriptionView(this.state.showTipDialog, this._closeTip)}
         {updateDialog(this.status, this._navigate)}
-        <AudioImportDialog visible={this.state.showSelectFileDialog} onImport={this.audioImport.importFile} onLeave={this._leaveImport} />
+        <AudioImportDialog
+          visible={this.state.showSelectFileDialog}
+          onImport={this.audioImport.importFile}
+          onLeave={this._leaveImport}
+        />
       </ScreenBackground>
     );
   }

@@ -51,19 +51,27 @@ describe('MusicMode_MainControl', () => {
     done();
   });
 
-  test.each<PhoneOS>(['android', 'ios'])('%s: a burst is the sound level then the three frames as team texts', async os => {
-    const { view, mic, texts, done } = openScreen(os);
-    fireEvent.press(screen.getByText(strings('开启功能')));
-    await act(async () => {
-      for (let i = 0; i < 5; i++) {
-        await Promise.resolve();
-      }
-    });
-    act(() => mic.emit(65));
-    expect(texts.map(([, text]) => text)).toEqual(['01aaaa1165', '020007113200081101', '020001113200021101', '020003112800041101']);
-    view.unmount();
-    done();
-  });
+  test.each<PhoneOS>(['android', 'ios'])(
+    '%s: a burst is the sound level then the three frames as team texts',
+    async os => {
+      const { view, mic, texts, done } = openScreen(os);
+      fireEvent.press(screen.getByText(strings('开启功能')));
+      await act(async () => {
+        for (let i = 0; i < 5; i++) {
+          await Promise.resolve();
+        }
+      });
+      act(() => mic.emit(65));
+      expect(texts.map(([, text]) => text)).toEqual([
+        '01aaaa1165',
+        '020007113200081101',
+        '020001113200021101',
+        '020003112800041101',
+      ]);
+      view.unmount();
+      done();
+    },
+  );
 
   test('the light switch posts the light frame and keeps the owner light apart; showBreathe false hides it', () => {
     GlobalCache.breathe = 1;

@@ -16,7 +16,13 @@ import { AudioImportDialog } from './AudioImportDialog';
 import { otherQuitView } from './OtherQuitDialog';
 import { SOUND_PROFILES, SoundControl } from './SoundControl';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
-import { soundDescriptionView, soundHintsView, soundPanelView, soundPlayButtonView, soundScreenStyles } from './SoundScreenViews';
+import {
+  soundDescriptionView,
+  soundHintsView,
+  soundPanelView,
+  soundPlayButtonView,
+  soundScreenStyles,
+} from './SoundScreenViews';
 
 export const PARTNER_MUSIC_ROUTE = 'MusicMode_MainControl';
 /** The co-play tab of the home screen: leaving to it also closes the partner's hub. */
@@ -43,7 +49,9 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
   readonly teamId: string;
   readonly showBreathe: boolean;
   protected readonly tag = 'MusicMode_MainControl';
-  protected readonly audioImport = this._newAudioImport(() => this._mounted && this.setState({ showSelectFileDialog: false }));
+  protected readonly audioImport = this._newAudioImport(
+    () => this._mounted && this.setState({ showSelectFileDialog: false }),
+  );
 
   constructor(props: MusicModeMainControlProps) {
     super(props);
@@ -56,7 +64,13 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     this.status.connect = params.connect === true;
     this.status.battery = typeof params.battery === 'number' && params.battery !== 0 ? params.battery : -1;
     this.status.breathe = GlobalCache.breathe_remote;
-    this.state = { showTipDialog: true, selfQuitTwDialog: false, quitTwDialog: false, showSelectFileDialog: false, drawCount: 0 };
+    this.state = {
+      showTipDialog: true,
+      selfQuitTwDialog: false,
+      quitTwDialog: false,
+      showSelectFileDialog: false,
+      drawCount: 0,
+    };
   }
 
   componentDidMount(): void {
@@ -70,7 +84,11 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
     BleCodeUtil.sendRemoteBleCode(this.teamId, BleFrames.breathe(next === 1));
     this.status.breathe = next;
     GlobalCache.breathe_remote = next;
-    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.status.connect, battery: this.status.battery, breathe: GlobalCache.breathe_remote });
+    EventBus.sendEvent(EventBus.DeviceMsg, {
+      connect: this.status.connect,
+      battery: this.status.battery,
+      breathe: GlobalCache.breathe_remote,
+    });
     this._redraw();
   };
 
@@ -139,14 +157,23 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
           testID: 'quit-dialog',
         })}
         {otherQuitView(this.state.quitTwDialog, this._confirmOtherQuit, this._closeOtherQuit)}
-        <AudioImportDialog visible={this.state.showSelectFileDialog} onImport={this.audioImport.importFile} onLeave={this._leaveImport} />
+        <AudioImportDialog
+          visible={this.state.showSelectFileDialog}
+          onImport={this.audioImport.importFile}
+          onLeave={this._leaveImport}
+        />
       </ScreenBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', width: ScreenSize.getW(260), marginTop: ScreenSize.getW(8) },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: ScreenSize.getW(260),
+    marginTop: ScreenSize.getW(8),
+  },
   quitButton: { alignItems: 'center', justifyContent: 'center' },
   quitImage: { width: ScreenSize.getW(44), height: ScreenSize.getW(44) },
 });

@@ -54,7 +54,14 @@ export function barColor(value: number, layout: Pick<BarsLayout, 'colorLow' | 'c
 /** One bar of value 0–1 at place i, centred vertically. */
 export function barRect(i: number, value: number, layout: BarsLayout, color = barColor(value, layout)): BarRect {
   const height = layout.minBarHeight + value * (layout.height - layout.minBarHeight);
-  return { x: i * (layout.barWidth + layout.barGap), y: layout.height / 2 - height / 2, width: layout.barWidth, height, radius: CORNER_RADIUS, color };
+  return {
+    x: i * (layout.barWidth + layout.barGap),
+    y: layout.height / 2 - height / 2,
+    width: layout.barWidth,
+    height,
+    radius: CORNER_RADIUS,
+    color,
+  };
 }
 
 /**

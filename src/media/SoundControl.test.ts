@@ -31,7 +31,15 @@ interface Rig {
   changes: () => number;
 }
 
-function rig(options: { profile?: SoundProfile; os?: PhoneOS; caps?: ChannelTriple; mic?: MicSpectrumStandIn; send?: (text: string) => void } = {}): Rig {
+function rig(
+  options: {
+    profile?: SoundProfile;
+    os?: PhoneOS;
+    caps?: ChannelTriple;
+    mic?: MicSpectrumStandIn;
+    send?: (text: string) => void;
+  } = {},
+): Rig {
   Phone.setStandInOS(options.os ?? 'android');
   const mic = (options.mic ?? new MicSpectrumStandIn()).install();
   const [slideValue1, slideValue2, slideValue3] = options.caps ?? [100, 100, 100];
@@ -94,14 +102,20 @@ describe('levels', () => {
   test('no level is ever above its cap, nor above 100', () => {
     const level = fc.integer({ min: 0, max: 100 });
     fc.assert(
-      fc.property(level, level, fc.tuple(level, level, level), fc.constantFrom(1, 1.5, 3), (code, floor, caps, multiplier) => {
-        const written = soundLevels(code, floor, caps, multiplier);
-        written.forEach((value, i) => {
-          expect(value).toBeLessThanOrEqual(caps[i]);
-          expect(value).toBeGreaterThanOrEqual(0);
-          expect(Number.isInteger(value)).toBe(true);
-        });
-      }),
+      fc.property(
+        level,
+        level,
+        fc.tuple(level, level, level),
+        fc.constantFrom(1, 1.5, 3),
+        (code, floor, caps, multiplier) => {
+          const written = soundLevels(code, floor, caps, multiplier);
+          written.forEach((value, i) => {
+            expect(value).toBeLessThanOrEqual(caps[i]);
+            expect(value).toBeGreaterThanOrEqual(0);
+            expect(Number.isInteger(value)).toBe(true);
+          });
+        },
+      ),
     );
   });
 
@@ -300,7 +314,11 @@ describe('starting', () => {
     expect(r.mic.stops).toBe(1);
     expect(r.mic.starts.map(start => start.rhythmStrength)).toEqual([1.55, 1.8]);
     r.control.switchContentMode();
-    expect([r.control.contentMode, r.control.dialogueSensitivity, r.control.rhythmStrength]).toEqual(['balanced', 1.15, 1.15]);
+    expect([r.control.contentMode, r.control.dialogueSensitivity, r.control.rhythmStrength]).toEqual([
+      'balanced',
+      1.15,
+      1.15,
+    ]);
     r.control.close();
   });
 
@@ -416,17 +434,23 @@ describe('caps from device reports', () => {
 describe('the partner', () => {
   const OWNER = { ownTeamId: 'team-1', ownUserId: 'owner', isIOS: false };
   const relayed = (texts: string[]) =>
-    texts.filter(text => PartnerRelay.acceptFrame({ text, teamId: 'team-1', fromId: 'partner', teamOwnerId: 'owner' }, OWNER).accept);
+    texts.filter(
+      text =>
+        PartnerRelay.acceptFrame({ text, teamId: 'team-1', fromId: 'partner', teamOwnerId: 'owner' }, OWNER).accept,
+    );
 
-  test.each<PhoneOS>(['android', 'ios'])('%s: a burst is the sound level and the three frames, in order; the owner writes only the frames', async os => {
-    GlobalCache.ignoreBackgroundValue = 25;
-    const r = rig({ os, profile: SOUND_PROFILES.partner, caps: [100, 100, 30] });
-    await startPlay(r);
-    r.mic.emit(65);
-    expect(r.sent).toEqual(['01aaaa1165', '020007113200081101', '020001113200021101', '020003111e00041101']);
-    expect(relayed(r.sent)).toEqual(r.sent.slice(1));
-    r.control.close();
-  });
+  test.each<PhoneOS>(['android', 'ios'])(
+    '%s: a burst is the sound level and the three frames, in order; the owner writes only the frames',
+    async os => {
+      GlobalCache.ignoreBackgroundValue = 25;
+      const r = rig({ os, profile: SOUND_PROFILES.partner, caps: [100, 100, 30] });
+      await startPlay(r);
+      r.mic.emit(65);
+      expect(r.sent).toEqual(['01aaaa1165', '020007113200081101', '020001113200021101', '020003111e00041101']);
+      expect(relayed(r.sent)).toEqual(r.sent.slice(1));
+      r.control.close();
+    },
+  );
 
   test('a stop sends the stop frame and then the last sound level 300 ms later; a close sends them with -1', async () => {
     const r = rig({ profile: SOUND_PROFILES.partner });

@@ -23,7 +23,6 @@ export const NOISE_FLOOR_STEP = 5;
 export const DEFAULT_NOISE_FLOOR = 25;
 export { TUNING_DEBOUNCE_MS } from './MicTuning';
 
-
 export interface SoundControlDeps {
   profile: SoundProfile;
   /** Caps in the levels (suction, vibration, micro-current) and the modes every frame carries. */
@@ -44,7 +43,6 @@ export interface SoundControlDeps {
   noiseFloor?: NoiseFloorStore;
   clock?: Clock;
 }
-
 
 /**
  * Sound-driven control of one screen: each value of the microphone, less the
@@ -70,7 +68,11 @@ export class SoundControl {
   constructor(private readonly deps: SoundControlDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.mic = deps.mic ?? MicSpectrum;
-    this.noiseFloor = new NoiseFloor(deps.noiseFloor ?? SETTINGS_NOISE_FLOOR, () => this.closed, () => this.deps.onChange());
+    this.noiseFloor = new NoiseFloor(
+      deps.noiseFloor ?? SETTINGS_NOISE_FLOOR,
+      () => this.closed,
+      () => this.deps.onChange(),
+    );
     this.bursts = new SoundBursts({
       profile: () => this.profile,
       channels: () => this.deps.channels,

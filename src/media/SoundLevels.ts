@@ -9,7 +9,8 @@ export const clamp = (value: number, low: number, high: number) => Math.min(high
 
 /** An event's control value: its integer part within 0–100; missing or unreadable is 0. */
 export function controlCode(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? clamp(Math.trunc(number), 0, 100) : 0;
 }
 
@@ -32,7 +33,12 @@ export function normalizeVibrationLevel(level: unknown): number {
  * channel's cap, suction and vibration in quarter steps. The cap is the
  * user's intensity limit, so a quarter step above it is cut back to it.
  */
-export function soundLevels(code: number, noiseFloor: number, caps: ChannelTriple, multiplier = GlobalCache.soundNumber): ChannelTriple {
+export function soundLevels(
+  code: number,
+  noiseFloor: number,
+  caps: ChannelTriple,
+  multiplier = GlobalCache.soundNumber,
+): ChannelTriple {
   const effective = Math.max(0, code - noiseFloor);
   const level = (cap: number) => Math.min(100, (effective > cap ? cap : effective) * multiplier);
   const [suction, vibration, current] = caps;

@@ -2,12 +2,16 @@ export type ContentMode = 'dialogue' | 'balanced' | 'music';
 export type MicFactor = 'dialogueSensitivity' | 'rhythmStrength';
 
 /** Presets of the two spectrum factors, in the order the tuning panel cycles through them. */
-export const CONTENT_MODES: ReadonlyArray<{ key: ContentMode; label: string; dialogueSensitivity: number; rhythmStrength: number }> =
-  Object.freeze([
-    { key: 'dialogue', label: '对白优先', dialogueSensitivity: 1.15, rhythmStrength: 1.55 },
-    { key: 'balanced', label: '均衡', dialogueSensitivity: 1.15, rhythmStrength: 1.15 },
-    { key: 'music', label: '音乐优先', dialogueSensitivity: 0.9, rhythmStrength: 1.45 },
-  ]);
+export const CONTENT_MODES: ReadonlyArray<{
+  key: ContentMode;
+  label: string;
+  dialogueSensitivity: number;
+  rhythmStrength: number;
+}> = Object.freeze([
+  { key: 'dialogue', label: '对白优先', dialogueSensitivity: 1.15, rhythmStrength: 1.55 },
+  { key: 'balanced', label: '均衡', dialogueSensitivity: 1.15, rhythmStrength: 1.15 },
+  { key: 'music', label: '音乐优先', dialogueSensitivity: 0.9, rhythmStrength: 1.45 },
+]);
 
 /** What the three sound screens do differently. */
 export interface SoundProfile {
@@ -28,7 +32,22 @@ export interface SoundProfile {
 export type SoundScreen = 'music' | 'video' | 'partner';
 
 export const SOUND_PROFILES: Readonly<Record<SoundScreen, SoundProfile>> = Object.freeze({
-  music: Object.freeze({ stopDelayMs: 300, firstReportKeepsCaps: true, factorRange: Object.freeze([0.1, 1.8] as const), teamTexts: false }),
-  video: Object.freeze({ stopDelayMs: 100, firstReportKeepsCaps: true, factorRange: Object.freeze([0.1, 1.8] as const), teamTexts: false }),
-  partner: Object.freeze({ stopDelayMs: 300, firstReportKeepsCaps: false, factorRange: Object.freeze([0.5, 1.8] as const), teamTexts: true }),
+  music: Object.freeze({
+    stopDelayMs: 300,
+    firstReportKeepsCaps: true,
+    factorRange: Object.freeze([0.1, 1.8] as const),
+    teamTexts: false,
+  }),
+  video: Object.freeze({
+    stopDelayMs: 100,
+    firstReportKeepsCaps: true,
+    factorRange: Object.freeze([0.1, 1.8] as const),
+    teamTexts: false,
+  }),
+  partner: Object.freeze({
+    stopDelayMs: 300,
+    firstReportKeepsCaps: false,
+    factorRange: Object.freeze([0.5, 1.8] as const),
+    teamTexts: true,
+  }),
 });

@@ -42,7 +42,10 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
   abstract readonly control: SoundControl;
   abstract readonly status: PlayDeviceStatus;
   protected readonly pad = React.createRef<ThreeAreaTouchPad>();
-  protected readonly panel: SoundPanelRefs = { bars: React.createRef<VolumeBarsView>(), strength: React.createRef<SoundStrengthText>() };
+  protected readonly panel: SoundPanelRefs = {
+    bars: React.createRef<VolumeBarsView>(),
+    strength: React.createRef<SoundStrengthText>(),
+  };
   protected _mounted = false;
   protected abstract readonly tag: string;
   /** The audio import of the screens that carry one; its player is released on close. */
@@ -75,14 +78,17 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
     this.panel.strength.current?.show(this.control.soundStrength());
   }
 
-  protected _playStatus(options: Omit<PlayDeviceStatusOptions, 'channels' | 'onChange' | 'onRouteTop' | 'onLinkLost' | 'dealCodeBit'>): PlayDeviceStatus {
+  protected _playStatus(
+    options: Omit<PlayDeviceStatusOptions, 'channels' | 'onChange' | 'onRouteTop' | 'onLinkLost' | 'dealCodeBit'>,
+  ): PlayDeviceStatus {
     const status: PlayDeviceStatus = new PlayDeviceStatus({
       ...options,
       channels: this.channels,
       onChange: () => this._redraw(),
       onRouteTop: () => this._measurePad(),
       onLinkLost: () => this._resetSharedLevels(),
-      dealCodeBit: report => followSoundReport(status, this.control, report, caps => this.pad.current?.resetInitialProgress(caps)),
+      dealCodeBit: report =>
+        followSoundReport(status, this.control, report, caps => this.pad.current?.resetInitialProgress(caps)),
     });
     return status;
   }

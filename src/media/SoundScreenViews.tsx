@@ -22,10 +22,12 @@ const AREA_LABEL_HEIGHT = 40;
 const BAR_WIDTH = 30;
 const BARS = Object.freeze({ count: 30, width: 4, gap: 5.3, height: 120, sideRoom: 96, color: '#9071D8' });
 
-
 export function soundPadHeight(): number {
-  const height = ScreenSize.sheight - ScreenSize.getStatusBarHeight() - ScreenSize.getW(Phone.select(PAD_RESERVED_HEIGHT));
-  return Number.isFinite(height) ? Math.max(ScreenSize.getW(PAD_MIN_HEIGHT), height) : ScreenSize.getW(PAD_FALLBACK_HEIGHT);
+  const height =
+    ScreenSize.sheight - ScreenSize.getStatusBarHeight() - ScreenSize.getW(Phone.select(PAD_RESERVED_HEIGHT));
+  return Number.isFinite(height)
+    ? Math.max(ScreenSize.getW(PAD_MIN_HEIGHT), height)
+    : ScreenSize.getW(PAD_FALLBACK_HEIGHT);
 }
 
 /** The sound-strength line; a spectrum event redraws it alone. */
@@ -65,8 +67,7 @@ export function noiseFloorLineView(control: SoundControl, strength: SoundPanelRe
         onPress={() => control.adjustIgnoreBackgroundValue(-5)}
         testID="noise-floor-minus"
         accessibilityRole="button"
-        accessibilityLabel="-"
-      >
+        accessibilityLabel="-">
         <Image source={ImageRegistry.jianhao()} style={styles.stepImage} resizeMode="contain" />
       </TouchableOpacity>
       <Text style={styles.floorValue} testID="noise-floor">
@@ -76,8 +77,7 @@ export function noiseFloorLineView(control: SoundControl, strength: SoundPanelRe
         onPress={() => control.adjustIgnoreBackgroundValue(5)}
         testID="noise-floor-plus"
         accessibilityRole="button"
-        accessibilityLabel="+"
-      >
+        accessibilityLabel="+">
         <Image source={ImageRegistry.jiahao()} style={styles.stepImage} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.fill} />
@@ -119,7 +119,11 @@ export function soundHintsView(video = false): React.ReactNode {
 
 /** One pad area: its cap on a level bar, the value on the thumb and the channel's name under it. */
 export function soundAreaView(info: AreaInfo, label: PadAreaLabel): React.ReactNode {
-  return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT, maxBarHeight: LEVEL_BAR_HEIGHT });
+  return padAreaView(info, label, {
+    barWidth: BAR_WIDTH,
+    labelHeight: AREA_LABEL_HEIGHT,
+    maxBarHeight: LEVEL_BAR_HEIGHT,
+  });
 }
 
 /** One line of the tuning panel: the factor with two decimals and its minus and plus buttons. */
@@ -127,10 +131,16 @@ export function paramAdjustRow(control: SoundControl, key: MicFactor, label: str
   return (
     <View style={styles.tuningRow} key={key}>
       <Text style={styles.floorText}>{`${label}: ${control[key].toFixed(2)}`}</Text>
-      <TouchableOpacity onPress={() => control.adjustMicParam(key, -0.05)} accessibilityRole="button" style={styles.tuningButton}>
+      <TouchableOpacity
+        onPress={() => control.adjustMicParam(key, -0.05)}
+        accessibilityRole="button"
+        style={styles.tuningButton}>
         <Text style={styles.floorText}>-</Text>
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => control.adjustMicParam(key, 0.05)} accessibilityRole="button" style={styles.tuningButton}>
+      <TouchableOpacity
+        onPress={() => control.adjustMicParam(key, 0.05)}
+        accessibilityRole="button"
+        style={styles.tuningButton}>
         <Text style={styles.floorText}>+</Text>
       </TouchableOpacity>
     </View>
@@ -161,7 +171,14 @@ export function soundPlayButtonView(play: boolean, onPress: () => void): React.R
 }
 
 /** A card with a title, its lines and one button; the back key does what the button does. */
-export function noticeDialogView(visible: boolean, title: string, lines: readonly string[], button: string, onClose: () => void, testID: string): React.ReactNode {
+export function noticeDialogView(
+  visible: boolean,
+  title: string,
+  lines: readonly string[],
+  button: string,
+  onClose: () => void,
+  testID: string,
+): React.ReactNode {
   return (
     <CenterModal modalVisible={visible} onRequestClose={onClose} style={styles.card}>
       <View style={styles.cardContent} testID={testID}>
@@ -184,7 +201,10 @@ export function soundDescriptionView(visible: boolean, onClose: () => void): Rea
   return noticeDialogView(
     visible,
     strings('功能说明'),
-    [strings('1、功能开启后，设备会根据外界声音的大小改变自身运动频率。'), strings('2、如果想要设备停止，可以手动退出功能，或者保持安静。')],
+    [
+      strings('1、功能开启后，设备会根据外界声音的大小改变自身运动频率。'),
+      strings('2、如果想要设备停止，可以手动退出功能，或者保持安静。'),
+    ],
     strings('我知道了'),
     onClose,
     'sound-description',
@@ -200,7 +220,12 @@ export const soundScreenStyles = StyleSheet.create({
     paddingVertical: ScreenSize.getW(10),
     alignItems: 'center',
   },
-  padRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', width: ScreenSize.getW(325) },
+  padRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    width: ScreenSize.getW(325),
+  },
   statusText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(11)) },
 });
 
@@ -247,7 +272,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: ScreenSize.getW(14),
   },
-  cardText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)), lineHeight: ScreenSize.getW(20), marginBottom: ScreenSize.getW(8) },
+  cardText: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(13)),
+    lineHeight: ScreenSize.getW(20),
+    marginBottom: ScreenSize.getW(8),
+  },
   cardButton: {
     marginTop: ScreenSize.getW(12),
     height: ScreenSize.getW(40),

@@ -47,7 +47,8 @@ export class VolumeBarsView extends React.Component<VolumeBarsProps, VolumeBarsS
     if (next.volume !== this.props.volume) {
       this.level = next.volume;
     }
-    const changed = (key: string) => key !== 'volume' && (next as Record<string, unknown>)[key] !== (this.props as Record<string, unknown>)[key];
+    const changed = (key: string) =>
+      key !== 'volume' && (next as Record<string, unknown>)[key] !== (this.props as Record<string, unknown>)[key];
     return nextState !== this.state || Object.keys({ ...next, ...this.props }).some(changed);
   }
 

@@ -15,7 +15,11 @@ const { pageX: LEFT, pageY: TOP, width: WIDTH, height: HEIGHT } = PAD_BOX;
 const BOTTOM = TOP + HEIGHT;
 /** x in the middle of an area (1..3). */
 const areaX = (area: number) => LEFT + ((area - 0.5) * WIDTH) / 3;
-const finger = (identifier: number, area: number, y: number): PadTouch => ({ identifier, pageX: areaX(area), pageY: y });
+const finger = (identifier: number, area: number, y: number): PadTouch => ({
+  identifier,
+  pageX: areaX(area),
+  pageY: y,
+});
 
 function measured<M extends TouchPadModel>(model: M): M {
   model.setLayout(LEFT, TOP, WIDTH, HEIGHT);
@@ -85,8 +89,14 @@ describe('SyncTouchPad', () => {
     const model = measured(new SyncPadModel());
     model.levels = [...start];
     const ys = [500, 500, 500];
-    move(model, [1, 2, 3].map((area, i) => finger(i, area, ys[i])));
-    move(model, [1, 2, 3].map((area, i) => ({ ...finger(i, area, ys[i] + shift), pageX: shift ? areaX(area) : areaX(area) })));
+    move(
+      model,
+      [1, 2, 3].map((area, i) => finger(i, area, ys[i])),
+    );
+    move(
+      model,
+      [1, 2, 3].map((area, i) => ({ ...finger(i, area, ys[i] + shift), pageX: shift ? areaX(area) : areaX(area) })),
+    );
     expect(model.levels).toEqual([expected, expected, expected]);
   });
 

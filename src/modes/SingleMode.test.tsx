@@ -83,7 +83,11 @@ describe('SingleMode', () => {
     expect(level).toBeGreaterThan(30);
     expect(device.state.suction.level).toBe(level);
     const hex = level.toString(16).padStart(2, '0');
-    expect(device.writes.slice(-3)).toEqual([`01010002000711${hex}00081101`, '010100020001110000021101', '010100020003110000041101']);
+    expect(device.writes.slice(-3)).toEqual([
+      `01010002000711${hex}00081101`,
+      '010100020001110000021101',
+      '010100020003110000041101',
+    ]);
   });
 
   test('a mode pick writes its channel frame at once and shows on the button', () => {
@@ -237,7 +241,10 @@ describe('SingleMode', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', { mac: MAC, uuid: 'u1' });
     expect(screen.queryByText(strings('upgrade_content'))).toBeNull();
     fireEvent.press(screen.getByTestId('nav-right-icon'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('RVDeviceSetting', { deviceData: { mac: MAC, productKey: 'k' }, uuid: 'u1' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RVDeviceSetting', {
+      deviceData: { mac: MAC, productKey: 'k' },
+      uuid: 'u1',
+    });
     fireEvent.press(screen.getByLabelText('back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -37,7 +37,9 @@ type ParamsOf<R extends keyof RootStackParamList> = NonNullable<RootStackParamLi
 type NumberKeys<R extends keyof RootStackParamList> = [ParamsOf<R>] extends [never]
   ? never
   : { [K in keyof ParamsOf<R>]-?: NonNullable<ParamsOf<R>[K]> extends number ? K : never }[keyof ParamsOf<R>];
-type RoutesWithNumbers = { [R in keyof RootStackParamList]: [NumberKeys<R>] extends [never] ? never : R }[keyof RootStackParamList];
+type RoutesWithNumbers = {
+  [R in keyof RootStackParamList]: [NumberKeys<R>] extends [never] ? never : R;
+}[keyof RootStackParamList];
 const BATTERY = Object.freeze({ battery: true } as const);
 const PAD_NUMBERS = Object.freeze({
   ...BATTERY,
@@ -87,12 +89,16 @@ type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function isPlain(value: unknown): value is string | number | boolean {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
+  return (
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean'
+  );
 }
 
 /** Every parameter name of the route list. */
 type KeysOf<T> = T extends object ? keyof T & string : never;
-type ParamKey = { [R in keyof RootStackParamList]-?: KeysOf<NonNullable<RootStackParamList[R]>> }[keyof RootStackParamList];
+type ParamKey = {
+  [R in keyof RootStackParamList]-?: KeysOf<NonNullable<RootStackParamList[R]>>;
+}[keyof RootStackParamList];
 type SecretWord = 'code' | 'Code' | 'pass' | 'Pass' | 'pwd' | 'Pwd' | 'token' | 'Token' | 'ticket' | 'Ticket';
 /** The parameter names that read like a secret: each needs its rule below, so a new one is looked at when it comes. */
 type SecretLikeKey = Extract<ParamKey, `${string}${SecretWord}${string}`>;
@@ -189,7 +195,9 @@ function readState(state: AnyState): AnyState {
 /** The start-up screen alone, as every start shows it first: its address is the bare one. */
 function isBareStart(state: AnyState): boolean {
   const [only] = state.routes;
-  return state.routes.length === 1 && only.name === 'SplashPager' && only.params === undefined && only.state === undefined;
+  return (
+    state.routes.length === 1 && only.name === 'SplashPager' && only.params === undefined && only.state === undefined
+  );
 }
 
 /** The address of a navigation state, keeping the run's own settings from `kept`. */

@@ -36,7 +36,11 @@ export function cloudDehumidifierParams(device: {
   [field: string]: unknown;
 }): DehumidifierOpening {
   return {
-    itemData: { ...device, isOnline: device.onlineStatus === true, id: device.id == null ? undefined : String(device.id) },
+    itemData: {
+      ...device,
+      isOnline: device.onlineStatus === true,
+      id: device.id == null ? undefined : String(device.id),
+    },
     title: typeof device.name === 'string' ? device.name : '',
     isWifiConnect: true,
   };

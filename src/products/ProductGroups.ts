@@ -15,5 +15,8 @@ export function productGroups(list: unknown): ProductGroup[] {
   }
   const enabled = list.filter((p): p is Rec => !!p && typeof p === 'object' && parseInt(String(p.status), 10) === 1);
   enabled.sort(CommonUtils.compare('createTime'));
-  return CommonUtils._resolveAllProductInfo(enabled).map(group => ({ name: String(group.name ?? ''), data: group.data }));
+  return CommonUtils._resolveAllProductInfo(enabled).map(group => ({
+    name: String(group.name ?? ''),
+    data: group.data,
+  }));
 }

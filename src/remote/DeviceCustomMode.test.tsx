@@ -165,7 +165,12 @@ test("a partner's pattern is saved for the partner's device, and the own device 
   render(
     <DeviceCustomMode
       navigation={navigation}
-      route={screenRoute('DeviceCustomMode', { data: { id: 32, data: [] }, daviceListData: {}, type: '1', smartControlMac: partnerMac })}
+      route={screenRoute('DeviceCustomMode', {
+        data: { id: 32, data: [] },
+        daviceListData: {},
+        type: '1',
+        smartControlMac: partnerMac,
+      })}
     />,
   );
   addSegment(3);

@@ -73,13 +73,20 @@ function deviceView({ engine, state }: RemotePlayProps): React.ReactNode {
   const { play } = state;
   return (
     <View style={styles.device}>
-      <Image source={RemoteImages[PICTURES[engine.type]]()} style={{ width: size(180), height: size(180) }} resizeMode="contain" />
+      <Image
+        source={RemoteImages[PICTURES[engine.type]]()}
+        style={{ width: size(180), height: size(180) }}
+        resizeMode="contain"
+      />
       <TouchableOpacity
         style={styles.playButton}
         onPress={engine.toPlay}
         accessibilityRole="button"
         accessibilityLabel={play ? 'pause' : 'play'}>
-        <Image source={RemoteImages[play ? 'detail_pause_btn' : 'detail_play_btn']()} style={{ width: size(64), height: size(64) }} />
+        <Image
+          source={RemoteImages[play ? 'detail_pause_btn' : 'detail_play_btn']()}
+          style={{ width: size(64), height: size(64) }}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -162,7 +169,9 @@ export function RemotePlayView(props: RemotePlayProps): React.JSX.Element {
       {motorsView(props)}
       {titleView(strings('Pattern_custom_composition'))}
       <Text style={styles.tips}>{strings('Pattern_custom_composition_tips')}</Text>
-      <View style={styles.patterns}>{state.customData.map((pattern, index) => patternView(props, pattern, index + 1))}</View>
+      <View style={styles.patterns}>
+        {state.customData.map((pattern, index) => patternView(props, pattern, index + 1))}
+      </View>
     </>
   );
 }

@@ -91,10 +91,25 @@ describe('long identifiers', () => {
 
   // 2^53 + 1: the first whole number a double cannot hold.
   test.each([
-    'id', 'userId', 'createBy', 'merchantId', 'updateBy', 'advertisingPositionId', 'productTypeId', 'upgradeId',
-    'productId', 'deviceId', 'appuserId', 'categoryId', 'roleId', 'roomId', 'roomDataId', 'placeId',
+    'id',
+    'userId',
+    'createBy',
+    'merchantId',
+    'updateBy',
+    'advertisingPositionId',
+    'productTypeId',
+    'upgradeId',
+    'productId',
+    'deviceId',
+    'appuserId',
+    'categoryId',
+    'roleId',
+    'roomId',
+    'roomDataId',
+    'placeId',
     // The partner sessions' user ids, sent back to the cloud digit for digit.
-    'friendId', 'shareId',
+    'friendId',
+    'shareId',
   ])('%s above 2^53 is read exactly', key => {
     const read = JSON.parse(ApiClient.replaceResponseLongIntData(`{"info":{"${key}":9007199254740993}}`));
     expect(read.info[key]).toBe('9007199254740993');
@@ -317,7 +332,14 @@ describe('success rule and failures', () => {
     env.cloud.addFault({ ...reply, tip: 'expired' });
     const carried = sent === 'current' ? token : sent === 'earlier' ? 'earlier-token' : '';
     const { rejected } = await outcome(
-      ApiClient.commonNetRequest(`${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`, {}, 'POST', carried, false, false),
+      ApiClient.commonNetRequest(
+        `${ServerConfig.HTTP_URL}${ServerConfig.USER_INFO_GET}`,
+        {},
+        'POST',
+        carried,
+        false,
+        false,
+      ),
     );
     await settle();
     expect(String((rejected as ApiResponse).code)).toBe('401');
@@ -445,7 +467,12 @@ describe('the signed messaging path', () => {
     AppConfig.override({ nimAppKey: '0123456789abcdef0123456789abcdef', nimAppSecret: '' });
     try {
       env.cloud.clearRequests();
-      const error = await ApiClient.nimCommonNetRequest(`${env.url}${ServerConfig.NIM_SHARE_TEAM}`, {}, 'POST', null).catch((e: unknown) => e);
+      const error = await ApiClient.nimCommonNetRequest(
+        `${env.url}${ServerConfig.NIM_SHARE_TEAM}`,
+        {},
+        'POST',
+        null,
+      ).catch((e: unknown) => e);
       expect(classifyFailure(error)).toEqual({ kind: 'notSent', reason: NO_APP_SECRET });
       expect(env.cloud.requests).toEqual([]);
       expect(toasts).not.toHaveBeenCalled();

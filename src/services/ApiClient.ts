@@ -192,7 +192,11 @@ class ApiClientCore {
     showLoading: boolean,
     quiet: boolean,
   ): Promise<ApiResponse> {
-    const init: HttpInit = { method: 'POST', headers: ApiClientCore._jsonHeaders(token), body: JSON.stringify(body ?? {}) };
+    const init: HttpInit = {
+      method: 'POST',
+      headers: ApiClientCore._jsonHeaders(token),
+      body: JSON.stringify(body ?? {}),
+    };
     return ApiClientCore._envelope(url, init, {
       tag: 'post接口====>',
       showLoading,
@@ -309,7 +313,10 @@ class ApiClientCore {
       if (exchange.ok && _isSuccessCode(reply.code) && exchange.status === 200) {
         return reply;
       }
-      if ((exchange.status === SESSION_ENDED_CODE || readCode(reply.code) === SESSION_ENDED_CODE) && ApiClientCore._fromEarlierSession(init)) {
+      if (
+        (exchange.status === SESSION_ENDED_CODE || readCode(reply.code) === SESSION_ENDED_CODE) &&
+        ApiClientCore._fromEarlierSession(init)
+      ) {
         // A request of a session that has since ended, or of none: its refusal, by HTTP status or by code, says nothing of the current one.
         Log.w(tag, `${path} 401 for another session's token, ignored`);
         throw reply;

@@ -319,11 +319,11 @@ describe('numbered texts and flags', () => {
     ['ios', '2', 'iosapp', 'APP_PUSH_IOS'],
   ] as const)('platform flags on %s', (os, flag, requestOs, channel) => {
     Phone.setStandInOS(os);
-    expect([CommonUtils.getPlatformOsFlag(), CommonUtils.getRequestPlatformOs(), CommonUtils.getMobileChannel()]).toEqual([
-      flag,
-      requestOs,
-      channel,
-    ]);
+    expect([
+      CommonUtils.getPlatformOsFlag(),
+      CommonUtils.getRequestPlatformOs(),
+      CommonUtils.getMobileChannel(),
+    ]).toEqual([flag, requestOs, channel]);
   });
 });
 
@@ -361,7 +361,11 @@ describe('system dialogs', () => {
 
     CommonUtils.openSettings('Allow photos');
     const alert = lastAlert(spy);
-    expect([alert.title, alert.message, alert.buttons.map(button => button.text)]).toEqual(['', 'Allow photos', ['cancel', 'sure']]);
+    expect([alert.title, alert.message, alert.buttons.map(button => button.text)]).toEqual([
+      '',
+      'Allow photos',
+      ['cancel', 'sure'],
+    ]);
     alert.buttons[1].onPress?.();
     expect(openNetworkSettings).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
@@ -388,7 +392,11 @@ describe('lists', () => {
   });
 
   test('_resolveAllProductInfo groups by type in order of first appearance', () => {
-    const product = (productTypeId: number, productTypeName: string, createTime: number) => ({ productTypeId, productTypeName, createTime });
+    const product = (productTypeId: number, productTypeName: string, createTime: number) => ({
+      productTypeId,
+      productTypeName,
+      createTime,
+    });
     const a1 = product(7, 'Old A', 30);
     const b1 = product(2, 'B', 5);
     const a2 = product(7, 'A', 10);

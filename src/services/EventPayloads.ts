@@ -2,7 +2,9 @@ import type { CountryRecord, TempUnitItem } from './SettingsSchema';
 import type { DirectEvents, EventNames } from './EventNames';
 
 /** Every event name of the bus: the named constants and the names used directly. */
-export type AppEventName = (typeof EventNames)[keyof typeof EventNames] | (typeof DirectEvents)[keyof typeof DirectEvents];
+export type AppEventName =
+  | (typeof EventNames)[keyof typeof EventNames]
+  | (typeof DirectEvents)[keyof typeof DirectEvents];
 
 /**
  * The payload of each event the app itself sends. Events the native layer

@@ -38,7 +38,13 @@ describe('textOf', () => {
   });
 
   test('only keys of the default dictionary count as text keys', () => {
-    expect(['only_zh', 'times', 'no_such_key', 'constructor', 7].map(isTextKey)).toEqual([true, true, false, false, false]);
+    expect(['only_zh', 'times', 'no_such_key', 'constructor', 7].map(isTextKey)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -70,9 +76,12 @@ describe('strings', () => {
     expect(strings('times')(2)).toBe('2次');
   });
 
-  test.each(['no_such_key', 'constructor', 'toString', '__proto__'])('%s, held by no dictionary, answers itself', key => {
-    expect(strings(key)).toBe(key);
-  });
+  test.each(['no_such_key', 'constructor', 'toString', '__proto__'])(
+    '%s, held by no dictionary, answers itself',
+    key => {
+      expect(strings(key)).toBe(key);
+    },
+  );
 });
 
 describe('setLanguage', () => {

@@ -25,7 +25,10 @@ const outside = fc.letrec(tie => ({
     { depthSize: 'small' },
     fc.anything(),
     fc.constantFrom({ toString: 0 }, { valueOf: 0, toString: 0 }, Object.create(null), [], NaN, Infinity),
-    fc.dictionary(fc.constantFrom('version', 'remark', 'name', 'mac', 'children', 'img', 'status', 'toString', 'country'), tie('value')),
+    fc.dictionary(
+      fc.constantFrom('version', 'remark', 'name', 'mac', 'children', 'img', 'status', 'toString', 'country'),
+      tie('value'),
+    ),
     fc.array(tie('value'), { maxLength: 4 }),
   ),
 })).value;
@@ -44,9 +47,21 @@ describe('Records.read', () => {
   };
 
   test.each([
-    ['every field of its kind', { label: 'a', count: 2, id: 7, on: true, tags: ['x', 1] }, { label: 'a', count: 2, id: 7, on: true, tags: ['x'] }],
-    ['numbers read as text, numeric text as a number', { label: 12, count: '3', id: 'd-1' }, { label: '12', count: 3, id: 'd-1' }],
-    ['fields of another kind dropped', { label: { zh: '中', en: 'en' }, count: 'many', id: {}, on: 'yes', tags: 'x' }, {}],
+    [
+      'every field of its kind',
+      { label: 'a', count: 2, id: 7, on: true, tags: ['x', 1] },
+      { label: 'a', count: 2, id: 7, on: true, tags: ['x'] },
+    ],
+    [
+      'numbers read as text, numeric text as a number',
+      { label: 12, count: '3', id: 'd-1' },
+      { label: '12', count: 3, id: 'd-1' },
+    ],
+    [
+      'fields of another kind dropped',
+      { label: { zh: '中', en: 'en' }, count: 'many', id: {}, on: 'yes', tags: 'x' },
+      {},
+    ],
     ['unnamed fields dropped, null as absent', { label: null, extra: 1 }, {}],
     ['an unusable toString is never called', { label: { toString: 0 }, count: { valueOf: 0 } }, {}],
   ])('%s', (_name, value, expected) => {
@@ -68,7 +83,10 @@ describe('Records.read', () => {
   });
 
   test('a list keeps its readable records only; not a list reads as empty', () => {
-    expect(Records.readList([{ label: 'a' }, 'x', null, { label: 1 }], SCHEMA, 'T', 'thing')).toEqual([{ label: 'a' }, { label: '1' }]);
+    expect(Records.readList([{ label: 'a' }, 'x', null, { label: 1 }], SCHEMA, 'T', 'thing')).toEqual([
+      { label: 'a' },
+      { label: '1' },
+    ]);
     expect(Records.readList({ 0: { label: 'a' } }, SCHEMA, 'T', 'thing')).toEqual([]);
   });
 });
@@ -88,7 +106,10 @@ describe('the reply readers of the screens', () => {
       value =>
         readProductTree(value).flatMap(type => [
           type.name,
-          ...(type.children ?? []).flatMap(group => [group.name, ...(group.children ?? []).flatMap(product => [product.name, product.img])]),
+          ...(type.children ?? []).flatMap(group => [
+            group.name,
+            ...(group.children ?? []).flatMap(product => [product.name, product.img]),
+          ]),
         ]),
     ],
     [
@@ -129,6 +150,9 @@ describe('the reply readers of the screens', () => {
 
   test('the update offers that broke the home screen read as an offer without the broken fields', () => {
     expect(readAppUpdateInfo({ version: {} })).toEqual({});
-    expect(readAppUpdateInfo({ version: 'v2', remark: { zh: '更快', en: 'Faster' }, status: '1' })).toEqual({ version: 'v2', status: 1 });
+    expect(readAppUpdateInfo({ version: 'v2', remark: { zh: '更快', en: 'Faster' }, status: '1' })).toEqual({
+      version: 'v2',
+      status: 1,
+    });
   });
 });

@@ -34,7 +34,9 @@ beforeEach(() => {
   Phone.setStandInOS('android');
   logLines = [];
   previousSink = Log.setSink((level: LogLevel, tag: string, parts: unknown[]) => {
-    logLines.push(`${level} ${tag} ${parts.map(part => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')}`);
+    logLines.push(
+      `${level} ${tag} ${parts.map(part => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')}`,
+    );
   });
 });
 
@@ -146,25 +148,75 @@ describe('credentials', () => {
 describe('restart', () => {
   const FIELDS: [string, (value: any) => void, () => Promise<unknown>, unknown][] = [
     ['token', v => StorageHelper.saveToken(v), () => StorageHelper.getToken(), 'access-1'],
-    ['loginInfo', v => StorageHelper.saveLoginInfo(v), () => StorageHelper.getLoginInfo(), { token: 'a', refreshToken: 'r', clientId: 'c' }],
-    ['userInfo', v => StorageHelper.saveUserInfo(v), () => StorageHelper.getUserInfo(), { userId: '90071992547409931', name: 'N' }],
+    [
+      'loginInfo',
+      v => StorageHelper.saveLoginInfo(v),
+      () => StorageHelper.getLoginInfo(),
+      { token: 'a', refreshToken: 'r', clientId: 'c' },
+    ],
+    [
+      'userInfo',
+      v => StorageHelper.saveUserInfo(v),
+      () => StorageHelper.getUserInfo(),
+      { userId: '90071992547409931', name: 'N' },
+    ],
     ['awsInfo', v => StorageHelper.saveAwsInfo(v), () => StorageHelper.getAwsInfo(), { host: 'h' }],
     ['language', v => StorageHelper.saveLanguage(v), () => StorageHelper.getLanguage(), { text: 'English', key: 'en' }],
-    ['country', v => StorageHelper.saveCountry(v), () => StorageHelper.getCountry(), { countryId: 'CN', phoneCode: '86' }],
-    ['phoneCode', v => StorageHelper.savePhoneCode(v), () => StorageHelper.getPhoneCode(), { countryId: 'DE', phoneCode: '49' }],
-    ['tempUnit', v => StorageHelper.saveTempUnit(v), () => StorageHelper.getTempUnit(), { text: 'Fahrenheit(°F)', i18Key: 'temp_unit_f', key: 'H' }],
-    ['deviceList', v => StorageHelper.saveDeviceList(v), () => StorageHelper.getDeviceList(), [{ deviceId: 'd1', mac: 'AA' }]],
-    ['wifiInfo', v => StorageHelper.saveWifiInfo(v), () => StorageHelper.getWifiInfo(), [{ name: 'home', wifiPwd: 'secret' }]],
+    [
+      'country',
+      v => StorageHelper.saveCountry(v),
+      () => StorageHelper.getCountry(),
+      { countryId: 'CN', phoneCode: '86' },
+    ],
+    [
+      'phoneCode',
+      v => StorageHelper.savePhoneCode(v),
+      () => StorageHelper.getPhoneCode(),
+      { countryId: 'DE', phoneCode: '49' },
+    ],
+    [
+      'tempUnit',
+      v => StorageHelper.saveTempUnit(v),
+      () => StorageHelper.getTempUnit(),
+      { text: 'Fahrenheit(°F)', i18Key: 'temp_unit_f', key: 'H' },
+    ],
+    [
+      'deviceList',
+      v => StorageHelper.saveDeviceList(v),
+      () => StorageHelper.getDeviceList(),
+      [{ deviceId: 'd1', mac: 'AA' }],
+    ],
+    [
+      'wifiInfo',
+      v => StorageHelper.saveWifiInfo(v),
+      () => StorageHelper.getWifiInfo(),
+      [{ name: 'home', wifiPwd: 'secret' }],
+    ],
     ['loginAccount', v => StorageHelper.saveLoginAccount(v), () => StorageHelper.getLoginAccount(), 'me@example.com'],
     ['thirdAvatar', v => StorageHelper.saveThirdAvatar(v), () => StorageHelper.getThirdAvatar(), 'https://img/a.png'],
     ['shareIds', v => StorageHelper.saveShareIds(v), () => StorageHelper.getShareIds(), ['s1']],
     ['wifiList', v => StorageHelper.saveWifiList(v), () => StorageHelper.getWifiList(), ['w1']],
-    ['ignoreUpadeVersion', v => StorageHelper.saveIgnoreUpadeVersion(v), () => StorageHelper.getIgnoreUpadeVersion(), '2.0.1'],
-    ['ignoreBackgroundValue', v => StorageHelper.saveIgnoreBackgroundValue(v), () => StorageHelper.getIgnoreBackgroundValue(), 40],
+    [
+      'ignoreUpadeVersion',
+      v => StorageHelper.saveIgnoreUpadeVersion(v),
+      () => StorageHelper.getIgnoreUpadeVersion(),
+      '2.0.1',
+    ],
+    [
+      'ignoreBackgroundValue',
+      v => StorageHelper.saveIgnoreBackgroundValue(v),
+      () => StorageHelper.getIgnoreBackgroundValue(),
+      40,
+    ],
     ['appUnit', v => StorageHelper.saveLocalUnitValue(v), () => StorageHelper.getLocalUnitValue(), 1],
     ['imFirst', v => StorageHelper.saveIsFirst(v), () => StorageHelper.getIsFirst(), true],
     ['imService', v => StorageHelper.saveImService(v), () => StorageHelper.getImService(), false],
-    ['isRequireLocation', v => StorageHelper.saveIsRequireLocation(v), () => StorageHelper.getIsRequireLocation(), true],
+    [
+      'isRequireLocation',
+      v => StorageHelper.saveIsRequireLocation(v),
+      () => StorageHelper.getIsRequireLocation(),
+      true,
+    ],
   ];
 
   test('every field survives a restart', async () => {
@@ -191,7 +243,17 @@ describe('restart', () => {
     // A cleared credential leaves no entry behind (the page's first script would read "undefined" as a session).
     expect([keychainText('1.0#token'), keychainText('1.0#loginInfo')]).toEqual([undefined, undefined]);
     expect(await AsyncStorage.getItem('1.0#appUnit')).toBe('0');
-    const cleared = ['token', 'loginInfo', 'userInfo', 'deviceList', 'thirdAvatar', 'shareIds', 'wifiList', 'ignoreUpadeVersion', 'ignoreBackgroundValue'];
+    const cleared = [
+      'token',
+      'loginInfo',
+      'userInfo',
+      'deviceList',
+      'thirdAvatar',
+      'shareIds',
+      'wifiList',
+      'ignoreUpadeVersion',
+      'ignoreBackgroundValue',
+    ];
     for (const [name, , get, value] of FIELDS) {
       const expected = name === 'appUnit' ? 0 : cleared.includes(name) ? undefined : value;
       // A cleared field reads as no value: a removed credential as null, like one never stored.
@@ -204,7 +266,11 @@ describe('restart', () => {
     StorageHelper.setInviteTime(5);
     StorageHelper.setAppUnit(2);
     StorageHelper.restart();
-    expect([StorageHelper.getTempToken(), StorageHelper.getInviteTime(), StorageHelper.getAppUnit()]).toEqual(['', 0, 0]);
+    expect([StorageHelper.getTempToken(), StorageHelper.getInviteTime(), StorageHelper.getAppUnit()]).toEqual([
+      '',
+      0,
+      0,
+    ]);
   });
 });
 
@@ -225,7 +291,11 @@ describe('write-back', () => {
       },
       multiRemove: async keys => keys.forEach(key => data.delete(key)),
     };
-    const credentials: CredentialStoreApi = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+    const credentials: CredentialStoreApi = {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
     return { batches, keyValue, credentials, failOnce: () => (failNext = 1) };
   }
 
@@ -278,7 +348,11 @@ describe('faults', () => {
       multiSet: async () => undefined,
       multiRemove: async () => undefined,
     };
-    const credentials: CredentialStoreApi = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+    const credentials: CredentialStoreApi = {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
     const store = new SettingsStore({ keyValue, credentials });
     expect(await store.get('imService')).toBe(true);
     expect(await store.get('appUnit')).toBe(0);
@@ -303,7 +377,11 @@ describe('faults', () => {
     await AsyncStorage.setItem('1.0#loginInfo', '{"token":"tok-secret","refreshToken":"ref-secret"}');
     const store = new SettingsStore({
       keyValue: { ...AsyncStorage, multiSet: async () => Promise.reject(new Error('disk full')) } as KeyValueStore,
-      credentials: { getItem: async () => null, setItem: async () => Promise.reject(new Error('locked')), removeItem: async () => undefined },
+      credentials: {
+        getItem: async () => null,
+        setItem: async () => Promise.reject(new Error('locked')),
+        removeItem: async () => undefined,
+      },
     });
     store.save('wifiInfo', { wifiPwd: 'wifi-secret' });
     store.save('token', 'tok-secret');

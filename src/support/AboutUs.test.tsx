@@ -38,7 +38,9 @@ afterEach(() => {
 });
 
 const answered = () =>
-  [API_PATHS.USER_RULE, API_PATHS.USER_PRIVACY].every(path => env.cloud.requestsTo(path).some(r => r.status !== undefined));
+  [API_PATHS.USER_RULE, API_PATHS.USER_PRIVACY].every(path =>
+    env.cloud.requestsTo(path).some(r => r.status !== undefined),
+  );
 
 test('opening asks both page addresses at once with the stored token, without the overlay', async () => {
   render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
@@ -58,17 +60,24 @@ test.each([
   ['zhHansTW', '使用者協定', AGREEMENT_ZH_HANS_TW, '隱私政策', PRIVACY_ZH_HANS_TW],
   ['zh', '《用户协议》', AGREEMENT_ZH, '《隐私政策》', PRIVACY_ZH],
   ['en', 'user Agreement', AGREEMENT_EN, 'Privacy Policy', PRIVACY_EN],
-] as const)('in %s the rows open the built-in texts under their page titles', (locale, agreementTitle, agreement, privacyTitle, privacy) => {
-  setLanguage(locale);
-  render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
-  const rows = { zhHansTW: ['使用者協定', '隱私政策'], zh: ['用户协议', '隐私政策'], en: [' user Agreement ', 'Privacy Policy'] }[locale];
-  fireEvent.press(screen.getByText(rows[0]));
-  fireEvent.press(screen.getByText(rows[1]));
-  const [[, first], [, second]] = navigation.navigate.mock.calls;
-  expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['PrivayUseageView', 'PrivayUseageView']);
-  expect(first).toEqual({ title: agreementTitle, textContent: agreement });
-  expect(second).toEqual({ title: privacyTitle, textContent: privacy });
-});
+] as const)(
+  'in %s the rows open the built-in texts under their page titles',
+  (locale, agreementTitle, agreement, privacyTitle, privacy) => {
+    setLanguage(locale);
+    render(<AboutUs navigation={navigation} route={screenRoute('AboutUs')} />);
+    const rows = {
+      zhHansTW: ['使用者協定', '隱私政策'],
+      zh: ['用户协议', '隐私政策'],
+      en: [' user Agreement ', 'Privacy Policy'],
+    }[locale];
+    fireEvent.press(screen.getByText(rows[0]));
+    fireEvent.press(screen.getByText(rows[1]));
+    const [[, first], [, second]] = navigation.navigate.mock.calls;
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['PrivayUseageView', 'PrivayUseageView']);
+    expect(first).toEqual({ title: agreementTitle, textContent: agreement });
+    expect(second).toEqual({ title: privacyTitle, textContent: privacy });
+  },
+);
 
 test('a version name longer than 12 characters is cut; the version row opens nothing', () => {
   registerStandIn('AppInfo', { getVersion: () => '2.10.3-beta.20261228' });
@@ -84,7 +93,10 @@ test('with no network each request shows the network toast once and the rows sti
   await actUntil(() => toasts.length === 2);
   expect(toasts).toEqual(['网络请求异常', '网络请求异常']);
   fireEvent.press(screen.getByText('Privacy Policy'));
-  expect(navigation.navigate).toHaveBeenCalledWith('PrivayUseageView', { title: 'Privacy Policy', textContent: PRIVACY_EN });
+  expect(navigation.navigate).toHaveBeenCalledWith('PrivayUseageView', {
+    title: 'Privacy Policy',
+    textContent: PRIVACY_EN,
+  });
 });
 
 test('a row tapped before the addresses are answered opens its text at once; a late answer after closing is harmless', async () => {

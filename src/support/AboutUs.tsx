@@ -39,7 +39,10 @@ export class AboutUs extends BaseScreen<Props, State> {
     this._fetchAddress('privacyUrl', token => Cloud.getPrivacy(token));
   }
 
-  private async _fetchAddress(field: AddressField, ask: (token: string) => Promise<CloudRecord | undefined>): Promise<void> {
+  private async _fetchAddress(
+    field: AddressField,
+    ask: (token: string) => Promise<CloudRecord | undefined>,
+  ): Promise<void> {
     try {
       const path = (await ask((await StorageHelper.getToken()) ?? ''))?.path;
       if (this.screenOpen && typeof path === 'string') {
@@ -53,12 +56,16 @@ export class AboutUs extends BaseScreen<Props, State> {
 
   private readonly _openAgreement = (): void => {
     const title = strings('用户协议');
-    withLegalTexts(texts => this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getUseage(), title }));
+    withLegalTexts(texts =>
+      this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getUseage(), title }),
+    );
   };
 
   private readonly _openPrivacy = (): void => {
     const title = strings('隐私政策');
-    withLegalTexts(texts => this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getPrivay(), title }));
+    withLegalTexts(texts =>
+      this.props.navigation.navigate('PrivayUseageView', { textContent: texts.getPrivay(), title }),
+    );
   };
 
   private dividerView(): React.JSX.Element {
@@ -68,14 +75,24 @@ export class AboutUs extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>
-        <NavBar titleText={strings('about')} titleTextStyle={styles.rowTitle} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          titleText={strings('about')}
+          titleTextStyle={styles.rowTitle}
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <View style={styles.column}>
           {this.dividerView()}
           <SettingRow title={strings('user_rule')} titleStyle={styles.rowTitle} onPress={this._openAgreement} />
           {this.dividerView()}
           <SettingRow title={strings('privacy_rule')} titleStyle={styles.rowTitle} onPress={this._openPrivacy} />
           {this.dividerView()}
-          <SettingRow title={strings('app_version')} titleStyle={styles.rowTitle} value={AppInfo.getVersion()} hideArrowIcon />
+          <SettingRow
+            title={strings('app_version')}
+            titleStyle={styles.rowTitle}
+            value={AppInfo.getVersion()}
+            hideArrowIcon
+          />
           {this.dividerView()}
         </View>
       </ScreenBackground>

@@ -26,7 +26,8 @@ beforeEach(() => {
 afterEach(() => setLanguage('zh'));
 
 const open = () => render(<LogTest navigation={navigationStub()} route={screenRoute('LogTest')} />);
-const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
 // Times are made inside the test, once the fixed zone is in force.
 test.each([

@@ -43,7 +43,9 @@ export function isOwnCloudPage(url: unknown, bases: readonly string[]): url is s
     return false;
   }
   return bases.some(base =>
-    rootsOf(base).some(root => url.startsWith(root + PAGES_PATH) && PAGE_NAME.test(url.slice(root.length + PAGES_PATH.length))),
+    rootsOf(base).some(
+      root => url.startsWith(root + PAGES_PATH) && PAGE_NAME.test(url.slice(root.length + PAGES_PATH.length)),
+    ),
   );
 }
 

@@ -10,7 +10,8 @@ const HEIGHT = 300;
 
 function BarePad(): React.JSX.Element {
   const [level, setLevel] = useState(0);
-  const onMove = (event: GestureResponderEvent) => setLevel(Math.max(0, Math.min(HEIGHT, HEIGHT - event.nativeEvent.pageY)));
+  const onMove = (event: GestureResponderEvent) =>
+    setLevel(Math.max(0, Math.min(HEIGHT, HEIGHT - event.nativeEvent.pageY)));
   return (
     <View testID="bare-pad" onStartShouldSetResponder={() => true} onResponderMove={onMove}>
       <View testID="bare-level" style={{ height: level }} />
@@ -30,7 +31,8 @@ export function barePadMsPerMove(moves: number, warmUp = 100): BarePadResult {
   const view = render(<BarePad />);
   const pad = screen.getByTestId('bare-pad');
   const at = (i: number) => 100 + (i % 200 < 100 ? i % 100 : 100 - (i % 100));
-  const move = (i: number) => act(() => fireEvent(pad, 'responderMove', { nativeEvent: { pageY: at(i), touches: [] } }));
+  const move = (i: number) =>
+    act(() => fireEvent(pad, 'responderMove', { nativeEvent: { pageY: at(i), touches: [] } }));
   const drawn = () => (screen.getByTestId('bare-level').props.style as { height: number }).height;
   for (let i = 1; i <= warmUp; i++) {
     move(i);

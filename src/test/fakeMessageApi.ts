@@ -25,7 +25,13 @@ export interface FakeMessageCloud {
  * the call and the row ("c3-7"), so a test sees which answer a row came from.
  */
 export function fakeMessageCloud(delays: readonly number[] = []): FakeMessageCloud {
-  const cloud: FakeMessageCloud = { calls: [], pages: 3, failing: new Set(), unread: 5, api: undefined as unknown as MessageApi };
+  const cloud: FakeMessageCloud = {
+    calls: [],
+    pages: 3,
+    failing: new Set(),
+    unread: 5,
+    api: undefined as unknown as MessageApi,
+  };
   const later = <T>(ms: number, value: () => T): Promise<T> =>
     new Promise((resolve, reject) =>
       setTimeout(() => {
@@ -45,7 +51,11 @@ export function fakeMessageCloud(delays: readonly number[] = []): FakeMessageClo
           throw new Error('refused');
         }
         const size = params.pageNum <= cloud.pages ? params.pageSize : 0;
-        return Array.from({ length: size }, (_, row) => ({ pushId: `${call}-${row}`, msgType: params.msgType, content: `c${call}-${row}` }));
+        return Array.from({ length: size }, (_, row) => ({
+          pushId: `${call}-${row}`,
+          msgType: params.msgType,
+          content: `c${call}-${row}`,
+        }));
       });
     },
     getMsgCountData: () => {

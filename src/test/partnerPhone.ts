@@ -33,7 +33,11 @@ export interface PartnerPhone {
  * stand-in service and its own event channel, so its screens hear only what
  * reaches the partner. It joins the owner's team by the owner's code.
  */
-export function partnerPhone(im: ImService, ownerId: string, options: { userId?: string; os?: PhoneOS } = {}): PartnerPhone {
+export function partnerPhone(
+  im: ImService,
+  ownerId: string,
+  options: { userId?: string; os?: PhoneOS } = {},
+): PartnerPhone {
   const userId = options.userId ?? 'partner';
   const channel = new LocalEventChannel();
   const client = createImStandIn(new InProcessImLink(im), channel, () => options.os ?? 'android');
@@ -79,7 +83,9 @@ export async function ownerPhone(im: ImService, ownerId: string, os: PhoneOS = '
   installInProcessIm(im);
   TeamMessaging.loginNIM(ownerId);
   const channel = os === 'ios' ? NativeEvents.iosModule : NativeEvents.global;
-  const deviceListLink = channel.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload));
+  const deviceListLink = channel.addListener(EventBus.BLE_CONNECT_STATUS, payload =>
+    BleLinkManager.followLinkEvent(payload),
+  );
   const hub = new DeviceHubEngine(
     { daviceListData: { mac: sim.device.address, productKey: 'k' } },
     {

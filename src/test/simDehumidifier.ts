@@ -69,7 +69,10 @@ export function wireSimDehumidifier(options: WireDehumidifierOptions = {}): Wire
  * simulated dehumidifier behind Bluetooth, the cloud's seeded dehumidifier,
  * and the seeded account signed in with its token stored.
  */
-export function withSignedInDehumidifier(env: TestCloud): { wired(): WiredDehumidifier; cloudDevice(): SimDehumidifier } {
+export function withSignedInDehumidifier(env: TestCloud): {
+  wired(): WiredDehumidifier;
+  cloudDevice(): SimDehumidifier;
+} {
   let wired: WiredDehumidifier | undefined;
   let cloudDevice: SimDehumidifier | undefined;
   beforeEach(() => {

@@ -76,5 +76,9 @@ export function wireShortFrameDevice(
   options: { os?: PhoneOS; clock?: SimClock; device?: SimShortFrameDeviceOptions; link?: SimBleLinkOptions } = {},
 ): WiredShortFrameDevice {
   const clock = options.clock ?? realClock;
-  return wireLink(new SimShortFrameDevice({ clock, ...options.device }), options.os ?? 'android', new SimBleLink({ clock, ...options.link }));
+  return wireLink(
+    new SimShortFrameDevice({ clock, ...options.device }),
+    options.os ?? 'android',
+    new SimBleLink({ clock, ...options.link }),
+  );
 }

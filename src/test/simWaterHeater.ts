@@ -23,7 +23,10 @@ export interface HeaterApiRig {
  * simulated heater, so an engine test decides when each reply arrives. A held
  * poll reply is read when the request is made, as a reply on its way would be.
  */
-export function heaterApi(options: SimWaterHeaterOptions = {}, list: Array<Record<string, unknown>> = []): HeaterApiRig {
+export function heaterApi(
+  options: SimWaterHeaterOptions = {},
+  list: Array<Record<string, unknown>> = [],
+): HeaterApiRig {
   const device = new SimWaterHeater(options);
   const calls: HeaterApiRig['calls'] = [];
   let holding = false;

@@ -46,7 +46,9 @@ export function videoModule(): { __esModule: true; default: unknown } {
     }
 
     render() {
-      return ReactInTest.createElement(View, { testID: (this as unknown as { props: Record<string, any> }).props.testID });
+      return ReactInTest.createElement(View, {
+        testID: (this as unknown as { props: Record<string, any> }).props.testID,
+      });
     }
   }
   return { __esModule: true, default: Video };

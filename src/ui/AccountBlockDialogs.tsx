@@ -13,7 +13,10 @@ interface AccountBlockDialogsProps {
 }
 
 /** The block's dialogs, answering to the screen's account cancellation. */
-export function accountBlockDialogsView(cancellation: AccountCancellation, state: AccountBlockState): React.JSX.Element {
+export function accountBlockDialogsView(
+  cancellation: AccountCancellation,
+  state: AccountBlockState,
+): React.JSX.Element {
   return (
     <AccountBlockDialogs
       state={state}
@@ -25,7 +28,12 @@ export function accountBlockDialogsView(cancellation: AccountCancellation, state
 }
 
 /** Sign-out, deletion confirmation and deletion refused; each closes on its overlay and the back key. */
-export function AccountBlockDialogs({ state, onClose: close, onSignOut, onDelete }: AccountBlockDialogsProps): React.JSX.Element {
+export function AccountBlockDialogs({
+  state,
+  onClose: close,
+  onSignOut,
+  onDelete,
+}: AccountBlockDialogsProps): React.JSX.Element {
   return (
     <>
       <BottomActionDialog

@@ -33,7 +33,8 @@ export interface AccountCancellationDeps {
   onChange?: (state: AccountBlockState) => void;
 }
 
-const cloudDevices = (token: string): Promise<unknown> => DeviceListCache._getDeviceList(true, token).then(reply => reply?.info);
+const cloudDevices = (token: string): Promise<unknown> =>
+  DeviceListCache._getDeviceList(true, token).then(reply => reply?.info);
 
 /**
  * Account deletion and sign-out as several screens carry them. A deletion is

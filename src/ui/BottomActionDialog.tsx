@@ -30,15 +30,27 @@ export class BottomActionDialog extends BaseScreen<BottomActionDialogProps> {
     const p = this.props;
     const textWidth = this.mScreenWidth - 80;
     return (
-      <BottomSheet modalVisible={p.modalVisible} onRequestClose={p.onRequestClose} overViewClick={p.overViewClick} cardStyle={styles.card}>
+      <BottomSheet
+        modalVisible={p.modalVisible}
+        onRequestClose={p.onRequestClose}
+        overViewClick={p.overViewClick}
+        cardStyle={styles.card}>
         <ScaledText text={p.title} textSize={18} style={styles.title} />
         {p.accountText ? (
-          <ScaledText text={p.accountText} textSize={14} style={[styles.grey, { width: textWidth, marginTop: 35 }, p.accountTextStyle]} />
+          <ScaledText
+            text={p.accountText}
+            textSize={14}
+            style={[styles.grey, { width: textWidth, marginTop: 35 }, p.accountTextStyle]}
+          />
         ) : null}
         <ScaledText
           text={p.message}
           textSize={14}
-          style={[styles.grey, { width: textWidth, marginTop: p.accountText ? 0 : 35, marginBottom: 35 }, p.messageStyle]}
+          style={[
+            styles.grey,
+            { width: textWidth, marginTop: p.accountText ? 0 : 35, marginBottom: 35 },
+            p.messageStyle,
+          ]}
         />
         <DialogButtonRow
           onLeftText={p.leftBtnText}

@@ -25,19 +25,21 @@ export class BottomSheet extends BaseScreen<BottomSheetProps> {
           activeOpacity={overViewClick ? 0.5 : 1}
           onPress={overViewClick}
           style={styles.backdrop}
-          testID="modal-backdrop"
-        >
+          testID="modal-backdrop">
           {FlexSpacer.getFlexView()}
           <Pressable
             accessible={false}
             onPress={KEEP_TAP}
             style={[
               styles.card,
-              { width: this.mScreenWidth, borderBottomLeftRadius: centerStyle ? 20 : 0, borderBottomRightRadius: centerStyle ? 20 : 0 },
+              {
+                width: this.mScreenWidth,
+                borderBottomLeftRadius: centerStyle ? 20 : 0,
+                borderBottomRightRadius: centerStyle ? 20 : 0,
+              },
               cardStyle,
             ]}
-            testID="bottom-sheet-card"
-          >
+            testID="bottom-sheet-card">
             {children}
           </Pressable>
           {centerStyle ? FlexSpacer.getFlexView() : null}

@@ -44,14 +44,9 @@ export class CenterModal extends BaseScreen<ModalContainerProps> {
         <ModalBackdrop color="rgba(0,0,0,0.41)" overViewClick={overViewClick} style={overViewStyle} />
         <KeyboardAvoidingView
           behavior="position"
-          style={[
-            styles.holder,
-            { width: width - 54, left: 27, bottom, borderRadius: this.getSize(16) },
-            style,
-          ]}
+          style={[styles.holder, { width: width - 54, left: 27, bottom, borderRadius: this.getSize(16) }, style]}
           contentContainerStyle={styles.content}
-          testID="center-modal-holder"
-        >
+          testID="center-modal-holder">
           {children}
         </KeyboardAvoidingView>
       </ModalWindow>

@@ -26,9 +26,12 @@ export class CheckBox extends BaseScreen<CheckBoxProps> {
         accessibilityState={{ checked: isCheck }}
         hitSlop={HIT_SLOP}
         onPress={this._onPress}
-        style={[styles.box, style]}
-      >
-        <Image source={isCheck ? KitImages.sel_ic() : KitImages.unsel_ic()} style={styles.picture} resizeMode="contain" />
+        style={[styles.box, style]}>
+        <Image
+          source={isCheck ? KitImages.sel_ic() : KitImages.unsel_ic()}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
     );
   }

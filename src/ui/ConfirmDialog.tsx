@@ -62,15 +62,13 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, ConfirmDi
                 padding: s.getW(15),
                 borderWidth: s.getSmallDP(0.5),
               },
-            ]}
-          >
+            ]}>
             {tip ? <Text style={lineText}>{tip}</Text> : null}
             {closeIcon ? (
               <TouchableOpacity
                 accessibilityLabel="close"
                 onPress={closeAction}
-                style={[styles.close, { width: s.getW(40), height: s.getW(40) }]}
-              >
+                style={[styles.close, { width: s.getW(40), height: s.getW(40) }]}>
                 <Text style={{ fontSize: s.getF(30), color: '#000' }}>x</Text>
               </TouchableOpacity>
             ) : null}
@@ -79,15 +77,20 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, ConfirmDi
               <TouchableOpacity
                 accessibilityRole="button"
                 onPress={this._cancel}
-                style={[styles.center, button, { borderColor: '#eee', borderWidth: s.getW(1), marginRight: s.getW(15) }, cancleBtnStyle]}
-              >
-                <Text style={[{ color: '#000', fontSize: s.getF(16) }, cancleTextStyle]}>{cancle || strings('cancel')}</Text>
+                style={[
+                  styles.center,
+                  button,
+                  { borderColor: '#eee', borderWidth: s.getW(1), marginRight: s.getW(15) },
+                  cancleBtnStyle,
+                ]}>
+                <Text style={[{ color: '#000', fontSize: s.getF(16) }, cancleTextStyle]}>
+                  {cancle || strings('cancel')}
+                </Text>
               </TouchableOpacity>
               <TouchableOpacity
                 accessibilityRole="button"
                 onPress={this._confirm}
-                style={[styles.center, button, { backgroundColor: GlobalCache.baseColor }]}
-              >
+                style={[styles.center, button, { backgroundColor: GlobalCache.baseColor }]}>
                 <Text style={{ color: '#FFFFFF', fontSize: s.getF(16) }}>{sure || strings('confirm')}</Text>
               </TouchableOpacity>
             </View>

@@ -31,8 +31,7 @@ export class ConfirmSheet extends KeyboardFollowingView<ConfirmSheetProps> {
         modalVisible={p.modalVisible}
         onRequestClose={p.onRequestClose}
         overViewClick={p.overViewClick}
-        cardStyle={[styles.card, { backgroundColor: cardColor }, p.style]}
-      >
+        cardStyle={[styles.card, { backgroundColor: cardColor }, p.style]}>
         <ScaledText text={p.title} textSize={18} style={[styles.title, p.titleTextStyle]} />
         {p.children ?? <ScaledText text={p.message} textSize={14} style={[styles.message, p.messageStyle]} />}
         <DialogButtonRow

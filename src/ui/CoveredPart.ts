@@ -18,10 +18,7 @@ export class CoveredPart implements ScreenPart {
   private drawn: { view: React.ReactNode } | undefined;
   private readonly unsubscribes: Array<() => void> = [];
 
-  constructor(
-    private readonly navigation: () => FocusEvents | undefined,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly navigation: () => FocusEvents | undefined, private readonly redraw: () => void) {}
 
   open(): void {
     const navigation = this.navigation();

@@ -21,8 +21,18 @@ export interface DarkSettingRowProps {
 /** A dark settings row, 60 high: icon and label at the left, a tappable text and icon at the right. */
 export class DarkSettingRow extends BaseScreen<DarkSettingRowProps> {
   render(): React.JSX.Element {
-    const { leftIcon, title, secondIcon, onSecondIconPress, rightText, rightIcon, onPress, showRedDot, disabled, style } =
-      this.props;
+    const {
+      leftIcon,
+      title,
+      secondIcon,
+      onSecondIconPress,
+      rightText,
+      rightIcon,
+      onPress,
+      showRedDot,
+      disabled,
+      style,
+    } = this.props;
     return (
       <View style={[styles.row, disabled ? styles.disabled : null, style]} testID="dark-setting-row">
         {leftIcon ? <Image source={leftIcon} style={styles.leftIcon} resizeMode="contain" /> : null}
@@ -32,8 +42,7 @@ export class DarkSettingRow extends BaseScreen<DarkSettingRowProps> {
             disabled={disabled || !onSecondIconPress}
             onPress={onSecondIconPress}
             hitSlop={8}
-            testID="dark-setting-row-second"
-          >
+            testID="dark-setting-row-second">
             <Image source={secondIcon} style={styles.secondIcon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
@@ -42,8 +51,7 @@ export class DarkSettingRow extends BaseScreen<DarkSettingRowProps> {
           disabled={disabled || !onPress}
           onPress={onPress}
           style={styles.target}
-          testID="dark-setting-row-target"
-        >
+          testID="dark-setting-row-target">
           {rightText ? <ScaledText text={rightText} textSize={13} numberOfLines={1} style={styles.rightText} /> : null}
           {rightIcon ? (
             <View>

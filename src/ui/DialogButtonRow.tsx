@@ -48,8 +48,10 @@ export class DialogButtonRow extends BaseScreen<DialogButtonRowProps> {
         accessibilityRole="button"
         activeOpacity={this.props.clickAble ? 0.5 : 1}
         onPress={look.onPress}
-        style={[styles.button, { width, borderRadius: this.viewCommonWith / 2, backgroundColor: look.backgroundColor }]}
-      >
+        style={[
+          styles.button,
+          { width, borderRadius: this.viewCommonWith / 2, backgroundColor: look.backgroundColor },
+        ]}>
         <Text style={[styles.label, { color: look.textColor, fontSize: this.getSize(14) }]}>{look.text}</Text>
       </TouchableOpacity>
     );
@@ -61,11 +63,21 @@ export class DialogButtonRow extends BaseScreen<DialogButtonRowProps> {
     const width: DimensionValue = both ? '40%' : '100%';
     const left =
       p.onLeftText && p.onLeftBtnClick
-        ? { text: p.onLeftText, textColor: p.onLeftTextColor, backgroundColor: p.onLeftBackgroundColor, onPress: p.onLeftBtnClick }
+        ? {
+            text: p.onLeftText,
+            textColor: p.onLeftTextColor,
+            backgroundColor: p.onLeftBackgroundColor,
+            onPress: p.onLeftBtnClick,
+          }
         : null;
     const right =
       p.onRightText && p.onRightBtnClick
-        ? { text: p.onRightText, textColor: p.onRightTextColor, backgroundColor: p.onRightBackgroundColor, onPress: p.onRightBtnClick }
+        ? {
+            text: p.onRightText,
+            textColor: p.onRightTextColor,
+            backgroundColor: p.onRightBackgroundColor,
+            onPress: p.onRightBtnClick,
+          }
         : null;
     return (
       <View style={[styles.bar, { justifyContent: both ? 'space-between' : 'center' }]}>

@@ -52,8 +52,28 @@ describe('ConfirmDialog', () => {
   test('own labels, the close mark, and a text taken once when the dialog is built', () => {
     const callback = jest.fn();
     const closeAction = jest.fn();
-    const view = render(<ConfirmDialog tip="Notice" text="first" cancle="No" sure="Yes" closeIcon closeAction={closeAction} callback={callback} />);
-    view.rerender(<ConfirmDialog tip="Notice" text="second" cancle="No" sure="Yes" closeIcon closeAction={closeAction} callback={callback} />);
+    const view = render(
+      <ConfirmDialog
+        tip="Notice"
+        text="first"
+        cancle="No"
+        sure="Yes"
+        closeIcon
+        closeAction={closeAction}
+        callback={callback}
+      />,
+    );
+    view.rerender(
+      <ConfirmDialog
+        tip="Notice"
+        text="second"
+        cancle="No"
+        sure="Yes"
+        closeIcon
+        closeAction={closeAction}
+        callback={callback}
+      />,
+    );
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
     fireEvent.press(screen.getByText('x'));
@@ -84,9 +104,22 @@ describe('DialogButtonRow', () => {
 
 describe('BottomActionDialog on its bottom sheet', () => {
   function renderDialog(extra: Partial<React.ComponentProps<typeof BottomActionDialog>> = {}) {
-    const handlers = { overViewClick: jest.fn(), onRequestClose: jest.fn(), onLeftBtnClick: jest.fn(), onRightBtnClick: jest.fn() };
+    const handlers = {
+      overViewClick: jest.fn(),
+      onRequestClose: jest.fn(),
+      onLeftBtnClick: jest.fn(),
+      onRightBtnClick: jest.fn(),
+    };
     render(
-      <BottomActionDialog modalVisible title="Bluetooth" message="Turn Bluetooth on" leftBtnText="Cancel" rightBtnText="Settings" {...handlers} {...extra} />,
+      <BottomActionDialog
+        modalVisible
+        title="Bluetooth"
+        message="Turn Bluetooth on"
+        leftBtnText="Cancel"
+        rightBtnText="Settings"
+        {...handlers}
+        {...extra}
+      />,
     );
     return handlers;
   }
@@ -163,7 +196,13 @@ describe('TwoChoiceDialog', () => {
     const onItemClick = jest.fn();
     const onCancelClick = jest.fn();
     render(
-      <TwoChoiceDialog modalVisible title="Picture" selectArray={['Camera', 'Album', 'Files']} onItemClick={onItemClick} onCancelClick={onCancelClick} />,
+      <TwoChoiceDialog
+        modalVisible
+        title="Picture"
+        selectArray={['Camera', 'Album', 'Files']}
+        onItemClick={onItemClick}
+        onCancelClick={onCancelClick}
+      />,
     );
     expect(screen.queryByText('Files')).toBeNull();
     fireEvent.press(screen.getByText('Album'));
@@ -215,7 +254,9 @@ describe('WheelPickerSheet', () => {
 
   function turnWheelTo(index: number): void {
     act(() => {
-      screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ item: { value: index, label: HOURS[index].name }, index });
+      screen
+        .UNSAFE_getByType(WheelPicker)
+        .props.onValueChanged({ item: { value: index, label: HOURS[index].name }, index });
     });
   }
 
@@ -229,7 +270,9 @@ describe('WheelPickerSheet', () => {
     fireEvent.press(screen.getByText(strings('comfire')));
     expect(handlers.overViewClick).toHaveBeenCalledTimes(1);
     expect(handlers.confirm).toHaveBeenCalledWith(HOURS[3], 3);
-    expect(handlers.overViewClick.mock.invocationCallOrder[0]).toBeLessThan(handlers.confirm.mock.invocationCallOrder[0]);
+    expect(handlers.overViewClick.mock.invocationCallOrder[0]).toBeLessThan(
+      handlers.confirm.mock.invocationCallOrder[0],
+    );
     reopen();
     expect(wheelValue()).toBe(3);
   });
@@ -278,7 +321,13 @@ describe('ShareInviteSheet', () => {
       onLeftBtnClick: jest.fn(),
       onRightBtnClick: jest.fn(),
     };
-    const props: ShareInviteSheetProps = { modalVisible: true, userName: 'Mia', deviceName, deviceType: 'V1', ...handlers };
+    const props: ShareInviteSheetProps = {
+      modalVisible: true,
+      userName: 'Mia',
+      deviceName,
+      deviceType: 'V1',
+      ...handlers,
+    };
     render(<ShareInviteSheet {...props} />);
     return handlers;
   }

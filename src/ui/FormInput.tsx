@@ -107,7 +107,11 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
       return null;
     }
     return (
-      <TouchableOpacity activeOpacity={0.7} onPress={checkPhoneCodeBtn} style={styles.prefix} testID="form-input-phone-code">
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={checkPhoneCodeBtn}
+        style={styles.prefix}
+        testID="form-input-phone-code">
         <Text style={[styles.prefixText, phoneStyle]}>{phoneCode ? `+${phoneCode}` : ''}</Text>
         <Image source={KitImages.list_arrow_ic()} style={styles.prefixArrow} />
         <View style={styles.prefixDivider} />
@@ -153,11 +157,14 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
         accessibilityLabel={this.state.passwordHidden ? 'show password' : 'hide password'}
         onPress={this._onEye}
         style={styles.rightButton}
-        testID="form-input-eye"
-      >
+        testID="form-input-eye">
         <Image
           source={source}
-          style={[{ width: side, height: side }, placeholderTextColor ? { tintColor: placeholderTextColor } : null, passwordIconStyle]}
+          style={[
+            { width: side, height: side },
+            placeholderTextColor ? { tintColor: placeholderTextColor } : null,
+            passwordIconStyle,
+          ]}
         />
       </TouchableOpacity>
     );
@@ -170,7 +177,10 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
     }
     const side = this.getSize(15);
     return (
-      <TouchableOpacity onPress={this._onDelete} style={[styles.rightButton, deleteBtnStyle]} testID="form-input-delete">
+      <TouchableOpacity
+        onPress={this._onDelete}
+        style={[styles.rightButton, deleteBtnStyle]}
+        testID="form-input-delete">
         <Image source={KitImages.input_delete_ic()} style={{ width: side, height: side }} />
       </TouchableOpacity>
     );
@@ -185,7 +195,11 @@ export class FormInput extends BaseScreen<FormInputProps, FormInputState> {
   private _inputStyle(): StyleProp<TextStyle> {
     const { isPhone, noPhoneCode, inputStyle } = this.props;
     const prefixShown = Boolean(isPhone && !noPhoneCode);
-    return [styles.input, { paddingLeft: prefixShown ? 0 : 20, paddingRight: this._hasRightButton() ? 0 : 23 }, inputStyle];
+    return [
+      styles.input,
+      { paddingLeft: prefixShown ? 0 : 20, paddingRight: this._hasRightButton() ? 0 : 23 },
+      inputStyle,
+    ];
   }
 
   private _flatInputStyle(): TextStyle {

@@ -15,8 +15,7 @@ export class FullScreenModal extends BaseScreen<ModalContainerProps> {
           behavior="position"
           style={[styles.holder, { width: this.mScreenWidth, borderRadius: this.getSize(16) }, style]}
           contentContainerStyle={styles.content}
-          testID="full-screen-modal-holder"
-        >
+          testID="full-screen-modal-holder">
           {children}
         </KeyboardAvoidingView>
       </ModalWindow>

@@ -45,7 +45,13 @@ export function blendAt(colors: readonly string[], t: number): string {
  * phones and in the browser and needs no native view; fine for the thin
  * tracks and panels the app draws.
  */
-export function GradientView({ colors, horizontal = true, steps = 24, style, children }: GradientViewProps): React.JSX.Element {
+export function GradientView({
+  colors,
+  horizontal = true,
+  steps = 24,
+  style,
+  children,
+}: GradientViewProps): React.JSX.Element {
   const bands = Math.max(1, Math.floor(steps));
   return (
     <View style={[styles.clip, style]}>

@@ -23,11 +23,23 @@ export interface HubCardProps {
 }
 
 /** The hub's centred dialog card: a text and one or two buttons; a tap outside does nothing unless told. */
-export function hubCardView({ visible, text, buttons, onRequestClose, overViewClick, testID, children }: HubCardProps): React.ReactNode {
+export function hubCardView({
+  visible,
+  text,
+  buttons,
+  onRequestClose,
+  overViewClick,
+  testID,
+  children,
+}: HubCardProps): React.ReactNode {
   const [first, second] = buttons;
   const pair = second !== undefined;
   return (
-    <CenterModal modalVisible={visible} onRequestClose={onRequestClose} overViewClick={overViewClick} style={styles.card}>
+    <CenterModal
+      modalVisible={visible}
+      onRequestClose={onRequestClose}
+      overViewClick={overViewClick}
+      style={styles.card}>
       <View style={styles.content} testID={testID}>
         <Text style={styles.text}>{text}</Text>
         {children}

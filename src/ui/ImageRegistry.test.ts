@@ -25,16 +25,18 @@ describe('ImageRegistry', () => {
     const picture = ImageRegistry[key]();
     expect(picture).toBeTruthy();
     expect(ImageRegistry[key]()).toBe(picture);
-    expect(pictureKind(path.join(RESOURCES, 'main/assets/images', `${key}.${key === 'searching' ? 'gif' : 'png'}`))).toBe(
-      key === 'searching' ? 'gif' : 'png',
-    );
+    expect(
+      pictureKind(path.join(RESOURCES, 'main/assets/images', `${key}.${key === 'searching' ? 'gif' : 'png'}`)),
+    ).toBe(key === 'searching' ? 'gif' : 'png');
   });
 });
 
 /** Width and height from a PNG or GIF header. */
 function pictureSize(file: string): [number, number] {
   const bytes = readFileSync(file);
-  return bytes.toString('latin1', 1, 4) === 'PNG' ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] : [bytes.readUInt16LE(6), bytes.readUInt16LE(8)];
+  return bytes.toString('latin1', 1, 4) === 'PNG'
+    ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
+    : [bytes.readUInt16LE(6), bytes.readUInt16LE(8)];
 }
 
 describe('every picture at every density', () => {
@@ -55,7 +57,9 @@ describe('every picture at every density', () => {
         } catch {
           return [`${name}: no @${scale}x drawing`];
         }
-        return size[0] === width * scale && size[1] === height * scale ? [] : [`${name}@${scale}x is ${size.join('×')}, not ${width * scale}×${height * scale}`];
+        return size[0] === width * scale && size[1] === height * scale
+          ? []
+          : [`${name}@${scale}x is ${size.join('×')}, not ${width * scale}×${height * scale}`];
       });
     });
     expect(wrong).toEqual([]);

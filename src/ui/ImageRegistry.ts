@@ -29,9 +29,11 @@ export const ImageRegistry = Object.freeze({
   danjimoshiicon: (): ImageSourcePropType => require('../resources/main/assets/images/danjimoshiicon.png'),
   detail_connec_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/detail_connec_ic_new.png'),
   detail_stop_btn_new: (): ImageSourcePropType => require('../resources/main/assets/images/detail_stop_btn_new.png'),
-  detail_unconnect_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/detail_unconnect_ic_new.png'),
+  detail_unconnect_ic_new: (): ImageSourcePropType =>
+    require('../resources/main/assets/images/detail_unconnect_ic_new.png'),
   dev_back_img_bottom: (): ImageSourcePropType => require('../resources/main/assets/images/dev_back_img_bottom.png'),
-  dev_back_off_img_bottom: (): ImageSourcePropType => require('../resources/main/assets/images/dev_back_off_img_bottom.png'),
+  dev_back_off_img_bottom: (): ImageSourcePropType =>
+    require('../resources/main/assets/images/dev_back_off_img_bottom.png'),
   dev_front_img: (): ImageSourcePropType => require('../resources/main/assets/images/dev_front_img.png'),
   dev_lightoff_img: (): ImageSourcePropType => require('../resources/main/assets/images/dev_lightoff_img.png'),
   dev_lost_img: (): ImageSourcePropType => require('../resources/main/assets/images/dev_lost_img.png'),
@@ -40,11 +42,14 @@ export const ImageRegistry = Object.freeze({
   exit_btn: (): ImageSourcePropType => require('../resources/main/assets/images/exit_btn.png'),
   home_add_btn: (): ImageSourcePropType => require('../resources/main/assets/images/home_add_btn.png'),
   home_nav_home_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_home_ic_new.png'),
-  home_nav_home_sel_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_home_sel_ic_new.png'),
+  home_nav_home_sel_ic_new: (): ImageSourcePropType =>
+    require('../resources/main/assets/images/home_nav_home_sel_ic_new.png'),
   home_nav_me_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_me_ic_new.png'),
-  home_nav_me_sel_ic_new: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_me_sel_ic_new.png'),
+  home_nav_me_sel_ic_new: (): ImageSourcePropType =>
+    require('../resources/main/assets/images/home_nav_me_sel_ic_new.png'),
   home_nav_together_ic: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_together_ic.png'),
-  home_nav_together_sel_ic: (): ImageSourcePropType => require('../resources/main/assets/images/home_nav_together_sel_ic.png'),
+  home_nav_together_sel_ic: (): ImageSourcePropType =>
+    require('../resources/main/assets/images/home_nav_together_sel_ic.png'),
   jiahao: (): ImageSourcePropType => require('../resources/main/assets/images/jiahao.png'),
   jianhao: (): ImageSourcePropType => require('../resources/main/assets/images/jianhao.png'),
   lianjiediancibg: (): ImageSourcePropType => require('../resources/main/assets/images/lianjiediancibg.png'),

@@ -42,9 +42,11 @@ export class ImageSwitch extends React.Component<ImageSwitchProps, ImageSwitchSt
         accessibilityState={{ checked: this.state.value, disabled }}
         activeOpacity={0.8}
         disabled={disabled}
-        onPress={this._onPress}
-      >
-        <Image source={showsOn ? KitImages.switcher_on_ic() : KitImages.switcher_off_ic()} testID={showsOn ? 'switcher-on' : 'switcher-off'} />
+        onPress={this._onPress}>
+        <Image
+          source={showsOn ? KitImages.switcher_on_ic() : KitImages.switcher_off_ic()}
+          testID={showsOn ? 'switcher-on' : 'switcher-off'}
+        />
       </TouchableOpacity>
     );
   }

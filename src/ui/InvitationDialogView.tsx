@@ -19,7 +19,9 @@ export function InvitationDialogView({ visible, from, onAnswer, onClose }: Invit
     <CenterModal modalVisible={visible} onRequestClose={onClose}>
       <View style={styles.dialog}>
         <Text style={styles.dialogTitle}>{strings('invitation')}</Text>
-        <Text style={styles.dialogText}>{textOf('shares_device_with_you', String(from?.name || from?.shareId || ''))}</Text>
+        <Text style={styles.dialogText}>
+          {textOf('shares_device_with_you', String(from?.name || from?.shareId || ''))}
+        </Text>
         <DialogButtonRow
           clickAble
           onLeftText={strings('Refuse')}

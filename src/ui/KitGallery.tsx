@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, ImageBackground, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { EventBus } from '../services/EventBus';
 import { BaseScreen } from './BaseScreen';
 import { BottomActionDialog } from './BottomActionDialog';
@@ -161,8 +170,22 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           showEye
         />
         <FormInput value="" onChangeText={() => undefined} placeholder="Search" placeholderTextColor="#C4C6CD" search />
-        <FormInput value="clear me" onChangeText={() => undefined} placeholder="Name" placeholderTextColor="#C4C6CD" deleteIcon deleteBtn={() => Toast.show('cleared')} />
-        <FormInput value="" onChangeText={() => undefined} placeholder="Code" placeholderTextColor="#C4C6CD" verifyCodeLogin verCodeText="Get code" />
+        <FormInput
+          value="clear me"
+          onChangeText={() => undefined}
+          placeholder="Name"
+          placeholderTextColor="#C4C6CD"
+          deleteIcon
+          deleteBtn={() => Toast.show('cleared')}
+        />
+        <FormInput
+          value=""
+          onChangeText={() => undefined}
+          placeholder="Code"
+          placeholderTextColor="#C4C6CD"
+          verifyCodeLogin
+          verCodeText="Get code"
+        />
         <View style={styles.rowLine}>
           <CheckBox isCheck={this.state.consent} onCheck={consent => this.setState({ consent })} />
           <Text style={styles.caption}>{`CheckBox ${this.state.consent ? 'checked' : 'unchecked'}`}</Text>
@@ -179,9 +202,20 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
       <>
         <SectionTitle titleText="SectionTitle" />
         <CardView onPress={() => Toast.show('CardView pressed')} style={styles.card}>
-          <MenuRow text="MenuRow" tipText="A grey tip line under the title" rightText="Right" rightIcon onPress={() => Toast.show('MenuRow')} />
+          <MenuRow
+            text="MenuRow"
+            tipText="A grey tip line under the title"
+            rightText="Right"
+            rightIcon
+            onPress={() => Toast.show('MenuRow')}
+          />
           <MenuRow text="MenuRow disabled" rightIcon disabled />
-          <SettingItemRow text="SettingItemRow" rightText="Value" rightIcon onPress={() => Toast.show('SettingItemRow')} />
+          <SettingItemRow
+            text="SettingItemRow"
+            rightText="Value"
+            rightIcon
+            onPress={() => Toast.show('SettingItemRow')}
+          />
         </CardView>
         <View style={styles.tiles}>
           <ProductTile deviceTypeName="ProductTile" onPress={() => Toast.show('ProductTile')} />
@@ -231,7 +265,11 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             <ImageSwitch value={this.state.imageSwitch} onValueChange={imageSwitch => this.setState({ imageSwitch })} />
           </View>
           <View style={styles.spaced}>
-            <ImageSwitch value={this.state.imageSwitch} contraryMode onValueChange={imageSwitch => this.setState({ imageSwitch })} />
+            <ImageSwitch
+              value={this.state.imageSwitch}
+              contraryMode
+              onValueChange={imageSwitch => this.setState({ imageSwitch })}
+            />
           </View>
         </View>
         <SwitchRow
@@ -275,7 +313,17 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             <Text style={styles.openText}>Show toast</Text>
           </TouchableOpacity>
         </View>
-        <DialogButtonRow onLeftText="Left" onLeftTextColor="#FFFFFF" onLeftBackgroundColor="rgba(255,255,255,0.1)" onLeftBtnClick={() => undefined} onRightText="Right" onRightTextColor="#FFFFFF" onRightBackgroundColor="#F26225" onRightBtnClick={() => undefined} clickAble />
+        <DialogButtonRow
+          onLeftText="Left"
+          onLeftTextColor="#FFFFFF"
+          onLeftBackgroundColor="rgba(255,255,255,0.1)"
+          onLeftBtnClick={() => undefined}
+          onRightText="Right"
+          onRightTextColor="#FFFFFF"
+          onRightBackgroundColor="#F26225"
+          onRightBtnClick={() => undefined}
+          clickAble
+        />
         <Text style={[styles.caption, styles.white]}>{`Last answer: ${this.state.lastAnswer || '-'}`}</Text>
       </>,
       true,
@@ -291,7 +339,10 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
       "Screens' dialogs that nothing opens",
       <View style={styles.wrap}>
         {dialogs.map(({ name }) => (
-          <TouchableOpacity key={name} style={styles.openButton} onPress={() => this.setState({ openScreenDialog: name })}>
+          <TouchableOpacity
+            key={name}
+            style={styles.openButton}
+            onPress={() => this.setState({ openScreenDialog: name })}>
             <Text style={styles.openText}>{`Open ${name}`}</Text>
           </TouchableOpacity>
         ))}
@@ -313,9 +364,16 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           const own = ownSize(source);
           const fit = Math.min(1, PICTURE_MAX_SIDE / Math.max(own?.width ?? 1, own?.height ?? 1));
           const size = own?.width && own.height ? { width: own.width * fit, height: own.height * fit } : undefined;
-          const caption = <Text style={[styles.pictureName, { color: background === '#FFFFFF' ? '#595757' : '#C6BFF3' }]}>{name}</Text>;
+          const caption = (
+            <Text style={[styles.pictureName, { color: background === '#FFFFFF' ? '#595757' : '#C6BFF3' }]}>
+              {name}
+            </Text>
+          );
           return (
-            <View key={name} style={[styles.pictureTile, { backgroundColor: background }]} testID={`kit-picture-${name}`}>
+            <View
+              key={name}
+              style={[styles.pictureTile, { backgroundColor: background }]}
+              testID={`kit-picture-${name}`}>
               {backdrop ? (
                 <ImageBackground source={source} style={[size, styles.backdrop]} resizeMode="stretch">
                   {caption}
@@ -342,12 +400,20 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             <Text style={styles.white}>CenterModal: tap outside to close</Text>
           </View>
         </CenterModal>
-        <FullScreenModal modalVisible={open === 'fullScreenModal'} overViewClick={this._close} onRequestClose={this._close} style={{ height: this.mScreenHeight / 2 }}>
+        <FullScreenModal
+          modalVisible={open === 'fullScreenModal'}
+          overViewClick={this._close}
+          onRequestClose={this._close}
+          style={{ height: this.mScreenHeight / 2 }}>
           <View style={styles.centerCard}>
             <Text style={styles.white}>FullScreenModal</Text>
           </View>
         </FullScreenModal>
-        <BottomSheet modalVisible={open === 'bottomSheet'} overViewClick={this._close} onRequestClose={this._close} cardStyle={styles.sheetCard}>
+        <BottomSheet
+          modalVisible={open === 'bottomSheet'}
+          overViewClick={this._close}
+          onRequestClose={this._close}
+          cardStyle={styles.sheetCard}>
           <Text>BottomSheet: a white card at the bottom</Text>
         </BottomSheet>
         <ConfirmSheet
@@ -442,7 +508,9 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
           </ScrollView>
           {this.modalsView()}
           {(this.props.screenDialogs ?? []).map(dialog => (
-            <React.Fragment key={dialog.name}>{dialog.draw(this.state.openScreenDialog === dialog.name, this._closeScreenDialog)}</React.Fragment>
+            <React.Fragment key={dialog.name}>
+              {dialog.draw(this.state.openScreenDialog === dialog.name, this._closeScreenDialog)}
+            </React.Fragment>
           ))}
         </View>
         <LoadingHost />

@@ -1,5 +1,16 @@
 import React from 'react';
-import { Image, ImageSourcePropType, ImageStyle, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { BaseScreen } from './BaseScreen';
 import { KitImages } from './KitImages';
 import { ScreenMetrics } from './ScreenMetrics';
@@ -73,15 +84,13 @@ abstract class ListRow extends BaseScreen<MenuRowProps> {
       <TouchableOpacity
         disabled={disabled}
         onPress={this._onPress}
-        style={[styles.row, { minHeight: look.minHeight(), width: this.mScreenWidth - look.widthLess }, style]}
-      >
+        style={[styles.row, { minHeight: look.minHeight(), width: this.mScreenWidth - look.widthLess }, style]}>
         {leftIcon ? <Image source={leftIcon} resizeMode="contain" /> : null}
         <View style={styles.body}>
           <View style={[styles.titleBlock, { marginLeft: look.titleMarginLeft }]}>
             <Text
               numberOfLines={1}
-              style={[styles.title, { fontSize: look.titleSize(), lineHeight: look.titleLineHeight() }, titleStyle]}
-            >
+              style={[styles.title, { fontSize: look.titleSize(), lineHeight: look.titleLineHeight() }, titleStyle]}>
               {text}
             </Text>
             {tipText ? (
@@ -96,7 +105,9 @@ abstract class ListRow extends BaseScreen<MenuRowProps> {
             </Text>
           ) : null}
         </View>
-        {hasRightImage ? <Image source={{ uri: rightImage, cache: 'force-cache' }} style={styles.roundPicture} resizeMode="cover" /> : null}
+        {hasRightImage ? (
+          <Image source={{ uri: rightImage, cache: 'force-cache' }} style={styles.roundPicture} resizeMode="cover" />
+        ) : null}
         {rightIcon ? <Image source={KitImages.vespra_list_arrow_ic()} style={look.arrow} testID="row-arrow" /> : null}
       </TouchableOpacity>
     );

@@ -21,15 +21,19 @@ export interface ModalWindowProps {
 }
 
 /** The transparent modal window of the kit's containers, drawn under the status bar. */
-export function ModalWindow({ visible, onRequestClose, animationType = 'fade', children }: ModalWindowProps): React.JSX.Element {
+export function ModalWindow({
+  visible,
+  onRequestClose,
+  animationType = 'fade',
+  children,
+}: ModalWindowProps): React.JSX.Element {
   return (
     <Modal
       transparent
       statusBarTranslucent
       visible={visible}
       animationType={animationType}
-      onRequestClose={() => onRequestClose?.()}
-    >
+      onRequestClose={() => onRequestClose?.()}>
       {children}
     </Modal>
   );

@@ -78,8 +78,7 @@ export class NavBar extends BaseScreen<NavBarProps> {
       <View pointerEvents="none" style={[styles.overlay, { width: this.mScreenWidth }]}>
         <Text
           numberOfLines={1}
-          style={[styles.din, { maxWidth: 0.6 * this.mScreenWidth, fontSize: this.getSize(20) }, titleTextStyle]}
-        >
+          style={[styles.din, { maxWidth: 0.6 * this.mScreenWidth, fontSize: this.getSize(20) }, titleTextStyle]}>
           {titleText}
         </Text>
       </View>
@@ -93,7 +92,10 @@ export class NavBar extends BaseScreen<NavBarProps> {
     const width = 0.24 * this.mScreenWidth;
     return (
       <View pointerEvents="none" style={[styles.overlay, { width: this.mScreenWidth }]}>
-        <Image source={KitImages.dravo_ic_logo()} style={{ width, height: this._getHeightByWH(LOGO_RATIO.w, LOGO_RATIO.h, width) }} />
+        <Image
+          source={KitImages.dravo_ic_logo()}
+          style={{ width, height: this._getHeightByWH(LOGO_RATIO.w, LOGO_RATIO.h, width) }}
+        />
       </View>
     );
   }
@@ -107,7 +109,11 @@ export class NavBar extends BaseScreen<NavBarProps> {
       return (
         <TouchableOpacity onPress={leftIconClick} style={[styles.round, round]} testID="nav-left">
           {leftIcon ? <Image source={leftIcon} style={{ width: iconSide, height: iconSide }} /> : null}
-          <Image source={{ uri: leftIconUrl, cache: 'force-cache' }} style={[StyleSheet.absoluteFill, round]} resizeMode="cover" />
+          <Image
+            source={{ uri: leftIconUrl, cache: 'force-cache' }}
+            style={[StyleSheet.absoluteFill, round]}
+            resizeMode="cover"
+          />
         </TouchableOpacity>
       );
     }
@@ -132,7 +138,9 @@ export class NavBar extends BaseScreen<NavBarProps> {
         ) : null}
         {rightText && rightTextClick ? (
           <TouchableOpacity onPress={rightTextClick}>
-            <Text numberOfLines={1} style={[styles.din, { color: rightTextColor ?? 'rgba(0, 240, 255, 1)', fontSize: this.getSize(14) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.din, { color: rightTextColor ?? 'rgba(0, 240, 255, 1)', fontSize: this.getSize(14) }]}>
               {rightText}
             </Text>
           </TouchableOpacity>
@@ -145,20 +153,23 @@ export class NavBar extends BaseScreen<NavBarProps> {
     const { backgroundColor, style, title1Text } = this.props;
     const height = ScreenSize.getW(BAR_HEIGHT) + ScreenSize.getW(statusBarHeight());
     return (
-      <View style={{ height, width: this.mScreenWidth, backgroundColor: backgroundColor ?? 'rgba(255,255,255,0)' }} testID="nav-bar">
+      <View
+        style={{ height, width: this.mScreenWidth, backgroundColor: backgroundColor ?? 'rgba(255,255,255,0)' }}
+        testID="nav-bar">
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         <View
           style={[
             styles.row,
             { width: this.mScreenWidth, paddingLeft: ScreenSize.getW(27), paddingRight: ScreenSize.getW(15) },
             style,
-          ]}
-        >
+          ]}>
           {this.titleView()}
           {this.logoView()}
           {this.leftView()}
           {title1Text ? (
-            <Text numberOfLines={1} style={[styles.din, { maxWidth: 0.6 * this.mScreenWidth, fontSize: this.getSize(22) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.din, { maxWidth: 0.6 * this.mScreenWidth, fontSize: this.getSize(22) }]}>
               {title1Text}
             </Text>
           ) : null}

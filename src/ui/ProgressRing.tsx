@@ -43,8 +43,7 @@ export function ProgressRing({
       style={[styles.ring, { width: size, height: size }]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-      testID={testID}
-    >
+      testID={testID}>
       {Array.from({ length: segments }, (_, index) => (
         <View
           key={index}
@@ -57,7 +56,11 @@ export function ProgressRing({
               top: size / 2 - thickness / 2,
               borderRadius: round ? thickness / 2 : 0,
               backgroundColor: index < lit ? fillColor : trackColor,
-              transform: [{ rotate: `${(360 * index) / segments - 90}deg` }, { translateX: radius }, { rotate: '90deg' }],
+              transform: [
+                { rotate: `${(360 * index) / segments - 90}deg` },
+                { translateX: radius },
+                { rotate: '90deg' },
+              ],
             },
           ]}
         />

@@ -39,7 +39,9 @@ export function qrModules(text: string): boolean[][] | undefined {
     code.addData(utf8Binary(text), 'Byte');
     code.make();
     const count = code.getModuleCount();
-    return Array.from({ length: count }, (_r, row) => Array.from({ length: count }, (_c, col) => code.isDark(row, col)));
+    return Array.from({ length: count }, (_r, row) =>
+      Array.from({ length: count }, (_c, col) => code.isDark(row, col)),
+    );
   } catch {
     Log.w(TAG, 'text does not fit a QR symbol', text.length);
     return undefined;
@@ -93,8 +95,7 @@ export class QrCodeView extends React.PureComponent<QrCodeViewProps> {
         accessibilityRole="image"
         accessibilityLabel="QR code"
         style={[{ width: size, height: size, backgroundColor }, style]}
-        testID={testID}
-      >
+        testID={testID}>
         {darkRuns(modules).map(run => (
           <View
             key={`${run.row}-${run.col}`}

@@ -40,7 +40,9 @@ describe('RenderBoundary', () => {
     );
     expect(screen.getByText(textOf('page_error_tips'))).toBeTruthy();
     expect(screen.getByText(textOf('back'))).toBeTruthy();
-    expect(lines.filter(([level]) => level === 'error').map(([, , parts]) => parts[0])).toEqual(['ProductList could not be drawn']);
+    expect(lines.filter(([level]) => level === 'error').map(([, , parts]) => parts[0])).toEqual([
+      'ProductList could not be drawn',
+    ]);
   });
 
   test('without a way back the button draws the children anew, with fresh state', () => {

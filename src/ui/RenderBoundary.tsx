@@ -39,7 +39,12 @@ export class RenderBoundary extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
     // The component stack names the failing view; the props and data stay out of the log.
-    Log.e(TAG, `${this.props.where} could not be drawn`, error, info.componentStack?.split('\n').slice(0, 4).join('\n'));
+    Log.e(
+      TAG,
+      `${this.props.where} could not be drawn`,
+      error,
+      info.componentStack?.split('\n').slice(0, 4).join('\n'),
+    );
   }
 
   private readonly _recover = (): void => {

@@ -32,8 +32,7 @@ export class RoundButton extends BaseScreen<RoundButtonProps> {
         accessibilityRole="button"
         activeOpacity={clickAble ? 0.5 : 1}
         onPress={this._onPress}
-        style={[styles.button, { width: this.viewCommonWith, backgroundColor }, style]}
-      >
+        style={[styles.button, { width: this.viewCommonWith, backgroundColor }, style]}>
         <Text style={[styles.label, { fontSize: this.getSize(16) }, textStyle]}>{btnText}</Text>
       </TouchableOpacity>
     );

@@ -14,7 +14,12 @@ afterEach(() => {
  * ScreenMetrics takes its sizes once, so each case loads a fresh copy of it,
  * with the window, phone and status bar set up inside that fresh module registry.
  */
-function metricsFor(width: number, height = 800, os: 'android' | 'ios' = 'android', androidStatusBar = 24): typeof ScreenMetricsType {
+function metricsFor(
+  width: number,
+  height = 800,
+  os: 'android' | 'ios' = 'android',
+  androidStatusBar = 24,
+): typeof ScreenMetricsType {
   let metrics: typeof ScreenMetricsType | undefined;
   jest.isolateModules(() => {
     require('../test/window').setWindow({ width, height });

@@ -191,7 +191,9 @@ export const ScreenSize = {
       return color;
     }
     const padded = color.padEnd(7, color[color.length - 1]);
-    const hex = Math.round(255 * alpha).toString(16).padStart(2, '0');
+    const hex = Math.round(255 * alpha)
+      .toString(16)
+      .padStart(2, '0');
     return `${padded}${hex}`.toUpperCase();
   },
 };

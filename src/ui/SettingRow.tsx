@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleProp, StyleSheet, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { BaseScreen } from './BaseScreen';
 import { KitImages } from './KitImages';
 import { ScaledText } from './ScaledText';
@@ -38,10 +47,14 @@ export class SettingRow extends BaseScreen<SettingRowProps> {
   private endView(): React.ReactNode {
     const { hideArrowIcon, rightPadding, remindMarLeft, showRightIcon1, rightIcon1 } = this.props;
     if (hideArrowIcon) {
-      return rightPadding ? <View style={[styles.blank, { marginLeft: 14 + (remindMarLeft ?? 0) }]} testID="setting-row-blank" /> : null;
+      return rightPadding ? (
+        <View style={[styles.blank, { marginLeft: 14 + (remindMarLeft ?? 0) }]} testID="setting-row-blank" />
+      ) : null;
     }
     const afterRoundPicture = Boolean(showRightIcon1 && rightIcon1);
-    return <Image source={KitImages.info_arrow_ic()} style={{ marginLeft: afterRoundPicture ? 0 : 14 }} testID="row-arrow" />;
+    return (
+      <Image source={KitImages.info_arrow_ic()} style={{ marginLeft: afterRoundPicture ? 0 : 14 }} testID="row-arrow" />
+    );
   }
 
   render(): React.JSX.Element {
@@ -51,19 +64,29 @@ export class SettingRow extends BaseScreen<SettingRowProps> {
       <TouchableOpacity
         activeOpacity={onPress ? 0.5 : 1}
         onPress={onPress}
-        style={[styles.row, { width: this.mScreenWidth - 90, backgroundColor: bgColor }, style]}
-      >
+        style={[styles.row, { width: this.mScreenWidth - 90, backgroundColor: bgColor }, style]}>
         <ScaledText text={title} textSize={14} style={[styles.title, titleStyle]} />
         <View style={styles.flex} />
         {onCheck ? <ToggleSwitch isCheck={Boolean(isCheck)} onCheck={onCheck} /> : null}
         {rightIcon ? <Image source={rightIcon} style={styles.icon} resizeMode="contain" /> : null}
         {rightIcons && rightIcons.length > 0
-          ? rightIcons.map((icon, index) => <Image key={index} source={icon} style={styles.icon} resizeMode="contain" />)
+          ? rightIcons.map((icon, index) => (
+              <Image key={index} source={icon} style={styles.icon} resizeMode="contain" />
+            ))
           : null}
         {value ? (
-          <ScaledText text={cutSettingValue(value)} textSize={14} numberOfLines={1} ellipsizeMode="tail" style={[styles.value, valueStyle]} testID="setting-row-value" />
+          <ScaledText
+            text={cutSettingValue(value)}
+            textSize={14}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.value, valueStyle]}
+            testID="setting-row-value"
+          />
         ) : null}
-        {showRightIcon1 && rightIcon1 ? <Image source={rightIcon1} style={styles.roundPicture} resizeMode="cover" /> : null}
+        {showRightIcon1 && rightIcon1 ? (
+          <Image source={rightIcon1} style={styles.roundPicture} resizeMode="cover" />
+        ) : null}
         {this.endView()}
       </TouchableOpacity>
     );

@@ -78,7 +78,12 @@ export class ShareInviteSheet extends KeyboardFollowingView<ShareInviteSheetProp
     const p = this.props;
     const din = { fontFamily: DIN_ALTERNATE_BOLD };
     return (
-      <Modal transparent statusBarTranslucent animationType="fade" visible={p.modalVisible} onRequestClose={IGNORE_BACK}>
+      <Modal
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        visible={p.modalVisible}
+        onRequestClose={IGNORE_BACK}>
         <View style={styles.layer}>
           <View style={styles.flex} />
           <View>

@@ -30,8 +30,7 @@ export class SwitchRow extends BaseScreen<SwitchRowProps> {
           styles.row,
           { width: ScreenMetrics.size.commonWidth - ScreenMetrics.getSize(40), minHeight: ScreenMetrics.getSize(63) },
           style,
-        ]}
-      >
+        ]}>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[{ fontSize: 14, lineHeight: ScreenMetrics.getSize(22) }, titleStyle]}>
             {title}

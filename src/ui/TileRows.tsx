@@ -60,7 +60,13 @@ export interface CatalogueFrameProps {
 }
 
 /** The page of a tile catalogue: a back arrow (dark, on the light page), a title, a hint and the scrolling list. */
-export function CatalogueFrame({ title, hint, onBack, background = '#FBFBFB', children }: CatalogueFrameProps): React.JSX.Element {
+export function CatalogueFrame({
+  title,
+  hint,
+  onBack,
+  background = '#FBFBFB',
+  children,
+}: CatalogueFrameProps): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <NavBar backgroundColor={background} leftIcon={BACK_ICON()} leftIconClick={onBack} />

@@ -14,8 +14,11 @@ export class TitleView extends BaseScreen<TitleViewProps> {
   render(): React.JSX.Element {
     const { title, tips, titleStyle, titleBoxStyle } = this.props;
     return (
-      <View style={[{ width: '100%', paddingHorizontal: this.getSize(20), marginTop: this.getSize(23) }, titleBoxStyle]}>
-        <Text style={[styles.title, { fontSize: this.getSize(26), lineHeight: this.getSize(36) }, titleStyle]}>{title}</Text>
+      <View
+        style={[{ width: '100%', paddingHorizontal: this.getSize(20), marginTop: this.getSize(23) }, titleBoxStyle]}>
+        <Text style={[styles.title, { fontSize: this.getSize(26), lineHeight: this.getSize(36) }, titleStyle]}>
+          {title}
+        </Text>
         <Text
           style={[
             styles.tips,
@@ -24,8 +27,7 @@ export class TitleView extends BaseScreen<TitleViewProps> {
               lineHeight: this.getSize(23),
               marginVertical: this.getSize(10),
             },
-          ]}
-        >
+          ]}>
           {tips}
         </Text>
       </View>

@@ -27,8 +27,7 @@ export class ToggleSwitch extends BaseScreen<ToggleSwitchProps> {
           { backgroundColor: isCheck ? isCheckColor ?? DEFAULT_ON_COLOR : OFF_COLOR },
           { justifyContent: isCheck ? 'flex-end' : 'flex-start' },
           style,
-        ]}
-      >
+        ]}>
         <View style={styles.knob} />
       </TouchableOpacity>
     );
@@ -36,6 +35,13 @@ export class ToggleSwitch extends BaseScreen<ToggleSwitchProps> {
 }
 
 const styles = StyleSheet.create({
-  track: { width: 45, height: 23, borderRadius: 11.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
+  track: {
+    width: 45,
+    height: 23,
+    borderRadius: 11.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3,
+  },
   knob: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#FFFFFF' },
 });

@@ -21,7 +21,11 @@ export class TwoChoiceDialog extends BaseScreen<TwoChoiceDialogProps> {
     const lineWidth = this.mScreenWidth - 100;
     const divider = <View style={[styles.divider, { width: lineWidth }]} />;
     return (
-      <BottomSheet modalVisible={p.modalVisible} onRequestClose={p.onRequestClose} overViewClick={p.overViewClick} cardStyle={styles.card}>
+      <BottomSheet
+        modalVisible={p.modalVisible}
+        onRequestClose={p.onRequestClose}
+        overViewClick={p.overViewClick}
+        cardStyle={styles.card}>
         {p.title ? <ScaledText text={p.title} textSize={20} style={styles.title} /> : null}
         <ScaledText text={p.selectArray[0]} textSize={16} style={styles.choice} onPress={() => p.onItemClick(0)} />
         {divider}

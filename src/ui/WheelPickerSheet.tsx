@@ -64,7 +64,10 @@ export class WheelPickerSheet<T extends WheelPickerOption = WheelPickerOption> e
   }
 
   componentDidUpdate(prevProps: WheelPickerSheetProps<T>): void {
-    if (prevProps.pickerOptions !== this.props.pickerOptions && this._optionsText(prevProps) !== this._optionsText(this.props)) {
+    if (
+      prevProps.pickerOptions !== this.props.pickerOptions &&
+      this._optionsText(prevProps) !== this._optionsText(this.props)
+    ) {
       this.setState({ options: this.props.pickerOptions ?? [] });
     }
   }
@@ -142,16 +145,21 @@ export class WheelPickerSheet<T extends WheelPickerOption = WheelPickerOption> e
         animationType={animationType}
         overViewClick={this._onBackdrop}
         onRequestClose={this._onRequestClose}
-        style={[styles.holder, { width: this.mScreenWidth, minHeight: size(150) }]}
-      >
+        style={[styles.holder, { width: this.mScreenWidth, minHeight: size(150) }]}>
         <View style={styles.content}>
           <Text style={[styles.title, { fontSize: size(16), lineHeight: size(56) }]}>{title ?? ''}</Text>
           {this.wheelView()}
           <View style={[styles.bar, { height: size(80), width: this.mScreenWidth - size(44) }]}>
-            <TouchableOpacity accessibilityRole="button" onPress={this._onCancel} style={[styles.button, buttonLook, styles.cancel]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this._onCancel}
+              style={[styles.button, buttonLook, styles.cancel]}>
               <Text style={[styles.buttonText, { fontSize: size(14) }]}>{strings('cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={this._onConfirm} style={[styles.button, buttonLook, styles.confirm]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this._onConfirm}
+              style={[styles.button, buttonLook, styles.confirm]}>
               <Text style={[styles.buttonText, { fontSize: size(14) }]}>{strings('comfire')}</Text>
             </TouchableOpacity>
           </View>

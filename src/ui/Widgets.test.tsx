@@ -28,7 +28,8 @@ afterEach(() => {
   StatusBarInfo.setStandIn({ androidHeight: 24, iosHeight: undefined });
 });
 
-const styleOf = (element: { props: { style?: any } }): Record<string, any> => StyleSheet.flatten(element.props.style) ?? {};
+const styleOf = (element: { props: { style?: any } }): Record<string, any> =>
+  StyleSheet.flatten(element.props.style) ?? {};
 const sourcesShown = () => screen.UNSAFE_getAllByType(Image).map(image => image.props.source);
 
 describe('RoundButton', () => {
@@ -60,7 +61,16 @@ describe('RoundButton', () => {
 describe('FormInput', () => {
   test('the eye reveals and hides the password without touching the text', () => {
     const onChangeText = jest.fn();
-    render(<FormInput value="secret1" onChangeText={onChangeText} placeholder="Password" placeholderTextColor="#999" isPassword showEye />);
+    render(
+      <FormInput
+        value="secret1"
+        onChangeText={onChangeText}
+        placeholder="Password"
+        placeholderTextColor="#999"
+        isPassword
+        showEye
+      />,
+    );
     const input = () => screen.UNSAFE_getByType(TextInput);
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('form-input-eye'));
@@ -72,14 +82,32 @@ describe('FormInput', () => {
   });
 
   test('a password field without the eye stays masked with no way to reveal it', () => {
-    render(<FormInput value="secret1" onChangeText={jest.fn()} placeholder="Password" placeholderTextColor="#999" isPassword />);
+    render(
+      <FormInput
+        value="secret1"
+        onChangeText={jest.fn()}
+        placeholder="Password"
+        placeholderTextColor="#999"
+        isPassword
+      />,
+    );
     expect(screen.UNSAFE_getByType(TextInput).props.secureTextEntry).toBe(true);
     expect(screen.queryByTestId('form-input-eye')).toBeNull();
   });
 
   test('a phone field with an empty code shows the prefix without text; a tap opens the country picker', () => {
     const checkPhoneCodeBtn = jest.fn();
-    render(<FormInput value="" onChangeText={jest.fn()} placeholder="Phone" placeholderTextColor="#999" isPhone phoneCode="" checkPhoneCodeBtn={checkPhoneCodeBtn} />);
+    render(
+      <FormInput
+        value=""
+        onChangeText={jest.fn()}
+        placeholder="Phone"
+        placeholderTextColor="#999"
+        isPhone
+        phoneCode=""
+        checkPhoneCodeBtn={checkPhoneCodeBtn}
+      />,
+    );
     expect(screen.queryByText(/\+/)).toBeNull();
     expect(sourcesShown()).toContain(KitImages.list_arrow_ic());
     fireEvent.press(screen.getByTestId('form-input-phone-code'));
@@ -90,7 +118,17 @@ describe('FormInput', () => {
   test('every change reports the whole new text; the clear button calls deleteBtn', () => {
     const onChangeText = jest.fn();
     const deleteBtn = jest.fn();
-    render(<FormInput value="ab" onChangeText={onChangeText} placeholder="Name" placeholderTextColor="#999" deleteIcon deleteBtn={deleteBtn} maxLength={8} />);
+    render(
+      <FormInput
+        value="ab"
+        onChangeText={onChangeText}
+        placeholder="Name"
+        placeholderTextColor="#999"
+        deleteIcon
+        deleteBtn={deleteBtn}
+        maxLength={8}
+      />,
+    );
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
     fireEvent.press(screen.getByTestId('form-input-delete'));
@@ -167,7 +205,14 @@ describe('DarkSettingRow', () => {
     const onPress = jest.fn();
     const onSecondIconPress = jest.fn();
     render(
-      <DarkSettingRow title="Firmware" secondIcon={icon} onSecondIconPress={onSecondIconPress} rightText="v2" rightIcon={icon} onPress={onPress} />,
+      <DarkSettingRow
+        title="Firmware"
+        secondIcon={icon}
+        onSecondIconPress={onSecondIconPress}
+        rightText="v2"
+        rightIcon={icon}
+        onPress={onPress}
+      />,
     );
     fireEvent.press(screen.getByText('v2'));
     fireEvent.press(screen.getByTestId('dark-setting-row-second'));
@@ -180,7 +225,15 @@ describe('DarkSettingRow', () => {
     const onPress = jest.fn();
     const onSecondIconPress = jest.fn();
     render(
-      <DarkSettingRow disabled title="Firmware" secondIcon={icon} onSecondIconPress={onSecondIconPress} rightText="v2" rightIcon={icon} onPress={onPress} />,
+      <DarkSettingRow
+        disabled
+        title="Firmware"
+        secondIcon={icon}
+        onSecondIconPress={onSecondIconPress}
+        rightText="v2"
+        rightIcon={icon}
+        onPress={onPress}
+      />,
     );
     fireEvent.press(screen.getByText('v2'));
     fireEvent.press(screen.getByTestId('dark-setting-row-second'));
@@ -202,24 +255,33 @@ describe('switches', () => {
   test.each([
     [false, true, KitImages.switcher_on_ic()],
     [true, true, KitImages.switcher_off_ic()],
-  ])('ImageSwitch with value true (contrary mode %p) reports false on every tap until the screen answers', (contraryMode, value, picture) => {
-    const onValueChange = jest.fn();
-    const view = render(<ImageSwitch value={value} type="alarm" contraryMode={contraryMode} onValueChange={onValueChange} />);
-    expect(sourcesShown()).toEqual([picture]);
-    fireEvent.press(screen.getByRole('switch'));
-    fireEvent.press(screen.getByRole('switch'));
-    expect(onValueChange.mock.calls).toEqual([
-      [false, 'alarm'],
-      [false, 'alarm'],
-    ]);
-    // The screen answers with the same value: the picture stays.
-    view.rerender(<ImageSwitch value={value} type="alarm" contraryMode={contraryMode} onValueChange={onValueChange} />);
-    expect(sourcesShown()).toEqual([picture]);
-  });
+  ])(
+    'ImageSwitch with value true (contrary mode %p) reports false on every tap until the screen answers',
+    (contraryMode, value, picture) => {
+      const onValueChange = jest.fn();
+      const view = render(
+        <ImageSwitch value={value} type="alarm" contraryMode={contraryMode} onValueChange={onValueChange} />,
+      );
+      expect(sourcesShown()).toEqual([picture]);
+      fireEvent.press(screen.getByRole('switch'));
+      fireEvent.press(screen.getByRole('switch'));
+      expect(onValueChange.mock.calls).toEqual([
+        [false, 'alarm'],
+        [false, 'alarm'],
+      ]);
+      // The screen answers with the same value: the picture stays.
+      view.rerender(
+        <ImageSwitch value={value} type="alarm" contraryMode={contraryMode} onValueChange={onValueChange} />,
+      );
+      expect(sourcesShown()).toEqual([picture]);
+    },
+  );
 
   test('SwitchRow passes the switch report on with its type; a disabled switch ignores taps', () => {
     const onValueChange = jest.fn();
-    const view = render(<SwitchRow title="Push" content="Messages" value={false} type="push" onValueChange={onValueChange} />);
+    const view = render(
+      <SwitchRow title="Push" content="Messages" value={false} type="push" onValueChange={onValueChange} />,
+    );
     fireEvent.press(screen.getByRole('switch'));
     expect(onValueChange).toHaveBeenCalledWith(true, 'push');
     view.rerender(<SwitchRow title="Push" value={false} type="push" disabled onValueChange={onValueChange} />);
@@ -329,7 +391,13 @@ describe('NavBar', () => {
 
   test('the back arrow calls its handler; the title stays on one line within 0.6 of the width', () => {
     const back = jest.fn();
-    render(<NavBar titleText="A rather long title for a narrow bar" leftIcon={KitImages.back_white_ic()} leftIconClick={back} />);
+    render(
+      <NavBar
+        titleText="A rather long title for a narrow bar"
+        leftIcon={KitImages.back_white_ic()}
+        leftIconClick={back}
+      />,
+    );
     fireEvent.press(screen.getByTestId('nav-left'));
     expect(back).toHaveBeenCalled();
     const title = screen.getByText('A rather long title for a narrow bar');
@@ -337,7 +405,7 @@ describe('NavBar', () => {
     expect(styleOf(title).maxWidth).toBe(225);
   });
 
-  test('the dark screens\' header draws a white title and its settings icon only with a handler', () => {
+  test("the dark screens' header draws a white title and its settings icon only with a handler", () => {
     const settings = jest.fn();
     const { rerender } = render(<>{darkHeaderView({ title: 'Standalone Mode', onBack: jest.fn() })}</>);
     expect(styleOf(screen.getByText('Standalone Mode')).color).toBe('#FFFFFF');

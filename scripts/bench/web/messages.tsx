@@ -19,7 +19,11 @@ const messages: MessageRecord[] = Array.from({ length: ALL }, (_, i) => ({
 
 const stock = new URLSearchParams(window.location.search).has('stock');
 const open = () => undefined;
-const rowLayout = (_data: unknown, index: number) => ({ length: MESSAGE_ROW_LENGTH, offset: index * MESSAGE_ROW_LENGTH, index });
+const rowLayout = (_data: unknown, index: number) => ({
+  length: MESSAGE_ROW_LENGTH,
+  offset: index * MESSAGE_ROW_LENGTH,
+  index,
+});
 
 declare global {
   interface Window {
@@ -30,7 +34,9 @@ declare global {
 function MessagesBench(): React.JSX.Element {
   const [list, setList] = React.useState(() => messages.slice(0, ALL - PAGE));
   window.__appendPage = () => setList(messages);
-  const renderRow = (record: MessageRecord, index: number) => <MessageRow record={record} last={index === list.length - 1} onOpen={open} />;
+  const renderRow = (record: MessageRecord, index: number) => (
+    <MessageRow record={record} last={index === list.length - 1} onOpen={open} />
+  );
   return (
     <View style={{ height: '100vh' } as object}>
       {stock ? (
@@ -42,7 +48,14 @@ function MessagesBench(): React.JSX.Element {
           renderItem={({ item, index }) => renderRow(item, index)}
         />
       ) : (
-        <MessageListFrame list={list} renderRow={renderRow} refreshing={false} onRefresh={open} isLoad onEndReached={open} />
+        <MessageListFrame
+          list={list}
+          renderRow={renderRow}
+          refreshing={false}
+          onRefresh={open}
+          isLoad
+          onEndReached={open}
+        />
       )}
     </View>
   );

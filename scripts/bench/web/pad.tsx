@@ -6,15 +6,15 @@ const HEIGHT = 400;
 
 function BarePad(): React.JSX.Element {
   const [level, setLevel] = useState(0);
-  const onMove = (event: GestureResponderEvent) => setLevel(Math.max(0, Math.min(HEIGHT, HEIGHT - event.nativeEvent.locationY)));
+  const onMove = (event: GestureResponderEvent) =>
+    setLevel(Math.max(0, Math.min(HEIGHT, HEIGHT - event.nativeEvent.locationY)));
   return (
     <View
       testID="bare-pad"
       style={styles.pad}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
-      onResponderMove={onMove}
-    >
+      onResponderMove={onMove}>
       <View testID="bare-level" style={[styles.level, { height: level }]} />
     </View>
   );
@@ -25,6 +25,12 @@ AppRegistry.runApplication('BarePad', { rootTag: document.getElementById('root')
 
 const styles = StyleSheet.create({
   // No text selection under the mouse, as on the app's pad.
-  pad: { width: 310, height: HEIGHT, backgroundColor: '#333333', justifyContent: 'flex-end', userSelect: 'none' } as object,
+  pad: {
+    width: 310,
+    height: HEIGHT,
+    backgroundColor: '#333333',
+    justifyContent: 'flex-end',
+    userSelect: 'none',
+  } as object,
   level: { backgroundColor: '#8B72D2' },
 });

@@ -32,8 +32,16 @@ const icon = (source: ImageSourcePropType) => () => <Image source={source} style
 function TabSet(): React.JSX.Element {
   return (
     <Tabs.Navigator initialRouteName="Home">
-      <Tabs.Screen name="Together" component={Empty} options={{ tabBarLabel: 'Together', tabBarIcon: icon({ uri: togetherIcon }) }} />
-      <Tabs.Screen name="Home" component={Rows} options={{ tabBarLabel: 'Home', tabBarIcon: icon({ uri: homeIcon }) }} />
+      <Tabs.Screen
+        name="Together"
+        component={Empty}
+        options={{ tabBarLabel: 'Together', tabBarIcon: icon({ uri: togetherIcon }) }}
+      />
+      <Tabs.Screen
+        name="Home"
+        component={Rows}
+        options={{ tabBarLabel: 'Home', tabBarIcon: icon({ uri: homeIcon }) }}
+      />
       <Tabs.Screen name="Me" component={Empty} options={{ tabBarLabel: 'Me', tabBarIcon: icon({ uri: meIcon }) }} />
     </Tabs.Navigator>
   );

@@ -52,7 +52,14 @@ function mountList(records: MessageRecord[], counter: { drawn: number }, stock =
         renderItem={({ item, index }) => renderRow(item, index)}
       />
     ) : (
-      <MessageListFrame list={list} renderRow={renderRow} refreshing={false} onRefresh={() => undefined} isLoad onEndReached={() => undefined} />
+      <MessageListFrame
+        list={list}
+        renderRow={renderRow}
+        refreshing={false}
+        onRefresh={() => undefined}
+        isLoad
+        onEndReached={() => undefined}
+      />
     );
   const view = render(element(records));
   const list = screen.getByTestId('message-list');
@@ -99,7 +106,14 @@ function scrollScenario(stock = false): MessageBenchResult {
       most = Math.max(most, mountedRows());
     }
   }
-  const result = { name: stock ? 'stock FlatList, scroll 1000 rows' : 'scroll 1000 rows', rows, steps, msPerStep: elapsed / steps, rowsDrawnPerStep: counter.drawn / steps, mostRowsMounted: most };
+  const result = {
+    name: stock ? 'stock FlatList, scroll 1000 rows' : 'scroll 1000 rows',
+    rows,
+    steps,
+    msPerStep: elapsed / steps,
+    rowsDrawnPerStep: counter.drawn / steps,
+    mostRowsMounted: most,
+  };
   view.unmount();
   return result;
 }

@@ -37,8 +37,16 @@ test('sound event benchmark', async () => {
   BleLinkManager.setConnectMac('c8:47:8c:00:00:01');
   const writes: string[] = [];
   registerStandIn('RNBLEModule', { sendData2: (frame: string) => writes.push(frame), getBleVersion: () => undefined });
-  registerStandIn('RNMicSpectrumModule', { micSpectrumStart: () => Promise.resolve(null), micSpectrumStop: () => Promise.resolve(null) });
-  const view = render(<MusicMode navigation={navigationStub()} route={screenRoute('MusicMode', { daviceListData: { mac: 'c8:47:8c:00:00:01' } })} />);
+  registerStandIn('RNMicSpectrumModule', {
+    micSpectrumStart: () => Promise.resolve(null),
+    micSpectrumStop: () => Promise.resolve(null),
+  });
+  const view = render(
+    <MusicMode
+      navigation={navigationStub()}
+      route={screenRoute('MusicMode', { daviceListData: { mac: 'c8:47:8c:00:00:01' } })}
+    />,
+  );
   fireEvent.press(screen.getByText(strings('我知道了')));
   fireEvent.press(screen.getByText(strings('开启功能')));
   await act(async () => {
@@ -47,7 +55,10 @@ test('sound event benchmark', async () => {
     }
   });
   // One event every 500 ms, as the module emits them, each a burst; only the event itself is timed.
-  const event = (i: number) => act(() => NativeEvents.global.emit(MIC_SPECTRUM_EVENT, { controlValue: 30 + ((i * 7) % 70), volume: ((i * 7) % 70) / 70 }));
+  const event = (i: number) =>
+    act(() =>
+      NativeEvents.global.emit(MIC_SPECTRUM_EVENT, { controlValue: 30 + ((i * 7) % 70), volume: ((i * 7) % 70) / 70 }),
+    );
   const pause = () => jest.setSystemTime(Date.now() + 500);
   for (let i = 0; i < WARM_UP; i++) {
     pause();
@@ -75,7 +86,12 @@ test('sound event benchmark', async () => {
     events: EVENTS,
     msPerEvent: elapsed / EVENTS,
     framesWritten: writes.length,
-    rendersPerTick: { screen: perTick(spies.screen), pad: perTick(spies.pad), areas: perTick(spies.areas), bars: perTick(spies.bars) },
+    rendersPerTick: {
+      screen: perTick(spies.screen),
+      pad: perTick(spies.pad),
+      areas: perTick(spies.areas),
+      bars: perTick(spies.bars),
+    },
     bare: { msPerEvent: 0, changedMoves: 0, moves: 0 },
   };
   Object.values(spies).forEach(spy => spy.mockRestore());

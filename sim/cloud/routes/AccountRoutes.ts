@@ -72,7 +72,13 @@ function spendCode(ctx: RouteContext, scene: CodeScene, to: unknown, code: unkno
   return spendCodeOf(ctx, scene, to, code, WRONG_SMS_CODE);
 }
 
-function spendCodeOf(ctx: RouteContext, scene: CodeScene, to: unknown, code: unknown, wrong: RouteReply): RouteReply | undefined {
+function spendCodeOf(
+  ctx: RouteContext,
+  scene: CodeScene,
+  to: unknown,
+  code: unknown,
+  wrong: RouteReply,
+): RouteReply | undefined {
   const failure = codeFailure(ctx, scene, to, code, wrong);
   if (!failure) {
     ctx.data.codeBook.spend(scene, String(to ?? ''));
@@ -352,7 +358,8 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
   },
   [API_PATHS.GET_THIRD_INFO]: {
     auth: 'session',
-    handle: ctx => ok({ info: (ctx.data.linkedChannels.get((ctx.user as CloudUser).userId) ?? []).map(type => ({ type })) }),
+    handle: ctx =>
+      ok({ info: (ctx.data.linkedChannels.get((ctx.user as CloudUser).userId) ?? []).map(type => ({ type })) }),
   },
   // Links an outside account to the session's account; only the phone stand-in's Google user is known here.
   [API_PATHS.ACCOUNT_BIND_THIRD]: {
@@ -376,7 +383,10 @@ export const ACCOUNT_ROUTES: RouteTable = Object.freeze({
       if (!linked.includes(String(ctx.body.channel ?? ''))) {
         return fail(1001, '请求参数错误');
       }
-      ctx.data.linkedChannels.set(userId, linked.filter(type => type !== ctx.body.channel));
+      ctx.data.linkedChannels.set(
+        userId,
+        linked.filter(type => type !== ctx.body.channel),
+      );
       return ok();
     },
   },

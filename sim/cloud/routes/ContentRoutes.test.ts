@@ -2,7 +2,10 @@ import { CloudServer } from '../CloudServer';
 import { CLOUD_SEED } from '../CloudData';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const HTML = Buffer.from('<html><body><script>fetch("/app/user/get")</script></body></html>');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
@@ -23,7 +26,9 @@ describe('uploads as the cloud serves them back', () => {
   /** Uploads the bytes as the part "file" with the type the uploader names; answers the address the cloud gave. */
   async function upload(bytes: Buffer, type: string): Promise<string> {
     const body = Buffer.concat([
-      Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="avatar.png"\r\nContent-Type: ${type}\r\n\r\n`),
+      Buffer.from(
+        `--b\r\nContent-Disposition: form-data; name="file"; filename="avatar.png"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
       bytes,
       Buffer.from('\r\n--b--\r\n'),
     ]);

@@ -73,7 +73,9 @@ const HELP_ANSWERS: Readonly<Record<string, string>> = {
     '<p>Open the app, tap <b>Add</b> and pick the device from the list.</p>' +
     '<p><a href="https://example.com/vespra/pairing">More about pairing</a></p>' +
     '<script>document.body.innerHTML = "script ran";</script>',
-  '1700000000000000002': `<p>About two hours of play on a full charge.</p>${'<p>Charge it with the supplied cable until the light stays on.</p>'.repeat(8)}`,
+  '1700000000000000002': `<p>About two hours of play on a full charge.</p>${'<p>Charge it with the supplied cable until the light stays on.</p>'.repeat(
+    8,
+  )}`,
   '1700000000000000003': '',
 };
 
@@ -81,7 +83,14 @@ const HELP_ANSWERS: Readonly<Record<string, string>> = {
 function grade(ctx: RouteContext): RouteReply {
   const { remark, grade: value, deviceId } = ctx.query;
   const score = Number(value);
-  if (!remark || remark.length > GRADE_REMARK_LIMIT || !Number.isInteger(score) || score < 1 || score > 10 || !deviceId) {
+  if (
+    !remark ||
+    remark.length > GRADE_REMARK_LIMIT ||
+    !Number.isInteger(score) ||
+    score < 1 ||
+    score > 10 ||
+    !deviceId
+  ) {
     return fail(1001, '请求参数错误');
   }
   ctx.data.grades.push({ remark, grade: score, deviceId, source: ctx.query.source, userId: ctx.user?.userId });
@@ -155,7 +164,11 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
   [API_PATHS.PRODUCT_LIST]: {
     auth: 'session',
     handle: ctx => {
-      const products = [...PRODUCTS, ...WIFI_PRODUCTS].map(p => ({ ...p, img: ctx.baseUrl + p.img, imgSmall: ctx.baseUrl + p.img }));
+      const products = [...PRODUCTS, ...WIFI_PRODUCTS].map(p => ({
+        ...p,
+        img: ctx.baseUrl + p.img,
+        imgSmall: ctx.baseUrl + p.img,
+      }));
       return ok({ info: products, list: products });
     },
   },
@@ -205,7 +218,10 @@ export const CONTENT_ROUTES: RouteTable = Object.freeze({
     auth: 'open',
     handle: ctx => {
       const drawn = STAND_IN_PICTURES[ctx.pathParts[0] ?? ''];
-      return { status: 200, raw: drawn ? { type: 'image/svg+xml', body: drawn } : { type: 'image/png', body: PIXEL_PNG } };
+      return {
+        status: 200,
+        raw: drawn ? { type: 'image/svg+xml', body: drawn } : { type: 'image/png', body: PIXEL_PNG },
+      };
     },
   },
   '/pages': {

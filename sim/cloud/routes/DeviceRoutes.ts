@@ -8,7 +8,11 @@ import { checked, namedDevice, namedDevices, noneKept } from './Rights';
 const NO_UPGRADE = (): RouteReply => fail(2324, '设备升级信息不存在或无效');
 
 function deviceEntry(data: CloudData, device: CloudDeviceRecord): Record<string, unknown> {
-  const shown: Record<string, unknown> = { ...device, img: '', shareCount: data.deviceShares.of(device.deviceId).length };
+  const shown: Record<string, unknown> = {
+    ...device,
+    img: '',
+    shareCount: data.deviceShares.of(device.deviceId).length,
+  };
   delete shown.ownerId;
   return shown;
 }
@@ -21,7 +25,16 @@ function sharedWithUser(data: CloudData, userId: string): Record<string, unknown
       return [];
     }
     const name = share.deviceName || device.deviceName;
-    return [{ ...deviceEntry(data, device), type: share.kind, createTime: share.createTime, name, deviceName: name, deviceNickname: name }];
+    return [
+      {
+        ...deviceEntry(data, device),
+        type: share.kind,
+        createTime: share.createTime,
+        name,
+        deviceName: name,
+        deviceNickname: name,
+      },
+    ];
   });
 }
 
@@ -95,7 +108,9 @@ export const DEVICE_ROUTES: RouteTable = Object.freeze({
       const name = String(ctx.body.deviceName ?? '');
       if (!device) {
         // Naming a device shared with the user accepts the share.
-        return ctx.data.acceptShare((ctx.user as CloudUser).userId, ctx.body.deviceId, name) ? ok() : fail(6023, '家庭设备不存在');
+        return ctx.data.acceptShare((ctx.user as CloudUser).userId, ctx.body.deviceId, name)
+          ? ok()
+          : fail(6023, '家庭设备不存在');
       }
       device.name = device.deviceName = device.deviceNickname = name;
       return ok();

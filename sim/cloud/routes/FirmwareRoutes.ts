@@ -26,7 +26,13 @@ function checkUpgrade(ctx: RouteContext): RouteReply {
   const target = versionText(firmware.version);
   const upgrade = runsOlder(version, firmware.version.build);
   const offer = upgrade
-    ? { upgrade: true, firmwareUrl: firmware.url, targetVersion: target, currentVersion: version, upgradeContent: firmware.notes }
+    ? {
+        upgrade: true,
+        firmwareUrl: firmware.url,
+        targetVersion: target,
+        currentVersion: version,
+        upgradeContent: firmware.notes,
+      }
     : { upgrade: false, currentVersion: version };
   return { code: 0, tip: '', info: {}, list: [offer] };
 }

@@ -10,7 +10,11 @@ const absolute = (ctx: RouteContext, url: string) => (url.startsWith('/') ? ctx.
 function listed(ctx: RouteContext, message: CloudMessage): Record<string, unknown> {
   const shown: Record<string, unknown> = { ...message };
   delete shown.userId;
-  return { ...shown, imgUrl: absolute(ctx, message.imgUrl), param: { ...message.param, imgUrl: absolute(ctx, message.param.imgUrl) } };
+  return {
+    ...shown,
+    imgUrl: absolute(ctx, message.imgUrl),
+    param: { ...message.param, imgUrl: absolute(ctx, message.param.imgUrl) },
+  };
 }
 
 function messagesOf(ctx: RouteContext): CloudMessage[] {
@@ -28,7 +32,11 @@ function switchesOf(ctx: RouteContext): Array<{ switchId: string; type: number; 
   const userId = (ctx.user as CloudUser).userId;
   let switches = ctx.data.pushSwitches.get(userId);
   if (!switches) {
-    switches = [1, 2, 3, 4].map(type => ({ switchId: `${userId.slice(0, 15)}${String(type).padStart(4, '0')}`, type, switchStatus: true }));
+    switches = [1, 2, 3, 4].map(type => ({
+      switchId: `${userId.slice(0, 15)}${String(type).padStart(4, '0')}`,
+      type,
+      switchStatus: true,
+    }));
     ctx.data.pushSwitches.set(userId, switches);
   }
   return switches;
@@ -65,7 +73,10 @@ export const MESSAGE_ROUTES: RouteTable = Object.freeze({
     auth: 'session',
     handle: ctx => ok({ info: { unreadNum: messagesOf(ctx).filter(m => !m.read).length } }),
   },
-  [API_PATHS.PUSH_SWITCH_LIST]: { auth: 'session', handle: ctx => ok({ list: switchesOf(ctx).map(entry => ({ ...entry })) }) },
+  [API_PATHS.PUSH_SWITCH_LIST]: {
+    auth: 'session',
+    handle: ctx => ok({ list: switchesOf(ctx).map(entry => ({ ...entry })) }),
+  },
   [API_PATHS.UPDATE_SWITCH]: {
     auth: 'session',
     handle: ctx => {

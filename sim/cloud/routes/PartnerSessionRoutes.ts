@@ -123,7 +123,12 @@ export const PARTNER_SESSION_ROUTES: RouteTable = Object.freeze({
         entry => entry.id === text(ctx.body.msgId) && entry.toUserId === userId,
       );
       const reply = Number(ctx.body.reply);
-      if (!invitation || invitation.status !== -1 || invitation.code !== text(ctx.body.code) || (reply !== 0 && reply !== 1)) {
+      if (
+        !invitation ||
+        invitation.status !== -1 ||
+        invitation.code !== text(ctx.body.code) ||
+        (reply !== 0 && reply !== 1)
+      ) {
         return BAD_REQUEST();
       }
       invitation.status = reply;

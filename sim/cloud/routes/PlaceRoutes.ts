@@ -20,7 +20,9 @@ const dehumidifierRecord =
   (name: string): Check =>
   ctx => {
     const found = ctx.data.dehumidifier({ recordId: field(ctx, name) });
-    return found && ctx.data.kindOf(ctx.user?.userId, found.record) !== undefined ? undefined : fail(7022, '除湿设备不存在');
+    return found && ctx.data.kindOf(ctx.user?.userId, found.record) !== undefined
+      ? undefined
+      : fail(7022, '除湿设备不存在');
   };
 
 /** The device of a task-device add: the caller's device at the address. */

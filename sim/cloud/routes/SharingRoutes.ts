@@ -9,7 +9,9 @@ const sharePush =
   (name: string): Check =>
   ctx => {
     const id = String(field(ctx, name) ?? '');
-    const own = ctx.data.messages.some(m => m.msgType === 'SHARE_MSG' && m.pushId === id && m.userId === ctx.user?.userId);
+    const own = ctx.data.messages.some(
+      m => m.msgType === 'SHARE_MSG' && m.pushId === id && m.userId === ctx.user?.userId,
+    );
     return own ? undefined : fail(6028, '家庭消息不存在');
   };
 
@@ -20,7 +22,10 @@ const ALREADY_SHARED = fail(6042, '设备已分享给该用户');
 const CODE_GONE = fail(6043, '邀请码已失效');
 
 /** The device of the request and the caller's kind on it; undefined when the caller has no part in it. */
-function deviceOfCaller(ctx: RouteContext, device: CloudDeviceRecord | undefined): { device: CloudDeviceRecord; kind: number } | undefined {
+function deviceOfCaller(
+  ctx: RouteContext,
+  device: CloudDeviceRecord | undefined,
+): { device: CloudDeviceRecord; kind: number } | undefined {
   const kind = ctx.data.kindOf(ctx.user?.userId, device);
   return device && kind !== undefined ? { device, kind } : undefined;
 }
@@ -32,10 +37,24 @@ function byId(ctx: RouteContext, deviceId: unknown): CloudDeviceRecord | undefin
 /** The members of a device, the owner first, as the member query lists them. */
 function membersOf(ctx: RouteContext, device: CloudDeviceRecord): Record<string, unknown>[] {
   const entry = (user: CloudUser | undefined, type: number, createTime?: number) =>
-    user ? [{ avatar: user.avatar, name: user.name, email: user.email, createTime, type, userId: user.userId, deviceId: device.deviceId }] : [];
+    user
+      ? [
+          {
+            avatar: user.avatar,
+            name: user.name,
+            email: user.email,
+            createTime,
+            type,
+            userId: user.userId,
+            deviceId: device.deviceId,
+          },
+        ]
+      : [];
   return [
     ...entry(ctx.data.users.get(device.ownerId), OWN_KIND.OWNER),
-    ...ctx.data.deviceShares.of(device.deviceId).flatMap(share => entry(ctx.data.users.get(share.userId), share.kind, share.createTime)),
+    ...ctx.data.deviceShares
+      .of(device.deviceId)
+      .flatMap(share => entry(ctx.data.users.get(share.userId), share.kind, share.createTime)),
   ];
 }
 
@@ -141,7 +160,13 @@ export const SHARING_ROUTES: RouteTable = Object.freeze({
       }
       const info = membersOf(ctx, found.device)
         .filter(member => mayRemoveMember(found.kind, member.type))
-        .map(member => ({ avatar: member.avatar, nickName: member.name, email: member.email, deviceId: member.deviceId, appuserId: member.userId }));
+        .map(member => ({
+          avatar: member.avatar,
+          nickName: member.name,
+          email: member.email,
+          deviceId: member.deviceId,
+          appuserId: member.userId,
+        }));
       return ok({ info });
     },
   },

@@ -13,7 +13,9 @@ function instructOf(value: unknown): Record<string, string> | undefined {
     return undefined;
   }
   const entries = Object.entries(value as Record<string, unknown>);
-  return entries.every(([id, v]) => /^\d+$/.test(id) && typeof v === 'string') ? Object.fromEntries(entries) as Record<string, string> : undefined;
+  return entries.every(([id, v]) => /^\d+$/.test(id) && typeof v === 'string')
+    ? (Object.fromEntries(entries) as Record<string, string>)
+    : undefined;
 }
 
 function ownTiming(ctx: RouteContext): CloudTiming | undefined {

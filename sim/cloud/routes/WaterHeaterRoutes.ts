@@ -21,7 +21,8 @@ export function waterHeaterProperties(ctx: RouteContext): RouteReply | undefined
   return found ? ok({ info: found.device.properties() }) : NOT_FOUND();
 }
 
-const switchOf = (value: unknown): boolean | undefined => (value === undefined ? undefined : String(value) === '1' || value === true);
+const switchOf = (value: unknown): boolean | undefined =>
+  value === undefined ? undefined : String(value) === '1' || value === true;
 
 /** The water heater: control by property map, and the stand-in's own switches for the browser test. */
 export const WATER_HEATER_ROUTES: RouteTable = Object.freeze({

@@ -69,7 +69,11 @@ const reset: AccountFlowParams = { type: 'PWD_RESET', account: CLOUD_SEED.accoun
 async function open(params: AccountFlowParams, manual = manualClock()) {
   const recorded = recordRootResets();
   render(
-    <RVEnterCodeView navigation={recorded.navigation} route={screenRoute('RVEnterCodeView', params)} clock={manual.clock} />,
+    <RVEnterCodeView
+      navigation={recorded.navigation}
+      route={screenRoute('RVEnterCodeView', params)}
+      clock={manual.clock}
+    />,
   );
   if (params.type !== 'PWD_RESET') {
     // A taken send starts the countdown right after emptying the cells.

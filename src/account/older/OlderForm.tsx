@@ -19,7 +19,15 @@ interface FieldProps {
 }
 
 /** A field of the older dark forms: the first blank of each change dropped, an error line under it. */
-export function OlderField({ value, onChangeText, placeholder, secret, maxLength, onBlur, error }: FieldProps): React.JSX.Element {
+export function OlderField({
+  value,
+  onChangeText,
+  placeholder,
+  secret,
+  maxLength,
+  onBlur,
+  error,
+}: FieldProps): React.JSX.Element {
   return (
     <View style={styles.block}>
       <FormInput

@@ -4,7 +4,11 @@ import { StyleSheet, TextInput, TextInputKeyPressEvent, View } from 'react-nativ
 export const CODE_CELLS = 6;
 
 /** The cells after a change in cell `index`: the text goes to the leftmost cell of the empty run before it. */
-export function applyCellChange(cells: readonly string[], index: number, text: string): { cells: string[]; target: number } {
+export function applyCellChange(
+  cells: readonly string[],
+  index: number,
+  text: string,
+): { cells: string[]; target: number } {
   let target = index;
   while (target > 0 && cells[target - 1] === '') {
     target -= 1;

@@ -32,7 +32,13 @@ export const NICKNAME_MAX_LENGTH = 20;
 const SOURCES: readonly PhotoSource[] = Object.freeze(['camera', 'library']);
 
 type Props = ScreenProps<'RVPersonalVC'>;
-type Dialog = 'imagePickerDialog' | 'updateNickNameDialog' | 'sexDialog' | 'permissionsTip' | 'permissionDialog' | 'signOutDialog';
+type Dialog =
+  | 'imagePickerDialog'
+  | 'updateNickNameDialog'
+  | 'sexDialog'
+  | 'permissionsTip'
+  | 'permissionDialog'
+  | 'signOutDialog';
 
 interface State extends Record<Dialog, boolean> {
   userInfo: UserInfo;
@@ -257,9 +263,21 @@ export class RVPersonalVC extends BaseScreen<Props, State> {
           onPress={() => this._open('sexDialog')}
         />
         {line}
-        <SettingRow title={strings('account')} titleStyle={styles.rowTitle} value={Profile.accountOf(userInfo)} hideArrowIcon rightPadding />
+        <SettingRow
+          title={strings('account')}
+          titleStyle={styles.rowTitle}
+          value={Profile.accountOf(userInfo)}
+          hideArrowIcon
+          rightPadding
+        />
         {line}
-        <SettingRow title={strings('country_region')} titleStyle={styles.rowTitle} value={region ?? ''} hideArrowIcon rightPadding />
+        <SettingRow
+          title={strings('country_region')}
+          titleStyle={styles.rowTitle}
+          value={region ?? ''}
+          hideArrowIcon
+          rightPadding
+        />
         {line}
         <SettingRow
           title={strings('change_pd')}
@@ -267,7 +285,11 @@ export class RVPersonalVC extends BaseScreen<Props, State> {
           onPress={() => navigate('RVSetPassordView', { type: 'PWD_RESET' })}
         />
         {line}
-        <SettingRow title={strings('sign_out_account')} titleStyle={styles.rowTitle} onPress={() => navigate('RVDeleteAccount')} />
+        <SettingRow
+          title={strings('sign_out_account')}
+          titleStyle={styles.rowTitle}
+          onPress={() => navigate('RVDeleteAccount')}
+        />
       </View>
     );
   }
@@ -275,9 +297,17 @@ export class RVPersonalVC extends BaseScreen<Props, State> {
   private sexSheetView(): React.JSX.Element {
     const close = () => this._close('sexDialog');
     return (
-      <BottomSheet modalVisible={this.state.sexDialog} onRequestClose={close} overViewClick={close} cardStyle={styles.sheet}>
+      <BottomSheet
+        modalVisible={this.state.sexDialog}
+        onRequestClose={close}
+        overViewClick={close}
+        cardStyle={styles.sheet}>
         {GENDER_CHOICES.map(choice => (
-          <TouchableOpacity key={choice.sex} accessibilityRole="button" onPress={() => this._chooseSex(choice.sex)} style={styles.sheetItem}>
+          <TouchableOpacity
+            key={choice.sex}
+            accessibilityRole="button"
+            onPress={() => this._chooseSex(choice.sex)}
+            style={styles.sheetItem}>
             <Text style={styles.sheetText}>{textOf(choice.key)}</Text>
           </TouchableOpacity>
         ))}
@@ -289,7 +319,8 @@ export class RVPersonalVC extends BaseScreen<Props, State> {
   }
 
   private dialogsView(): React.ReactNode {
-    const { imagePickerDialog, updateNickNameDialog, permissionsTip, permissionDialog, signOutDialog, inputNameValue } = this.state;
+    const { imagePickerDialog, updateNickNameDialog, permissionsTip, permissionDialog, signOutDialog, inputNameValue } =
+      this.state;
     const closeSource = () => this._close('imagePickerDialog');
     return (
       <>

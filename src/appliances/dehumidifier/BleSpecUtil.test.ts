@@ -35,7 +35,11 @@ describe('BleSpecUtil', () => {
   });
 
   test('every encodable map survives a report round trip; any other text decodes or throws an Error', () => {
-    const value = fc.oneof(fc.boolean(), fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }), fc.stringMatching(/^[ -~]{0,20}$/));
+    const value = fc.oneof(
+      fc.boolean(),
+      fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }),
+      fc.stringMatching(/^[ -~]{0,20}$/),
+    );
     const map = fc.dictionary(fc.integer({ min: 0, max: 255 }).map(String), value, { maxKeys: 18 });
     fc.assert(fc.property(map, m => expect(BleSpecUtil._hex2Json(report(m))).toEqual(m)));
     fc.assert(

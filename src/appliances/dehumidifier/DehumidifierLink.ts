@@ -24,7 +24,6 @@ export const QUERY_DELAY_MS = 3000;
 export const BLE_OFF_ALERT_GAP_MS = 5000;
 export const PERMISSION_TOAST = '打开应用权限提示';
 
-
 // Process-wide, so two connections close together, even on two openings, ask for the data points once.
 let lastQueryTime = 0;
 
@@ -199,7 +198,12 @@ export class DehumidifierLink {
         return;
       }
       if (!on) {
-        this.alert(strings('warming_tips'), strings('open_gps_tips'), () => this.bluetooth.openLocationSettings(), () => this._setStatus(0));
+        this.alert(
+          strings('warming_tips'),
+          strings('open_gps_tips'),
+          () => this.bluetooth.openLocationSettings(),
+          () => this._setStatus(0),
+        );
         return;
       }
       this.alert(
@@ -214,7 +218,11 @@ export class DehumidifierLink {
   private _requestLocation(): void {
     const { ACCESS_FINE_LOCATION: fine, ACCESS_COARSE_LOCATION: coarse } = ANDROID_PERMISSIONS;
     this.permissions
-      .requestMultiple([fine, coarse], { title: strings('Wifi网络'), message: strings('连网许可提示'), buttonPositive: strings('confirm') })
+      .requestMultiple([fine, coarse], {
+        title: strings('Wifi网络'),
+        message: strings('连网许可提示'),
+        buttonPositive: strings('confirm'),
+      })
       .then(
         results => {
           if (this.closed) {

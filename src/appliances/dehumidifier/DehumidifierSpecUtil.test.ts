@@ -110,12 +110,15 @@ describe('sending', () => {
     Spec._sendTimer('0100010078', '010078', true);
     expect(writes).toEqual([
       { op: 'sendData', text: BleSpecUtil._singleSpec2Hex('5', 45) },
-      { op: 'sendData', text: BleSpecUtil._twoSpec2Hex1('2', '0100010078') + BleSpecUtil._twoSpec2Hex2('18', '010078') },
+      {
+        op: 'sendData',
+        text: BleSpecUtil._twoSpec2Hex1('2', '0100010078') + BleSpecUtil._twoSpec2Hex2('18', '010078'),
+      },
     ]);
     expect(controlRequests()).toHaveLength(0);
   });
 
-  test('the query of all points ignores the transport and goes on each phone\'s query path', () => {
+  test("the query of all points ignores the transport and goes on each phone's query path", () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
     Spec._bleSendQueryCode();
     Phone.setStandInOS('ios');

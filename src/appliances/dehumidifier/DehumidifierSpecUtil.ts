@@ -54,7 +54,11 @@ const DATA_POINTS: Readonly<Record<string, readonly [keyof DehumidifierSpecRecor
 });
 
 /** Every data point, as the query of all points lists them. */
-const ALL_POINT_IDS = Object.freeze(Object.keys(DATA_POINTS).map(Number).sort((a, b) => a - b));
+const ALL_POINT_IDS = Object.freeze(
+  Object.keys(DATA_POINTS)
+    .map(Number)
+    .sort((a, b) => a - b),
+);
 
 /** Process-wide: the session token and device of cloud sends, and the transport (true: cloud). */
 let token = '';
@@ -122,8 +126,8 @@ export class DehumidifierSpecUtil {
         decoding === 'bool'
           ? DehumidifierSpecUtil._getTruthBoolValue(value)
           : decoding === 'signed'
-            ? signedByte(value)
-            : value;
+          ? signedByte(value)
+          : value;
       (record as Record<string, unknown>)[field] = decoded;
     }
     return record;

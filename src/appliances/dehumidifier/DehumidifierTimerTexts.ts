@@ -58,7 +58,10 @@ export function decodeTimers(timer: unknown, remindTime: unknown): DehumidifierT
 }
 
 /** The two texts of a list; the remaining-time text is '' when it is not to be written. */
-export function encodeTimers(list: readonly DehumidifierTimerRecord[], isNew: boolean): { timer: string; remindTime: string } {
+export function encodeTimers(
+  list: readonly DehumidifierTimerRecord[],
+  isNew: boolean,
+): { timer: string; remindTime: string } {
   if (list.length === 0) {
     return { timer: EMPTY_TIMER_TEXT, remindTime: EMPTY_REMIND_TEXT };
   }

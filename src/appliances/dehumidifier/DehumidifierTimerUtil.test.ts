@@ -21,7 +21,12 @@ const rec = (sw: number, status: number, timerData: number, timerRemind: number)
 describe('timer texts', () => {
   test.each([
     ['one running off-timer of 2 h', '0100010078', '010078', [rec(0, 1, 120, 120)]],
-    ['a running on-timer and a stopped off-timer', '02010100B40000012C', '02005F0000', [rec(1, 1, 180, 95), rec(0, 0, 300, 0)]],
+    [
+      'a running on-timer and a stopped off-timer',
+      '02010100B40000012C',
+      '02005F0000',
+      [rec(1, 1, 180, 95), rec(0, 0, 300, 0)],
+    ],
   ])('%s round-trips', (_name, timer, remind, list) => {
     expect(decodeTimers(timer, remind)).toEqual(list);
     expect(encodeTimers(list, false)).toEqual({ timer, remindTime: remind });
@@ -46,7 +51,12 @@ describe('timer texts', () => {
     expect(encodeTimers([rec(1, 1, 60, 60)], true)).toEqual({ timer: '010101003C', remindTime: '' });
     expect(encodeTimers([rec(1, 0, 60, 5), rec(0, 0, 120, 0)], false).remindTime).toBe('');
     expect(encodeTimers([rec(1, 1, 60, 60), rec(0, 1, 240, 240)], true).remindTime).toBe('02003C00F0');
-    expect(encodeTimers(Array.from({ length: 10 }, () => rec(0, 0, 60, 0)), false).timer.slice(0, 2)).toBe('0A');
+    expect(
+      encodeTimers(
+        Array.from({ length: 10 }, () => rec(0, 0, 60, 0)),
+        false,
+      ).timer.slice(0, 2),
+    ).toBe('0A');
   });
 });
 

@@ -26,7 +26,8 @@ async function advance(ms: number): Promise<void> {
   }
 }
 
-const disabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
+const disabled = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,7 +46,9 @@ test('a cloud device offline at opening: placeholders, covered buttons, a grey o
   show({ itemData: { mac: MAC, isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true });
   await advance(100);
   expect(screen.getByText('Offline')).toBeTruthy();
-  expect(screen.getByTestId('online-badge').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#CFCFCF' })]));
+  expect(screen.getByTestId('online-badge').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ backgroundColor: '#CFCFCF' })]),
+  );
   expect(screen.getByText('The device is offline')).toBeTruthy();
   expect(screen.getAllByText('- -')).toHaveLength(6);
   expect(screen.getByTestId('target-hum-input').props.value).toBe('- -');
@@ -70,7 +73,12 @@ describe('after Bluetooth provisioning', () => {
     expect(disabled('Cont. Dehumidify')).toBe(false);
     expect(screen.getByText('Working')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Timing' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('DeviceTimer', { timer: '0000000000', remindTime: '000000', deviceId: '', mac: MAC });
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceTimer', {
+      timer: '0000000000',
+      remindTime: '000000',
+      deviceId: '',
+      mac: MAC,
+    });
   });
 
   test.each([

@@ -90,7 +90,12 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
 
   private _startTurning(): void {
     this.turn.setValue(0);
-    this.turning = Animated.timing(this.turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false });
+    this.turning = Animated.timing(this.turn, {
+      toValue: 1,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     this.turning.start(({ finished }) => {
       if (finished && this.mounted) {
         this._startTurning();
@@ -128,7 +133,11 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
     const working = this.engine.compressorRunning();
     return (
       <View style={styles.top}>
-        <Image source={DehumidifierImages.dehumidifier_img()} style={{ width: side, height: side }} resizeMode="contain" />
+        <Image
+          source={DehumidifierImages.dehumidifier_img()}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+        />
         <View style={styles.compressor}>
           <Text style={styles.grey}>{strings('compressor_status')}</Text>
           <View style={styles.statusLine} testID="compressor-status">
@@ -167,14 +176,24 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
     const live = this.engine.live;
     return (
       <View style={styles.cards}>
-        {this._cardView(strings('auto_defrost'), strings(live && autoDefrost ? 'open' : 'close'), DehumidifierImages.defrost_ic(), 'card-defrost')}
+        {this._cardView(
+          strings('auto_defrost'),
+          strings(live && autoDefrost ? 'open' : 'close'),
+          DehumidifierImages.defrost_ic(),
+          'card-defrost',
+        )}
         {this._cardView(
           strings('evaporator_temp'),
           `${live ? this._temp(evaTemp) : PLACEHOLDER}${UnitConvertUtil.getTempUnit()}`,
           DehumidifierImages.eva_temp_ic(),
           'card-evaporator',
         )}
-        {this._cardView(strings('wind_speed'), live ? String(windSpeed) : '-', DehumidifierImages.wind_speed_ic(), 'card-wind')}
+        {this._cardView(
+          strings('wind_speed'),
+          live ? String(windSpeed) : '-',
+          DehumidifierImages.wind_speed_ic(),
+          'card-wind',
+        )}
       </View>
     );
   }
@@ -182,7 +201,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   private _targetView(): React.ReactNode {
     const live = this.engine.live;
     const { targetHum } = this.state.detail;
-    const shown = live ? (this.state.typing ?? String(targetHum)) : PLACEHOLDER;
+    const shown = live ? this.state.typing ?? String(targetHum) : PLACEHOLDER;
     return (
       <View style={[styles.target, { backgroundColor: live ? BLUE : '#CAD4D9' }]}>
         <Text style={styles.targetLabel}>{strings('taget_hum')}</Text>
@@ -215,8 +234,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
             if (this.engine.setTargetHum()) {
               this.dissmissKeyboard();
             }
-          }}
-        >
+          }}>
           <Text style={[styles.setText, { color: live ? BLUE : '#9AA5AB' }]}>{strings('set')}</Text>
         </TouchableOpacity>
       </View>
@@ -272,8 +290,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
           testID={button.testID}
           disabled={!button.enabled}
           onPress={button.onPress}
-          style={[styles.button, { backgroundColor: highlighted ? BLUE : '#FFFFFF' }]}
-        >
+          style={[styles.button, { backgroundColor: highlighted ? BLUE : '#FFFFFF' }]}>
           <Image source={highlighted ? button.iconOn() : button.icon()} style={styles.buttonIcon} />
           <Text style={[styles.buttonLabel, { color: highlighted ? '#FFFFFF' : '#7C858B' }]}>{button.label}</Text>
         </TouchableOpacity>
@@ -399,13 +416,28 @@ const styles = StyleSheet.create({
   workingIcon: { width: 18, height: 18, marginRight: 6 },
   hidden: { opacity: 0, width: 0, marginRight: 0 },
   status: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  cards: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 8 },
+  cards: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
   card: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 6 },
   // A label too long for the card's width takes a second line instead of being cut.
   cardLabel: { color: '#7C858B', fontSize: 11, textAlign: 'center', paddingHorizontal: 4 },
   cardValue: { color: '#282A30', fontSize: 16, fontWeight: 'bold' },
   cardIcon: { width: 18, height: 18 },
-  target: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 14, height: 56 },
+  target: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 56,
+  },
   targetLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   flex: { flex: 1 },
   targetInput: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', width: 56, textAlign: 'right', padding: 0 },

@@ -70,7 +70,7 @@ describe('after Bluetooth provisioning', () => {
     expect([e.state.power, e.state.targetHum, e.state.airIntakeHum, e.state.evaTemp]).toEqual([true, 45, 60, -2]);
   });
 
-  test('commands go over Bluetooth and the device\'s report brings the new value', async () => {
+  test("commands go over Bluetooth and the device's report brings the new value", async () => {
     const e = open({ itemData: null, title: 'Dravo', isWifiConnect: false, mac: MAC });
     await advance(3100);
     e.typeTargetHum('6');
@@ -108,7 +108,7 @@ describe('after Bluetooth provisioning', () => {
     ['the user sent a target humidity less than 5 s ago', TIMINGS.dehumidifier.targetHoldMs - 1, 0, false],
     ['the keyboard is open', 6000, 300, false],
     ['both have passed', TIMINGS.dehumidifier.targetHoldMs, 0, true],
-  ])('a report\'s target humidity is taken only when not %s', async (_name, wait, keyboard, taken) => {
+  ])("a report's target humidity is taken only when not %s", async (_name, wait, keyboard, taken) => {
     const e = open({ itemData: null, title: 'Dravo', isWifiConnect: false, mac: MAC });
     e.state.power = true;
     e.typeTargetHum('70');
@@ -141,7 +141,9 @@ describe('connecting', () => {
       attemptsAt[second] = wired.attempts();
       await advance(1000);
     }
-    expect([attemptsAt[0], attemptsAt[1], attemptsAt[10], attemptsAt[11], attemptsAt[21], attemptsAt[31]]).toEqual([0, 1, 1, 2, 3, 3]);
+    expect([attemptsAt[0], attemptsAt[1], attemptsAt[10], attemptsAt[11], attemptsAt[21], attemptsAt[31]]).toEqual([
+      0, 1, 1, 2, 3, 3,
+    ]);
     expect([e.link.status, e.state.failureDialog, wired.attempts()]).toEqual([0, true, 3]);
   });
 
@@ -188,7 +190,10 @@ describe('connecting', () => {
   ] as const)('Android: %s', async (_name, radio, answer, status, toast) => {
     wired = wireSimDehumidifier({ radio });
     wired.radio.deny('android.permission.ACCESS_FINE_LOCATION');
-    const e = open({ itemData: { mac: MAC, isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true }, answer);
+    const e = open(
+      { itemData: { mac: MAC, isOnline: false, deviceId: '' }, title: 'Dravo', isWifiConnect: true },
+      answer,
+    );
     e.connectFromDialog();
     await advance(300);
     expect([e.link.status, wired.attempts()]).toEqual([status, 0]);
@@ -217,7 +222,11 @@ describe('connecting', () => {
 test('the settings and timer screens get the current values; the session token is not among them', () => {
   wired = wireSimDehumidifier();
   StorageHelper.saveToken('secret');
-  const e = open({ itemData: { mac: MAC, isOnline: true, deviceId: '77', id: '88' }, title: 'Dravo', isWifiConnect: true });
+  const e = open({
+    itemData: { mac: MAC, isOnline: true, deviceId: '77', id: '88' },
+    title: 'Dravo',
+    isWifiConnect: true,
+  });
   expect(e.settingParams()).toEqual({
     account: '',
     mac: MAC,

@@ -61,10 +61,7 @@ export class DeviceDetailEngine {
   private cloudSubscriptions: Subscription[] = [];
   private closed = false;
 
-  constructor(
-    private readonly params: DeviceDetailParams,
-    private readonly deps: DeviceDetailDeps,
-  ) {
+  constructor(private readonly params: DeviceDetailParams, private readonly deps: DeviceDetailDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.now = deps.now ?? Date.now;
     this.api = deps.api ?? Cloud;

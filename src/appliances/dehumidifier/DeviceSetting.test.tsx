@@ -66,7 +66,10 @@ test('Bluetooth mode: only the caption and the run times, which follow the repor
 test('cloud mode: the run times come from the device, the firmware row opens the update screen by address', async () => {
   await showCloud();
   fireEvent.press(screen.getByText('firmware upgrade'));
-  expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', { mac: CLOUD_SEED.dehumidifierMac, uuid: '' });
+  expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate', {
+    mac: CLOUD_SEED.dehumidifierMac,
+    uuid: '',
+  });
   expect(screen.getByText('Delete device')).toBeTruthy();
 });
 

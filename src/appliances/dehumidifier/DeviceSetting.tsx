@@ -236,12 +236,16 @@ export class DeviceSetting extends BaseScreen<DeviceSettingProps, DeviceSettingS
             accessibilityLabel={strings('reset')}
             accessibilityState={{ disabled: !online }}
             onPress={this._reset}
-            style={[styles.pill, online ? null : styles.pillOff]}
-          >
+            style={[styles.pill, online ? null : styles.pillOff]}>
             <Text style={styles.pillText}>{strings('reset')}</Text>
           </TouchableOpacity>
         </View>
-        <SettingRow title={strings('total_run_time')} value={CommonUtils._minToHM(this.state.totalRunTime)} hideArrowIcon style={styles.row} />
+        <SettingRow
+          title={strings('total_run_time')}
+          value={CommonUtils._minToHM(this.state.totalRunTime)}
+          hideArrowIcon
+          style={styles.row}
+        />
       </CardView>
     );
   }

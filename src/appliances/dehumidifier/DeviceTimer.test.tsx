@@ -14,7 +14,12 @@ let wired: WiredDehumidifier;
 let navigation: NavigationStub<'DeviceTimer'>;
 
 function show(timer: string, remindTime: string) {
-  return render(<DeviceTimer navigation={navigation} route={screenRoute('DeviceTimer', { timer, remindTime, deviceId: '', mac: 'A4C138D0E001' })} />);
+  return render(
+    <DeviceTimer
+      navigation={navigation}
+      route={screenRoute('DeviceTimer', { timer, remindTime, deviceId: '', mac: 'A4C138D0E001' })}
+    />,
+  );
 }
 
 beforeEach(() => {
@@ -23,7 +28,7 @@ beforeEach(() => {
   navigation = navigationStub();
 });
 
-test('the rows show a stopped timer\'s length and what it does; a row opens the editor with the list', () => {
+test("the rows show a stopped timer's length and what it does; a row opens the editor with the list", () => {
   show('0201000078010000F0', '0200000000');
   expect(screen.getByText('After 2 hours')).toBeTruthy();
   expect(screen.getByText('After 4 hours')).toBeTruthy();

@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -96,15 +106,13 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
         scrollEventThrottle={16}
         onScroll={event => this._onRowScroll(index, event)}
         style={styles.rowScroll}
-        testID={`timer-row-${index}`}
-      >
+        testID={`timer-row-${index}`}>
         <TouchableOpacity
           activeOpacity={0.8}
           style={[styles.row, { width }]}
           accessibilityRole="button"
           accessibilityLabel={`timer ${index + 1}`}
-          onPress={() => this.props.navigation.navigate('DeviceTimerTask', this.engine.editorParams(index))}
-        >
+          onPress={() => this.props.navigation.navigate('DeviceTimerTask', this.engine.editorParams(index))}>
           <View style={styles.rowText}>
             <Text style={styles.rowTitle} testID={`timer-title-${index}`}>
               {timerTitleText(record)}
@@ -112,7 +120,11 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
             <Text style={styles.rowAction}>{timerActionText(record)}</Text>
           </View>
           <View testID={`timer-switch-${index}`} accessibilityLabel={record.status === 1 ? 'on' : 'off'}>
-            <ToggleSwitch isCheck={record.status === 1} isCheckColor="#0064B2" onCheck={() => this.engine.toggle(index)} />
+            <ToggleSwitch
+              isCheck={record.status === 1}
+              isCheckColor="#0064B2"
+              onCheck={() => this.engine.toggle(index)}
+            />
           </View>
         </TouchableOpacity>
         <TouchableOpacity
@@ -120,8 +132,7 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
           accessibilityLabel={strings('delete_timer')}
           style={styles.delete}
           onPress={() => this._askDelete(index)}
-          testID={`timer-delete-${index}`}
-        >
+          testID={`timer-delete-${index}`}>
           <Text style={styles.deleteText}>{strings('delete_timer')}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -138,12 +149,20 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
           leftIcon={DehumidifierImages.back_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} onScrollBeginDrag={this._closeOpenRow}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onScrollBeginDrag={this._closeOpenRow}>
           <TouchableWithoutFeedback onPress={this._closeOpenRow}>
             <View style={styles.listInner}>{timerList.map((record, index) => this._rowView(record, index))}</View>
           </TouchableWithoutFeedback>
         </ScrollView>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="add timer" onPress={this._add} style={styles.add} testID="timer-add">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="add timer"
+          onPress={this._add}
+          style={styles.add}
+          testID="timer-add">
           <Image source={DehumidifierImages.timer_add_btn()} style={styles.addImage} />
         </TouchableOpacity>
         <BottomActionDialog
@@ -174,7 +193,14 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowTitle: { fontSize: 24, fontWeight: 'bold', color: '#282A30' },
   rowAction: { fontSize: 12, color: '#7C858B', marginTop: 4 },
-  delete: { width: DELETE_WIDTH, marginLeft: 8, backgroundColor: '#E5484D', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    width: DELETE_WIDTH,
+    marginLeft: 8,
+    backgroundColor: '#E5484D',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { color: '#FFFFFF', fontWeight: 'bold' },
   add: { position: 'absolute', right: 24, bottom: 40 },
   addImage: { width: 56, height: 56 },

@@ -15,7 +15,8 @@ let device: SimDehumidifier;
 let engine: DeviceTimerEngine;
 let changes: number;
 
-const writes = () => env.cloud.requests.filter(r => r.path === '/device/shadow/dp/update').map(r => JSON.parse(r.body).data);
+const writes = () =>
+  env.cloud.requests.filter(r => r.path === '/device/shadow/dp/update').map(r => JSON.parse(r.body).data);
 
 function open(timer = '', remindTime = '', clock?: FakeClock): DeviceTimerEngine {
   changes = 0;
@@ -34,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => engine.close());
 
-test('opening shows the texts it was given, then the device\'s own, and passes them to the dehumidifier screen', async () => {
+test("opening shows the texts it was given, then the device's own, and passes them to the dehumidifier screen", async () => {
   device.apply({ '2': '0100010078', '18': '010050' });
   const forwarded: unknown[] = [];
   const heard = EventBus.addListener(EventBus.TIMER_PARAMS, value => forwarded.push(value));
@@ -50,9 +51,30 @@ test('opening shows the texts it was given, then the device\'s own, and passes t
 });
 
 test.each([
-  ['starting a stopped 4-hour timer writes its full length left', '0201000078010000F0', '0200000000', 1, 'toggle', { '2': '0201000078010100F0', '18': '02000000F0' }],
-  ['stopping the only running timer writes the timer text alone', '0100010078', '010050', 0, 'toggle', { '2': '0100000078' }],
-  ['deleting the only timer writes the empty-list texts', '0100010078', '010050', 0, 'remove', { '2': '0000000000', '18': '000000' }],
+  [
+    'starting a stopped 4-hour timer writes its full length left',
+    '0201000078010000F0',
+    '0200000000',
+    1,
+    'toggle',
+    { '2': '0201000078010100F0', '18': '02000000F0' },
+  ],
+  [
+    'stopping the only running timer writes the timer text alone',
+    '0100010078',
+    '010050',
+    0,
+    'toggle',
+    { '2': '0100000078' },
+  ],
+  [
+    'deleting the only timer writes the empty-list texts',
+    '0100010078',
+    '010050',
+    0,
+    'remove',
+    { '2': '0000000000', '18': '000000' },
+  ],
 ] as const)('%s', async (_name, timer, remind, index, action, sent) => {
   device.apply({ '2': timer, '18': remind });
   const e = open(timer, remind);
@@ -62,7 +84,7 @@ test.each([
   expect(writes()[0]).toEqual(sent);
 });
 
-test('a change is made on the device\'s fresh list; when that query fails nothing is sent', async () => {
+test("a change is made on the device's fresh list; when that query fails nothing is sent", async () => {
   const e = open('0100010078', '010050');
   await actUntil(() => e.token !== '');
   device.apply({ '2': '020100003C0101003C', '18': '020000003C' });

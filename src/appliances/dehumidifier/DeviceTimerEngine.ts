@@ -20,7 +20,10 @@ type PropsApi = Pick<typeof Cloud, 'getDeviceProps'>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The texts of a property reply's timer points, each the fallback when the reply has none. */
-export function timerTextsOf(info: unknown, fallback: { timer: string; remindTime: string }): { timer: string; remindTime: string } {
+export function timerTextsOf(
+  info: unknown,
+  fallback: { timer: string; remindTime: string },
+): { timer: string; remindTime: string } {
   const record = DehumidifierSpecUtil.resolveSpecsDravo(info, false);
   return {
     timer: CommonUtils.dataIsNull(record.timer) ? fallback.timer : text(record.timer),
@@ -53,10 +56,7 @@ export class DeviceTimerEngine {
   private readonly reloads = new Set<TimerHandle>();
   private closed = false;
 
-  constructor(
-    private readonly params: DeviceTimerParams,
-    private readonly deps: DeviceTimerDeps,
-  ) {
+  constructor(private readonly params: DeviceTimerParams, private readonly deps: DeviceTimerDeps) {
     this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.deviceId = text(params.deviceId);

@@ -53,7 +53,14 @@ describe('the editor screen', () => {
     render(
       <DeviceTimerTask
         navigation={navigation}
-        route={screenRoute('DeviceTimerTask', { index: 0, data: list[0], timerList: list, remindTime: '010032', deviceId: '', mac: '' })}
+        route={screenRoute('DeviceTimerTask', {
+          index: 0,
+          data: list[0],
+          timerList: list,
+          remindTime: '010032',
+          deviceId: '',
+          mac: '',
+        })}
       />,
     );
     expect(screen.getByText('Turn on')).toBeTruthy();
@@ -68,13 +75,23 @@ describe('the editor screen', () => {
     render(
       <DeviceTimerTask
         navigation={navigation}
-        route={screenRoute('DeviceTimerTask', { index: 0, data: list[0], timerList: list, remindTime: '', deviceId: '', mac: '' })}
+        route={screenRoute('DeviceTimerTask', {
+          index: 0,
+          data: list[0],
+          timerList: list,
+          remindTime: '',
+          deviceId: '',
+          mac: '',
+        })}
       />,
     );
     // The row cuts the 13-character text.
     expect(screen.getByText('After 0 hour...')).toBeTruthy();
     // A save that goes ahead asks for the device's fresh list before anything else, in the press itself.
-    const refreshes = jest.spyOn(DeviceTimerTask.prototype as unknown as { _refreshedList: () => Promise<unknown> }, '_refreshedList');
+    const refreshes = jest.spyOn(
+      DeviceTimerTask.prototype as unknown as { _refreshedList: () => Promise<unknown> },
+      '_refreshedList',
+    );
     fireEvent.press(screen.getByText('Save'));
     expect(refreshes).not.toHaveBeenCalled();
     refreshes.mockRestore();

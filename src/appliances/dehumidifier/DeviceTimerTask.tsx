@@ -17,7 +17,9 @@ import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 
 export type DeviceTimerTaskProps = ScreenProps<'DeviceTimerTask'>;
 
-const HOURS: readonly WheelPickerOption[] = Object.freeze(Array.from({ length: 23 }, (_v, i) => ({ name: String(i + 1) })));
+const HOURS: readonly WheelPickerOption[] = Object.freeze(
+  Array.from({ length: 23 }, (_v, i) => ({ name: String(i + 1) })),
+);
 
 interface DeviceTimerTaskState {
   timerTypeValue: string;
@@ -45,7 +47,12 @@ export function editedTimerList(
   turnsOn: boolean,
   hours: number,
 ): DehumidifierTimerRecord[] {
-  const record: DehumidifierTimerRecord = { switch: turnsOn ? 1 : 0, status: 1, timerData: 60 * hours, timerRemind: 60 * hours };
+  const record: DehumidifierTimerRecord = {
+    switch: turnsOn ? 1 : 0,
+    status: 1,
+    timerData: 60 * hours,
+    timerRemind: 60 * hours,
+  };
   return index === -1 ? [...list, record] : list.map((entry, i) => (i === index ? record : entry));
 }
 
@@ -91,7 +98,10 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
     if (record.timer === undefined) {
       return held;
     }
-    return decodeTimers(String(record.timer), record.remindTime === undefined ? this.params.remindTime ?? '' : String(record.remindTime));
+    return decodeTimers(
+      String(record.timer),
+      record.remindTime === undefined ? this.params.remindTime ?? '' : String(record.remindTime),
+    );
   }
 
   private _save = async (): Promise<void> => {
@@ -104,7 +114,11 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
     }
     const index = this.params.index ?? -1;
     const turnsOn = this.state.timerTypeValue === this.timerTypeArray[0];
-    DehumidifierTimerUtil._sendTimer(editedTimerList(list, index, turnsOn, Number(this.state.timerSelectTimeValue)), false, index === -1);
+    DehumidifierTimerUtil._sendTimer(
+      editedTimerList(list, index, turnsOn, Number(this.state.timerSelectTimeValue)),
+      false,
+      index === -1,
+    );
     this.props.navigation.goBack();
   };
 
@@ -120,7 +134,12 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <CardView style={styles.card}>
-          <SettingRow title={strings('操作')} value={timerTypeValue} onPress={() => this.setState({ timerTypeDialog: true })} style={styles.row} />
+          <SettingRow
+            title={strings('操作')}
+            value={timerTypeValue}
+            onPress={() => this.setState({ timerTypeDialog: true })}
+            style={styles.row}
+          />
         </CardView>
         <CardView style={styles.card}>
           <SettingRow
@@ -131,7 +150,13 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
           />
         </CardView>
         {FlexSpacer.getFlexView()}
-        <RoundButton btnText={strings('save')} clickAble={this.canSave} bgColor={this.canSave ? '#0064B2' : '#A9C6DD'} style={styles.save} onPress={this._save} />
+        <RoundButton
+          btnText={strings('save')}
+          clickAble={this.canSave}
+          bgColor={this.canSave ? '#0064B2' : '#A9C6DD'}
+          style={styles.save}
+          onPress={this._save}
+        />
         <WheelPickerSheet
           modalVisible={timerTypeDialog}
           pickerOptions={typeOptions}
@@ -144,7 +169,9 @@ export class DeviceTimerTask extends BaseScreen<DeviceTimerTaskProps, DeviceTime
           modalVisible={timerSelectTimeDialog}
           pickerOptions={HOURS}
           selectedIndex={Math.max(0, Number(timerSelectTimeValue) - 1)}
-          confirm={option => this.setState({ timerSelectTimeDialog: false, timerSelectTimeValue: option?.name ?? timerSelectTimeValue })}
+          confirm={option =>
+            this.setState({ timerSelectTimeDialog: false, timerSelectTimeValue: option?.name ?? timerSelectTimeValue })
+          }
           overViewClick={() => this.setState({ timerSelectTimeDialog: false })}
           onRequestClose={() => this.setState({ timerSelectTimeDialog: false })}
         />

@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StatusBar, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  StatusBar,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { Phone } from '../../platform/system/Phone';
 import { StatusBarInfo } from '../../platform/system/StatusBarInfo';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -57,7 +67,11 @@ export class DeviceTitleBar extends BaseScreen<DeviceTitleBarProps> {
     }
     if (leftIcon && leftIconClick) {
       return (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" onPress={leftIconClick} testID="title-bar-left">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={leftIconClick}
+          testID="title-bar-left">
           <Image source={leftIcon} style={{ width: side, height: side }} />
         </TouchableOpacity>
       );
@@ -76,8 +90,7 @@ export class DeviceTitleBar extends BaseScreen<DeviceTitleBarProps> {
         <Text
           numberOfLines={1}
           style={[styles.title, { fontSize: this.getSize(24), maxWidth: 0.45 * this.mScreenWidth }]}
-          testID="title-bar-title"
-        >
+          testID="title-bar-title">
           {titleText}
         </Text>
         <View style={styles.flex} />
@@ -87,25 +100,34 @@ export class DeviceTitleBar extends BaseScreen<DeviceTitleBarProps> {
   }
 
   render(): React.JSX.Element {
-    const { backgroundColor, mergeHeight, style, showLogo, rightIcon, rightIconClick, rightText, rightTextClick } = this.props;
+    const { backgroundColor, mergeHeight, style, showLogo, rightIcon, rightIconClick, rightText, rightTextClick } =
+      this.props;
     const top = statusBarHeight();
     return (
       <View
         style={{ height: BAR_HEIGHT + top + (mergeHeight ?? 0), backgroundColor: backgroundColor ?? '#FFFFFF' }}
-        testID="device-title-bar"
-      >
+        testID="device-title-bar">
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         <View style={[styles.row, { marginTop: top, paddingHorizontal: 15 }, style]}>
           {this._leftView()}
           {showLogo ? (
             <View style={styles.logo}>
-              <Image source={KitImages.dravo_ic_logo()} style={{ width: 0.34 * this.mScreenWidth, height: 0.155 * this.mScreenWidth }} resizeMode="contain" />
+              <Image
+                source={KitImages.dravo_ic_logo()}
+                style={{ width: 0.34 * this.mScreenWidth, height: 0.155 * this.mScreenWidth }}
+                resizeMode="contain"
+              />
             </View>
           ) : (
             this._titleView()
           )}
           {rightIcon && rightIconClick ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="settings" onPress={rightIconClick} style={styles.right} testID="title-bar-right">
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="settings"
+              onPress={rightIconClick}
+              style={styles.right}
+              testID="title-bar-right">
               <Image source={rightIcon} style={{ width: 0.07 * this.mScreenWidth, height: 0.07 * this.mScreenWidth }} />
             </TouchableOpacity>
           ) : null}

@@ -24,8 +24,7 @@ export class OnlineBadge extends BaseScreen<OnlineBadgeProps> {
           styles.pill,
           { height: viewHeight, borderRadius: viewHeight / 2, backgroundColor: isCheck ? BADGE_ON : BADGE_OFF },
           style,
-        ]}
-      >
+        ]}>
         {icon ? <Image source={icon} style={styles.icon} /> : null}
         <Text numberOfLines={1} style={[styles.text, icon ? styles.afterIcon : null]}>
           {text ?? ''}

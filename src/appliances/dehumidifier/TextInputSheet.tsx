@@ -41,7 +41,11 @@ export class TextInputSheet extends BaseScreen<TextInputSheetProps, BaseScreenSt
   render(): React.JSX.Element {
     const p = this.props;
     return (
-      <BottomSheet modalVisible={p.modalVisible} overViewClick={p.overViewClick} onRequestClose={p.onRequestClose} cardStyle={styles.card}>
+      <BottomSheet
+        modalVisible={p.modalVisible}
+        overViewClick={p.overViewClick}
+        onRequestClose={p.onRequestClose}
+        cardStyle={styles.card}>
         <ScaledText text={p.title} textSize={18} style={styles.title} />
         <View style={[styles.box, { width: 0.66 * this.mScreenWidth }]}>
           <TextInput
@@ -71,6 +75,13 @@ export class TextInputSheet extends BaseScreen<TextInputSheetProps, BaseScreenSt
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingTop: 20, paddingBottom: 30, paddingHorizontal: 30 },
   title: { color: '#282A30', fontWeight: 'bold', marginBottom: 20 },
-  box: { height: 50, borderRadius: 10, backgroundColor: '#F1F3F5', justifyContent: 'center', paddingHorizontal: 12, marginBottom: 24 },
+  box: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#F1F3F5',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 24,
+  },
   input: { fontSize: 16, color: '#282A30', padding: 0 },
 });

@@ -28,7 +28,14 @@ test.each([
 
 test('the wheels hold 24 hours and 60 minutes, two digits each', () => {
   const [hours, minutes] = getTimeData();
-  expect([hours.length, hours[0], hours[23], minutes.length, minutes[9], minutes[59]]).toEqual([24, '00', '23', 60, '09', '59']);
+  expect([hours.length, hours[0], hours[23], minutes.length, minutes[9], minutes[59]]).toEqual([
+    24,
+    '00',
+    '23',
+    60,
+    '09',
+    '59',
+  ]);
 });
 
 function open(params: Parameters<typeof screenRoute<'RVAddTiming'>>[1]) {
@@ -42,7 +49,13 @@ test('an edit starts from the fixed values whatever its record, and save and del
   setLanguage('zh');
   const { navigation, line } = open({ type: 'EDIT', data: { name: 'x', week: [6] }, deviceData: {} });
   expect(screen.getByText('编辑定时')).toBeTruthy();
-  const shown = () => ['定时功能', '定时周期', '设置时间', '定时名称'].map(title => within(line(title)).getAllByText(/.*/).map(t => t.props.children)[1]);
+  const shown = () =>
+    ['定时功能', '定时周期', '设置时间', '定时名称'].map(
+      title =>
+        within(line(title))
+          .getAllByText(/.*/)
+          .map(t => t.props.children)[1],
+    );
   expect(shown()).toEqual(['开启加热', '周一周二周三', '01:02', '']);
   fireEvent.press(screen.getByText('保存'));
   fireEvent.press(screen.getByTestId('nav-right-icon'));

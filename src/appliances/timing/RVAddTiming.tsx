@@ -131,9 +131,21 @@ export class RVAddTiming extends BaseScreen<RVAddTimingProps, RVAddTimingState> 
             rightText={this.timingFunctionOptions[s.timingFunctionIndex]?.name}
             onPres={() => this.setState({ timingFunctionDialog: true })}
           />
-          <ArrowItem title={strings('Timed_cycle')} rightText={setWeek(s.timingCycle)} onPres={() => this.setState({ selectWeekDialog: true })} />
-          <ArrowItem title={strings('Timed_time')} rightText={setTime(s.timingSelectedValue)} onPres={() => this.setState({ selectTimeDialog: true })} />
-          <ArrowItem title={strings('Timed_Name')} rightText={s.timingName} onPres={() => this.setState({ timingNameDialog: true })} />
+          <ArrowItem
+            title={strings('Timed_cycle')}
+            rightText={setWeek(s.timingCycle)}
+            onPres={() => this.setState({ selectWeekDialog: true })}
+          />
+          <ArrowItem
+            title={strings('Timed_time')}
+            rightText={setTime(s.timingSelectedValue)}
+            onPres={() => this.setState({ selectTimeDialog: true })}
+          />
+          <ArrowItem
+            title={strings('Timed_Name')}
+            rightText={s.timingName}
+            onPres={() => this.setState({ timingNameDialog: true })}
+          />
         </ScrollView>
         <RoundButton
           btnText={s.type === 'ADD' ? strings('create_Timed') : strings('save')}

@@ -28,7 +28,13 @@ interface RVTimingListState {
 }
 
 // Appliance timings have no store yet: the list shows one sample entry.
-const SAMPLE: TimingItem = Object.freeze({ name: '定时名称', week: [0, 1, 2, 3, 4, 5], time: ['01', '10'], isOn: true, id: 0 }) as TimingItem;
+const SAMPLE: TimingItem = Object.freeze({
+  name: '定时名称',
+  week: [0, 1, 2, 3, 4, 5],
+  time: ['01', '10'],
+  isOn: true,
+  id: 0,
+}) as TimingItem;
 
 /** The days of an entry, Sunday first, one blank apart. */
 export function setWeek(week: readonly number[]): string {
@@ -69,10 +75,22 @@ export class RVTimingList extends BaseScreen<RVTimingListProps, RVTimingListStat
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      onPress={() => this.props.navigation.navigate('RVAddTiming', { data: { ...item }, deviceData: this.state.deviceData, type: 'EDIT' })}
-      style={[styles.card, { width: this.mScreenWidth - 32, height: this.getSize(80) }]}
-    >
-      <SwitchRow title={item.name} titleStyle={styles.title} content={timingLine(item)} value onValueChange={() => undefined} style={styles.row} />
+      onPress={() =>
+        this.props.navigation.navigate('RVAddTiming', {
+          data: { ...item },
+          deviceData: this.state.deviceData,
+          type: 'EDIT',
+        })
+      }
+      style={[styles.card, { width: this.mScreenWidth - 32, height: this.getSize(80) }]}>
+      <SwitchRow
+        title={item.name}
+        titleStyle={styles.title}
+        content={timingLine(item)}
+        value
+        onValueChange={() => undefined}
+        style={styles.row}
+      />
     </TouchableOpacity>
   );
 
@@ -85,14 +103,24 @@ export class RVTimingList extends BaseScreen<RVTimingListProps, RVTimingListStat
           leftIcon={ApplianceImages.back_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
           rightIcon={ApplianceImages.add_ic()}
-          rightIconClick={() => this.props.navigation.navigate('RVAddTiming', { deviceData: this.state.deviceData, type: 'ADD' })}
+          rightIconClick={() =>
+            this.props.navigation.navigate('RVAddTiming', { deviceData: this.state.deviceData, type: 'ADD' })
+          }
         />
         <FlatList
           data={this.state.list}
           keyExtractor={item => String(item.id)}
           renderItem={this._itemView}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} title={strings('loading')} tintColor="#FFFFFF" titleColor="#FFFFFF" />}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => undefined}
+              title={strings('loading')}
+              tintColor="#FFFFFF"
+              titleColor="#FFFFFF"
+            />
+          }
         />
       </View>
     );
@@ -103,7 +131,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ScreenMetrics.blackBgColor },
   heading: { fontWeight: 'bold', fontSize: 20, color: '#FFFFFF' },
   content: { alignItems: 'center', paddingBottom: 30 },
-  card: { backgroundColor: ScreenMetrics.grayBgColor, borderRadius: 14, justifyContent: 'center', alignItems: 'center', marginTop: 12 },
+  card: {
+    backgroundColor: ScreenMetrics.grayBgColor,
+    borderRadius: 14,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 12,
+  },
   row: { backgroundColor: 'transparent' },
   title: { fontSize: 16, color: '#FFFFFF' },
 });

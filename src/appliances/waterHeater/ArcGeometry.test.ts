@@ -4,7 +4,10 @@ import { arcPaths, circleRate, getTemps, parseToDeg } from './ArcGeometry';
 const HEATER = { cx: 100, cy: 100, angle: 170, min: 1, max: 18, step: 1 };
 const fresh = () => ({ maxSide: false, minSide: false });
 /** The point at radius 90 in direction phi (degrees clockwise from straight down). */
-const at = (phi: number): [number, number] => [100 - Math.sin((phi * Math.PI) / 180) * 90, 100 + Math.cos((phi * Math.PI) / 180) * 90];
+const at = (phi: number): [number, number] => [
+  100 - Math.sin((phi * Math.PI) / 180) * 90,
+  100 + Math.cos((phi * Math.PI) / 180) * 90,
+];
 
 test.each([
   ['straight above: 9.5, a tie that snaps down', 180, 9],

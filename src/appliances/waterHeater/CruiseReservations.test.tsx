@@ -8,7 +8,12 @@ import { navigationStub, NavigationStub, screenRoute } from '../../test/navigati
 import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { recordToasts } from '../../test/toasts';
 import { RVAddCruiseReservation, timeArryToStr } from './RVAddCruiseReservation';
-import { reservationLine, RVCruiseReservationList, stringTimeToArry, stringWeekToArry } from './RVCruiseReservationList';
+import {
+  reservationLine,
+  RVCruiseReservationList,
+  stringTimeToArry,
+  stringWeekToArry,
+} from './RVCruiseReservationList';
 
 const env = withTestCloud({ waterHeater: {} });
 const toasts = recordToasts();
@@ -17,7 +22,9 @@ const DEVICE = CLOUD_SEED.waterHeaterId;
 const body = (path: string) => env.cloud.requestsTo(path).map(r => r.json as Record<string, unknown>);
 const timings = () => [...env.cloud.data.timings.values()];
 
-function addTiming(fields: Partial<{ name: string; startTime: string; endTime: string; week: string; status: 'open' | 'close' }> = {}) {
+function addTiming(
+  fields: Partial<{ name: string; startTime: string; endTime: string; week: string; status: 'open' | 'close' }> = {},
+) {
   const timingId = String(4900000000000000000n + BigInt(env.cloud.data.timings.size));
   env.cloud.data.timings.set(timingId, {
     timingId,
@@ -52,17 +59,34 @@ describe('the texts of an entry', () => {
     ['en', undefined, '08:00', '1000000', '  |  Mon'],
   ] as const)('%s: %p to %p on %p reads %p', (language, start, end, week, line) => {
     setLanguage(language);
-    expect(reservationLine({ startTime: stringTimeToArry(start), endTime: stringTimeToArry(end), week: stringWeekToArry(week) })).toBe(line);
+    expect(
+      reservationLine({
+        startTime: stringTimeToArry(start),
+        endTime: stringTimeToArry(end),
+        week: stringWeekToArry(week),
+      }),
+    ).toBe(line);
   });
 
   test('week texts and weekday lists turn into each other, Monday first', () => {
-    expect([stringWeekToArry('0010010'), timeArryToStr([5, 2]), timeArryToStr([9, -1]), stringTimeToArry('7:5')]).toEqual([[2, 5], '0010010', '0000000', ['07', '05']]);
+    expect([
+      stringWeekToArry('0010010'),
+      timeArryToStr([5, 2]),
+      timeArryToStr([9, -1]),
+      stringTimeToArry('7:5'),
+    ]).toEqual([[2, 5], '0010010', '0000000', ['07', '05']]);
   });
 });
 
 describe('the list', () => {
   let navigation: NavigationStub<'RVCruiseReservationList'>;
-  const show = () => render(<RVCruiseReservationList navigation={navigation} route={screenRoute('RVCruiseReservationList', { deviceData: { deviceId: DEVICE } })} />);
+  const show = () =>
+    render(
+      <RVCruiseReservationList
+        navigation={navigation}
+        route={screenRoute('RVCruiseReservationList', { deviceData: { deviceId: DEVICE } })}
+      />,
+    );
 
   beforeEach(() => {
     navigation = navigationStub();
@@ -86,13 +110,24 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByLabelText('Morning'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('RVAddCruiseReservation', {
-      data: { name: 'Morning', timingId: id, status: 'close', startTime: ['07', '05'], endTime: ['08', '30'], week: [0, 1, 2, 3, 4] },
+      data: {
+        name: 'Morning',
+        timingId: id,
+        status: 'close',
+        startTime: ['07', '05'],
+        endTime: ['08', '30'],
+        week: [0, 1, 2, 3, 4],
+      },
       deviceId: DEVICE,
       type: 'EDIT',
       getTimingList: expect.any(Function),
     });
     fireEvent.press(screen.getByTestId('nav-right-icon'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('RVAddCruiseReservation', { deviceId: DEVICE, type: 'ADD', getTimingList: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RVAddCruiseReservation', {
+      deviceId: DEVICE,
+      type: 'ADD',
+      getTimingList: expect.any(Function),
+    });
     view.unmount();
   });
 
@@ -121,7 +156,12 @@ describe('the editor', () => {
   let navigation: NavigationStub<'RVAddCruiseReservation'>;
   let reloads: number;
   const show = (params: Parameters<typeof screenRoute<'RVAddCruiseReservation'>>[1]) =>
-    render(<RVAddCruiseReservation navigation={navigation} route={screenRoute('RVAddCruiseReservation', { getTimingList: () => reloads++, ...params })} />);
+    render(
+      <RVAddCruiseReservation
+        navigation={navigation}
+        route={screenRoute('RVAddCruiseReservation', { getTimingList: () => reloads++, ...params })}
+      />,
+    );
   const line = (title: string) => screen.getByRole('button', { name: title });
 
   beforeEach(() => {
@@ -136,7 +176,16 @@ describe('the editor', () => {
     await actUntil(() => timings().length === 1);
     await actUntil(() => screen.queryByText('Edit Appointment') !== null);
     expect(body('/device/timing/add')).toEqual([
-      { name: '', deviceId: DEVICE, startTime: '01:02', endTime: '03:04', week: '0000000', startInstruct: { '106': '1' }, endInstruct: { '106': '0' }, lang: 'en_US' },
+      {
+        name: '',
+        deviceId: DEVICE,
+        startTime: '01:02',
+        endTime: '03:04',
+        week: '0000000',
+        startInstruct: { '106': '1' },
+        endInstruct: { '106': '0' },
+        lang: 'en_US',
+      },
     ]);
     expect([toasts, reloads]).toEqual([['Added successfully'], 1]);
     // The name sheet's confirm saves at once: an update of the same record.
@@ -147,13 +196,31 @@ describe('the editor', () => {
     await actUntil(() => timings()[0]?.name === 'Bath');
     await actUntil(() => toasts.length === 2);
     expect(timings().map(t => t.name)).toEqual(['Bath']);
-    expect(body('/device/timing/update')[0]).toEqual({ timingId: timings()[0].timingId, name: 'Bath', startTime: '01:02', endTime: '03:04', week: '0000000', lang: 'en_US' });
+    expect(body('/device/timing/update')[0]).toEqual({
+      timingId: timings()[0].timingId,
+      name: 'Bath',
+      startTime: '01:02',
+      endTime: '03:04',
+      week: '0000000',
+      lang: 'en_US',
+    });
     view.unmount();
   });
 
   test('an edit starts its wheels at the record, takes days from the week dialog and the end wheels, and a cancelled name stays', async () => {
     const id = addTiming();
-    show({ deviceId: DEVICE, type: 'EDIT', data: { name: 'Morning', timingId: id, status: 'open', startTime: ['07', '05'], endTime: ['08', '30'], week: [0] } });
+    show({
+      deviceId: DEVICE,
+      type: 'EDIT',
+      data: {
+        name: 'Morning',
+        timingId: id,
+        status: 'open',
+        startTime: ['07', '05'],
+        endTime: ['08', '30'],
+        week: [0],
+      },
+    });
     await actUntil(() => screen.queryByLabelText('start-hour 07') !== null);
     expect(screen.getByLabelText('start-minute 05')).toBeTruthy();
     fireEvent.press(line('Appointment cycle'));
@@ -175,12 +242,22 @@ describe('the editor', () => {
     fireEvent.press(screen.getByText('Save'));
     await actUntil(() => env.cloud.data.timings.get(id)?.endTime === '23:59');
     await actUntil(() => toasts.length === 1);
-    expect(env.cloud.data.timings.get(id)).toMatchObject({ name: 'Morning', week: '0010010', endTime: '23:59', startTime: '07:05', status: 'open' });
+    expect(env.cloud.data.timings.get(id)).toMatchObject({
+      name: 'Morning',
+      week: '0010010',
+      endTime: '23:59',
+      startTime: '07:05',
+      status: 'open',
+    });
   });
 
   test('delete asks first; confirmed, it deletes, reloads the list and goes back; a refused delete stays', async () => {
     const id = addTiming();
-    show({ deviceId: DEVICE, type: 'EDIT', data: { timingId: id, name: 'Morning', startTime: ['07', '05'], endTime: ['08', '30'], week: [] } });
+    show({
+      deviceId: DEVICE,
+      type: 'EDIT',
+      data: { timingId: id, name: 'Morning', startTime: ['07', '05'], endTime: ['08', '30'], week: [] },
+    });
     fireEvent.press(screen.getByTestId('nav-right-icon'));
     expect(screen.getByText('Delete this timing?')).toBeTruthy();
     env.cloud.addFault({ path: '/device/timing/delete', code: 500, tip: 'busy' });

@@ -20,8 +20,20 @@ export const HeaterImages = Object.freeze({
 
 /** The bath-mode tiles' pictures by mode id: plain and selected. */
 export const MODE_PICTURES: Readonly<Record<string, readonly [Picture, Picture]>> = Object.freeze({
-  '1': [() => require('../../resources/rovana/heater/mode_normal_btn.png'), () => require('../../resources/rovana/heater/mode_normal_sel_btn.png')],
-  '2': [() => require('../../resources/rovana/heater/mode_kitchen_btn.png'), () => require('../../resources/rovana/heater/mode_kitchen_sel_btn.png')],
-  '4': [() => require('../../resources/rovana/heater/mode_eco_btn.png'), () => require('../../resources/rovana/heater/mode_eco_sel_btn.png')],
-  '5': [() => require('../../resources/rovana/heater/mode_season_btn.png'), () => require('../../resources/rovana/heater/mode_season_sel_btn.png')],
+  '1': [
+    () => require('../../resources/rovana/heater/mode_normal_btn.png'),
+    () => require('../../resources/rovana/heater/mode_normal_sel_btn.png'),
+  ],
+  '2': [
+    () => require('../../resources/rovana/heater/mode_kitchen_btn.png'),
+    () => require('../../resources/rovana/heater/mode_kitchen_sel_btn.png'),
+  ],
+  '4': [
+    () => require('../../resources/rovana/heater/mode_eco_btn.png'),
+    () => require('../../resources/rovana/heater/mode_eco_sel_btn.png'),
+  ],
+  '5': [
+    () => require('../../resources/rovana/heater/mode_season_btn.png'),
+    () => require('../../resources/rovana/heater/mode_season_sel_btn.png'),
+  ],
 });

@@ -108,7 +108,12 @@ test('setValue matches a number and its text, and the empty text names nothing',
     { key: '1', name: 'All day' },
     { key: '0', name: 'Off' },
   ];
-  expect([setValue(1, options), setValue('0', options), setValue('', options), setValue(undefined, options)]).toEqual(['All day', 'Off', '', '']);
+  expect([setValue(1, options), setValue('0', options), setValue('', options), setValue(undefined, options)]).toEqual([
+    'All day',
+    'Off',
+    '',
+    '',
+  ]);
 });
 
 test('the 23 fault codes have their names; other texts have none', () => {
@@ -120,5 +125,12 @@ test('the 23 fault codes have their names; other texts have none', () => {
   expect(HeaterFaultTable.getHeaterFatsaults('50')).toBe('Fault protection for blocked flue');
   setLanguage('zh');
   expect(HeaterFaultTable.getHeaterFatsaults('50')).toBe('烟道堵塞故障保护');
-  expect(['2', '255', '016', ' 16', 16, undefined].map(code => HeaterFaultTable.getHeaterFatsaults(code))).toEqual(['', '', '', '', '', '']);
+  expect(['2', '255', '016', ' 16', 16, undefined].map(code => HeaterFaultTable.getHeaterFatsaults(code))).toEqual([
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+  ]);
 });

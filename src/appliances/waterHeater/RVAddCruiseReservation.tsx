@@ -40,7 +40,8 @@ export function timeArryToStr(days: readonly number[]): string {
   return Array.from({ length: 7 }, (_v, i) => (days.includes(i) ? '1' : '0')).join('');
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const pair = (value: unknown, fallback: [string, string]): string[] =>
   Array.isArray(value) && value.length >= 2 ? [text(value[0]), text(value[1])] : [...fallback];
 
@@ -120,7 +121,12 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
     if (s.type === 'ADD') {
       let added: Record<string, unknown> | undefined;
       try {
-        added = await this.api.addTiming({ ...window, deviceId: this._deviceId, startInstruct: { '106': '1' }, endInstruct: { '106': '0' } });
+        added = await this.api.addTiming({
+          ...window,
+          deviceId: this._deviceId,
+          startInstruct: { '106': '1' },
+          endInstruct: { '106': '0' },
+        });
       } catch {
         return;
       }
@@ -168,11 +174,18 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
   };
 
   private _confirmName = (): void => {
-    this.setState(state => ({ appointmentNameDialog: false, name: state.name2 }), () => this.createAppointment());
+    this.setState(
+      state => ({ appointmentNameDialog: false, name: state.name2 }),
+      () => this.createAppointment(),
+    );
   };
 
   private get _title(): string {
-    return this.state.type === 'ADD' ? strings('add_Appointmen') : this.state.type === 'EDIT' ? strings('edit_Appointmen') : '';
+    return this.state.type === 'ADD'
+      ? strings('add_Appointmen')
+      : this.state.type === 'EDIT'
+      ? strings('edit_Appointmen')
+      : '';
   }
 
   private _wheelsView(which: Which): React.ReactNode {
@@ -188,7 +201,9 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
       onTurn: (position: number) => this.setSelectedIndex(which, options[index][position], index),
       testID: `${which}-${index === 0 ? 'hour' : 'minute'}`,
     });
-    return <TimeWheels compact textColor="#FFFFFF" hour={column(0, strings('hour'))} minute={column(1, strings('minute'))} />;
+    return (
+      <TimeWheels compact textColor="#FFFFFF" hour={column(0, strings('hour'))} minute={column(1, strings('minute'))} />
+    );
   }
 
   private _timeCardView(): React.ReactNode {
@@ -196,7 +211,10 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
     const half = (which: Which, label: string) => (
       <View style={styles.half}>
         <Text style={styles.time} testID={`${which}-time`}>
-          {setTime([s[which === 'start' ? 'startTime' : 'endTime'][0], s[which === 'start' ? 'startTime' : 'endTime'][1]])}
+          {setTime([
+            s[which === 'start' ? 'startTime' : 'endTime'][0],
+            s[which === 'start' ? 'startTime' : 'endTime'][1],
+          ])}
         </Text>
         <Text style={styles.label}>{label}</Text>
         {this._wheelsView(which)}
@@ -227,8 +245,16 @@ export class RVAddCruiseReservation extends BaseScreen<RVAddCruiseReservationPro
           rightIconClick={s.type === 'EDIT' ? () => this.setState({ deleteDialog: true }) : undefined}
         />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <ArrowItem title={strings('Appointment_cycle')} rightText={setWeek(s.appointmentCycle)} onPres={() => this.setState({ selectWeekDialog: true })} />
-          <ArrowItem title={strings('Appointment_Name')} rightText={s.name} onPres={() => this.setState({ appointmentNameDialog: true })} />
+          <ArrowItem
+            title={strings('Appointment_cycle')}
+            rightText={setWeek(s.appointmentCycle)}
+            onPres={() => this.setState({ selectWeekDialog: true })}
+          />
+          <ArrowItem
+            title={strings('Appointment_Name')}
+            rightText={s.name}
+            onPres={() => this.setState({ appointmentNameDialog: true })}
+          />
           {this._timeCardView()}
         </ScrollView>
         <RoundButton

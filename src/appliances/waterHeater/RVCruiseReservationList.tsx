@@ -60,7 +60,8 @@ export function reservationLine(item: Pick<ReservationItem, 'startTime' | 'endTi
   return `${CommonUtils.compareDate(item.startTime, item.endTime)}  |  ${setWeek(item.week)}`;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function toReservationItem(record: CloudRecord): ReservationItem {
   return {
@@ -133,7 +134,9 @@ export class RVCruiseReservationList extends BaseScreen<RVCruiseReservationListP
       return;
     }
     if (!this.closed) {
-      this.setState(({ list }) => ({ list: list.map(item => (item.timingId === timingId ? { ...item, status } : item)) }));
+      this.setState(({ list }) => ({
+        list: list.map(item => (item.timingId === timingId ? { ...item, status } : item)),
+      }));
     }
   };
 
@@ -152,8 +155,7 @@ export class RVCruiseReservationList extends BaseScreen<RVCruiseReservationListP
       accessibilityLabel={item.name}
       onPress={() => this._edit(item)}
       style={[styles.card, { width: this.mScreenWidth - 32 }]}
-      testID={`reservation-${item.timingId}`}
-    >
+      testID={`reservation-${item.timingId}`}>
       <SwitchRow
         title={item.name}
         titleStyle={styles.title}
@@ -177,7 +179,11 @@ export class RVCruiseReservationList extends BaseScreen<RVCruiseReservationListP
           leftIconClick={() => this.props.navigation.goBack()}
           rightIcon={ApplianceImages.add_ic()}
           rightIconClick={() =>
-            this.props.navigation.navigate('RVAddCruiseReservation', { deviceId: this._deviceId, type: 'ADD', getTimingList: () => this.getTimingList() })
+            this.props.navigation.navigate('RVAddCruiseReservation', {
+              deviceId: this._deviceId,
+              type: 'ADD',
+              getTimingList: () => this.getTimingList(),
+            })
           }
         />
         <FlatList
@@ -187,7 +193,13 @@ export class RVCruiseReservationList extends BaseScreen<RVCruiseReservationListP
           contentContainerStyle={styles.content}
           ListEmptyComponent={loadFailed ? <Text style={styles.failed}>{strings('net_error')}</Text> : undefined}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => this.getTimingList()} title={strings('loading')} tintColor="#FFFFFF" titleColor="#FFFFFF" />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => this.getTimingList()}
+              title={strings('loading')}
+              tintColor="#FFFFFF"
+              titleColor="#FFFFFF"
+            />
           }
         />
       </View>
@@ -199,7 +211,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ScreenMetrics.blackBgColor },
   heading: { fontWeight: 'bold', fontSize: 20, color: '#FFFFFF' },
   content: { alignItems: 'center', paddingBottom: 30 },
-  card: { height: 80, backgroundColor: ScreenMetrics.grayBgColor, borderRadius: 14, justifyContent: 'center', alignItems: 'center', marginTop: 12 },
+  card: {
+    height: 80,
+    backgroundColor: ScreenMetrics.grayBgColor,
+    borderRadius: 14,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 12,
+  },
   row: { backgroundColor: 'transparent' },
   title: { fontSize: 16, color: '#FFFFFF' },
   failed: { color: '#7C7C7C', fontSize: 14, marginTop: 40 },

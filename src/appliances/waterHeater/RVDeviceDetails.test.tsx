@@ -17,8 +17,10 @@ let navigation: NavigationStub<'RVDeviceDetails'>;
 let heater: SimWaterHeater;
 
 const seededRecord = () => ({ ...env.cloud.data.devices.get(CLOUD_SEED.waterHeaterId) });
-const controls = () => env.cloud.requestsTo('/device/control/device').map(r => (r.json as { propertyMap: unknown }).propertyMap);
-const disabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
+const controls = () =>
+  env.cloud.requestsTo('/device/control/device').map(r => (r.json as { propertyMap: unknown }).propertyMap);
+const disabled = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
 
 function show(daviceListData: Record<string, unknown>) {
   return render(<RVDeviceDetails navigation={navigation} route={screenRoute('RVDeviceDetails', { daviceListData })} />);
@@ -81,8 +83,19 @@ test('the ring sends the index it is released at, with the scald warning once, a
 test('with the power off only the power button acts; its dialog turns the heater on', async () => {
   heater.setState({ power: false });
   const view = show(seededRecord());
-  await actUntil(() => screen.getByTestId('temperature-ring').props.accessibilityState.disabled === true && controls().length === 0 && env.cloud.requestsTo('/device/query/device/property').length > 0);
-  expect(['normal', 'kitchen', 'eco', 'season', 'Single cruise control'].map(disabled)).toEqual([true, true, true, true, true]);
+  await actUntil(
+    () =>
+      screen.getByTestId('temperature-ring').props.accessibilityState.disabled === true &&
+      controls().length === 0 &&
+      env.cloud.requestsTo('/device/query/device/property').length > 0,
+  );
+  expect(['normal', 'kitchen', 'eco', 'season', 'Single cruise control'].map(disabled)).toEqual([
+    true,
+    true,
+    true,
+    true,
+    true,
+  ]);
   fireEvent.press(screen.getByRole('button', { name: 'Power' }));
   expect(screen.getByText('Turn on/off the water heater')).toBeTruthy();
   fireEvent.press(screen.getByText('Confirm'));
@@ -97,7 +110,11 @@ test('a reported fault opens its dialog with the fault name; its button goes bac
   heater.setFault('50');
   const view = show(seededRecord());
   await actUntil(() => screen.queryByTestId('fault-dialog') !== null);
-  expect(screen.getByText('Device triggered Fault protection for blocked flue, please shut down the device and contact customer service')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Device triggered Fault protection for blocked flue, please shut down the device and contact customer service',
+    ),
+  ).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   view.unmount();
@@ -135,6 +152,8 @@ test('appointment cruise shows the reservation row and enables keep-warm, whose 
   expect(screen.queryByText('39°C')).toBeNull();
   fireEvent.press(screen.getByText('Cancel'));
   fireEvent.press(screen.getByText('Cruise reservation'));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('RVCruiseReservationList', { deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.waterHeaterId }) });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('RVCruiseReservationList', {
+    deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.waterHeaterId }),
+  });
   view.unmount();
 });

@@ -72,9 +72,12 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
     const box = W - this.getSize(100);
     const inner = W - this.getSize(210);
     const index = this.engine.getIndexFromTemp(h.settingWaterTemperature);
-    const indicator = (on: boolean, lit: () => ImageSourcePropType, unlit: () => ImageSourcePropType, testID: string) => (
-      <Image source={on ? lit() : unlit()} style={styles.indicator} testID={`${testID}-${on ? 'on' : 'off'}`} />
-    );
+    const indicator = (
+      on: boolean,
+      lit: () => ImageSourcePropType,
+      unlit: () => ImageSourcePropType,
+      testID: string,
+    ) => <Image source={on ? lit() : unlit()} style={styles.indicator} testID={`${testID}-${on ? 'on' : 'off'}`} />;
     return (
       <View style={[styles.ringBlock, { height: box }]}>
         <View style={[styles.disc, { width: W - this.getSize(170), height: W - this.getSize(170), borderRadius: W }]} />
@@ -99,7 +102,10 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
           />
         </View>
         <View style={[styles.layer, styles.centred]} pointerEvents="box-none">
-          <GradientView colors={['#454341', PAGE]} horizontal={false} style={[styles.inner, { width: inner, height: inner, borderRadius: inner }]}>
+          <GradientView
+            colors={['#454341', PAGE]}
+            horizontal={false}
+            style={[styles.inner, { width: inner, height: inner, borderRadius: inner }]}>
             <View style={styles.indicators}>
               {indicator(h.fireStatus, HeaterImages.dev_fire_white_ic, HeaterImages.dev_fire_grey_ic, 'fire')}
               <View style={{ marginHorizontal: this.getSize(14) }}>
@@ -107,8 +113,13 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
               </View>
               {indicator(h.windStatus, HeaterImages.dev_wind_white_ic, HeaterImages.dev_wind_grey_ic, 'wind')}
             </View>
-            <TouchableOpacity accessibilityRole="button" onPress={() => this.engine.toggleTemperatureShow()} testID="big-temperature">
-              <Text style={styles.big}>{this._text(h.temperatureShow ? h.settingWaterTemperature : h.outletWaterTemperature, '--')}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => this.engine.toggleTemperatureShow()}
+              testID="big-temperature">
+              <Text style={styles.big}>
+                {this._text(h.temperatureShow ? h.settingWaterTemperature : h.outletWaterTemperature, '--')}
+              </Text>
             </TouchableOpacity>
             <Text style={styles.caption}>{h.temperatureShow ? strings('设置温度') : strings('当前温度')}</Text>
           </GradientView>
@@ -149,8 +160,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
         accessibilityState={{ selected, disabled: !h.Power }}
         disabled={!h.Power}
         onPress={() => this.engine.checkBathroomMode(tile)}
-        style={styles.tile}
-      >
+        style={styles.tile}>
         <Image source={selected ? chosen() : plain()} style={{ width: this.getSize(56), height: this.getSize(56) }} />
         <Text numberOfLines={1} style={styles.tileTitle}>
           {tile.title}
@@ -159,7 +169,11 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
     );
   }
 
-  private _switchRowView(titleKey: 'etc_cruise_control' | 'diandong' | 'Water_pressurizatio', tipKey: 'etc_cruise_control_tips' | 'diandong_tips' | 'Water_pressurizatio_tips', type: SwitchType): React.ReactNode {
+  private _switchRowView(
+    titleKey: 'etc_cruise_control' | 'diandong' | 'Water_pressurizatio',
+    tipKey: 'etc_cruise_control_tips' | 'diandong_tips' | 'Water_pressurizatio_tips',
+    type: SwitchType,
+  ): React.ReactNode {
     const h = this.state.heater;
     return (
       <SwitchRow
@@ -198,7 +212,9 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
               tipText={strings('Cruise_reservation_tops')}
               rightIcon
               disabled={off}
-              onPress={() => this.props.navigation.navigate('RVCruiseReservationList', { deviceData: h.daviceListData })}
+              onPress={() =>
+                this.props.navigation.navigate('RVCruiseReservationList', { deviceData: h.daviceListData })
+              }
               style={styles.menuRow}
             />
           ) : null}
@@ -221,15 +237,21 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
 
   private _bottomBarView(): React.ReactNode {
     const h = this.state.heater;
-    const button = (label: string, on: boolean, lit: () => ImageSourcePropType, unlit: () => ImageSourcePropType, enabled: boolean, press: () => void) => (
+    const button = (
+      label: string,
+      on: boolean,
+      lit: () => ImageSourcePropType,
+      unlit: () => ImageSourcePropType,
+      enabled: boolean,
+      press: () => void,
+    ) => (
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: on, disabled: !enabled }}
         disabled={!enabled}
         onPress={press}
-        style={styles.bottomButton}
-      >
+        style={styles.bottomButton}>
         <Image source={on ? lit() : unlit()} style={{ width: this.getSize(41), height: this.getSize(41) }} />
         <Text numberOfLines={1} style={styles.bottomLabel}>
           {label}
@@ -238,18 +260,34 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
     );
     return (
       <View style={[styles.bottomBar, { height: this.getSize(76) }]}>
-        {button(strings('Power'), h.Power, HeaterImages.bottom_power_on_ic, HeaterImages.bottom_power_ic, true, () => this.engine.onSwitch('Power'))}
-        {button(strings('Single_cruise_control'), h.singleCruise, HeaterImages.bottom_cruise_sel_ic, HeaterImages.bottom_cruise_ic, h.Power, () =>
-          this.engine.onSwitch('singleCruise'),
+        {button(strings('Power'), h.Power, HeaterImages.bottom_power_on_ic, HeaterImages.bottom_power_ic, true, () =>
+          this.engine.onSwitch('Power'),
+        )}
+        {button(
+          strings('Single_cruise_control'),
+          h.singleCruise,
+          HeaterImages.bottom_cruise_sel_ic,
+          HeaterImages.bottom_cruise_ic,
+          h.Power,
+          () => this.engine.onSwitch('singleCruise'),
         )}
       </View>
     );
   }
 
   /** A dialog laid as a sheet across the bottom of the screen. */
-  private _sheetDialogView(visible: boolean, close: () => void, testID: string, body: React.ReactNode): React.ReactNode {
+  private _sheetDialogView(
+    visible: boolean,
+    close: () => void,
+    testID: string,
+    body: React.ReactNode,
+  ): React.ReactNode {
     return (
-      <CenterModal modalVisible={visible} overViewClick={close} onRequestClose={close} style={[styles.sheetHolder, { width: this.mScreenWidth }]}>
+      <CenterModal
+        modalVisible={visible}
+        overViewClick={close}
+        onRequestClose={close}
+        style={[styles.sheetHolder, { width: this.mScreenWidth }]}>
         <View style={[styles.sheet, { width: this.mScreenWidth }]} testID={testID}>
           {body}
         </View>
@@ -259,7 +297,10 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
 
   private _pill(label: string, onPress: () => void, primary: boolean, wide = false): React.ReactNode {
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.pill, primary ? styles.pillPrimary : styles.pillPlain, wide ? styles.pillWide : null]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.pill, primary ? styles.pillPrimary : styles.pillPlain, wide ? styles.pillWide : null]}>
         <Text style={styles.pillText}>{label}</Text>
       </TouchableOpacity>
     );
@@ -297,7 +338,9 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
           'fault-dialog',
           <>
             <Text style={styles.dialogTitle}>{strings('equipment_failure')}</Text>
-            <Text style={styles.dialogText}>{textOf('equipment_failure_tips', HeaterFaultTable.getHeaterFatsaults(h.equipmentFailure))}</Text>
+            <Text style={styles.dialogText}>
+              {textOf('equipment_failure_tips', HeaterFaultTable.getHeaterFatsaults(h.equipmentFailure))}
+            </Text>
             <View style={styles.pills}>{this._pill(strings('ok'), this._closeFault, true, true)}</View>
           </>,
         )}
@@ -317,8 +360,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
                   // The dialog would stay over the guide it opens.
                   closeOffline();
                   this.props.navigation.navigate('ResetDevice');
-                }}
-              >
+                }}>
                 {strings('reset_device')}
               </Text>
             </Text>
@@ -396,7 +438,14 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#555555' },
   mid: { fontSize: 20, color: '#FFFFFF' },
-  card: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 12, padding: 14, borderRadius: 14, backgroundColor: '#2E2C2A' },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#2E2C2A',
+  },
   cardTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   sectionTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginTop: 20, marginLeft: 16 },
   tiles: { flexDirection: 'row' },
@@ -409,7 +458,14 @@ const styles = StyleSheet.create({
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
   sheetHolder: { position: 'absolute', left: 0, bottom: 0, top: undefined },
-  sheet: { backgroundColor: ScreenMetrics.grayBgColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 24, paddingHorizontal: 24, alignItems: 'center' },
+  sheet: {
+    backgroundColor: ScreenMetrics.grayBgColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
   dialogTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   dialogText: { color: '#9A9A9A', fontSize: 14, lineHeight: 21, alignSelf: 'stretch' },
   link: { color: ACCENT, textDecorationLine: 'underline' },

@@ -12,7 +12,11 @@ export class RVFirmwareUpdate extends BaseScreen<RVFirmwareUpdateProps> {
   render(): React.JSX.Element {
     return (
       <View style={styles.page} testID="heater-firmware">
-        <NavBar backgroundColor="transparent" leftIcon={HeaterImages.back_ic()} leftIconClick={() => this.props.navigation.goBack()} />
+        <NavBar
+          backgroundColor="transparent"
+          leftIcon={HeaterImages.back_ic()}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.text}>固件升级预留页</Text>
         </ScrollView>

@@ -26,26 +26,43 @@ const settle = async () => {
   }
 };
 
-async function open(record: Record<string, unknown> = { mac: MAC, onlineStatus: true, deviceName: 'Rovana' }, unit: string | null = 'S', list: Array<Record<string, unknown>> = []): Promise<Rig> {
+async function open(
+  record: Record<string, unknown> = { mac: MAC, onlineStatus: true, deviceName: 'Rovana' },
+  unit: string | null = 'S',
+  list: Array<Record<string, unknown>> = [],
+): Promise<Rig> {
   jest.useFakeTimers();
-  const api = heaterApi({ clock: { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms) as unknown as number, clearTimeout: h => clearTimeout(h as never) } }, list);
+  const api = heaterApi(
+    {
+      clock: {
+        now: () => Date.now(),
+        setTimeout: (run, ms) => setTimeout(run, ms) as unknown as number,
+        clearTimeout: h => clearTimeout(h as never),
+      },
+    },
+    list,
+  );
   const toasts: string[] = [];
   let notified = 0;
   heard = EventBus.addListener(EventBus.UPDATE_DEVICE_SUCCESS, () => {
     notified += 1;
   });
-  const engine = new WaterHeaterEngine({ daviceListData: record }, {
-    onChange: () => undefined,
-    toast: text => toasts.push(text),
-    api: api.api,
-    getTempUnit: async () => (unit === null ? undefined : { key: unit, text: '', i18Key: '' }),
-  });
+  const engine = new WaterHeaterEngine(
+    { daviceListData: record },
+    {
+      onChange: () => undefined,
+      toast: text => toasts.push(text),
+      api: api.api,
+      getTempUnit: async () => (unit === null ? undefined : { key: unit, text: '', i18Key: '' }),
+    },
+  );
   rig = {
     ...api,
     engine,
     toasts,
     notified: () => notified,
-    controls: () => api.calls.filter(c => c.op === 'controlDevice').map(c => c.params.propertyMap as Record<string, unknown>),
+    controls: () =>
+      api.calls.filter(c => c.op === 'controlDevice').map(c => c.params.propertyMap as Record<string, unknown>),
     polls: () => api.calls.filter(c => c.op === 'getDeviceProps').length,
   };
   await engine.open();
@@ -63,7 +80,13 @@ afterEach(() => {
 test('opening reads the unit, polls at once with the overlay and then every 4 s without it', async () => {
   const r = await open();
   expect(r.calls[0]).toEqual({ op: 'getDeviceProps', params: { mac: MAC, showLoading: true } });
-  expect(r.engine.state).toMatchObject({ tempUnit: 'S', Power: true, currentBathroomMode: '1', settingWaterTemperature: '42', deviceOfflineDialog: false });
+  expect(r.engine.state).toMatchObject({
+    tempUnit: 'S',
+    Power: true,
+    currentBathroomMode: '1',
+    settingWaterTemperature: '42',
+    deviceOfflineDialog: false,
+  });
   // 42 °C allows keep-warm 38 down to 34.
   expect(r.engine.state.CruiseTemperatureSettingOptions.map(o => o.key)).toEqual([38, 37, 36, 35, 34]);
   stepTo(POLL_MS, () => expect(r.polls()).toBe(1));
@@ -230,5 +253,9 @@ test('a record without a mac is looked up by its id, and its online status decid
 
 test('without a stored unit there are no keep-warm choices', async () => {
   const r = await open(undefined, null);
-  expect([r.engine.state.tempUnit, r.engine.state.TemperatureOptions, r.engine.state.CruiseTemperatureSettingOptions]).toEqual([undefined, [], []]);
+  expect([
+    r.engine.state.tempUnit,
+    r.engine.state.TemperatureOptions,
+    r.engine.state.CruiseTemperatureSettingOptions,
+  ]).toEqual([undefined, [], []]);
 });

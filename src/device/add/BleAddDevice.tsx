@@ -1,5 +1,16 @@
 import React from 'react';
-import { Animated, Easing, FlatList, Image, ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  ImageBackground,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
@@ -103,15 +114,16 @@ export class BleAddDevice extends BaseScreen<Props, State> {
     const navigation = this.props.navigation;
     return (
       <View style={styles.autoAdd}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => navigation?.navigate('RVSelectProductList', { type: 1 })}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation?.navigate('RVSelectProductList', { type: 1 })}>
           <Text style={styles.autoAddTitle}>{strings('auto_add_title')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={PRODUCT_NICKNAME}
           onPress={() => navigation?.navigate('ResetDevice')}
-          style={styles.productTile}
-        >
+          style={styles.productTile}>
           <Image source={PRODUCT_IMG()} style={styles.productImage} resizeMode="contain" />
           <Text style={styles.productName}>{PRODUCT_NICKNAME}</Text>
         </TouchableOpacity>
@@ -131,7 +143,9 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   }
 
   _titleView(): React.JSX.Element {
-    return <Text style={styles.bigTitle}>{this.state.isScanComplete ? strings('附近设备') : strings('add_ble_device')}</Text>;
+    return (
+      <Text style={styles.bigTitle}>{this.state.isScanComplete ? strings('附近设备') : strings('add_ble_device')}</Text>
+    );
   }
 
   _searchingView(): React.JSX.Element {
@@ -156,8 +170,7 @@ export class BleAddDevice extends BaseScreen<Props, State> {
         accessibilityRole="button"
         accessibilityLabel={`${strings('连接')} ${item.mac}`}
         onPress={() => this.toDeviceDetails(item)}
-        style={styles.pill}
-      >
+        style={styles.pill}>
         <Text style={styles.pillText}>{strings('连接')}</Text>
       </TouchableOpacity>
     </ImageBackground>
@@ -196,7 +209,13 @@ export class BleAddDevice extends BaseScreen<Props, State> {
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{strings('can_not_find_device')}</Text>
           <Text style={styles.dialogText}>{tips}</Text>
-          <DialogButtonRow clickAble onRightText={strings('ok')} onRightTextColor="#FFFFFF" onRightBackgroundColor="#8B72D2" onRightBtnClick={close} />
+          <DialogButtonRow
+            clickAble
+            onRightText={strings('ok')}
+            onRightTextColor="#FFFFFF"
+            onRightBackgroundColor="#8B72D2"
+            onRightBtnClick={close}
+          />
         </View>
       </CenterModal>
     );
@@ -245,15 +264,35 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   rowMac: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
-  pill: { width: 54, height: 26, borderRadius: 13, backgroundColor: '#6E358C', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: 54,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#6E358C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { color: '#FFFFFF', fontSize: 12 },
   dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
   autoAdd: { alignItems: 'center', paddingVertical: 20 },
   autoAddTitle: { color: '#C6BFF3', fontSize: 14, textDecorationLine: 'underline' },
-  productTile: { alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.08)' },
+  productTile: {
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
   productImage: { width: 72, height: 85 },
   productName: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
-  center: { width: 200, height: 200, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  center: {
+    width: 200,
+    height: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 40,
+  },
   centerBle: { width: 160, height: 160 },
   centerRing: { position: 'absolute', width: 200, height: 200 },
   bigTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginHorizontal: 30, marginTop: 20 },

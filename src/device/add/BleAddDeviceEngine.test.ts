@@ -10,7 +10,11 @@ describe('saveDeviceToStorage', () => {
   test.each([
     ['under its address again', { ...stored, name: 'renamed' }, [stored]],
     ['under its address in upper case', { ...stored, mac: stored.mac.toUpperCase() }, [stored]],
-    ['under another address', { ...stored, mac: 'c8:47:8c:00:00:ac' }, [stored, { ...stored, mac: 'c8:47:8c:00:00:ac' }]],
+    [
+      'under another address',
+      { ...stored, mac: 'c8:47:8c:00:00:ac' },
+      [stored, { ...stored, mac: 'c8:47:8c:00:00:ac' }],
+    ],
   ])('a device %s', async (_case, record, list) => {
     StorageHelper.saveDeviceList([stored]);
     await new BleAddDeviceEngine({ navigate: jest.fn() }).saveDeviceToStorage(record);

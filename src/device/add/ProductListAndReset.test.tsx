@@ -85,7 +85,19 @@ describe('product list', () => {
 
   test('names that are not text are left out and the rest of the tree is drawn', async () => {
     const tree = [
-      { id: 't1', name: { zh: '按摩器', en: 'Massagers' }, children: [{ name: 7, children: [{ id: 'p1', name: { x: 1 } }, { id: 'p2', name: 'Vespra Go' }] }] },
+      {
+        id: 't1',
+        name: { zh: '按摩器', en: 'Massagers' },
+        children: [
+          {
+            name: 7,
+            children: [
+              { id: 'p1', name: { x: 1 } },
+              { id: 'p2', name: 'Vespra Go' },
+            ],
+          },
+        ],
+      },
       { id: 't2', name: 'Wearables', children: 'none' },
     ];
     env.cloud.addFault({ path: API_PATHS.PRODUCT_TYPE_LIST, raw: JSON.stringify({ code: 0, info: tree }) });

@@ -33,7 +33,10 @@ export interface ProductType {
 
 const PRODUCT_ENTRY: RecordSchema = Object.freeze({ fields: Object.freeze({ id: 'id', img: 'text', name: 'text' }) });
 const PRODUCT_GROUP: RecordSchema = Object.freeze({
-  fields: Object.freeze({ name: 'text', children: (value: unknown) => Records.readList(value, PRODUCT_ENTRY, TAG, 'product') }),
+  fields: Object.freeze({
+    name: 'text',
+    children: (value: unknown) => Records.readList(value, PRODUCT_ENTRY, TAG, 'product'),
+  }),
 });
 const PRODUCT_TYPE: RecordSchema = Object.freeze({
   fields: Object.freeze({
@@ -116,9 +119,10 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => this.selectType(type)}
-        style={styles.typeEntry}
-      >
-        <Text style={[styles.typeText, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>{type.name ?? ''}</Text>
+        style={styles.typeEntry}>
+        <Text style={[styles.typeText, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
+          {type.name ?? ''}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -130,8 +134,7 @@ export class RVSelectProductList extends BaseScreen<Props, State> {
         key={product.id == null ? `product-${position}` : String(product.id)}
         accessibilityRole="button"
         onPress={() => this.callBackSelect(product)}
-        style={styles.productRow}
-      >
+        style={styles.productRow}>
         {typeof product.img === 'string' && product.img !== '' ? (
           <Image source={{ uri: product.img }} style={{ width: side, height: side }} resizeMode="contain" />
         ) : (

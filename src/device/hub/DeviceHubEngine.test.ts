@@ -16,7 +16,15 @@ import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';
 
 const FULL_REPORT = '0100C81101';
 const STOP = '03000111000003110000071100';
-const ALARM_ON = { enabled: true, secondsLeft: 600, suctionGear: 30, vibrationGear: 0, currentGear: 0, random: false, startTime: 1_700_000_000 };
+const ALARM_ON = {
+  enabled: true,
+  secondsLeft: 600,
+  suctionGear: 30,
+  vibrationGear: 0,
+  currentGear: 0,
+  random: false,
+  startTime: 1_700_000_000,
+};
 
 /** Another user's phone, reduced to its messaging session. */
 function peer(service: ImService, userId: string) {
@@ -55,8 +63,19 @@ function phoneWorld(os: PhoneOS, options: { productKey?: string; build?: number;
   installInProcessIm(im);
   TeamMessaging.loginNIM(options.userId ?? 'owner');
   const channel = os === 'ios' ? NativeEvents.iosModule : NativeEvents.global;
-  const deviceListLink = channel.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload));
-  const world = { os, ble, device, im, foreground, navigate: jest.fn(), top: { route: HUB_ROUTE }, deviceListLink } as Omit<World, 'hub'>;
+  const deviceListLink = channel.addListener(EventBus.BLE_CONNECT_STATUS, payload =>
+    BleLinkManager.followLinkEvent(payload),
+  );
+  const world = {
+    os,
+    ble,
+    device,
+    im,
+    foreground,
+    navigate: jest.fn(),
+    top: { route: HUB_ROUTE },
+    deviceListLink,
+  } as Omit<World, 'hub'>;
   return world;
 }
 
@@ -92,7 +111,8 @@ function joinPartner(world: World) {
   return { ...partner, teamId };
 }
 
-const count = (items: string[], wanted: string) => items.filter(item => item.toUpperCase() === wanted.toUpperCase()).length;
+const count = (items: string[], wanted: string) =>
+  items.filter(item => item.toUpperCase() === wanted.toUpperCase()).length;
 const connectCalls = (world: World) => world.ble.calls.filter(call => call.op === 'connectDevice').length;
 
 beforeAll(() => {
@@ -249,9 +269,22 @@ describe('owner: reports', () => {
       breathe: 0,
       thuprotection: false,
     });
-    expect(world.hub.state).toMatchObject({ gears3: 40, mode3: 2, gears: 30, mode: 3, gears2: 20, mode2: 4, battery: 55 });
+    expect(world.hub.state).toMatchObject({
+      gears3: 40,
+      mode3: 2,
+      gears: 30,
+      mode: 3,
+      gears2: 20,
+      mode2: 4,
+      battery: 55,
+    });
     expect(protection.length).toBeGreaterThan(0);
-    expect(messages.at(-1)).toMatchObject({ battery: 55, isConnected: true, connect: true, rawData: expect.any(String) });
+    expect(messages.at(-1)).toMatchObject({
+      battery: 55,
+      isConnected: true,
+      connect: true,
+      rawData: expect.any(String),
+    });
   });
 
   test('a reported mode 0 reads as 1', () => {
@@ -443,7 +476,9 @@ describe('owner: relay and co-play status', () => {
     expect(keys).toContain('battery,isConnected,isShowConnected');
     expect(keys).toContain('battery,isConnected');
     expect(keys).toContain(
-      os === 'ios' ? 'battery,isConnected,connect,showBreathe,rawData' : 'battery,isConnected,breathe,connect,showBreathe,rawData',
+      os === 'ios'
+        ? 'battery,isConnected,connect,showBreathe,rawData'
+        : 'battery,isConnected,breathe,connect,showBreathe,rawData',
     );
     const report = partner.statuses().find(status => 'rawData' in status)!;
     expect(report).toMatchObject({ battery: 80, isConnected: true, connect: true, showBreathe: true });
@@ -476,7 +511,15 @@ describe('partner hub', () => {
 
   test('follows the owner status: battery, light, levels, modes and link', () => {
     const world = partnerHub('android');
-    world.say({ battery: 64, isConnected: true, breathe: 0, showBreathe: false, slideValue1: 0, slideValue2: 30, mode3Type: 3 });
+    world.say({
+      battery: 64,
+      isConnected: true,
+      breathe: 0,
+      showBreathe: false,
+      slideValue1: 0,
+      slideValue2: 30,
+      mode3Type: 3,
+    });
     expect(world.hub.state).toMatchObject({
       battery: 64,
       breathe: 0,
@@ -564,7 +607,9 @@ describe('closing', () => {
     const baseline = { global: EventBus.listenerCount(), ios: NativeEvents.iosModule.listenerCount() };
     const refresh: unknown[] = [];
     const sub = EventBus.addListener(DirectEvents.refresh_search_device, () => refresh.push(true));
-    const params = partner ? { isBySmartControl: true, teamId: world.im.ownTeamId('owner') } : { daviceListData: { mac: world.device.address } };
+    const params = partner
+      ? { isBySmartControl: true, teamId: world.im.ownTeamId('owner') }
+      : { daviceListData: { mac: world.device.address } };
     const opened = openHub(world, params);
     await Promise.resolve();
     jest.advanceTimersByTime(200);
@@ -572,7 +617,9 @@ describe('closing', () => {
       world.device.refuseConnections = true;
       world.device.dropLink();
     }
-    expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBeGreaterThan(baseline.global + baseline.ios + 1);
+    expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBeGreaterThan(
+      baseline.global + baseline.ios + 1,
+    );
     opened.hub.close();
     sub.remove();
     expect(EventBus.listenerCount()).toBe(baseline.global);

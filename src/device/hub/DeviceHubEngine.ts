@@ -100,7 +100,9 @@ export class DeviceHubEngine {
         this.core.set({ isIPhone16: true });
       }
     });
-    this.firmwareSubs.push(EventBus.addListener(DirectEvents.fm_version, payload => firmware.onFirmwareVersion(payload, true)));
+    this.firmwareSubs.push(
+      EventBus.addListener(DirectEvents.fm_version, payload => firmware.onFirmwareVersion(payload, true)),
+    );
     this.check();
     this.firmwareSubs.push(
       EventBus.addListener(DirectEvents.alarm_gears_change, payload => relay.onAlarmPreview(payload)),
@@ -109,16 +111,22 @@ export class DeviceHubEngine {
       EventBus.addListener(DirectEvents.OnSendMessageResult, payload => Log.d(TAG, 'team post', payload)),
     );
     this.teamSubs.push(EventBus.addListener(DirectEvents.OnTeamMemberSize, payload => coPlay.onMemberSize(payload)));
-    this.firmwareSubs.push(EventBus.addListener(DirectEvents.OnGetOwnGroupIdResult, payload => coPlay.onOwnGroupId(payload)));
+    this.firmwareSubs.push(
+      EventBus.addListener(DirectEvents.OnGetOwnGroupIdResult, payload => coPlay.onOwnGroupId(payload)),
+    );
     coPlay.askOwnTeam();
-    this.teamSubs.push(EventBus.addListener(DirectEvents.connectStatusChange, value => Log.d(TAG, 'connectStatusChange', value)));
+    this.teamSubs.push(
+      EventBus.addListener(DirectEvents.connectStatusChange, value => Log.d(TAG, 'connectStatusChange', value)),
+    );
     PhoneApp.startForeground();
     this.teamSubs.push(
       TeamMessaging.addTextListener(text => relay.onTeamText(text)),
       EventBus.addListener(DirectEvents.is_kick_off_team, payload => relay.onPartnerLeft(payload)),
     );
     if (!ios) {
-      this.teamSubs.push(EventBus.addListener(DirectEvents.OnSubscriberOffline, payload => relay.onPartnerLeft(payload)));
+      this.teamSubs.push(
+        EventBus.addListener(DirectEvents.OnSubscriberOffline, payload => relay.onPartnerLeft(payload)),
+      );
     }
     if (owner) {
       this.connectDevice();
@@ -241,8 +249,14 @@ export class DeviceHubEngine {
     }
     this.bleSubs.push(
       this.core.reports.subscribe(link.ownLink((report: string) => reportMapping.onReport(report))),
-      channel.addListener(EventBus.BLE_NOTIFY_STATUS, link.ownLink(payload => link.onNotifyStatus(payload))),
-      channel.addListener(EventBus.BLE_CONNECT_STATUS, link.ownLink(payload => link.onLinkEvent(payload))),
+      channel.addListener(
+        EventBus.BLE_NOTIFY_STATUS,
+        link.ownLink(payload => link.onNotifyStatus(payload)),
+      ),
+      channel.addListener(
+        EventBus.BLE_CONNECT_STATUS,
+        link.ownLink(payload => link.onLinkEvent(payload)),
+      ),
       channel.addListener(EventBus.AWS_DESIRED, payload => reportMapping.onShadow(payload)),
       EventBus.addListener(EventBus.SMART_CONTROL, () => relay.onSmartControl(true)),
       EventBus.addListener(EventBus.QUIT_SMART_CONTROL, () => relay.onSmartControl(false)),

@@ -54,12 +54,25 @@ describe.each(['android', 'ios'] as const)('feature gates on %s', os => {
     const daviceListData = { mac: MAC, productKey };
     const hub = new DeviceHubEngine(
       { daviceListData, isBySmartControl: false, uuid: 'u-1' },
-      { navigator: { navigate: jest.fn(), topRoute: () => 'VovevorAdezivUdadozo' }, getUserInfo: () => Promise.resolve({ userId: 'owner' }), dismissLoading: () => undefined },
+      {
+        navigator: { navigate: jest.fn(), topRoute: () => 'VovevorAdezivUdadozo' },
+        getUserInfo: () => Promise.resolve({ userId: 'owner' }),
+        dismissLoading: () => undefined,
+      },
     );
-    const status = new PlayDeviceStatus({ route: 'SingleMode', daviceListData, uuid: 'u-1', channels: channelsFromCache(), onChange: () => undefined });
+    const status = new PlayDeviceStatus({
+      route: 'SingleMode',
+      daviceListData,
+      uuid: 'u-1',
+      channels: channelsFromCache(),
+      onChange: () => undefined,
+    });
     hub.open();
     status.open();
-    closers.push(() => hub.close(), () => status.close());
+    closers.push(
+      () => hub.close(),
+      () => status.close(),
+    );
     return { hub, status };
   }
 
@@ -70,13 +83,16 @@ describe.each(['android', 'ios'] as const)('feature gates on %s', os => {
     [FAMILY_003, 10000, '1.0.210000', false, false],
     [FAMILY_004, 204, '1.0.20204', false, true],
     [FAMILY_004, 65535, '1.0.265535', false, false],
-  ])('family %s, build %p (%s): alarm offers the update %p, the light wants it %p', async (productKey, build, text, upgrade, lightWants) => {
-    const { hub, status } = open(productKey, build);
-    await jest.advanceTimersByTimeAsync(200);
-    expect(status.version).toBe(text);
-    expect(hub.state.upgradeDialog).toBe(upgrade);
-    expect(hub.state.isShowAlarm).toBe(!upgrade);
-    status.breatheAction();
-    expect(status.showUpgradeDialog).toBe(lightWants);
-  });
+  ])(
+    'family %s, build %p (%s): alarm offers the update %p, the light wants it %p',
+    async (productKey, build, text, upgrade, lightWants) => {
+      const { hub, status } = open(productKey, build);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(status.version).toBe(text);
+      expect(hub.state.upgradeDialog).toBe(upgrade);
+      expect(hub.state.isShowAlarm).toBe(!upgrade);
+      status.breatheAction();
+      expect(status.showUpgradeDialog).toBe(lightWants);
+    },
+  );
 });

@@ -46,7 +46,8 @@ export class HubFirmware {
   /** The iOS answer, keyed by address; the lasting listener also decides the alarm. */
   onFirmwareVersion(payload: unknown, lasting: boolean): void {
     const { mac } = this.core.state;
-    const hex = payload != null && typeof payload === 'object' && mac ? (payload as Record<string, unknown>)[mac] : undefined;
+    const hex =
+      payload != null && typeof payload === 'object' && mac ? (payload as Record<string, unknown>)[mac] : undefined;
     if (typeof hex !== 'string') {
       return;
     }

@@ -55,9 +55,10 @@ export function pageBatteryIcon(percent: number): ImageSourcePropType {
   return HubImages[PAGE_BATTERY_STEPS.find(step => percent >= step.min)?.name ?? 'battery_0_ic']();
 }
 
-export const MODE_BUTTONS: ReadonlyArray<{ id: number; label: TextKey; plain: HubImageName; selected: HubImageName }> = Object.freeze([
-  { id: 1, label: '温柔前戏', plain: 'mode1_btn', selected: 'mode1_sel_btn' },
-  { id: 2, label: '调情升温', plain: 'mode2_btn', selected: 'mode2_sel_btn' },
-  { id: 3, label: '波澜不断', plain: 'mode3_btn', selected: 'mode3_sel_btn' },
-  { id: 4, label: '狂野高潮', plain: 'mode4_btn', selected: 'mode4_sel_btn' },
-]);
+export const MODE_BUTTONS: ReadonlyArray<{ id: number; label: TextKey; plain: HubImageName; selected: HubImageName }> =
+  Object.freeze([
+    { id: 1, label: '温柔前戏', plain: 'mode1_btn', selected: 'mode1_sel_btn' },
+    { id: 2, label: '调情升温', plain: 'mode2_btn', selected: 'mode2_sel_btn' },
+    { id: 3, label: '波澜不断', plain: 'mode3_btn', selected: 'mode3_sel_btn' },
+    { id: 4, label: '狂野高潮', plain: 'mode4_btn', selected: 'mode4_sel_btn' },
+  ]);

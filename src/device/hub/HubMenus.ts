@@ -41,8 +41,13 @@ export interface HubMenuEntry {
   alarmGate?: boolean;
 }
 
-const entry = (label: TextKey, icon: () => ImageSourcePropType, route: RouteName, form: HubParamForm, alarmGate = false): HubMenuEntry =>
-  Object.freeze({ label, icon, route, form, alarmGate });
+const entry = (
+  label: TextKey,
+  icon: () => ImageSourcePropType,
+  route: RouteName,
+  form: HubParamForm,
+  alarmGate = false,
+): HubMenuEntry => Object.freeze({ label, icon, route, form, alarmGate });
 
 /** The owner's menu, in two rows of three. */
 export const OWNER_MENU: readonly HubMenuEntry[] = Object.freeze([

@@ -11,7 +11,11 @@ function pages(options: { ios?: boolean; deps?: Partial<HubPagesDeps> } = {}) {
   const navigate = jest.fn();
   const toast = jest.fn();
   const engine = new HubPages({
-    clock: { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: handle => clearTimeout(handle as number) },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: handle => clearTimeout(handle as number),
+    },
     isIOS: () => options.ios === true,
     sendBleCommand: text => sent.push(text),
     sendBleCommandIosSingle: text => packets.push(text),
@@ -210,7 +214,8 @@ describe('alarm page', () => {
     const { engine, sent } = pages();
     engine.snoozeAlarm();
     expect(sent).toEqual([]);
-    (engine as unknown as { _state: { lastAlarmValue: string } })._state.lastAlarmValue = '000901000001F4281E0A0165A1B2C3';
+    (engine as unknown as { _state: { lastAlarmValue: string } })._state.lastAlarmValue =
+      '000901000001F4281E0A0165A1B2C3';
     engine.snoozeAlarm();
     expect(sent).toEqual([`01000CAF000901${'00000005'}281E0A01${startOf(28, 23, 5)}`]);
   });
@@ -265,7 +270,14 @@ describe('invitations', () => {
     engine.openCustomMode(engine.state.customData[0]);
     expect(navigate.mock.calls).toEqual([
       ['CloseFriendsList', { isFromMine: false, mac: 'c8:47:8c:00:00:01' }],
-      ['DeviceCustomMode', { data: { id: 32, name: 'custom1', data: '' }, daviceListData: { mac: 'c8:47:8c:00:00:01', name: 'V' }, type: '2' }],
+      [
+        'DeviceCustomMode',
+        {
+          data: { id: 32, name: 'custom1', data: '' },
+          daviceListData: { mac: 'c8:47:8c:00:00:01', name: 'V' },
+          type: '2',
+        },
+      ],
     ]);
   });
 

@@ -214,7 +214,12 @@ export class HubPages {
     this._set({ selectTimeDialog: false });
   }
 
-  confirmLostTime(time: readonly [string | number, string | number], suction: boolean, vibration: boolean, microCurrent: boolean): void {
+  confirmLostTime(
+    time: readonly [string | number, string | number],
+    suction: boolean,
+    vibration: boolean,
+    microCurrent: boolean,
+  ): void {
     this.lostChoice = { hours: Number(time[0]) || 0, minutes: Number(time[1]) || 0, suction, vibration, microCurrent };
     this._set({ selectTimeDialog: false, ensureOpenLost: true });
   }
@@ -250,11 +255,24 @@ export class HubPages {
     this._set({ alarmDialog: false });
   }
 
-  confirmAlarm(time: readonly [string | number, string | number], suction: number, vibration: number, microCurrent: number, random: boolean): void {
+  confirmAlarm(
+    time: readonly [string | number, string | number],
+    suction: number,
+    vibration: number,
+    microCurrent: number,
+    random: boolean,
+  ): void {
     this._set({ alarmDialog: false });
     this.alarmWriter.write(
       AlarmRecord.set(
-        { hour: time[0], minute: time[1], suctionGear: suction, vibrationGear: vibration, currentGear: microCurrent, randomGears: random },
+        {
+          hour: time[0],
+          minute: time[1],
+          suctionGear: suction,
+          vibrationGear: vibration,
+          currentGear: microCurrent,
+          randomGears: random,
+        },
         this.deps.clock.now(),
       ),
     );
@@ -341,9 +359,9 @@ export class HubPages {
    */
   closeTopDialog(): boolean {
     const s = this._state;
-    const closing = (['shareDialog', 'selectTimeDialog', 'alarmDialog', 'ensureOpenLost', 'inviteBySmartControlDialog'] as const).find(
-      flag => s[flag],
-    );
+    const closing = (
+      ['shareDialog', 'selectTimeDialog', 'alarmDialog', 'ensureOpenLost', 'inviteBySmartControlDialog'] as const
+    ).find(flag => s[flag]);
     if (closing) {
       this._set({ [closing]: false } as Partial<HubPagesState>);
       return true;

@@ -17,7 +17,11 @@ import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
 import type { TextKey } from '../../i18n';
 
 /** Header titles of the in-page pages (a partner keeps its own). */
-export const PAGE_TITLES: Readonly<Record<number, TextKey>> = Object.freeze({ 1: '单机模式', 2: '失控模式', 3: '闹钟模式' });
+export const PAGE_TITLES: Readonly<Record<number, TextKey>> = Object.freeze({
+  1: '单机模式',
+  2: '失控模式',
+  3: '闹钟模式',
+});
 
 const TAB_LABELS = Object.freeze(['吮吸', '震动', '微电流'] as const);
 const RING_DOTS = 60;
@@ -36,7 +40,11 @@ export interface HubPageContext {
 function statusCardView({ hub, pages }: HubPageContext): React.ReactNode {
   return (
     <View style={styles.statusCard} testID="hub-page-status">
-      <Image source={pages.isLost ? HubImages.dev_mode_red_ic() : HubImages.dev_mode_ic()} style={styles.modePicture} resizeMode="contain" />
+      <Image
+        source={pages.isLost ? HubImages.dev_mode_red_ic() : HubImages.dev_mode_ic()}
+        style={styles.modePicture}
+        resizeMode="contain"
+      />
       <View>
         {hub.battery !== -1 ? (
           <View style={styles.row}>
@@ -45,7 +53,10 @@ function statusCardView({ hub, pages }: HubPageContext): React.ReactNode {
           </View>
         ) : null}
         <View style={styles.row}>
-          <Image source={hub.isShowConnected ? HubImages.online_ic() : HubImages.offline_ic()} style={styles.linkIcon} />
+          <Image
+            source={hub.isShowConnected ? HubImages.online_ic() : HubImages.offline_ic()}
+            style={styles.linkIcon}
+          />
           <Text style={styles.caption}>{strings(hub.isShowConnected ? 'CONNECTED' : 'DISCONNECTED')}</Text>
         </View>
       </View>
@@ -91,8 +102,7 @@ function levelView({ pages, engine }: HubPageContext): React.ReactNode {
       onPress={() => engine.currentStep(button === 'plus' ? 1 : -1)}
       onLongPress={() => engine.currentHold(button === 'plus' ? 1 : -1)}
       onPressOut={() => engine.currentRelease(button)}
-      testID={`hub-page-${button}`}
-    >
+      testID={`hub-page-${button}`}>
       {icon}
     </TouchableOpacity>
   );
@@ -102,8 +112,7 @@ function levelView({ pages, engine }: HubPageContext): React.ReactNode {
         onPress={() => engine.currentZero()}
         onPressOut={() => engine.currentRelease('zero')}
         style={styles.zero}
-        testID="hub-page-zero"
-      >
+        testID="hub-page-zero">
         <Text style={styles.caption}>{strings('归零')}</Text>
       </TouchableOpacity>
       {stepper('minus', <Image source={HubImages.less_btn()} style={styles.smallIcon} />)}
@@ -123,7 +132,10 @@ function manualPageView(ctx: HubPageContext): React.ReactNode {
     <View testID="hub-page-manual">
       <View style={styles.row}>
         {TAB_LABELS.map((label, tab) => (
-          <TouchableOpacity key={label} onPress={() => engine.selectTab(tab)} style={[styles.tab, pages.tab === tab && styles.tabOn]}>
+          <TouchableOpacity
+            key={label}
+            onPress={() => engine.selectTab(tab)}
+            style={[styles.tab, pages.tab === tab && styles.tabOn]}>
             <Text style={styles.caption}>{strings(label)}</Text>
           </TouchableOpacity>
         ))}
@@ -141,9 +153,12 @@ function manualPageView(ctx: HubPageContext): React.ReactNode {
                 onPress={() => engine.checkMode(button.id)}
                 style={styles.modeButton}
                 accessibilityState={{ selected }}
-                testID={`hub-page-mode-${button.id}`}
-              >
-                <Image source={HubImages[selected ? button.selected : button.plain]()} style={styles.modeIcon} resizeMode="contain" />
+                testID={`hub-page-mode-${button.id}`}>
+                <Image
+                  source={HubImages[selected ? button.selected : button.plain]()}
+                  style={styles.modeIcon}
+                  resizeMode="contain"
+                />
                 <Text style={[styles.modeLabel, { fontSize: ScreenSize.getF(labelSize) }]}>{textOf(button.label)}</Text>
               </TouchableOpacity>
             );
@@ -154,8 +169,7 @@ function manualPageView(ctx: HubPageContext): React.ReactNode {
         disabled={!engine.canPlay}
         onPress={() => engine.toPlay()}
         style={[styles.wideButton, !engine.canPlay && styles.disabled]}
-        testID="hub-page-play"
-      >
+        testID="hub-page-play">
         <Image source={pages.play ? HubImages.stop_ic() : HubImages.play_ic()} style={styles.smallIcon} />
         <Text style={styles.caption}>{strings(pages.play ? 'onkey_stop' : 'onkey_hf')}</Text>
       </TouchableOpacity>
@@ -170,7 +184,14 @@ function lostPageView(ctx: HubPageContext): React.ReactNode {
     const passed = pages.allSecond > 0 ? (pages.allSecond - pages.curSecond) / pages.allSecond : 0;
     return (
       <View style={styles.centre} testID="hub-page-lost-running">
-        <ProgressRing size={2 * w(90) + RING_DOT} progress={passed} fillColor="#D837BF" trackColor="#4A4847" segments={RING_DOTS} thickness={RING_DOT} round>
+        <ProgressRing
+          size={2 * w(90) + RING_DOT}
+          progress={passed}
+          fillColor="#D837BF"
+          trackColor="#4A4847"
+          segments={RING_DOTS}
+          thickness={RING_DOT}
+          round>
           <Image source={HubImages.lock_ic()} style={styles.bigIcon} resizeMode="contain" />
           <Text style={styles.level}>{BleCodeUtil.formatMin(pages.curSecond)}</Text>
         </ProgressRing>
@@ -207,7 +228,10 @@ function alarmPageView(ctx: HubPageContext): React.ReactNode {
         <View style={styles.centre}>
           <Image source={HubImages.clock_grey_ic()} style={styles.bigIcon} resizeMode="contain" />
           <Text style={styles.caption}>{strings('您还没有设置闹钟')}</Text>
-          <TouchableOpacity style={styles.wideButton} onPress={() => engine.openAlarmPicker()} testID="hub-page-alarm-add">
+          <TouchableOpacity
+            style={styles.wideButton}
+            onPress={() => engine.openAlarmPicker()}
+            testID="hub-page-alarm-add">
             <Text style={styles.caption}>{strings('添加新闹钟')}</Text>
           </TouchableOpacity>
         </View>
@@ -219,7 +243,11 @@ function alarmPageView(ctx: HubPageContext): React.ReactNode {
   return (
     <View style={styles.centre} testID="hub-page-alarm-set">
       <Text style={styles.title}>{`${strings('闹钟')} ${alarm.time ?? ''}`}</Text>
-      <Image source={ringing ? HubImages.clock_ring_ic() : HubImages.clock_ic()} style={styles.bigIcon} resizeMode="contain" />
+      <Image
+        source={ringing ? HubImages.clock_ring_ic() : HubImages.clock_ic()}
+        style={styles.bigIcon}
+        resizeMode="contain"
+      />
       {ringing ? (
         <>
           <Text style={styles.caption}>{strings('闹钟时间已到')}</Text>
@@ -246,7 +274,9 @@ function lostPickerView({ pages, engine }: HubPageContext): React.ReactNode {
       pickerOptions={pages.pickerOptions}
       selectedValue={pages.timingSelectedValue}
       modalVisible={pages.selectTimeDialog}
-      confirm={(pair, suction, vibration, microCurrent) => engine.confirmLostTime(pair, suction, vibration, microCurrent)}
+      confirm={(pair, suction, vibration, microCurrent) =>
+        engine.confirmLostTime(pair, suction, vibration, microCurrent)
+      }
       overViewClick={close}
       onRequestClose={close}
     />
@@ -262,7 +292,9 @@ function alarmPickerView({ pages, engine }: HubPageContext): React.ReactNode {
       pickerOptions={pages.pickerOptions2}
       selectedValue={pages.timingSelectedValue2}
       modalVisible={pages.alarmDialog}
-      confirm={(pair, suction, vibration, microCurrent, random) => engine.confirmAlarm(pair, suction, vibration, microCurrent, random)}
+      confirm={(pair, suction, vibration, microCurrent, random) =>
+        engine.confirmAlarm(pair, suction, vibration, microCurrent, random)
+      }
       overViewClick={close}
       onRequestClose={close}
     />
@@ -337,14 +369,28 @@ export function invitationDialogsView({ hub, pages, engine }: HubPageContext): R
         modalVisible={pages.shareDialog}
         onRequestClose={() => engine.closeShareSheet()}
         overViewClick={() => engine.closeShareSheet()}
-        cardStyle={styles.sheet}
-      >
+        cardStyle={styles.sheet}>
         <GradientView colors={['#3A3836', '#1C1B1A']} horizontal={false} style={styles.sheetInner}>
           <Text style={styles.title}>{strings('邀请')}</Text>
           <View style={styles.row}>
-            {shareChoiceView('close_friend', <Image source={HubImages.invite_friend_ic()} style={styles.bigIcon} />, () => engine.toCloseFriends(), 'hub-invite-friend')}
-            {shareChoiceView('分享至', <Image source={HubImages.other_ic()} style={styles.bigIcon} />, () => engine.inviteByH5(hub.mac), 'hub-invite-share')}
-            {shareChoiceView('复制链接', <Image source={HubImages.invite_link_ic()} style={styles.bigIcon} />, () => engine.inviteByH52(hub.mac), 'hub-invite-copy')}
+            {shareChoiceView(
+              'close_friend',
+              <Image source={HubImages.invite_friend_ic()} style={styles.bigIcon} />,
+              () => engine.toCloseFriends(),
+              'hub-invite-friend',
+            )}
+            {shareChoiceView(
+              '分享至',
+              <Image source={HubImages.other_ic()} style={styles.bigIcon} />,
+              () => engine.inviteByH5(hub.mac),
+              'hub-invite-share',
+            )}
+            {shareChoiceView(
+              '复制链接',
+              <Image source={HubImages.invite_link_ic()} style={styles.bigIcon} />,
+              () => engine.inviteByH52(hub.mac),
+              'hub-invite-copy',
+            )}
           </View>
           <TouchableOpacity style={styles.wideButton} onPress={() => engine.closeShareSheet()}>
             <Text style={styles.caption}>{strings('cancel')}</Text>
@@ -362,7 +408,9 @@ export function invitationDialogsView({ hub, pages, engine }: HubPageContext): R
       </BottomSheet>
       {hubCardView({
         visible: pages.inviteBySmartControlDialog,
-        text: `${strings('invitation')}\n${typeof invitation === 'function' ? String(invitation(inviter)) : String(invitation)}`,
+        text: `${strings('invitation')}\n${
+          typeof invitation === 'function' ? String(invitation(inviter)) : String(invitation)
+        }`,
         buttons: [
           { text: strings('Refuse'), onPress: closeInvite },
           { text: strings('Receive'), onPress: closeInvite },

@@ -20,11 +20,12 @@ const PREFERENCE_VALUES: readonly number[] = Object.freeze([3, 2]);
 const PREFERENCE_DEFAULT = 1;
 
 /** The preview channels of the alarm picker, by slider index. */
-const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelField; mode: HubModeField }> = Object.freeze([
-  { channel: 'suction', level: 'gears3', mode: 'mode3' },
-  { channel: 'vibration', level: 'gears', mode: 'mode' },
-  { channel: 'microCurrent', level: 'gears2', mode: 'mode2' },
-]);
+const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelField; mode: HubModeField }> =
+  Object.freeze([
+    { channel: 'suction', level: 'gears3', mode: 'mode3' },
+    { channel: 'vibration', level: 'gears', mode: 'mode' },
+    { channel: 'microCurrent', level: 'gears2', mode: 'mode2' },
+  ]);
 
 /**
  * What reaches the device through the hub besides its own screens: a
@@ -32,10 +33,7 @@ const PREVIEW_CHANNELS: ReadonlyArray<{ channel: ChannelName; level: HubLevelFie
  * of the alarm preview, the strength preference and smart control.
  */
 export class HubRelay {
-  constructor(
-    private readonly core: HubCore,
-    private readonly coPlay: HubCoPlay,
-  ) {}
+  constructor(private readonly core: HubCore, private readonly coPlay: HubCoPlay) {}
 
   onTeamText(message: TeamText): void {
     const { core } = this;

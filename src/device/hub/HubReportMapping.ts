@@ -73,8 +73,8 @@ export class HubReportMapping {
           field.read === 'mode'
             ? readMode(value, Number(changes[field.state] ?? core.state[field.state]))
             : field.read === 'level'
-              ? readLevel(value)
-              : value;
+            ? readLevel(value)
+            : value;
         changes[field.state] = read;
         GlobalCache[field.cache] = read;
         return;

@@ -38,8 +38,16 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
-    this.state = { index: 0, language: undefined, tempUnit: undefined, country: undefined, account: this.accountCancellation.state };
+    this.accountCancellation = this.openWith(
+      new AccountCancellation({ onChange: account => this.setState({ account }) }),
+    );
+    this.state = {
+      index: 0,
+      language: undefined,
+      tempUnit: undefined,
+      country: undefined,
+      account: this.accountCancellation.state,
+    };
   }
 
   componentDidMount(): void {
@@ -110,8 +118,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
         accessibilityRole="radio"
         accessibilityState={{ selected }}
         onPress={() => this.setState({ index })}
-        style={[styles.option, index > 0 ? styles.optionGap : null]}
-      >
+        style={[styles.option, index > 0 ? styles.optionGap : null]}>
         <Text style={styles.optionText}>{text}</Text>
         {selected ? <Image source={SELECTED_IC()} style={styles.check} /> : <View style={styles.check} />}
       </TouchableOpacity>

@@ -45,7 +45,11 @@ test('the stored language, unit and region are read on opening, and a region upd
   StorageHelper.saveCountry(CHINA);
   const preference = await openScreen();
   await actUntil(() => preference.state.country !== undefined);
-  expect(preference.state).toMatchObject({ language: { key: 'en' }, tempUnit: { key: 'H' }, country: { countryId: 'CN' } });
+  expect(preference.state).toMatchObject({
+    language: { key: 'en' },
+    tempUnit: { key: 'H' },
+    country: { countryId: 'CN' },
+  });
   act(() => EventBus.sendEvent(EventBus.UPDATE_COUNTRY, { ...CHINA, countryId: 'US', countryEn: 'United States' }));
   expect(preference.state.country).toMatchObject({ countryId: 'US' });
 });

@@ -27,9 +27,13 @@ let subscriptions: Array<{ remove(): void }> = [];
 function phone(os: PhoneOS, options: { productKey?: string; build?: number; model?: string } = {}) {
   jest.useFakeTimers();
   sim = wireSimDevice({ os, device: { firmware: { major: 1, minor: 0, patch: 2, build: options.build ?? 120 } } });
-  extendStandIn('NQRNManager', { getDeviceIdentifier: (answer: (id: string) => void) => answer(options.model ?? 'iPhone15,2') });
+  extendStandIn('NQRNManager', {
+    getDeviceIdentifier: (answer: (id: string) => void) => answer(options.model ?? 'iPhone15,2'),
+  });
   const channel = os === 'ios' ? NativeEvents.iosModule : NativeEvents.global;
-  subscriptions.push(channel.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload)));
+  subscriptions.push(
+    channel.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload)),
+  );
   return sim;
 }
 
@@ -134,26 +138,29 @@ describe('owner: device panel and link', () => {
   test.each<[PhoneOS, number, number]>([
     ['android', 1000, 2000],
     ['ios', 5000, 10000],
-  ])('%s: a lost link turns the badge off after %d ms and opens the reconnect dialog after %d ms; the link back closes it', async (os, badgeMs, dialogMs) => {
-    const { device } = openOwnerHub(os);
-    // The device list ignores iOS link-downs within 3 s of an attempt.
-    await advance(3000);
-    device.refuseConnections = true;
-    act(() => device.dropLink());
-    await advance(badgeMs - 50);
-    expect(connectedBadge()).toBeTruthy();
-    await advance(50);
-    expect(connectedBadge()).toBeNull();
-    expect(reconnectDialog()).toBeNull();
-    await advance(dialogMs - badgeMs);
-    expect(reconnectDialog()).toBeTruthy();
-    expect(screen.getByText(strings('cancel_reconnect_tips'))).toBeTruthy();
+  ])(
+    '%s: a lost link turns the badge off after %d ms and opens the reconnect dialog after %d ms; the link back closes it',
+    async (os, badgeMs, dialogMs) => {
+      const { device } = openOwnerHub(os);
+      // The device list ignores iOS link-downs within 3 s of an attempt.
+      await advance(3000);
+      device.refuseConnections = true;
+      act(() => device.dropLink());
+      await advance(badgeMs - 50);
+      expect(connectedBadge()).toBeTruthy();
+      await advance(50);
+      expect(connectedBadge()).toBeNull();
+      expect(reconnectDialog()).toBeNull();
+      await advance(dialogMs - badgeMs);
+      expect(reconnectDialog()).toBeTruthy();
+      expect(screen.getByText(strings('cancel_reconnect_tips'))).toBeTruthy();
 
-    device.refuseConnections = false;
-    await advance(3000);
-    expect(reconnectDialog()).toBeNull();
-    expect(connectedBadge()).toBeTruthy();
-  });
+      device.refuseConnections = false;
+      await advance(3000);
+      expect(reconnectDialog()).toBeNull();
+      expect(connectedBadge()).toBeTruthy();
+    },
+  );
 
   test('no reconnect dialog while a firmware update runs', async () => {
     const { device } = openOwnerHub('android');
@@ -272,7 +279,10 @@ describe('owner menu', () => {
     const { navigation, device } = openOwnerHub('android');
     await advance(300);
     act(() =>
-      device.setState({ suction: { level: 40, mode: 2 }, vibration: { level: 30, mode: 3 }, microCurrent: { level: 20, mode: 4 } }, true),
+      device.setState(
+        { suction: { level: 40, mode: 2 }, vibration: { level: 30, mode: 3 }, microCurrent: { level: 20, mode: 4 } },
+        true,
+      ),
     );
     await advance(100);
     fireEvent.press(screen.getByTestId(`hub-tile-${route}`));
@@ -283,7 +293,12 @@ describe('owner menu', () => {
     const { navigation } = openOwnerHub('android');
     await advance(300);
     fireEvent.press(screen.getByTestId('nav-right-icon'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RVDeviceSetting', { is004: false, isShowAlarm: true, deviceData: DEVICE, uuid: 'u-1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RVDeviceSetting', {
+      is004: false,
+      isShowAlarm: true,
+      deviceData: DEVICE,
+      uuid: 'u-1',
+    });
   });
 
   test('old firmware: the alarm tile offers the update, which opens with address and peripheral id', async () => {
@@ -348,14 +363,37 @@ describe('partner', () => {
     expect(screen.getByText(strings('远程同玩'))).toBeTruthy();
     expect(screen.getByText(strings('sel_control_way'))).toBeTruthy();
     expect(screen.queryByTestId('nav-right-icon')).toBeNull();
-    say({ battery: 64, isConnected: true, breathe: 0, showBreathe: false, slideValue1: 10, slideValue2: 20, slideValue3: 30, mode1Type: 2, mode2Type: 3, mode3Type: 4 });
+    say({
+      battery: 64,
+      isConnected: true,
+      breathe: 0,
+      showBreathe: false,
+      slideValue1: 10,
+      slideValue2: 20,
+      slideValue3: 30,
+      mode1Type: 2,
+      mode2Type: 3,
+      mode3Type: 4,
+    });
     expect(connectedBadge()).toBeTruthy();
     expect(screen.getByLabelText('battery 64')).toBeTruthy();
     expect(screen.getByTestId('hub-device-unlit')).toBeTruthy();
     const expected: Array<[string, object]> = [
       [
         'TogetherModeMainControl',
-        { teamId, connect: true, battery: 64, breathe: 0, showBreathe: false, slideValue1: 10, slideValue2: 20, slideValue3: 30, mode1Type: 2, mode2Type: 3, mode3Type: 4 },
+        {
+          teamId,
+          connect: true,
+          battery: 64,
+          breathe: 0,
+          showBreathe: false,
+          slideValue1: 10,
+          slideValue2: 20,
+          slideValue3: 30,
+          mode1Type: 2,
+          mode2Type: 3,
+          mode3Type: 4,
+        },
       ],
       ['LostModeMainControl', { teamId, connect: true, battery: 64 }],
       ['MusicMode_MainControl', { teamId, connect: true, battery: 64, breathe: 0, showBreathe: false }],
@@ -418,7 +456,9 @@ test.each<[PhoneOS, boolean]>([
   };
   const opened = partner ? openPartnerHub(os, { beforeRender }) : openOwnerHub(os, { beforeRender });
   await advance(300);
-  expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBeGreaterThan(baseline.global + baseline.ios);
+  expect(EventBus.listenerCount() + NativeEvents.iosModule.listenerCount()).toBeGreaterThan(
+    baseline.global + baseline.ios,
+  );
   const hub = screen.UNSAFE_getByType(VovevorAdezivUdadozo).instance as VovevorAdezivUdadozo;
   opened.view.unmount();
   expect(hub.hub.pendingTimers + hub.pages.pendingTimers).toBe(0);

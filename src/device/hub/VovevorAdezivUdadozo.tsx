@@ -50,7 +50,12 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   readonly hub: DeviceHubEngine;
   readonly pages: HubPages;
   /** The page under the dialogs: while a play screen covers the hub, reports redraw only the dialogs. */
-  private readonly _page = this.openWith(new CoveredPart(() => this.props.navigation, () => this.forceUpdate()));
+  private readonly _page = this.openWith(
+    new CoveredPart(
+      () => this.props.navigation,
+      () => this.forceUpdate(),
+    ),
+  );
   private _mounted = false;
   private _leaving = false;
 
@@ -231,7 +236,9 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     if (pageTitle) {
       return textOf(pageTitle);
     }
-    return typeof hub.daviceListData.name === 'string' && hub.daviceListData.name !== '' ? hub.daviceListData.name : undefined;
+    return typeof hub.daviceListData.name === 'string' && hub.daviceListData.name !== ''
+      ? hub.daviceListData.name
+      : undefined;
   }
 
   private navBarView(): React.ReactNode {
@@ -281,8 +288,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
         accessibilityRole="button"
         onPress={() => this._onTile(tile)}
         style={styles.tile}
-        testID={`hub-tile-${tile.route}`}
-      >
+        testID={`hub-tile-${tile.route}`}>
         <Image source={tile.icon()} style={styles.tileIcon} resizeMode="contain" />
         <Text numberOfLines={1} style={styles.tileLabel}>
           {textOf(tile.label)}
@@ -322,7 +328,12 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     if (hub.pageIndex === OWNER_PAGE) {
       return this.ownerMenuView();
     }
-    return hubPageView(hub.pageIndex, { hub, pages, engine: this.pages, onQuit: () => this.setState({ quitTWDialog: true }) });
+    return hubPageView(hub.pageIndex, {
+      hub,
+      pages,
+      engine: this.pages,
+      onQuit: () => this.setState({ quitTWDialog: true }),
+    });
   }
 
   private dialogsView(): React.ReactNode {
@@ -335,7 +346,9 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
         {hubCardView({
           visible: this._reconnectShows,
           text: strings('dis_connect'),
-          buttons: [{ text: strings(this._isPartner ? 'cancel_reconnect' : 'cancel_reconnect_tips'), onPress: this._leave }],
+          buttons: [
+            { text: strings(this._isPartner ? 'cancel_reconnect' : 'cancel_reconnect_tips'), onPress: this._leave },
+          ],
           onRequestClose: closeTop,
           testID: 'hub-reconnect-dialog',
         })}
@@ -392,7 +405,12 @@ const styles = StyleSheet.create({
   // The browser draws a background picture at its own size unless told to fill.
   flex: { flex: 1 },
   scroll: { paddingBottom: ScreenSize.getW(40) },
-  panel: { alignItems: 'center', justifyContent: 'center', marginTop: ScreenSize.getW(20), marginBottom: ScreenSize.getW(30) },
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: ScreenSize.getW(20),
+    marginBottom: ScreenSize.getW(30),
+  },
   devicePicture: { width: ScreenSize.getW(150), height: ScreenSize.getW(260) },
   statusColumn: { position: 'absolute', top: 0, right: ScreenSize.getW(30) },
   controlLine: {
@@ -401,7 +419,12 @@ const styles = StyleSheet.create({
     fontSize: ScreenSize.getF(ScreenSize.getW(14)),
     marginBottom: ScreenSize.getW(20),
   },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: ScreenSize.getW(24), paddingHorizontal: ScreenSize.getW(6) },
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginBottom: ScreenSize.getW(24),
+    paddingHorizontal: ScreenSize.getW(6),
+  },
   title: { color: '#FFFFFF' },
   // The tiles share the row's width: the longest one-line label ("Remote Play Together") fits whole.
   tile: { alignItems: 'center', flex: 1 },

@@ -11,7 +11,10 @@ function wired(ios: boolean) {
   const device = new SimDevice({ clock });
   device.attach(ios ? 'packet' : 'frame', () => undefined);
   const writer = new AlarmFrameWriter({
-    clock: { setTimeout: (run, ms) => clock.setTimeout(run, ms), clearTimeout: handle => clock.clearTimeout(handle as number) },
+    clock: {
+      setTimeout: (run, ms) => clock.setTimeout(run, ms),
+      clearTimeout: handle => clock.clearTimeout(handle as number),
+    },
     isIOS: () => ios,
     sendFrame: frame => device.write(frame),
     sendIosPacket: packet => device.write(packet),
@@ -42,7 +45,10 @@ describe('alarm frame writes', () => {
 
   test('iOS: set, snooze and cancel in one burst give six packets and three frames', () => {
     const { clock, device, writer } = wired(true);
-    const set = AlarmRecord.set({ hour: 10, minute: 30, suctionGear: 1, vibrationGear: 2, currentGear: 3, randomGears: false }, NOW);
+    const set = AlarmRecord.set(
+      { hour: 10, minute: 30, suctionGear: 1, vibrationGear: 2, currentGear: 3, randomGears: false },
+      NOW,
+    );
     const snooze = AlarmRecord.snooze(REPORTED, NOW)!;
     [set, snooze, AlarmRecord.cancel()].forEach(frame => writer.write(frame));
     clock.advance(299);

@@ -25,7 +25,11 @@ interface Rig {
   ops: () => string[];
 }
 
-function rig(screen: ScanScreen = 'list', setUp: (radio: SimRadio) => void = () => undefined, timers?: BleScanOptions['timers']): Rig {
+function rig(
+  screen: ScanScreen = 'list',
+  setUp: (radio: SimRadio) => void = () => undefined,
+  timers?: BleScanOptions['timers'],
+): Rig {
   const link = new SimBleLink().addDevice(new SimDevice());
   const radio = new SimRadio(link, { answerDelayMs: 5 });
   setUp(radio);
@@ -33,7 +37,12 @@ function rig(screen: ScanScreen = 'list', setUp: (radio: SimRadio) => void = () 
   radio.install();
   const records: BleScanRecord[] = [];
   const toasts: string[] = [];
-  const procedure = new BleScanProcedure({ screen, onRecord: record => records.push(record), toast: text => toasts.push(text), timers });
+  const procedure = new BleScanProcedure({
+    screen,
+    onRecord: record => records.push(record),
+    toast: text => toasts.push(text),
+    timers,
+  });
   return { radio, link, procedure, records, toasts, ops: () => radio.calls.map(call => call.op) };
 }
 
@@ -114,7 +123,9 @@ describe('Bluetooth permission chain', () => {
   ])('$name', async ({ setUp, started, dialog, toast }) => {
     const { procedure, ops, toasts } = await open('list', setUp);
     expect(ops().includes('start')).toBe(started);
-    const open_ = Object.entries(procedure.dialogs).filter(([, shown]) => shown).map(([name]) => name);
+    const open_ = Object.entries(procedure.dialogs)
+      .filter(([, shown]) => shown)
+      .map(([name]) => name);
     expect(open_).toEqual(dialog ? [dialog] : []);
     expect(toasts).toEqual(toast ? [strings('打开应用权限提示')] : []);
   });
@@ -126,11 +137,16 @@ describe('Bluetooth permission chain', () => {
   });
 
   test('confirming the location dialog asks both permissions; fine refused ends with the toast', async () => {
-    const { procedure, ops, toasts, radio } = await open('list', r => r.deny(ACCESS_FINE_LOCATION).deny(ACCESS_COARSE_LOCATION));
+    const { procedure, ops, toasts, radio } = await open('list', r =>
+      r.deny(ACCESS_FINE_LOCATION).deny(ACCESS_COARSE_LOCATION),
+    );
     radio.answers.set(ACCESS_COARSE_LOCATION, 'granted');
     procedure.locationConfirm();
     await settle(50);
-    expect(radio.calls.find(call => call.op === 'requestMultiple')?.args).toEqual([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
+    expect(radio.calls.find(call => call.op === 'requestMultiple')?.args).toEqual([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
     expect(procedure.dialogs.locationTipsDialog).toBe(false);
     expect(toasts).toEqual([strings('打开应用权限提示')]);
     expect(ops()).not.toContain('start');

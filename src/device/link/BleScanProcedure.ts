@@ -189,7 +189,10 @@ export class BleScanProcedure {
         BluetoothManager.start();
         return;
       }
-      Permissions.requestMultiple([BLUETOOTH_SCAN, BLUETOOTH_ADVERTISE, BLUETOOTH_CONNECT], rationale('warming_tips', 'ble_off_tips')).then(
+      Permissions.requestMultiple(
+        [BLUETOOTH_SCAN, BLUETOOTH_ADVERTISE, BLUETOOTH_CONNECT],
+        rationale('warming_tips', 'ble_off_tips'),
+      ).then(
         answers => {
           if (answers[BLUETOOTH_CONNECT] === 'granted') {
             BluetoothManager._bleLog('附近设备权限已授予');
@@ -265,7 +268,9 @@ export class BleScanProcedure {
   _bleListener(): void {
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, this.handleUpdateState));
     if (this.options.screen === 'repair') {
-      this.subscriptions.push(FirmwareUpdater.repairScanChannel().addListener(EventBus.BLE_SCAN_REPAIR, this._setFindData));
+      this.subscriptions.push(
+        FirmwareUpdater.repairScanChannel().addListener(EventBus.BLE_SCAN_REPAIR, this._setFindData),
+      );
     } else {
       this.subscriptions.push(BleDevice.events().addListener(EventBus.BLE_SCAN, this._setFindData));
     }

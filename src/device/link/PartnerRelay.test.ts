@@ -53,9 +53,9 @@ describe('which partner texts the owner writes to the device', () => {
   });
 
   test('nothing is written before the own team id is known', () => {
-    expect(PartnerRelay.acceptFrame({ ...fromPartner('01000d1101'), teamId: '' }, { ...OWNER, ownTeamId: '' }).accept).toBe(
-      false,
-    );
+    expect(
+      PartnerRelay.acceptFrame({ ...fromPartner('01000d1101'), teamId: '' }, { ...OWNER, ownTeamId: '' }).accept,
+    ).toBe(false);
   });
 
   test('on iOS a frame longer than one packet is dropped, 17 bytes still pass', () => {
@@ -108,7 +108,11 @@ describe('which status texts a partner follows', () => {
 
   test('once the join named the owner, a text claiming another owner of the same team is ignored', () => {
     const joined = { teamId: 'T1', teamOwnerId: 'owner' };
-    expect(PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'owner', teamOwnerId: 'owner' }, joined).accept).toBe(true);
-    expect(PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'other', teamOwnerId: 'other' }, joined).accept).toBe(false);
+    expect(
+      PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'owner', teamOwnerId: 'owner' }, joined).accept,
+    ).toBe(true);
+    expect(
+      PartnerRelay.acceptStatus({ text: '{}', teamId: 'T1', fromId: 'other', teamOwnerId: 'other' }, joined).accept,
+    ).toBe(false);
   });
 });

@@ -42,7 +42,9 @@ export function AppUpdateDialogView({ visible, info, onClose, onUpdate }: Props)
         <View style={styles.buttons}>
           {forced ? null : (
             <TouchableOpacity accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={[styles.buttonText, { fontFamily: font('HarmonyOS_SansSC_Bold') }]}>{strings('Cancel')}</Text>
+              <Text style={[styles.buttonText, { fontFamily: font('HarmonyOS_SansSC_Bold') }]}>
+                {strings('Cancel')}
+              </Text>
             </TouchableOpacity>
           )}
           <TouchableOpacity accessibilityRole="button" onPress={onUpdate} style={[styles.button, styles.update]}>
@@ -61,7 +63,14 @@ const styles = StyleSheet.create({
   text: { color: '#BBBBBB', fontSize: 13, marginTop: 8, lineHeight: 20 },
   remark: { flex: 1, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   cancel: { backgroundColor: 'rgba(255,255,255,0.1)' },
   update: { backgroundColor: '#8B72D2' },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },

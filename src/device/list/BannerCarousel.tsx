@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Phone } from '../../platform/system/Phone';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
 import { Cloud } from '../../services/Cloud';
@@ -101,8 +109,7 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
           accessibilityLabel={`banner ${position + 1}`}
           activeOpacity={0.8}
           onPress={() => this._onTap(item)}
-          style={[styles.banner, { width: width - 30, height }]}
-        >
+          style={[styles.banner, { width: width - 30, height }]}>
           {item.imgUrl ? (
             <Image
               source={{ uri: item.imgUrl }}
@@ -146,8 +153,7 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this._onSnap}
-          style={{ width: this.mScreenWidth, height: ScreenMetrics.getSize(BANNER_HEIGHT) }}
-        >
+          style={{ width: this.mScreenWidth, height: ScreenMetrics.getSize(BANNER_HEIGHT) }}>
           {this.state.bannerData.map((item, position) => this.bannerView(item, position))}
         </ScrollView>
         {this.dotsView()}

@@ -4,11 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage, strings, textOf } from '../../services/Localization';
 import type { TextKey } from '../../i18n';
 import { setWindow } from '../../test/window';
-import {
-  DeviceListDormantDialogs,
-  DormantDialogFlag,
-  DORMANT_DIALOGS_CLOSED,
-} from './DeviceListDormantDialogs';
+import { DeviceListDormantDialogs, DormantDialogFlag, DORMANT_DIALOGS_CLOSED } from './DeviceListDormantDialogs';
 
 beforeEach(() => {
   setLanguage('en');
@@ -71,9 +67,14 @@ describe.each(DIALOGS)('%s', (flag, title, content, button) => {
   });
 });
 
-test('the can\'t-find dialog joins its four tips by blank lines', () => {
+test("the can't-find dialog joins its four tips by blank lines", () => {
   openOne('canNotFindDialog');
-  const tips = ['can_not_find_device_tips1', 'can_not_find_device_tips2', 'can_not_find_device_tips3', 'can_not_find_device_tips4'] as const;
+  const tips = [
+    'can_not_find_device_tips1',
+    'can_not_find_device_tips2',
+    'can_not_find_device_tips3',
+    'can_not_find_device_tips4',
+  ] as const;
   expect(screen.getByText(tips.map(key => strings(key)).join('\n\n'))).toBeTruthy();
 });
 
@@ -81,10 +82,14 @@ test('the success dialog holds the typed name; its button clears it, the overlay
   const onChangeName = jest.fn();
   const onClose = jest.fn();
   const open = { ...DORMANT_DIALOGS_CLOSED, connectionSuccessfulDialog: true };
-  const view = render(<DeviceListDormantDialogs flags={open} setDeviceNickname="" onChangeName={onChangeName} onClose={onClose} />);
+  const view = render(
+    <DeviceListDormantDialogs flags={open} setDeviceNickname="" onChangeName={onChangeName} onClose={onClose} />,
+  );
   fireEvent.changeText(screen.getByPlaceholderText(strings('input_device_name')), 'Bedroom');
   expect(onChangeName).toHaveBeenLastCalledWith('Bedroom');
-  view.rerender(<DeviceListDormantDialogs flags={open} setDeviceNickname="Bedroom" onChangeName={onChangeName} onClose={onClose} />);
+  view.rerender(
+    <DeviceListDormantDialogs flags={open} setDeviceNickname="Bedroom" onChangeName={onChangeName} onClose={onClose} />,
+  );
   expect(screen.getByPlaceholderText(strings('input_device_name')).props.value).toBe('Bedroom');
   fireEvent.press(screen.getByTestId('modal-backdrop'));
   expect(onChangeName).toHaveBeenCalledTimes(1);

@@ -33,7 +33,12 @@ interface Props {
  * opens none of them; each closes on its button, its overlay and the back key,
  * and the success dialog's button also clears its name field.
  */
-export function DeviceListDormantDialogs({ flags, setDeviceNickname, onChangeName, onClose }: Props): React.JSX.Element {
+export function DeviceListDormantDialogs({
+  flags,
+  setDeviceNickname,
+  onChangeName,
+  onClose,
+}: Props): React.JSX.Element {
   const closeCanNotFind = () => onClose('canNotFindDialog');
   return (
     <>
@@ -46,7 +51,12 @@ export function DeviceListDormantDialogs({ flags, setDeviceNickname, onChangeNam
           }
         };
         return (
-          <CenterModal key={dialog.flag} modalVisible={flags[dialog.flag]} onRequestClose={close} overViewClick={close} style={styles.bottom}>
+          <CenterModal
+            key={dialog.flag}
+            modalVisible={flags[dialog.flag]}
+            onRequestClose={close}
+            overViewClick={close}
+            style={styles.bottom}>
             <View style={styles.card} testID={dialog.flag}>
               <Image source={dialog.success ? SUCCESS_IC() : FAILED_IC()} style={styles.icon} />
               <Text style={styles.title}>{strings(dialog.title)}</Text>
@@ -61,7 +71,13 @@ export function DeviceListDormantDialogs({ flags, setDeviceNickname, onChangeNam
                   />
                 </View>
               ) : null}
-              <DialogButtonRow clickAble onRightText={strings(dialog.button)} onRightTextColor="#FFFFFF" onRightBackgroundColor="#8B72D2" onRightBtnClick={confirm} />
+              <DialogButtonRow
+                clickAble
+                onRightText={strings(dialog.button)}
+                onRightTextColor="#FFFFFF"
+                onRightBackgroundColor="#8B72D2"
+                onRightBtnClick={confirm}
+              />
             </View>
           </CenterModal>
         );
@@ -94,6 +110,13 @@ const styles = StyleSheet.create({
   },
   icon: { width: 120, height: 120 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
-  content: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 21, marginTop: 12, marginBottom: 20, textAlign: 'center' },
+  content: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 14,
+    lineHeight: 21,
+    marginTop: 12,
+    marginBottom: 20,
+    textAlign: 'center',
+  },
   field: { alignSelf: 'stretch', marginTop: 16, marginBottom: 20 },
 });

@@ -54,7 +54,12 @@ function rig(options: { os?: PhoneOS; radio?: (radio: SimRadio) => void; now?: (
   radio.install();
   const navigate = jest.fn();
   const toasts: string[] = [];
-  const engine = new DeviceListEngine({ navigate, toast: text => toasts.push(text), timers: quickTimers, now: options.now });
+  const engine = new DeviceListEngine({
+    navigate,
+    toast: text => toasts.push(text),
+    timers: quickTimers,
+    now: options.now,
+  });
   current = { sim, radio, engine, navigate, toasts, macs: () => engine.state.list.map(device => String(device.mac)) };
   return current;
 }
@@ -187,7 +192,10 @@ describe('rename and delete', () => {
     sim.connectNow();
     expect(await engine.deleteDevice(CLOUD_SEED.deviceId)).toBe(true);
     expect(sim.link.connectedDevice).toBeNull();
-    expect(env.cloud.requestsTo(API_PATHS.USER_DEVICE_DEL)[0].json).toEqual({ placeId: CLOUD_SEED.placeId, deviceId: CLOUD_SEED.deviceId });
+    expect(env.cloud.requestsTo(API_PATHS.USER_DEVICE_DEL)[0].json).toEqual({
+      placeId: CLOUD_SEED.placeId,
+      deviceId: CLOUD_SEED.deviceId,
+    });
     expect(env.cloud.data.devices.has(CLOUD_SEED.deviceId)).toBe(false);
     await until(() => macs().length === 0 && env.cloud.requestsTo(API_PATHS.PLACE_DEVICE_LIST).length >= 2);
   });
@@ -343,7 +351,9 @@ describe('web pages from the banner', () => {
     const { engine, navigate } = rig();
     engine.open();
     EventBus.sendEvent('jumpWeb', url as string);
-    expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual(opens ? [['UrlWebView', { url, title: '' }]] : []);
+    expect(navigate.mock.calls.filter(([route]) => route === 'UrlWebView')).toEqual(
+      opens ? [['UrlWebView', { url, title: '' }]] : [],
+    );
     await until(() => engine.state.isLoad);
   });
 });

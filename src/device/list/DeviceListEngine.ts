@@ -163,7 +163,9 @@ export class DeviceListEngine {
     const { scanDevList, cloudDevList } = this.state;
     const list: CloudDevice[] = [];
     for (const record of scanDevList) {
-      list.push(...cloudDevList.filter(device => !isDehumidifierProduct(device.productKey) && sameMac(device.mac, record.mac)));
+      list.push(
+        ...cloudDevList.filter(device => !isDehumidifierProduct(device.productKey) && sameMac(device.mac, record.mac)),
+      );
     }
     list.push(...cloudDevList.filter(device => isDehumidifierProduct(device.productKey)));
     this._update({ list });
@@ -198,7 +200,9 @@ export class DeviceListEngine {
   }
 
   _isScanDevice(mac: unknown): boolean {
-    return this.state.scanDevList.some(record => sameMac(record.mac, mac)) || sameMac(mac, BleLinkManager.getConnectMac());
+    return (
+      this.state.scanDevList.some(record => sameMac(record.mac, mac)) || sameMac(mac, BleLinkManager.getConnectMac())
+    );
   }
 
   getDeviceUUID(mac: unknown): string {

@@ -206,9 +206,7 @@ describe('accepting and offering an own device back', () => {
 
     await invitations.selectDevice(OWN_DEVICE);
     expect(invitations.state).toMatchObject({ selDevDialog: false, shareDeviceId: CLOUD_SEED.deviceId });
-    expect(sent(API_PATHS.inviteCloseFriend)).toEqual([
-      { mac: CLOUD_SEED.deviceMac, userId: inviter.userId, type: 3 },
-    ]);
+    expect(sent(API_PATHS.inviteCloseFriend)).toEqual([{ mac: CLOUD_SEED.deviceMac, userId: inviter.userId, type: 3 }]);
     expect(navigate).toHaveBeenCalledTimes(1);
     // Offering the device grants the inviter its control on this phone.
     expect(PartnerGrants.isGranted(CLOUD_SEED.deviceMac)).toBe(true);

@@ -248,7 +248,9 @@ export class DeviceListInvitations {
       return;
     }
     // Quiet: neither its answer nor its failure shows anything.
-    this.api.addFriend(this.token(), link.code, link.userId, false).catch(() => Log.d(TAG, 'friend link not registered'));
+    this.api
+      .addFriend(this.token(), link.code, link.userId, false)
+      .catch(() => Log.d(TAG, 'friend link not registered'));
   }
 
   private _pollTick(): void {
@@ -257,7 +259,9 @@ export class DeviceListInvitations {
         if (this.closed) {
           return;
         }
-        const open = Records.readList<InteractMessage>(entries, INTERACT_MESSAGE, TAG, 'invitation').filter(isOpenInvitation);
+        const open = Records.readList<InteractMessage>(entries, INTERACT_MESSAGE, TAG, 'invitation').filter(
+          isOpenInvitation,
+        );
         if (open.length === 0) {
           return;
         }
@@ -293,7 +297,9 @@ export class DeviceListInvitations {
       return;
     }
     if (this.deps.cloudDevices().length === 0) {
-      (this.deps.alert ?? (message => SystemAlert.show('', message, [{ text: strings('ok') }])))(NO_SHAREABLE_DEVICE_TEXT);
+      (this.deps.alert ?? (message => SystemAlert.show('', message, [{ text: strings('ok') }])))(
+        NO_SHAREABLE_DEVICE_TEXT,
+      );
       this._update({ inviteBySmartControlDialog: false });
       return;
     }

@@ -9,7 +9,12 @@ import type { CloudDevice } from './DeviceListEngine';
 import { DeviceListInvitations, InvitationState, resetInvitationsForTests } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
 
-const DEVICE: CloudDevice = { deviceId: '11', mac: 'c8:47:8c:00:00:01', name: 'Bedroom', productKey: '6637eca1ac43ac37' };
+const DEVICE: CloudDevice = {
+  deviceId: '11',
+  mac: 'c8:47:8c:00:00:01',
+  name: 'Bedroom',
+  productKey: '6637eca1ac43ac37',
+};
 
 const open: DeviceListInvitations[] = [];
 

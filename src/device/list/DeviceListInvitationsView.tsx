@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { strings } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -37,8 +46,7 @@ export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsV
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => this.props.invitations.selectDevice(item)}
-        style={[styles.tile, { width }]}
-      >
+        style={[styles.tile, { width }]}>
         <ImageBackground source={TILE_BG()} resizeMode="stretch" style={styles.tileInner}>
           <Image source={picture()} style={styles.tilePicture} resizeMode="contain" />
           <Text numberOfLines={1} style={styles.tileName}>
@@ -60,8 +68,7 @@ export class DeviceListInvitationsView extends BaseScreen<DeviceListInvitationsV
         modalVisible={state.selDevDialog}
         onRequestClose={close}
         overViewClick={close}
-        style={[styles.selection, { height: this.mScreenHeight }]}
-      >
+        style={[styles.selection, { height: this.mScreenHeight }]}>
         <View style={[styles.selectionInner, { width: this.mScreenWidth, height: this.mScreenHeight }]}>
           <Text style={styles.selectionTitle}>{strings('选择设备')}</Text>
           <FlatList

@@ -18,13 +18,22 @@ const invitationDialogs: ScreenLoad = () => require('./DeviceListInvitationsView
 // Typed as the modules' own components: the loader knows them only as components.
 export const DeviceListOnDemand = Object.freeze({
   DeviceRenameDialog: loadScreen('DeviceRenameDialog', renameDialog, 'nothing') as () => typeof DeviceRenameDialog,
-  DeviceListDormantDialogs: loadScreen('DeviceListDormantDialogs', dormantDialogs, 'nothing') as () => typeof DeviceListDormantDialogs,
+  DeviceListDormantDialogs: loadScreen(
+    'DeviceListDormantDialogs',
+    dormantDialogs,
+    'nothing',
+  ) as () => typeof DeviceListDormantDialogs,
   AppUpdateDialogView: loadScreen('AppUpdateDialogView', updateDialog, 'nothing') as () => typeof AppUpdateDialogView,
   BleTipsDialogsView: loadScreen('BleTipsDialogsView', bluetoothDialogs, 'nothing') as () => typeof BleTipsDialogsView,
-  DeviceListInvitationsView: loadScreen('DeviceListInvitationsView', invitationDialogs, 'nothing') as () => typeof DeviceListInvitationsView,
+  DeviceListInvitationsView: loadScreen(
+    'DeviceListInvitationsView',
+    invitationDialogs,
+    'nothing',
+  ) as () => typeof DeviceListInvitationsView,
   /**
    * Once the list has drawn and the browser is idle, the dialogs that open on a tap or a message,
    * so they open without a wait. The dormant ones, which nothing opens, load only if one does.
    */
-  preload: (): Promise<void> => preloadScreens([renameDialog, updateDialog, bluetoothDialogs, invitationDialogs], 'idle'),
+  preload: (): Promise<void> =>
+    preloadScreens([renameDialog, updateDialog, bluetoothDialogs, invitationDialogs], 'idle'),
 });

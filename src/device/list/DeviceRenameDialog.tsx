@@ -15,11 +15,23 @@ interface Props {
 }
 
 /** The device list's rename dialog: its text field loads with it, the first time a rename opens. */
-export function DeviceRenameDialog({ visible, value, onChangeText, onClose, cardStyle, buttons }: Props): React.JSX.Element {
+export function DeviceRenameDialog({
+  visible,
+  value,
+  onChangeText,
+  onClose,
+  cardStyle,
+  buttons,
+}: Props): React.JSX.Element {
   return (
     <CenterModal modalVisible={visible} onRequestClose={onClose} overViewClick={onClose}>
       <View style={cardStyle}>
-        <FormInput value={value} onChangeText={onChangeText} placeholder={strings('input_device_name')} placeholderTextColor="#7C7C7C" />
+        <FormInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={strings('input_device_name')}
+          placeholderTextColor="#7C7C7C"
+        />
         {buttons}
       </View>
     </CenterModal>

@@ -60,12 +60,18 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
   expect(screen.getByText('my device')).toBeTruthy();
   expect(screen.getByText(CLOUD_SEED.deviceMac)).toBeTruthy();
   // The menu button sits beside the row's button, not inside it (no button in a button on the web).
-  expect(within(screen.getByLabelText(CLOUD_SEED.deviceName)).queryByLabelText(`${CLOUD_SEED.deviceName} menu`)).toBeNull();
+  expect(
+    within(screen.getByLabelText(CLOUD_SEED.deviceName)).queryByLabelText(`${CLOUD_SEED.deviceName} menu`),
+  ).toBeNull();
 
   fireEvent.press(screen.getByLabelText(CLOUD_SEED.deviceName));
   expect(navigate).toHaveBeenCalledWith(
     'VovevorAdezivUdadozo',
-    expect.objectContaining({ type: '2', isBySmartControl: false, daviceListData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }) }),
+    expect.objectContaining({
+      type: '2',
+      isBySmartControl: false,
+      daviceListData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId }),
+    }),
   );
   fireEvent.press(screen.getByLabelText('add device'));
   expect(navigate).toHaveBeenLastCalledWith('BleAddDevice');
@@ -79,7 +85,9 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
 test('its requests go out once its first frame is drawn; a list closed before then asks for nothing', async () => {
   const listeners = listenerTotal();
   const asked = () => [API_PATHS.PLACE_LIST, API_PATHS.BANNER_AD].map(apiPath => env.cloud.requestsTo(apiPath).length);
-  const closedEarly = render(<RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />);
+  const closedEarly = render(
+    <RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />,
+  );
   expect(asked()).toEqual([0, 0]);
   closedEarly.unmount();
   await act(async () => {
@@ -163,7 +171,12 @@ describe('app update offer', () => {
 
   test.each([
     ['a version that is a record', { ...offer, version: {} }, 'New version：', 'Faster pairing'],
-    ['a remark given per language', { ...offer, remark: { zh: '更快', en: 'Faster pairing' } }, 'New version：v2.0', undefined],
+    [
+      'a remark given per language',
+      { ...offer, remark: { zh: '更快', en: 'Faster pairing' } },
+      'New version：v2.0',
+      undefined,
+    ],
   ])('%s: the list stays and the dialog draws what is text', async (_name, reply, versionLine, remark) => {
     env.cloud.data.appUpdate = reply as unknown as typeof env.cloud.data.appUpdate;
     await openList();

@@ -193,15 +193,13 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
         source={LIST_BG()}
         resizeMode="stretch"
         style={styles.entry}
-        imageStyle={styles.entryImage}
-      >
+        imageStyle={styles.entryImage}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
           activeOpacity={0.8}
           onPress={() => this.engine.toDeviceDetails(item)}
-          style={styles.entryText}
-        >
+          style={styles.entryText}>
           <Text numberOfLines={1} style={[styles.entryName, { opacity: present ? 1 : 0.5 }]}>
             {name}
           </Text>
@@ -210,11 +208,10 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`${name} menu`}
-            onPress={() => this.setState({ currentItem: item, moreHandleDialog: true })}
-            style={styles.moreButton}
-          >
+          accessibilityRole="button"
+          accessibilityLabel={`${name} menu`}
+          onPress={() => this.setState({ currentItem: item, moreHandleDialog: true })}
+          style={styles.moreButton}>
           <Image source={present ? MORE_IC() : MORE_OFFLINE_IC()} style={styles.moreIcon} />
         </TouchableOpacity>
       </ImageBackground>
@@ -237,11 +234,18 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private menuView(): React.JSX.Element {
     const close = () => this.setState({ moreHandleDialog: false });
     return (
-      <CenterModal modalVisible={this.state.moreHandleDialog} onRequestClose={close} overViewClick={close} style={styles.bottomModal}>
+      <CenterModal
+        modalVisible={this.state.moreHandleDialog}
+        onRequestClose={close}
+        overViewClick={close}
+        style={styles.bottomModal}>
         <View style={styles.menu}>
           {DEVICE_MENU.map((entry, position) => (
             <View key={entry.id} style={styles.menuEntryHolder}>
-              <TouchableOpacity accessibilityRole="button" onPress={() => this.handleSelect(entry)} style={styles.menuEntry}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => this.handleSelect(entry)}
+                style={styles.menuEntry}>
                 <Text style={styles.menuText}>{strings(entry.key)}</Text>
               </TouchableOpacity>
               {position < 2 ? <View style={styles.separator} /> : null}
@@ -255,10 +259,16 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private twoButtonsView(left: { text: string; onPress: () => void }, right: { text: string; onPress: () => void }) {
     return (
       <View style={styles.dialogButtons}>
-        <TouchableOpacity accessibilityRole="button" onPress={left.onPress} style={[styles.dialogButton, styles.dialogCancel]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={left.onPress}
+          style={[styles.dialogButton, styles.dialogCancel]}>
           <Text style={styles.dialogButtonText}>{left.text}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={right.onPress} style={[styles.dialogButton, styles.dialogConfirm]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={right.onPress}
+          style={[styles.dialogButton, styles.dialogConfirm]}>
           <Text style={styles.dialogButtonText}>{right.text}</Text>
         </TouchableOpacity>
       </View>
@@ -360,15 +370,13 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     return (
       <CenterModal
         modalVisible={this.state.inputDevNameDialog}
-        onRequestClose={() => this.setState({ inputDevNameDialog: false })}
-      >
+        onRequestClose={() => this.setState({ inputDevNameDialog: false })}>
         <View style={styles.dialog}>
           <Text style={styles.dialogText}>{strings('input_device_name')}</Text>
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => this.setState({ inputDevNameDialog: false, reNameDialog: true })}
-            style={[styles.dialogButton, styles.dialogConfirm, styles.singleButton]}
-          >
+            style={[styles.dialogButton, styles.dialogConfirm, styles.singleButton]}>
             <Text style={styles.dialogButtonText}>{strings('ok')}</Text>
           </TouchableOpacity>
         </View>
@@ -382,7 +390,10 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       <CenterModal modalVisible={this.state.disconnectDialog} onRequestClose={close}>
         <View style={styles.dialog}>
           <Text style={styles.dialogText}>{strings('Delete_device_tips')}</Text>
-          {this.twoButtonsView({ text: strings('cancel'), onPress: close }, { text: strings('confirm'), onPress: this._confirmDelete })}
+          {this.twoButtonsView(
+            { text: strings('cancel'), onPress: close },
+            { text: strings('confirm'), onPress: this._confirmDelete },
+          )}
         </View>
       </CenterModal>
     );
@@ -402,8 +413,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="add device"
-              onPress={() => this.props.navigation?.navigate('BleAddDevice')}
-            >
+              onPress={() => this.props.navigation?.navigate('BleAddDevice')}>
               <Image source={ImageRegistry.home_add_btn()} style={{ width: addSize, height: addSize }} />
             </TouchableOpacity>
           </View>
@@ -412,9 +422,12 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
             style={styles.list}
             onLayout={this._onListLayout}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => this.engine.refresh()} title={strings('loading')} />
-            }
-          >
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => this.engine.refresh()}
+                title={strings('loading')}
+              />
+            }>
             {list.length === 0 ? this.emptyView() : list.map((item, position) => this.itemView(item, position))}
           </ScrollView>
         </View>
@@ -433,7 +446,15 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   topStrip: { height: 40 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 22, marginHorizontal: 27, marginTop: 15, marginBottom: 40, padding: 16 },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 22,
+    marginHorizontal: 27,
+    marginTop: 15,
+    marginBottom: 40,
+    padding: 16,
+  },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   list: { flex: 1 },
@@ -450,7 +471,13 @@ const styles = StyleSheet.create({
   emptyBar: { width: 40, height: 3, borderRadius: 2, backgroundColor: '#DDDDDD', marginVertical: 12 },
   emptyText: { fontSize: 13, color: '#999999', lineHeight: 22, textAlign: 'center' },
   bottomModal: { left: 0, width: '100%', bottom: 0, borderRadius: 0 },
-  menu: { width: '100%', backgroundColor: '#292929', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
+  menu: {
+    width: '100%',
+    backgroundColor: '#292929',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 20,
+  },
   menuEntryHolder: { width: '100%' },
   menuEntry: { height: 56, alignItems: 'center', justifyContent: 'center' },
   menuText: { color: '#FFFFFF', fontSize: 16 },
@@ -458,7 +485,14 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', backgroundColor: '#292929', borderRadius: 16, padding: 20, alignItems: 'center' },
   dialogText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, textAlign: 'center', marginVertical: 16 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, width: '100%' },
-  dialogButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  dialogButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   singleButton: { flex: 0, width: '60%', marginTop: 8 },
   dialogCancel: { backgroundColor: 'rgba(255,255,255,0.1)' },
   dialogConfirm: { backgroundColor: '#8B72D2' },

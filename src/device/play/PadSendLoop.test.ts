@@ -146,10 +146,18 @@ describe('send loop', () => {
     jest.advanceTimersByTime(200);
     touch(r, 50);
     jest.advanceTimersByTime(300);
-    expect(r.takeWrites()).toEqual(['010100020007110000081101', '010100020001116400021102', '010100020003110700041104']);
+    expect(r.takeWrites()).toEqual([
+      '010100020007110000081101',
+      '010100020001116400021102',
+      '010100020003110700041104',
+    ]);
     lift(r);
     jest.advanceTimersByTime(500);
-    expect(r.takeWrites()).toEqual(['010100020007113200081101', '010100020001116400021102', '010100020003110700041104']);
+    expect(r.takeWrites()).toEqual([
+      '010100020007113200081101',
+      '010100020001116400021102',
+      '010100020003110700041104',
+    ]);
     jest.advanceTimersByTime(1500);
     expect(r.takeWrites()).toEqual([]);
     expect(r.sim.device.state.suction.level).toBe(50);
@@ -212,32 +220,35 @@ describe('mode pick and one-key button', () => {
     expect(r.takeWrites()).toEqual(['010100020007110a00081103']);
   });
 
-  test.each<PhoneOS>(['android', 'ios'])('%s: start writes every channel, pause writes the stop frame and keeps the modes', os => {
-    const r = setUp(os, { slideValue1: 50, slideValue2: 100, mode1Type: 2, mode2Type: 4 });
-    r.loop.startCode();
-    r.loop.starpause();
-    expect(r.loop.pause).toBe(false);
-    const header = os === 'ios' ? '010100' : '';
-    expect(r.takeWrites()).toEqual(
-      os === 'ios'
-        ? ['010100020007113200081102', '010100020001116400021101', '010100020003110000041104']
-        : ['06000711320008110200011164000211010003110000041104'],
-    );
-    // Nothing stays pending after a start.
-    jest.advanceTimersByTime(1000);
-    expect(r.takeWrites()).toEqual([]);
+  test.each<PhoneOS>(['android', 'ios'])(
+    '%s: start writes every channel, pause writes the stop frame and keeps the modes',
+    os => {
+      const r = setUp(os, { slideValue1: 50, slideValue2: 100, mode1Type: 2, mode2Type: 4 });
+      r.loop.startCode();
+      r.loop.starpause();
+      expect(r.loop.pause).toBe(false);
+      const header = os === 'ios' ? '010100' : '';
+      expect(r.takeWrites()).toEqual(
+        os === 'ios'
+          ? ['010100020007113200081102', '010100020001116400021101', '010100020003110000041104']
+          : ['06000711320008110200011164000211010003110000041104'],
+      );
+      // Nothing stays pending after a start.
+      jest.advanceTimersByTime(1000);
+      expect(r.takeWrites()).toEqual([]);
 
-    r.loop.starpause();
-    expect(r.loop.pause).toBe(true);
-    expect(r.takeWrites()).toEqual([header + STOP]);
-    expect(r.sim.device.state.suction).toEqual({ level: 0, mode: 2 });
-    expect(r.sim.device.state.microCurrent).toEqual({ level: 0, mode: 4 });
+      r.loop.starpause();
+      expect(r.loop.pause).toBe(true);
+      expect(r.takeWrites()).toEqual([header + STOP]);
+      expect(r.sim.device.state.suction).toEqual({ level: 0, mode: 2 });
+      expect(r.sim.device.state.microCurrent).toEqual({ level: 0, mode: 4 });
 
-    // A second press writes the channels again at the pad's levels.
-    r.loop.starpause();
-    expect(r.takeWrites().length).toBe(os === 'ios' ? 3 : 1);
-    expect(r.sim.device.state.suction).toEqual({ level: 50, mode: 2 });
-  });
+      // A second press writes the channels again at the pad's levels.
+      r.loop.starpause();
+      expect(r.takeWrites().length).toBe(os === 'ios' ? 3 : 1);
+      expect(r.sim.device.state.suction).toEqual({ level: 50, mode: 2 });
+    },
+  );
 
   test('a start resumes the levels of the last pause; a touch in between sets the levels the next pause keeps', () => {
     const r = setUp('android', { slideValue1: 50 });

@@ -75,15 +75,30 @@ describe('reports', () => {
     r.status.open();
     r.status.connect = false;
     NativeEvents.global.emit(EventBus.BLE_NOTIFY_DATA, { data: '0300071132000811020005115a' });
-    expect(r.status.channels).toMatchObject({ slideValue1: 50, mode1Type: 2, slideValue2: 0, mode3Type: 1, slideValue3: 0, mode2Type: 1 });
+    expect(r.status.channels).toMatchObject({
+      slideValue1: 50,
+      mode1Type: 2,
+      slideValue2: 0,
+      mode3Type: 1,
+      slideValue3: 0,
+      mode2Type: 1,
+    });
     expect(r.status).toMatchObject({ battery: 90, connect: true, breathe: 1 });
     expect(r.levels).toEqual([[50, 0, 0]]);
   });
 
   // The suction mode held before the report is 3; the one-key start then writes what the report left.
   test.each([
-    ['suction mode 0xFF: the held mode stays', '02000811FF00071132', '060007113200081103000111000002110100031100000411' + '01'],
-    ['mode 5 and level 250: held mode, level 100', '0200081105000711FA', '060007116400081103000111000002110100031100000411' + '01'],
+    [
+      'suction mode 0xFF: the held mode stays',
+      '02000811FF00071132',
+      '060007113200081103000111000002110100031100000411' + '01',
+    ],
+    [
+      'mode 5 and level 250: held mode, level 100',
+      '0200081105000711FA',
+      '060007116400081103000111000002110100031100000411' + '01',
+    ],
     ['mode 0 reads as the first mode', '0100081100', '060007110000081101000111000002110100031100000411' + '01'],
   ])('Android: %s, and the next one-key start writes it in range', (_name, report, frame) => {
     GlobalCache.mode1Type = 3;

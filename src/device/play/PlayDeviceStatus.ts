@@ -59,7 +59,11 @@ export function firmwareBuild(version: string): number {
 }
 
 /** True when the light must not be switched before a firmware update; the build as its own number where known. */
-export function needsFirmwareUpdate(version: string, generation: string, build: number = firmwareBuild(version)): boolean {
+export function needsFirmwareUpdate(
+  version: string,
+  generation: string,
+  build: number = firmwareBuild(version),
+): boolean {
   if (version.length <= 4) {
     return false;
   }
@@ -184,7 +188,9 @@ export class PlayDeviceStatus {
   }
 
   bleConnectStatus(): void {
-    this.subscriptions.push(this._bleChannel().addListener(EventBus.BLE_CONNECT_STATUS, payload => this._onLink(payload)));
+    this.subscriptions.push(
+      this._bleChannel().addListener(EventBus.BLE_CONNECT_STATUS, payload => this._onLink(payload)),
+    );
   }
 
   isIphone16(): void {
@@ -359,7 +365,11 @@ export class PlayDeviceStatus {
     if (!handBack) {
       return;
     }
-    EventBus.sendEvent(EventBus.DeviceMsg, { connect: this.connect, battery: this.battery, breathe: DeviceSession.breathe });
+    EventBus.sendEvent(EventBus.DeviceMsg, {
+      connect: this.connect,
+      battery: this.battery,
+      breathe: DeviceSession.breathe,
+    });
     DeviceSession.breathe = this.breathe;
     DeviceSession.battery = this.battery;
     writeChannelsToCache(this.channels);

@@ -31,9 +31,15 @@ describe('the attribute table drives the readers and the cache', () => {
     });
   });
 
-  test('every field a row names is read from the simulated device\'s full report', () => {
+  test("every field a row names is read from the simulated device's full report", () => {
     const device = new SimDevice();
-    device.setState({ battery: 57, breathe: 0, suction: { level: 40, mode: 3 }, vibration: { level: 20, mode: 2 }, microCurrent: { level: 10, mode: 4 } });
+    device.setState({
+      battery: 57,
+      breathe: 0,
+      suction: { level: 40, mode: 3 },
+      vibration: { level: 20, mode: 2 },
+      microCurrent: { level: 10, mode: 4 },
+    });
     const report = device.fullReport();
     const values = readReportValues(report) as Record<string, unknown>;
     expect(Object.keys(values).sort()).toEqual(REPORT_ATTRIBUTES.map(row => row.report).sort());

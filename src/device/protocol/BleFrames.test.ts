@@ -38,7 +38,9 @@ describe('channel frames', () => {
   ] as const;
   const cases = TEMPLATES.flatMap(([name, build, levelPart, modePart]) =>
     LEVELS.flatMap(([level, levelHex]) =>
-      MODES.map(([mode, modeHex]) => [name, level, mode, build, `${levelPart}${levelHex}${modePart}${modeHex}`] as const),
+      MODES.map(
+        ([mode, modeHex]) => [name, level, mode, build, `${levelPart}${levelHex}${modePart}${modeHex}`] as const,
+      ),
     ),
   );
 
@@ -58,8 +60,16 @@ describe('channel frames', () => {
   });
 });
 
-describe('values outside their attribute\'s range', () => {
-  const alarm = { enabled: true, countdown: 90, suctionGear: 30, vibrationGear: 40, currentGear: 50, randomGears: false, startTime: 1 };
+describe("values outside their attribute's range", () => {
+  const alarm = {
+    enabled: true,
+    countdown: 90,
+    suctionGear: 30,
+    vibrationGear: 40,
+    currentGear: 50,
+    randomGears: false,
+    startTime: 1,
+  };
   // No frame at all, so no sender writes anything: each builder refuses on its own.
   test.each([
     ['suction mode 0xFF', () => BleFrames.suction(50, 0xff)],
@@ -68,7 +78,10 @@ describe('values outside their attribute\'s range', () => {
     ['level 101', () => BleFrames.channel('suction', 101, 1)],
     ['level -1', () => BleFrames.channel('vibration', -1, 1)],
     ['level NaN', () => BleFrames.channel('microCurrent', NaN, 1)],
-    ['one bad channel of six', () => BleFrames.allChannels({ suction: [50, 0xff], vibration: [0, 1], microCurrent: [0, 1] })],
+    [
+      'one bad channel of six',
+      () => BleFrames.allChannels({ suction: [50, 0xff], vibration: [0, 1], microCurrent: [0, 1] }),
+    ],
     ['preference 4', () => BleFrames.preference(4)],
     ['out-of-control 180 minutes', () => BleFrames.lostMode(180, 1)],
     ['out-of-control 0 minutes', () => BleFrames.lostMode(0, 1)],
@@ -90,7 +103,11 @@ describe('values outside their attribute\'s range', () => {
     ['179 minutes, mask 0', () => BleFrames.lostMode(179, 0), '02000911b3000B1100'],
     ['a level that rounds into range', () => BleFrames.channel('microCurrent', 100.4, 2), '020003116400041102'],
     ['all three levels 0: the stop frame', () => BleFrames.levels(0, 0, 0), BleFrames.STOP],
-    ['levels 100, 0, 100', () => BleFrames.levels(100, 0, 100), '03' + '000111' + '64' + '000311' + '00' + '000711' + '64'],
+    [
+      'levels 100, 0, 100',
+      () => BleFrames.levels(100, 0, 100),
+      '03' + '000111' + '64' + '000311' + '00' + '000711' + '64',
+    ],
     ['mode first at the edges', () => BleFrames.modeThenLevel('microCurrent', 4, 100), '020004110400031164'],
   ])('%s still builds', (_name, build, frame) => {
     expect(build()).toBe(frame);

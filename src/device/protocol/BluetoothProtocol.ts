@@ -31,7 +31,11 @@ export class BluetoothProtocol {
     if (this.isHead(this.buffer)) {
       this.packetByteLen = this.getPacketByteLen(this.buffer);
     }
-    if (this.isTrail(this.buffer) && this.packetByteLen >= 0 && this.packetByteLen === this.getDataByteLen(this.buffer)) {
+    if (
+      this.isTrail(this.buffer) &&
+      this.packetByteLen >= 0 &&
+      this.packetByteLen === this.getDataByteLen(this.buffer)
+    ) {
       const frame = this.buffer;
       this._reset();
       this.onCommand(this.getResponseCommand(frame), frame);

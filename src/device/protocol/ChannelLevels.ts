@@ -50,6 +50,20 @@ export interface HubGears {
 export type HubLevelField = 'gears' | 'gears2' | 'gears3';
 export type HubModeField = 'mode' | 'mode2' | 'mode3';
 
-export const HUB_GEAR_FIELDS = Object.freeze(['gears', 'gears2', 'gears3', 'mode', 'mode2', 'mode3'] as const satisfies readonly (keyof HubGears)[]);
+export const HUB_GEAR_FIELDS = Object.freeze([
+  'gears',
+  'gears2',
+  'gears3',
+  'mode',
+  'mode2',
+  'mode3',
+] as const satisfies readonly (keyof HubGears)[]);
 
-export const HUB_GEARS_AT_REST: Readonly<HubGears> = Object.freeze({ gears: 0, gears2: 0, gears3: 0, mode: 1, mode2: 1, mode3: 1 });
+export const HUB_GEARS_AT_REST: Readonly<HubGears> = Object.freeze({
+  gears: 0,
+  gears2: 0,
+  gears3: 0,
+  mode: 1,
+  mode2: 1,
+  mode3: 1,
+});

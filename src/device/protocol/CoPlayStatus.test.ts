@@ -6,8 +6,16 @@ const HUB = { battery: 70, isConnected: true, breathe: 1, showBreathe: true };
 
 describe('CoPlayStatus texts', () => {
   test.each([
-    ['report, Android', CoPlayStatusText.report(HUB, '0100051146', false), 'battery,isConnected,breathe,connect,showBreathe,rawData'],
-    ['report, iOS', CoPlayStatusText.report(HUB, '0100051146', true), 'battery,isConnected,connect,showBreathe,rawData'],
+    [
+      'report, Android',
+      CoPlayStatusText.report(HUB, '0100051146', false),
+      'battery,isConnected,breathe,connect,showBreathe,rawData',
+    ],
+    [
+      'report, iOS',
+      CoPlayStatusText.report(HUB, '0100051146', true),
+      'battery,isConnected,connect,showBreathe,rawData',
+    ],
     ['link change', CoPlayStatusText.linkChange(HUB), 'battery,isConnected'],
     ['team grew', CoPlayStatusText.teamGrew(HUB), 'battery,isConnected,isShowConnected'],
     [
@@ -35,22 +43,33 @@ describe('CoPlayStatus texts', () => {
     ['a JSON array', '[1,2]', undefined],
     ['JSON null', 'null', undefined],
     ['a JSON number', '5', undefined],
-    ['fields of the wrong type are left out', '{"battery":"80","isConnected":true,"rawData":5,"slideValue1":0}', { isConnected: true, slideValue1: 0 }],
+    [
+      'fields of the wrong type are left out',
+      '{"battery":"80","isConnected":true,"rawData":5,"slideValue1":0}',
+      { isConnected: true, slideValue1: 0 },
+    ],
   ])('parse: %s', (_name, text, expected) => {
     expect(CoPlayStatusText.parse(text)).toEqual(expected);
   });
 
   test('parsing never throws, and keeps only typed fields (property)', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json(), fc.jsonValue().map(value => JSON.stringify(value))), text => {
-        const status = CoPlayStatusText.parse(text);
-        if (status?.battery !== undefined) {
-          expect(typeof status.battery).toBe('number');
-        }
-        if (status?.rawData !== undefined) {
-          expect(typeof status.rawData).toBe('string');
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.jsonValue().map(value => JSON.stringify(value)),
+        ),
+        text => {
+          const status = CoPlayStatusText.parse(text);
+          if (status?.battery !== undefined) {
+            expect(typeof status.battery).toBe('number');
+          }
+          if (status?.rawData !== undefined) {
+            expect(typeof status.rawData).toBe('string');
+          }
+        },
+      ),
     );
   });
 

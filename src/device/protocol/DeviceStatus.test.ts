@@ -133,7 +133,11 @@ describe('delbreathe', () => {
       ['a non-hex value', report('0007 11 1E', '0008 11 zz', '0005 11 50'), { xishun: 30 }],
       ['a non-hex id', report('0007 11 1E', 'g005 11 50'), { xishun: 30 }],
       ['a count larger than the entries present', '05' + '0007111E' + '00051150', { xishun: 30, battery: 80 }],
-      ['an alarm record cut short', report('0005 11 50', `000C AF ${alarmRecord('01', 1, '00', '00000000').slice(0, 20)}`), { battery: 80, lastAlarmValue: 0 }],
+      [
+        'an alarm record cut short',
+        report('0005 11 50', `000C AF ${alarmRecord('01', 1, '00', '00000000').slice(0, 20)}`),
+        { battery: 80, lastAlarmValue: 0 },
+      ],
       ['a non-hex count', 'zz0005115', {}],
       ['an empty text', '', {}],
     ])('%s', (_name, text, expected) => {

@@ -33,7 +33,13 @@ type NumericField = keyof StatusValues;
  * The numeric fields in slot order, from the attribute table: the attribute
  * each is read from, its value when the report lacks it, and how it is read.
  */
-const STATUS_FIELDS: ReadonlyArray<{ field: NumericField; id: number; initial: number; mode: boolean; level: boolean }> = Object.freeze(
+const STATUS_FIELDS: ReadonlyArray<{
+  field: NumericField;
+  id: number;
+  initial: number;
+  mode: boolean;
+  level: boolean;
+}> = Object.freeze(
   STATUS_ATTRIBUTES.map(row => ({
     field: row.status as NumericField,
     id: row.id,

@@ -33,7 +33,18 @@ describe('iOS report reassembly', () => {
 
   test('a report whose last packet is exactly 20 bytes ends when its announced entries are all in', () => {
     // 35 bytes: a first packet of 17 and a continuation of 18 (20 bytes with its header).
-    const body = '05' + '00051150' + '0007111E' + '00081102' + '000D1101' + '000CAF' + '0009' + '01' + '00000E10' + '1E283200' + '6553F100';
+    const body =
+      '05' +
+      '00051150' +
+      '0007111E' +
+      '00081102' +
+      '000D1101' +
+      '000CAF' +
+      '0009' +
+      '01' +
+      '00000E10' +
+      '1E283200' +
+      '6553F100';
     expect(body.length).toBe(70);
     const packets = ['010100' + body.slice(0, 34), '0102' + body.slice(34)];
     expect(packets.map(packet => packet.length)).toEqual([40, 40]);

@@ -24,10 +24,12 @@ const alarmFields = fc.record({
 /** Every frame the codec builds. */
 const builtFrame = fc.oneof(
   fc.tuple(channel, level, mode).map(([c, l, m]) => BleFrames.channel(c, l, m)),
-  fc.tuple(setting, setting, setting).map(([suction, vibration, microCurrent]) =>
-    BleFrames.allChannels({ suction, vibration, microCurrent }),
-  ),
-  fc.tuple(fc.integer({ min: 1, max: 179 }), fc.integer({ min: 1, max: 7 })).map(([m, mask]) => BleFrames.lostMode(m, mask)),
+  fc
+    .tuple(setting, setting, setting)
+    .map(([suction, vibration, microCurrent]) => BleFrames.allChannels({ suction, vibration, microCurrent })),
+  fc
+    .tuple(fc.integer({ min: 1, max: 179 }), fc.integer({ min: 1, max: 7 }))
+    .map(([m, mask]) => BleFrames.lostMode(m, mask)),
   fc.integer({ min: 1, max: 3 }).map(BleFrames.preference),
   alarmFields.map(BleFrames.alarm),
   fc.boolean().map(BleFrames.breathe),
@@ -35,7 +37,10 @@ const builtFrame = fc.oneof(
   fc.constantFrom(...Object.values(FIXED_FRAMES)),
 );
 
-const STATUS_FIELDS: Record<ChannelName, { level: 'xishun' | 'zhendong' | 'dianliu'; mode: 'xishunMode' | 'zhendongMode' | 'dianliuMode' }> = {
+const STATUS_FIELDS: Record<
+  ChannelName,
+  { level: 'xishun' | 'zhendong' | 'dianliu'; mode: 'xishunMode' | 'zhendongMode' | 'dianliuMode' }
+> = {
   suction: { level: 'xishun', mode: 'xishunMode' },
   vibration: { level: 'zhendong', mode: 'zhendongMode' },
   microCurrent: { level: 'dianliu', mode: 'dianliuMode' },
@@ -55,10 +60,13 @@ describe('the parsers never throw', () => {
 
   test('on any value that is not text', () => {
     fc.assert(
-      fc.property(fc.anything().filter(value => typeof value !== 'string'), value => {
-        expect(parseDeviceStatus(value)).toEqual(defaultDeviceStatus());
-        expect(BleFrames.isWellFormed(value)).toBe(false);
-      }),
+      fc.property(
+        fc.anything().filter(value => typeof value !== 'string'),
+        value => {
+          expect(parseDeviceStatus(value)).toEqual(defaultDeviceStatus());
+          expect(BleFrames.isWellFormed(value)).toBe(false);
+        },
+      ),
     );
   });
 });
@@ -113,9 +121,12 @@ describe('iOS reassembly', () => {
   const report = fc
     .uniqueArray(
       fc.oneof(
-        fc.tuple(fc.constantFrom('0001', '0002', '0005', '0007', '000D', '000E', '0042'), fc.integer({ min: 0, max: 255 })).map(
-          ([id, value]) => id + '11' + value.toString(16).padStart(2, '0'),
-        ),
+        fc
+          .tuple(
+            fc.constantFrom('0001', '0002', '0005', '0007', '000D', '000E', '0042'),
+            fc.integer({ min: 0, max: 255 }),
+          )
+          .map(([id, value]) => id + '11' + value.toString(16).padStart(2, '0')),
         fc.integer({ min: 0, max: 0xffff }).map(value => '000A11' + value.toString(16).padStart(4, '0')),
         alarmFields.map(fields => '000CAF' + BleFrames.alarmRecord(fields)),
       ),
@@ -146,7 +157,10 @@ describe('iOS reassembly', () => {
     fc.assert(
       fc.property(fc.array(report, { minLength: 1, maxLength: 5 }), texts => {
         const assembler = new IosReportAssembler();
-        const out = texts.flatMap(packetsOf).map(packet => assembler.push(packet)).filter(r => r !== null);
+        const out = texts
+          .flatMap(packetsOf)
+          .map(packet => assembler.push(packet))
+          .filter(r => r !== null);
         expect(out).toEqual(texts);
       }),
     );

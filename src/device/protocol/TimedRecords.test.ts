@@ -6,8 +6,13 @@ import { LostModeSetting } from './LostModeSetting';
 expectTimeZone('Asia/Shanghai');
 
 /** Local time on 28 December 2026 (the 29th for `day` 29). */
-const at = (hour: number, minute: number, second = 0, day = 28) => new Date(2026, 11, day, hour, minute, second).getTime();
-const hex8 = (ms: number) => Math.floor(ms / 1000).toString(16).toUpperCase().padStart(8, '0');
+const at = (hour: number, minute: number, second = 0, day = 28) =>
+  new Date(2026, 11, day, hour, minute, second).getTime();
+const hex8 = (ms: number) =>
+  Math.floor(ms / 1000)
+    .toString(16)
+    .toUpperCase()
+    .padStart(8, '0');
 
 describe('LostModeSetting', () => {
   test.each([
@@ -77,11 +82,17 @@ describe('AlarmRecord', () => {
     ['00:00 for 23:59', at(0, 0), ['23', '59'], 40, 0, 100, true, '0000059F', '280064', '01', at(23, 59)],
     ['23:58 for 00:01', at(23, 58), ['00', '01'], 1, 2, 3, false, '00000003', '010203', '00', at(0, 1, 0, 29)],
     ['gears at their ends', at(12, 0), [12, 1], 0, 100, 0, false, '00000001', '006400', '00', at(12, 1)],
-  ] as const)('set %s', (_name, now, [hour, minute], suction, vibration, current, random, countdown, gears, flag, start) => {
-    const frame = AlarmRecord.set({ hour, minute, suctionGear: suction, vibrationGear: vibration, currentGear: current, randomGears: random }, now);
-    expect(frame).toBe(`01000CAF000901${countdown}${gears}${flag}${hex8(start)}`);
-    expect(frame).toHaveLength(38);
-  });
+  ] as const)(
+    'set %s',
+    (_name, now, [hour, minute], suction, vibration, current, random, countdown, gears, flag, start) => {
+      const frame = AlarmRecord.set(
+        { hour, minute, suctionGear: suction, vibrationGear: vibration, currentGear: current, randomGears: random },
+        now,
+      );
+      expect(frame).toBe(`01000CAF000901${countdown}${gears}${flag}${hex8(start)}`);
+      expect(frame).toHaveLength(38);
+    },
+  );
 
   test('snooze copies marker, enable byte, gears and flag as reported, letter case included', () => {
     const reported = '000901000001f4281e0a0165a1b2c3';

@@ -21,11 +21,7 @@ export function incrementMacAddress(mac: string): string | undefined {
   }
   // 48 bits stay exact in a double.
   const below = (parseInt(digits, 16) - 1 + MAC_SPAN) % MAC_SPAN;
-  return below
-    .toString(16)
-    .padStart(12, '0')
-    .match(/../g)!
-    .join(':');
+  return below.toString(16).padStart(12, '0').match(/../g)!.join(':');
 }
 
 /** The reader of an offer: a field of another kind is dropped, so no address that is no text reaches the updater. */

@@ -50,7 +50,9 @@ function wire(repairState = false, durationMs = 400) {
 
 const quitEvents = () => {
   const heard: string[] = [];
-  const sub = EventBus.addListener(DirectEvents.quitUpgrade, () => heard.push(`quit, marker '${NavigationHelper.getCurRoute()}'`));
+  const sub = EventBus.addListener(DirectEvents.quitUpgrade, () =>
+    heard.push(`quit, marker '${NavigationHelper.getCurRoute()}'`),
+  );
   return { heard, remove: () => sub.remove() };
 };
 
@@ -60,7 +62,12 @@ describe('DeviceFirewareUpdate', () => {
     BleLinkManager.setConnectMac(MAC);
     const navigation = navigationMock(['Home', 'VovevorAdezivUdadozo', 'RVDeviceSetting', 'DeviceFirewareUpdate']);
     const quit = quitEvents();
-    render(<DeviceFirewareUpdate navigation={navigation} route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })} />);
+    render(
+      <DeviceFirewareUpdate
+        navigation={navigation}
+        route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })}
+      />,
+    );
     expect(NavigationHelper.getCurRoute()).toBe('upgrade');
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     expect(screen.getByText('New firmware version')).toBeTruthy();
@@ -87,7 +94,12 @@ describe('DeviceFirewareUpdate', () => {
     const link = wire(false, 60000);
     BleLinkManager.setConnectMac(MAC);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate']);
-    render(<DeviceFirewareUpdate navigation={navigation} route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })} />);
+    render(
+      <DeviceFirewareUpdate
+        navigation={navigation}
+        route={screenRoute('DeviceFirewareUpdate', { mac: MAC, uuid: 'u-1' })}
+      />,
+    );
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     fireEvent.press(screen.getByText('Upgrade'));
     const question = 'The firmware is being updated. Leaving now stops the update. Leave anyway?';
@@ -114,7 +126,12 @@ describe('DeviceFirewareUpdate', () => {
     const link = wire();
     link.updater.outcome = 'error';
     BleLinkManager.setConnectMac(MAC);
-    render(<DeviceFirewareUpdate navigation={navigationMock(['Home'])} route={screenRoute('DeviceFirewareUpdate', { mac: MAC })} />);
+    render(
+      <DeviceFirewareUpdate
+        navigation={navigationMock(['Home'])}
+        route={screenRoute('DeviceFirewareUpdate', { mac: MAC })}
+      />,
+    );
     await actUntil(() => screen.queryByText('Upgrade') !== null);
     fireEvent.press(screen.getByText('Upgrade'));
     await actUntil(() => screen.queryByText('Upgrade failed') !== null);
@@ -130,9 +147,19 @@ describe('DeviceFirewareUpdate_repair', () => {
     const link = wire(true);
     const repairMac = link.device.repairAddress;
     link.link.connectNow('android', repairMac);
-    const navigation = navigationMock(['Home2', 'UpdateRepairTipPage', 'SearchRepairDevicePage', 'DeviceFirewareUpdate_repair']);
+    const navigation = navigationMock([
+      'Home2',
+      'UpdateRepairTipPage',
+      'SearchRepairDevicePage',
+      'DeviceFirewareUpdate_repair',
+    ]);
     const quit = quitEvents();
-    render(<DeviceFirewareUpdate_repair navigation={navigation} route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })} />);
+    render(
+      <DeviceFirewareUpdate_repair
+        navigation={navigation}
+        route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })}
+      />,
+    );
     await actUntil(() => navigation.dispatch.mock.calls.length > 0);
     expect(env.cloud.requestsTo(API_PATHS.CHECK_UPGRADE)[0].json).toEqual({ mac: MAC, version: { '1': '0.0.1' } });
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 3 } }));
@@ -149,7 +176,12 @@ describe('DeviceFirewareUpdate_repair', () => {
     const repairMac = link.device.repairAddress;
     link.link.connectNow('android', repairMac);
     const navigation = navigationMock(['Home', 'DeviceFirewareUpdate_repair']);
-    render(<DeviceFirewareUpdate_repair navigation={navigation} route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })} />);
+    render(
+      <DeviceFirewareUpdate_repair
+        navigation={navigation}
+        route={screenRoute('DeviceFirewareUpdate_repair', { mac: repairMac, uuid: '' })}
+      />,
+    );
     // The screen has heard that the update runs, not only the updater.
     const page = screen.UNSAFE_getByType(DeviceFirewareUpdate_repair).instance as DeviceFirewareUpdate_repair;
     await actUntil(() => link.updater.running && page.state.ota.isOtaing);

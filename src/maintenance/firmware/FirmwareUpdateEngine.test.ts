@@ -60,14 +60,25 @@ interface Options {
 /** The stand-in cloud's upgrade check, answered in process. */
 function cloudCheck(cloud: CloudData) {
   return jest.fn((mac: string, version: Record<string, string>) => {
-    const reply = FIRMWARE_ROUTES[API_PATHS.CHECK_UPGRADE].handle({ data: cloud, body: { mac, version } } as unknown as RouteContext);
+    const reply = FIRMWARE_ROUTES[API_PATHS.CHECK_UPGRADE].handle({
+      data: cloud,
+      body: { mac, version },
+    } as unknown as RouteContext);
     // What the request's reader makes of the envelope.
     return reply.code === 0 ? Promise.resolve(Replies.listRecords(reply as ApiResponse)) : Promise.reject(reply);
   });
 }
 
 /** A linked simulated device (or one in the repair state) with the firmware engine of one screen. */
-function open({ os = 'android', flow = 'update', outcome = 'ok', build = 120, repairState = false, linked = !repairState, checkReply }: Options = {}) {
+function open({
+  os = 'android',
+  flow = 'update',
+  outcome = 'ok',
+  build = 120,
+  repairState = false,
+  linked = !repairState,
+  checkReply,
+}: Options = {}) {
   jest.useFakeTimers();
   sim = wireSimDevice({ os, device: { firmware: { major: 1, minor: 0, patch: 1, build }, repairState } });
   sim.updater.outcome = outcome;
@@ -124,42 +135,45 @@ const calls = (op: string) =>
 const settle = () => jest.advanceTimersByTimeAsync(100);
 
 describe('firmware update of a linked device', () => {
-  test.each(['android', 'ios'] as const)('%s: read, offer, update to the offered version, then the closing steps', async os => {
-    const world = open({ os });
-    expect(world.markers).toEqual(['upgrade']);
-    await settle();
-    expect(world.checkUpgrade).toHaveBeenCalledWith(MAC, { '1': '1.0.10120' }, false);
-    expect(world.engine.view).toBe('offer');
-    expect(world.engine.state.upgradeInfo).toMatchObject({ targetVersion: '1.0.20130', currentVersion: '1.0.10120' });
+  test.each(['android', 'ios'] as const)(
+    '%s: read, offer, update to the offered version, then the closing steps',
+    async os => {
+      const world = open({ os });
+      expect(world.markers).toEqual(['upgrade']);
+      await settle();
+      expect(world.checkUpgrade).toHaveBeenCalledWith(MAC, { '1': '1.0.10120' }, false);
+      expect(world.engine.view).toBe('offer');
+      expect(world.engine.state.upgradeInfo).toMatchObject({ targetVersion: '1.0.20130', currentVersion: '1.0.10120' });
 
-    world.engine.startOtaAction();
-    expect(world.engine.view).toBe('updating');
-    expect(world.engine.state.progress).toBe(0);
-    if (os === 'ios') {
-      // The iOS updater reaches the device by itself: the app's link is dropped first.
-      expect(BleLinkManager.getConnectMac()).toBe('');
-      expect(calls('otaWithMacAndFileUrl')[0].args).toEqual([MAC, LATEST_FIRMWARE.url, UUID]);
-    } else {
-      expect(calls('downloadUzip')[0].args).toEqual([LATEST_FIRMWARE.url]);
-    }
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(world.engine.state.progress).toBe(3);
+      world.engine.startOtaAction();
+      expect(world.engine.view).toBe('updating');
+      expect(world.engine.state.progress).toBe(0);
+      if (os === 'ios') {
+        // The iOS updater reaches the device by itself: the app's link is dropped first.
+        expect(BleLinkManager.getConnectMac()).toBe('');
+        expect(calls('otaWithMacAndFileUrl')[0].args).toEqual([MAC, LATEST_FIRMWARE.url, UUID]);
+      } else {
+        expect(calls('downloadUzip')[0].args).toEqual([LATEST_FIRMWARE.url]);
+      }
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(world.engine.state.progress).toBe(3);
 
-    await jest.advanceTimersByTimeAsync(UPDATE_MS - 3000);
-    expect(world.engine.view).toBe('succeeded');
-    expect(world.engine.state.progress).toBe(0);
-    expect(world.device.firmwareVersionText()).toBe('1.0.20130');
-    // Android closes its updater; both drop the link and scan for the restarted device.
-    expect(calls('stopOta')).toHaveLength(os === 'android' ? 1 : 0);
-    expect(calls('scanDevices').length).toBe(1);
+      await jest.advanceTimersByTimeAsync(UPDATE_MS - 3000);
+      expect(world.engine.view).toBe('succeeded');
+      expect(world.engine.state.progress).toBe(0);
+      expect(world.device.firmwareVersionText()).toBe('1.0.20130');
+      // Android closes its updater; both drop the link and scan for the restarted device.
+      expect(calls('stopOta')).toHaveLength(os === 'android' ? 1 : 0);
+      expect(calls('scanDevices').length).toBe(1);
 
-    world.engine.close();
-    expect(world.order).toEqual(['marker:upgrade', 'marker:', 'quitUpgrade']);
-    expect(NativeEvents.global.listenerCount('ota_ok')).toBe(0);
-    // The radio's scan for the restarted device is the only timer left.
-    radio?.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-  });
+      world.engine.close();
+      expect(world.order).toEqual(['marker:upgrade', 'marker:', 'quitUpgrade']);
+      expect(NativeEvents.global.listenerCount('ota_ok')).toBe(0);
+      // The radio's scan for the restarted device is the only timer left.
+      radio?.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   test.each([
     ['error', 'ota_error'],
@@ -285,10 +299,16 @@ describe('the hub beside a firmware update', () => {
   test('refuses to connect while the marker is set and connects again after quitUpgrade', async () => {
     const world = open();
     // The device list beneath keeps the link manager's address in step with the link.
-    const deviceList = NativeEvents.global.addListener(EventBus.BLE_CONNECT_STATUS, payload => BleLinkManager.followLinkEvent(payload));
+    const deviceList = NativeEvents.global.addListener(EventBus.BLE_CONNECT_STATUS, payload =>
+      BleLinkManager.followLinkEvent(payload),
+    );
     const hub = new DeviceHubEngine(
       { daviceListData: { mac: MAC, productKey: 'other' }, isBySmartControl: false, uuid: UUID },
-      { navigator: { navigate: jest.fn(), topRoute: () => 'DeviceFirewareUpdate' }, getUserInfo: () => Promise.resolve({ userId: 'owner' }), dismissLoading: () => undefined },
+      {
+        navigator: { navigate: jest.fn(), topRoute: () => 'DeviceFirewareUpdate' },
+        getUserInfo: () => Promise.resolve({ userId: 'owner' }),
+        dismissLoading: () => undefined,
+      },
     );
     hub.open();
     await settle();
@@ -319,29 +339,32 @@ describe('firmware repair', () => {
     expect(incrementMacAddress(mac)).toBe(expected);
   });
 
-  test.each(['android', 'ios'] as const)('%s: the check names the derived address and 0.0.1, the update starts at once', async os => {
-    const world = open({ os, flow: 'repair', repairState: true });
-    const repairMac = world.device.repairAddress;
-    if (os === 'android') {
-      // Android updates over the link the repair scan screen made.
-      world.sim.link.connectNow('android', repairMac);
-    }
-    await settle();
-    expect(world.checkUpgrade).toHaveBeenCalledWith(MAC, { '1': '0.0.1' }, true);
-    expect(world.engine.view).toBe('updating');
-    if (os === 'ios') {
-      expect(calls('otaWithMacAndFileUrl')[0].args).toEqual([repairMac, LATEST_FIRMWARE.url, UUID]);
-    }
-    await jest.advanceTimersByTimeAsync(UPDATE_MS);
-    expect(world.onRepaired).toHaveBeenCalledTimes(1);
-    expect(world.device.repairState).toBe(false);
-    expect(world.device.firmwareVersionText()).toBe('1.0.20130');
-    // Unlike the update, a repair starts no scan.
-    expect(calls('scanDevices')).toHaveLength(0);
-    world.engine.close();
-    expect(calls('disConnectDevice').length).toBeGreaterThan(0);
-    expect(world.order).toEqual(['marker:upgrade', 'marker:', 'quitUpgrade']);
-  });
+  test.each(['android', 'ios'] as const)(
+    '%s: the check names the derived address and 0.0.1, the update starts at once',
+    async os => {
+      const world = open({ os, flow: 'repair', repairState: true });
+      const repairMac = world.device.repairAddress;
+      if (os === 'android') {
+        // Android updates over the link the repair scan screen made.
+        world.sim.link.connectNow('android', repairMac);
+      }
+      await settle();
+      expect(world.checkUpgrade).toHaveBeenCalledWith(MAC, { '1': '0.0.1' }, true);
+      expect(world.engine.view).toBe('updating');
+      if (os === 'ios') {
+        expect(calls('otaWithMacAndFileUrl')[0].args).toEqual([repairMac, LATEST_FIRMWARE.url, UUID]);
+      }
+      await jest.advanceTimersByTimeAsync(UPDATE_MS);
+      expect(world.onRepaired).toHaveBeenCalledTimes(1);
+      expect(world.device.repairState).toBe(false);
+      expect(world.device.firmwareVersionText()).toBe('1.0.20130');
+      // Unlike the update, a repair starts no scan.
+      expect(calls('scanDevices')).toHaveLength(0);
+      world.engine.close();
+      expect(calls('disConnectDevice').length).toBeGreaterThan(0);
+      expect(world.order).toEqual(['marker:upgrade', 'marker:', 'quitUpgrade']);
+    },
+  );
 
   test('an offer without a package shows the toast and starts nothing', async () => {
     const world = open({ flow: 'repair', repairState: true, checkReply: { code: 0, list: [{ upgrade: true }] } });
@@ -356,10 +379,22 @@ describe('outside replies', () => {
   test('no check reply breaks the screen or hands the updater anything but an https text', async () => {
     const anything = fc.oneof(fc.anything(), fc.constant(undefined));
     const offer = fc.record(
-      { upgrade: anything, firmwareUrl: fc.oneof(anything, fc.webUrl()), targetVersion: anything, currentVersion: anything, upgradeContent: anything },
+      {
+        upgrade: anything,
+        firmwareUrl: fc.oneof(anything, fc.webUrl()),
+        targetVersion: anything,
+        currentVersion: anything,
+        upgradeContent: anything,
+      },
       { requiredKeys: [] },
     );
-    const reply = fc.oneof(anything, fc.record({ code: fc.constant(0), list: fc.oneof(anything, fc.array(fc.oneof(offer, anything), { maxLength: 3 })) }));
+    const reply = fc.oneof(
+      anything,
+      fc.record({
+        code: fc.constant(0),
+        list: fc.oneof(anything, fc.array(fc.oneof(offer, anything), { maxLength: 3 })),
+      }),
+    );
     await fc.assert(
       fc.asyncProperty(reply, async answer => {
         const world = open({ flow: 'repair', repairState: true, checkReply: answer });

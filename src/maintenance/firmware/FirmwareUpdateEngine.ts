@@ -8,7 +8,13 @@ import { addressForLog, isSecureAddress } from '../../services/SecureAddress';
 import type { OpaqueClock } from '../../services/Clock';
 import { failureText } from '../../services/requests/Reply';
 import { incrementMacAddress, REPAIR_CHECK_VERSION, UPGRADE_INFO_SCHEMA, UpgradeInfo } from './FirmwareOffer';
-import { FirmwareFlow, FirmwareUpdateState, FirmwareView, initialFirmwareState, LeaveStep } from './FirmwareUpdateState';
+import {
+  FirmwareFlow,
+  FirmwareUpdateState,
+  FirmwareView,
+  initialFirmwareState,
+  LeaveStep,
+} from './FirmwareUpdateState';
 
 export { incrementMacAddress, REPAIR_CHECK_VERSION } from './FirmwareOffer';
 export type { UpgradeInfo } from './FirmwareOffer';
@@ -36,7 +42,11 @@ export interface FirmwareUpdateDeps {
   clock: TimerClock;
   isIOS(): boolean;
   /** The offers of the check's list; undefined when the reply has no list. */
-  checkUpgrade(mac: string, version: Record<string, string>, showLoading: boolean): Promise<readonly unknown[] | undefined>;
+  checkUpgrade(
+    mac: string,
+    version: Record<string, string>,
+    showLoading: boolean,
+  ): Promise<readonly unknown[] | undefined>;
   /** Reads the linked device's version (the update flow only). */
   readVersion(mac: string, onVersion: (version: FirmwareVersionReading | undefined) => void): Subscription;
   updater: {

@@ -23,5 +23,13 @@ export type LeaveStep = 'back' | 'toFirstScreen' | 'confirm';
 
 /** Nothing offered, nothing running. */
 export function initialFirmwareState(): FirmwareUpdateState {
-  return { upgradeInfo: {}, progress: 0, isOtaing: false, isSuccess: false, isFail: false, isGetResult: false, closeTip: false };
+  return {
+    upgradeInfo: {},
+    progress: 0,
+    isOtaing: false,
+    isSuccess: false,
+    isFail: false,
+    isGetResult: false,
+    closeTip: false,
+  };
 }

@@ -69,7 +69,9 @@ function linesView(lines: ReadonlyArray<string | null>): React.ReactNode {
 }
 
 function buttonView(label: string, onPress: () => void, width: number): React.ReactNode {
-  return <RoundButton btnText={label} bgColor="#8B72D2" clickAble onPress={onPress} style={[styles.button, { width }]} />;
+  return (
+    <RoundButton btnText={label} bgColor="#8B72D2" clickAble onPress={onPress} style={[styles.button, { width }]} />
+  );
 }
 
 /** The firmware screens' body for the view of the moment, with its one button. */
@@ -124,7 +126,9 @@ export function firmwareStateView(
       return (
         <View style={styles.block} testID="ota-no-offer">
           {pictureView(MaintenanceImages.upgrade_new_ic())}
-          {info.currentVersion ? linesView([strings('not_find_new_fireware'), versionLine('最新固件', info.currentVersion)]) : null}
+          {info.currentVersion
+            ? linesView([strings('not_find_new_fireware'), versionLine('最新固件', info.currentVersion)])
+            : null}
         </View>
       );
   }

@@ -62,27 +62,30 @@ describe('UpdateRepairTipPage', () => {
 });
 
 describe('SearchRepairDevicePage', () => {
-  test.each(['android', 'ios'] as const)('%s: scans 1 s after the adapter reports on, lists the device and opens the repair once', async os => {
-    const { navigation, device } = world(os);
-    render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
-    expect(screen.getByTestId('repair-searching')).toBeTruthy();
-    await advance(900);
-    expect(radioCalls('scanRepairDevices')).toHaveLength(0);
-    await advance(200);
-    expect(radioCalls('scanRepairDevices')[0].args).toEqual(['VAZUVEV', '05D6']);
-    await advance(50);
-    expect(screen.getByText('发现待修复设备')).toBeTruthy();
-    expect(screen.getByText(device.repairAddress)).toBeTruthy();
+  test.each(['android', 'ios'] as const)(
+    '%s: scans 1 s after the adapter reports on, lists the device and opens the repair once',
+    async os => {
+      const { navigation, device } = world(os);
+      render(<SearchRepairDevicePage navigation={navigation} route={screenRoute('SearchRepairDevicePage')} />);
+      expect(screen.getByTestId('repair-searching')).toBeTruthy();
+      await advance(900);
+      expect(radioCalls('scanRepairDevices')).toHaveLength(0);
+      await advance(200);
+      expect(radioCalls('scanRepairDevices')[0].args).toEqual(['VAZUVEV', '05D6']);
+      await advance(50);
+      expect(screen.getByText('发现待修复设备')).toBeTruthy();
+      expect(screen.getByText(device.repairAddress)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('开始修复'));
-    await advance(200);
-    expect(sim.link.connectedDevice).toBe(device);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate_repair', {
-      mac: device.repairAddress,
-      uuid: device.repairScanRecord().uuid,
-    });
-  });
+      fireEvent.press(screen.getByText('开始修复'));
+      await advance(200);
+      expect(sim.link.connectedDevice).toBe(device);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('DeviceFirewareUpdate_repair', {
+        mac: device.repairAddress,
+        uuid: device.repairScanRecord().uuid,
+      });
+    },
+  );
 
   test('one entry per address, the later record in place; records without an address are not listed', async () => {
     const { navigation } = world();
@@ -95,7 +98,10 @@ describe('SearchRepairDevicePage', () => {
     act(() => NativeEvents.global.emit(EventBus.BLE_SCAN_REPAIR, { mac: 'aa:bb:cc:dd:ee:02', name: 'second' }));
     act(() => NativeEvents.global.emit(EventBus.BLE_SCAN_REPAIR, { mac: 'AA:BB:CC:DD:EE:01', name: 'renamed' }));
     expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getAllByText(/^aa:bb:cc:dd:ee:0/).map(node => node.props.children)).toEqual(['aa:bb:cc:dd:ee:01', 'aa:bb:cc:dd:ee:02']);
+    expect(screen.getAllByText(/^aa:bb:cc:dd:ee:0/).map(node => node.props.children)).toEqual([
+      'aa:bb:cc:dd:ee:01',
+      'aa:bb:cc:dd:ee:02',
+    ]);
     expect(screen.getByText('renamed')).toBeTruthy();
   });
 

@@ -60,7 +60,9 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
     super.componentDidMount();
     this._mounted = true;
     if (Phone.isIOS()) {
-      this._iosStatus = BleDevice.events().addListener(EventBus.BLE_CONNECT_STATUS, status => this._onIosStatus(status));
+      this._iosStatus = BleDevice.events().addListener(EventBus.BLE_CONNECT_STATUS, status =>
+        this._onIosStatus(status),
+      );
     }
     this.procedure.start();
   }
@@ -144,13 +146,15 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
         source={ImageRegistry.list_bg_new()}
         resizeMode="stretch"
         style={styles.entry}
-        testID={`repair-device-${record.mac}`}
-      >
+        testID={`repair-device-${record.mac}`}>
         <View style={styles.entryText}>
           <Text style={styles.name}>{typeof record.name === 'string' ? record.name : ''}</Text>
           <Text style={styles.mac}>{record.mac}</Text>
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.repairButton} onPress={() => this.connectDevice(record)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.repairButton}
+          onPress={() => this.connectDevice(record)}>
           <Text style={styles.repairText}>开始修复</Text>
         </TouchableOpacity>
       </ImageBackground>
@@ -191,7 +195,12 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
 
 const styles = StyleSheet.create({
   searching: { alignItems: 'center', paddingTop: ScreenSize.getW(40), paddingHorizontal: ScreenSize.getW(30) },
-  hint: { color: '#D6D2E4', fontSize: ScreenSize.getF(ScreenSize.getW(14)), textAlign: 'center', marginBottom: ScreenSize.getW(8) },
+  hint: {
+    color: '#D6D2E4',
+    fontSize: ScreenSize.getF(ScreenSize.getW(14)),
+    textAlign: 'center',
+    marginBottom: ScreenSize.getW(8),
+  },
   disc: {
     marginTop: ScreenSize.getW(40),
     width: ScreenSize.getW(200),
@@ -204,7 +213,12 @@ const styles = StyleSheet.create({
   searchingPicture: { width: ScreenSize.getW(120), height: ScreenSize.getW(120) },
   nonePicture: { width: ScreenSize.getW(120), height: ScreenSize.getW(120), marginBottom: ScreenSize.getW(16) },
   list: { alignItems: 'center', paddingBottom: ScreenSize.getW(40) },
-  heading: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(15)), alignSelf: 'flex-start', margin: ScreenSize.getW(20) },
+  heading: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(15)),
+    alignSelf: 'flex-start',
+    margin: ScreenSize.getW(20),
+  },
   entry: {
     width: ScreenSize.getW(335),
     height: ScreenSize.getW(80),

@@ -47,7 +47,12 @@ const styles = StyleSheet.create({
     borderRadius: ScreenSize.getW(16),
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  heading: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(17)), fontWeight: '600', marginBottom: ScreenSize.getW(12) },
+  heading: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(17)),
+    fontWeight: '600',
+    marginBottom: ScreenSize.getW(12),
+  },
   body: { color: '#D6D2E4', fontSize: ScreenSize.getF(ScreenSize.getW(14)), lineHeight: ScreenSize.getW(22) },
   button: { alignSelf: 'center', marginTop: ScreenSize.getW(30) },
 });

@@ -94,9 +94,7 @@ export class AddDeviceEngine {
     this.subscriptions.push(BluetoothManager.addListener(BLE_STATE_EVENT, report => this.handleUpdateState(report)));
     this.subscriptions.push(
       BleDevice.events().addListener(EventBus.BLE_SCAN, record => {
-        BluetoothManager._bleLog(
-          `扫描到的蓝牙设备:${JSON.stringify(record)}`,
-        );
+        BluetoothManager._bleLog(`扫描到的蓝牙设备:${JSON.stringify(record)}`);
         this.takeRecord(record);
       }),
     );
@@ -241,7 +239,9 @@ export class AddDeviceEngine {
     BluetoothManager._bleLog('开始扫描');
     BleDevice.scan(WIFI_SCAN_NAME_FILTER, GlobalCache.repairId, { dropLink: true }, (started, reason) => {
       if (reason !== undefined) {
-        BluetoothManager._bleLog(`扫描蓝牙设备error:${JSON.stringify(reason instanceof Error ? reason.message : reason)}`);
+        BluetoothManager._bleLog(
+          `扫描蓝牙设备error:${JSON.stringify(reason instanceof Error ? reason.message : reason)}`,
+        );
       }
       BluetoothManager._bleLog(started ? '开启扫描成功' : '开启扫描失败');
     });

@@ -53,11 +53,7 @@ export class WifiDeviceConnection extends BaseScreen<WifiDeviceConnectionProps, 
     const languageType = CommonUtils.getLanguageType();
     let info: unknown;
     try {
-      info = await Cloud.getProductConnectNetTips(
-        StorageHelper.getTempToken(),
-        String(params?.productId ?? ''),
-        true,
-      );
+      info = await Cloud.getProductConnectNetTips(StorageHelper.getTempToken(), String(params?.productId ?? ''), true);
     } catch {
       // The request layer has shown its toast; the default tips stand.
       info = undefined;

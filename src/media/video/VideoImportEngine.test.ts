@@ -9,7 +9,8 @@ function iosImporter() {
   Phone.setStandInOS('ios');
   const requests: Array<{ requestId: string; resolve: (value: unknown) => void }> = [];
   extendStandIn('NQRNManager', {
-    importVideoFromPhotoLibrary: (request: { requestId: string }) => new Promise(resolve => requests.push({ requestId: request.requestId, resolve })),
+    importVideoFromPhotoLibrary: (request: { requestId: string }) =>
+      new Promise(resolve => requests.push({ requestId: request.requestId, resolve })),
   });
   let view: VideoImportView = { ...NO_IMPORT, showSelectFileDialog: true, showTimeLengthDialog: false };
   const played: ImportedVideo[] = [];
@@ -25,7 +26,11 @@ function iosImporter() {
     },
     nextFrame: run => run(),
     now: () => now++,
-    playback: { applyImportedVideo: video => played.push(video), resetVideoStateAfterCacheDelete: () => undefined, videoUrl: () => '' },
+    playback: {
+      applyImportedVideo: video => played.push(video),
+      resetVideoStateAfterCacheDelete: () => undefined,
+      videoUrl: () => '',
+    },
   });
   return { engine, requests, played, live, view: () => view };
 }
@@ -45,7 +50,12 @@ describe('VideoImportEngine: the iOS import', () => {
     await engine.openFiles();
     expect(requests.map(request => request.requestId)).toEqual(['1000', '1001']);
     NativeEvents.iosModule.emit('NQVideoImportProgress', { requestId: '1001', progress: 0.5, fileName: 'b.mov' });
-    expect(view()).toMatchObject({ isImportingVideo: true, videoImportProgress: 0.5, importingVideoName: 'b.mov', showSelectFileDialog: false });
+    expect(view()).toMatchObject({
+      isImportingVideo: true,
+      videoImportProgress: 0.5,
+      importingVideoName: 'b.mov',
+      showSelectFileDialog: false,
+    });
     requests[0].resolve({ uri: 'file:///a.mov' });
     await settle();
     expect(played).toEqual([]);

@@ -1,5 +1,9 @@
 import type { Subscription } from '../../platform/native/EventChannel';
-import { IosVideoImport, VIDEO_DURATION_EXCEEDED, VIDEO_IMPORT_PROGRESS_EVENT } from '../../platform/media/IosVideoImport';
+import {
+  IosVideoImport,
+  VIDEO_DURATION_EXCEEDED,
+  VIDEO_IMPORT_PROGRESS_EVENT,
+} from '../../platform/media/IosVideoImport';
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
 import { VideoPicker, VideoPick } from '../../platform/media/VideoPicker';
 import { strings } from '../../services/Localization';

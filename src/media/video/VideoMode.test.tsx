@@ -45,7 +45,12 @@ function openScreen(connected = true, picks: VideoPick[] = [], os: 'android' | '
   registerStandIn('VideoPicker', picker);
   mockPadBox();
   const navigation = navigationStub();
-  const view = render(<VideoMode navigation={navigation} route={screenRoute('VideoMode', { daviceListData: { mac: MAC }, uuid: 'u1' })} />);
+  const view = render(
+    <VideoMode
+      navigation={navigation}
+      route={screenRoute('VideoMode', { daviceListData: { mac: MAC }, uuid: 'u1' })}
+    />,
+  );
   return { view, mic, navigation, device: sim.device };
 }
 
@@ -68,13 +73,24 @@ describe('VideoMode', () => {
     const { view } = openScreen(false);
     expect([1, 2, 3].map(area => screen.getByTestId(`level-${area}`).props.children)).toEqual([0, 0, 0]);
     expect(screen.getByTestId('video-import')).toBeTruthy();
-    expect(screen.getByText(strings('目前仅支持10min以内的视频导入', { limitText: strings('视频时长分钟格式', { value: 10 }) }))).toBeTruthy();
+    expect(
+      screen.getByText(
+        strings('目前仅支持10min以内的视频导入', { limitText: strings('视频时长分钟格式', { value: 10 }) }),
+      ),
+    ).toBeTruthy();
     view.unmount();
   });
 
   test('a picked file plays at once; its load report sets the length, one over the limit brings the dialog and then the overlay', async () => {
     const { view } = openScreen(true, [
-      { video: { uri: 'content://clip', fileCopyUri: 'file:///data/cache/My%20Clip.mp4', name: 'My Clip.mp4', size: 2048 } },
+      {
+        video: {
+          uri: 'content://clip',
+          fileCopyUri: 'file:///data/cache/My%20Clip.mp4',
+          name: 'My Clip.mp4',
+          size: 2048,
+        },
+      },
       { video: { uri: 'file:///long.mp4' } },
     ]);
     fireEvent.press(screen.getByText(strings('从文件库导入')));
@@ -168,7 +184,7 @@ describe('VideoMode', () => {
     expect(NativeEvents.global.listenerCount(SYSTEM_VOLUME_EVENT)).toBe(0);
   });
 
-  test('the volume listener starts from the phone\'s reading', async () => {
+  test("the volume listener starts from the phone's reading", async () => {
     const { view } = openScreen(true);
     const volume = new SystemVolumeStandIn();
     volume.volume = 0.6;
@@ -207,7 +223,8 @@ describe('VideoMode', () => {
 
 describe('VideoMode: the iOS photo-library import', () => {
   function iosImport() {
-    const requests: Array<{ requestId: string; resolve: (value: unknown) => void; reject: (error: unknown) => void }> = [];
+    const requests: Array<{ requestId: string; resolve: (value: unknown) => void; reject: (error: unknown) => void }> =
+      [];
     const messages: string[] = [];
     const deleted: unknown[] = [];
     extendStandIn('NQRNManager', {
@@ -223,7 +240,8 @@ describe('VideoMode: the iOS photo-library import', () => {
     return { ...opened, requests, messages, deleted };
   }
 
-  const progress = (event: Record<string, unknown>) => act(() => NativeEvents.iosModule.emit('NQVideoImportProgress', event));
+  const progress = (event: Record<string, unknown>) =>
+    act(() => NativeEvents.iosModule.emit('NQVideoImportProgress', event));
   const percent = () => screen.getByTestId('video-import-percent').props.children;
 
   test('progress of the current request shows; another request changes nothing; the answer plays', async () => {
@@ -244,7 +262,16 @@ describe('VideoMode: the iOS photo-library import', () => {
     progress({ requestId, progress: 'half' });
     expect(percent()).toBe('0% · 12.3MB');
 
-    await act(async () => requests[0].resolve({ uri: 'file:///cache/beach.mov', fileName: 'Beach.mov', fileSize: 100, duration: 30, path: '/cache/beach.mov', assetIdentifier: 'A1' }));
+    await act(async () =>
+      requests[0].resolve({
+        uri: 'file:///cache/beach.mov',
+        fileName: 'Beach.mov',
+        fileSize: 100,
+        duration: 30,
+        path: '/cache/beach.mov',
+        assetIdentifier: 'A1',
+      }),
+    );
     expect(screen.queryByTestId('video-import-progress')).toBeNull();
     expect(inline().props.source).toEqual({ uri: 'file:///cache/beach.mov' });
     view.unmount();
@@ -276,9 +303,13 @@ describe('VideoMode: the iOS photo-library import', () => {
     fireEvent.press(screen.getByText(strings('从图库导入')));
     act(() => jest.advanceTimersByTime(20));
     await flush();
-    await act(async () => requests[0].resolve({ uri: 'file:///cache/a.mov', path: '/cache/a.mov', assetIdentifier: 'A1' }));
+    await act(async () =>
+      requests[0].resolve({ uri: 'file:///cache/a.mov', path: '/cache/a.mov', assetIdentifier: 'A1' }),
+    );
     await act(() => video.deleteCurrentImportedVideoCache());
-    expect(deleted).toEqual([{ uri: 'file:///cache/a.mov', path: '/cache/a.mov', fileName: '', fileSize: 0, assetIdentifier: 'A1' }]);
+    expect(deleted).toEqual([
+      { uri: 'file:///cache/a.mov', path: '/cache/a.mov', fileName: '', fileSize: 0, assetIdentifier: 'A1' },
+    ]);
     expect(messages.at(-1)).toBe(strings('当前缓存视频已删除'));
     expect(mockPlayers).toHaveLength(0);
     expect(screen.getByTestId('video-import')).toBeTruthy();

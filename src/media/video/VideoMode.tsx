@@ -21,7 +21,13 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { SOUND_PROFILES, SoundControl } from '../SoundControl';
 import { SoundScreen, SoundScreenState } from '../SoundScreen';
-import { noiseFloorLineView, noticeDialogView, soundHintsView, soundPlayButtonView, soundScreenStyles } from '../SoundScreenViews';
+import {
+  noiseFloorLineView,
+  noticeDialogView,
+  soundHintsView,
+  soundPlayButtonView,
+  soundScreenStyles,
+} from '../SoundScreenViews';
 import { formatVideoFileSize, ImportedVideo, playbackClock, videoDurationLimitText } from './VideoImportRules';
 import { NO_IMPORT, VideoFile, VideoImportEngine, VideoImportView } from './VideoImportEngine';
 import { PlayerSlot, VideoPlayback } from './VideoPlayback';
@@ -80,7 +86,10 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       isAndroid: () => Phone.isAndroid(),
       isLive: () => this._mounted,
       show: (changes, then) =>
-        this.setState(typeof changes === 'function' ? state => changes(state) as VideoModeState : (changes as VideoModeState), then),
+        this.setState(
+          typeof changes === 'function' ? state => changes(state) as VideoModeState : (changes as VideoModeState),
+          then,
+        ),
       nextFrame: run => requestAnimationFrame(() => run()),
       now: () => Date.now(),
       playback: {
@@ -277,8 +286,14 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     const shown = Math.min(max, seekingTime !== undefined && this.playback.isSeeking ? seekingTime : currentTime || 0);
     return (
       <View style={styles.controls} testID={full ? 'video-controls-full' : 'video-controls'}>
-        <TouchableOpacity onPress={() => this.playback.togglePlay()} accessibilityRole="button" accessibilityLabel={paused ? 'play video' : 'pause video'}>
-          <Image source={paused ? ImageRegistry.play_ic_new() : ImageRegistry.stop_ic_new()} style={styles.controlIcon} />
+        <TouchableOpacity
+          onPress={() => this.playback.togglePlay()}
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'play video' : 'pause video'}>
+          <Image
+            source={paused ? ImageRegistry.play_ic_new() : ImageRegistry.stop_ic_new()}
+            style={styles.controlIcon}
+          />
         </TouchableOpacity>
         <Slider
           style={styles.seekBar}
@@ -294,7 +309,10 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
         />
         <Text style={styles.timeText} testID="video-time">{`${playbackClock(shown)}/${playbackClock(max)}`}</Text>
         {full ? null : (
-          <TouchableOpacity onPress={() => this.playback.openFullscreen()} accessibilityRole="button" accessibilityLabel="fullscreen">
+          <TouchableOpacity
+            onPress={() => this.playback.openFullscreen()}
+            accessibilityRole="button"
+            accessibilityLabel="fullscreen">
             <Image source={ImageRegistry.quanping_new()} style={styles.controlIcon} />
           </TouchableOpacity>
         )}
@@ -308,7 +326,10 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     }
     return (
       <View style={styles.replayVeil} testID="replay-actions">
-        <TouchableOpacity style={styles.replayButton} onPress={() => this.playback.replayVideo()} accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.replayButton}
+          onPress={() => this.playback.replayVideo()}
+          accessibilityRole="button">
           <Text style={styles.replayText}>{strings('重播')}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.replayButton} onPress={this._importNew} accessibilityRole="button">
@@ -324,7 +345,9 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       <TouchableOpacity activeOpacity={1} onPress={this._touchVideo} style={styles.videoBox} testID="video-box">
         {this._playerView('inline')}
         {this._replayView()}
-        {playback.hasVideo && playback.state.videoControlsVisible && !playback.state.showFullscreen ? this._controlsView(false) : null}
+        {playback.hasVideo && playback.state.videoControlsVisible && !playback.state.showFullscreen
+          ? this._controlsView(false)
+          : null}
       </TouchableOpacity>
     );
   }
@@ -339,12 +362,15 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
         activeOpacity={1}
         onPress={this._touchVideo}
         style={[styles.fullscreen, { width: this.mScreenWidth, height: this.mScreenHeight }]}
-        testID="video-fullscreen"
-      >
+        testID="video-fullscreen">
         {this._playerView('fullscreen')}
         {this._replayView()}
         {playback.state.videoControlsVisible ? this._controlsView(true) : null}
-        <TouchableOpacity style={styles.fullBack} onPress={() => playback.closeFullscreen()} accessibilityRole="button" accessibilityLabel="leave fullscreen">
+        <TouchableOpacity
+          style={styles.fullBack}
+          onPress={() => playback.closeFullscreen()}
+          accessibilityRole="button"
+          accessibilityLabel="leave fullscreen">
           <Image source={ImageRegistry.back_ic_white()} style={styles.controlIcon} resizeMode="contain" />
         </TouchableOpacity>
         <TouchableOpacity style={styles.rotate} onPress={() => playback.toggleRotate()} accessibilityRole="button">
@@ -364,7 +390,9 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
         {playHeaderView({ title: '', onBack: this._overlayBack })}
         <View style={styles.importCard}>
           <Text style={styles.importTitle}>{strings('功能说明')}</Text>
-          <Text style={styles.importText}>{strings('导入视频或一段音频后咕噜珠会跟随声音频率进行各功能的频率变换')}</Text>
+          <Text style={styles.importText}>
+            {strings('导入视频或一段音频后咕噜珠会跟随声音频率进行各功能的频率变换')}
+          </Text>
           <Text style={styles.importText}>{strings('目前仅支持10min以内的视频导入', { limitText })}</Text>
           <TouchableOpacity style={styles.importButton} onPress={this.pickFile} accessibilityRole="button">
             <Text style={styles.replayText}>{strings('从文件库导入')}</Text>
@@ -507,10 +535,25 @@ const styles = StyleSheet.create({
     borderRadius: ScreenSize.getW(16),
     backgroundColor: '#2B2A29',
   },
-  importTitle: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(16)), fontWeight: 'bold', textAlign: 'center' },
-  importText: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(13)), lineHeight: ScreenSize.getW(20), marginTop: ScreenSize.getW(10) },
+  importTitle: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(16)),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  importText: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(ScreenSize.getW(13)),
+    lineHeight: ScreenSize.getW(20),
+    marginTop: ScreenSize.getW(10),
+  },
   progressCard: { backgroundColor: '#2B2A29', padding: ScreenSize.getW(20) },
-  progressTrack: { height: ScreenSize.getW(6), borderRadius: ScreenSize.getW(3), backgroundColor: 'rgba(255,255,255,0.2)', marginTop: ScreenSize.getW(12) },
+  progressTrack: {
+    height: ScreenSize.getW(6),
+    borderRadius: ScreenSize.getW(3),
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    marginTop: ScreenSize.getW(12),
+  },
   progressFill: { height: ScreenSize.getW(6), borderRadius: ScreenSize.getW(3), backgroundColor: '#8B72D2' },
   importButton: {
     marginTop: ScreenSize.getW(14),

@@ -206,7 +206,10 @@ export class VideoPlayback {
     }
     const position = seconds((report as { currentTime?: unknown } | null)?.currentTime);
     const sinceSeek = this.clock.now() - this.lastSeekCompleteTime;
-    if (sinceSeek < STALE_PROGRESS_WINDOW_MS && Math.abs(position - this.latestProgressTime) > STALE_PROGRESS_DISTANCE_S) {
+    if (
+      sinceSeek < STALE_PROGRESS_WINDOW_MS &&
+      Math.abs(position - this.latestProgressTime) > STALE_PROGRESS_DISTANCE_S
+    ) {
       return;
     }
     this.latestProgressTime = position;
@@ -224,7 +227,13 @@ export class VideoPlayback {
   replayVideo(): void {
     this.seekToTime(this.activeSlot, 0);
     this.latestProgressTime = 0;
-    this._set({ currentTime: 0, seekingTime: undefined, paused: false, showReplayActions: false, videoControlsVisible: true });
+    this._set({
+      currentTime: 0,
+      seekingTime: undefined,
+      paused: false,
+      showReplayActions: false,
+      videoControlsVisible: true,
+    });
     this.showVideoControlsAndRestartTimer();
   }
 

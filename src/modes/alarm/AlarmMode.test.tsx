@@ -33,7 +33,12 @@ function openScreen(os: PhoneOS) {
   sim.connectNow();
   BleLinkManager.setConnectMac(MAC);
   const navigation = navigationStub<'AlarmMode'>();
-  render(<AlarmMode navigation={navigation} route={screenRoute('AlarmMode', { daviceListData: { mac: MAC }, uuid: 'u1' })} />);
+  render(
+    <AlarmMode
+      navigation={navigation}
+      route={screenRoute('AlarmMode', { daviceListData: { mac: MAC }, uuid: 'u1' })}
+    />,
+  );
   return { navigation, device: sim.device };
 }
 
@@ -69,7 +74,10 @@ describe('AlarmMode', () => {
     os => {
       const { device } = openScreen(os);
       setAlarmAt2210();
-      const set = AlarmRecord.set({ hour: '22', minute: '10', suctionGear: 40, vibrationGear: 0, currentGear: 0, randomGears: false }, NOW);
+      const set = AlarmRecord.set(
+        { hour: '22', minute: '10', suctionGear: 40, vibrationGear: 0, currentGear: 0, randomGears: false },
+        NOW,
+      );
       expect(screen.queryByTestId('alarm-counting')).toBeNull();
       tick(400);
       expect(device.frames).toEqual([set]);
@@ -97,7 +105,14 @@ describe('AlarmMode', () => {
       expect(device.rejected).toEqual([]);
       if (os === 'ios') {
         expect(device.writes).toHaveLength(6);
-        expect(device.writes.map(packet => packet.slice(0, 4))).toEqual(['0101', '0102', '0101', '0102', '0101', '0102']);
+        expect(device.writes.map(packet => packet.slice(0, 4))).toEqual([
+          '0101',
+          '0102',
+          '0101',
+          '0102',
+          '0101',
+          '0102',
+        ]);
       } else {
         expect(device.writes).toEqual(device.frames);
       }

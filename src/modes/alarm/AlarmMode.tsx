@@ -68,7 +68,11 @@ export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> 
     const { alarm, allSecond } = this.engine.state;
     if (alarm.enable !== true) {
       return (
-        <TouchableOpacity accessibilityRole="button" style={styles.add} onPress={() => this.engine.openDialog()} testID="alarm-add">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.add}
+          onPress={() => this.engine.openDialog()}
+          testID="alarm-add">
           <Image source={ImageRegistry.alarm_play_ic_new()} style={styles.addIcon} resizeMode="contain" />
           <Text style={styles.caption}>{strings('添加新闹钟')}</Text>
         </TouchableOpacity>
@@ -80,7 +84,9 @@ export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> 
         <View style={styles.panel} testID="alarm-counting">
           {heading}
           {timedRingView(passedShare(allSecond, alarm.leftTime), ImageRegistry.clock_notice_ic_new(), 'alarm-ring')}
-          <Text style={styles.caption} testID="alarm-time-left">{`${strings('剩余时间')} ${formatMin2(alarm.leftTime)}`}</Text>
+          <Text style={styles.caption} testID="alarm-time-left">{`${strings('剩余时间')} ${formatMin2(
+            alarm.leftTime,
+          )}`}</Text>
           {this._button('取消闹钟', () => this.engine.cancel(), 'alarm-cancel')}
         </View>
       );
@@ -104,7 +110,11 @@ export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> 
     const close = () => this.engine.closeDialog();
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen} testID="alarm-mode">
-        {playHeaderView({ title: strings('闹钟模式'), onBack: set ? undefined : this.back, onSettings: set ? undefined : this._settings })}
+        {playHeaderView({
+          title: strings('闹钟模式'),
+          onBack: set ? undefined : this.back,
+          onSettings: set ? undefined : this._settings,
+        })}
         {this._deviceView()}
         <View style={styles.bottom}>{this._bottomView()}</View>
         <AlarmPicker
@@ -112,7 +122,9 @@ export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> 
           pickerOptions={state.pickerOptions2}
           selectedValue={state.timingSelectedValue2}
           modalVisible={state.alarmDialog}
-          confirm={(pair, suction, vibration, current, random) => this.engine.AlarmPickerConfirm(pair, suction, vibration, current, random)}
+          confirm={(pair, suction, vibration, current, random) =>
+            this.engine.AlarmPickerConfirm(pair, suction, vibration, current, random)
+          }
           overViewClick={close}
           onRequestClose={close}
         />

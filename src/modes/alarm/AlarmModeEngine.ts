@@ -105,11 +105,22 @@ export class AlarmModeEngine {
   }
 
   /** The dialog's confirm; the sixth argument is not used. The set view comes with the first report. */
-  AlarmPickerConfirm(pair: TimePair, suctionGear: number, vibrationGear: number, currentGear: number, random: boolean): void {
+  AlarmPickerConfirm(
+    pair: TimePair,
+    suctionGear: number,
+    vibrationGear: number,
+    currentGear: number,
+    random: boolean,
+  ): void {
     const now = this.deps.clock.now();
     const minutes = getMinuteDiff(wholeNumber(pair[0]), wholeNumber(pair[1]), now);
     this._set({ alarmDialog: false, allSecond: 60 * minutes });
-    this.writer.write(AlarmRecord.set({ hour: pair[0], minute: pair[1], suctionGear, vibrationGear, currentGear, randomGears: random }, now));
+    this.writer.write(
+      AlarmRecord.set(
+        { hour: pair[0], minute: pair[1], suctionGear, vibrationGear, currentGear, randomGears: random },
+        now,
+      ),
+    );
   }
 
   snooze(): void {

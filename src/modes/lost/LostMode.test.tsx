@@ -56,34 +56,37 @@ describe('LostMode', () => {
   test.each<[PhoneOS, string]>([
     ['android', ONE_MINUTE_VIBRATION],
     ['ios', `010100${ONE_MINUTE_VIBRATION}`],
-  ])('%s: a confirmed run writes one setting; ring and time left follow the reports and the screen locks until the end', (os, written) => {
-    const { device, navigation } = openScreen(os, { noShowTip: true });
-    startOneMinute();
-    expect(device.writes).toEqual([written]);
-    expect(device.frames).toEqual([ONE_MINUTE_VIBRATION]);
-    // Nothing changes before the device reports the run.
-    expect(screen.getByTestId('lost-start')).toBeTruthy();
-    tick(50);
-    expect(timeLeft()).toBe('00:01:00');
-    expect(ring()).toBe(0);
-    expect(screen.queryByLabelText('back')).toBeNull();
-    if (os === 'android') {
-      expect(BackKey.press()).toBe(true);
-    }
-    // The browser's Back in iPhone mode is refused while the run shows no way back.
-    expect(BackHold.isHeld()).toBe(true);
-    tick(30_000);
-    expect(timeLeft()).toBe('00:00:30');
-    expect(ring()).toBe(50);
-    const before = refreshes;
-    tick(31_000);
-    expect(screen.getByTestId('lost-start')).toBeTruthy();
-    expect(refreshes).toBeGreaterThan(before);
-    expect(BackHold.isHeld()).toBe(false);
-    fireEvent.press(screen.getByLabelText('back'));
-    expect(navigation.goBack).toHaveBeenCalled();
-    expect(device.frames).toEqual([ONE_MINUTE_VIBRATION]);
-  });
+  ])(
+    '%s: a confirmed run writes one setting; ring and time left follow the reports and the screen locks until the end',
+    (os, written) => {
+      const { device, navigation } = openScreen(os, { noShowTip: true });
+      startOneMinute();
+      expect(device.writes).toEqual([written]);
+      expect(device.frames).toEqual([ONE_MINUTE_VIBRATION]);
+      // Nothing changes before the device reports the run.
+      expect(screen.getByTestId('lost-start')).toBeTruthy();
+      tick(50);
+      expect(timeLeft()).toBe('00:01:00');
+      expect(ring()).toBe(0);
+      expect(screen.queryByLabelText('back')).toBeNull();
+      if (os === 'android') {
+        expect(BackKey.press()).toBe(true);
+      }
+      // The browser's Back in iPhone mode is refused while the run shows no way back.
+      expect(BackHold.isHeld()).toBe(true);
+      tick(30_000);
+      expect(timeLeft()).toBe('00:00:30');
+      expect(ring()).toBe(50);
+      const before = refreshes;
+      tick(31_000);
+      expect(screen.getByTestId('lost-start')).toBeTruthy();
+      expect(refreshes).toBeGreaterThan(before);
+      expect(BackHold.isHeld()).toBe(false);
+      fireEvent.press(screen.getByLabelText('back'));
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(device.frames).toEqual([ONE_MINUTE_VIBRATION]);
+    },
+  );
 
   test('the warning offers its button only after five one-second ticks; back closes it earlier', () => {
     openScreen('android');
@@ -100,7 +103,9 @@ describe('LostMode', () => {
     sim?.dispose();
     openScreen('android');
     tick(1300);
-    const tipsWindow = screen.UNSAFE_getAllByProps({ visible: true }).find(node => typeof node.props.onRequestClose === 'function')!;
+    const tipsWindow = screen
+      .UNSAFE_getAllByProps({ visible: true })
+      .find(node => typeof node.props.onRequestClose === 'function')!;
     act(() => tipsWindow.props.onRequestClose());
     expect(screen.queryByTestId('lost-tips')).toBeNull();
   });

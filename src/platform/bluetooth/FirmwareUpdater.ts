@@ -82,7 +82,9 @@ export class FirmwareUpdater {
 
   /** Hears every updater report; remove the subscription to stop. */
   static addListener(handler: (name: OtaEventName, payload: unknown) => void): Subscription {
-    const subscriptions = OTA_EVENTS.map(name => NativeEvents.global.addListener(name, payload => handler(name, payload)));
+    const subscriptions = OTA_EVENTS.map(name =>
+      NativeEvents.global.addListener(name, payload => handler(name, payload)),
+    );
     return { remove: () => subscriptions.forEach(subscription => subscription.remove()) };
   }
 }

@@ -40,7 +40,12 @@ export function versionFromAndroid(text: unknown, build?: unknown): FirmwareVers
 
 /** The hex value an `fm_version` payload holds for one address (exact key), if any. */
 export function iosVersionHexFor(payload: unknown, mac: string): unknown {
-  if (payload === null || typeof payload !== 'object' || mac === '' || !Object.prototype.hasOwnProperty.call(payload, mac)) {
+  if (
+    payload === null ||
+    typeof payload !== 'object' ||
+    mac === '' ||
+    !Object.prototype.hasOwnProperty.call(payload, mac)
+  ) {
     return undefined;
   }
   return (payload as Record<string, unknown>)[mac];

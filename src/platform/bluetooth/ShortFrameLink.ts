@@ -73,7 +73,9 @@ export class ShortFrameLink {
     if (!Phone.isIOS()) {
       return undefined;
     }
-    return NativeEvents.iosModule.addListener(NativeEventNames.BLE_CONNECT_STATUS, payload => listener(Boolean(payload)));
+    return NativeEvents.iosModule.addListener(NativeEventNames.BLE_CONNECT_STATUS, payload =>
+      listener(Boolean(payload)),
+    );
   }
 
   /** Android: the cloud connection follows the shadow updates of the device at `mac`; iOS needs nothing. */

@@ -19,10 +19,15 @@ const PackageColor = require('color') as (text: string) => PackageColorValue;
 const channel = fc.integer({ min: 0, max: 255 });
 // Alphas in the platform parser's 1/255 steps: off-step alphas part by up to half a step, which the
 // package's mix weights magnify without bound as the two alphas near 0 and 1.
-const alpha = fc.oneof(fc.constant(1), fc.integer({ min: 0, max: 255 }).map(n => n / 255));
+const alpha = fc.oneof(
+  fc.constant(1),
+  fc.integer({ min: 0, max: 255 }).map(n => n / 255),
+);
 const cssColor = fc.oneof(
   fc.tuple(channel, channel, channel, alpha).map(([r, g, b, a]) => `rgba(${r}, ${g}, ${b}, ${a})`),
-  fc.tuple(channel, channel, channel).map(([r, g, b]) => `#${[r, g, b].map(n => n.toString(16).padStart(2, '0')).join('')}`),
+  fc
+    .tuple(channel, channel, channel)
+    .map(([r, g, b]) => `#${[r, g, b].map(n => n.toString(16).padStart(2, '0')).join('')}`),
   fc.constantFrom('white', 'black', 'transparent', 'rgb(0, 122, 255)', 'rgb(28, 28, 30)', '#724295', 'tomato'),
 );
 
@@ -42,27 +47,39 @@ function expectSameColour(ours: string, theirs: string): void {
 describe('WebColor answers as the color package for what the navigation views ask', () => {
   test('rgb text, hex, alpha, fade and light or dark', () => {
     fc.assert(
-      fc.property(cssColor, fc.integer({ min: 0, max: 100 }).map(n => n / 100), (text, ratio) => {
-        const ours = Color(text);
-        const theirs = PackageColor(text);
-        expect(ours.hex()).toBe(theirs.hex());
-        expect(Math.abs(ours.alpha() - theirs.alpha())).toBeLessThanOrEqual(1 / 255);
-        expectSameColour(ours.rgb().string(), theirs.rgb().string());
-        // A set alpha is kept exactly, as the package keeps it.
-        expect(ours.alpha(ratio).rgb().string()).toBe(theirs.alpha(ratio).rgb().string());
-        expectSameColour(ours.fade(ratio).string(), theirs.fade(ratio).rgb().string());
-        expect(ours.isDark()).toBe(theirs.isDark());
-        expect(ours.isLight()).toBe(!theirs.isDark());
-      }),
+      fc.property(
+        cssColor,
+        fc.integer({ min: 0, max: 100 }).map(n => n / 100),
+        (text, ratio) => {
+          const ours = Color(text);
+          const theirs = PackageColor(text);
+          expect(ours.hex()).toBe(theirs.hex());
+          expect(Math.abs(ours.alpha() - theirs.alpha())).toBeLessThanOrEqual(1 / 255);
+          expectSameColour(ours.rgb().string(), theirs.rgb().string());
+          // A set alpha is kept exactly, as the package keeps it.
+          expect(ours.alpha(ratio).rgb().string()).toBe(theirs.alpha(ratio).rgb().string());
+          expectSameColour(ours.fade(ratio).string(), theirs.fade(ratio).rgb().string());
+          expect(ours.isDark()).toBe(theirs.isDark());
+          expect(ours.isLight()).toBe(!theirs.isDark());
+        },
+      ),
     );
   });
 
   test('mix and darken give the same colour', () => {
     fc.assert(
-      fc.property(cssColor, cssColor, fc.integer({ min: 0, max: 100 }).map(n => n / 100), (a, b, ratio) => {
-        expectSameColour(Color(a).mix(Color(b), ratio).string(), PackageColor(a).mix(PackageColor(b), ratio).rgb().string());
-        expectSameColour(Color(a).darken(ratio).string(), PackageColor(a).darken(ratio).rgb().string());
-      }),
+      fc.property(
+        cssColor,
+        cssColor,
+        fc.integer({ min: 0, max: 100 }).map(n => n / 100),
+        (a, b, ratio) => {
+          expectSameColour(
+            Color(a).mix(Color(b), ratio).string(),
+            PackageColor(a).mix(PackageColor(b), ratio).rgb().string(),
+          );
+          expectSameColour(Color(a).darken(ratio).string(), PackageColor(a).darken(ratio).rgb().string());
+        },
+      ),
     );
   });
 

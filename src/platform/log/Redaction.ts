@@ -39,7 +39,8 @@ const NAMED_VALUE_IN_TEXT =
   /(\\?"?)([A-Za-z][\w-]{0,63})(\\?"?\s*[:=]\s*)((?:Bearer\s+)?(?:\\"(?:[^"\\]|\\(?!"))*(?:\\")?|"(?:[^"\\]|\\.)*"?|[^\s,&}"\\]+))/g;
 
 /** The value of a `{"key": name, "value": secret}` pair in JSON text (a saved router and its password). */
-const PAIR_VALUE_IN_TEXT = /(\\?"key\\?"\s*:\s*(?:\\?"(?:[^"\\]|\\(?!"))*\\?"|[^\s,}"\\]+)\s*,\s*\\?"value\\?"\s*:\s*)(\\?"(?:[^"\\]|\\(?!"))*(?:\\?")?|[^\s,}"\\]+)/g;
+const PAIR_VALUE_IN_TEXT =
+  /(\\?"key\\?"\s*:\s*(?:\\?"(?:[^"\\]|\\(?!"))*\\?"|[^\s,}"\\]+)\s*,\s*\\?"value\\?"\s*:\s*)(\\?"(?:[^"\\]|\\(?!"))*(?:\\?")?|[^\s,}"\\]+)/g;
 
 /** A token written bare: a bearer token, a JSON web token, or a long run of letters and digits. */
 const BARE_TOKEN = /\bBearer\s+[^\s,;"'}]+|\beyJ[\w-]*\.[\w-]+\.[\w-]*|[A-Za-z0-9_]{32,}/g;
@@ -50,9 +51,13 @@ function _maskBareToken(run: string): string {
 }
 
 function _maskText(text: string): string {
-  const named = text.replace(NAMED_VALUE_IN_TEXT, (_whole, open: string, name: string, between: string, value: string) =>
-    // A quoted value may itself be JSON text with secrets of its own.
-    isSecretName(name) ? `${open}${name}${between}***` : `${open}${name}${between}${value.length > 2 ? _maskText(value) : value}`,
+  const named = text.replace(
+    NAMED_VALUE_IN_TEXT,
+    (_whole, open: string, name: string, between: string, value: string) =>
+      // A quoted value may itself be JSON text with secrets of its own.
+      isSecretName(name)
+        ? `${open}${name}${between}***`
+        : `${open}${name}${between}${value.length > 2 ? _maskText(value) : value}`,
   );
   return named.replace(PAIR_VALUE_IN_TEXT, '$1***').replace(BARE_TOKEN, _maskBareToken);
 }

@@ -31,22 +31,38 @@ let detailLines = typeof __DEV__ === 'undefined' || __DEV__;
 export class Log {
   static d(tag: string, ...parts: unknown[]): void {
     if (detailLines) {
-      sink('debug', tag, parts.map(part => redact(part)));
+      sink(
+        'debug',
+        tag,
+        parts.map(part => redact(part)),
+      );
     }
   }
 
   static i(tag: string, ...parts: unknown[]): void {
     if (detailLines) {
-      sink('info', tag, parts.map(part => redact(part)));
+      sink(
+        'info',
+        tag,
+        parts.map(part => redact(part)),
+      );
     }
   }
 
   static w(tag: string, ...parts: unknown[]): void {
-    sink('warn', tag, parts.map(part => redact(part)));
+    sink(
+      'warn',
+      tag,
+      parts.map(part => redact(part)),
+    );
   }
 
   static e(tag: string, ...parts: unknown[]): void {
-    sink('error', tag, parts.map(part => redact(part)));
+    sink(
+      'error',
+      tag,
+      parts.map(part => redact(part)),
+    );
   }
 
   /** Whether debug and info lines are written (false in a release build); returns the previous choice. */

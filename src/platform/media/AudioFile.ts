@@ -12,19 +12,31 @@ async function pickDocument(): Promise<AudioPick> {
   const picker = require('@react-native-documents/picker') as typeof import('@react-native-documents/picker');
   try {
     const [file] = await picker.pick({ type: [picker.types.audio] });
-    const [copy] = await picker.keepLocalCopy({ files: [{ uri: file.uri, fileName: file.name ?? 'audio' }], destination: 'cachesDirectory' });
+    const [copy] = await picker.keepLocalCopy({
+      files: [{ uri: file.uri, fileName: file.name ?? 'audio' }],
+      destination: 'cachesDirectory',
+    });
     return {
-      audio: { uri: file.uri, fileCopyUri: copy.status === 'success' ? copy.localUri : undefined, name: file.name ?? undefined },
+      audio: {
+        uri: file.uri,
+        fileCopyUri: copy.status === 'success' ? copy.localUri : undefined,
+        name: file.name ?? undefined,
+      },
     };
   } catch (error) {
-    return picker.isErrorWithCode(error) && error.code === picker.errorCodes.OPERATION_CANCELED ? { cancelled: true } : failed(error);
+    return picker.isErrorWithCode(error) && error.code === picker.errorCodes.OPERATION_CANCELED
+      ? { cancelled: true }
+      : failed(error);
   }
 }
 
 /** The phone's document picker for audio; tests register a stand-in. */
-export const AudioPicker = platformModule<AudioPickerApi>('AudioPicker', { pickDocument: () => pickDocument().catch(failed) });
+export const AudioPicker = platformModule<AudioPickerApi>('AudioPicker', {
+  pickDocument: () => pickDocument().catch(failed),
+});
 
-const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 let nextKey = 0;
 
 export const AudioPlayer: AudioPlayerApi = {

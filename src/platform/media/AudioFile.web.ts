@@ -9,7 +9,9 @@ const TAG = 'AudioFile';
 
 /** The browser picks an audio file with a file input and hands it to the player by its object address. */
 function pickWithFileInput(): Promise<AudioPick> {
-  return pickFile('audio/*', 'audio-file-input').then(file => (file ? { audio: { uri: URL.createObjectURL(file), name: file.name } } : { cancelled: true }));
+  return pickFile('audio/*', 'audio-file-input').then(file =>
+    file ? { audio: { uri: URL.createObjectURL(file), name: file.name } } : { cancelled: true },
+  );
 }
 
 export const AudioPicker = platformModule<AudioPickerApi>('AudioPicker', { pickDocument: pickWithFileInput });

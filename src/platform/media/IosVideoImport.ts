@@ -15,7 +15,8 @@ interface IosVideoImportOps {
 export const VIDEO_IMPORT_PROGRESS_EVENT = NativeDirectEvents.NQVideoImportProgress;
 export const VIDEO_DURATION_EXCEEDED = 'E_VIDEO_DURATION_EXCEEDED';
 
-const ios = (): IosVideoImportOps | undefined => (Phone.isIOS() ? currentImplementation<IosVideoImportOps>('NQRNManager') : undefined);
+const ios = (): IosVideoImportOps | undefined =>
+  Phone.isIOS() ? currentImplementation<IosVideoImportOps>('NQRNManager') : undefined;
 const missing = (operation: string) => Promise.reject(new Error(`no ${operation} on this phone`));
 
 /** The iOS photo-library import with its progress events and cache; on Android there is none. */

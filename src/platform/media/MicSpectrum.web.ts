@@ -40,7 +40,11 @@ function end(): void {
 }
 
 async function begin(options: MicSpectrumOptions): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia || typeof AudioContext === 'undefined') {
+  if (
+    typeof navigator === 'undefined' ||
+    !navigator.mediaDevices?.getUserMedia ||
+    typeof AudioContext === 'undefined'
+  ) {
     throw new Error('this browser has no microphone access');
   }
   end();
@@ -65,7 +69,10 @@ async function begin(options: MicSpectrumOptions): Promise<void> {
   const emit = () => {
     analyser.getFloatTimeDomainData(samples);
     analyser.getFloatFrequencyData(frequencies);
-    NativeEvents.global.emit(MIC_SPECTRUM_EVENT, readSpectrum(samples, frequencies, context.sampleRate, options, memory));
+    NativeEvents.global.emit(
+      MIC_SPECTRUM_EVENT,
+      readSpectrum(samples, frequencies, context.sampleRate, options, memory),
+    );
   };
   const started: Session = {
     stream,

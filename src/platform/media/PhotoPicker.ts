@@ -28,7 +28,9 @@ export class PhotoPicker {
     if (Phone.isIOS()) {
       // iOS asks its own permission first; a refusal is only logged.
       try {
-        await NQRNManager.checkPhotoPermissions(source === 'camera' ? PHOTO_PERMISSION.CAMERA : PHOTO_PERMISSION.PHOTO_LIBRARY);
+        await NQRNManager.checkPhotoPermissions(
+          source === 'camera' ? PHOTO_PERMISSION.CAMERA : PHOTO_PERMISSION.PHOTO_LIBRARY,
+        );
       } catch (error) {
         Log.w(TAG, 'photo permission refused', source, error);
         return { kind: 'refused' };

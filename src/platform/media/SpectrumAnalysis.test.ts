@@ -23,10 +23,24 @@ test('the control value rises with loudness and silence reads 0', () => {
 test('the dialogue factor weighs a speech-band tone and the rhythm factor a new beat', () => {
   const speech = tone(0.05, 1000);
   const plain = readSpectrum(speech.samples, speech.frequencies, RATE, OPTIONS, { lowEnergy: 0 }).controlValue;
-  const weighted = readSpectrum(speech.samples, speech.frequencies, RATE, { ...OPTIONS, dialogueSensitivity: 1.5 }, { lowEnergy: 0 }).controlValue;
+  const weighted = readSpectrum(
+    speech.samples,
+    speech.frequencies,
+    RATE,
+    { ...OPTIONS, dialogueSensitivity: 1.5 },
+    { lowEnergy: 0 },
+  ).controlValue;
   expect(weighted).toBeGreaterThan(plain);
   const beat = tone(0.05, 100);
   const memory = { lowEnergy: 0 };
-  const onset = readSpectrum(beat.samples, beat.frequencies, RATE, { ...OPTIONS, rhythmStrength: 1.5 }, memory).controlValue;
-  expect(onset).toBeGreaterThan(readSpectrum(beat.samples, beat.frequencies, RATE, OPTIONS, { lowEnergy: 0 }).controlValue);
+  const onset = readSpectrum(
+    beat.samples,
+    beat.frequencies,
+    RATE,
+    { ...OPTIONS, rhythmStrength: 1.5 },
+    memory,
+  ).controlValue;
+  expect(onset).toBeGreaterThan(
+    readSpectrum(beat.samples, beat.frequencies, RATE, OPTIONS, { lowEnergy: 0 }).controlValue,
+  );
 });

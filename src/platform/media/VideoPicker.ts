@@ -12,7 +12,10 @@ async function pickDocument(): Promise<VideoPick> {
   const picker = require('@react-native-documents/picker') as typeof import('@react-native-documents/picker');
   try {
     const [file] = await picker.pick({ type: [picker.types.video] });
-    const [copy] = await picker.keepLocalCopy({ files: [{ uri: file.uri, fileName: file.name ?? 'video' }], destination: 'cachesDirectory' });
+    const [copy] = await picker.keepLocalCopy({
+      files: [{ uri: file.uri, fileName: file.name ?? 'video' }],
+      destination: 'cachesDirectory',
+    });
     return {
       video: {
         uri: file.uri,
@@ -22,7 +25,9 @@ async function pickDocument(): Promise<VideoPick> {
       },
     };
   } catch (error) {
-    return picker.isErrorWithCode(error) && error.code === picker.errorCodes.OPERATION_CANCELED ? { cancelled: true } : failed(error);
+    return picker.isErrorWithCode(error) && error.code === picker.errorCodes.OPERATION_CANCELED
+      ? { cancelled: true }
+      : failed(error);
   }
 }
 

@@ -25,7 +25,12 @@ export interface VideoPickerModule {
 
 /** The image picker's answer for a video, read defensively. */
 export function readLibraryAnswer(answer: unknown): VideoPick {
-  const record = (answer ?? {}) as { didCancel?: unknown; errorMessage?: unknown; errorCode?: unknown; assets?: unknown };
+  const record = (answer ?? {}) as {
+    didCancel?: unknown;
+    errorMessage?: unknown;
+    errorCode?: unknown;
+    assets?: unknown;
+  };
   if (record.didCancel) {
     return { cancelled: true };
   }

@@ -19,7 +19,12 @@ export function readGoogleUser(record: unknown): GoogleUser | undefined {
     return undefined;
   }
   const fields = record as Record<string, unknown>;
-  const user = { id: text(fields.id), email: text(fields.email), name: text(fields.name), idToken: text(fields.idToken) };
+  const user = {
+    id: text(fields.id),
+    email: text(fields.email),
+    name: text(fields.name),
+    idToken: text(fields.idToken),
+  };
   return user.idToken === '' ? undefined : user;
 }
 

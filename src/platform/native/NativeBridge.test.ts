@@ -25,12 +25,15 @@ test.each([
   ['NQRNManager', 'fmVersion', () => NQRNManager.fmVersion()],
   ['RNModule', 'toUpdate', () => RNModule.toUpdate('https://example.com/app.apk')],
   ['BluetoothAdapter', 'start', () => BluetoothManager.start()],
-])('without a native %s, %s logs a warning with the module tag and writes nothing to the console', (tag, operation, call) => {
-  const warn = jest.spyOn(console, 'warn');
-  call();
-  expect(lines).toEqual([['warn', tag, [`${operation}: no native module`]]]);
-  expect(warn).not.toHaveBeenCalled();
-});
+])(
+  'without a native %s, %s logs a warning with the module tag and writes nothing to the console',
+  (tag, operation, call) => {
+    const warn = jest.spyOn(console, 'warn');
+    call();
+    expect(lines).toEqual([['warn', tag, [`${operation}: no native module`]]]);
+    expect(warn).not.toHaveBeenCalled();
+  },
+);
 
 test('a fallback that answers still answers after logging', () => {
   const answers: boolean[] = [];
@@ -64,7 +67,10 @@ describe('stand-ins that register later', () => {
     expect(sent).toEqual([]);
     expect(lines).toEqual([['warn', 'RNModule', ['toUpdate: no native module']]]);
 
-    registerStandIn('RNBLEModule', { sendData: (frame: string) => sent.push(`1:${frame}`), sendData2: (frame: string) => sent.push(`2:${frame}`) });
+    registerStandIn('RNBLEModule', {
+      sendData: (frame: string) => sent.push(`1:${frame}`),
+      sendData2: (frame: string) => sent.push(`2:${frame}`),
+    });
     gate.register();
     await until(() => sent.length === 2);
     expect(sent).toEqual(['1:01', '2:02']);

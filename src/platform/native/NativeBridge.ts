@@ -50,7 +50,10 @@ let pending: Promise<void> | null = null;
  * Stand-ins of these operations, by module, register once `registered` settles. Each must be
  * asynchronous or return nothing, so that a call waits without its caller noticing; calls keep their order.
  */
-export function standInsRegisterLater(operations: Readonly<Record<string, readonly string[]>>, registered: Promise<unknown>): void {
+export function standInsRegisterLater(
+  operations: Readonly<Record<string, readonly string[]>>,
+  registered: Promise<unknown>,
+): void {
   const names = Object.keys(operations);
   const settled: Promise<void> = registered.then(
     () => undefined,
@@ -68,7 +71,11 @@ export function standInsRegisterLater(operations: Readonly<Record<string, readon
 }
 
 /** What a call of `property` on `name` has to wait for (stand-ins still to register), if anything. */
-function standInAwaited(name: string, implementation: object | undefined, property: string | symbol): Promise<void> | null {
+function standInAwaited(
+  name: string,
+  implementation: object | undefined,
+  property: string | symbol,
+): Promise<void> | null {
   const waits =
     typeof property === 'string' &&
     pendingOperations[name]?.includes(property) === true &&
@@ -101,7 +108,8 @@ export function platformModule<T extends object>(name: string, fallback: T): T {
       const fallbackValue: unknown = Reflect.get(target, property, receiver);
       const later = typeof fallbackValue === 'function' ? standInAwaited(name, implementation, property) : null;
       if (later) {
-        return (...args: unknown[]) => later.then(() => (Reflect.get(receiver, property) as (...a: unknown[]) => unknown)(...args));
+        return (...args: unknown[]) =>
+          later.then(() => (Reflect.get(receiver, property) as (...a: unknown[]) => unknown)(...args));
       }
       if (implementation && property in implementation) {
         const value = (implementation as Record<string | symbol, unknown>)[property];

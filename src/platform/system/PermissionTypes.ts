@@ -23,5 +23,8 @@ export interface PermissionRationale {
 export interface AndroidPermissionsApi {
   check(permission: AndroidPermission): Promise<boolean>;
   request(permission: AndroidPermission, rationale?: PermissionRationale): Promise<PermissionResult>;
-  requestMultiple(permissions: AndroidPermission[], rationale?: PermissionRationale): Promise<Record<string, PermissionResult>>;
+  requestMultiple(
+    permissions: AndroidPermission[],
+    rationale?: PermissionRationale,
+  ): Promise<Record<string, PermissionResult>>;
 }

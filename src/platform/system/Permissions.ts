@@ -8,7 +8,9 @@ export * from './PermissionTypes';
 const systemPermissions: AndroidPermissionsApi = {
   check: permission => (hasNativeLayer() ? PermissionsAndroid.check(permission as never) : Promise.resolve(true)),
   request: (permission, rationale) =>
-    hasNativeLayer() ? (PermissionsAndroid.request(permission as never, rationale) as Promise<PermissionResult>) : Promise.resolve('granted'),
+    hasNativeLayer()
+      ? (PermissionsAndroid.request(permission as never, rationale) as Promise<PermissionResult>)
+      : Promise.resolve('granted'),
   requestMultiple: permissions =>
     hasNativeLayer()
       ? (PermissionsAndroid.requestMultiple(permissions as never) as Promise<Record<string, PermissionResult>>)

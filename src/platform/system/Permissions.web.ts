@@ -7,7 +7,8 @@ export * from './PermissionTypes';
 const noPermissionService: AndroidPermissionsApi = {
   check: () => Promise.resolve(true),
   request: () => Promise.resolve('granted'),
-  requestMultiple: permissions => Promise.resolve(Object.fromEntries(permissions.map(permission => [permission, 'granted' as const]))),
+  requestMultiple: permissions =>
+    Promise.resolve(Object.fromEntries(permissions.map(permission => [permission, 'granted' as const]))),
 };
 
 export const Permissions = platformModule<AndroidPermissionsApi>('AndroidPermissions', noPermissionService);

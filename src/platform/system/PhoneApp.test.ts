@@ -9,7 +9,11 @@ afterEach(() => {
 
 describe('openAppInfo', () => {
   test.each([
-    ['names the Android parts as iOS does', { needToAddFriendUserId: 'u-1', needToAddFriendCode: 'c-1' }, { userId: 'u-1', code: 'c-1' }],
+    [
+      'names the Android parts as iOS does',
+      { needToAddFriendUserId: 'u-1', needToAddFriendCode: 'c-1' },
+      { userId: 'u-1', code: 'c-1' },
+    ],
     ['passes on an answer that is no record', 'garbage', 'garbage'],
   ])('Android %s', async (_, answer, expected) => {
     registerStandIn('RNModule', { getAddFriendUserId: (callback: (value: unknown) => void) => callback(answer) });

@@ -3,7 +3,9 @@ import { writeViewHeight, writeViewText, writeViewTop } from './DirectWrite.web'
 type Style = Record<string, string>;
 
 function box(style: Style = {}): { style: Style } {
-  return { style: { transform: '', transformOrigin: '', willChange: '', contain: '', width: '', height: '', ...style } };
+  return {
+    style: { transform: '', transformOrigin: '', willChange: '', contain: '', width: '', height: '', ...style },
+  };
 }
 
 describe('box writes in the browser', () => {

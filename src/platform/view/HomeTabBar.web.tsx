@@ -47,8 +47,7 @@ export function LeanTabBar({ state, descriptors, navigation, insets }: BottomTab
                 testID={options.tabBarButtonTestID}
                 onPress={onPress}
                 onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-                style={styles.tab}
-              >
+                style={styles.tab}>
                 {options.tabBarIcon ? (
                   <View style={styles.icon}>{options.tabBarIcon({ focused, color, size: ICON_SIZE })}</View>
                 ) : null}

@@ -76,7 +76,14 @@ describe('the navigations an HTML view allows', () => {
     ['a dialer link by refresh', 'ios', 'tel:10086', 'none', false, true],
     ['a dialer link tapped', 'ios', 'tel:10086', 'click', true, false],
     ['a mail link tapped', 'android', 'mailto:help@vespra.example', { liftedMsAgo: 50 }, true, false],
-    ['a mail link after the tap window', 'android', 'mailto:help@vespra.example', { liftedMsAgo: TAP_WINDOW_MS + 100 }, false, true],
+    [
+      'a mail link after the tap window',
+      'android',
+      'mailto:help@vespra.example',
+      { liftedMsAgo: TAP_WINDOW_MS + 100 },
+      false,
+      true,
+    ],
     ['a link under a scroll of the screen', 'android', 'tel:10086', { liftedMsAgo: 50, moved: 40 }, false, true],
     ['an app scheme tapped', 'ios', 'intent://x#Intent;end', 'click', false, true],
     // eslint-disable-next-line no-script-url -- the address under test
@@ -116,7 +123,8 @@ describe('the navigations an HTML view allows', () => {
     if (os === 'ios') {
       expect(request('about:blank')).toBe(true);
     }
-    const loadStart = (address: string) => act(() => mockWebViews[mockWebViews.length - 1].onLoadStart({ nativeEvent: { url: address } }));
+    const loadStart = (address: string) =>
+      act(() => mockWebViews[mockWebViews.length - 1].onLoadStart({ nativeEvent: { url: address } }));
     loadStart('about:blank');
     expect(screen.queryByTestId('web-view')).not.toBeNull();
     loadStart(url);

@@ -10,8 +10,7 @@ import { openOutside } from './WebAddress';
 export type { HtmlViewProps };
 
 // Runs as the web view's own script, outside the page's policy: it only reports the height.
-const REPORT_HEIGHT =
-  'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
+const REPORT_HEIGHT = 'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
 
 /**
  * An HTML text that grows to its own height. The page's scripts are blocked by
@@ -86,8 +85,7 @@ export class HtmlView extends React.Component<HtmlViewProps, HtmlViewState> {
         testID="html-view"
         onTouchStart={this.taps.onTouchStart}
         onTouchEnd={this.taps.onTouchEnd}
-        onTouchCancel={this.taps.onTouchCancel}
-      >
+        onTouchCancel={this.taps.onTouchCancel}>
         {this.state.refused ? null : (
           <WebView
             source={{ html: htmlDocument(this.props.html) }}

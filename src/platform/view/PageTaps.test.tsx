@@ -28,17 +28,106 @@ const VIEWS: Array<[string, () => void]> = [
 const CASES: Array<[string, PhoneOS, Step[], 'click' | 'other', boolean]> = [
   // [case, phone, the finger before the page asks, the navigation type the page reports, counted as a tap]
   ['no touch at all', 'android', [], 'other', false],
-  ['a tap lifted just now', 'android', [['down', 10, 10], ['up', 10, 10], ['wait', 50]], 'other', true],
-  ['a tap lifted at the end of the window', 'android', [['down', 10, 10], ['up', 10, 10], ['wait', TAP_WINDOW_MS]], 'other', true],
-  ['a tap lifted just past the window', 'android', [['down', 10, 10], ['up', 10, 10], ['wait', TAP_WINDOW_MS + 1]], 'other', false],
-  ['a finger still down, scrolling', 'android', [['down', 10, 10], ['wait', 50]], 'other', false],
-  ['a finger that scrolled and lifted', 'android', [['down', 10, 10], ['up', 10, 10 + 4 * TAP_SLOP], ['wait', 50]], 'other', false],
-  ['a finger that moved within the slop', 'android', [['down', 10, 10], ['up', 16, 18], ['wait', 50]], 'other', true],
+  [
+    'a tap lifted just now',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10],
+      ['wait', 50],
+    ],
+    'other',
+    true,
+  ],
+  [
+    'a tap lifted at the end of the window',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10],
+      ['wait', TAP_WINDOW_MS],
+    ],
+    'other',
+    true,
+  ],
+  [
+    'a tap lifted just past the window',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10],
+      ['wait', TAP_WINDOW_MS + 1],
+    ],
+    'other',
+    false,
+  ],
+  [
+    'a finger still down, scrolling',
+    'android',
+    [
+      ['down', 10, 10],
+      ['wait', 50],
+    ],
+    'other',
+    false,
+  ],
+  [
+    'a finger that scrolled and lifted',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10 + 4 * TAP_SLOP],
+      ['wait', 50],
+    ],
+    'other',
+    false,
+  ],
+  [
+    'a finger that moved within the slop',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 16, 18],
+      ['wait', 50],
+    ],
+    'other',
+    true,
+  ],
   ['a cancelled touch', 'android', [['down', 10, 10], ['cancel'], ['wait', 50]], 'other', false],
-  ['a lift with no touch down before it', 'android', [['up', 10, 10], ['wait', 50]], 'other', false],
-  ['a tap, then a second finger still down', 'android', [['down', 10, 10], ['up', 10, 10], ['wait', TAP_WINDOW_MS + 1], ['down', 10, 10]], 'other', false],
+  [
+    'a lift with no touch down before it',
+    'android',
+    [
+      ['up', 10, 10],
+      ['wait', 50],
+    ],
+    'other',
+    false,
+  ],
+  [
+    'a tap, then a second finger still down',
+    'android',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10],
+      ['wait', TAP_WINDOW_MS + 1],
+      ['down', 10, 10],
+    ],
+    'other',
+    false,
+  ],
   ['an iPhone click', 'ios', [], 'click', true],
-  ['an iPhone page navigating by itself after a tap', 'ios', [['down', 10, 10], ['up', 10, 10], ['wait', 50]], 'other', false],
+  [
+    'an iPhone page navigating by itself after a tap',
+    'ios',
+    [
+      ['down', 10, 10],
+      ['up', 10, 10],
+      ['wait', 50],
+    ],
+    'other',
+    false,
+  ],
 ];
 
 beforeEach(() => {
@@ -65,7 +154,9 @@ function play(steps: Step[]): void {
     } else if (step[0] === 'cancel') {
       fireEvent(view(), 'touchCancel', { nativeEvent: {} });
     } else {
-      fireEvent(view(), step[0] === 'down' ? 'touchStart' : 'touchEnd', { nativeEvent: { pageX: step[1], pageY: step[2] } });
+      fireEvent(view(), step[0] === 'down' ? 'touchStart' : 'touchEnd', {
+        nativeEvent: { pageX: step[1], pageY: step[2] },
+      });
     }
   }
 }

@@ -28,7 +28,8 @@ export function screenIn(name: string, loaded: unknown): ScreenComponent {
   if (isComponent(loaded)) {
     return loaded;
   }
-  const exported = typeof loaded === 'object' && loaded !== null ? (loaded as Record<string, unknown>)[name] : undefined;
+  const exported =
+    typeof loaded === 'object' && loaded !== null ? (loaded as Record<string, unknown>)[name] : undefined;
   if (!isComponent(exported)) {
     throw new Error(`screen ${name}: its module exports no component of that name`);
   }

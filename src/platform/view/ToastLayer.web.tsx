@@ -54,7 +54,11 @@ class ToastLayer extends React.Component<object, { toasts: readonly ShownToast[]
     return (
       <View pointerEvents="box-none" style={styles.layer}>
         {this.state.toasts.map(toast => (
-          <Pressable key={toast.id} testID="toast" onPress={() => hide(toast.id)} style={[styles.toast, styles.fadeIn, { backgroundColor: toast.look.backgroundColor }]}>
+          <Pressable
+            key={toast.id}
+            testID="toast"
+            onPress={() => hide(toast.id)}
+            style={[styles.toast, styles.fadeIn, { backgroundColor: toast.look.backgroundColor }]}>
             <Text style={[styles.text, { color: toast.look.textColor }]}>{toast.text}</Text>
           </Pressable>
         ))}

@@ -46,17 +46,23 @@ describe('link rule of the web page', () => {
 
   test('only web addresses load and only tapped telephone or mail links leave the app, whatever the text', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.webUrl(), fc.constantFrom('tel:', 'mailto:', 'http://', 'HTTPS://')).chain(head => fc.tuple(fc.constant(head), fc.string())), fc.boolean(), ([head, tail], tapped) => {
-        const url = head + tail;
-        const decision = decideLink(url, tapped);
-        if (decision === 'load') {
-          expect(url).toMatch(/^https?:\/\//);
-        }
-        if (decision === 'system') {
-          expect(tapped).toBe(true);
-          expect(url).toMatch(/^(tel|mailto):/);
-        }
-      }),
+      fc.property(
+        fc
+          .oneof(fc.string(), fc.webUrl(), fc.constantFrom('tel:', 'mailto:', 'http://', 'HTTPS://'))
+          .chain(head => fc.tuple(fc.constant(head), fc.string())),
+        fc.boolean(),
+        ([head, tail], tapped) => {
+          const url = head + tail;
+          const decision = decideLink(url, tapped);
+          if (decision === 'load') {
+            expect(url).toMatch(/^https?:\/\//);
+          }
+          if (decision === 'system') {
+            expect(tapped).toBe(true);
+            expect(url).toMatch(/^(tel|mailto):/);
+          }
+        },
+      ),
     );
   });
 });
@@ -99,12 +105,25 @@ describe('the system opener', () => {
   test.each([
     // [case, the system's answer to the question, to the opening, the log line: the scheme only]
     ['no app handles it', () => Promise.resolve(false), undefined, "Can't handle url: mailto:"],
-    ['the question fails', () => Promise.reject(new Error(`boom ${LINK}`)), undefined, 'An error occurred mailto: Error'],
-    ['the opening fails', () => Promise.resolve(true), () => Promise.reject(new Error(`Could not open URL '${LINK}'`)), 'An error occurred mailto: Error'],
+    [
+      'the question fails',
+      () => Promise.reject(new Error(`boom ${LINK}`)),
+      undefined,
+      'An error occurred mailto: Error',
+    ],
+    [
+      'the opening fails',
+      () => Promise.resolve(true),
+      () => Promise.reject(new Error(`Could not open URL '${LINK}'`)),
+      'An error occurred mailto: Error',
+    ],
   ])('%s: only a log line, with the scheme alone', async (_name, answer, opening, line) => {
     const lines = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(opening ?? (() => Promise.resolve(undefined)));
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockClear()
+      .mockImplementation(opening ?? (() => Promise.resolve(undefined)));
     await expect(openOutside(LINK)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledTimes(opening ? 1 : 0);
     expect(lines).toEqual([line]);

@@ -33,8 +33,7 @@ export class WebPage extends React.Component<WebPageProps> {
         style={this.props.style}
         onTouchStart={this.taps.onTouchStart}
         onTouchEnd={this.taps.onTouchEnd}
-        onTouchCancel={this.taps.onTouchCancel}
-      >
+        onTouchCancel={this.taps.onTouchCancel}>
         <WebView
           ref={(view: WebViewType | null) => {
             this.webView = view;

@@ -77,11 +77,7 @@ export abstract class CloudPlayEngine<
   /** The log tag of the screen. */
   protected abstract readonly tag: string;
 
-  protected constructor(
-    protected readonly deps: Deps,
-    defaultApi: Api,
-    own: OwnFields<S>,
-  ) {
+  protected constructor(protected readonly deps: Deps, defaultApi: Api, own: OwnFields<S>) {
     this.setup = deps.setup;
     this.api = deps.api ?? defaultApi;
     this.clock = deps.clock ?? SYSTEM_CLOCK;

@@ -246,10 +246,15 @@ describe("the owner's controls", () => {
     const { engine, takeWrites } = setUp(type, { ...start, mode: 3, customMode: 33 });
     engine.getSlicerData2(value, motor);
     expect(takeWrites()).toEqual([frame]);
-    expect(engine.state).toMatchObject({ mode: 0, play: true, customMode: -1, [motor]: type === '0' ? Math.trunc(value) : value });
+    expect(engine.state).toMatchObject({
+      mode: 0,
+      play: true,
+      customMode: -1,
+      [motor]: type === '0' ? Math.trunc(value) : value,
+    });
   });
 
-  test('getSlicerData2 on a partner\'s device posts the whole value and writes nothing', () => {
+  test("getSlicerData2 on a partner's device posts the whole value and writes nothing", () => {
     const { engine, takeWrites, api } = setUp('0', {}, { smart: true });
     engine.getSlicerData2(57.9, 'MOTOR2');
     expect(takeWrites()).toEqual([]);
@@ -257,16 +262,19 @@ describe("the owner's controls", () => {
     expect(engine.state.MOTOR2).toBe(50);
   });
 
-  test.each(['android', 'ios'] as const)('on %p the other patterns are asked and the second write reaches the device', os => {
-    const { engine, takeWrites, sim } = setUp('0', {}, { os });
-    engine._queryCustomMode2();
-    engine._queryCustomMode3();
-    engine.sendBleCommand2('0A0301');
-    expect(takeWrites()).toEqual(['0B0221', '0B0222', '0A0301']);
-    expect(sim.link.calls.filter(call => call.op === 'sendData2').map(call => call.args[0])).toEqual(
-      os === 'ios' ? ['0A0301'] : ['0B0221', '0B0222', '0A0301'],
-    );
-  });
+  test.each(['android', 'ios'] as const)(
+    'on %p the other patterns are asked and the second write reaches the device',
+    os => {
+      const { engine, takeWrites, sim } = setUp('0', {}, { os });
+      engine._queryCustomMode2();
+      engine._queryCustomMode3();
+      engine.sendBleCommand2('0A0301');
+      expect(takeWrites()).toEqual(['0B0221', '0B0222', '0A0301']);
+      expect(sim.link.calls.filter(call => call.op === 'sendData2').map(call => call.args[0])).toEqual(
+        os === 'ios' ? ['0A0301'] : ['0B0221', '0B0222', '0A0301'],
+      );
+    },
+  );
 
   test('play with a mode selected writes it and saves the flag; pause writes the stop', () => {
     const { engine, takeWrites, api } = setUp('0', { mode: 4 });

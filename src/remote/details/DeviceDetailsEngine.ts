@@ -37,7 +37,6 @@ export type { DeviceDetailsDeps, DeviceDetailsSetup, DeviceDetailsState } from '
 
 export type { MotorName } from '../cloud/CloudPlayEngine';
 
-
 /**
  * The owner's cloud-relayed control of one device: the play button, built-in
  * modes with loop play, motors and custom patterns as short frames; the
@@ -45,7 +44,12 @@ export type { MotorName } from '../cloud/CloudPlayEngine';
  * check; the patterns of device and cloud kept in step. With
  * `isBySmartControl` it drives a partner's device by posting control objects.
  */
-export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, DeviceDetailsSetup, DetailsApi, DeviceDetailsDeps> {
+export class DeviceDetailsEngine extends CloudPlayEngine<
+  DeviceDetailsState,
+  DeviceDetailsSetup,
+  DetailsApi,
+  DeviceDetailsDeps
+> {
   protected readonly tag = TAG;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intake: ControlIntake;
@@ -55,7 +59,12 @@ export class DeviceDetailsEngine extends CloudPlayEngine<DeviceDetailsState, Dev
   private readonly control: ControlApply;
 
   constructor(deps: DeviceDetailsDeps) {
-    super(deps, Cloud, { isConnected: false, isGetCustomDataOk: false, isSyncCustomData: false, enterSmartControl: false });
+    super(deps, Cloud, {
+      isConnected: false,
+      isGetCustomDataOk: false,
+      isSyncCustomData: false,
+      enterSmartControl: false,
+    });
     this.motors = new MotorFrames({
       type: this.setup.type,
       state: () => this.state,

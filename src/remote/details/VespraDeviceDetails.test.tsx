@@ -150,7 +150,9 @@ describe('inviting a partner', () => {
   });
 
   test('a share sheet dismissed without sharing still opens the waiting dialog, whose close image hides it', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     StorageHelper.saveToken(StorageHelper.getTempToken());
     setLanguage('zhHansTW');
     await open();
@@ -158,7 +160,9 @@ describe('inviting a partner', () => {
     fireEvent.press(screen.getByLabelText(textOf('分享至')));
     await actUntil(() => share.mock.calls.length > 0);
     await actUntil(() => screen.queryByTestId('waiting-dialog') !== null);
-    expect(share.mock.calls[0][0].message).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/h5\/invite\?code=\w+&userId=\d+&lang=en$/);
+    expect(share.mock.calls[0][0].message).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/h5\/invite\?code=\w+&userId=\d+&lang=en$/,
+    );
     fireEvent.press(screen.getByLabelText('close'));
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
     setLanguage('zh');

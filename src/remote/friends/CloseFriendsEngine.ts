@@ -8,7 +8,14 @@ import { failureText } from '../../services/requests/Reply';
 import { LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../products/PartnerGrants';
 import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
-import { idText, InteractMessage, partnerDeviceParams, PartnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
+import {
+  idText,
+  InteractMessage,
+  partnerDeviceParams,
+  PartnerDeviceParams,
+  REPLY_ACCEPT,
+  REPLY_REFUSE,
+} from '../session/PartnerSession';
 import { CloseFriendEntry, friendsOf, ticketCode } from '../session/PartnerReplies';
 
 const TAG = 'CloseFriendsList';

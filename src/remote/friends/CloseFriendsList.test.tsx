@@ -99,7 +99,9 @@ test("with isFromMine a tap opens the friend's card; unfollowing removes the fri
   fireEvent.press(screen.getByLabelText(PARTNER.name));
   expect(env.cloud.requestsTo(API_PATHS.inviteCloseFriend)).toHaveLength(0);
   fireEvent.press(screen.getByText(strings('取消关注')));
-  await actUntil(() => env.cloud.requestsTo(API_PATHS.friendsList).length === 2 && screen.queryByLabelText(PARTNER.name) === null);
+  await actUntil(
+    () => env.cloud.requestsTo(API_PATHS.friendsList).length === 2 && screen.queryByLabelText(PARTNER.name) === null,
+  );
   expect(env.cloud.data.friendsOf(CLOUD_SEED.userId)).toEqual([]);
 });
 
@@ -122,5 +124,9 @@ test('the account block stays shut; its deletion check refuses an account with d
 
   render(page.signOutView());
   fireEvent.press(screen.getByText(strings('sign_out')));
-  expect(page.accountCancellation.state).toEqual({ signOutDialog: true, deleteAccountDialog: false, deleteAccountUnbindDialog: false });
+  expect(page.accountCancellation.state).toEqual({
+    signOutDialog: true,
+    deleteAccountDialog: false,
+    deleteAccountUnbindDialog: false,
+  });
 });

@@ -39,7 +39,9 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
       onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
-    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
+    this.accountCancellation = this.openWith(
+      new AccountCancellation({ onChange: account => this.setState({ account }) }),
+    );
     this.state = { ...this.engine.state, account: this.accountCancellation.state };
   }
 

@@ -79,9 +79,9 @@ describe('VazuvevJoinIn', () => {
     partnerPhone('android');
     const { page } = openPage();
     act(() => fireEvent.changeText(screen.getByTestId('join-code-0'), '1'));
-    '2345'.split('').forEach((digit, index) =>
-      act(() => fireEvent.changeText(screen.getByTestId(`join-code-${index + 1}`), digit)),
-    );
+    '2345'
+      .split('')
+      .forEach((digit, index) => act(() => fireEvent.changeText(screen.getByTestId(`join-code-${index + 1}`), digit)));
     expect((await submit(page)).kind).toBe('tooShort');
     expect(toasts).toEqual([strings('请输入邀请码2')]);
     expect(env.cloud.requests.some(request => request.path === '/im/team/accept')).toBe(false);

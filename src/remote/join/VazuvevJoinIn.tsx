@@ -85,7 +85,8 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
 
   handleInputChange = (box: number, text: string): void => this._apply(this.boxes.handleInputChange(box, text));
 
-  handleKeyPress = (event: TextInputKeyPressEvent): void => this._apply(this.boxes.handleKeyPress(event.nativeEvent.key));
+  handleKeyPress = (event: TextInputKeyPressEvent): void =>
+    this._apply(this.boxes.handleKeyPress(event.nativeEvent.key));
 
   handleFocus = (box: number): void => {
     const effect = this.boxes.handleFocus();

@@ -24,9 +24,17 @@ async function startOwner() {
   return owner.sim.device;
 }
 
-function openScreen(params: RootStackParamList['LostModeMainControl'] = { teamId: partner.teamId, connect: true, battery: 70 }) {
+function openScreen(
+  params: RootStackParamList['LostModeMainControl'] = { teamId: partner.teamId, connect: true, battery: 70 },
+) {
   const navigation = navigationStub();
-  render(<LostModeMainControl navigation={navigation} route={screenRoute('LostModeMainControl', params)} link={partner.link} />);
+  render(
+    <LostModeMainControl
+      navigation={navigation}
+      route={screenRoute('LostModeMainControl', params)}
+      link={partner.link}
+    />,
+  );
   return { navigation };
 }
 
@@ -104,10 +112,16 @@ describe('LostModeMainControl', () => {
     expect(screen.getByTestId('lost-start')).toBeTruthy();
   });
 
-  test.each<[string, object[], { running: boolean; connected: boolean; battery: boolean; left?: string; ring?: number }]>([
-    ["the hub's link status keeps the idle view", [{ battery: 60, isConnected: false }], { running: false, connected: false, battery: true }],
+  test.each<
+    [string, object[], { running: boolean; connected: boolean; battery: boolean; left?: string; ring?: number }]
+  >([
     [
-      "a report status with 3600 s left of 120 min shows 01:00:00 on a half ring",
+      "the hub's link status keeps the idle view",
+      [{ battery: 60, isConnected: false }],
+      { running: false, connected: false, battery: true },
+    ],
+    [
+      'a report status with 3600 s left of 120 min shows 01:00:00 on a half ring',
       [{ battery: 60, isConnected: true, connect: true, showBreathe: true, rawData: '0300091178000A110E1000051150' }],
       { running: true, connected: true, battery: true, left: '01:00:00', ring: 50 },
     ],

@@ -117,7 +117,15 @@ describe('controls post control objects for the partner device', () => {
 
 describe('the own device relayed while the smart-control dialog shows', () => {
   test.each<[string, ProductType, string[], object[]]>([
-    ['type "0", a two-motor report', '0', ['024007410a'], [{ '4': 90, '5': 0 }, { '4': 90, '5': 100 }]],
+    [
+      'type "0", a two-motor report',
+      '0',
+      ['024007410a'],
+      [
+        { '4': 90, '5': 0 },
+        { '4': 90, '5': 100 },
+      ],
+    ],
     ['type "0", a one-motor report', '0', ['024005'], [{ '4': 70, '5': 50 }]],
     ['type "1", two levels: the larger', '1', ['024003410a'], [{ '4': 100 }]],
     ['type "1", motor 2', '1', ['024104'], [{ '5': 40 }]],
@@ -259,7 +267,13 @@ describe('the direct form writes short frames to the own device', () => {
     engine.toPlay();
     engine.checkMode(engine.modes[3]);
     engine.checkMode(engine.modes[3]);
-    expect(sim.device.writes.map(write => write.data)).toEqual(['0A02400a4100', '0A02400a4107', '0A0100', '0A0104', '0A0100']);
+    expect(sim.device.writes.map(write => write.data)).toEqual([
+      '0A02400a4100',
+      '0A02400a4107',
+      '0A0100',
+      '0A0104',
+      '0A0100',
+    ]);
     expect(sim.device.writes.every(write => write.via === 'sendData')).toBe(true);
     expect(posts()).toEqual([]);
     engine.close();

@@ -126,7 +126,10 @@ export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, Par
   toPlay = (): void => {
     const { mode, play, MOTOR1, MOTOR2 } = this.state;
     if (play) {
-      this._control({ '1': false }, mode === NO_MODE ? [ShortFrames.motor1(0), ShortFrames.motor2(0)] : [SHORT_FRAMES.STOP]);
+      this._control(
+        { '1': false },
+        mode === NO_MODE ? [ShortFrames.motor1(0), ShortFrames.motor2(0)] : [SHORT_FRAMES.STOP],
+      );
     } else if (mode !== NO_MODE) {
       // The direct form has a frame only for a built-in mode.
       this._control({ '1': true }, mode !== null && mode >= 1 ? [ShortFrames.play(mode)] : []);
@@ -162,19 +165,24 @@ export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, Par
     const first = motor === 'MOTOR1';
     if (this.type === '0') {
       const level = tranValue(value);
-      this._set({ [motor]: level * 10, mode: MODE_UNSET, play: true, customMode: NO_PATTERN } as Partial<PartnerDeviceState>);
+      this._set({
+        [motor]: level * 10,
+        mode: MODE_UNSET,
+        play: true,
+        customMode: NO_PATTERN,
+      } as Partial<PartnerDeviceState>);
       const { MOTOR1, MOTOR2 } = this.state;
-      this._control(
-        { '4': MOTOR1, '5': MOTOR2 },
-        [ShortFrames.bothMotors(first ? level : tenthLevel(MOTOR1), first ? tenthLevel(MOTOR2) : level)],
-      );
+      this._control({ '4': MOTOR1, '5': MOTOR2 }, [
+        ShortFrames.bothMotors(first ? level : tenthLevel(MOTOR1), first ? tenthLevel(MOTOR2) : level),
+      ]);
       return;
     }
     this._set({ [motor]: value, mode: MODE_UNSET, play: true, customMode: NO_PATTERN } as Partial<PartnerDeviceState>);
-    this._control(
-      first ? { '4': Math.trunc(value) } : { '5': Math.trunc(value) },
-      [first ? ShortFrames.motor1(tenthLevel(value)) : ShortFrames.bothMotors(tenthLevel(this.state.MOTOR1), tenthLevel(value))],
-    );
+    this._control(first ? { '4': Math.trunc(value) } : { '5': Math.trunc(value) }, [
+      first
+        ? ShortFrames.motor1(tenthLevel(value))
+        : ShortFrames.bothMotors(tenthLevel(this.state.MOTOR1), tenthLevel(value)),
+    ]);
   };
 
   /** A tap on a pattern with segments: starts it, or releases it when it is the selected one. */
@@ -346,9 +354,10 @@ export class PartnerDeviceEngine extends CloudPlayEngine<PartnerDeviceState, Par
       LoadingHelper.showLoading(CONNECT_OVERLAY_MS);
       BleLinkManager.connectDevice(mac, () => LoadingHelper.dismissLoading());
     }
-    this.api
-      .subscribeDevice(this._token(), mac, false)
-      .then(() => Log.d(TAG, 'subscribed'), () => Log.d(TAG, 'subscription failed'));
+    this.api.subscribeDevice(this._token(), mac, false).then(
+      () => Log.d(TAG, 'subscribed'),
+      () => Log.d(TAG, 'subscription failed'),
+    );
     ShortFrameLink.subscribeShadow(mac);
   }
 

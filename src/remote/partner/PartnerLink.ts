@@ -27,10 +27,7 @@ export class PartnerLink {
   private readonly sendText: (teamId: string, text: string) => void;
   private readonly addTextListener: (listener: (text: TeamText) => void) => Subscription;
 
-  constructor(
-    readonly teamId: string,
-    deps: PartnerLinkDeps = {},
-  ) {
+  constructor(readonly teamId: string, deps: PartnerLinkDeps = {}) {
     this.sendText = deps.sendText ?? ((team, text) => BleCodeUtil.sendRemoteBleCode(team, text));
     this.addTextListener = deps.addTextListener ?? (listener => TeamMessaging.addTextListener(listener));
   }

@@ -29,7 +29,11 @@ function openPad(params: Partial<ControllerModeParams> = { teamId: partner.teamI
   mockPadBox();
   const navigation = navigationStub();
   const view = render(
-    <TogetherModeMainControl navigation={navigation} route={screenRoute('TogetherModeMainControl', params)} link={partner.link} />,
+    <TogetherModeMainControl
+      navigation={navigation}
+      route={screenRoute('TogetherModeMainControl', params)}
+      link={partner.link}
+    />,
   );
   act(() => EventBus.sendEvent(EventBus.CUR_ROUTE, 'TogetherModeMainControl'));
   partner.sent.length = 0;
@@ -139,9 +143,24 @@ describe('TogetherModeMainControl', () => {
   describe("the owner's status texts", () => {
     test("the hub's report form without modes keeps the chosen modes, and the next frames carry them", () => {
       openPad({ teamId: partner.teamId, connect: true, mode1Type: 3 });
-      ownerSays({ battery: 70, isConnected: true, breathe: 1, connect: true, showBreathe: true, rawData: '0100051146' });
+      ownerSays({
+        battery: 70,
+        isConnected: true,
+        breathe: 1,
+        connect: true,
+        showBreathe: true,
+        rawData: '0100051146',
+      });
       expect(screen.getByLabelText('mode-button-suction 3')).toBeTruthy();
-      ownerSays({ isConnected: 'aa', connect: 'aa', battery: 70, slideValue1: 40, mode1Type: 0, mode2Type: 2, slideValue2: 10 });
+      ownerSays({
+        isConnected: 'aa',
+        connect: 'aa',
+        battery: 70,
+        slideValue1: 40,
+        mode1Type: 0,
+        mode2Type: 2,
+        slideValue2: 10,
+      });
       expect(screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels).toEqual([40, 10, 0]);
       expect(screen.getByLabelText('mode-button-suction 1')).toBeTruthy();
       fireEvent.press(screen.getByText('一键启动'));
@@ -150,7 +169,11 @@ describe('TogetherModeMainControl', () => {
 
     test.each<[string, object | string, string]>([
       ["the hub's link status {battery, isConnected: false}", { battery: 60, isConnected: false }, 'DISCONNECTED'],
-      ["the co-play screen's full status with connect ''", { isConnected: '', connect: '', battery: 60 }, 'DISCONNECTED'],
+      [
+        "the co-play screen's full status with connect ''",
+        { isConnected: '', connect: '', battery: 60 },
+        'DISCONNECTED',
+      ],
       ['a status naming the connected address', { connect: 'c8:47:8c:00:00:01', battery: 60 }, 'CONNECTED'],
     ])('%s: the badge follows, levels, modes and light stay', (_name, status, badge) => {
       openPad({ teamId: partner.teamId, connect: true, slideValue2: 33, mode3Type: 2 });
@@ -174,8 +197,18 @@ describe('TogetherModeMainControl', () => {
       ownerSays('[1,2]');
       // What the partner's messaging layer would hand on from another member, and from another team.
       act(() => {
-        partner.channel.emit('OnReceive_Msg', { Message: '{"slideValue1":90}', teamId: partner.teamId, fromId: 'x', teamOwnerId: 'owner' });
-        partner.channel.emit('OnReceive_Msg', { Message: '{"slideValue1":90}', teamId: 'other', fromId: 'x', teamOwnerId: 'x' });
+        partner.channel.emit('OnReceive_Msg', {
+          Message: '{"slideValue1":90}',
+          teamId: partner.teamId,
+          fromId: 'x',
+          teamOwnerId: 'owner',
+        });
+        partner.channel.emit('OnReceive_Msg', {
+          Message: '{"slideValue1":90}',
+          teamId: 'other',
+          fromId: 'x',
+          teamOwnerId: 'x',
+        });
         partner.channel.emit('OnReceive_Msg', '{"slideValue1":90}');
       });
       expect(screen.getByText(strings('CONNECTED'))).toBeTruthy();

@@ -20,7 +20,13 @@ export interface ShareSheetProps {
 }
 
 /** The three ways to invite: a close friend, a shared link, a copied link. */
-export function ShareSheetView({ visible, onInviteFriend, onShareLink, onCopyLink, onClose }: ShareSheetProps): React.JSX.Element {
+export function ShareSheetView({
+  visible,
+  onInviteFriend,
+  onShareLink,
+  onCopyLink,
+  onClose,
+}: ShareSheetProps): React.JSX.Element {
   const choices: ShareChoice[] = [
     { icon: RemoteImages.invite_friend_ic, label: 'close_friend', onPress: onInviteFriend },
     { icon: RemoteImages.other_ic, label: '分享至', onPress: onShareLink },

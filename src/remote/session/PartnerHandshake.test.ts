@@ -17,10 +17,12 @@ interface Call {
 /** A cloud whose answers the test hands out one by one, each read by its request's reader as the gateway reads it. */
 function scriptedApi() {
   const calls: Call[] = [];
-  const call = (op: Call['op'], name: keyof typeof PARTNER_REQUESTS) => (...args: unknown[]) =>
-    new Promise<unknown>((resolve, reject) =>
-      calls.push({ op, args, resolve: reply => resolve(PARTNER_REQUESTS[name].read(reply)), reject }),
-    );
+  const call =
+    (op: Call['op'], name: keyof typeof PARTNER_REQUESTS) =>
+    (...args: unknown[]) =>
+      new Promise<unknown>((resolve, reject) =>
+        calls.push({ op, args, resolve: reply => resolve(PARTNER_REQUESTS[name].read(reply)), reject }),
+      );
   return {
     calls,
     of: (op: Call['op']) => calls.filter(c => c.op === op),
@@ -34,7 +36,14 @@ function scriptedApi() {
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
-const COUNTER = { id: '900000000000000001', type: 3, status: -1, code: 'c-3', name: 'Bo', shareId: '900000000000000007' };
+const COUNTER = {
+  id: '900000000000000001',
+  type: 3,
+  status: -1,
+  code: 'c-3',
+  name: 'Bo',
+  shareId: '900000000000000007',
+};
 
 let cloud: ReturnType<typeof scriptedApi>;
 let phases: HandshakeState['phase'][];

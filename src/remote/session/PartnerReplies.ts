@@ -1,5 +1,12 @@
 import { RecordSchema, Records } from '../../services/Records';
-import { COUNTER_INVITATION_TYPE, idText, INTERACT_MESSAGE, InteractMessage, isMessageOf, JOINED } from './PartnerSession';
+import {
+  COUNTER_INVITATION_TYPE,
+  idText,
+  INTERACT_MESSAGE,
+  InteractMessage,
+  isMessageOf,
+  JOINED,
+} from './PartnerSession';
 
 const TAG = 'PartnerReplies';
 

@@ -184,10 +184,18 @@ test("a close friend invited from the friends list drives the owner's device thr
   const partnerNavigate = jest.fn();
   const list = partnerList(partnerNavigate);
   await partnerAccepts(list);
-  expect(partnerNavigate).toHaveBeenCalledWith('VespraDeviceDetails', expect.objectContaining({ isBySmartControl: false }));
+  expect(partnerNavigate).toHaveBeenCalledWith(
+    'VespraDeviceDetails',
+    expect.objectContaining({ isBySmartControl: false }),
+  );
   jest.advanceTimersByTime(2000);
   const toOwnerDevice = partnerNavigate.mock.calls.find(call => call[0] === 'VespraDeviceDetails2')?.[1];
-  expect(toOwnerDevice).toMatchObject({ isActive: false, type: '0', isBySmartControl: true, smartControlMac: OWNER_DEVICE.mac });
+  expect(toOwnerDevice).toMatchObject({
+    isActive: false,
+    type: '0',
+    isBySmartControl: true,
+    smartControlMac: OWNER_DEVICE.mac,
+  });
 
   // The owner's list sees the join, then the counter-invitation, and the owner receives it.
   await tick(HANDSHAKE_POLL_MS, API_PATHS.queryAcceptStatus);
@@ -217,7 +225,9 @@ test("a close friend invited from the friends list drives the owner's device thr
   // Leaving ends the session: the cloud takes no more control objects from the partner.
   partner.close();
   await settleUntil(() => answered(API_PATHS.removeInteract) === 1, 'the session end');
-  expect(env.cloud.lastRequest(API_PATHS.removeInteract)?.json).toEqual({ requestCode: String(toOwnerDevice.requestCode) });
+  expect(env.cloud.lastRequest(API_PATHS.removeInteract)?.json).toEqual({
+    requestCode: String(toOwnerDevice.requestCode),
+  });
   const after = await Cloud.controlCloseFriendDev(partnerToken, OWNER_DEVICE.mac, { '2': 4 }, false).then(
     () => 'accepted',
     () => 'refused',
@@ -250,7 +260,13 @@ test('a link handed out from the owner screen is followed to the counter-invitat
   expect(opened).toEqual([
     [
       'VespraDeviceDetails2',
-      { isActive: true, type: '1', requestCode: expect.any(String), isBySmartControl: true, smartControlMac: PARTNER_DEVICE_SEED.mac },
+      {
+        isActive: true,
+        type: '1',
+        requestCode: expect.any(String),
+        isBySmartControl: true,
+        smartControlMac: PARTNER_DEVICE_SEED.mac,
+      },
     ],
   ]);
 });

@@ -15,7 +15,12 @@ export interface InviteCodeViewProps {
   onShare: (to: 'wechat' | 'qq') => void;
 }
 
-function shareButtonView(picture: ImageSourcePropType, label: string, onPress: () => void, testID: string): React.ReactNode {
+function shareButtonView(
+  picture: ImageSourcePropType,
+  label: string,
+  onPress: () => void,
+  testID: string,
+): React.ReactNode {
   return (
     <TouchableOpacity style={styles.share} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={picture} style={styles.shareImage} resizeMode="contain" />
@@ -38,7 +43,12 @@ export function inviteCodeView({ code, onRegenerate, onEnterCode, onShare }: Inv
       <RoundButton btnText={strings('reget_code')} clickAble onPress={onRegenerate} style={styles.button} />
       <RoundButton btnText={strings('input_code')} clickAble onPress={onEnterCode} style={styles.button} />
       <View style={styles.shares}>
-        {shareButtonView(ImageRegistry.wechat_btn_new(), strings('wechat_invite'), () => onShare('wechat'), 'share-wechat')}
+        {shareButtonView(
+          ImageRegistry.wechat_btn_new(),
+          strings('wechat_invite'),
+          () => onShare('wechat'),
+          'share-wechat',
+        )}
         {shareButtonView(ImageRegistry.qq_btn_new(), strings('qq_invite'), () => onShare('qq'), 'share-qq')}
       </View>
     </ScrollView>
@@ -94,9 +104,21 @@ const w = ScreenSize.getW;
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: w(30) },
   bar: { width: w(40), height: w(3), borderRadius: w(2), backgroundColor: 'rgba(255,255,255,0.3)', marginTop: w(10) },
-  tips: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(13)), lineHeight: ScreenSize.getF(w(20)), marginTop: w(20), paddingHorizontal: w(30) },
+  tips: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(w(13)),
+    lineHeight: ScreenSize.getF(w(20)),
+    marginTop: w(20),
+    paddingHorizontal: w(30),
+  },
   line: { width: w(300), height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginTop: w(20) },
-  code: { color: '#FFFFFF', fontSize: ScreenSize.getF(w(36)), letterSpacing: w(12), fontWeight: 'bold', marginTop: w(20) },
+  code: {
+    color: '#FFFFFF',
+    fontSize: ScreenSize.getF(w(36)),
+    letterSpacing: w(12),
+    fontWeight: 'bold',
+    marginTop: w(20),
+  },
   button: { marginTop: w(24) },
   shares: { flexDirection: 'row', justifyContent: 'space-around', width: w(300), marginTop: w(30) },
   share: { alignItems: 'center' },

@@ -31,7 +31,6 @@ let owner: OwnerPhone;
 let sim: WiredSimDevice;
 const partners: PartnerPhone[] = [];
 
-
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) {
@@ -132,14 +131,34 @@ describe('TogetherMode', () => {
   });
 
   test.each<[string, string, (page: TogetherMode) => void]>([
-    ['the sound prefix with 7 shows 7', '01aaaa117', () => expect(screen.getByTestId('coplay-sound').props.children).toBe(`${strings('声音强度')}:7`)],
-    ['the sound prefix with 100 shows 100', '01aaaa11100', () => expect(screen.getByTestId('coplay-sound').props.children).toBe(`${strings('声音强度')}:100`)],
-    ['the sound prefix with -1 hides the line', '01aaaa11-1', () => expect(screen.queryByTestId('coplay-sound')).toBeNull()],
-    ['a sound level out of range changes nothing', '01aaaa11999', () => expect(screen.queryByTestId('coplay-sound')).toBeNull()],
-    ['the light-off frame turns the picture dark', '01000d1100', () => {
-      expect(screen.getByTestId('device-light-off')).toBeTruthy();
-      expect(GlobalCache.breathe).toBe(0);
-    }],
+    [
+      'the sound prefix with 7 shows 7',
+      '01aaaa117',
+      () => expect(screen.getByTestId('coplay-sound').props.children).toBe(`${strings('声音强度')}:7`),
+    ],
+    [
+      'the sound prefix with 100 shows 100',
+      '01aaaa11100',
+      () => expect(screen.getByTestId('coplay-sound').props.children).toBe(`${strings('声音强度')}:100`),
+    ],
+    [
+      'the sound prefix with -1 hides the line',
+      '01aaaa11-1',
+      () => expect(screen.queryByTestId('coplay-sound')).toBeNull(),
+    ],
+    [
+      'a sound level out of range changes nothing',
+      '01aaaa11999',
+      () => expect(screen.queryByTestId('coplay-sound')).toBeNull(),
+    ],
+    [
+      'the light-off frame turns the picture dark',
+      '01000d1100',
+      () => {
+        expect(screen.getByTestId('device-light-off')).toBeTruthy();
+        expect(GlobalCache.breathe).toBe(0);
+      },
+    ],
   ])('%s', async (_name, text, check) => {
     const { page } = await openScreen();
     const partner = joinPartner();
@@ -239,12 +258,25 @@ describe('TogetherMode', () => {
   test.each<PhoneOS>(['android', 'ios'])('%s: the share buttons hand the code to WeChat and QQ', async os => {
     await openScreen(os);
     const shared: unknown[][] = [];
-    extendStandIn('RNModule', { wechatShare: (text: string) => shared.push(['wechat', text]), qqShare: (text: string) => shared.push(['qq', text]) });
+    extendStandIn('RNModule', {
+      wechatShare: (text: string) => shared.push(['wechat', text]),
+      qqShare: (text: string) => shared.push(['qq', text]),
+    });
     extendStandIn('NQRNManager', { shareWithPlatform: (to: number, text: string) => shared.push([to, text]) });
     const code = screen.getByTestId('coplay-code').props.children;
     fireEvent.press(screen.getByTestId('share-wechat'));
     fireEvent.press(screen.getByTestId('share-qq'));
-    expect(shared).toEqual(os === 'ios' ? [[1, code], [0, code]] : [['wechat', code], ['qq', code]]);
+    expect(shared).toEqual(
+      os === 'ios'
+        ? [
+            [1, code],
+            [0, code],
+          ]
+        : [
+            ['wechat', code],
+            ['qq', code],
+          ],
+    );
   });
 
   test('closing tells the hub the link and battery and leaves no listener behind; the code view lets the back key through', async () => {

@@ -47,7 +47,9 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
         onChange: () => this._redraw(),
       }),
     );
-    this.accountCancellation = this.openWith(new AccountCancellation({ onChange: account => this.setState({ account }) }));
+    this.accountCancellation = this.openWith(
+      new AccountCancellation({ onChange: account => this.setState({ account }) }),
+    );
     this.onBackClicked = () => this.engine.onBackKey();
     this.state = { drawCount: 0, account: this.accountCancellation.state };
   }

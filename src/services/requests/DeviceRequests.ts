@@ -18,8 +18,12 @@ function readDeviceLists(reply: ApiResponse): DeviceLists {
 /** Places, device lists, binding, renaming and removal, properties and data points, firmware. */
 export const DEVICE_REQUESTS = {
   // Places and device lists.
-  placeList: request<[showLoading?: ShowLoading], unknown[]>({ path: 'PLACE_LIST',
-    read: Replies.listEntries, args: ['showLoading'], token: 'session' }),
+  placeList: request<[showLoading?: ShowLoading], unknown[]>({
+    path: 'PLACE_LIST',
+    read: Replies.listEntries,
+    args: ['showLoading'],
+    token: 'session',
+  }),
   placeDevices: request<[placeId: Text, showLoading?: ShowLoading], unknown[]>({
     path: 'PLACE_DEVICE_LIST',
     read: Replies.listEntries,
@@ -137,8 +141,9 @@ export const DEVICE_REQUESTS = {
     quiet: 'on',
   }),
   getDeviceSpecLog: request<
-    [token: Text, id: Text, attribute: Num, ignored: unknown, startTime: Num, endTime: Num, showLoading?: ShowLoading]
-  , unknown>({
+    [token: Text, id: Text, attribute: Num, ignored: unknown, startTime: Num, endTime: Num, showLoading?: ShowLoading],
+    unknown
+  >({
     path: 'GET_DEVICE_SPEC_LOG',
     read: Replies.info,
     args: ['token', 'id', 'attribute', 'ignored', 'startTime', 'endTime', 'showLoading'],
@@ -149,7 +154,10 @@ export const DEVICE_REQUESTS = {
 
   // Firmware.
   /** The firmware offers; undefined when the reply carries no list. */
-  checkUpgrade: request<[mac: Text, version: Record<string, Text>, showLoading?: ShowLoading], CloudRecord[] | undefined>({
+  checkUpgrade: request<
+    [mac: Text, version: Record<string, Text>, showLoading?: ShowLoading],
+    CloudRecord[] | undefined
+  >({
     path: 'CHECK_UPGRADE',
     read: Replies.listRecords,
     args: ['mac', 'version', 'showLoading'],

@@ -8,7 +8,13 @@ const PAGE_SIZE = fixed('pageSize', 200);
 export const PARTNER_REQUESTS = {
   // Messaging team.
   /** info.code: a fresh invite code of the caller's own team. */
-  nimShareTeam: request<[], CloudRecord | undefined>({ path: 'NIM_SHARE_TEAM', args: [], token: 'session', overlay: 'on', read: Replies.infoRecord }),
+  nimShareTeam: request<[], CloudRecord | undefined>({
+    path: 'NIM_SHARE_TEAM',
+    args: [],
+    token: 'session',
+    overlay: 'on',
+    read: Replies.infoRecord,
+  }),
   /** info.teamId: the team of the owner who shared the code; 10002 for a wrong or expired code. */
   nimAcceptTeam: request<[code: Text], CloudRecord | undefined>({
     path: 'NIM_ACCEPT_TEAM',

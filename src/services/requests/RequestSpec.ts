@@ -56,7 +56,9 @@ export interface TypedRequest<A extends unknown[], R> extends RequestSpec {
 }
 
 /** Every request says what its successful reply means: callers never read the envelope. */
-export function request<A extends unknown[], R>(spec: RequestSpec & { readonly read: ReplyReader<R> }): TypedRequest<A, R> {
+export function request<A extends unknown[], R>(
+  spec: RequestSpec & { readonly read: ReplyReader<R> },
+): TypedRequest<A, R> {
   return Object.freeze({ ...spec }) as TypedRequest<A, R>;
 }
 

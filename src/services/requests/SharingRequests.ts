@@ -34,7 +34,10 @@ export const SHARING_REQUESTS = {
   }),
 
   // Members of a shared device.
-  queryDeviceMemder: request<[params: { deviceId?: Text; flag?: Text; showLoading?: ShowLoading }], CloudRecord[] | undefined>({
+  queryDeviceMemder: request<
+    [params: { deviceId?: Text; flag?: Text; showLoading?: ShowLoading }],
+    CloudRecord[] | undefined
+  >({
     path: 'DEVICE_MEMBER_QUERY',
     args: 'record',
     body: ['deviceId', 'flag'],
@@ -72,7 +75,10 @@ export const SHARING_REQUESTS = {
   }),
 
   // Share offers.
-  deviceReceive: request<[params: { pushId?: Text; receive?: Num; deviceName?: Text; showLoading?: ShowLoading }], void>({
+  deviceReceive: request<
+    [params: { pushId?: Text; receive?: Num; deviceName?: Text; showLoading?: ShowLoading }],
+    void
+  >({
     path: 'DEVICE_RECEIVE',
     read: Replies.nothing,
     args: 'record',

@@ -38,7 +38,8 @@ export function readFeedbackSelection(value: unknown): FeedbackSelection | undef
   }
   const record = value.deviceData;
   const text = (field: unknown) => (typeof field === 'string' && field !== '' ? field : undefined);
-  const isProduct = value.type === 'productList' || (value.type !== 'deviceList' && text(record.deviceId) === undefined);
+  const isProduct =
+    value.type === 'productList' || (value.type !== 'deviceList' && text(record.deviceId) === undefined);
   if (isProduct) {
     return { name: text(record.productTypeName), productId: text(record.productKey) ? text(record.id) : undefined };
   }

@@ -89,7 +89,10 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
   private deleteBadgeView(label: string, onPress: () => void): React.JSX.Element {
     const offset = this.getSize(-8);
     return (
-      <TouchableOpacity accessibilityLabel={label} onPress={onPress} style={[styles.badge, { top: offset, right: offset }]}>
+      <TouchableOpacity
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.badge, { top: offset, right: offset }]}>
         <Image source={ImageRegistry.upload_delete_ic()} style={styles.badgeImage} />
       </TouchableOpacity>
     );
@@ -98,7 +101,11 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
   private thumbnailView(tile: UploadedImage, index: number): React.JSX.Element {
     return (
       <View key={`tile-${index}`} style={[styles.tile, this.tileStyle()]} testID="picture-tile">
-        <Image source={{ uri: tile.imageUrl || tile.fileUrl }} resizeMode="cover" style={[styles.fill, { borderRadius: this.getSize(10) }]} />
+        <Image
+          source={{ uri: tile.imageUrl || tile.fileUrl }}
+          resizeMode="cover"
+          style={[styles.fill, { borderRadius: this.getSize(10) }]}
+        />
         {this.deleteBadgeView(`delete picture ${index + 1}`, () => this.uploads.remove(tile))}
       </View>
     );
@@ -106,7 +113,10 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
 
   private pendingView(entry: PendingPicture): React.JSX.Element {
     return (
-      <View key={`pending-${entry.id}`} style={[styles.tile, styles.pending, this.tileStyle()]} testID="picture-pending">
+      <View
+        key={`pending-${entry.id}`}
+        style={[styles.tile, styles.pending, this.tileStyle()]}
+        testID="picture-pending">
         <ActivityIndicator color="#FFFFFF" />
         {this.deleteBadgeView('cancel upload', () => this.uploads.cancel(entry.id))}
       </View>
@@ -121,8 +131,7 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
       <TouchableOpacity
         accessibilityLabel="add picture"
         onPress={() => this.setState({ chooserVisible: true })}
-        style={[styles.tile, styles.add, this.tileStyle()]}
-      >
+        style={[styles.tile, styles.add, this.tileStyle()]}>
         <Image source={ImageRegistry.home_add_btn()} />
       </TouchableOpacity>
     );

@@ -102,25 +102,28 @@ test.each([
 test.each([
   ['android', '1'],
   ['ios', '2'],
-] as const)('on %s the form goes untrimmed with type 2, source %s, the version and an empty picture list', async (os, source) => {
-  Phone.setStandInOS(os);
-  open();
-  fill('   ', ' 138 0000 0000 ');
-  await submit();
-  const [request] = feedbacks();
-  expect(request.body).toBe(
-    JSON.stringify({
-      content: '   ',
-      phone: ' 138 0000 0000 ',
-      type: '2',
-      images: [],
-      source,
-      appVersion: '3.1.4',
-      merchantId: ServerConfig.MERCHANTID,
-    }),
-  );
-  expect(env.cloud.data.feedbacks).toHaveLength(1);
-});
+] as const)(
+  'on %s the form goes untrimmed with type 2, source %s, the version and an empty picture list',
+  async (os, source) => {
+    Phone.setStandInOS(os);
+    open();
+    fill('   ', ' 138 0000 0000 ');
+    await submit();
+    const [request] = feedbacks();
+    expect(request.body).toBe(
+      JSON.stringify({
+        content: '   ',
+        phone: ' 138 0000 0000 ',
+        type: '2',
+        images: [],
+        source,
+        appVersion: '3.1.4',
+        merchantId: ServerConfig.MERCHANTID,
+      }),
+    );
+    expect(env.cloud.data.feedbacks).toHaveLength(1);
+  },
+);
 
 test('the success dialog: a tap outside keeps the filled form for another submit; its button leaves', async () => {
   open();
@@ -151,8 +154,16 @@ test('a refused submit shows the server text and "Failed"; the form stays filled
 });
 
 test.each([
-  ['a device of the lists', '9223372036854775807', { type: 'deviceList', deviceData: { deviceId: '9223372036854775807', deviceName: 'VESPRA' } }],
-  ['a product', undefined, { type: 'productList', deviceData: { id: '1500000000000000001', productKey: 'k', productTypeName: 'VESPRA' } }],
+  [
+    'a device of the lists',
+    '9223372036854775807',
+    { type: 'deviceList', deviceData: { deviceId: '9223372036854775807', deviceName: 'VESPRA' } },
+  ],
+  [
+    'a product',
+    undefined,
+    { type: 'productList', deviceData: { id: '1500000000000000001', productKey: 'k', productTypeName: 'VESPRA' } },
+  ],
   ['a broken value', undefined, 'nonsense'],
 ])('picked from the device picker, %s sends device id %s', async (_name, deviceId, value) => {
   open();
@@ -173,7 +184,12 @@ test('nine pictures with a failed upload among them: names by address, grid orde
   expect(tiles()).toHaveLength(2);
   await addPicture('album');
   expect(library.launches).toEqual(['camera', 'library', 'library', 'library']);
-  expect(uploads().map(r => /filename="([^"]+)"/.exec(r.body)?.[1])).toEqual(['avatar.jpg', 'avatar.png', 'avatar.jpg', 'avatar.png']);
+  expect(uploads().map(r => /filename="([^"]+)"/.exec(r.body)?.[1])).toEqual([
+    'avatar.jpg',
+    'avatar.png',
+    'avatar.jpg',
+    'avatar.png',
+  ]);
 
   for (let n = 5; n <= 10; n += 1) {
     library.pictures(picture(n));
@@ -245,7 +261,9 @@ test.each([
   fireEvent.press(screen.getByLabelText('add picture'));
   fireEvent.press(screen.getByText('take photo'));
   await act(() => untilCloudIdle());
-  expect(alerts.mock.calls.map(([, message]) => message)).toEqual(Array(prompts).fill('Please go to settings to open camera permissions'));
+  expect(alerts.mock.calls.map(([, message]) => message)).toEqual(
+    Array(prompts).fill('Please go to settings to open camera permissions'),
+  );
   expect(uploads()).toEqual([]);
   expect(screen.queryByText('album')).toBeNull();
 });

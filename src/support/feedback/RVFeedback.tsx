@@ -91,7 +91,12 @@ export class RVFeedback extends BaseScreen<Props, State> {
   render(): React.JSX.Element {
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>
-        <NavBar titleText={strings('feedback')} titleTextStyle={styles.title} leftIcon={ImageRegistry.back_ic_new()} leftIconClick={this._goBack} />
+        <NavBar
+          titleText={strings('feedback')}
+          titleTextStyle={styles.title}
+          leftIcon={ImageRegistry.back_ic_new()}
+          leftIconClick={this._goBack}
+        />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <TitledInput
             type="content"
@@ -118,7 +123,11 @@ export class RVFeedback extends BaseScreen<Props, State> {
             btnText={strings('submit')}
             clickAble
             onPress={this._submit}
-            style={{ width: this.mScreenWidth - this.getSize(80), height: this.getSize(46), borderRadius: this.getSize(23) }}
+            style={{
+              width: this.mScreenWidth - this.getSize(80),
+              height: this.getSize(46),
+              borderRadius: this.getSize(23),
+            }}
           />
         </View>
         <ConfirmSheet

@@ -58,7 +58,14 @@ export class TitledInput extends BaseScreen<TitledInputProps> {
     if (wordLimit === undefined) {
       return null;
     }
-    return <ScaledText text={`${(value ?? '').length}/${wordLimit}`} textSize={12} style={styles.counter} testID={`counter-${this.props.type}`} />;
+    return (
+      <ScaledText
+        text={`${(value ?? '').length}/${wordLimit}`}
+        textSize={12}
+        style={styles.counter}
+        testID={`counter-${this.props.type}`}
+      />
+    );
   }
 
   render(): React.JSX.Element {
@@ -74,7 +81,11 @@ export class TitledInput extends BaseScreen<TitledInputProps> {
             placeholderTextColor="#7C7C7C"
             multiline={multiline}
             maxLength={wordLimit}
-            style={[styles.input, { fontSize: this.getSize(14), textAlignVertical: multiline ? 'top' : 'center' }, style]}
+            style={[
+              styles.input,
+              { fontSize: this.getSize(14), textAlignVertical: multiline ? 'top' : 'center' },
+              style,
+            ]}
           />
           {this.counterView()}
         </View>

@@ -40,7 +40,11 @@ test('the type grid shows seven tiles in rows of three, three and one, and a til
 });
 
 describe('UseHelpDetail', () => {
-  const product = { deviceTypeName: 'VESPRA mini', productId: '1500000000000000002', imgSmall: `${env.url}/static/p.png` };
+  const product = {
+    deviceTypeName: 'VESPRA mini',
+    productId: '1500000000000000002',
+    imgSmall: `${env.url}/static/p.png`,
+  };
   const open = (params?: Record<string, string>) =>
     render(<UseHelpDetail navigation={navigation} route={screenRoute('UseHelpDetail', params)} />);
 
@@ -75,7 +79,9 @@ describe('UseHelpDetail', () => {
     const service = within(screen.getByTestId('help-questions')).UNSAFE_getByType(Image).props.source;
     const user = within(screen.getByTestId('help-asked')).UNSAFE_getByType(Image).props.source;
     expect([service, user]).toEqual(
-      withPicture ? [{ uri: product.imgSmall }, { uri: avatar }] : [SupportImages.list_dev_img(), SupportImages.ic_display_big()],
+      withPicture
+        ? [{ uri: product.imgSmall }, { uri: avatar }]
+        : [SupportImages.list_dev_img(), SupportImages.ic_display_big()],
     );
   });
 
@@ -93,7 +99,8 @@ describe('UseHelpDetail', () => {
 });
 
 describe('HtmlView', () => {
-  const message = (data: unknown) => act(() => mockWebViews[mockWebViews.length - 1].onMessage({ nativeEvent: { data } }));
+  const message = (data: unknown) =>
+    act(() => mockWebViews[mockWebViews.length - 1].onMessage({ nativeEvent: { data } }));
   const height = () => screen.getByTestId('html-view').props.style.height;
 
   test.each([

@@ -9,7 +9,10 @@ export class UseHelp extends BaseScreen<ScreenProps<'UseHelp'>> {
   render(): React.JSX.Element {
     const rows = placeholderRows(deviceTypeName => this.props.navigation.navigate('UseHelpDetail', { deviceTypeName }));
     return (
-      <CatalogueFrame title={strings('use_help')} hint={strings('select_device_type')} onBack={() => this.props.navigation.goBack()}>
+      <CatalogueFrame
+        title={strings('use_help')}
+        hint={strings('select_device_type')}
+        onBack={() => this.props.navigation.goBack()}>
         <SectionHeading text={strings('power_device')} />
         <TileRows rows={rows} />
       </CatalogueFrame>

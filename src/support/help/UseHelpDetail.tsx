@@ -120,7 +120,10 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
         <CardView style={[styles.card, { width: card, marginRight: 18 }]}>
           {item.itemType === 0 ? (
             item.questionArray.map((q, index) => (
-              <TouchableOpacity key={index} onPress={() => this._ask(q)} style={index > 0 ? styles.nextLine : undefined}>
+              <TouchableOpacity
+                key={index}
+                onPress={() => this._ask(q)}
+                style={index > 0 ? styles.nextLine : undefined}>
                 <ScaledText text={`Q${index + 1}:${q.title}`} textSize={12} style={styles.black} />
               </TouchableOpacity>
             ))
@@ -169,7 +172,10 @@ export class UseHelpDetail extends BaseScreen<Props, State> {
           )}
         </ScrollView>
         <View style={styles.feedback}>
-          <CardView style={styles.round} accessibilityLabel={strings('feedback')} onPress={() => this.props.navigation.navigate('RVFeedback')}>
+          <CardView
+            style={styles.round}
+            accessibilityLabel={strings('feedback')}
+            onPress={() => this.props.navigation.navigate('RVFeedback')}>
             <Image source={SupportImages.help_feedback_ic()} style={styles.feedbackPicture} resizeMode="contain" />
           </CardView>
           <ScaledText text={strings('feedback')} textSize={12} style={styles.black} />

@@ -74,8 +74,7 @@ export class MessageCentreEngine {
       this.deps.loading.show();
     }
     try {
-      const page = (msgType: string, pageSize: number) =>
-        this.deps.api.messageList({ msgType, pageNum: 1, pageSize });
+      const page = (msgType: string, pageSize: number) => this.deps.api.messageList({ msgType, pageNum: 1, pageSize });
       const devices = await page(MESSAGE_TYPES.DEVICE, MESSAGE_PAGE_SIZE);
       const [notice] = await page(MESSAGE_TYPES.NOTICE, 1);
       const [share] = await page(MESSAGE_TYPES.SHARE, 1);

@@ -58,29 +58,126 @@ afterEach(() => {
 describe('answers in any order', () => {
   test.each<[string, number[], Step[], number[], number]>([
     // name, delay of each list call, steps, calls whose rows show (in order), last page asked
-    ['pages in order append', [10, 30, 30], [[50, 'more'], [100, 'more']], [1, 2, 3], 3],
-    ['a second page asked while one loads is not sent', [10, 300], [[50, 'more'], [60, 'more']], [1, 2], 2],
-    ['a refresh overtakes a slow further page', [10, 300, 50], [[50, 'more'], [60, 'refresh']], [3], 1],
-    ['a read event overtakes a slow further page', [10, 300, 50], [[50, 'more'], [60, 'read']], [3], 1],
-    ['a newer page 1 answers first: the older one is dropped', [10, 400, 20], [[100, 'read'], [110, 'refresh']], [3], 1],
-    ['an older page 1 answers first: the newer one replaces it', [10, 20, 400], [[100, 'read'], [110, 'refresh']], [3], 1],
-    ['no further page is asked while page 1 is on its way', [10, 200, 10], [[50, 'refresh'], [60, 'more'], [400, 'more']], [2, 3], 2],
+    [
+      'pages in order append',
+      [10, 30, 30],
+      [
+        [50, 'more'],
+        [100, 'more'],
+      ],
+      [1, 2, 3],
+      3,
+    ],
+    [
+      'a second page asked while one loads is not sent',
+      [10, 300],
+      [
+        [50, 'more'],
+        [60, 'more'],
+      ],
+      [1, 2],
+      2,
+    ],
+    [
+      'a refresh overtakes a slow further page',
+      [10, 300, 50],
+      [
+        [50, 'more'],
+        [60, 'refresh'],
+      ],
+      [3],
+      1,
+    ],
+    [
+      'a read event overtakes a slow further page',
+      [10, 300, 50],
+      [
+        [50, 'more'],
+        [60, 'read'],
+      ],
+      [3],
+      1,
+    ],
+    [
+      'a newer page 1 answers first: the older one is dropped',
+      [10, 400, 20],
+      [
+        [100, 'read'],
+        [110, 'refresh'],
+      ],
+      [3],
+      1,
+    ],
+    [
+      'an older page 1 answers first: the newer one replaces it',
+      [10, 20, 400],
+      [
+        [100, 'read'],
+        [110, 'refresh'],
+      ],
+      [3],
+      1,
+    ],
+    [
+      'no further page is asked while page 1 is on its way',
+      [10, 200, 10],
+      [
+        [50, 'refresh'],
+        [60, 'more'],
+        [400, 'more'],
+      ],
+      [2, 3],
+      2,
+    ],
   ])('%s', async (_name, delays, steps, sources, lastPage) => {
     const { engine, cloud } = rig(delays);
     await play(engine, steps);
     expect(rowSources(engine.state.list)).toEqual(sources);
     expect(engine.state.list).toHaveLength(20 * sources.length);
     expect(engine.state).toMatchObject({ pageNum: lastPage, loadingMore: false, refreshing: false });
-    expect(cloud.calls.every(call => call.msgType === 'DEVICE_MSG' && call.mac === 'c8:47:8c:00:00:01' && call.pageSize === 20)).toBe(true);
+    expect(
+      cloud.calls.every(
+        call => call.msgType === 'DEVICE_MSG' && call.mac === 'c8:47:8c:00:00:01' && call.pageSize === 20,
+      ),
+    ).toBe(true);
   });
 });
 
 describe('after a failed page the next page follows the rows', () => {
   test.each<[string, number[], Step[], number[], number[]]>([
     // name, list calls that fail, steps, calls whose rows show (in order), the page each call asked
-    ['page 1, page 2, a failed refresh, more', [3], [[50, 'more'], [100, 'refresh'], [150, 'more']], [1, 2, 4], [1, 2, 1, 3]],
-    ['a failed refresh before any further page, more', [2], [[50, 'refresh'], [100, 'more']], [1, 3], [1, 1, 2]],
-    ['a failed further page, a failed refresh, more', [2, 3], [[50, 'more'], [100, 'refresh'], [150, 'more']], [1, 4], [1, 2, 1, 2]],
+    [
+      'page 1, page 2, a failed refresh, more',
+      [3],
+      [
+        [50, 'more'],
+        [100, 'refresh'],
+        [150, 'more'],
+      ],
+      [1, 2, 4],
+      [1, 2, 1, 3],
+    ],
+    [
+      'a failed refresh before any further page, more',
+      [2],
+      [
+        [50, 'refresh'],
+        [100, 'more'],
+      ],
+      [1, 3],
+      [1, 1, 2],
+    ],
+    [
+      'a failed further page, a failed refresh, more',
+      [2, 3],
+      [
+        [50, 'more'],
+        [100, 'refresh'],
+        [150, 'more'],
+      ],
+      [1, 4],
+      [1, 2, 1, 2],
+    ],
   ])('%s', async (_name, failing, steps, sources, pagesAsked) => {
     const { engine, cloud } = rig();
     failing.forEach(call => cloud.failing.add(call));
@@ -95,11 +192,21 @@ describe('the end of the list', () => {
   test('an empty further page keeps the rows, sets the end mark and stops loading until a refresh', async () => {
     const { engine, cloud } = rig();
     cloud.pages = 1;
-    await play(engine, [[50, 'more'], [100, 'more']]);
+    await play(engine, [
+      [50, 'more'],
+      [100, 'more'],
+    ]);
     expect(cloud.calls.map(call => call.pageNum)).toEqual([1, 2]);
     expect(engine.state).toMatchObject({ noMore: true, pageNum: 2 });
     expect(rowSources(engine.state.list)).toEqual([1]);
-    await play(engine, [[10, 'refresh'], [50, 'more']], false);
+    await play(
+      engine,
+      [
+        [10, 'refresh'],
+        [50, 'more'],
+      ],
+      false,
+    );
     expect(cloud.calls.map(call => call.pageNum)).toEqual([1, 2, 1, 2]);
   });
 
@@ -128,7 +235,12 @@ describe('the end of the list', () => {
 
 test('opened without a kind, the list asks for every kind', async () => {
   const cloud = fakeMessageCloud();
-  const engine = new MessageListEngine({ api: cloud.api, navigate: jest.fn(), toast: jest.fn(), onChange: () => undefined });
+  const engine = new MessageListEngine({
+    api: cloud.api,
+    navigate: jest.fn(),
+    toast: jest.fn(),
+    onChange: () => undefined,
+  });
   await play(engine, []);
   expect(cloud.calls[0]).toEqual({ call: 1, msgType: undefined, mac: undefined, pageNum: 1, pageSize: 20 });
 });
@@ -150,11 +262,41 @@ describe('a tapped message', () => {
 
   test.each<[string, Record<string, unknown>, unknown, string[], string]>([
     ['a device message opens the water heater', { msgType: 'DEVICE_MSG' }, { msgType: 'DEVICE_MSG' }, [], 'navigate'],
-    ['a notice opens its sheet', { msgType: 'NOTICE_MSG' }, { msgType: 'NOTICE_MSG', title: 'T', content: 'C' }, [], 'notice'],
-    ['an expired share', { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'expire' } }, { msgType: 'SHARE_MSG' }, ['device sharing has expired'], 'none'],
-    ['a received share', { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'received' } }, { msgType: 'SHARE_MSG' }, ['device sharing received'], 'none'],
-    ['an unreceived share opens the accept sheet', { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'unreceived' } }, { msgType: 'SHARE_MSG', param: device }, [], 'accept'],
-    ['a share of another status', { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'odd' } }, { msgType: 'SHARE_MSG' }, [], 'none'],
+    [
+      'a notice opens its sheet',
+      { msgType: 'NOTICE_MSG' },
+      { msgType: 'NOTICE_MSG', title: 'T', content: 'C' },
+      [],
+      'notice',
+    ],
+    [
+      'an expired share',
+      { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'expire' } },
+      { msgType: 'SHARE_MSG' },
+      ['device sharing has expired'],
+      'none',
+    ],
+    [
+      'a received share',
+      { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'received' } },
+      { msgType: 'SHARE_MSG' },
+      ['device sharing received'],
+      'none',
+    ],
+    [
+      'an unreceived share opens the accept sheet',
+      { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'unreceived' } },
+      { msgType: 'SHARE_MSG', param: device },
+      [],
+      'accept',
+    ],
+    [
+      'a share of another status',
+      { msgType: 'SHARE_MSG', param: { shareMsgStatus: 'odd' } },
+      { msgType: 'SHARE_MSG' },
+      [],
+      'none',
+    ],
   ])('%s, after the read event', async (_name, record, info, toasts, opened) => {
     const r = rig([], { messageDetails: detail(info) });
     const reads = jest.fn();
@@ -165,14 +307,18 @@ describe('a tapped message', () => {
     expect(r.toasts).toEqual(toasts);
     expect(r.engine.state.noticeVisible).toBe(opened === 'notice');
     expect(r.engine.state.acceptVisible).toBe(opened === 'accept');
-    expect(r.navigate.mock.calls).toEqual(opened === 'navigate' ? [['RVDeviceDetails', { daviceListData: device }]] : []);
+    expect(r.navigate.mock.calls).toEqual(
+      opened === 'navigate' ? [['RVDeviceDetails', { daviceListData: device }]] : [],
+    );
   });
 
   test('a detail without a record, or a failed one, does nothing', async () => {
     const reads = jest.fn();
     const subscription = EventBus.addListener(EventBus.UPATE_READ, reads);
     await rig([], { messageDetails: detail(null) }).engine.openMessage({ msgType: 'NOTICE_MSG' });
-    await rig([], { messageDetails: () => Promise.reject(new Error('x')) }).engine.openMessage({ msgType: 'NOTICE_MSG' });
+    await rig([], { messageDetails: () => Promise.reject(new Error('x')) }).engine.openMessage({
+      msgType: 'NOTICE_MSG',
+    });
     subscription.remove();
     expect(reads).not.toHaveBeenCalled();
   });
@@ -182,7 +328,10 @@ describe('accepting a share', () => {
   async function openAccept(deviceName?: string) {
     const updateDeviceName = jest.fn(() => Promise.resolve({}));
     const param = { deviceId: '9100000000000000001', deviceName, shareMsgStatus: 'unreceived' };
-    const r = rig([], { messageDetails: () => Promise.resolve({ msgType: 'SHARE_MSG', content: 'Lin', param }), updateDeviceName });
+    const r = rig([], {
+      messageDetails: () => Promise.resolve({ msgType: 'SHARE_MSG', content: 'Lin', param }),
+      updateDeviceName,
+    });
     await r.engine.openMessage({ pushId: '9', msgType: 'SHARE_MSG', param });
     return { ...r, updateDeviceName };
   }
@@ -195,7 +344,9 @@ describe('accepting a share', () => {
     const r = await openAccept(deviceName);
     r.engine.setTypedName(typed);
     await r.engine.accept();
-    expect(r.updateDeviceName.mock.calls).toEqual(sent === undefined ? [] : [[{ deviceName: sent, deviceId: '9100000000000000001', showLoading: true }]]);
+    expect(r.updateDeviceName.mock.calls).toEqual(
+      sent === undefined ? [] : [[{ deviceName: sent, deviceId: '9100000000000000001', showLoading: true }]],
+    );
     expect(r.engine.state.acceptVisible).toBe(sent === undefined);
     expect(r.toasts).toEqual([sent === undefined ? 'Please input device name' : 'Modification Successful']);
   });

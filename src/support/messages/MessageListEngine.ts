@@ -58,10 +58,7 @@ export class MessageListEngine {
   private closed = false;
 
   /** `kind` is the tapped overview message: its type and device address select the messages. */
-  constructor(
-    private readonly deps: MessageListDeps,
-    private readonly kind: { msgType?: string; mac?: string } = {},
-  ) {}
+  constructor(private readonly deps: MessageListDeps, private readonly kind: { msgType?: string; mac?: string } = {}) {}
 
   open(): void {
     this.subscription = EventBus.addListener(EventBus.UPATE_READ, () => {
@@ -103,7 +100,12 @@ export class MessageListEngine {
     } catch {
       Log.w(TAG, 'page not loaded', page);
       if (this._current(generation, page)) {
-        this._update({ pageNum: Math.max(this.rowsPage, 1), refreshing: false, loadingMore: false, noMore: this.state.noMore || page > 1 });
+        this._update({
+          pageNum: Math.max(this.rowsPage, 1),
+          refreshing: false,
+          loadingMore: false,
+          noMore: this.state.noMore || page > 1,
+        });
       }
       return;
     }

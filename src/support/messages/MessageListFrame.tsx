@@ -70,7 +70,15 @@ export class MessageListFrame extends BaseScreen<MessageListFrameProps, State> {
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => renderRow(item, index)}
         onLayout={this._onLayout}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={strings('loading')} tintColor="#FFFFFF" titleColor="#FFFFFF" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title={strings('loading')}
+            tintColor="#FFFFFF"
+            titleColor="#FFFFFF"
+          />
+        }
         ListEmptyComponent={this.emptyView()}
         ListFooterComponent={list.length > 0 ? <>{footer}</> : undefined}
         onEndReached={onEndReached}
@@ -101,7 +109,11 @@ function rowLayout(_data: ArrayLike<MessageRecord> | null | undefined, index: nu
 export function messageCardStyle(last: boolean) {
   return [
     styles.card,
-    { height: ROW_HEIGHT, width: ScreenMetrics.size.commonWidth, marginBottom: last ? ROW_GAP + Math.trunc(ScreenSize.getW(30)) : ROW_GAP },
+    {
+      height: ROW_HEIGHT,
+      width: ScreenMetrics.size.commonWidth,
+      marginBottom: last ? ROW_GAP + Math.trunc(ScreenSize.getW(30)) : ROW_GAP,
+    },
   ];
 }
 

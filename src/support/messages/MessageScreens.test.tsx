@@ -64,7 +64,11 @@ describe('message centre', () => {
     fireEvent.press(screen.getByText('Share notices'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('RVMessageList');
-    expect(params.data).toMatchObject({ msgType: 'SHARE_MSG', content: MESSAGE_SEED.sharer, param: { shareMsgStatus: 'unreceived' } });
+    expect(params.data).toMatchObject({
+      msgType: 'SHARE_MSG',
+      content: MESSAGE_SEED.sharer,
+      param: { shareMsgStatus: 'unreceived' },
+    });
   });
 
   test('"All read" marks everything read and the unread line follows', async () => {
@@ -80,7 +84,9 @@ describe('message centre', () => {
 describe('message list of one kind', () => {
   async function openList(data?: Record<string, unknown>) {
     const navigation = navigationStub<'RVMessageList'>();
-    const view = render(<RVMessageList navigation={navigation} route={screenRoute('RVMessageList', data ? { data } : undefined)} />);
+    const view = render(
+      <RVMessageList navigation={navigation} route={screenRoute('RVMessageList', data ? { data } : undefined)} />,
+    );
     await actUntil(answered(API_PATHS.MSG_LIST, 1));
     await settle();
     return { navigation, view };
@@ -88,13 +94,20 @@ describe('message list of one kind', () => {
 
   test('device messages of the device, page by page, until the end', async () => {
     await openList({ msgType: 'DEVICE_MSG', mac: CLOUD_SEED.deviceMac });
-    expect(env.cloud.requestsTo(API_PATHS.MSG_LIST)[0].json).toMatchObject({ msgType: 'DEVICE_MSG', mac: CLOUD_SEED.deviceMac, pageNum: 1, pageSize: 20 });
+    expect(env.cloud.requestsTo(API_PATHS.MSG_LIST)[0].json).toMatchObject({
+      msgType: 'DEVICE_MSG',
+      mac: CLOUD_SEED.deviceMac,
+      pageNum: 1,
+      pageSize: 20,
+    });
     for (let page = 2; page <= 16; page += 1) {
       fireEvent(screen.getByTestId('message-list'), 'onEndReached');
       await actUntil(answered(API_PATHS.MSG_LIST, page));
       await settle();
     }
-    expect(env.cloud.requestsTo(API_PATHS.MSG_LIST).map(r => r.json.pageNum)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+    expect(env.cloud.requestsTo(API_PATHS.MSG_LIST).map(r => r.json.pageNum)).toEqual(
+      Array.from({ length: 16 }, (_, i) => i + 1),
+    );
     fireEvent(screen.getByTestId('message-list'), 'onEndReached');
     await settle();
     expect(env.cloud.requestsTo(API_PATHS.MSG_LIST)).toHaveLength(16);

@@ -73,7 +73,10 @@ export class RVMainMessageList extends BaseScreen<Props, MessageCentreState> {
     super(props);
     this.engine = new MessageCentreEngine({
       api: CLOUD_MESSAGE_API,
-      loading: { show: () => LoadingHelper.showLoading(ServerConfig.TIMEOUT), dismiss: () => LoadingHelper.dismissLoading() },
+      loading: {
+        show: () => LoadingHelper.showLoading(ServerConfig.TIMEOUT),
+        dismiss: () => LoadingHelper.dismissLoading(),
+      },
       onChange: state => this.setState(state),
     });
     this.openWith(this.engine);

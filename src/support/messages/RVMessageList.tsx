@@ -23,9 +23,17 @@ export interface MessageRowProps {
 }
 
 /** One message of the list: the read dot, up to two lines of text, the time. Drawn again only when its record changes. */
-export const MessageRow = React.memo(function MessageRowView({ record, last, onOpen }: MessageRowProps): React.JSX.Element {
+export const MessageRow = React.memo(function MessageRowView({
+  record,
+  last,
+  onOpen,
+}: MessageRowProps): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(record)} style={messageCardStyle(last)} testID="message-row">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => onOpen(record)}
+      style={messageCardStyle(last)}
+      testID="message-row">
       <View style={styles.middle}>
         <View style={styles.firstLine}>
           {record.read ? <View style={styles.dot} testID="message-dot" /> : null}
@@ -76,19 +84,37 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
   }
 
   private sheetStyle() {
-    return [styles.sheet, { width: this.mScreenWidth, left: 0, bottom: 0, borderRadius: 0, borderTopLeftRadius: 20, borderTopRightRadius: 20 }];
+    return [
+      styles.sheet,
+      {
+        width: this.mScreenWidth,
+        left: 0,
+        bottom: 0,
+        borderRadius: 0,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+      },
+    ];
   }
 
   private noticeSheetView(): React.JSX.Element {
     const detail = this.state.detail;
     const close = () => this.engine.closeNotice();
     return (
-      <CenterModal modalVisible={this.state.noticeVisible} overViewClick={close} onRequestClose={close} style={this.sheetStyle()}>
+      <CenterModal
+        modalVisible={this.state.noticeVisible}
+        overViewClick={close}
+        onRequestClose={close}
+        style={this.sheetStyle()}>
         <View style={styles.sheetContent}>
           <ScaledText text={detail?.title ?? ''} textSize={18} style={styles.sheetTitle} />
           <Text style={styles.sheetText}>{detail?.content}</Text>
           {detail?.imgUrl ? (
-            <Image source={{ uri: detail.imgUrl }} resizeMode="cover" style={[styles.noticePicture, { height: this.getSize(126) }]} />
+            <Image
+              source={{ uri: detail.imgUrl }}
+              resizeMode="cover"
+              style={[styles.noticePicture, { height: this.getSize(126) }]}
+            />
           ) : null}
         </View>
       </CenterModal>

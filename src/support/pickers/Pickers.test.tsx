@@ -43,7 +43,13 @@ test('product groups keep enabled products (number or text status), oldest first
     createTime,
     status,
   });
-  const groups = productGroups([p('b2', 'b', 5), p('a1', 'a', 3, '1'), p('off', 'a', 1, 0), p('b1', 'b', 2), p('x', 'c', 9, '2')]);
+  const groups = productGroups([
+    p('b2', 'b', 5),
+    p('a1', 'a', 3, '1'),
+    p('off', 'a', 1, 0),
+    p('b1', 'b', 2),
+    p('x', 'c', 9, '2'),
+  ]);
   expect(groups.map(g => [g.name, g.data.flat().map(r => r.id)])).toEqual([
     ['Tb', ['b1', 'b2']],
     ['Ta', ['a1']],
@@ -54,7 +60,12 @@ test('product groups keep enabled products (number or text status), oldest first
 
 describe('SelectDeviceList', () => {
   const open = (type?: number) =>
-    render(<SelectDeviceList navigation={navigation} route={screenRoute('SelectDeviceList', type === undefined ? undefined : { type })} />);
+    render(
+      <SelectDeviceList
+        navigation={navigation}
+        route={screenRoute('SelectDeviceList', type === undefined ? undefined : { type })}
+      />,
+    );
 
   test('for help it lists the products and a pick opens their help page with the picture, never the token', async () => {
     open();

@@ -31,8 +31,7 @@ export class DeviceItem extends BaseScreen<DeviceItemProps> {
     return (
       <TouchableOpacity
         onPress={() => onPress(type, data)}
-        style={[styles.tile, { width: side, height: side, marginRight: this.getSize(25) }]}
-      >
+        style={[styles.tile, { width: side, height: side, marginRight: this.getSize(25) }]}>
         {typeof data.img === 'string' && data.img ? (
           <Image source={{ uri: data.img }} style={styles.picture} resizeMode="contain" />
         ) : null}

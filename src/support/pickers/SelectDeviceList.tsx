@@ -146,13 +146,13 @@ export class SelectDeviceList extends BaseScreen<Props, State> {
   }
 
   render(): React.JSX.Element {
-    const any = this.state.type === PICK_HELP ? this.state.productArray.length > 0 : this.state.powerDeviceArray.length > 0;
+    const any =
+      this.state.type === PICK_HELP ? this.state.productArray.length > 0 : this.state.powerDeviceArray.length > 0;
     return (
       <CatalogueFrame
         title={strings(this.titleKey())}
         hint={strings(any ? 'select_device_type' : 'not_bind_device')}
-        onBack={() => this.props.navigation.goBack()}
-      >
+        onBack={() => this.props.navigation.goBack()}>
         {any ? this.listView() : null}
       </CatalogueFrame>
     );

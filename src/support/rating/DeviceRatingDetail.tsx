@@ -80,7 +80,12 @@ export class DeviceRatingDetail extends BaseScreen<Props, State> {
           leftIcon={ShareImages.back_black_ic()}
           leftIconClick={() => this.props.navigation.goBack()}
         />
-        <Image source={SupportImages.list_dev_img()} style={styles.device} resizeMode="contain" testID="rating-device-picture" />
+        <Image
+          source={SupportImages.list_dev_img()}
+          style={styles.device}
+          resizeMode="contain"
+          testID="rating-device-picture"
+        />
         <ScaledText text={this.state.deviceTypeName} textSize={12} style={[styles.black, styles.name]} />
         <FormInput
           value={this.state.suggestionValue}

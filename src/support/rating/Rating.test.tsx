@@ -31,7 +31,9 @@ afterEach(() => setLanguage('zh'));
 
 // Each star as shown: whether it is marked selected, and the picture it draws.
 const stars = () =>
-  screen.getAllByLabelText(/^star /).map(star => [star.props.accessibilityState?.selected === true, within(star).UNSAFE_getByType(Image).props.source]);
+  screen
+    .getAllByLabelText(/^star /)
+    .map(star => [star.props.accessibilityState?.selected === true, within(star).UNSAFE_getByType(Image).props.source]);
 
 test.each([
   [0, 0],
@@ -39,7 +41,11 @@ test.each([
   [10, 10],
 ])('with a score of %i the first %i stars are filled and the others empty', (score, count) => {
   render(<StarRatingBar starScore={score} />);
-  expect(stars()).toEqual(Array.from({ length: 10 }, (_, i) => (i < count ? [true, SupportImages.rank_sel_ic()] : [false, SupportImages.rank_ic()])));
+  expect(stars()).toEqual(
+    Array.from({ length: 10 }, (_, i) =>
+      i < count ? [true, SupportImages.rank_sel_ic()] : [false, SupportImages.rank_ic()],
+    ),
+  );
   expect(SupportImages.rank_sel_ic()).not.toEqual(SupportImages.rank_ic());
 });
 
@@ -59,7 +65,12 @@ test.each([
 
 describe('DeviceRatingDetail', () => {
   const open = (data: Record<string, string> | undefined = device) =>
-    render(<DeviceRatingDetail navigation={navigation} route={screenRoute('DeviceRatingDetail', data ? { data } : undefined)} />);
+    render(
+      <DeviceRatingDetail
+        navigation={navigation}
+        route={screenRoute('DeviceRatingDetail', data ? { data } : undefined)}
+      />,
+    );
   const grades = () => env.cloud.data.grades;
   const input = () => screen.getByPlaceholderText(strings('input_your_suggestion'));
   const submit = () => fireEvent.press(screen.getByText(strings('submit')));

@@ -29,8 +29,7 @@ export class StarRatingBar extends BaseScreen<StarRatingBarProps> {
               style={styles.cell}
               accessibilityLabel={`star ${index + 1}`}
               accessibilityState={{ selected: filled }}
-              onPress={() => onSelect?.(index)}
-            >
+              onPress={() => onSelect?.(index)}>
               <Image
                 source={filled ? SupportImages.rank_sel_ic() : SupportImages.rank_ic()}
                 style={{ width: side, height: side }}

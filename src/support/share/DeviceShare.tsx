@@ -62,7 +62,12 @@ export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
           testID={avatar ? 'share-avatar' : 'share-avatar-default'}
         />
         <View style={styles.names}>
-          <ScaledText text={Records.text(entry.nickName) ?? ''} textSize={18} numberOfLines={1} style={styles.nickName} />
+          <ScaledText
+            text={Records.text(entry.nickName) ?? ''}
+            textSize={18}
+            numberOfLines={1}
+            style={styles.nickName}
+          />
           <ScaledText text={Records.text(entry.email) ?? ''} textSize={14} numberOfLines={1} style={styles.email} />
         </View>
         {FlexSpacer.getFlexView()}
@@ -89,7 +94,11 @@ export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
         </View>
       );
     }
-    return <ScrollView contentContainerStyle={styles.list}>{shareArray.map((entry, index) => this.entryView(entry, index))}</ScrollView>;
+    return (
+      <ScrollView contentContainerStyle={styles.list}>
+        {shareArray.map((entry, index) => this.entryView(entry, index))}
+      </ScrollView>
+    );
   }
 
   render(): React.JSX.Element {

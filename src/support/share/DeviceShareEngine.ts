@@ -41,10 +41,7 @@ export class DeviceShareEngine {
   };
   private closed = false;
 
-  constructor(
-    private readonly deps: DeviceShareDeps,
-    readonly deviceId: string,
-  ) {}
+  constructor(private readonly deps: DeviceShareDeps, readonly deviceId: string) {}
 
   open(): Promise<void> {
     return this._getList(true);
@@ -71,7 +68,11 @@ export class DeviceShareEngine {
   }
 
   askCancel(entry: CloudRecord): void {
-    this._update({ cancelShareDeviceId: idText(entry.deviceId), cancelShareUserId: idText(entry.appuserId), cancelShareDialog: true });
+    this._update({
+      cancelShareDeviceId: idText(entry.deviceId),
+      cancelShareUserId: idText(entry.appuserId),
+      cancelShareDialog: true,
+    });
   }
 
   closeCancelDialog(): void {

@@ -33,7 +33,11 @@ export class EmailShareDialog extends KeyboardFollowingView<EmailShareDialogProp
   render(): React.JSX.Element {
     const p = this.props;
     return (
-      <BottomSheet modalVisible={p.modalVisible} onRequestClose={p.onRequestClose} overViewClick={p.overViewClick} cardStyle={styles.card}>
+      <BottomSheet
+        modalVisible={p.modalVisible}
+        onRequestClose={p.onRequestClose}
+        overViewClick={p.overViewClick}
+        cardStyle={styles.card}>
         <ScaledText text={p.title} textSize={18} style={styles.title} />
         <View style={[styles.field, { width: this.mScreenWidth * 0.66 }]}>
           <TextInput
@@ -65,7 +69,14 @@ export class EmailShareDialog extends KeyboardFollowingView<EmailShareDialogProp
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingTop: 24, paddingBottom: 30 },
   title: { color: '#282A30' },
-  field: { marginTop: 30, height: 50, borderRadius: 10, backgroundColor: '#F2F3F5', justifyContent: 'center', paddingHorizontal: 12 },
+  field: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#F2F3F5',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   input: { height: 40, fontFamily: DIN_ALTERNATE_BOLD, color: '#282A30', padding: 0 },
   buttons: { marginTop: 36 },
 });

@@ -35,8 +35,6 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
     this.state = this.engine.state;
   }
 
-
-
   private avatarView(member: CloudRecord): React.JSX.Element {
     const side = this.getSize(48);
     const avatar = Records.text(member.avatar);
@@ -44,7 +42,9 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
     return (
       <View style={[styles.avatar, frame, { marginLeft: 12 }]}>
         <Image source={ShareImages.menu_avatar()} style={[StyleSheet.absoluteFill, frame]} />
-        {avatar ? <Image source={{ uri: avatar }} resizeMode="contain" style={[StyleSheet.absoluteFill, frame]} /> : null}
+        {avatar ? (
+          <Image source={{ uri: avatar }} resizeMode="contain" style={[StyleSheet.absoluteFill, frame]} />
+        ) : null}
       </View>
     );
   }
@@ -66,7 +66,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
         testID="share-member"
       />
     );
-  }
+  };
 
   private shareMethodsView(): React.JSX.Element {
     const side = this.getSize(80);
@@ -83,7 +83,10 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
           {choice('share_by_account', () => this.engine.chooseAccountShare())}
           {choice('share_by_qr', () => this.engine.chooseQrShare())}
         </View>
-        <TouchableOpacity accessibilityRole="button" onPress={close} style={[styles.wideButton, { height: this.getSize(46) }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.wideButton, { height: this.getSize(46) }]}>
           <Text style={styles.wideButtonText}>{strings('cancel')}</Text>
         </TouchableOpacity>
       </ShareSheet>
@@ -100,8 +103,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
         leftText={strings('cancel')}
         onLeft={close}
         rightText={strings('confirm')}
-        onRight={() => this.engine.confirmAccount()}
-      >
+        onRight={() => this.engine.confirmAccount()}>
         <FormInput
           value={this.state.shareDeviceAccount}
           onChangeText={text => this.engine.setAccount(text)}
@@ -128,7 +130,14 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
           rightIconClick={() => this.engine.openShareMethods()}
         />
         <Text style={styles.caption}>{strings('menber_list')}</Text>
-        <ShareListView list={list} renderRow={this._rowView} refreshing={refreshing} onRefresh={() => this.engine.load(false)} isLoad={isLoad} testID="share-members" />
+        <ShareListView
+          list={list}
+          renderRow={this._rowView}
+          refreshing={refreshing}
+          onRefresh={() => this.engine.load(false)}
+          isLoad={isLoad}
+          testID="share-members"
+        />
         <DeleteSuccessTip visible={deleteSuccessTips} />
         <ShareSheet
           modalVisible={deleteMemberDialog}
@@ -154,7 +163,14 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginVertical: 8 },
   choice: { alignItems: 'center' },
   choiceText: { color: '#7C7C7C', fontSize: 13, marginTop: 8 },
-  wideButton: { alignSelf: 'stretch', borderRadius: 23, backgroundColor: 'rgba(255,255,255,0.1)', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  wideButton: {
+    alignSelf: 'stretch',
+    borderRadius: 23,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
   wideButtonText: { color: '#FFFFFF', fontSize: 15 },
   accountInput: { color: '#FFFFFF', fontSize: 14 },
 });

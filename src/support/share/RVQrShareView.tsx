@@ -20,12 +20,13 @@ export class RVQrShareView extends BaseScreen<Props, QrShareState> {
   constructor(props: Props) {
     super(props);
     const deviceData = props.route?.params?.deviceData;
-    this.engine = new QrShareEngine({ onChange: state => this.setState(state) }, Records.isRecord(deviceData) ? deviceData : {});
+    this.engine = new QrShareEngine(
+      { onChange: state => this.setState(state) },
+      Records.isRecord(deviceData) ? deviceData : {},
+    );
     this.openWith(this.engine);
     this.state = this.engine.state;
   }
-
-
 
   private codeView(side: number): React.JSX.Element {
     const state = this.state;
@@ -74,7 +75,13 @@ export class RVQrShareView extends BaseScreen<Props, QrShareState> {
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center' },
   column: { alignItems: 'center', paddingBottom: 30 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#292929', borderRadius: 8, padding: 16 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#292929',
+    borderRadius: 8,
+    padding: 16,
+  },
   failedText: { color: '#C4C6CD', fontSize: 14, textAlign: 'center' },
   sharer: { color: '#7C7C7C', fontSize: 14 },
   deviceName: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },

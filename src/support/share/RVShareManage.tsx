@@ -63,8 +63,7 @@ export class RVShareManage extends BaseScreen<Props, State> {
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           style={styles.pager}
-          testID="share-pager"
-        >
+          testID="share-pager">
           <MyShareDeviceList {...this.props} />
           <ReceivedDeviceList {...this.props} />
         </ScrollView>

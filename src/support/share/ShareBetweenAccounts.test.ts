@@ -29,7 +29,12 @@ afterEach(() => {
 });
 
 const clock = { setTimeout: jest.fn(() => 1), clearTimeout: jest.fn() };
-const deps = () => ({ clock, toast: (text: string) => toasts.push(text), onChange: () => undefined, navigate: jest.fn() });
+const deps = () => ({
+  clock,
+  toast: (text: string) => toasts.push(text),
+  onChange: () => undefined,
+  navigate: jest.fn(),
+});
 
 function signIn(account: string, userId: string, name: string): void {
   signInCloudUser(env.cloud, account);
@@ -91,8 +96,13 @@ describe('sharing between the two seeded accounts', () => {
 
     asFriend();
     await Cloud.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Bedroom' });
-    expect((await listed('2')).find(device => device.deviceId === CLOUD_SEED.deviceId)).toMatchObject({ deviceName: 'Bedroom', type: 3 });
-    await expect(Cloud.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Again' })).rejects.toMatchObject({ code: 6043 });
+    expect((await listed('2')).find(device => device.deviceId === CLOUD_SEED.deviceId)).toMatchObject({
+      deviceName: 'Bedroom',
+      type: 3,
+    });
+    await expect(
+      Cloud.userReceiveInviteCode({ inviteCode: String(inviteCode), deviceName: 'Again' }),
+    ).rejects.toMatchObject({ code: 6043 });
   });
 
   test('the cloud enforces each right on its own records, whatever the phone sends', async () => {
@@ -104,10 +114,16 @@ describe('sharing between the two seeded accounts', () => {
       [FRIEND.memberDevice.name, 3],
     ]);
     const { managedDevice: wand, memberDevice: pearl } = FRIEND;
-    await expect(Cloud.removeDeviceMemder({ deviceId: wand.deviceId, userId: FRIEND.userId })).rejects.toMatchObject({ code: 6040 });
-    await expect(Cloud.queryDeviceMemder({ deviceId: pearl.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.removeDeviceMemder({ deviceId: wand.deviceId, userId: FRIEND.userId })).rejects.toMatchObject({
+      code: 6040,
+    });
+    await expect(Cloud.queryDeviceMemder({ deviceId: pearl.deviceId, flag: '1' })).rejects.toMatchObject({
+      code: 6040,
+    });
     await expect(Cloud.userInviteCode({ mac: pearl.mac, type: 2 })).rejects.toMatchObject({ code: 6040 });
-    await expect(Cloud.shareDevice({ type: 2, deviceId: pearl.deviceId, account: 'x' })).rejects.toMatchObject({ code: 6040 });
+    await expect(Cloud.shareDevice({ type: 2, deviceId: pearl.deviceId, account: 'x' })).rejects.toMatchObject({
+      code: 6040,
+    });
     await expect(Cloud.delDevice({ deviceId: pearl.deviceId })).rejects.toMatchObject({ code: 6040 });
 
     // A manager's deletion takes the device off the manager's list only.
@@ -118,8 +134,12 @@ describe('sharing between the two seeded accounts', () => {
     // A stranger's session gets nothing of a device it has no part in.
     const stranger = env.cloud.data.createUser({ account: 'stranger@vespra.local' });
     signIn(stranger.account, stranger.userId, 'Stranger');
-    await expect(Cloud.queryDeviceMemder({ deviceId: CLOUD_SEED.deviceId, flag: '1' })).rejects.toMatchObject({ code: 6023 });
-    await expect(Cloud.deviceOwnerCancalShare(StorageHelper.getTempToken(), CLOUD_SEED.deviceId, CLOUD_SEED.userId)).rejects.toMatchObject({
+    await expect(Cloud.queryDeviceMemder({ deviceId: CLOUD_SEED.deviceId, flag: '1' })).rejects.toMatchObject({
+      code: 6023,
+    });
+    await expect(
+      Cloud.deviceOwnerCancalShare(StorageHelper.getTempToken(), CLOUD_SEED.deviceId, CLOUD_SEED.userId),
+    ).rejects.toMatchObject({
       code: 6023,
     });
   });

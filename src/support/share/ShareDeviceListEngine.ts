@@ -25,11 +25,19 @@ export interface ShareDeviceListState extends SharedListState {
 export class ShareDeviceListEngine extends SharedListEngine<ShareDeviceListState> {
   private subscription: Subscription | undefined;
 
-  constructor(
-    deps: SharedListDeps<ShareDeviceListState>,
-    readonly flag: ShareListFlag,
-  ) {
-    super(deps, { list: [], isLoad: false, refreshing: false, deleteSuccessTips: false, currentItem: {}, deleteDeviceDialog: false }, TAG);
+  constructor(deps: SharedListDeps<ShareDeviceListState>, readonly flag: ShareListFlag) {
+    super(
+      deps,
+      {
+        list: [],
+        isLoad: false,
+        refreshing: false,
+        deleteSuccessTips: false,
+        currentItem: {},
+        deleteDeviceDialog: false,
+      },
+      TAG,
+    );
   }
 
   open(): void {
@@ -72,7 +80,10 @@ export class ShareDeviceListEngine extends SharedListEngine<ShareDeviceListState
       return;
     }
     try {
-      await Cloud.delDevice({ deviceId: typeof deviceId === 'string' ? deviceId : String(deviceId ?? ''), showLoading: true });
+      await Cloud.delDevice({
+        deviceId: typeof deviceId === 'string' ? deviceId : String(deviceId ?? ''),
+        showLoading: true,
+      });
     } catch {
       Log.w(TAG, 'device not deleted');
       return;

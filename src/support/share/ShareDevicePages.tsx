@@ -33,13 +33,15 @@ abstract class ShareDevicePage extends BaseScreen<Props, ShareDeviceListState> {
     this.state = this.engine.state;
   }
 
-
-
   protected pictureView(record: CloudRecord): React.JSX.Element {
     const img = Records.text(record.img);
     return (
       <View style={[styles.pictureBox, { width: this.getSize(99) }]}>
-        <Image source={img ? { uri: img } : ShareImages.home_device_img()} resizeMode="contain" style={styles.picture} />
+        <Image
+          source={img ? { uri: img } : ShareImages.home_device_img()}
+          resizeMode="contain"
+          style={styles.picture}
+        />
       </View>
     );
   }
@@ -54,12 +56,20 @@ abstract class ShareDevicePage extends BaseScreen<Props, ShareDeviceListState> {
 
   protected abstract rowView(record: CloudRecord, index: number, last: boolean): React.JSX.Element;
 
-  protected readonly _rowView = (record: CloudRecord, index: number, last: boolean): React.JSX.Element => this.rowView(record, index, last);
+  protected readonly _rowView = (record: CloudRecord, index: number, last: boolean): React.JSX.Element =>
+    this.rowView(record, index, last);
 
   protected listView(testID: string): React.JSX.Element {
     const { list, refreshing, isLoad } = this.state;
     return (
-      <ShareListView list={list} renderRow={this._rowView} refreshing={refreshing} onRefresh={() => this.engine.load(false)} isLoad={isLoad} testID={testID} />
+      <ShareListView
+        list={list}
+        renderRow={this._rowView}
+        refreshing={refreshing}
+        onRefresh={() => this.engine.load(false)}
+        isLoad={isLoad}
+        testID={testID}
+      />
     );
   }
 }

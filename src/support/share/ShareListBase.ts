@@ -36,11 +36,7 @@ export abstract class SharedListEngine<S extends SharedListState> {
   protected closed = false;
   private tipTimer: unknown;
 
-  protected constructor(
-    protected readonly deps: SharedListDeps<S>,
-    public state: S,
-    private readonly tag: string,
-  ) {}
+  protected constructor(protected readonly deps: SharedListDeps<S>, public state: S, private readonly tag: string) {}
 
   /** The records of one load; rejects when the request failed (its toast is the request's own). */
   protected abstract fetch(showLoading: boolean): Promise<CloudRecord[]>;

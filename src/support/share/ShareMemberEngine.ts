@@ -37,10 +37,7 @@ export class ShareMemberEngine extends SharedListEngine<ShareMemberState> {
   /** The signed-in user's id: every reply is filtered with it, so a reply waits for it. */
   private ownUserId: Promise<string> = Promise.resolve('');
 
-  constructor(
-    protected readonly deps: ShareMemberDeps,
-    readonly deviceData: CloudRecord,
-  ) {
+  constructor(protected readonly deps: ShareMemberDeps, readonly deviceData: CloudRecord) {
     super(
       deps,
       {

@@ -44,10 +44,7 @@ export class QrShareEngine {
   state: QrShareState = { phase: 'loading' };
   private closed = false;
 
-  constructor(
-    private readonly deps: QrShareDeps,
-    readonly deviceData: CloudRecord,
-  ) {}
+  constructor(private readonly deps: QrShareDeps, readonly deviceData: CloudRecord) {}
 
   get deviceName(): string | undefined {
     return textField(this.deviceData.deviceName);

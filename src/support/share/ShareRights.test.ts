@@ -36,7 +36,15 @@ describe('share rights', () => {
   });
 
   test('owners and managers manage a device, members and strangers do not', () => {
-    expect([1, 2, '2', 3, undefined, null, {}].map(managesDevice)).toEqual([true, true, true, false, false, false, false]);
+    expect([1, 2, '2', 3, undefined, null, {}].map(managesDevice)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(ownKindOf(12)).toBeUndefined();
   });
 });

@@ -40,13 +40,21 @@ afterEach(() => {
   setLanguage('zh');
 });
 
-const answered = (path: string, count = 1) => () =>
-  env.cloud.requestsTo(path).filter(request => request.status !== undefined).length >= count;
+const answered =
+  (path: string, count = 1) =>
+  () =>
+    env.cloud.requestsTo(path).filter(request => request.status !== undefined).length >= count;
 /** The replies are in and handled, and handling them asked for nothing more. */
 const settle = () => act(() => untilCloudIdle());
 
 /** The seeded device as the own device list gives it. */
-const VESPRA = Object.freeze({ deviceId: CLOUD_SEED.deviceId, deviceName: CLOUD_SEED.deviceName, mac: CLOUD_SEED.deviceMac, productKey: 'pk', type: 1 });
+const VESPRA = Object.freeze({
+  deviceId: CLOUD_SEED.deviceId,
+  deviceName: CLOUD_SEED.deviceName,
+  mac: CLOUD_SEED.deviceMac,
+  productKey: 'pk',
+  type: 1,
+});
 const shareVespraWithFriend = () => env.cloud.data.deviceShares.share(CLOUD_SEED.deviceId, FRIEND.userId, 3);
 
 describe('share manager', () => {
@@ -61,7 +69,10 @@ describe('share manager', () => {
   test('both pages load at once: own devices with their share counts, received ones with their time', async () => {
     const navigation = await openManager();
     expect(env.cloud.requestsTo(API_PATHS.DEVICE_LIST).map(r => r.json)).toEqual(
-      expect.arrayContaining([{ flag: '1', count: '1' }, { flag: '2', count: '1' }]),
+      expect.arrayContaining([
+        { flag: '1', count: '1' },
+        { flag: '2', count: '1' },
+      ]),
     );
     expect(screen.getByText(CLOUD_SEED.deviceName)).toBeTruthy();
     expect(screen.getByText('no share device')).toBeTruthy();
@@ -69,7 +80,9 @@ describe('share manager', () => {
     expect(screen.getAllByText(/^receive from/)).toHaveLength(2);
 
     fireEvent.press(screen.getByText(CLOUD_SEED.deviceName));
-    expect(navigation.navigate).toHaveBeenCalledWith('RVDeviceShareMember', { deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId, type: 1 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('RVDeviceShareMember', {
+      deviceData: expect.objectContaining({ deviceId: CLOUD_SEED.deviceId, type: 1 }),
+    });
   });
 
   test('a shared device shows its count', async () => {
@@ -113,7 +126,9 @@ describe('share manager', () => {
     await actUntil(answered(API_PATHS.USER_DEVICE_DEL));
     await actUntil(answered(API_PATHS.DEVICE_LIST, 3));
     await settle();
-    expect(env.cloud.requestsTo(API_PATHS.USER_DEVICE_DEL)[0].json).toMatchObject({ deviceId: FRIEND.managedDevice.deviceId });
+    expect(env.cloud.requestsTo(API_PATHS.USER_DEVICE_DEL)[0].json).toMatchObject({
+      deviceId: FRIEND.managedDevice.deviceId,
+    });
     expect(screen.getByTestId('delete-success-tip')).toBeTruthy();
     expect(screen.queryByText(FRIEND.managedDevice.name)).toBeNull();
     expect(screen.getByText(FRIEND.memberDevice.name)).toBeTruthy();
@@ -142,7 +157,10 @@ describe('share members', () => {
     fireEvent.press(screen.getByText('Confirm'));
     await actUntil(answered(API_PATHS.DEVICE_MEMBER_QUERY, 2));
     await settle();
-    expect(env.cloud.requestsTo(API_PATHS.DEVICE_MEMBER_REMOVE)[0].json).toEqual({ deviceId: CLOUD_SEED.deviceId, userId: FRIEND.userId });
+    expect(env.cloud.requestsTo(API_PATHS.DEVICE_MEMBER_REMOVE)[0].json).toEqual({
+      deviceId: CLOUD_SEED.deviceId,
+      userId: FRIEND.userId,
+    });
     expect(screen.getByTestId('share-empty')).toBeTruthy();
     expect(screen.getByTestId('delete-success-tip')).toBeTruthy();
   });
@@ -181,7 +199,11 @@ describe('share members', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Please input sharer account'), FRIEND.account);
     fireEvent.press(screen.getByText('Confirm'));
     await actUntil(() => toasts.includes('share success'));
-    expect(env.cloud.requestsTo(API_PATHS.USER_SHARE_DEVICE)[0].json).toMatchObject({ type: 3, deviceId: CLOUD_SEED.deviceId, account: FRIEND.account });
+    expect(env.cloud.requestsTo(API_PATHS.USER_SHARE_DEVICE)[0].json).toMatchObject({
+      type: 3,
+      deviceId: CLOUD_SEED.deviceId,
+      account: FRIEND.account,
+    });
     // The new member shows without a pull.
     await actUntil(() => screen.queryByText(`（${FRIEND.email}）`) !== null);
 
@@ -193,7 +215,12 @@ describe('share members', () => {
 
 describe('QR share', () => {
   function openQr(deviceData: Record<string, unknown> = VESPRA) {
-    render(<RVQrShareView navigation={navigationStub<'RVQrShareView'>()} route={screenRoute('RVQrShareView', { deviceData })} />);
+    render(
+      <RVQrShareView
+        navigation={navigationStub<'RVQrShareView'>()}
+        route={screenRoute('RVQrShareView', { deviceData })}
+      />,
+    );
   }
   const issuedCode = () => [...env.cloud.data.deviceShares.inviteCodes.keys()][0];
 
@@ -207,8 +234,13 @@ describe('QR share', () => {
     expect(screen.getByText('share device')).toBeTruthy();
 
     await actUntil(() => screen.queryByTestId('qr-code') !== null);
-    expect(env.cloud.requestsTo(API_PATHS.UER_INVITE_CODE)[0].json).toMatchObject({ mac: CLOUD_SEED.deviceMac, type: 2 });
-    expect(decodeDrawnQr(screen.getByTestId('qr-code'))).toBe(`{"inviteCode":"${issuedCode()}","deviceName":"VESPRA","userName":"Demo"}`);
+    expect(env.cloud.requestsTo(API_PATHS.UER_INVITE_CODE)[0].json).toMatchObject({
+      mac: CLOUD_SEED.deviceMac,
+      type: 2,
+    });
+    expect(decodeDrawnQr(screen.getByTestId('qr-code'))).toBe(
+      `{"inviteCode":"${issuedCode()}","deviceName":"VESPRA","userName":"Demo"}`,
+    );
     expect(screen.getByText('Demoshare device')).toBeTruthy();
   });
 
@@ -226,7 +258,9 @@ describe('QR share', () => {
   });
 
   test('a numeric code stays a number, a Chinese name stands as itself, and without a stored user there are two keys', async () => {
-    jest.spyOn(ShareBook.prototype, 'issueCode').mockReturnValue({ code: 123456 as unknown as string, deviceId: '', fromUserId: '', createTime: 0 });
+    jest
+      .spyOn(ShareBook.prototype, 'issueCode')
+      .mockReturnValue({ code: 123456 as unknown as string, deviceId: '', fromUserId: '', createTime: 0 });
     await StorageHelper.clearAllData();
     // Clearing ends the run's token too; only the stored user is meant to go here.
     StorageHelper.setTempToken(session);
@@ -260,7 +294,10 @@ describe('device share list', () => {
     fireEvent.press(screen.getByText('Confirm'));
     await actUntil(answered(API_PATHS.CAN_CANCEL_SHARE_DEVICE_LIST, 2));
     await settle();
-    expect(env.cloud.requestsTo(API_PATHS.DEVICE_OWN_REMOVE_SHARE)[0].query).toEqual({ deviceId: CLOUD_SEED.deviceId, userId: FRIEND.userId });
+    expect(env.cloud.requestsTo(API_PATHS.DEVICE_OWN_REMOVE_SHARE)[0].query).toEqual({
+      deviceId: CLOUD_SEED.deviceId,
+      userId: FRIEND.userId,
+    });
     expect(toasts).toContain('Succeeded');
     expect(screen.getByText('NO DEVICES SHARING')).toBeTruthy();
   });
@@ -279,7 +316,11 @@ describe('device share list', () => {
     fireEvent.changeText(field(), FRIEND.email);
     fireEvent.press(screen.getByText('Send'));
     await actUntil(() => toasts.includes('Sent'));
-    expect(env.cloud.requestsTo(API_PATHS.USER_SHARE_DEVICE)[0].json).toMatchObject({ type: 3, deviceId: CLOUD_SEED.deviceId, account: FRIEND.email });
+    expect(env.cloud.requestsTo(API_PATHS.USER_SHARE_DEVICE)[0].json).toMatchObject({
+      type: 3,
+      deviceId: CLOUD_SEED.deviceId,
+      account: FRIEND.email,
+    });
     expect(env.cloud.data.deviceShares.find(CLOUD_SEED.deviceId, FRIEND.userId)).toBeDefined();
     await actUntil(() => screen.queryByText(FRIEND.name) !== null);
   });

@@ -48,8 +48,7 @@ export class ShareTabBar extends BaseScreen<ShareTabBarProps, { currentId: numbe
                 accessibilityRole="tab"
                 accessibilityState={{ selected: current }}
                 onPress={() => this._press(item)}
-                style={[styles.tab, itemStyle]}
-              >
+                style={[styles.tab, itemStyle]}>
                 <Text style={[styles.text, { color: current ? '#F26225' : '#7C7C7C' }]}>{item.text ?? ''}</Text>
                 {item.isNoRead ? <View style={styles.dot} testID="tab-dot" /> : null}
               </TouchableOpacity>

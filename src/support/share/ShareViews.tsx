@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, LayoutChangeEvent, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  LayoutChangeEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { strings } from '../../services/Localization';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -55,7 +64,13 @@ export class ShareListView extends BaseScreen<ShareListViewProps, { listHeight: 
         renderItem={({ item, index }) => renderRow(item, index, index === list.length - 1)}
         onLayout={this._onLayout}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={strings('loading')} tintColor="#FFFFFF" titleColor="#FFFFFF" />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title={strings('loading')}
+            tintColor="#FFFFFF"
+            titleColor="#FFFFFF"
+          />
         }
         ListEmptyComponent={this.emptyView()}
         testID={testID}
@@ -80,7 +95,11 @@ export class ShareCard extends BaseScreen<ShareCardProps> {
     const { picture, title, subtitle, right, last, onPress, testID } = this.props;
     const style = [
       styles.card,
-      { height: this.getSize(80), width: this.mScreenWidth - this.getSize(26), marginBottom: last ? this.getSize(30) + 12 : 12 },
+      {
+        height: this.getSize(80),
+        width: this.mScreenWidth - this.getSize(26),
+        marginBottom: last ? this.getSize(30) + 12 : 12,
+      },
     ];
     const body = (
       <>
@@ -137,8 +156,7 @@ export class ShareSheet extends BaseScreen<ShareSheetProps> {
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.sheetButton, { width: this.getSize(125), height: this.getSize(46), backgroundColor: fill }]}
-      >
+        style={[styles.sheetButton, { width: this.getSize(125), height: this.getSize(46), backgroundColor: fill }]}>
         <Text style={styles.sheetButtonText}>{text}</Text>
       </TouchableOpacity>
     );
@@ -152,8 +170,17 @@ export class ShareSheet extends BaseScreen<ShareSheetProps> {
         modalVisible={modalVisible}
         overViewClick={onClose}
         onRequestClose={onClose}
-        style={[styles.sheet, { width: this.mScreenWidth, left: 0, bottom: 0, borderRadius: 0, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
-      >
+        style={[
+          styles.sheet,
+          {
+            width: this.mScreenWidth,
+            left: 0,
+            bottom: 0,
+            borderRadius: 0,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          },
+        ]}>
         <View style={styles.sheetContent}>
           <ScaledText text={title} textSize={18} style={styles.sheetTitle} />
           {text ? <Text style={styles.sheetText}>{text}</Text> : null}

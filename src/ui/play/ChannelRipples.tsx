@@ -16,19 +16,20 @@ interface RippleSpot {
 const spot = (top: number, left: number, size: number): RippleSpot => Object.freeze({ top, left, size });
 
 /** Ripple positions on the device picture, in design points relative to the picture block. */
-export const CHANNEL_RIPPLE_SPOTS: Readonly<Record<RippleLayout, Readonly<Record<RippleChannel, readonly RippleSpot[]>>>> =
-  Object.freeze({
-    pad: Object.freeze({
-      xs: Object.freeze([spot(38.5, 50, 20)]),
-      dl: Object.freeze([spot(77.2, 42.2, 16), spot(77.2, 65.2, 16)]),
-      vb: Object.freeze([spot(112, 49.5, 20)]),
-    }),
-    timed: Object.freeze({
-      xs: Object.freeze([spot(47.5, 41, 26)]),
-      dl: Object.freeze([spot(97, 29.5, 22), spot(97, 60, 22)]),
-      vb: Object.freeze([spot(162, 41, 26)]),
-    }),
-  });
+export const CHANNEL_RIPPLE_SPOTS: Readonly<
+  Record<RippleLayout, Readonly<Record<RippleChannel, readonly RippleSpot[]>>>
+> = Object.freeze({
+  pad: Object.freeze({
+    xs: Object.freeze([spot(38.5, 50, 20)]),
+    dl: Object.freeze([spot(77.2, 42.2, 16), spot(77.2, 65.2, 16)]),
+    vb: Object.freeze([spot(112, 49.5, 20)]),
+  }),
+  timed: Object.freeze({
+    xs: Object.freeze([spot(47.5, 41, 26)]),
+    dl: Object.freeze([spot(97, 29.5, 22), spot(97, 60, 22)]),
+    vb: Object.freeze([spot(162, 41, 26)]),
+  }),
+});
 
 const RIPPLE_COLOR = '#9071D8';
 const RIPPLE_DURATION_MS = 1000;
@@ -45,8 +46,10 @@ export function channelRipplesView(channel: RippleChannel, level: number, layout
       <View
         key={`${channel}${index}`}
         pointerEvents="none"
-        style={[styles.spot, { top: ScreenSize.getW(place.top), left: ScreenSize.getW(place.left), width: size, height: size }]}
-      >
+        style={[
+          styles.spot,
+          { top: ScreenSize.getW(place.top), left: ScreenSize.getW(place.left), width: size, height: size },
+        ]}>
         <RippleCircle size={size} baseColor={RIPPLE_COLOR} duration={RIPPLE_DURATION_MS} delayPlay={RIPPLE_DELAY_MS} />
       </View>
     );

@@ -75,7 +75,9 @@ describe('ripple', () => {
     expect(channelRipplesView('vb', -3, 'timed')).toEqual([]);
     const two = channelRipplesView('dl', 10, 'pad') as React.ReactElement<{ style: unknown }>[];
     expect(two).toHaveLength(2);
-    const lefts = two.map(element => StyleSheet.flatten(element.props.style as object) as { left: number; top: number });
+    const lefts = two.map(
+      element => StyleSheet.flatten(element.props.style as object) as { left: number; top: number },
+    );
     expect(lefts[0].top).toBe(lefts[1].top);
     expect(lefts[1].left).toBeGreaterThan(lefts[0].left);
   });

@@ -70,7 +70,11 @@ export class LostModeScreen<P extends TimedScreenProps> extends TimedModeScreen<
     if (!isLost) {
       return (
         <>
-          <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={() => this.engine.openPicker()} testID="lost-start">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.start}
+            onPress={() => this.engine.openPicker()}
+            testID="lost-start">
             <Image source={ImageRegistry.lost_play_ic_new()} style={styles.startIcon} resizeMode="contain" />
             <Text style={styles.caption}>{strings('点击开启失控模式')}</Text>
           </TouchableOpacity>
@@ -101,7 +105,11 @@ export class LostModeScreen<P extends TimedScreenProps> extends TimedModeScreen<
               <Text style={styles.tipsWaitingText}>{`${strings('请仔细阅读提醒事项')}(${lostCountDownTime}s)`}</Text>
             </View>
           ) : (
-            <TouchableOpacity accessibilityRole="button" style={styles.tipsButton} onPress={close} testID="lost-tips-ok">
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.tipsButton}
+              onPress={close}
+              testID="lost-tips-ok">
               <Text style={styles.tipsOkText}>{strings('我知道了')}</Text>
             </TouchableOpacity>
           )}
@@ -123,7 +131,9 @@ export class LostModeScreen<P extends TimedScreenProps> extends TimedModeScreen<
           pickerOptions={state.pickerOptions}
           selectedValue={state.timingSelectedValue}
           modalVisible={state.selectTimeDialog}
-          confirm={(pair, suction, vibration, microCurrent) => this.engine.TimePickerConfirm(pair, suction, vibration, microCurrent)}
+          confirm={(pair, suction, vibration, microCurrent) =>
+            this.engine.TimePickerConfirm(pair, suction, vibration, microCurrent)
+          }
           overViewClick={closePicker}
           onRequestClose={closePicker}
         />

@@ -6,13 +6,14 @@ import { ScreenSize } from '../ScreenSize';
 export const MODE_CHOICES: readonly number[] = Object.freeze([1, 2, 3, 4]);
 
 /** Plain and selected picture of each mode. */
-const MODE_PICTURES: Readonly<Record<number, { plain: () => ImageSourcePropType; selected: () => ImageSourcePropType }>> =
-  Object.freeze({
-    1: { plain: ImageRegistry.mode1_btn_new, selected: ImageRegistry.mode1_sel_btn_new },
-    2: { plain: ImageRegistry.mode2_btn_new, selected: ImageRegistry.mode2_sel_btn_new },
-    3: { plain: ImageRegistry.mode3_btn_new, selected: ImageRegistry.mode3_sel_btn_new },
-    4: { plain: ImageRegistry.mode4_btn_new, selected: ImageRegistry.mode4_sel_btn_new },
-  });
+const MODE_PICTURES: Readonly<
+  Record<number, { plain: () => ImageSourcePropType; selected: () => ImageSourcePropType }>
+> = Object.freeze({
+  1: { plain: ImageRegistry.mode1_btn_new, selected: ImageRegistry.mode1_sel_btn_new },
+  2: { plain: ImageRegistry.mode2_btn_new, selected: ImageRegistry.mode2_sel_btn_new },
+  3: { plain: ImageRegistry.mode3_btn_new, selected: ImageRegistry.mode3_sel_btn_new },
+  4: { plain: ImageRegistry.mode4_btn_new, selected: ImageRegistry.mode4_sel_btn_new },
+});
 
 export interface ModePickerViewProps {
   current: number;
@@ -24,7 +25,12 @@ export interface ModePickerViewProps {
 export function ModePickerView({ current, onPick, onClose }: ModePickerViewProps): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} testID="mode-picker">
-      <TouchableOpacity activeOpacity={1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="mode-picker-backdrop" />
+      <TouchableOpacity
+        activeOpacity={1}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        testID="mode-picker-backdrop"
+      />
       <View style={styles.panel}>
         {MODE_CHOICES.map(mode => {
           const picture = MODE_PICTURES[mode];
@@ -35,9 +41,12 @@ export function ModePickerView({ current, onPick, onClose }: ModePickerViewProps
               onPress={() => onPick(mode)}
               testID={`mode-choice-${mode}`}
               accessibilityState={{ selected }}
-              style={styles.choice}
-            >
-              <Image source={selected ? picture.selected() : picture.plain()} style={styles.choiceImage} resizeMode="contain" />
+              style={styles.choice}>
+              <Image
+                source={selected ? picture.selected() : picture.plain()}
+                style={styles.choiceImage}
+                resizeMode="contain"
+              />
             </TouchableOpacity>
           );
         })}

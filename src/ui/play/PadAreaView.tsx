@@ -51,7 +51,10 @@ function AreaLevelBar({ areaNumber, barHeight, barWidth }: AreaBarProps): React.
   // The thumb shows the level through its own reader, so it stays one element while the level moves.
   const thumb = React.useMemo(
     () => (
-      <ImageBackground source={ImageRegistry.slide_touch_btn()} style={[styles.thumb, { width: barWidth, height: barWidth }]} resizeMode="contain">
+      <ImageBackground
+        source={ImageRegistry.slide_touch_btn()}
+        style={[styles.thumb, { width: barWidth, height: barWidth }]}
+        resizeMode="contain">
         <AreaLevelText areaNumber={areaNumber} />
       </ImageBackground>
     ),
@@ -79,14 +82,21 @@ interface AreaFrameProps extends AreaBarProps {
 }
 
 /** The area's column, track picture and label: drawn again only when the pad's box changes. */
-const AreaFrame = React.memo(function AreaFrameView({ left, width, height, label, areaNumber, barHeight, barWidth }: AreaFrameProps) {
+const AreaFrame = React.memo(function AreaFrameView({
+  left,
+  width,
+  height,
+  label,
+  areaNumber,
+  barHeight,
+  barWidth,
+}: AreaFrameProps) {
   return (
     <View style={[styles.areaColumn, { left, width, height }]} testID={`pad-area-${areaNumber}`}>
       <ImageBackground
         source={ImageRegistry.slide_bg()}
         style={[styles.areaTrack, { height: barHeight, width: barWidth + ScreenSize.getW(16) }]}
-        resizeMode="stretch"
-      >
+        resizeMode="stretch">
         <AreaLevelBar areaNumber={areaNumber} barHeight={barHeight} barWidth={barWidth} />
       </ImageBackground>
       <Text selectable={false} style={styles.areaLabel}>
@@ -99,7 +109,10 @@ const AreaFrame = React.memo(function AreaFrameView({ left, width, height, label
 /** One area of a play screen's pad: its value on a level bar with the value on the thumb, the channel's name under it. */
 export function padAreaView(info: AreaInfo, label: PadAreaLabel, look: PadAreaLook): React.ReactNode {
   const room = info.height - ScreenSize.getW(look.labelHeight);
-  const barHeight = Math.max(0, look.maxBarHeight === undefined ? room : Math.min(ScreenSize.getW(look.maxBarHeight), room));
+  const barHeight = Math.max(
+    0,
+    look.maxBarHeight === undefined ? room : Math.min(ScreenSize.getW(look.maxBarHeight), room),
+  );
   return (
     <AreaLevelContext.Provider value={info.progress}>
       <AreaFrame

@@ -57,10 +57,7 @@ const drawnChannels = (c: PlayChannels) =>
  * one-key button, all drawn from the channel state and the send loop. A
  * screen brings its own device status, header and dialogs.
  */
-export abstract class PadModeScreen<P extends object> extends BaseScreen<
-  P,
-  PadModeState
-> {
+export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadModeState> {
   abstract readonly channels: PlayChannels;
   abstract readonly loop: PadSendLoop;
   /** What the status block, the light switch and the device picture show. */
@@ -113,7 +110,9 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<
   /** What the screen draws from the channels and the shown status; a screen adds what it draws besides. */
   protected shownKey(): string {
     const shown = this.shown;
-    return `${drawnChannels(this.channels)} ${Boolean(shown.connect)} ${shown.battery} ${shown.breatheOn} ${shown.showBreatheSwitch()}`;
+    return `${drawnChannels(this.channels)} ${Boolean(shown.connect)} ${shown.battery} ${
+      shown.breatheOn
+    } ${shown.showBreatheSwitch()}`;
   }
 
   protected setPause(pause: boolean): void {
@@ -188,8 +187,7 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<
         style={styles.modeButton}
         onPress={() => this._openPicker(channel)}
         testID={PICKER_FIELDS[channel].testID}
-        accessibilityLabel={`${PICKER_FIELDS[channel].testID} ${mode}`}
-      >
+        accessibilityLabel={`${PICKER_FIELDS[channel].testID} ${mode}`}>
         <Image source={DevicePictures.modeImg(mode)} style={styles.modeImage} resizeMode="contain" />
         <Image source={ImageRegistry.more_ic_new()} style={styles.modeMore} resizeMode="contain" />
       </TouchableOpacity>
@@ -243,7 +241,11 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<
   protected startButtonView(): React.ReactNode {
     const pause = this.state.pause;
     return (
-      <TouchableOpacity style={styles.startButton} onPress={this.starpause} testID="one-key-button" accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.startButton}
+        onPress={this.starpause}
+        testID="one-key-button"
+        accessibilityRole="button">
         <Image source={pause ? ImageRegistry.yijianqidong() : ImageRegistry.yijianguanbi()} style={styles.startImage} />
         <Text style={styles.startText}>{pause ? '一键启动' : '一键暂停'}</Text>
       </TouchableOpacity>
@@ -260,8 +262,7 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<
           source={ImageRegistry.bottom_bg()}
           style={[styles.padHolder, { width: ScreenSize.getW(PAD_WIDTH), height: this.slideHeight }]}
           resizeMode="stretch"
-          testID="pad-panel"
-        >
+          testID="pad-panel">
           <ThreeAreaTouchPad
             ref={this.pad}
             width={ScreenSize.getW(PAD_WIDTH)}

@@ -18,7 +18,9 @@ afterEach(() => {
 function renderPad(extra: Partial<React.ComponentProps<typeof ThreeAreaTouchPad>> = {}) {
   const calls: string[] = [];
   const ref = React.createRef<ThreeAreaTouchPad>();
-  const area = (info: AreaInfo) => <Text testID={`area-${info.areaNumber}`}>{`${info.progress}|${info.left}|${info.isActive}`}</Text>;
+  const area = (info: AreaInfo) => (
+    <Text testID={`area-${info.areaNumber}`}>{`${info.progress}|${info.left}|${info.isActive}`}</Text>
+  );
   render(
     <ThreeAreaTouchPad
       ref={ref}
@@ -118,7 +120,9 @@ test('the dividers stand on the area boundaries; without callbacks each area sho
   render(<ThreeAreaTouchPad ref={ref} width={BOX.width} height={BOX.height} showDivider initialArea2Progress={50} />);
   act(() => ref.current?.measureReady());
   const host = screen.getByTestId('three-area-pad');
-  const flat = host.findAll(node => typeof node.type === 'string' && node.props.style !== undefined).map(node => StyleSheet.flatten(node.props.style));
+  const flat = host
+    .findAll(node => typeof node.type === 'string' && node.props.style !== undefined)
+    .map(node => StyleSheet.flatten(node.props.style));
   const dividers = flat.filter(style => style.width === 1);
   expect(dividers.map(style => (style.left as number) + 0.5)).toEqual([100, 200]);
   const bars = flat.filter(style => style.bottom === 0 && style.width === 100);

@@ -58,11 +58,7 @@ interface PadAreaProps {
 
 /** The same area but for its level. */
 const sameFrame = (a: AreaInfo, b: AreaInfo) =>
-  a.isActive === b.isActive &&
-  a.width === b.width &&
-  a.height === b.height &&
-  a.left === b.left &&
-  a.color === b.color;
+  a.isActive === b.isActive && a.width === b.width && a.height === b.height && a.left === b.left && a.color === b.color;
 
 const sameInfo = (a: AreaInfo, b: AreaInfo) => a.progress === b.progress && sameFrame(a, b);
 
@@ -243,7 +239,12 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
       const before = this.model.layout;
       this.model.setLayout(number(pageX), number(pageY), number(width), number(height));
       const after = this.model.layout;
-      if (before.x !== after.x || before.y !== after.y || before.width !== after.width || before.height !== after.height) {
+      if (
+        before.x !== after.x ||
+        before.y !== after.y ||
+        before.width !== after.width ||
+        before.height !== after.height
+      ) {
         this._redraw();
       }
       then?.();

@@ -6,7 +6,12 @@ import { BackHold } from '../../platform/system/BackHold';
 import { BaseScreen } from '../BaseScreen';
 import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
 import { channelsFromCache } from '../../device/play/PlayChannels';
-import { PlayDevice, PlayDeviceStatus, PlayDeviceStatusOptions, PlayNavigate } from '../../device/play/PlayDeviceStatus';
+import {
+  PlayDevice,
+  PlayDeviceStatus,
+  PlayDeviceStatusOptions,
+  PlayNavigate,
+} from '../../device/play/PlayDeviceStatus';
 
 /** What the timed screens take of their route and their navigation. */
 export interface TimedScreenProps {
@@ -41,7 +46,10 @@ export type TimedStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'o
  * takes every report, the back key held while the programme runs, and the
  * hub told when the screen closes.
  */
-export abstract class TimedModeScreen<E extends TimedModeEngine, P extends TimedScreenProps> extends BaseScreen<P, TimedModeScreenState> {
+export abstract class TimedModeScreen<E extends TimedModeEngine, P extends TimedScreenProps> extends BaseScreen<
+  P,
+  TimedModeScreenState
+> {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
 
@@ -100,5 +108,8 @@ export abstract class TimedModeScreen<E extends TimedModeEngine, P extends Timed
 
   protected readonly back = (): void => this.props.navigation.goBack();
   protected readonly navigate: PlayNavigate = (route: string, params: object) =>
-    (this.props.navigation as unknown as { navigate?: (name: string, record: object) => void } | undefined)?.navigate?.(route, params);
+    (this.props.navigation as unknown as { navigate?: (name: string, record: object) => void } | undefined)?.navigate?.(
+      route,
+      params,
+    );
 }

@@ -35,7 +35,14 @@ export function passedShare(total: number, left: number): number {
 export function timedRingView(progress: number, icon: ImageSourcePropType, testID: string): React.ReactNode {
   const size = ScreenSize.getW(RING_SIZE);
   return (
-    <ProgressRing size={size} progress={progress} fillColor="#C6BFF3" trackColor="#724295" segments={36} thickness={ScreenSize.getW(3)} testID={testID}>
+    <ProgressRing
+      size={size}
+      progress={progress}
+      fillColor="#C6BFF3"
+      trackColor="#724295"
+      segments={36}
+      thickness={ScreenSize.getW(3)}
+      testID={testID}>
       <Image source={icon} style={{ width: size * 0.5, height: size * 0.5 }} resizeMode="contain" />
     </ProgressRing>
   );
@@ -43,7 +50,13 @@ export function timedRingView(progress: number, icon: ImageSourcePropType, testI
 
 const w = ScreenSize.getW;
 const styles = StyleSheet.create({
-  deviceArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: w(345), marginTop: w(10) },
+  deviceArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    width: w(345),
+    marginTop: w(10),
+  },
   left: { alignItems: 'center' },
   front: { width: w(110), height: w(200), marginTop: w(8) },
   back: { width: w(110), height: w(220) },

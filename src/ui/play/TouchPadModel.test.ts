@@ -117,13 +117,19 @@ describe('fingers across areas and lifts', () => {
 
   test('two fingers in one area: the later in the list sets the level', () => {
     const model = measuredPad();
-    drive(model, [[at(40, 400), at(80, 300)], [at(40, 340), at(80, 290)]]);
+    drive(model, [
+      [at(40, 400), at(80, 300)],
+      [at(40, 340), at(80, 290)],
+    ]);
     expect(model.levels).toEqual([5, 0, 0]);
   });
 
   test('a lift ends tracking of all fingers; the one left continues from the current level', () => {
     const model = measuredPad();
-    drive(model, [[at(60, 400), at(160, 400)], [at(60, 340), at(160, 380)]]);
+    drive(model, [
+      [at(60, 400), at(160, 400)],
+      [at(60, 340), at(160, 380)],
+    ]);
     expect(model.levels).toEqual([30, 10, 0]);
     model.release();
     expect(model.slots.every(slot => !slot.isActive && slot.currentArea === 0)).toBe(true);

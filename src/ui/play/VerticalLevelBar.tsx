@@ -109,8 +109,7 @@ function LevelThumbBox({ thumb }: { thumb: React.ReactNode }): React.JSX.Element
     <View
       ref={thumbRef}
       testID="level-bar-thumb"
-      style={[styles.thumbBox, { width: thumbBox, height: thumbBox, top: thumbTop, left: (thumbSize - thumbBox) / 2 }]}
-    >
+      style={[styles.thumbBox, { width: thumbBox, height: thumbBox, top: thumbTop, left: (thumbSize - thumbBox) / 2 }]}>
       {thumb}
     </View>
   );
@@ -124,7 +123,12 @@ interface BarFrameProps {
 }
 
 /** The column and the track with its fixed bands: the same for every level. */
-const BarFrame = React.memo(function BarFrameView({ height, trackWidth, thumbSize, thumb }: BarFrameProps): React.JSX.Element {
+const BarFrame = React.memo(function BarFrameView({
+  height,
+  trackWidth,
+  thumbSize,
+  thumb,
+}: BarFrameProps): React.JSX.Element {
   return (
     <View pointerEvents="none" style={[styles.column, { width: thumbSize, height }]}>
       <View style={[styles.track, { width: trackWidth, height, borderRadius: ScreenSize.getW(17) }]}>
@@ -207,7 +211,8 @@ export class VerticalLevelBar extends React.PureComponent<VerticalLevelBarProps>
     const { height = 200, trackWidth = 30, thumbSize = 50, thumb } = this.props;
     const { fillHeight, thumbBox, thumbTop } = this._geometry(this._levelDrawn());
     return (
-      <BarLevelContext.Provider value={{ fillHeight, thumbBox, thumbTop, thumbSize, fillRef: this._fillRef, thumbRef: this._thumbRef }}>
+      <BarLevelContext.Provider
+        value={{ fillHeight, thumbBox, thumbTop, thumbSize, fillRef: this._fillRef, thumbRef: this._thumbRef }}>
         <BarFrame height={height} trackWidth={trackWidth} thumbSize={thumbSize} thumb={thumb} />
       </BarLevelContext.Provider>
     );

@@ -15,6 +15,8 @@ export function mockPadBox(box: { pageX: number; pageY: number; width: number; h
 }
 
 /** A responder event whose touch list holds fingers at the given screen points. */
-export function padTouch(points: Array<[number, number]>): { nativeEvent: { touches: Array<{ pageX: number; pageY: number }> } } {
+export function padTouch(points: Array<[number, number]>): {
+  nativeEvent: { touches: Array<{ pageX: number; pageY: number }> };
+} {
   return { nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) } };
 }

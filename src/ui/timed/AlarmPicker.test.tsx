@@ -12,7 +12,8 @@ expectTimeZone('Asia/Shanghai');
 
 const { releasePreviewMs } = TIMINGS.alarmPicker;
 const NOW = new Date(2026, 11, 28, 10, 0, 30).getTime();
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
 const OPTIONS = [range(0, 23), range(0, 59)];
 
 const clock = {
@@ -23,7 +24,10 @@ const clock = {
 
 function opened(selected: [number, number] = [10, 30]) {
   const events: string[] = [];
-  const model = new AlarmPickerModel({ clock, emit: (event, payload) => events.push(`${event}:${payload}`), onChange: () => undefined }, OPTIONS);
+  const model = new AlarmPickerModel(
+    { clock, emit: (event, payload) => events.push(`${event}:${payload}`), onChange: () => undefined },
+    OPTIONS,
+  );
   model.open(selected);
   const confirm = jest.fn();
   return { model, events, confirm };
@@ -114,7 +118,14 @@ describe('AlarmPicker closing', () => {
     const onRequestClose = jest.fn();
     const ref = React.createRef<AlarmPicker>();
     const ui = (visible: boolean) => (
-      <AlarmPicker ref={ref} pickerOptions={OPTIONS} selectedValue={[10, 30]} modalVisible={visible} confirm={jest.fn()} onRequestClose={onRequestClose} />
+      <AlarmPicker
+        ref={ref}
+        pickerOptions={OPTIONS}
+        selectedValue={[10, 30]}
+        modalVisible={visible}
+        confirm={jest.fn()}
+        onRequestClose={onRequestClose}
+      />
     );
     const view = render(ui(true));
     return { events, ref, view, ui, onRequestClose, done: () => subs.forEach(sub => sub.remove()) };

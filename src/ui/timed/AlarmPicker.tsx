@@ -192,9 +192,11 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
         modalVisible={modalVisible}
         onRequestClose={this._requestClose}
         overViewClick={overViewClick}
-        style={[styles.holder, { width: this.mScreenWidth, height: this.mScreenHeight + 50 }]}
-      >
-        <ScreenBackground source={ImageRegistry.bg_new()} style={{ width: this.mScreenWidth, height: this.mScreenHeight + 50 }} testID="alarm-picker">
+        style={[styles.holder, { width: this.mScreenWidth, height: this.mScreenHeight + 50 }]}>
+        <ScreenBackground
+          source={ImageRegistry.bg_new()}
+          style={{ width: this.mScreenWidth, height: this.mScreenHeight + 50 }}
+          testID="alarm-picker">
           {darkHeaderView({ title: strings('添加新闹钟'), onBack: this._back })}
           <ImageBackground source={ImageRegistry.naozhongtop()} style={styles.wheelArea} resizeMode="stretch">
             {this._wheelsView()}
@@ -210,7 +212,11 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
               <ImageSwitch value={this.model.isSet1} onValueChange={() => this.model.toggleRandom()} />
             </View>
           </ImageBackground>
-          <TouchableOpacity accessibilityRole="button" style={styles.finish} onPress={this._finish} testID="alarm-finish">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.finish}
+            onPress={this._finish}
+            testID="alarm-finish">
             <Image source={ImageRegistry.clock_notice_ic_new()} style={styles.finishIcon} resizeMode="contain" />
             <Text style={styles.finishText}>{strings('完成设置')}</Text>
           </TouchableOpacity>

@@ -6,7 +6,9 @@ export type TimePair = readonly [string | number, string | number];
 /** Column 0 the hour labels, column 1 the minute labels; further columns are ignored. */
 export type TimerPickerOptions = readonly (readonly string[])[] | undefined;
 
-export const MINUTE_LABELS: readonly string[] = Object.freeze(Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0')));
+export const MINUTE_LABELS: readonly string[] = Object.freeze(
+  Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0')),
+);
 
 /**
  * The two pairs both timed-programme dialogs keep: the remembered one (this

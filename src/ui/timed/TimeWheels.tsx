@@ -25,7 +25,9 @@ export interface TimeWheelsProps {
 function wheelView(column: TimeWheelColumn, textStyle: TextStyle, compact: boolean): React.ReactNode {
   const data = column.labels.map((label, value) => ({ value, label }));
   return (
-    <View style={[styles.column, compact ? styles.compactColumn : null]} accessibilityLabel={`${column.testID} ${column.labels[column.position] ?? ''}`}>
+    <View
+      style={[styles.column, compact ? styles.compactColumn : null]}
+      accessibilityLabel={`${column.testID} ${column.labels[column.position] ?? ''}`}>
       <View style={compact ? styles.compactWheel : styles.wheel}>
         <SettledWheel
           data={data}
@@ -45,7 +47,11 @@ function wheelView(column: TimeWheelColumn, textStyle: TextStyle, compact: boole
 
 /** The hour and minute wheels of the timed-programme dialogs, each with its unit label. */
 export function TimeWheels({ hour, minute, textColor, compact = false }: TimeWheelsProps): React.JSX.Element {
-  const textStyle: TextStyle = { color: textColor, fontSize: ScreenSize.getF(ScreenSize.getW(compact ? 15 : 18)), fontWeight: 'bold' };
+  const textStyle: TextStyle = {
+    color: textColor,
+    fontSize: ScreenSize.getF(ScreenSize.getW(compact ? 15 : 18)),
+    fontWeight: 'bold',
+  };
   return (
     <View style={styles.row} testID="time-wheels">
       {wheelView(hour, textStyle, compact)}

@@ -3,7 +3,8 @@ import React from 'react';
 import { TimerFunctionPicker } from './TimerFunctionPicker';
 import { TimePair, TimerPickerModel } from './TimerPickerModel';
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
 const LOST_OPTIONS = [range(0, 2), range(0, 59)];
 
 type Step = ['hour' | 'minute', number] | ['cancel'];
@@ -31,7 +32,17 @@ describe('timer picker rules', () => {
     ['00:00 opens on "01" and hands over minute 1', ['00', '00'], [], '01', 59, ['00', 1]],
     ['at hour 00 the entry labelled "30" hands over 30', ['00', '00'], [['minute', 29]], '30', 59, ['00', 30]],
     ['01:59 turned to hour 00 stays on "59"', ['01', '59'], [['hour', 0]], '59', 59, ['00', 59]],
-    ['hour 02 offers "00": two hours even', ['00', '00'], [['hour', 2], ['minute', 0]], '00', 60, ['02', '00']],
+    [
+      'hour 02 offers "00": two hours even',
+      ['00', '00'],
+      [
+        ['hour', 2],
+        ['minute', 0],
+      ],
+      '00',
+      60,
+      ['02', '00'],
+    ],
     ['minute 5 shows as "06" at hour 00', ['01', '05'], [['hour', 0]], '06', 59, ['00', 6]],
     ['cancel drops the turned wheels', ['00', '10'], [['hour', 1], ['minute', 40], ['cancel']], '11', 59, ['00', 11]],
   ])('%s', (_name, selected, steps, shown, entries, confirmed) => {
@@ -52,7 +63,15 @@ describe('timer picker rules', () => {
 describe('TimerFunctionPicker', () => {
   test('confirm does nothing until a channel is chosen, then hands over the pair and the toggles', () => {
     const confirm = jest.fn();
-    render(<TimerFunctionPicker title="T" pickerOptions={LOST_OPTIONS} selectedValue={['00', '00']} modalVisible confirm={confirm} />);
+    render(
+      <TimerFunctionPicker
+        title="T"
+        pickerOptions={LOST_OPTIONS}
+        selectedValue={['00', '00']}
+        modalVisible
+        confirm={confirm}
+      />,
+    );
     fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(confirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('picker-toggle-suction'));

@@ -129,8 +129,7 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
                 this._redraw();
               }}
               style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}
-              testID={testID}
-            >
+              testID={testID}>
               <Text style={[styles.toggleText, { color: on ? '#FFFFFF' : '#999999' }]}>{textOf(label)}</Text>
             </TouchableOpacity>
           );
@@ -146,8 +145,11 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
         modalVisible={modalVisible}
         overViewClick={this._cancel}
         onRequestClose={onRequestClose}
-        style={{ top: Math.max(0, (this.mScreenHeight - CARD_HEIGHT) / 2), left: CARD_MARGIN, width: this.mScreenWidth - 2 * CARD_MARGIN }}
-      >
+        style={{
+          top: Math.max(0, (this.mScreenHeight - CARD_HEIGHT) / 2),
+          left: CARD_MARGIN,
+          width: this.mScreenWidth - 2 * CARD_MARGIN,
+        }}>
         <View style={[styles.card, { width: this.mScreenWidth - 2 * CARD_MARGIN }]} testID="timer-function-picker">
           <Text style={styles.title}>{title ?? ''}</Text>
           {this._wheelsView()}
@@ -155,7 +157,11 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
           {this._togglesView()}
           <View style={styles.divider} />
           <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" onPress={this._cancel} style={styles.button} testID="picker-cancel">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this._cancel}
+              style={styles.button}
+              testID="picker-cancel">
               <Text style={styles.cancelText}>{strings('cancel')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -164,8 +170,7 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
               activeOpacity={this.model.canConfirm ? 0.2 : 1}
               onPress={this._confirm}
               style={styles.button}
-              testID="picker-confirm"
-            >
+              testID="picker-confirm">
               <Text style={styles.confirmText}>{strings('confirm')}</Text>
             </TouchableOpacity>
           </View>

@@ -36,7 +36,10 @@ export class TimerPickerModel extends TimePairWheels {
   minuteWheel(): MinuteWheel {
     const minute = wholeNumber(this.working[1]);
     if (this.atHourZero) {
-      return { labels: HOUR_ZERO_MINUTES, position: clampPosition(Math.min(minute, LAST_HOUR_ZERO_POSITION), HOUR_ZERO_MINUTES.length) };
+      return {
+        labels: HOUR_ZERO_MINUTES,
+        position: clampPosition(Math.min(minute, LAST_HOUR_ZERO_POSITION), HOUR_ZERO_MINUTES.length),
+      };
     }
     return { labels: MINUTE_LABELS, position: clampPosition(minute, MINUTE_LABELS.length) };
   }
