@@ -4,6 +4,8 @@
  * the sign-in password and every later session token.
  */
 
+import addressCloudHosts from './AddressCloudHosts.json';
+
 const LOOPBACK_HOSTS = String.raw`localhost|127(?:\.\d{1,3}){3}|\[::1\]`;
 const LOOPBACK_HOST = new RegExp(`^(?:${LOOPBACK_HOSTS})$`, 'i');
 
@@ -17,7 +19,7 @@ export function isLoopbackHost(hostname: string): boolean {
  * these two and no other loopback address ([::1] or the rest of 127.x.x.x),
  * so a cloud there would be refused by the browser anyway.
  */
-export const ADDRESS_CLOUD_HOSTS: readonly string[] = Object.freeze(['localhost', '127.0.0.1']);
+export const ADDRESS_CLOUD_HOSTS: readonly string[] = Object.freeze(addressCloudHosts);
 
 /**
  * The one form taken: `http` or `https`, one of those hosts and a port, nothing

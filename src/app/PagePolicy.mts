@@ -6,8 +6,12 @@
  * `?cloud=` (the browser test's and the benchmarks' own, on a port of their choosing).
  */
 
-// The hosts `?cloud=` takes: the only loopback ones a policy can name.
-import { ADDRESS_CLOUD_HOSTS } from './BrowserCloud';
+import { readFileSync } from 'node:fs';
+
+/** The hosts `?cloud=` takes (src/app/BrowserCloud.ts reads the same list): the only loopback ones a policy can name. */
+const ADDRESS_CLOUD_HOSTS: readonly string[] = JSON.parse(
+  readFileSync(new URL('./AddressCloudHosts.json', import.meta.url), 'utf8'),
+);
 
 export interface PagePolicyOptions {
   /** The cloud the build was made or started with (VITE_CLOUD_URL); the address may name a loopback one. */
