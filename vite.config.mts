@@ -226,12 +226,12 @@ function styleSheetsOnDemand(): Plugin {
 /** Modules whose `() => require('./x')` loaders load on demand: at once on phones, as chunks here. */
 const ON_DEMAND_FILES = [
   '/src/app/ScreenRegistry.ts',
-  '/src/device/list/DeviceListOnDemand.ts',
+  '/src/features/deviceList/DeviceListOnDemand.ts',
   '/src/app/HomeScreens.ts',
   '/src/app/TabScreens.ts',
   '/src/i18n/index.ts',
   '/src/i18n/LegalTextsOnDemand.ts',
-  '/src/account/LoginCompletionOnDemand.ts',
+  '/src/features/account/LoginCompletionOnDemand.ts',
 ];
 
 /**
@@ -258,7 +258,7 @@ function screenRequires(): Plugin {
 
 const STAND_INS_MODULE = '/sim/installStandIns.ts';
 /** The home tab sets and their first tab (src/app/HomeScreens.ts). */
-const HOME_MODULES = ['/src/app/HomeTabs.tsx', '/src/device/list/RVMainDeviceList.tsx'];
+const HOME_MODULES = ['/src/app/HomeTabs.tsx', '/src/features/deviceList/RVMainDeviceList.tsx'];
 const APP_MODULE = '/index.web.app.tsx';
 /** The dictionaries by language key (src/i18n/index.ts loads each on demand). */
 const DICTIONARY_MODULES: ReadonlyArray<[string, string]> = [

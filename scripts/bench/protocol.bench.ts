@@ -1,6 +1,6 @@
-import { BleFrames } from '../../src/device/protocol/BleFrames';
-import { parseDeviceStatus } from '../../src/device/protocol/DeviceStatus';
-import { IosReportAssembler, iosPacketsOf } from '../../src/device/protocol/IosPackets';
+import { BleFrames } from '../../src/domain/protocol/BleFrames';
+import { parseDeviceStatus } from '../../src/domain/protocol/DeviceStatus';
+import { IosReportAssembler, iosPacketsOf } from '../../src/domain/protocol/IosPackets';
 import { SimDevice } from '../../sim/device/SimDevice';
 import { BenchRow, microsPerCall, missing } from './measure';
 

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/products/DehumidifierProduct';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
-import { WATER_HEATER_PRODUCT_KEY } from '../../src/appliances/waterHeater/WaterHeaterProduct';
+import { WATER_HEATER_PRODUCT_KEY } from '../../src/features/appliances/waterHeater/WaterHeaterProduct';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';

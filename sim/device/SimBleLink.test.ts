@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { BleCodeUtil } from '../../src/device/link/BleCodeUtil';
-import { BleFrames, FIXED_FRAMES } from '../../src/device/protocol/BleFrames';
-import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/device/protocol/IosPackets';
+import { BleCodeUtil } from '../../src/domain/link/BleCodeUtil';
+import { BleFrames, FIXED_FRAMES } from '../../src/domain/protocol/BleFrames';
+import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/domain/protocol/IosPackets';
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { NQRNManager } from '../../src/platform/native/NQRNManager';
 import { RNBLEModule } from '../../src/platform/bluetooth/RNBLEModule';

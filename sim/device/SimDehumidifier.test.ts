@@ -1,4 +1,4 @@
-import { BleSpecUtil, SPEC_FRAME, specFrame } from '../../src/appliances/dehumidifier/BleSpecUtil';
+import { BleSpecUtil, SPEC_FRAME, specFrame } from '../../src/features/appliances/dehumidifier/BleSpecUtil';
 import { FakeClock } from './SimClock';
 import { SimDehumidifier } from './SimDehumidifier';
 

@@ -4,9 +4,9 @@ import {
   parseSpecFrame,
   SPEC_FRAME,
   specFrame,
-} from '../../src/appliances/dehumidifier/DataPointFrames';
-import { _transTwoArry } from '../../src/appliances/dehumidifier/DehumidifierTimerTexts';
-import { DEHUMIDIFIER_BLE_NAME } from '../../src/products/DehumidifierProduct';
+} from '../../src/features/appliances/dehumidifier/DataPointFrames';
+import { _transTwoArry } from '../../src/features/appliances/dehumidifier/DehumidifierTimerTexts';
+import { DEHUMIDIFIER_BLE_NAME } from '../../src/domain/products/DehumidifierProduct';
 import { realClock, SimClock } from './SimClock';
 
 export interface SimDehumidifierOptions {

@@ -1,7 +1,7 @@
-import { BleCodeUtil } from '../../src/device/link/BleCodeUtil';
-import { BleFrames, FIXED_FRAMES } from '../../src/device/protocol/BleFrames';
-import { IosReportAssembler, iosPacketsOf } from '../../src/device/protocol/IosPackets';
-import { readReportValues } from '../../src/device/protocol/DeviceStatus';
+import { BleCodeUtil } from '../../src/domain/link/BleCodeUtil';
+import { BleFrames, FIXED_FRAMES } from '../../src/domain/protocol/BleFrames';
+import { IosReportAssembler, iosPacketsOf } from '../../src/domain/protocol/IosPackets';
+import { readReportValues } from '../../src/domain/protocol/DeviceStatus';
 import { FakeClock } from './SimClock';
 import { SimDevice } from './SimDevice';
 

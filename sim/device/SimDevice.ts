@@ -14,8 +14,8 @@ import {
   ATTR_SUCTION_MODE,
   ATTR_VIBRATION_LEVEL,
   ATTR_VIBRATION_MODE,
-} from '../../src/device/protocol/AttributeTable';
-import { IOS_PACKET } from '../../src/device/protocol/IosPackets';
+} from '../../src/domain/protocol/AttributeTable';
+import { IOS_PACKET } from '../../src/domain/protocol/IosPackets';
 import { realClock, SimClock } from './SimClock';
 
 /**

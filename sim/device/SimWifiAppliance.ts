@@ -1,4 +1,4 @@
-import { DEHUMIDIFIER_BLE_NAME, DEHUMIDIFIER_PRODUCT_KEY } from '../../src/products/DehumidifierProduct';
+import { DEHUMIDIFIER_BLE_NAME, DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../../src/i18n/deviceSettings';
 import type { LinkForm, SimScanRecord } from './SimDevice';
 import type { SimLinkDevice } from './SimBleLink';

@@ -9,7 +9,7 @@ import { Screens } from './ScreenRegistry';
 import { GlobalCache } from '../state/GlobalCache';
 import { AppEventName, EventBus, ValuelessEvent } from '../services/EventBus';
 import { textOf } from '../services/Localization';
-import { AboutUs } from '../support/AboutUs';
+import { AboutUs } from '../features/support/AboutUs';
 
 function recordRouteEvents() {
   const events: Array<[string, unknown]> = [];

@@ -1,6 +1,6 @@
 import React from 'react';
-import { AudioImportDialog } from '../media/AudioImportDialog';
-import { otherQuitView } from '../media/OtherQuitDialog';
+import { AudioImportDialog } from '../features/media/AudioImportDialog';
+import { otherQuitView } from '../features/media/OtherQuitDialog';
 import type { KitScreenDialog } from '../ui/KitGallery';
 import { Toast } from '../ui/Toast';
 

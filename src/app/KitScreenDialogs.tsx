@@ -8,7 +8,7 @@ import {
   DeviceListDormantDialogs,
   DormantDialogFlag,
   DORMANT_DIALOGS_CLOSED,
-} from '../device/list/DeviceListDormantDialogs';
+} from '../features/deviceList/DeviceListDormantDialogs';
 
 function DeviceListDialog({
   flag,

@@ -5,12 +5,12 @@ import { loadScreen, ScreenLoad } from '../platform/view/ScreenLoader';
  * route table so that the tab sets, loaded on demand themselves, take them without reaching back
  * into the table that leads to them.
  */
-export const deviceListLoad: ScreenLoad = () => require('../device/list/RVMainDeviceList');
+export const deviceListLoad: ScreenLoad = () => require('../features/deviceList/RVMainDeviceList');
 
 export const TabScreens = Object.freeze({
   RVMainDeviceList: loadScreen('RVMainDeviceList', deviceListLoad),
-  VazuvevJoinIn: loadScreen('VazuvevJoinIn', () => require('../remote/join/VazuvevJoinIn')),
-  Mine: loadScreen('Mine', () => require('../account/Mine')),
+  VazuvevJoinIn: loadScreen('VazuvevJoinIn', () => require('../features/remote/join/VazuvevJoinIn')),
+  Mine: loadScreen('Mine', () => require('../features/account/Mine')),
 });
 
 export type TabRoute = keyof typeof TabScreens;

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { FirmwareRunMarker } from '../device/link/FirmwareRunMarker';
+import { FirmwareRunMarker } from '../domain/link/FirmwareRunMarker';
 import { EventBus } from '../services/EventBus';
 import type { RootStackParamList } from './RouteParams';
 

@@ -1,6 +1,6 @@
 import type { LanguageItem, TempUnitItem } from '../services/SettingsSchema';
-import type { ChannelLevels } from '../device/protocol/ChannelLevels';
-import type { DehumidifierItem } from '../products/DehumidifierProduct';
+import type { ChannelLevels } from '../domain/protocol/ChannelLevels';
+import type { DehumidifierItem } from '../domain/products/DehumidifierProduct';
 
 // The parameter records of the routes, owned here so that the route list depends on no screen.
 

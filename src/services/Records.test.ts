@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { COUNTRY_RECORD } from '../account/ChooseCountryList';
-import { readAppUpdateInfo } from '../device/list/AppUpdateCheck';
-import { CLOUD_DEVICE } from '../device/list/DeviceListEngine';
-import { INTERACT_MESSAGE } from '../device/list/DeviceListInvitations';
-import { readProductTree } from '../device/add/RVSelectProductList';
+import { COUNTRY_RECORD } from '../features/account/ChooseCountryList';
+import { readAppUpdateInfo } from '../features/deviceList/AppUpdateCheck';
+import { CLOUD_DEVICE } from '../features/deviceList/DeviceListEngine';
+import { INTERACT_MESSAGE } from '../features/deviceList/DeviceListInvitations';
+import { readProductTree } from '../features/addDevice/RVSelectProductList';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { RecordSchema, Records } from './Records';
 

@@ -1,4 +1,4 @@
-import { DeviceSession } from '../device/link/DeviceSession';
+import { DeviceSession } from '../domain/link/DeviceSession';
 import { GlobalCache, globalCacheDefaults, resetGlobalCache } from './GlobalCache';
 
 describe('GlobalCache and the domain session are one record', () => {

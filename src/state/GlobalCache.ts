@@ -1,4 +1,4 @@
-import { DeviceSession, deviceSessionDefaults, DeviceSessionRecord } from '../device/link/DeviceSession';
+import { DeviceSession, deviceSessionDefaults, DeviceSessionRecord } from '../domain/link/DeviceSession';
 
 interface AppCacheFields {
   baseColor: string;

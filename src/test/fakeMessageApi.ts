@@ -1,4 +1,4 @@
-import type { MessageApi } from '../support/messages/MessageApi';
+import type { MessageApi } from '../features/support/messages/MessageApi';
 
 /** One list request the fake cloud answered, with its call number. */
 export interface ListCall {

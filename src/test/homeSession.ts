@@ -1,8 +1,8 @@
 import type { CloudServer } from '../../sim/cloud/CloudServer';
 import { GlobalCache } from '../state/GlobalCache';
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { BleLinkManager } from '../device/link/BleLinkManager';
-import { resetDeviceListForTests } from '../device/list/DeviceListEngine';
+import { BleLinkManager } from '../domain/link/BleLinkManager';
+import { resetDeviceListForTests } from '../features/deviceList/DeviceListEngine';
 import { setLanguage } from '../services/Localization';
 import { Toast } from '../ui/Toast';
 import { signInSeededUser } from './testCloud';

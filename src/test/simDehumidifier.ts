@@ -5,9 +5,9 @@ import { SimDehumidifier, SimDehumidifierOptions } from '../../sim/device/SimDeh
 import { SimRadio, SimRadioOptions } from '../../sim/device/SimRadio';
 import { BluetoothManager } from '../platform/bluetooth/BluetoothManager';
 import { clearStandIns } from '../platform/native/NativeBridge';
-import { DehumidifierSpecUtil } from '../appliances/dehumidifier/DehumidifierSpecUtil';
-import { resetDehumidifierLinkForTests } from '../appliances/dehumidifier/DehumidifierLink';
-import { resetDeviceDetailForTests } from '../appliances/dehumidifier/DeviceDetailEngine';
+import { DehumidifierSpecUtil } from '../features/appliances/dehumidifier/DehumidifierSpecUtil';
+import { resetDehumidifierLinkForTests } from '../features/appliances/dehumidifier/DehumidifierLink';
+import { resetDeviceDetailForTests } from '../features/appliances/dehumidifier/DeviceDetailEngine';
 import { StorageHelper } from '../services/StorageHelper';
 import { signInSeededUser, TestCloud } from './testCloud';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { strings } from '../services/Localization';
 import { BottomActionDialog } from './BottomActionDialog';
-import type { BleScanProcedure, BleTipsDialogs } from '../device/link/BleScanProcedure';
+import type { BleScanProcedure, BleTipsDialogs } from '../domain/link/BleScanProcedure';
 
 interface Props {
   procedure: BleScanProcedure;

@@ -2,9 +2,9 @@
 // baseline: 980 messages, and `window.__appendPage()` appends a page of 20, as loading more does.
 import React from 'react';
 import { AppRegistry, FlatList, View } from 'react-native';
-import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/support/messages/MessageListFrame';
-import type { MessageRecord } from '../../../src/support/messages/MessageRecord';
-import { MessageRow } from '../../../src/support/messages/RVMessageList';
+import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
+import type { MessageRecord } from '../../../src/features/support/messages/MessageRecord';
+import { MessageRow } from '../../../src/features/support/messages/RVMessageList';
 
 const ALL = 1000;
 const PAGE = 20;

@@ -9,9 +9,9 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/support/messages/MessageListFrame';
-import type { MessageRecord } from '../../../src/support/messages/MessageRecord';
-import { MessageRow } from '../../../src/support/messages/RVMessageList';
+import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
+import type { MessageRecord } from '../../../src/features/support/messages/MessageRecord';
+import { MessageRow } from '../../../src/features/support/messages/RVMessageList';
 
 const WIDTH = 375;
 const VIEW_HEIGHT = 800;

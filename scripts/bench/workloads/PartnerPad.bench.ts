@@ -6,12 +6,12 @@
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
-import { BleLinkManager } from '../../../src/device/link/BleLinkManager';
-import { PadSendLoop } from '../../../src/device/play/PadSendLoop';
-import type { PlayChannels } from '../../../src/device/play/PlayChannels';
+import { BleLinkManager } from '../../../src/domain/link/BleLinkManager';
+import { PadSendLoop } from '../../../src/domain/play/PadSendLoop';
+import type { PlayChannels } from '../../../src/domain/play/PlayChannels';
 import { clearStandIns } from '../../../src/platform/native/NativeBridge';
 import { ImService, ownerPhone, partnerPhone } from '../../../src/test/partnerPhone';
-import { PartnerLink } from '../../../src/remote/partner/PartnerLink';
+import { PartnerLink } from '../../../src/features/remote/partner/PartnerLink';
 
 export interface LatencyResult {
   name: string;

@@ -1,4 +1,4 @@
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../src/products/DehumidifierProduct';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../src/domain/products/DehumidifierProduct';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { SimDehumidifier } from '../../device/SimDehumidifier';
 import { CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';

@@ -1,7 +1,7 @@
-import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
+import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
-import { LostModeSetting } from '../../device/protocol/LostModeSetting';
+import { LostModeSetting } from '../../domain/protocol/LostModeSetting';
 import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
 
 const TAG = '失控模式';

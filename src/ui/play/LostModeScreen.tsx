@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BleCodeUtil } from '../../device/link/BleCodeUtil';
+import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
 import { hubCardView } from '../HubCardView';
 import { strings } from '../../services/Localization';
 import { CenterModal } from '../CenterModal';

@@ -7,7 +7,7 @@ import { ImageRegistry } from '../ImageRegistry';
 import { DarkHeaderProps, darkHeaderView } from '../NavBar';
 import { ScreenSize } from '../ScreenSize';
 import { ToggleSwitch } from '../ToggleSwitch';
-import type { PlayDeviceStatus, PlayNavigate } from '../../device/play/PlayDeviceStatus';
+import type { PlayDeviceStatus, PlayNavigate } from '../../domain/play/PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */
 

@@ -4,14 +4,14 @@ import { EventBus } from '../../services/EventBus';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BackHold } from '../../platform/system/BackHold';
 import { BaseScreen } from '../BaseScreen';
-import type { DeviceStatus } from '../../device/protocol/DeviceStatus';
-import { channelsFromCache } from '../../device/play/PlayChannels';
+import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
+import { channelsFromCache } from '../../domain/play/PlayChannels';
 import {
   PlayDevice,
   PlayDeviceStatus,
   PlayDeviceStatusOptions,
   PlayNavigate,
-} from '../../device/play/PlayDeviceStatus';
+} from '../../domain/play/PlayDeviceStatus';
 
 /** What the timed screens take of their route and their navigation. */
 export interface TimedScreenProps {

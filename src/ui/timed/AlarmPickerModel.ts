@@ -1,4 +1,4 @@
-import { getMinuteDiff, wholeNumber } from '../../device/protocol/AlarmRecord';
+import { getMinuteDiff, wholeNumber } from '../../domain/protocol/AlarmRecord';
 import { TimePair, TimePairWheels, TimerPickerOptions } from './TimePairWheels';
 import type { OpaqueClock } from '../../services/Clock';
 

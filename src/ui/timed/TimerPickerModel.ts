@@ -1,4 +1,4 @@
-import { wholeNumber } from '../../device/protocol/AlarmRecord';
+import { wholeNumber } from '../../domain/protocol/AlarmRecord';
 import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from './TimePairWheels';
 
 export type { TimePair, TimerPickerOptions } from './TimePairWheels';

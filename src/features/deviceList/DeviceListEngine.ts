@@ -1,0 +1,395 @@
+import { GlobalCache } from '../../state/GlobalCache';
+import { cloudDehumidifierParams, isDehumidifierProduct } from '../../domain/products/DehumidifierProduct';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { PhoneApp } from '../../platform/system/PhoneApp';
+import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { isCloudPageAddress } from '../../platform/view/WebAddress';
+import { ApiFailure, Cloud } from '../../services/Cloud';
+import { CommonUtils } from '../../services/CommonUtils';
+import { DirectEvents, EventBus } from '../../services/EventBus';
+import { strings } from '../../services/Localization';
+import { Log } from '../../platform/log/TaggedLog';
+import { Records } from '../../services/Records';
+import { classifyFailure } from '../../services/requests/Reply';
+import { ServerConfig } from '../../services/ServerConfig';
+import { StorageHelper } from '../../services/StorageHelper';
+import { Toast } from '../../ui/Toast';
+import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
+import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../domain/link/BleScanProcedure';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
+import type { Navigate } from '../../navigation/RouteParams';
+import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '../../domain/products/CloudDevices';
+import { exitToastDue } from './DeviceListExit';
+
+export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from '../../domain/products/CloudDevices';
+export type { CloudDevice } from '../../domain/products/CloudDevices';
+export { EXIT_WINDOW_MS, resetDeviceListForTests } from './DeviceListExit';
+
+const TAG = '设备列表';
+
+/** The place list's code that is not worth a network-error toast. */
+const QUIET_PLACE_CODE = '20013';
+
+export { sameMac } from '../../domain/link/BleLinkManager';
+
+/** Only https addresses of the cloud open inside the app. */
+export const isSafeWebAddress = isCloudPageAddress;
+
+export interface DeviceListState {
+  cloudDevList: CloudDevice[];
+  scanDevList: BleScanRecord[];
+  list: CloudDevice[];
+  refreshing: boolean;
+  isLoad: boolean;
+  routesLength: number;
+  dialogs: BleTipsDialogs;
+}
+
+type DeviceApi = Pick<typeof Cloud, 'placeList' | 'placeDevices' | 'updateDeviceName' | 'delDevice'>;
+
+export interface DeviceListDeps {
+  api?: DeviceApi;
+  now?: () => number;
+  toast?: (text: string) => void;
+  /** Opens a route on the list's navigation handle. */
+  navigate?: Navigate;
+  timers?: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
+}
+
+/**
+ * What the home device list knows and does, without a screen: the user's
+ * first place and its devices, the scan records, the merge that shows the
+ * bound devices seen nearby in scan order, link-loss handling, rename and
+ * delete, and the Android exit rule.
+ */
+export class DeviceListEngine {
+  state: DeviceListState = {
+    cloudDevList: [],
+    scanDevList: [],
+    list: [],
+    refreshing: false,
+    isLoad: false,
+    routesLength: 1,
+    dialogs: { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false },
+  };
+
+  readonly procedure: BleScanProcedure;
+  advertInfoLis: unknown[] = [];
+
+  private readonly api: DeviceApi;
+  private readonly now: () => number;
+  private readonly toast: (text: string) => void;
+  private readonly navigate: Navigate;
+  private readonly listeners = new Set<(state: DeviceListState) => void>();
+  private subscriptions: Subscription[] = [];
+  private closed = false;
+
+  constructor(deps: DeviceListDeps = {}) {
+    this.api = deps.api ?? Cloud;
+    this.now = deps.now ?? Date.now;
+    this.toast = deps.toast ?? Toast.show;
+    this.navigate = deps.navigate ?? (() => undefined);
+    this.procedure = new BleScanProcedure({
+      screen: 'list',
+      onRecord: record => this.addScanRecord(record),
+      // Under either home tab set, as long as the tab set is the top route.
+      acceptsReport: () => GlobalCache.routeName === 'Home' || GlobalCache.routeName === 'Home2',
+      onDialogsChange: dialogs => this._update({ dialogs }),
+      toast: this.toast,
+      timers: deps.timers,
+    });
+  }
+
+  /** Redraws of the screen follow every change. */
+  subscribe(listener: (state: DeviceListState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Before the first drawing. */
+  readLoginInfo(): Promise<void> {
+    return StorageHelper.getLoginInfo().then(
+      info => {
+        GlobalCache.loginInfo = info;
+      },
+      () => undefined,
+    );
+  }
+
+  /** After the first drawing: the opening steps, none waiting for another's answer. */
+  open(): void {
+    this._loginNIM();
+    this.subscriptions.push(this._linkChannel().addListener(EventBus.BLE_CONNECT_STATUS, this.onLinkEvent));
+    PhoneApp.addObservers();
+    this.getDeviceList(true, false);
+    this._eventListenerAdd();
+    this.procedure.start();
+  }
+
+  close(): void {
+    this.procedure.cancelPendingScans();
+    BleLinkManager.clear();
+    this._eventListenerRemove();
+    this.procedure._bleDestory();
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** Loads the first place and its devices; showLoading false shows the refresh indicator. */
+  getDeviceList(showLoading?: boolean, rescan?: boolean): Promise<void> {
+    if (showLoading === false) {
+      this._update({ refreshing: true });
+    }
+    return this.api.placeList(showLoading).then(
+      (places: unknown[]) => this._onPlaces(places, showLoading, rescan),
+      (error: ApiFailure) => {
+        this._update({ refreshing: false });
+        const failure = classifyFailure(error);
+        if (failure.kind !== 'business' || failure.code !== QUIET_PLACE_CODE) {
+          this.toast(strings('net_error'));
+        }
+      },
+    );
+  }
+
+  /**
+   * Every scan record seen, under its address, then the shown list in scan
+   * order; cloud appliances follow, as they are reached through the cloud
+   * whether or not they are nearby.
+   */
+  mergeDevList(): void {
+    const { scanDevList, cloudDevList } = this.state;
+    const list: CloudDevice[] = [];
+    for (const record of scanDevList) {
+      list.push(
+        ...cloudDevList.filter(device => !isDehumidifierProduct(device.productKey) && sameMac(device.mac, record.mac)),
+      );
+    }
+    list.push(...cloudDevList.filter(device => isDehumidifierProduct(device.productKey)));
+    this._update({ list });
+  }
+
+  /** The first record of an address counts; later ones are dropped. */
+  addScanRecord(record: BleScanRecord): void {
+    if (this.closed || this.state.scanDevList.some(known => known.mac === record.mac)) {
+      return;
+    }
+    Log.d(TAG, 'found', record.mac);
+    this.state.scanDevList = [...this.state.scanDevList, record];
+    this.mergeDevList();
+  }
+
+  /** Keeps only the connected device's record: it no longer advertises but stays listed. */
+  clearScanList(): void {
+    const connected = BleLinkManager.getConnectMac();
+    this.state.scanDevList = this.state.scanDevList.filter(record => sameMac(record.mac, connected));
+    this.mergeDevList();
+  }
+
+  /** Pull-to-refresh. */
+  refresh(): Promise<void> {
+    this.clearScanList();
+    return this.getDeviceList(false, true);
+  }
+
+  /** Drawn as present: seen nearby, or for a cloud appliance, online. */
+  isPresent(device: CloudDevice): boolean {
+    return isDehumidifierProduct(device.productKey) ? device.onlineStatus === true : this._isScanDevice(device.mac);
+  }
+
+  _isScanDevice(mac: unknown): boolean {
+    return (
+      this.state.scanDevList.some(record => sameMac(record.mac, mac)) || sameMac(mac, BleLinkManager.getConnectMac())
+    );
+  }
+
+  getDeviceUUID(mac: unknown): string {
+    return this.state.scanDevList.find(record => sameMac(record.mac, mac))?.uuid ?? '';
+  }
+
+  getDeviceName(device: CloudDevice): string {
+    return typeof device.name === 'string' && device.name !== '' ? device.name : DEFAULT_DEVICE_NAME;
+  }
+
+  isConnected(device: CloudDevice): boolean {
+    return sameMac(device.mac, BleLinkManager.getConnectMac());
+  }
+
+  /** Removes the device's entries from the stored device list; nothing calls it. */
+  async delDeviceToStorage(device: CloudDevice): Promise<void> {
+    const stored = await StorageHelper.getDeviceList();
+    if (Array.isArray(stored)) {
+      StorageHelper.saveDeviceList(stored.filter(entry => !sameMac(entry?.mac, device.mac)));
+    }
+  }
+
+  /** The advert list of the cloud, kept and never read; nothing calls it. */
+  _advertInfoList(): Promise<void> {
+    return Cloud.advertInfoList({ ageNum: 1, pageSize: 10, startCreateTime: '', endCreateTime: '', blurry: '' }).then(
+      (adverts: unknown[]) => {
+        this.advertInfoLis = adverts;
+      },
+      () => undefined,
+    );
+  }
+
+  detailsParams(device: CloudDevice): DeviceDetailsParams {
+    return {
+      daviceListData: device,
+      type: deviceTypeOf(device.productKey),
+      isBySmartControl: false,
+      uuid: this.getDeviceUUID(device.mac),
+    };
+  }
+
+  /** A tap on an entry: a dehumidifier opens its screen; otherwise only a device seen nearby opens the hub. */
+  toDeviceDetails(device: CloudDevice): boolean {
+    if (isDehumidifierProduct(device.productKey)) {
+      this.navigate('DeviceDetail', cloudDehumidifierParams(device));
+      return true;
+    }
+    if (!this._isScanDevice(device.mac)) {
+      return false;
+    }
+    this.navigate('VovevorAdezivUdadozo', this.detailsParams(device));
+    return true;
+  }
+
+  /** The name is sent as typed. */
+  toRename(deviceName: string, device: CloudDevice): Promise<boolean> {
+    return this.api.updateDeviceName({ deviceName, deviceId: device.deviceId, showLoading: true }).then(
+      () => {
+        this.toast(strings('update_success'));
+        this.getDeviceList();
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  /** Drops whatever link the app holds, then removes the device from the current place. */
+  deleteDevice(deviceId: unknown): Promise<boolean> {
+    BleLinkManager.clear();
+    return this.api.delDevice({ deviceId: deviceId == null ? undefined : String(deviceId), showLoading: true }).then(
+      () => {
+        EventBus.sendEventWithoutValue(EventBus.UPDATE_DEVICE_SUCCESS);
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  /** The Android back key at the bottom of the stack: a toast first, leaving on a second press within 2000 ms. */
+  handleBack = (): boolean => {
+    if (this.state.routesLength !== 1) {
+      return false;
+    }
+    if (exitToastDue(this.now())) {
+      this.toast(strings('press_out'));
+      return true;
+    }
+    return false;
+  };
+
+  /** A link event of any screen's link. */
+  onLinkEvent = (payload: unknown): void => {
+    if (!BleLinkManager.followLinkEvent(payload, this.now())) {
+      return;
+    }
+    this.state.scanDevList = [];
+    this.mergeDevList();
+    this.getDeviceList(false, true);
+  };
+
+  /** The banner asks for a page; only https addresses open inside the app. */
+  openWeb = (url: unknown): void => {
+    if (!isSafeWebAddress(url, ServerConfig.HTTP_URL)) {
+      Log.w(TAG, 'web address refused', typeof url === 'string' ? url.slice(0, 200) : typeof url);
+      return;
+    }
+    this.navigate('UrlWebView', { url, title: '' });
+  };
+
+  _eventListenerAdd(): void {
+    this.subscriptions.push(
+      EventBus.addListener(EventBus.UPDATE_DEVICE_SUCCESS, () => this.getDeviceList()),
+      EventBus.addListener(EventBus.ROUTES_LENGTH, value => {
+        if (typeof value === 'number') {
+          this._update({ routesLength: value });
+        }
+      }),
+      EventBus.addListener(DirectEvents.jumpWeb, this.openWeb),
+      EventBus.addListener(DirectEvents.OnLoginNIMResult, value => Log.d(TAG, 'OnLoginNIMResult', value)),
+    );
+  }
+
+  _eventListenerRemove(): void {
+    for (const subscription of this.subscriptions.splice(0)) {
+      subscription.remove();
+    }
+  }
+
+  private _onPlaces(places: unknown[], showLoading?: boolean, rescan?: boolean): Promise<void> | void {
+    if (places.length === 0) {
+      // The old devices go too, so a later scan record cannot bring them back.
+      this._update({ list: [], cloudDevList: [], refreshing: false });
+      return;
+    }
+    const placeId = Records.isRecord(places[0]) ? places[0].placeId : undefined;
+    if ((typeof placeId !== 'string' && typeof placeId !== 'number') || placeId === '') {
+      Log.w(TAG, 'first place has no id');
+      this._update({ refreshing: false });
+      return;
+    }
+    CommonUtils.PLACE_ID = String(placeId);
+    return this.api.placeDevices(String(placeId), showLoading).then(
+      (devices: unknown[]) => {
+        if (this.closed) {
+          return;
+        }
+        this.state.cloudDevList = deviceEntries(devices);
+        this.mergeDevList();
+        this._update({ refreshing: false, isLoad: true });
+        if (!rescan) {
+          return;
+        }
+        if (NavigationHelper.getCurRoute() === 'upgrade') {
+          Log.d(TAG, 'firmware update open: no scan');
+          return;
+        }
+        this.procedure._ble();
+      },
+      () => this._update({ refreshing: false }),
+    );
+  }
+
+  private _loginNIM(): void {
+    TeamMessaging.startClient();
+    StorageHelper.getUserInfo().then(
+      user => {
+        const userId = user?.userId;
+        if (this.closed || userId === undefined || userId === null || userId === '') {
+          return;
+        }
+        TeamMessaging.signIn(String(userId));
+      },
+      () => undefined,
+    );
+  }
+
+  private _linkChannel() {
+    return BleDevice.events();
+  }
+
+  private _update(change: Partial<DeviceListState>): void {
+    if (this.closed) {
+      return;
+    }
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) {
+      listener(this.state);
+    }
+  }
+}

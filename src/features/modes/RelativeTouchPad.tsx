@@ -1,0 +1,14 @@
+import { RelativePadModel } from './AlternativePadModels';
+import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
+import type { TouchPadModel } from '../../ui/play/TouchPadModel';
+
+/** A three-area pad whose fingers slide their levels; levels start at 0 and touches are not claimed ahead. */
+export class RelativeTouchPad extends ThreeAreaTouchPad {
+  protected createModel(): TouchPadModel {
+    return new RelativePadModel();
+  }
+
+  protected get claimsAhead(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,115 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GlobalCache } from '../../state/GlobalCache';
+import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { Phone } from '../../platform/system/Phone';
+import { strings } from '../../services/Localization';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { PadModeScreen } from '../../ui/play/PadModeScreen';
+import { PadSendLoop } from '../../domain/play/PadSendLoop';
+import { channelsFromCache, PlayChannels } from '../../domain/play/PlayChannels';
+import { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
+import { playHeaderView, updateDialog } from '../../ui/play/PlayStatusViews';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
+
+export const SINGLE_MODE_ROUTE = 'SingleMode';
+
+export type SingleModeProps = ScreenProps<'SingleMode'>;
+
+/** The owner's manual control: the three-area pad, mode pickers and the one-key start and pause. */
+export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
+  readonly channels: PlayChannels;
+  readonly loop: PadSendLoop;
+  readonly status: PlayDeviceStatus;
+  protected readonly shown: PlayDeviceStatus;
+  private _unsubscribeTransition: (() => void) | undefined;
+
+  constructor(props: SingleModeProps) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.channels = channelsFromCache();
+    this.loop = new PadSendLoop({
+      channels: () => this.channels,
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      isIOS: () => Phone.isIOS(),
+      redraw: () => this.redrawShown(),
+      onPauseChange: pause => this.setPause(pause),
+      onResume: levels => this.pad.current?.resetInitialProgress(levels),
+    });
+    this.status = new PlayDeviceStatus({
+      route: SINGLE_MODE_ROUTE,
+      daviceListData: params.daviceListData,
+      uuid: params.uuid,
+      isIPhone16: params.isIPhone16,
+      channels: this.channels,
+      onChange: () => this.redrawShown(),
+      onRouteTop: () => this.pad.current?.measureReady(),
+      onLinkLost: () => this.resetSlide(),
+      onLevels: levels => this.pad.current?.resetInitialProgress(levels),
+    });
+    this.shown = this.status;
+    this.resetSlide();
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.status.open();
+    this.startCode();
+    this._unsubscribeTransition = this.props.navigation.addListener?.('transitionEnd', () => this.measurePad());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.endCode();
+    this._unsubscribeTransition?.();
+    this._unsubscribeTransition = undefined;
+    this.status.close();
+    super.componentWillUnmount();
+  }
+
+  /** With no device connected the levels go to 0 (the pad keeps its own until its next draw). */
+  resetSlide(): void {
+    if (BleLinkManager.getConnectMac() !== '') {
+      return;
+    }
+    GlobalCache.slideValue1 = 0;
+    GlobalCache.slideValue2 = 0;
+    GlobalCache.slideValue3 = 0;
+    this.channels.slideValue1 = 0;
+    this.channels.slideValue2 = 0;
+    this.channels.slideValue3 = 0;
+    this.redraw();
+  }
+
+  protected shownKey(): string {
+    return `${super.shownKey()} ${this.status.showUpgradeDialog}`;
+  }
+
+  protected breatheAction(): void {
+    this.status.breatheAction();
+  }
+
+  private _back = () => this.props.navigation.goBack();
+  private _navigate = navigateWith(() => this.props.navigation);
+  private _settings = () => this.status.openDeviceSetting(this._navigate);
+
+  render(): React.JSX.Element {
+    return (
+      <ScreenBackground source={ImageRegistry.bg_single()} style={styles.screen}>
+        {playHeaderView({ title: strings('单机模式'), onBack: this._back, onSettings: this._settings })}
+        {this.deviceAreaView()}
+        {this.padView()}
+        {this.startButtonView()}
+        {this.pickersView()}
+        {updateDialog(this.status, this._navigate)}
+      </ScreenBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,14 @@
+import { SyncPadModel } from './AlternativePadModels';
+import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
+import type { TouchPadModel } from '../../ui/play/TouchPadModel';
+
+/** A three-area pad whose fingers slide their levels, three of them as one; levels start at 0 and touches are not claimed ahead. */
+export class SyncTouchPad extends ThreeAreaTouchPad {
+  protected createModel(): TouchPadModel {
+    return new SyncPadModel();
+  }
+
+  protected get claimsAhead(): boolean {
+    return false;
+  }
+}
