@@ -1,68 +1,55 @@
 const fs = require('fs');
 const path = require('path');
 
-// The layers, top to bottom: the shell (src/app), the features, navigation, state and the UI kit, the
-// domain (device protocol and link, product tables), services, and platform with the dictionaries. A layer
-// imports only from those below it; the dictionaries may use the platform, the platform nothing else.
-const FEATURES = [
-  'src/account',
-  'src/device/hub',
-  'src/device/list',
-  'src/device/add',
-  'src/modes',
-  'src/remote',
-  'src/media',
-  'src/maintenance',
-  'src/support',
-  'src/appliances',
+// The layers, top to bottom, one folder each (state and the kit share a floor, as do the dictionaries and
+// the platform): a folder imports only from the floors below its own.
+const LAYERS = [
+  ['src/app'],
+  ['src/features'],
+  ['src/navigation'],
+  ['src/state', 'src/ui'],
+  ['src/domain'],
+  ['src/services'],
+  ['src/i18n'],
+  ['src/platform'],
 ];
-const ABOVE_NAVIGATION = ['src/app', ...FEATURES];
-const ABOVE_UI = [...ABOVE_NAVIGATION, 'src/navigation'];
-const ABOVE_DOMAIN = [...ABOVE_UI, 'src/state', 'src/ui'];
-const ABOVE_SERVICES = [...ABOVE_DOMAIN, 'src/device', 'src/products'];
 const below = (target, from, message) => ({ target, from, message });
-// A feature opens another's screen through the route list only; what two features share moves down.
-const FEATURE_ZONES = FEATURES.flatMap(feature =>
-  FEATURES.filter(other => other !== feature).map(other => ({
-    target: feature,
-    from: other,
-    message: `A feature reaches ${other} only through the route list: move what both need down a layer.`,
-  })),
+const LAYER_ZONES = LAYERS.slice(1).flatMap((floor, index) =>
+  floor.map(folder =>
+    below(folder, LAYERS.slice(0, index + 1).flat(), `${folder} imports only from the layers below it.`),
+  ),
 );
-const LAYER_ZONES = [
-  below('src/navigation', ABOVE_NAVIGATION, 'Navigation sits below the shell and the features.'),
-  below('src/state', ABOVE_UI, 'The shared state sits below navigation.'),
-  below('src/ui', ABOVE_UI, 'The UI kit sits below navigation and the features.'),
-  below('src/products', ABOVE_DOMAIN, 'Product tables sit below the screens and the shared state.'),
+const subfolders = parent =>
+  fs
+    .readdirSync(path.join(__dirname, parent), { withFileTypes: true })
+    .filter(entry => entry.isDirectory())
+    .map(entry => `${parent}/${entry.name}`);
+// A feature opens another's screen through the route list only; what two features share moves down.
+const FEATURES = subfolders('src/features');
+const FEATURE_ZONES = FEATURES.map(feature =>
   below(
-    'src/device/link',
-    [...ABOVE_DOMAIN, 'src/device/play'],
-    'The link sits below the screens and the shared state: its session fields live in DeviceSession.',
+    feature,
+    FEATURES.filter(other => other !== feature),
+    'A feature reaches another only through the route list: move what both need down a layer.',
   ),
+);
+// Inside the domain: the protocol at the bottom, the link above it, the play engines above the link.
+const DOMAIN_ZONES = [
+  below('src/domain/link', 'src/domain/play', 'The link sits below the play engines.'),
   below(
-    'src/device/play',
-    ABOVE_DOMAIN,
-    'The play engines sit below the screens and the shared state: they work on DeviceSession.',
+    'src/domain/protocol',
+    ['src/domain/link', 'src/domain/play', 'src/domain/products'],
+    'The protocol sits below the link, the play engines and the product tables.',
   ),
-  below(
-    'src/device/protocol',
-    [...ABOVE_DOMAIN, 'src/device/link', 'src/device/play', 'src/products'],
-    'The protocol sits below the link, the play engines, the screens and the shared state.',
-  ),
-  below(
-    'src/services',
-    ABOVE_SERVICES,
-    'Services show nothing and navigate nowhere: reach the screen through AppPort.',
-  ),
-  below('src/i18n', [...ABOVE_SERVICES, 'src/services'], 'The dictionaries sit at the ground, below the services.'),
-  // The ground: the native boundary imports nothing of the app, not even the dictionaries.
+];
+// The ground: the native boundary imports nothing of the app, not even the dictionaries.
+const GROUND_ZONES = [
   {
     target: 'src/platform',
     from: 'src',
     except: ['./platform'],
     message: 'The platform sits at the ground: it imports nothing else of src/.',
   },
-  ...FEATURE_ZONES,
 ];
 // Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
 const OUTSIDE_SERVICES = fs
@@ -86,7 +73,10 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...CLOUD_ZONES] }],
+    'import/no-restricted-paths': [
+      'error',
+      { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES] },
+    ],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
     'no-bitwise': 'off',
