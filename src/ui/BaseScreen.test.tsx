@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackKey } from '../platform/system/BackKey';
 import { Phone } from '../platform/system/Phone';
+import { Store } from '../services/Store';
 import { BaseScreen } from './BaseScreen';
+import { useStore } from './useStore';
 import { Toast, ToastHost } from './Toast';
 
 afterEach(() => {
@@ -121,5 +123,62 @@ describe('onShowToast', () => {
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('a screen watching its engine store', () => {
+  class LevelScreen extends BaseScreen<{ store: Store<{ level: number }> }> {
+    constructor(props: { store: Store<{ level: number }> }) {
+      super(props);
+      this.watch(props.store);
+    }
+
+    render(): React.JSX.Element {
+      return <Text>level {this.props.store.state.level}</Text>;
+    }
+  }
+
+  it('redraws on each change while open and leaves the store when it closes', () => {
+    const store = new Store({ level: 10 });
+    const view = render(<LevelScreen store={store} />);
+    screen.getByText('level 10');
+    expect(store.listenerCount).toBe(1);
+
+    act(() => store.set({ level: 55 }));
+    screen.getByText('level 55');
+
+    view.unmount();
+    expect(store.listenerCount).toBe(0);
+    store.set({ level: 70 });
+  });
+
+  it('draws a change made after the first drawing but before the screen opened', () => {
+    const store = new Store({ level: 1 });
+    class EarlyChange extends LevelScreen {
+      render(): React.JSX.Element {
+        const drawn = super.render();
+        if (store.state.level === 1) {
+          store.set({ level: 2 });
+        }
+        return drawn;
+      }
+    }
+    render(<EarlyChange store={store} />);
+    screen.getByText('level 2');
+  });
+});
+
+describe('useStore', () => {
+  function Level({ store }: { store: Store<{ level: number }> }): React.JSX.Element {
+    return <Text>level {useStore(store).level}</Text>;
+  }
+
+  it('redraws a function component on each change', () => {
+    const store = new Store({ level: 3 });
+    const view = render(<Level store={store} />);
+    act(() => store.set({ level: 4 }));
+    screen.getByText('level 4');
+    view.unmount();
+    expect(store.listenerCount).toBe(0);
   });
 });

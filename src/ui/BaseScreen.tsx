@@ -5,6 +5,7 @@ import type { Subscription } from '../platform/native/EventChannel';
 import { Phone } from '../platform/system/Phone';
 import { LanguageContext } from './LanguageContext';
 import { Toast } from './Toast';
+import type { WatchedStore } from '../services/Store';
 
 const DESIGN_WIDTH = 375;
 /** Android windows taller than this ratio of height to width count as full-screen phones. */
@@ -50,6 +51,7 @@ export class BaseScreen<P = object, S = BaseScreenState> extends React.Component
 
   private _backKeySubscription: Subscription | undefined;
   private readonly _parts: ScreenPart[] = [];
+  private readonly _stores: Array<{ store: WatchedStore; seen: object; unsubscribe?: () => void }> = [];
   private _screenOpen = false;
 
   constructor(props: P) {
@@ -70,12 +72,23 @@ export class BaseScreen<P = object, S = BaseScreenState> extends React.Component
       // Registered through a wrapper so a screen may replace onBackClicked after construction.
       this._backKeySubscription = BackKey.addListener(() => this.onBackClicked());
     }
+    this._stores.forEach(entry => {
+      entry.unsubscribe = entry.store.subscribe(() => this.forceUpdate());
+      // A change between construction and mount was not drawn yet.
+      if (entry.store.state !== entry.seen) {
+        this.forceUpdate();
+      }
+    });
     this._parts.forEach(part => part.open());
   }
 
   componentWillUnmount(): void {
     this._screenOpen = false;
     this._parts.forEach(part => part.close());
+    this._stores.forEach(entry => {
+      entry.unsubscribe?.();
+      entry.unsubscribe = undefined;
+    });
     this._backKeySubscription?.remove();
     this._backKeySubscription = undefined;
   }
@@ -84,6 +97,12 @@ export class BaseScreen<P = object, S = BaseScreenState> extends React.Component
   protected openWith<T extends ScreenPart>(part: T): T {
     this._parts.push(part);
     return part;
+  }
+
+  /** Redraws the screen on every change of the store while the screen is open; call it in the constructor. */
+  protected watch<T extends WatchedStore>(store: T): T {
+    this._stores.push({ store, seen: store.state });
+    return store;
   }
 
   /** True from mount to unmount: a part's late callback must not draw a closed screen. */
