@@ -33,9 +33,10 @@ const FEATURE_ZONES = FEATURES.map(feature =>
     'A feature reaches another only through the route list: move what both need down a layer.',
   ),
 );
-// Inside the domain: the protocol at the bottom, the link above it, the play engines above the link.
+// Inside the domain, bottom to top: the protocol, the link, the play engines, the product tables.
 const DOMAIN_ZONES = [
-  below('src/domain/link', 'src/domain/play', 'The link sits below the play engines.'),
+  below('src/domain/link', ['src/domain/play', 'src/domain/products'], 'The link sits below the play engines.'),
+  below('src/domain/play', 'src/domain/products', 'The play engines sit below the product tables.'),
   below(
     'src/domain/protocol',
     ['src/domain/link', 'src/domain/play', 'src/domain/products'],
