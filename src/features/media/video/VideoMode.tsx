@@ -78,9 +78,9 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       addBackHandler: handler => BackKey.addListener(handler),
       nextFrame: run => requestAnimationFrame(() => run()),
       send: frame => BleCodeUtil.sendBleCode(frame),
-      onChange: () => this._redraw(),
       onRefused: () => this._mounted && this.setState({ showTimeLengthDialog: true }),
     });
+    this.watch(this.playback.store);
     this.importer = new VideoImportEngine({
       isIOS: () => Phone.isIOS(),
       isAndroid: () => Phone.isAndroid(),
@@ -103,10 +103,10 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       channels: this.channels,
       send: frame => BleCodeUtil.sendBleCode(frame),
       isIOS: () => Phone.isIOS(),
-      onChange: () => this._redraw(),
       onLevel: () => this._showLevel(),
       still: { holds: () => this.playback.state.paused, stop: () => this.playback.sendStopCommand() },
     });
+    this.watch(this.control.store);
     this.status = this._playStatus({
       route: VIDEO_MODE_ROUTE,
       daviceListData: params.daviceListData,
@@ -127,7 +127,6 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       showTimeLengthDialog: false,
       showCloseDialog: false,
       systemVolume: 1,
-      drawCount: 0,
       ...NO_IMPORT,
     };
   }

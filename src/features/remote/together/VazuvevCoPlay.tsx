@@ -19,11 +19,10 @@ const JOIN_TAB = 'Message' as const;
 
 interface Props extends ScreenProps<'VazuvevCoPlay'> {
   /** Tests replace the cloud and the user record. */
-  engine?: Partial<Omit<VazuvevCoPlayDeps, 'onChange' | 'mac'>>;
+  engine?: Partial<Omit<VazuvevCoPlayDeps, 'mac'>>;
 }
 
 interface State {
-  drawCount: number;
   account: AccountBlockState;
 }
 
@@ -44,14 +43,15 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
       new VazuvevCoPlayEngine({
         ...props.engine,
         mac: typeof params.mac === 'string' ? params.mac : '',
-        onChange: () => this._redraw(),
       }),
     );
+    this.watch(this.engine.store);
+    this.watch(this.engine.team.store);
     this.accountCancellation = this.openWith(
       new AccountCancellation({ onChange: account => this.setState({ account }) }),
     );
     this.onBackClicked = () => this.engine.onBackKey();
-    this.state = { drawCount: 0, account: this.accountCancellation.state };
+    this.state = { account: this.accountCancellation.state };
   }
 
   /** Checks for bound devices, then asks for the deletion's confirmation. */
@@ -66,12 +66,6 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
 
   _singOut(): void {
     this.accountCancellation._singOut();
-  }
-
-  private _redraw(): void {
-    if (this.screenOpen) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
   }
 
   private readonly _back = () => {
