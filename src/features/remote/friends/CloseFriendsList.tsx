@@ -12,12 +12,12 @@ import { Toast } from '../../../ui/Toast';
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
 import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry } from '../session/PartnerReplies';
-import { CloseFriendsEngine, CloseFriendsState, friendPicture } from './CloseFriendsEngine';
+import { CloseFriendsEngine, friendPicture } from './CloseFriendsEngine';
 import { FriendItem } from './FriendItem';
 
 export type CloseFriendsListProps = ScreenProps<'CloseFriendsList'>;
 
-interface State extends CloseFriendsState {
+interface State {
   account: AccountBlockState;
 }
 
@@ -36,13 +36,13 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
       // Replaced, not pushed: back from the partner device screen goes below this list.
       replaceWithPartnerDevice: partner => this.props.navigation.replace('VespraDeviceDetails2', partner),
       toast: key => Toast.show(strings(key)),
-      onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
+    this.watch(this.engine.store);
     this.accountCancellation = this.openWith(
       new AccountCancellation({ onChange: account => this.setState({ account }) }),
     );
-    this.state = { ...this.engine.state, account: this.accountCancellation.state };
+    this.state = { account: this.accountCancellation.state };
   }
 
   /** The account block's sign-out button; no render includes it. */
@@ -51,7 +51,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   }
 
   private _waitingView(): React.ReactNode {
-    const item = this.state.inviteItem;
+    const item = this.engine.state.inviteItem;
     return (
       <View style={styles.waiting} testID="friends-waiting">
         <Image source={{ uri: friendPicture(item as CloseFriendEntry | undefined) }} style={styles.waitingPicture} />
@@ -74,7 +74,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   );
 
   private _cardView(): React.ReactNode {
-    const { detailDialog, user } = this.state;
+    const { detailDialog, user } = this.engine.state;
     const close = () => this.engine.closeCard();
     return (
       <BottomSheet modalVisible={detailDialog} onRequestClose={close} overViewClick={close} cardStyle={styles.sheet}>
@@ -90,7 +90,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   }
 
   render(): React.JSX.Element {
-    const { isWaiting, list, inviteBySmartControlDialog, inviteItem } = this.state;
+    const { isWaiting, list, inviteBySmartControlDialog, inviteItem } = this.engine.state;
     return (
       <View style={styles.screen}>
         <NavBar
