@@ -74,7 +74,7 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
     return control;
   }
 
-  /** A spectrum event redraws the bars' level and the strength line, not the screen. */
+  /** A spectrum event moves the bars' level and the strength line, not the screen. */
   protected _showLevel(): void {
     this.panel.bars.current?.setLevel(this.control.volume);
     this.panel.strength.current?.show(this.control.soundStrength());

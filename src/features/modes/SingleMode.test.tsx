@@ -152,7 +152,7 @@ describe('SingleMode', () => {
     expect(screen.getByText('一键暂停')).toBeTruthy();
   });
 
-  test('a report redraws levels and pad; a link loss leaves the pad as it is', () => {
+  test('a report moves levels and pad; a link loss leaves the pad as it is', () => {
     const { device } = openScreen('android');
     act(() => {
       device.setState({ microCurrent: { level: 42, mode: 3 } }, true);

@@ -206,7 +206,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
   }
 
   /** The model is the pad's own: a new box draws the pad again. */
-  private _redraw(): void {
+  private _drawAgain(): void {
     if (this._mounted) {
       this.forceUpdate();
     }
@@ -239,7 +239,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
         before.width !== after.width ||
         before.height !== after.height
       ) {
-        this._redraw();
+        this._drawAgain();
       }
       then?.();
     });
