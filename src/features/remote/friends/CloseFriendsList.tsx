@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../ui/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
@@ -17,12 +17,8 @@ import { FriendItem } from './FriendItem';
 
 export type CloseFriendsListProps = ScreenProps<'CloseFriendsList'>;
 
-interface State {
-  account: AccountBlockState;
-}
-
 /** The account's close friends; a tap invites one to drive the given device and waits for the answer. */
-export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
+export class CloseFriendsList extends BaseScreen<CloseFriendsListProps> {
   readonly engine: CloseFriendsEngine;
   /** The account block: sign-out and deletion, which no control of this screen opens. */
   readonly accountCancellation: AccountCancellation;
@@ -39,10 +35,8 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
     });
     this.openWith(this.engine);
     this.watch(this.engine.store);
-    this.accountCancellation = this.openWith(
-      new AccountCancellation({ onChange: account => this.setState({ account }) }),
-    );
-    this.state = { account: this.accountCancellation.state };
+    this.accountCancellation = this.openWith(new AccountCancellation());
+    this.watch(this.accountCancellation.store);
   }
 
   /** The account block's sign-out button; no render includes it. */
@@ -111,7 +105,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
           onClose={() => this.engine.dismissInvitation()}
         />
         {this._cardView()}
-        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
+        {accountBlockDialogsView(this.accountCancellation, this.accountCancellation.state)}
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { hubCardView } from '../../../ui/HubCardView';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { strings } from '../../../services/Localization';
 import { accountBlockDialogsView } from '../../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../ui/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
@@ -22,16 +22,12 @@ interface Props extends ScreenProps<'VazuvevCoPlay'> {
   engine?: Partial<Omit<VazuvevCoPlayDeps, 'mac'>>;
 }
 
-interface State {
-  account: AccountBlockState;
-}
-
 /**
  * The earlier owner's co-play screen, a registered route that nothing opens:
  * the invite code and its share, and a controlled view with the device's
  * out-of-control countdown.
  */
-export class VazuvevCoPlay extends BaseScreen<Props, State> {
+export class VazuvevCoPlay extends BaseScreen<Props> {
   readonly engine: VazuvevCoPlayEngine;
   /** Account deletion and sign-out; no control of this screen reaches them. */
   readonly accountCancellation: AccountCancellation;
@@ -47,11 +43,9 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
     );
     this.watch(this.engine.store);
     this.watch(this.engine.team.store);
-    this.accountCancellation = this.openWith(
-      new AccountCancellation({ onChange: account => this.setState({ account }) }),
-    );
+    this.accountCancellation = this.openWith(new AccountCancellation());
+    this.watch(this.accountCancellation.store);
     this.onBackClicked = () => this.engine.onBackKey();
-    this.state = { account: this.accountCancellation.state };
   }
 
   /** Checks for bound devices, then asks for the deletion's confirmation. */
@@ -126,7 +120,7 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
           onRequestClose: () => engine.closeRegenerate(),
           testID: 'coplay-regenerate',
         })}
-        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
+        {accountBlockDialogsView(this.accountCancellation, this.accountCancellation.state)}
       </ScreenBackground>
     );
   }
