@@ -201,6 +201,12 @@ export abstract class PadModeScreen<P extends object, S extends PadModeState = P
     );
   }
 
+  /** The channel record as the pad's levels (the record is the subclass's, so it is made on first use). */
+  private _levelsOfPad(): PadLevels {
+    this._padLevels ??= channelPadLevels(this.channels);
+    return this._padLevels;
+  }
+
   /** The hints, the pad with its level bars, and the open mode picker. */
   protected padView(): React.ReactNode {
     return (
@@ -216,7 +222,7 @@ export abstract class PadModeScreen<P extends object, S extends PadModeState = P
             ref={this.pad}
             width={ScreenSize.getW(PAD_WIDTH)}
             height={this.slideHeight}
-            levels={(this._padLevels ??= channelPadLevels(this.channels))}
+            levels={this._levelsOfPad()}
             onActiveFingersChange={this.handleActiveFingersChange}
             onFingerLeave={this.handleFingerLeave}
             renderArea1Progress={this.xishunSlideView}
