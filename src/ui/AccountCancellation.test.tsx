@@ -8,7 +8,8 @@ import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, signInCloudUser, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
 import { accountBlockDialogsView, signOutButtonView } from './AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation, AccountCancellationDeps } from './AccountCancellation';
+import { AccountCancellation, AccountCancellationDeps } from './AccountCancellation';
+import { useStore } from './useStore';
 
 const env = withTestCloud();
 const toasts = recordToasts();
@@ -20,13 +21,11 @@ const DELETE_TIPS =
   'After you delete your account, all your data will be cleared and cannot be recovered. Are you sure you want to delete it?';
 const deletions = () => env.cloud.requestsTo(API_PATHS.USER_CANCEL);
 
-/** The block as a screen draws it: the engine's state redraws the dialogs. */
+/** The block as a screen draws it: the dialogs follow the engine's store. */
 function openBlock(deps: AccountCancellationDeps = {}): AccountCancellation {
-  let redraw: (state: AccountBlockState) => void = () => undefined;
-  const cancellation = new AccountCancellation({ ...deps, onChange: state => redraw(state) });
+  const cancellation = new AccountCancellation(deps);
   function Block(): React.JSX.Element {
-    const [state, setState] = React.useState<AccountBlockState>(cancellation.state);
-    redraw = setState;
+    const state = useStore(cancellation.store);
     return (
       <>
         {signOutButtonView(cancellation)}

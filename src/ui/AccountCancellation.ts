@@ -6,6 +6,7 @@ import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';
 import { Toast } from './Toast';
+import { Store } from '../services/Store';
 
 const TAG = 'AccountCancellation';
 
@@ -30,6 +31,7 @@ export interface AccountCancellationDeps {
   toast?: (text: string) => void;
   /** The app's one sign-out: the stored session cleared, then the sign-in screen. */
   signOut?: () => void;
+  /** Told besides the store, for a screen that still copies the block into its own state. */
   onChange?: (state: AccountBlockState) => void;
 }
 
@@ -42,13 +44,18 @@ const cloudDevices = (token: string): Promise<unknown> =>
  * the account has no bound devices, and the refusal otherwise.
  */
 export class AccountCancellation {
-  state: AccountBlockState = ACCOUNT_BLOCK_CLOSED;
+  /** The dialogs the screen shows; it watches this store. */
+  readonly store = new Store<AccountBlockState>(ACCOUNT_BLOCK_CLOSED);
 
   private readonly deps: AccountCancellationDeps;
   private closed = false;
 
   constructor(deps: AccountCancellationDeps = {}) {
     this.deps = deps;
+  }
+
+  get state(): Readonly<AccountBlockState> {
+    return this.store.state;
   }
 
   open(): void {
@@ -119,7 +126,7 @@ export class AccountCancellation {
     if (this.closed) {
       return;
     }
-    this.state = state;
-    this.deps.onChange?.(state);
+    this.store.set(state);
+    this.deps.onChange?.(this.store.state);
   }
 }

@@ -39,13 +39,7 @@ async function world() {
     mode2Type: 1,
     mode3Type: 1,
   };
-  const loop = new PadSendLoop({
-    channels: () => channels,
-    send: frame => link.send(frame),
-    isIOS: () => false,
-    alwaysSplit: true,
-    redraw: () => undefined,
-  });
+  const loop = PadSendLoop.toTeam(channels, link);
   loop.startCode();
   const device = owner.sim.device;
   const close = () => {

@@ -1,5 +1,4 @@
-import { BleCodeUtil } from '../link/BleCodeUtil';
-import { Phone, PhoneOS } from '../../platform/system/Phone';
+import type { PhoneOS } from '../../platform/system/Phone';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { PlayChannels } from './PlayChannels';
@@ -11,7 +10,8 @@ interface Rig {
   sim: WiredSimDevice;
   loop: PadSendLoop;
   channels: PlayChannels;
-  redraws: () => number;
+  /** Changes the loop's store told. */
+  told: () => number;
   /** Writes the device received since the last call. */
   takeWrites: () => string[];
 }
@@ -31,21 +31,17 @@ function setUp(os: PhoneOS, start: Partial<PlayChannels> = {}): Rig {
     mode3Type: 1,
     ...start,
   };
-  let redraws = 0;
-  const loop = new PadSendLoop({
-    channels: () => channels,
-    send: frame => BleCodeUtil.sendBleCode(frame),
-    isIOS: () => Phone.isIOS(),
-    redraw: () => {
-      redraws += 1;
-    },
+  let told = 0;
+  const loop = PadSendLoop.toDevice(channels);
+  loop.store.subscribe(() => {
+    told += 1;
   });
   let seen = 0;
   rig = {
     sim,
     loop,
     channels,
-    redraws: () => redraws,
+    told: () => told,
     takeWrites: () => {
       const fresh = sim.device.writes.slice(seen);
       seen = sim.device.writes.length;
@@ -166,13 +162,8 @@ describe('send loop', () => {
   test('a tap without movement writes the current levels once or twice and turns the button to pause', () => {
     const r = setUp('android', { slideValue1: 20 });
     const changes: boolean[] = [];
-    const loop = new PadSendLoop({
-      channels: () => r.channels,
-      send: frame => BleCodeUtil.sendBleCode(frame),
-      isIOS: () => false,
-      redraw: () => undefined,
-      onPauseChange: pause => changes.push(pause),
-    });
+    const loop = PadSendLoop.toDevice(r.channels);
+    loop.store.subscribe(state => changes.push(state.pause));
     loop.startCode();
     loop.handleActiveFingersChange(1);
     loop.handleFingerLeave(0);
@@ -183,12 +174,17 @@ describe('send loop', () => {
     loop.endCode();
   });
 
-  test('ticks without a finger down redraw the screen; endCode leaves no timer', () => {
+  test('a tick tells the store only when the channels show differently; endCode leaves no timer', () => {
     const r = setUp('android');
     r.loop.startCode();
     r.loop.startCode();
     jest.advanceTimersByTime(1500);
-    expect(r.redraws()).toBe(3);
+    expect(r.told()).toBe(0);
+    // The pad moved a level without telling anyone: the next tick catches up, once.
+    r.channels.slideValue2 = 30;
+    jest.advanceTimersByTime(1500);
+    expect(r.told()).toBe(1);
+    expect(r.loop.store.state.channels).toBe('false true false 1 1 1');
     r.loop.handleActiveFingersChange(1);
     r.loop.handleFingerLeave(0);
     r.loop.endCode();
@@ -253,13 +249,7 @@ describe('mode pick and one-key button', () => {
   test('a start resumes the levels of the last pause; a touch in between sets the levels the next pause keeps', () => {
     const r = setUp('android', { slideValue1: 50 });
     const resumed: number[][] = [];
-    const loop = new PadSendLoop({
-      channels: () => r.channels,
-      send: frame => BleCodeUtil.sendBleCode(frame),
-      isIOS: () => false,
-      redraw: () => undefined,
-      onResume: levels => resumed.push(levels),
-    });
+    const loop = PadSendLoop.toDevice(r.channels, { onResume: levels => resumed.push(levels) });
     loop.starpause();
     loop.starpause();
     r.channels.slideValue1 = 0; // the device's report after the stop frame

@@ -1,7 +1,10 @@
 import { BleFrames } from '../protocol/BleFrames';
 import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST } from '../protocol/ChannelLevels';
-import { ChannelFrames, PlayChannels } from './PlayChannels';
+import { BleCodeUtil } from '../link/BleCodeUtil';
+import { ChannelFrames, PlayChannels, shownChannels } from './PlayChannels';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
+import { Store } from '../../services/Store';
+import { Phone } from '../../platform/system/Phone';
 
 export const SEND_PERIOD_MS = 500;
 /** A lift counts only this long after the pad reported it, so a quick re-touch keeps the stream going. */
@@ -11,21 +14,36 @@ export type LoopClock = Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeou
 
 export { SYSTEM_CLOCK };
 
+/** What the pad screens show of the loop. */
+export interface PadSendLoopState {
+  /** True while the one-key button offers start. */
+  pause: boolean;
+  /**
+   * The channels as a screen draws them besides the pad (see shownChannels), as the last tick or
+   * button found them: the pad moves the levels without telling anyone, and the loop's tick catches up.
+   */
+  channels: string;
+}
+
 export interface PadSendLoopDeps {
-  /** The levels and modes as the screen holds them now (the pad's last draw). */
+  /** The channel record the levels and modes live in: the pad writes a finger's move there. */
   channels: () => PlayChannels;
   /** Writes one frame: to the device, or as a team text on a partner's phone. */
   send: (frame: string) => void;
   isIOS: () => boolean;
   /** The three two-entry frames on both phones (a partner's pad never sends the six-entry one). */
   alwaysSplit?: boolean;
-  /** Redraws the screen (ticks without a finger down, the one-key button). */
-  redraw: () => void;
-  /** The one-key button's state changed. */
-  onPauseChange?: (pause: boolean) => void;
   /** A start after a pause put the levels back ([suction, vibration, micro-current]): the pad shows them. */
   onResume?: (levels: [number, number, number]) => void;
   clock?: LoopClock;
+}
+
+/** What the named constructors leave to the screen. */
+export type PadSendLoopExtras = Pick<PadSendLoopDeps, 'onResume' | 'clock'>;
+
+/** The partner's way to the owner's team: each frame goes out as one team text. */
+export interface TeamSender {
+  send(frame: string): void;
 }
 
 /**
@@ -42,8 +60,7 @@ export class PadSendLoop {
   codeStr2 = '';
   codeStr3 = '';
   fingerCount = 0;
-  /** True while the one-key button offers start. */
-  pause = true;
+  readonly store: Store<PadSendLoopState>;
 
   private readonly clock: LoopClock;
   /**
@@ -54,9 +71,10 @@ export class PadSendLoop {
   private interval: TimerHandle | undefined;
   private readonly leaveTimers = new Set<TimerHandle>();
   /**
-   * The channels as the last touch found them: a move only notes them, and the frames are built
-   * from them when something reads the pending frames (the tick, a button, a mode pick), so the
-   * frames are those of that touch and a move builds no text.
+   * The content of the pending frames, read from the channel record when the pad told the touch (just
+   * before it writes the move's new levels there). It is what the next write sends, not a level anyone
+   * shows: the frames are built from it when something reads them (the tick, a button, a mode pick), so
+   * they are those of that touch and a move builds no text.
    */
   private readonly touched: PlayChannels = { ...CHANNEL_LEVELS_AT_REST };
   /** Which frames the noted touch still has to build: the three two-entry ones or the six-entry one. */
@@ -64,6 +82,33 @@ export class PadSendLoop {
 
   constructor(private readonly deps: PadSendLoopDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
+    this.store = new Store<PadSendLoopState>({ pause: true, channels: shownChannels(deps.channels()) });
+  }
+
+  /** The solo pad's loop: every frame to the connected device, the six-entry one on Android. */
+  static toDevice(channels: PlayChannels, extras: PadSendLoopExtras = {}): PadSendLoop {
+    return new PadSendLoop({
+      channels: () => channels,
+      send: frame => BleCodeUtil.sendBleCode(frame),
+      isIOS: () => Phone.isIOS(),
+      ...extras,
+    });
+  }
+
+  /** A partner's loop: every frame a text to the owner's team, always the three two-entry frames. */
+  static toTeam(channels: PlayChannels, team: TeamSender, extras: PadSendLoopExtras = {}): PadSendLoop {
+    return new PadSendLoop({
+      channels: () => channels,
+      send: frame => team.send(frame),
+      isIOS: () => Phone.isIOS(),
+      alwaysSplit: true,
+      ...extras,
+    });
+  }
+
+  /** True while the one-key button offers start. */
+  get pause(): boolean {
+    return this.store.state.pause;
   }
 
   get running(): boolean {
@@ -161,7 +206,7 @@ export class PadSendLoop {
         this._write(this.codeStr);
         this.codeStr = '';
       }
-      this.deps.redraw();
+      this._showChannels();
       return;
     }
     this._setPause(true);
@@ -170,7 +215,7 @@ export class PadSendLoop {
     // Frames still pending from the last touch would restart the device after the stop frame.
     this._clearPending();
     this._write(BleFrames.STOP);
-    this.deps.redraw();
+    this._showChannels();
   }
 
   private _resume(): void {
@@ -210,8 +255,15 @@ export class PadSendLoop {
 
   private _setPause(pause: boolean): void {
     if (this.pause !== pause) {
-      this.pause = pause;
-      this.deps.onPauseChange?.(pause);
+      this.store.set({ pause });
+    }
+  }
+
+  /** Tells the store what the channels now show, when that changed since it last heard. */
+  private _showChannels(): void {
+    const channels = shownChannels(this.deps.channels());
+    if (channels !== this.store.state.channels) {
+      this.store.set({ channels });
     }
   }
 
@@ -227,29 +279,30 @@ export class PadSendLoop {
 
   private _tick(): void {
     this._buildTouched();
-    let redraw = false;
+    let wrote = false;
     if (this._split()) {
       if (this.codeStr1 || this.codeStr2 || this.codeStr3) {
         this._write(this.codeStr1);
         this._write(this.codeStr2);
         this._write(this.codeStr3);
-        redraw = true;
+        wrote = true;
       }
       if (this.fingerCount === 0) {
         this.codeStr1 = '';
         this.codeStr2 = '';
         this.codeStr3 = '';
-        redraw = true;
+        wrote = true;
       }
     } else {
       this._write(this.codeStr);
       if (this.fingerCount === 0) {
         this.codeStr = '';
-        redraw = true;
+        wrote = true;
       }
     }
-    if (redraw) {
-      this.deps.redraw();
+    // The screen catches up with what the pad moved since the last tick.
+    if (wrote) {
+      this._showChannels();
     }
   }
 }

@@ -28,6 +28,13 @@ export function writeChannelsToCache(channels: PlayChannels): void {
   DeviceSession.mode3Type = channels.mode3Type;
 }
 
+/**
+ * What a play screen draws of the channels besides the pad's levels: a ripple for each running
+ * channel and the mode buttons. Engines compare it to tell their screen only of a change it shows.
+ */
+export const shownChannels = (c: PlayChannels): string =>
+  `${c.slideValue1 > 0} ${c.slideValue2 > 0} ${c.slideValue3 > 0} ${c.mode1Type} ${c.mode2Type} ${c.mode3Type}`;
+
 /** The channel-frame family of the pad screens. */
 export const ChannelFrames = Object.freeze({
   suction: (c: PlayChannels): string => BleFrames.suction(c.slideValue1, c.mode1Type),

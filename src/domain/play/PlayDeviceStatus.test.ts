@@ -3,7 +3,6 @@ import { BleLinkManager } from '../link/BleLinkManager';
 import { extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
-import { BleCodeUtil } from '../link/BleCodeUtil';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
@@ -45,13 +44,13 @@ function setUp(
     daviceListData: { mac: MAC, productKey: options.productKey ?? 'someKey' },
     uuid: 'SIM-PERIPHERAL-0001',
     channels: channelsFromCache(),
-    onChange: () => {
-      changes += 1;
-    },
     onLinkLost: () => {
       lost += 1;
     },
     onLevels: list => levels.push(list),
+  });
+  status.store.subscribe(() => {
+    changes += 1;
   });
   opened = status;
   return { sim, status, levels, lost: () => lost, changes: () => changes };
@@ -105,12 +104,7 @@ describe('reports', () => {
     const r = setUp('android');
     r.status.open();
     NativeEvents.global.emit(EventBus.BLE_NOTIFY_DATA, { data: report });
-    const loop = new PadSendLoop({
-      channels: () => r.status.channels,
-      send: text => BleCodeUtil.sendBleCode(text),
-      isIOS: () => false,
-      redraw: () => undefined,
-    });
+    const loop = PadSendLoop.toDevice(r.status.channels);
     r.sim.device.writes.length = 0;
     loop.starpause();
     expect(r.sim.device.writes).toEqual([frame]);

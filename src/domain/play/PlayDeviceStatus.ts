@@ -8,7 +8,8 @@ import { Phone } from '../../platform/system/Phone';
 import { DirectEvents, EventBus } from '../../services/EventBus';
 import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
-import { PlayChannels, writeChannelsToCache } from './PlayChannels';
+import { PlayChannels, shownChannels, writeChannelsToCache } from './PlayChannels';
+import { Store } from '../../services/Store';
 import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 
 const TAG = 'PlayDeviceStatus';
@@ -90,8 +91,6 @@ export interface PlayDeviceStatusOptions {
   channels: PlayChannels;
   /** Writes one frame to the device. */
   send?: (frame: string) => void;
-  /** Something shown changed. */
-  onChange: () => void;
   /** The screen's route is on top again. */
   onRouteTop?: () => void;
   /** The link was lost (the pad screens zero their levels when no device is left). */
@@ -102,7 +101,7 @@ export interface PlayDeviceStatusOptions {
   dealCodeBit?: (status: DeviceStatus) => void;
   /** The time of the screen's last alarm cancel, handed to the report parser (the alarm screen). */
   cancelTime?: () => number;
-  /** Called on every `DeviceMsg` before the redraw. */
+  /** Called on every `DeviceMsg`, before the store hears what it changed. */
   onDeviceMsg?: () => void;
   /** Reads the link on every link event whatever its payload (the owner's co-play screen asks the link manager). */
   readLink?: () => boolean;
@@ -113,21 +112,29 @@ export interface PlayDeviceStatusOptions {
   isIOS?: () => boolean;
 }
 
+/** What a play screen shows of the device. */
+export interface PlayDeviceState {
+  connect: string | boolean;
+  battery: number;
+  breathe: number | boolean;
+  version: string;
+  isIPhone16: boolean;
+  showUpgradeDialog: boolean;
+  /** The channels as a screen draws them besides the pad (see shownChannels): a report may change them. */
+  channels: string;
+}
+
 /**
  * The device status every play screen follows on top of the hub: reports,
  * link state, battery, breathing light behind its firmware gate, and the
  * hand-back of the channel state to the `DeviceSession` on close. It never connects.
+ * Its store changes only when something shown changed, so a report that changes nothing draws nothing.
  */
 export class PlayDeviceStatus {
-  connect: string | boolean;
-  battery: number;
-  breathe: number | boolean;
-  version = '';
+  readonly store: Store<PlayDeviceState>;
   /** The build as the native answer tells it; undefined reads it from the version text. */
   build: number | undefined;
-  isIPhone16: boolean;
   pidVersion = '';
-  showUpgradeDialog = false;
   readonly mac: string;
   readonly uuid: string;
   readonly channels: PlayChannels;
@@ -141,11 +148,73 @@ export class PlayDeviceStatus {
     this.isIOS = options.isIOS ?? (() => Phone.isIOS());
     this.mac = typeof options.daviceListData?.mac === 'string' ? options.daviceListData.mac : '';
     this.uuid = options.uuid ?? '';
-    this.isIPhone16 = options.isIPhone16 ?? false;
     this.channels = options.channels;
-    this.connect = BleLinkManager.getConnectMac();
-    this.battery = DeviceSession.battery;
-    this.breathe = DeviceSession.breathe;
+    this.store = new Store<PlayDeviceState>({
+      connect: BleLinkManager.getConnectMac(),
+      battery: DeviceSession.battery,
+      breathe: DeviceSession.breathe,
+      version: '',
+      isIPhone16: options.isIPhone16 ?? false,
+      showUpgradeDialog: false,
+      channels: shownChannels(this.channels),
+    });
+  }
+
+  get connect(): string | boolean {
+    return this.store.state.connect;
+  }
+
+  set connect(connect: string | boolean) {
+    this._show({ connect });
+  }
+
+  get battery(): number {
+    return this.store.state.battery;
+  }
+
+  set battery(battery: number) {
+    this._show({ battery });
+  }
+
+  get breathe(): number | boolean {
+    return this.store.state.breathe;
+  }
+
+  set breathe(breathe: number | boolean) {
+    this._show({ breathe });
+  }
+
+  get version(): string {
+    return this.store.state.version;
+  }
+
+  set version(version: string) {
+    this._show({ version });
+  }
+
+  get isIPhone16(): boolean {
+    return this.store.state.isIPhone16;
+  }
+
+  set isIPhone16(isIPhone16: boolean) {
+    this._show({ isIPhone16 });
+  }
+
+  get showUpgradeDialog(): boolean {
+    return this.store.state.showUpgradeDialog;
+  }
+
+  /** Tells the store what the channels now show, when a report or the screen changed them. */
+  channelsChanged(): void {
+    this._show({ channels: shownChannels(this.channels) });
+  }
+
+  /** Sets the fields that differ; nothing when none does. */
+  private _show(patch: Partial<PlayDeviceState>): void {
+    const state = this.store.state;
+    if ((Object.keys(patch) as Array<keyof PlayDeviceState>).some(key => patch[key] !== state[key])) {
+      this.store.set(patch);
+    }
   }
 
   /** Adds the listeners and asks phone model and firmware version; ownStep runs between, as the screens need. */
@@ -162,7 +231,7 @@ export class PlayDeviceStatus {
       }),
       EventBus.addListener(EventBus.DeviceMsg, () => {
         this.options.onDeviceMsg?.();
-        this.options.onChange();
+        this.channelsChanged();
       }),
     );
     ownStep?.();
@@ -203,7 +272,6 @@ export class PlayDeviceStatus {
       }
       if (Phone.isIphone17Class(identifier)) {
         this.isIPhone16 = true;
-        this.options.onChange();
       }
     });
   }
@@ -220,9 +288,8 @@ export class PlayDeviceStatus {
           Log.w(TAG, 'firmware version not readable', hex);
           return;
         }
-        this.version = version.text;
         this.build = version.build;
-        this.options.onChange();
+        this.version = version.text;
       }),
     );
   }
@@ -234,9 +301,8 @@ export class PlayDeviceStatus {
   check(): void {
     BleDevice.askFirmwareVersion((text, told) => {
       if (!this.closed && typeof text === 'string' && text !== '') {
-        this.version = text;
         this.build = versionFromAndroid(text, told)?.build;
-        this.options.onChange();
+        this.version = text;
       }
     });
   }
@@ -259,15 +325,16 @@ export class PlayDeviceStatus {
 
   /** Battery, light and modes of a report; connected when it tells a battery. */
   applyStatus(status: DeviceStatus): void {
-    this.battery = status.battery;
-    this.breathe = status.breathe;
     const channels = this.channels;
     channels.mode3Type = status.zhendongMode;
     channels.mode1Type = status.xishunMode;
     channels.mode2Type = status.dianliuMode;
-    if (status.battery > -1) {
-      this.connect = true;
-    }
+    this._show({
+      battery: status.battery,
+      breathe: status.breathe,
+      channels: shownChannels(channels),
+      ...(status.battery > -1 ? { connect: true } : {}),
+    });
   }
 
   /** The reference handling of a report: every field applied, absent ones at their defaults. */
@@ -278,13 +345,12 @@ export class PlayDeviceStatus {
     channels.slideValue2 = status.zhendong;
     channels.slideValue3 = status.dianliu;
     this._safely('pad reset', () => this.options.onLevels?.([status.xishun, status.zhendong, status.dianliu]));
-    this.options.onChange();
+    this.channelsChanged();
   }
 
   private _onLink(payload: unknown): void {
     if (this.options.readLink) {
       this.connect = this.options.readLink();
-      this.options.onChange();
       return;
     }
     const connected = BleDevice.linkState(payload);
@@ -293,10 +359,10 @@ export class PlayDeviceStatus {
       return;
     }
     this.connect = connected;
-    if (!this.connect) {
+    if (!connected) {
       this.options.onLinkLost?.();
     }
-    this.options.onChange();
+    this.channelsChanged();
   }
 
   private _needsFirmwareUpdate(): boolean {
@@ -323,8 +389,7 @@ export class PlayDeviceStatus {
 
   breatheAction(): void {
     if (this._needsFirmwareUpdate()) {
-      this.showUpgradeDialog = true;
-      this.options.onChange();
+      this._show({ showUpgradeDialog: true });
       return;
     }
     const next = this.breatheOn ? 0 : 1;
@@ -335,8 +400,7 @@ export class PlayDeviceStatus {
   }
 
   dismissUpgradeDialog(): void {
-    this.showUpgradeDialog = false;
-    this.options.onChange();
+    this._show({ showUpgradeDialog: false });
   }
 
   /** Closes the dialog and opens the firmware update of this device. */

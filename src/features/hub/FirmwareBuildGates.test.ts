@@ -65,7 +65,6 @@ describe.each(['android', 'ios'] as const)('feature gates on %s', os => {
       daviceListData,
       uuid: 'u-1',
       channels: channelsFromCache(),
-      onChange: () => undefined,
     });
     hub.open();
     status.open();

@@ -21,7 +21,8 @@ export interface MicTuningHost {
   factorRange: () => readonly [number, number];
   isPlaying: () => boolean;
   isClosed: () => boolean;
-  onChange: () => void;
+  /** The factors or the preset changed: the control's store tells it. */
+  changed: () => void;
 }
 
 /** The tuning panel's two spectrum factors and their presets; a change restarts a playing analysis. */
@@ -68,7 +69,7 @@ export class MicTuning {
   adjust(key: MicFactor, step: number): void {
     const [low, high] = this.host.factorRange();
     this[key] = clamp(roundFactor(this[key] + step), low, high);
-    this.host.onChange();
+    this.host.changed();
     this.applyDebounced();
   }
 
@@ -77,7 +78,7 @@ export class MicTuning {
     this.contentMode = preset.key;
     this.dialogueSensitivity = preset.dialogueSensitivity;
     this.rhythmStrength = preset.rhythmStrength;
-    this.host.onChange();
+    this.host.changed();
     this.applyDebounced();
   }
 

@@ -111,7 +111,7 @@ describe('MusicMode', () => {
     // 85 less the floor of 25: suction and vibration 75, micro-current at its cap.
     expect(levels()).toEqual([75, 75, 25]);
     expect(screen.getByTestId('sound-strength').props.children).toMatch(/: 85$/);
-    // The bars follow the level of the event without a redraw of the screen.
+    // The bars follow the level of the event without drawing the screen again.
     act(() => jest.advanceTimersByTime(400));
     const tallest = Math.max(...screen.getAllByTestId('sound-bar').map(bar => bar.props.style[1].height));
     expect(tallest).toBeGreaterThan(40);

@@ -50,7 +50,7 @@ export class MusicMode extends SoundScreen<MusicModeProps, MusicModeState> {
       uuid: params.uuid,
       isIPhone16: params.isIPhone16,
     });
-    this.state = { showTipDialog: true, showSelectFileDialog: false, isParamPanelExpanded: false, drawCount: 0 };
+    this.state = { showTipDialog: true, showSelectFileDialog: false, isParamPanelExpanded: false };
   }
 
   componentDidMount(): void {

@@ -69,7 +69,6 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
       selfQuitTwDialog: false,
       quitTwDialog: false,
       showSelectFileDialog: false,
-      drawCount: 0,
     };
   }
 
@@ -89,7 +88,6 @@ export class MusicMode_MainControl extends SoundScreen<MusicModeMainControlProps
       battery: this.status.battery,
       breathe: GlobalCache.breathe_remote,
     });
-    this._redraw();
   };
 
   private _back = () => this.props.navigation.goBack();

@@ -23,7 +23,7 @@ export class NoiseFloor {
   constructor(
     private readonly store: NoiseFloorStore,
     private readonly isClosed: () => boolean,
-    private readonly onChange: () => void,
+    private readonly changed: () => void,
   ) {}
 
   adjust(step: number): void {
@@ -34,7 +34,7 @@ export class NoiseFloor {
     this.value = next;
     GlobalCache.ignoreBackgroundValue = next;
     this.store.save(next);
-    this.onChange();
+    this.changed();
   }
 
   load(): Promise<void> {
@@ -49,7 +49,7 @@ export class NoiseFloor {
         GlobalCache.ignoreBackgroundValue = value;
         if (!this.isClosed()) {
           this.value = value;
-          this.onChange();
+          this.changed();
         }
       })
       .catch(error => Log.w(TAG, 'noise floor not read', error));

@@ -28,7 +28,7 @@ describe('volume bars', () => {
     expect(second[28]).toBeCloseTo(0.6 * first[29]);
   });
 
-  test('the tick redraws only the bars and a new level does not restart it; removing it stops the timer', () => {
+  test('the tick draws only the bars again and a new level does not restart it; removing it stops the timer', () => {
     jest.useFakeTimers();
     const view = render(<VolumeBarsView volume={0} random={() => 0.5} />);
     view.rerender(<VolumeBarsView volume={1} random={() => 0.5} />);
@@ -49,7 +49,7 @@ describe('random bars', () => {
     expect(new Set(rects.map(rect => rect.color))).toEqual(new Set(['#9C27B0']));
   });
 
-  test('redraws while the level is above 0 and stops at 0', () => {
+  test('draws again while the level is above 0 and stops at 0', () => {
     jest.useFakeTimers();
     const view = render(<RandomBarsView volume={0.5} />);
     expect(jest.getTimerCount()).toBe(1);

@@ -54,9 +54,9 @@ function rig(
       options.send?.(text);
     },
     isIOS: () => Phone.isIOS(),
-    onChange: () => {
-      changes += 1;
-    },
+  });
+  control.store.subscribe(() => {
+    changes += 1;
   });
   return { control, mic, channels, sent, changes: () => changes };
 }
@@ -370,7 +370,6 @@ describe('noise floor', () => {
       channels: { slideValue1: 100, slideValue2: 100, slideValue3: 100, mode1Type: 1, mode2Type: 1, mode3Type: 1 },
       send: () => undefined,
       isIOS: () => false,
-      onChange: () => undefined,
       noiseFloor: { load: () => Promise.resolve(stored), save: () => undefined },
     });
     await control.loadIgnoreBackgroundValue();
@@ -383,7 +382,6 @@ describe('noise floor', () => {
       channels: { slideValue1: 100, slideValue2: 100, slideValue3: 100, mode1Type: 1, mode2Type: 1, mode3Type: 1 },
       send: () => undefined,
       isIOS: () => false,
-      onChange: () => undefined,
       noiseFloor: { load: () => Promise.reject(new Error('store broken')), save: () => undefined },
     });
     await control.loadIgnoreBackgroundValue();

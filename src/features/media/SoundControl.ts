@@ -3,6 +3,7 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../../platform/media/MicSpectrum';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
+import { Store } from '../../services/Store';
 import type { PlayChannels } from '../../domain/play/PlayChannels';
 import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
 import { barLevel, ChannelTriple, controlCode } from './SoundLevels';
@@ -30,9 +31,10 @@ export interface SoundControlDeps {
   /** Writes one frame to the device, or posts one team text. */
   send: (text: string) => void;
   isIOS: () => boolean;
-  /** Something shown changed: play state or noise floor (and the level, when onLevel is not given). */
-  onChange: () => void;
-  /** The bar level or the sound strength changed: a spectrum event, a start or a stop. */
+  /**
+   * The bar level or the sound strength changed: a spectrum event, a start or a stop. The screen
+   * moves its bars and strength line itself; without it the store tells the change.
+   */
   onLevel?: () => void;
   /**
    * While `holds` is true (a paused or missing video) the sound does not drive the device:
@@ -44,6 +46,11 @@ export interface SoundControlDeps {
   clock?: Clock;
 }
 
+/** What a sound screen shows of its control; the noise floor and the tuning live in their models. */
+export interface SoundControlState {
+  play: boolean;
+}
+
 /**
  * Sound-driven control of one screen: each value of the microphone, less the
  * noise floor and within the pad's caps, becomes a burst of channel frames at
@@ -51,7 +58,8 @@ export interface SoundControlDeps {
  * told apart by their profile.
  */
 export class SoundControl {
-  play = false;
+  /** Changes with play and, through changed(), with the noise floor and the tuning. */
+  readonly store = new Store<SoundControlState>({ play: false });
   code_volume = 0;
   volume = 0;
   readonly noiseFloor: NoiseFloor;
@@ -71,7 +79,7 @@ export class SoundControl {
     this.noiseFloor = new NoiseFloor(
       deps.noiseFloor ?? SETTINGS_NOISE_FLOOR,
       () => this.closed,
-      () => this.deps.onChange(),
+      () => this.store.changed(),
     );
     this.bursts = new SoundBursts({
       profile: () => this.profile,
@@ -89,8 +97,13 @@ export class SoundControl {
       factorRange: () => this.profile.factorRange,
       isPlaying: () => this.play,
       isClosed: () => this.closed,
-      onChange: () => this.deps.onChange(),
+      changed: () => this.store.changed(),
     });
+  }
+
+  /** Off for good once closed, without telling a screen that is going. */
+  get play(): boolean {
+    return !this.closed && this.store.state.play;
   }
 
   get profile(): SoundProfile {
@@ -187,7 +200,11 @@ export class SoundControl {
   }
 
   private _levelChanged(): void {
-    (this.deps.onLevel ?? this.deps.onChange)();
+    if (this.deps.onLevel) {
+      this.deps.onLevel();
+    } else {
+      this.store.changed();
+    }
   }
 
   // Play button
@@ -204,8 +221,7 @@ export class SoundControl {
 
   playAction(): void {
     if (this.play) {
-      this.play = false;
-      this.deps.onChange();
+      this.store.set({ play: false });
       this.stopRecording();
     } else {
       this.startRecording();
@@ -231,11 +247,10 @@ export class SoundControl {
   }
 
   startRecordAction(): void {
-    this.play = true;
     this.code_volume = 0;
     this.volume = 0;
     this.ensureAndroidMicListener();
-    this.deps.onChange();
+    this.store.set({ play: true });
     this._levelChanged();
     if (!this.mic.canStart()) {
       Log.w(TAG, 'no microphone spectrum module');
@@ -250,8 +265,7 @@ export class SoundControl {
 
   private _playOff(): void {
     if (this.play && !this.closed) {
-      this.play = false;
-      this.deps.onChange();
+      this.store.set({ play: false });
     }
   }
 
@@ -335,7 +349,6 @@ export class SoundControl {
     this.subscription?.remove();
     this.subscription = undefined;
     this.closed = true;
-    this.play = false;
     if (this.profile.teamTexts) {
       // Tells the owner's screen that the sound level is gone.
       this.code_volume = -1;

@@ -2,10 +2,11 @@ import React from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { PlayChannels, SLIDE_FIELDS } from '../../domain/play/PlayChannels';
+import type { PlayChannels } from '../../domain/play/PlayChannels';
 import { PlayDeviceStatus, PlayDeviceStatusOptions } from '../../domain/play/PlayDeviceStatus';
 import { batteryView, leftView } from '../../ui/play/PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
+import { channelPadLevels } from '../../ui/play/TouchPadModel';
 import { AudioPicker, AudioPlayer } from '../../platform/media/AudioFile';
 import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissions';
 import { Phone } from '../../platform/system/Phone';
@@ -21,8 +22,6 @@ import { followSoundReport, zeroLevels } from './SoundStatus';
 
 export interface SoundScreenState {
   showTipDialog: boolean;
-  /** Bumped to redraw from the engines' state. */
-  drawCount: number;
 }
 
 /** Fresh sound-screen channels: caps 100 each, modes 1 until a report tells them. */
@@ -38,6 +37,8 @@ export function soundChannels(cap = 100): PlayChannels {
  */
 export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScreen<P, S> {
   readonly channels = soundChannels();
+  /** The pad's levels are the caps of the channels: the pad writes a finger's move there. */
+  private readonly _padLevels = channelPadLevels(this.channels);
   readonly slideHeight = soundPadHeight();
   abstract readonly control: SoundControl;
   abstract readonly status: PlayDeviceStatus;
@@ -62,34 +63,35 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
   }
 
   protected _soundControl(profile: SoundProfile, send: (text: string) => void): SoundControl {
-    return new SoundControl({
+    const control = new SoundControl({
       profile,
       channels: this.channels,
       send,
       isIOS: () => Phone.isIOS(),
-      onChange: () => this._redraw(),
       onLevel: () => this._showLevel(),
     });
+    this.watch(control.store);
+    return control;
   }
 
-  /** A spectrum event redraws the bars' level and the strength line, not the screen. */
+  /** A spectrum event moves the bars' level and the strength line, not the screen. */
   protected _showLevel(): void {
     this.panel.bars.current?.setLevel(this.control.volume);
     this.panel.strength.current?.show(this.control.soundStrength());
   }
 
   protected _playStatus(
-    options: Omit<PlayDeviceStatusOptions, 'channels' | 'onChange' | 'onRouteTop' | 'onLinkLost' | 'dealCodeBit'>,
+    options: Omit<PlayDeviceStatusOptions, 'channels' | 'onRouteTop' | 'onLinkLost' | 'dealCodeBit'>,
   ): PlayDeviceStatus {
     const status: PlayDeviceStatus = new PlayDeviceStatus({
       ...options,
       channels: this.channels,
-      onChange: () => this._redraw(),
       onRouteTop: () => this._measurePad(),
       onLinkLost: () => this._resetSharedLevels(),
       dealCodeBit: report =>
         followSoundReport(status, this.control, report, caps => this.pad.current?.resetInitialProgress(caps)),
     });
+    this.watch(status.store);
     return status;
   }
 
@@ -118,7 +120,7 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
     return false;
   };
 
-  /** With no device connected the shared levels go to 0; the pad keeps its caps and hands them back at its next draw. */
+  /** With no device connected the shared levels go to 0; the pad keeps its caps (they live in the screen's channels). */
   protected _resetSharedLevels(): void {
     if (BleLinkManager.getConnectMac() !== '') {
       return;
@@ -126,12 +128,6 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
     GlobalCache.slideValue1 = 0;
     GlobalCache.slideValue2 = 0;
     GlobalCache.slideValue3 = 0;
-  }
-
-  protected _redraw(): void {
-    if (this._mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
   }
 
   protected _measurePad(): void {
@@ -145,26 +141,10 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
   protected _closeTip = () => this.setState({ showTipDialog: false });
   protected _play = () => this.control.handleThrottleInput();
 
-  // The pad's draw callbacks: each area's value is that channel's cap.
-  /** A level the pad showed without drawing the area: the channel notes it as a draw would. */
-  noteAreaLevel = (info: AreaInfo): void => {
-    this.channels[SLIDE_FIELDS[info.areaIndex]] = info.progress;
-  };
-
-  xishunSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue1 = info.progress;
-    return soundAreaView(info, '吮吸');
-  };
-
-  zhendongSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue2 = info.progress;
-    return soundAreaView(info, '震动');
-  };
-
-  dianliuSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue3 = info.progress;
-    return soundAreaView(info, '苏打电流');
-  };
+  // The pad's draw callbacks: each area's value is that channel's cap, which the pad writes itself.
+  xishunSlideView = (info: AreaInfo): React.ReactNode => soundAreaView(info, '吮吸');
+  zhendongSlideView = (info: AreaInfo): React.ReactNode => soundAreaView(info, '震动');
+  dianliuSlideView = (info: AreaInfo): React.ReactNode => soundAreaView(info, '苏打电流');
 
   protected _statusBlockView(switchView: React.ReactNode): React.ReactNode {
     return (
@@ -184,7 +164,7 @@ export abstract class SoundScreen<P, S extends SoundScreenState> extends BaseScr
         initialArea1Progress={initialCap}
         initialArea2Progress={initialCap}
         initialArea3Progress={initialCap}
-        onAreaLevel={this.noteAreaLevel}
+        levels={this._padLevels}
         renderArea1Progress={this.xishunSlideView}
         renderArea2Progress={this.zhendongSlideView}
         renderArea3Progress={this.dianliuSlideView}

@@ -30,7 +30,7 @@ export function soundPadHeight(): number {
     : ScreenSize.getW(PAD_FALLBACK_HEIGHT);
 }
 
-/** The sound-strength line; a spectrum event redraws it alone. */
+/** The sound-strength line; a spectrum event draws it alone. */
 export class SoundStrengthText extends React.Component<{ value: number }, { value: number }> {
   constructor(props: { value: number }) {
     super(props);
@@ -52,7 +52,7 @@ export class SoundStrengthText extends React.Component<{ value: number }, { valu
   }
 }
 
-/** The parts of the sound panel that a spectrum event updates without redrawing the screen. */
+/** The parts of the sound panel that a spectrum event updates without drawing the screen again. */
 export interface SoundPanelRefs {
   bars: React.RefObject<VolumeBarsView | null>;
   strength: React.RefObject<SoundStrengthText | null>;

@@ -18,7 +18,7 @@ interface VolumeBarsState {
 
 /**
  * Scrolling sound-level bars: every tick the newest level enters on the
- * right and the bars ease toward their left neighbours. The tick redraws only
+ * right and the bars ease toward their left neighbours. The tick draws only
  * this view; a new level waits for the next tick instead of restarting it.
  */
 export class VolumeBarsView extends React.Component<VolumeBarsProps, VolumeBarsState> {
@@ -52,7 +52,7 @@ export class VolumeBarsView extends React.Component<VolumeBarsProps, VolumeBarsS
     return nextState !== this.state || Object.keys({ ...next, ...this.props }).some(changed);
   }
 
-  /** A new level without a redraw of the caller. */
+  /** A new level without drawing the caller again. */
   setLevel(volume: number | undefined): void {
     this.level = volume;
   }

@@ -152,7 +152,7 @@ describe('SingleMode', () => {
     expect(screen.getByText('一键暂停')).toBeTruthy();
   });
 
-  test('a report redraws levels and pad; a link loss leaves the pad as it is', () => {
+  test('a report moves levels and pad; a link loss leaves the pad as it is', () => {
     const { device } = openScreen('android');
     act(() => {
       device.setState({ microCurrent: { level: 42, mode: 3 } }, true);
@@ -216,9 +216,12 @@ describe('SingleMode', () => {
     fireEvent.press(screen.getByTestId('breathe-switch').findByProps({ accessibilityRole: 'switch' }));
     const level = screen.UNSAFE_getByType(ThreeAreaTouchPad).instance.levels[2];
     expect(level).toBeGreaterThan(0);
+    const page = screen.UNSAFE_getByType(SingleMode).instance as SingleMode;
+    expect([page.loop.store.listenerCount, page.status.store.listenerCount]).toEqual([1, 1]);
     const heard: unknown[] = [];
     const subscription = EventBus.addListener(EventBus.DeviceMsg, payload => heard.push(payload));
     screen.unmount();
+    expect([page.loop.store.listenerCount, page.status.store.listenerCount]).toEqual([0, 0]);
     subscription.remove();
     expect(heard).toEqual([{ connect: true, battery: 55, breathe: 0 }]);
     expect(GlobalCache).toMatchObject({ slideValue1: 0, slideValue3: level, mode2Type: 1, battery: 55, breathe: 0 });

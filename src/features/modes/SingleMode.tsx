@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GlobalCache } from '../../state/GlobalCache';
-import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
@@ -20,7 +18,12 @@ export type SingleModeProps = ScreenProps<'SingleMode'>;
 
 /** The owner's manual control: the three-area pad, mode pickers and the one-key start and pause. */
 export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
-  readonly channels: PlayChannels;
+  /**
+   * Where the levels and modes live while the screen is open: the pad writes a finger's move here,
+   * reports and the one-key button too, and the send loop builds its frames from it. Taken from the
+   * device session on opening and handed back to it on closing.
+   */
+  readonly channels: PlayChannels = channelsFromCache();
   readonly loop: PadSendLoop;
   readonly status: PlayDeviceStatus;
   protected readonly shown: PlayDeviceStatus;
@@ -29,13 +32,7 @@ export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
   constructor(props: SingleModeProps) {
     super(props);
     const params = props.route?.params ?? {};
-    this.channels = channelsFromCache();
-    this.loop = new PadSendLoop({
-      channels: () => this.channels,
-      send: frame => BleCodeUtil.sendBleCode(frame),
-      isIOS: () => Phone.isIOS(),
-      redraw: () => this.redrawShown(),
-      onPauseChange: pause => this.setPause(pause),
+    this.loop = PadSendLoop.toDevice(this.channels, {
       onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });
     this.status = new PlayDeviceStatus({
@@ -44,13 +41,14 @@ export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
       uuid: params.uuid,
       isIPhone16: params.isIPhone16,
       channels: this.channels,
-      onChange: () => this.redrawShown(),
       onRouteTop: () => this.pad.current?.measureReady(),
       onLinkLost: () => this.resetSlide(),
       onLevels: levels => this.pad.current?.resetInitialProgress(levels),
     });
     this.shown = this.status;
     this.resetSlide();
+    this.watch(this.loop.store);
+    this.watch(this.status.store);
   }
 
   componentDidMount(): void {
@@ -70,7 +68,7 @@ export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
     super.componentWillUnmount();
   }
 
-  /** With no device connected the levels go to 0 (the pad keeps its own until its next draw). */
+  /** With no device connected the levels go to 0 (the pad shows its last ones until it is touched). */
   resetSlide(): void {
     if (BleLinkManager.getConnectMac() !== '') {
       return;
@@ -81,11 +79,7 @@ export class SingleMode extends PadModeScreen<ScreenProps<'SingleMode'>> {
     this.channels.slideValue1 = 0;
     this.channels.slideValue2 = 0;
     this.channels.slideValue3 = 0;
-    this.redraw();
-  }
-
-  protected shownKey(): string {
-    return `${super.shownKey()} ${this.status.showUpgradeDialog}`;
+    this.status.channelsChanged();
   }
 
   protected breatheAction(): void {

@@ -9,7 +9,12 @@ type Listener = (level: number) => void;
 export class LevelFeed {
   private readonly _listeners = new Set<Listener>();
 
-  constructor(public value: number) {}
+  /** Reads the level where it lives (the pad's levels); the feed keeps no copy. */
+  constructor(private readonly read: () => number) {}
+
+  get value(): number {
+    return this.read();
+  }
 
   /** Whether a view shows the level from this feed; if none does, the area is drawn again instead. */
   get heard(): boolean {
@@ -23,9 +28,9 @@ export class LevelFeed {
     };
   }
 
-  /** Takes a new level and tells every listener. */
-  set(level: number): void {
-    this.value = level;
+  /** Tells every listener the level as it now is. */
+  tell(): void {
+    const level = this.read();
     this._listeners.forEach(listener => listener(level));
   }
 }

@@ -3,6 +3,7 @@ import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
 import { LostModeSetting } from '../../domain/protocol/LostModeSetting';
 import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
+import { Store } from '../../services/Store';
 
 const TAG = '失控模式';
 
@@ -32,7 +33,6 @@ export interface LostModeDeps {
   status: LostStatusFields;
   /** The breathing light the hub stored from the same report. */
   cachedBreathe: () => number | boolean;
-  onChange: () => void;
 }
 
 export interface LostModeState {
@@ -65,7 +65,7 @@ const labels = (from: number, to: number) => Array.from({ length: to - from + 1 
  * and the run's progress, taken from the device's reports only.
  */
 export class LostModeEngine {
-  private _state: LostModeState = {
+  readonly store = new Store<LostModeState>({
     isLost: false,
     allSecond: 0,
     curSecond: 0,
@@ -75,7 +75,7 @@ export class LostModeEngine {
     ensureOpenLost: false,
     timingSelectedValue: ['00', '00'],
     pickerOptions: undefined,
-  };
+  });
   private lastPick: LastPick | undefined;
   private readonly timers: Partial<Record<TimerName, unknown>> = {};
   private closed = false;
@@ -83,7 +83,7 @@ export class LostModeEngine {
   constructor(private readonly deps: LostModeDeps) {}
 
   get state(): Readonly<LostModeState> {
-    return this._state;
+    return this.store.state;
   }
 
   get pendingTimers(): number {
@@ -104,8 +104,8 @@ export class LostModeEngine {
 
   private _countDown(): void {
     this._start('countdown', LOST_TIMINGS.COUNTDOWN_TICK_MS, () => {
-      if (this._state.lostCountDownTime !== 0) {
-        this._set({ lostCountDownTime: this._state.lostCountDownTime - 1 });
+      if (this.state.lostCountDownTime !== 0) {
+        this._set({ lostCountDownTime: this.state.lostCountDownTime - 1 });
         this._countDown();
       }
     });
@@ -118,7 +118,7 @@ export class LostModeEngine {
 
   /** Android back: held while a run is on. */
   get holdsBackKey(): boolean {
-    return this._state.isLost;
+    return this.state.isLost;
   }
 
   openPicker(): void {
@@ -161,7 +161,6 @@ export class LostModeEngine {
       shared.connect = true;
     }
     this._set({ allSecond: 60 * status.lostAllTime, curSecond: status.curTime, isLost: status.curTime > 0 });
-    this.deps.onChange();
     if (status.curTime <= 0) {
       this.deps.refreshHubPage();
     }
@@ -193,7 +192,6 @@ export class LostModeEngine {
     if (this.closed) {
       return;
     }
-    this._state = { ...this._state, ...changes };
-    this.deps.onChange();
+    this.store.set(changes);
   }
 }

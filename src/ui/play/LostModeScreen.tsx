@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
+import type { BaseScreenState } from '../BaseScreen';
 import { hubCardView } from '../HubCardView';
 import { strings } from '../../services/Localization';
 import { CenterModal } from '../CenterModal';
@@ -18,7 +19,10 @@ import { LostModeEngine } from './LostModeEngine';
  * channels, one confirmed write; then the run the device drives by itself,
  * shown from its reports until it ends. Nothing here can stop a run.
  */
-export class LostModeScreen<P extends TimedScreenProps> extends TimedModeScreen<LostModeEngine, P> {
+export class LostModeScreen<
+  P extends TimedScreenProps,
+  S extends BaseScreenState = BaseScreenState,
+> extends TimedModeScreen<LostModeEngine, P, S> {
   readonly engine: LostModeEngine;
   private readonly noShowTip: boolean;
 
@@ -26,6 +30,7 @@ export class LostModeScreen<P extends TimedScreenProps> extends TimedModeScreen<
     super(props, route, extra);
     this.noShowTip = (props.route?.params as { noShowTip?: unknown } | undefined)?.noShowTip === true;
     this.engine = new LostModeEngine({ ...this.engineWiring(), send: frame => this.sendSetting(frame) });
+    this.watch(this.engine.store);
   }
 
   /** Writes the confirmed setting to the device. */

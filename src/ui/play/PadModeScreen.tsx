@@ -10,10 +10,11 @@ import { ScreenSize } from '../ScreenSize';
 import { channelRipplesView } from './ChannelRipples';
 import { ModePickerView } from './ModePickerView';
 import type { PadSendLoop } from '../../domain/play/PadSendLoop';
-import { PlayChannels, SLIDE_FIELDS } from '../../domain/play/PlayChannels';
+import type { PlayChannels } from '../../domain/play/PlayChannels';
 import { batteryView, breatheView, leftView, ShownDeviceStatus } from './PlayStatusViews';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from './PadAreaView';
+import { channelPadLevels, PadLevels } from './TouchPadModel';
 
 /** Design points the pad leaves to the rest of the screen, by phone. */
 const PAD_RESERVED_HEIGHT = Object.freeze({ android: 377, ios: 415 });
@@ -24,13 +25,11 @@ const BAR_WIDTH = 34;
 
 type PickerChannel = 'mode1' | 'mode2' | 'mode3';
 
+/** Which mode picker is open: the screen's own, no engine holds it. */
 export interface PadModeState {
-  pause: boolean;
   mode1Dialog: boolean;
   mode2Dialog: boolean;
   mode3Dialog: boolean;
-  /** Bumped to redraw from the engines' state. */
-  drawCount: number;
 }
 
 interface PickerField {
@@ -47,17 +46,15 @@ const PICKER_FIELDS: Readonly<Record<PickerChannel, PickerField>> = Object.freez
   mode3: { field: 'mode3Type', combination: 'vbCombination', testID: 'mode-button-vibration' },
 });
 
-/** What the screen draws from the channels: a ripple per running channel and the mode buttons (the pad draws the levels). */
-const drawnChannels = (c: PlayChannels) =>
-  `${c.slideValue1 > 0} ${c.slideValue2 > 0} ${c.slideValue3 > 0} ${c.mode1Type} ${c.mode2Type} ${c.mode3Type}`;
-
 /**
  * What the pad screens share: the device picture with its status and light
  * switch, the mode pickers, the three-area pad with its level bars and the
  * one-key button, all drawn from the channel state and the send loop. A
- * screen brings its own device status, header and dialogs.
+ * screen brings its own device status, header and dialogs, and watches the
+ * stores of its loop and status: each tells only of a change the screen shows,
+ * so a report or a tick that changes nothing shown draws nothing.
  */
-export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadModeState> {
+export abstract class PadModeScreen<P extends object, S extends PadModeState = PadModeState> extends BaseScreen<P, S> {
   abstract readonly channels: PlayChannels;
   abstract readonly loop: PadSendLoop;
   /** What the status block, the light switch and the device picture show. */
@@ -65,14 +62,14 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
   readonly slideHeight: number;
   protected readonly pad = React.createRef<ThreeAreaTouchPad>();
   protected mounted = false;
-  /** What the screen last drew of the engines' state (see shownKey). */
-  private _drawnShown = '';
+  /** The pad's levels: those of the channel record, made when the pad is first drawn. */
+  private _padLevels: PadLevels | undefined;
 
   constructor(props: P) {
     super(props);
     this.slideHeight =
       ScreenSize.sheight - ScreenSize.getStatusBarHeight() - ScreenSize.getW(Phone.select(PAD_RESERVED_HEIGHT));
-    this.state = { pause: true, mode1Dialog: false, mode2Dialog: false, mode3Dialog: false, drawCount: 0 };
+    this.state = { mode1Dialog: false, mode2Dialog: false, mode3Dialog: false } as S;
   }
 
   /** The light switch was pressed. */
@@ -89,38 +86,6 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
   handleFingerLeave = (count: number) => this.loop.handleFingerLeave(count);
   starpause = () => this.loop.starpause();
 
-  protected redraw(): void {
-    if (this.mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
-  }
-
-  /**
-   * Redraws when something the screen draws from its engines changed: a device report or a send-loop
-   * tick that changes nothing shown draws nothing. The pad moves the levels without drawing the
-   * screen, so a tick draws what follows them (the ripples, the mode buttons), and a screen left
-   * alone runs no JavaScript.
-   */
-  protected redrawShown(): void {
-    if (this.shownKey() !== this._drawnShown) {
-      this.redraw();
-    }
-  }
-
-  /** What the screen draws from the channels and the shown status; a screen adds what it draws besides. */
-  protected shownKey(): string {
-    const shown = this.shown;
-    return `${drawnChannels(this.channels)} ${Boolean(shown.connect)} ${shown.battery} ${
-      shown.breatheOn
-    } ${shown.showBreatheSwitch()}`;
-  }
-
-  protected setPause(pause: boolean): void {
-    if (this.mounted) {
-      this.setState({ pause });
-    }
-  }
-
   protected measurePad(): void {
     try {
       this.pad.current?.measureReady();
@@ -133,25 +98,10 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
     return padAreaView(info, label, { barWidth: BAR_WIDTH, labelHeight: AREA_LABEL_HEIGHT });
   }
 
-  /** A level the pad showed without drawing the area: the channel notes it as a draw would. */
-  noteAreaLevel = (info: AreaInfo): void => {
-    this.channels[SLIDE_FIELDS[info.areaIndex]] = info.progress;
-  };
-
-  xishunSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue1 = info.progress;
-    return this._areaView(info, '吮吸');
-  };
-
-  zhendongSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue2 = info.progress;
-    return this._areaView(info, '震动');
-  };
-
-  dianliuSlideView = (info: AreaInfo): React.ReactNode => {
-    this.channels.slideValue3 = info.progress;
-    return this._areaView(info, '苏打电流');
-  };
+  // The pad writes its levels into the channel record itself; these only draw.
+  xishunSlideView = (info: AreaInfo): React.ReactNode => this._areaView(info, '吮吸');
+  zhendongSlideView = (info: AreaInfo): React.ReactNode => this._areaView(info, '震动');
+  dianliuSlideView = (info: AreaInfo): React.ReactNode => this._areaView(info, '苏打电流');
 
   private _openPicker(channel: PickerChannel): void {
     this.setState({ [`${channel}Dialog`]: true } as Pick<PadModeState, 'mode1Dialog'>);
@@ -202,7 +152,6 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
 
   protected deviceAreaView(): React.ReactNode {
     const { slideValue1, slideValue2, slideValue3 } = this.channels;
-    this._drawnShown = this.shownKey();
     const shown = this.shown;
     return (
       <ImageBackground source={ImageRegistry.top_bg()} style={styles.deviceArea} resizeMode="stretch">
@@ -239,7 +188,7 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
   }
 
   protected startButtonView(): React.ReactNode {
-    const pause = this.state.pause;
+    const pause = this.loop.pause;
     return (
       <TouchableOpacity
         style={styles.startButton}
@@ -250,6 +199,12 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
         <Text style={styles.startText}>{pause ? '一键启动' : '一键暂停'}</Text>
       </TouchableOpacity>
     );
+  }
+
+  /** The channel record as the pad's levels (the record is the subclass's, so it is made on first use). */
+  private _levelsOfPad(): PadLevels {
+    this._padLevels ??= channelPadLevels(this.channels);
+    return this._padLevels;
   }
 
   /** The hints, the pad with its level bars, and the open mode picker. */
@@ -267,12 +222,9 @@ export abstract class PadModeScreen<P extends object> extends BaseScreen<P, PadM
             ref={this.pad}
             width={ScreenSize.getW(PAD_WIDTH)}
             height={this.slideHeight}
-            initialArea1Progress={this.channels.slideValue1}
-            initialArea2Progress={this.channels.slideValue2}
-            initialArea3Progress={this.channels.slideValue3}
+            levels={this._levelsOfPad()}
             onActiveFingersChange={this.handleActiveFingersChange}
             onFingerLeave={this.handleFingerLeave}
-            onAreaLevel={this.noteAreaLevel}
             renderArea1Progress={this.xishunSlideView}
             renderArea2Progress={this.zhendongSlideView}
             renderArea3Progress={this.dianliuSlideView}

@@ -2,7 +2,7 @@ import React from 'react';
 import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
 import { Log } from '../../platform/log/TaggedLog';
 import { AreaLevelFeed, LevelFeed } from './LevelFeed';
-import { AREA_COUNT, Levels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
+import { AREA_COUNT, Levels, PadLevels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
 const TAG = 'ThreeAreaTouchPad';
 const BORDER_WIDTH = 2;
@@ -36,24 +36,18 @@ export interface ThreeAreaTouchPadProps {
   renderArea3Progress?: AreaRenderer;
   onActiveFingersChange?: (count: number) => void;
   onFingerLeave?: (count: number) => void;
-  /** Hears an area's new level when the area shows it without a draw (its draw callback is not called then). */
-  onAreaLevel?: (info: AreaInfo) => void;
   initialArea1Progress?: number;
   initialArea2Progress?: number;
   initialArea3Progress?: number;
+  /** Where the levels live (a play screen's channel record); without it the pad keeps its own. */
+  levels?: PadLevels;
   testID?: string;
-}
-
-interface PadState {
-  /** Bumped on every change of the model, so the pad draws again. */
-  drawCount: number;
 }
 
 interface PadAreaProps {
   /** The area's record as the pad holds it now. */
   info: () => AreaInfo;
   renderer: AreaRenderer;
-  onLevel?: (info: AreaInfo) => void;
 }
 
 /** The same area but for its level. */
@@ -71,7 +65,7 @@ const sameInfo = (a: AreaInfo, b: AreaInfo) => a.progress === b.progress && same
  */
 export class PadArea extends React.Component<PadAreaProps> {
   private _drawn: AreaInfo | undefined;
-  private readonly _feed = new LevelFeed(0);
+  private readonly _feed = new LevelFeed(() => this.props.info().progress);
 
   shouldComponentUpdate(next: PadAreaProps): boolean {
     return next.renderer !== this.props.renderer || this._drawn === undefined || !sameInfo(this._drawn, next.info());
@@ -79,7 +73,7 @@ export class PadArea extends React.Component<PadAreaProps> {
 
   componentDidUpdate(): void {
     // Views kept from the last draw still show the level they were drawn with.
-    this._feed.set(this._feed.value);
+    this._feed.tell();
   }
 
   /** Shows the area's record as it is now: a new level alone through the feed, anything else by drawing again. */
@@ -91,8 +85,7 @@ export class PadArea extends React.Component<PadAreaProps> {
     }
     if (this._feed.heard && sameFrame(drawn, info)) {
       this._drawn = info;
-      this._feed.set(info.progress);
-      this.props.onLevel?.(info);
+      this._feed.tell();
       return;
     }
     this.forceUpdate();
@@ -101,7 +94,6 @@ export class PadArea extends React.Component<PadAreaProps> {
   render(): React.ReactNode {
     const info = this.props.info();
     this._drawn = info;
-    this._feed.value = info.progress;
     return <AreaLevelFeed.Provider value={this._feed}>{this.props.renderer(info)}</AreaLevelFeed.Provider>;
   }
 }
@@ -134,7 +126,7 @@ function touchesOf(event: GestureResponderEvent): PadTouch[] {
  * The three-area multi-touch pad: area 1, 2 and 3 side by side, each holding
  * a level 0..100 that a finger raises by sliding up and lowers by sliding down.
  */
-export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProps, PadState> {
+export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProps> {
   readonly model: TouchPadModel;
   private _view: React.ComponentRef<typeof View> | null = null;
   private _mounted = false;
@@ -147,13 +139,12 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
 
   constructor(props: ThreeAreaTouchPadProps) {
     super(props);
-    this.model = this.createModel(this._initialLevels());
-    this.state = { drawCount: 0 };
+    this.model = this.createModel(this._initialLevels(), props.levels);
   }
 
   /** The finger tracking of this pad. */
-  protected createModel(initial: Levels): TouchPadModel {
-    return new TouchPadModel(initial);
+  protected createModel(initial: Levels, levels?: PadLevels): TouchPadModel {
+    return new TouchPadModel(initial, levels);
   }
 
   /** This pad takes touches ahead of the views it contains. */
@@ -204,17 +195,20 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
     return this.model.levels;
   }
 
+  /** The initial inputs; where the levels live elsewhere, a missing one is the level held there. */
   private _initialLevels(): Levels {
+    const held = this.props.levels?.get();
     return [
-      this.props.initialArea1Progress ?? 0,
-      this.props.initialArea2Progress ?? 0,
-      this.props.initialArea3Progress ?? 0,
+      this.props.initialArea1Progress ?? held?.[0] ?? 0,
+      this.props.initialArea2Progress ?? held?.[1] ?? 0,
+      this.props.initialArea3Progress ?? held?.[2] ?? 0,
     ];
   }
 
-  private _redraw(): void {
+  /** The model is the pad's own: a new box draws the pad again. */
+  private _drawAgain(): void {
     if (this._mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
+      this.forceUpdate();
     }
   }
 
@@ -245,7 +239,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
         before.width !== after.width ||
         before.height !== after.height
       ) {
-        this._redraw();
+        this._drawAgain();
       }
       then?.();
     });
@@ -305,7 +299,6 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
         ref={this._areaRefs[index]}
         info={this._areaInfos[index]}
         renderer={renderer ?? defaultBar}
-        onLevel={this.props.onAreaLevel}
       />
     ));
   }

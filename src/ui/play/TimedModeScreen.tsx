@@ -3,7 +3,7 @@ import { SYSTEM_CLOCK } from '../../services/Clock';
 import { EventBus } from '../../services/EventBus';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BackHold } from '../../platform/system/BackHold';
-import { BaseScreen } from '../BaseScreen';
+import { BaseScreen, BaseScreenState } from '../BaseScreen';
 import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
 import { channelsFromCache } from '../../domain/play/PlayChannels';
 import {
@@ -33,10 +33,6 @@ export interface TimedModeEngine {
   readonly holdsBackKey: boolean;
 }
 
-interface TimedModeScreenState {
-  drawCount: number;
-}
-
 /** Listeners of the play screens' status engine that these screens also set. */
 export type TimedStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'onDeviceMsg' | 'followsLinkState'>;
 
@@ -46,10 +42,11 @@ export type TimedStatusOptions = Pick<PlayDeviceStatusOptions, 'cancelTime' | 'o
  * takes every report, the back key held while the programme runs, and the
  * hub told when the screen closes.
  */
-export abstract class TimedModeScreen<E extends TimedModeEngine, P extends TimedScreenProps> extends BaseScreen<
-  P,
-  TimedModeScreenState
-> {
+export abstract class TimedModeScreen<
+  E extends TimedModeEngine,
+  P extends TimedScreenProps,
+  S extends BaseScreenState = BaseScreenState,
+> extends BaseScreen<P, S> {
   readonly status: PlayDeviceStatus;
   abstract readonly engine: E;
 
@@ -62,10 +59,10 @@ export abstract class TimedModeScreen<E extends TimedModeEngine, P extends Timed
       uuid: params.uuid,
       channels: channelsFromCache(),
       followsFirmware: false,
-      onChange: () => this.redraw(),
       dealCodeBit: status => this.engine.dealCodeBit(status),
       ...extra,
     });
+    this.watch(this.status.store);
     this.onBackClicked = () => this.engine.holdsBackKey;
     let backHold: Subscription | undefined;
     // The engine is the subclass's; it opens before the status and both close without handing the channels back.
@@ -81,29 +78,21 @@ export abstract class TimedModeScreen<E extends TimedModeEngine, P extends Timed
         this.status.close(false);
       },
     });
-    this.state = { drawCount: 0 };
   }
 
-  /** The shared parts of the engine's wiring. */
+  /** The shared parts of the engine's wiring; the subclass watches its engine's store. */
   protected engineWiring() {
     return {
       clock: SYSTEM_CLOCK,
       refreshHubPage: () => EventBus.sendEventWithoutValue(EventBus.refreshAmarelTylePage),
       status: this.status,
       cachedBreathe: () => this.cachedBreathe(),
-      onChange: () => this.redraw(),
     };
   }
 
   /** The light a report leaves shown: the one the hub stored from the same report. */
   protected cachedBreathe(): number | boolean {
     return GlobalCache.breathe;
-  }
-
-  protected redraw(): void {
-    if (this.screenOpen) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
   }
 
   protected readonly back = (): void => this.props.navigation.goBack();

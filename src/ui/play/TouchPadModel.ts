@@ -1,3 +1,5 @@
+import type { PlayChannels } from '../../domain/play/PlayChannels';
+
 /**
  * Geometry and finger tracking of the three-area touch pad, without any view:
  * the pad component feeds it measured boxes and touch lists and draws what it
@@ -99,6 +101,38 @@ export function dragAmount(initialY: number, y: number, height: number): number 
   return Math.round(((initialY - y) / height) * 100 * DRAG_GAIN);
 }
 
+/**
+ * Where a pad's levels live. A play screen hands its channel record, so the pad reads the levels
+ * there and writes a finger's move there, and no one else keeps a copy; a pad on its own keeps them itself.
+ */
+export interface PadLevels {
+  get(): Levels;
+  set(levels: Levels): void;
+}
+
+/** The levels of a play screen's channel record, the one place they live while the screen is open. */
+export function channelPadLevels(channels: PlayChannels): PadLevels {
+  return {
+    get: () => [channels.slideValue1, channels.slideValue2, channels.slideValue3],
+    set: ([suction, vibration, microCurrent]) => {
+      channels.slideValue1 = suction;
+      channels.slideValue2 = vibration;
+      channels.slideValue3 = microCurrent;
+    },
+  };
+}
+
+/** Levels the pad keeps itself. */
+export function ownLevels(): PadLevels {
+  let levels: Levels = [0, 0, 0];
+  return {
+    get: () => levels,
+    set: next => {
+      levels = next;
+    },
+  };
+}
+
 export interface TouchOutcome {
   slots: FingerSlot[];
   levels: [number, number, number];
@@ -108,12 +142,22 @@ export interface TouchOutcome {
 export class TouchPadModel {
   layout: PadLayout = EMPTY_LAYOUT;
   areas: AreaRange[] = [];
-  levels: [number, number, number];
   slots: FingerSlot[] = [emptySlot(), emptySlot(), emptySlot()];
   activeCount = 0;
+  private readonly _levels: PadLevels;
 
-  constructor(initial: Levels) {
+  constructor(initial: Levels, levels: PadLevels = ownLevels()) {
+    this._levels = levels;
     this.levels = [clampLevel(initial[0]), clampLevel(initial[1]), clampLevel(initial[2])];
+  }
+
+  /** The levels as they are where they live (see PadLevels). */
+  get levels(): Levels {
+    return this._levels.get();
+  }
+
+  set levels(levels: Levels) {
+    this._levels.set(levels);
   }
 
   get isMeasured(): boolean {
@@ -174,7 +218,7 @@ export class TouchPadModel {
   /** New levels (missing entries fall back to the initial ones), empty slots. */
   reset(levels: readonly (number | undefined)[] | null | undefined, fallback: Levels): void {
     const list = Array.isArray(levels) ? levels : [];
-    this.levels = [0, 1, 2].map(i => clampLevel(list[i] ?? fallback[i])) as [number, number, number];
+    this.levels = [0, 1, 2].map(i => clampLevel(list[i] ?? fallback[i])) as unknown as Levels;
     this.slots = [emptySlot(), emptySlot(), emptySlot()];
     this.activeCount = 0;
   }

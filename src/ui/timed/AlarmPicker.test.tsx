@@ -24,10 +24,7 @@ const clock = {
 
 function opened(selected: [number, number] = [10, 30]) {
   const events: string[] = [];
-  const model = new AlarmPickerModel(
-    { clock, emit: (event, payload) => events.push(`${event}:${payload}`), onChange: () => undefined },
-    OPTIONS,
-  );
+  const model = new AlarmPickerModel({ clock, emit: (event, payload) => events.push(`${event}:${payload}`) }, OPTIONS);
   model.open(selected);
   const confirm = jest.fn();
   return { model, events, confirm };

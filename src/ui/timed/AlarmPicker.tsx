@@ -30,10 +30,6 @@ export interface AlarmPickerProps {
   clock?: AlarmPickerClock;
 }
 
-interface AlarmPickerState {
-  drawCount: number;
-}
-
 /** The gear rows: channel index, text key and test id. */
 const GEAR_ROWS: ReadonlyArray<{ index: GearIndex; label: TextKey; testID: string }> = Object.freeze([
   { index: 0, label: '吮吸档位', testID: 'alarm-gear-suction' },
@@ -50,7 +46,7 @@ const MINUTE_UNIT = '分';
  * previews on the device, random gears. The caller keeps it mounted and
  * flips `modalVisible`; gears and the random switch stay as they were left.
  */
-export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> {
+export class AlarmPicker extends BaseScreen<AlarmPickerProps> {
   readonly model: AlarmPickerModel;
 
   constructor(props: AlarmPickerProps) {
@@ -59,17 +55,14 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
       {
         clock: props.clock ?? SYSTEM_CLOCK,
         emit: (event, payload) => EventBus.sendEvent(event, payload),
-        onChange: () => this._redraw(),
       },
       props.pickerOptions,
     );
-    this.state = { drawCount: 0 };
+    this.watch(this.model.store);
   }
 
-  private _mounted = false;
-
   componentDidMount(): void {
-    this._mounted = true;
+    super.componentDidMount();
     if (this.props.modalVisible) {
       this.model.open(this.props.selectedValue);
     }
@@ -78,7 +71,6 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
   componentDidUpdate(prevProps: AlarmPickerProps): void {
     if (prevProps.pickerOptions !== this.props.pickerOptions) {
       this.model.setOptions(this.props.pickerOptions);
-      this._redraw();
     }
     if (!prevProps.modalVisible && this.props.modalVisible) {
       this.model.open(this.props.selectedValue);
@@ -90,13 +82,7 @@ export class AlarmPicker extends BaseScreen<AlarmPickerProps, AlarmPickerState> 
 
   componentWillUnmount(): void {
     this.model.stop();
-    this._mounted = false;
-  }
-
-  private _redraw(): void {
-    if (this._mounted) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
+    super.componentWillUnmount();
   }
 
   private readonly _back = (): void => {

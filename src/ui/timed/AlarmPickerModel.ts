@@ -32,7 +32,6 @@ export interface AlarmPickerDeps {
   clock: AlarmPickerClock;
   /** Events for the hub below the dialog. */
   emit: (event: AlarmPickerEvent, payload: string) => void;
-  onChange: () => void;
 }
 
 /**
@@ -61,7 +60,7 @@ export class AlarmPickerModel extends TimePairWheels {
   open(selectedValue: TimePair | undefined): void {
     super.open(selectedValue);
     this.stopped = false;
-    this.deps.onChange();
+    this.store.changed();
   }
 
   get isOpen(): boolean {
@@ -73,16 +72,6 @@ export class AlarmPickerModel extends TimePairWheels {
     return Math.max(0, Math.min(this.minuteLabels.length - 1, wholeNumber(this.working[1])));
   }
 
-  turnHour(position: number): void {
-    super.turnHour(position);
-    this.deps.onChange();
-  }
-
-  turnMinute(position: number): void {
-    super.turnMinute(position);
-    this.deps.onChange();
-  }
-
   /** A slider moved: the gear is kept and previewed at once. */
   slide(index: GearIndex, value: number): void {
     if (this.stopped) {
@@ -91,7 +80,7 @@ export class AlarmPickerModel extends TimePairWheels {
     const gear = clamp(Math.round(value), 0, 100);
     this.gears[index] = gear;
     this.deps.emit(ALARM_GEARS_CHANGE, `${index}_${gear}`);
-    this.deps.onChange();
+    this.store.changed();
   }
 
   /** A slider was let go: its gear is previewed once more, in case the hub skipped the last one. */
@@ -110,20 +99,20 @@ export class AlarmPickerModel extends TimePairWheels {
 
   toggleRandom(): void {
     this.isSet1 = !this.isSet1;
-    this.deps.onChange();
+    this.store.changed();
   }
 
   closeNotices(): void {
     this.tisDialog = false;
     this.tisDialog2 = false;
-    this.deps.onChange();
+    this.store.changed();
   }
 
   /** The back icon: stop, then drop the turned wheels. */
   back(): void {
     this.stop();
     this.restore();
-    this.deps.onChange();
+    this.store.changed();
   }
 
   /**
@@ -137,12 +126,12 @@ export class AlarmPickerModel extends TimePairWheels {
     const [suction, vibration, current] = this.gears;
     if (suction === 0 && vibration === 0 && current === 0) {
       this.tisDialog2 = true;
-      this.deps.onChange();
+      this.store.changed();
       return false;
     }
     if (getMinuteDiff(wholeNumber(this.working[0]), wholeNumber(this.working[1]), this.deps.clock.now()) < 1) {
       this.tisDialog = true;
-      this.deps.onChange();
+      this.store.changed();
       return false;
     }
     this.stop();

@@ -1,4 +1,5 @@
 import { wholeNumber } from '../../domain/protocol/AlarmRecord';
+import { Store } from '../../services/Store';
 
 /** An hour and a minute as a wheel gives them: labels ("05") or numbers. */
 export type TimePair = readonly [string | number, string | number];
@@ -10,19 +11,34 @@ export const MINUTE_LABELS: readonly string[] = Object.freeze(
   Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0')),
 );
 
+/** What the wheels show: the working pair. */
+export interface TimePairState {
+  working: readonly [string | number, string | number];
+}
+
 /**
  * The two pairs both timed-programme dialogs keep: the remembered one (this
  * opening's preselection, or the last confirmed pair) and the working one
  * the wheels show. They work on copies and never change the caller's value.
  */
 export class TimePairWheels {
+  /** Its dialog watches it: a turned wheel, a new opening, new options or, through changed(), the model's own fields. */
+  readonly store = new Store<TimePairState>({ working: ['', ''] });
   protected remembered: [string | number, string | number] = ['', ''];
-  protected working: [string | number, string | number] = ['', ''];
 
   constructor(private options: TimerPickerOptions = undefined) {}
 
+  protected get working(): readonly [string | number, string | number] {
+    return this.store.state.working;
+  }
+
+  protected set working(working: readonly [string | number, string | number]) {
+    this.store.set({ working });
+  }
+
   setOptions(options: TimerPickerOptions): void {
     this.options = options;
+    this.store.changed();
   }
 
   /** The dialog opens on the caller's preselection. */
@@ -55,6 +71,9 @@ export class TimePairWheels {
     const label = this.hourLabels[position];
     if (label !== undefined) {
       this.working = [label, this.working[1]];
+    } else {
+      // Drawn again all the same, so the wheel goes back to the position held.
+      this.store.changed();
     }
   }
 
@@ -63,6 +82,8 @@ export class TimePairWheels {
     const label = this.minuteLabels[position];
     if (label !== undefined) {
       this.working = [this.working[0], label];
+    } else {
+      this.store.changed();
     }
   }
 

@@ -24,11 +24,6 @@ export interface TimerFunctionPickerProps {
   onRequestClose?: () => void;
 }
 
-interface TimerFunctionPickerState {
-  /** Bumped to redraw from the model. */
-  drawCount: number;
-}
-
 /** The channel toggles in the order they stand, with their text keys. */
 const TOGGLES: ReadonlyArray<{ channel: keyof ChannelToggles; label: TextKey; testID: string }> = Object.freeze([
   { channel: 'suction', label: '吮吸', testID: 'picker-toggle-suction' },
@@ -41,34 +36,27 @@ const TOGGLES: ReadonlyArray<{ channel: keyof ChannelToggles; label: TextKey; te
  * It never closes itself: the caller flips `modalVisible`, and keeps the
  * dialog mounted so the toggles stay as they were left.
  */
-export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, TimerFunctionPickerState> {
+export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps> {
   readonly model: TimerPickerModel;
 
   constructor(props: TimerFunctionPickerProps) {
     super(props);
     this.model = new TimerPickerModel(props.pickerOptions);
     this.model.open(props.selectedValue);
-    this.state = { drawCount: 0 };
+    this.watch(this.model.store);
   }
 
   componentDidUpdate(prevProps: TimerFunctionPickerProps): void {
     if (prevProps.pickerOptions !== this.props.pickerOptions) {
       this.model.setOptions(this.props.pickerOptions);
-      this._redraw();
     }
     if (!prevProps.modalVisible && this.props.modalVisible) {
       this.model.open(this.props.selectedValue);
-      this._redraw();
     }
-  }
-
-  private _redraw(): void {
-    this.setState(state => ({ drawCount: state.drawCount + 1 }));
   }
 
   private readonly _cancel = (): void => {
     this.model.cancel();
-    this._redraw();
     this.props.overViewClick?.();
   };
 
@@ -96,7 +84,6 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
           unit: strings('hour'),
           onTurn: position => {
             model.turnHour(position);
-            this._redraw();
           },
           testID: 'picker-hour-wheel',
         }}
@@ -106,7 +93,6 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
           unit: strings('minute'),
           onTurn: position => {
             model.turnMinute(position);
-            this._redraw();
           },
           testID: 'picker-minute-wheel',
         }}
@@ -126,7 +112,6 @@ export class TimerFunctionPicker extends BaseScreen<TimerFunctionPickerProps, Ti
               accessibilityState={{ checked: on }}
               onPress={() => {
                 this.model.flip(channel);
-                this._redraw();
               }}
               style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}
               testID={testID}>

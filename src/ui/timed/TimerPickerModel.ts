@@ -46,6 +46,7 @@ export class TimerPickerModel extends TimePairWheels {
 
   flip(channel: keyof ChannelToggles): void {
     this.toggles[channel] = !this.toggles[channel];
+    this.store.changed();
   }
 
   get canConfirm(): boolean {

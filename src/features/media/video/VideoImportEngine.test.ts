@@ -2,7 +2,7 @@ import { clearStandIns, extendStandIn } from '../../../platform/native/NativeBri
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import { Phone } from '../../../platform/system/Phone';
 import { ImportedVideo } from './VideoImportRules';
-import { NO_IMPORT, VideoImportEngine, VideoImportView } from './VideoImportEngine';
+import { VideoImportEngine } from './VideoImportEngine';
 
 /** The engine over a plain view record, the iOS import stand-in answering on demand. */
 function iosImporter() {
@@ -12,7 +12,6 @@ function iosImporter() {
     importVideoFromPhotoLibrary: (request: { requestId: string }) =>
       new Promise(resolve => requests.push({ requestId: request.requestId, resolve })),
   });
-  let view: VideoImportView = { ...NO_IMPORT, showSelectFileDialog: true, showTimeLengthDialog: false };
   const played: ImportedVideo[] = [];
   const live = { value: true };
   let now = 1000;
@@ -20,10 +19,6 @@ function iosImporter() {
     isIOS: () => true,
     isAndroid: () => false,
     isLive: () => live.value,
-    show: (changes, then) => {
-      view = { ...view, ...(typeof changes === 'function' ? changes(view) : changes) };
-      then?.();
-    },
     nextFrame: run => run(),
     now: () => now++,
     playback: {
@@ -32,7 +27,7 @@ function iosImporter() {
       videoUrl: () => '',
     },
   });
-  return { engine, requests, played, live, view: () => view };
+  return { engine, requests, played, live, view: () => engine.state };
 }
 
 const settle = () => new Promise(resolve => setImmediate(resolve));

@@ -9,6 +9,7 @@ import { VideoPicker, VideoPick } from '../../../platform/media/VideoPicker';
 import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded } from './VideoImportRules';
+import { Store } from '../../../services/Store';
 
 const TAG = '视频模式';
 
@@ -53,11 +54,6 @@ export interface VideoImportDeps {
   isAndroid(): boolean;
   /** Whether the screen still shows: a late answer after it left changes nothing. */
   isLive(): boolean;
-  /** Draws the flow's part of the screen; `then` runs once it is drawn. */
-  show(
-    changes: Partial<VideoImportView> | ((view: VideoImportView) => Partial<VideoImportView>),
-    then?: () => void,
-  ): void;
   nextFrame(run: () => void): void;
   now(): number;
   /** The player's side: a new video to play, the current one dropped, its address. */
@@ -76,12 +72,27 @@ const numberOf = (value: unknown): number => (typeof value === 'number' && Numbe
  * pickers, the iOS import with its progress, and the iOS cache of imports.
  */
 export class VideoImportEngine {
+  /** The flow's part of the screen: the choice overlay (shown on opening), the length notice, the iOS progress. */
+  readonly store = new Store<VideoImportView>({
+    ...NO_IMPORT,
+    showSelectFileDialog: true,
+    showTimeLengthDialog: false,
+  });
   file: VideoFile = { ...NO_FILE };
   /** The iOS import in progress: its progress and a late answer of an earlier one are told apart by it. */
   currentVideoImportRequestId: string | undefined;
   private progressEvents: Subscription | undefined;
 
   constructor(private readonly deps: VideoImportDeps) {}
+
+  get state(): Readonly<VideoImportView> {
+    return this.store.state;
+  }
+
+  /** The screen's own ways to open and close the overlay and the notice. */
+  setView(changes: Partial<VideoImportView>): void {
+    this.store.set(changes);
+  }
 
   open(): void {
     if (this.deps.isIOS() && !this.progressEvents) {
@@ -104,13 +115,13 @@ export class VideoImportEngine {
       videoFilePath: video.filePath ?? '',
       videoAssetIdentifier: video.assetIdentifier ?? '',
     };
-    this.deps.show({ showSelectFileDialog: false, ...NO_IMPORT });
+    this.store.set({ showSelectFileDialog: false, ...NO_IMPORT });
     this.deps.playback.applyImportedVideo(video);
   }
 
   resetVideoImportState(more: Partial<VideoImportView> = {}): void {
     this.currentVideoImportRequestId = undefined;
-    this.deps.show({ ...NO_IMPORT, ...more });
+    this.store.set({ ...NO_IMPORT, ...more });
   }
 
   /** Drops the current video, as after its cached copy was deleted. */
@@ -118,7 +129,7 @@ export class VideoImportEngine {
     this.currentVideoImportRequestId = undefined;
     this.file = { ...NO_FILE };
     this.deps.playback.resetVideoStateAfterCacheDelete();
-    this.deps.show({ ...NO_IMPORT, ...more });
+    this.store.set({ ...NO_IMPORT, ...more });
   }
 
   /** Progress of the iOS import: only the current request's (an event without an identifier counts for it). */
@@ -132,7 +143,7 @@ export class VideoImportEngine {
     ) {
       return;
     }
-    this.deps.show(view => ({
+    this.store.set(view => ({
       isImportingVideo: true,
       videoImportProgress: numberOf(record.progress),
       importingVideoName: textOf(record.fileName) || view.importingVideoName,
@@ -144,10 +155,14 @@ export class VideoImportEngine {
   private _importOnIos(): void {
     const requestId = String(this.deps.now());
     this.currentVideoImportRequestId = requestId;
-    this.deps.show(
-      { showSelectFileDialog: false, videoImportProgress: 0, importingVideoName: '', importingVideoSize: 0 },
-      () => this.deps.nextFrame(() => this._runIosImport(requestId)),
-    );
+    this.store.set({
+      showSelectFileDialog: false,
+      videoImportProgress: 0,
+      importingVideoName: '',
+      importingVideoSize: 0,
+    });
+    // The screen draws the hidden overlay at once (the press's update); the import starts after that frame.
+    this.deps.nextFrame(() => this._runIosImport(requestId));
   }
 
   private _runIosImport(requestId: string): void {
@@ -263,7 +278,7 @@ export class VideoImportEngine {
       return;
     }
     if (isVideoDurationExceeded(video.duration)) {
-      this.deps.show({ showTimeLengthDialog: true });
+      this.store.set({ showTimeLengthDialog: true });
       return;
     }
     this.applyImportedVideo({ uri: video.uri, fileName: video.name, fileSize: video.size, duration: video.duration });

@@ -29,7 +29,7 @@ import {
   soundScreenStyles,
 } from '../SoundScreenViews';
 import { formatVideoFileSize, ImportedVideo, playbackClock, videoDurationLimitText } from './VideoImportRules';
-import { NO_IMPORT, VideoFile, VideoImportEngine, VideoImportView } from './VideoImportEngine';
+import { VideoFile, VideoImportEngine, VideoImportView } from './VideoImportEngine';
 import { PlayerSlot, VideoPlayback } from './VideoPlayback';
 
 const TAG = '视频模式';
@@ -40,7 +40,7 @@ export const NEAR_MUTE_THRESHOLD = 0.05;
 
 export type VideoModeProps = ScreenProps<'VideoMode'>;
 
-interface VideoModeState extends SoundScreenState, VideoImportView {
+interface VideoModeState extends SoundScreenState {
   showCloseDialog: boolean;
   /** The phone's media volume 0..1; only the volume listener writes it. */
   systemVolume: number;
@@ -78,18 +78,13 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       addBackHandler: handler => BackKey.addListener(handler),
       nextFrame: run => requestAnimationFrame(() => run()),
       send: frame => BleCodeUtil.sendBleCode(frame),
-      onChange: () => this._redraw(),
-      onRefused: () => this._mounted && this.setState({ showTimeLengthDialog: true }),
+      onRefused: () => this.importer.setView({ showTimeLengthDialog: true }),
     });
+    this.watch(this.playback.store);
     this.importer = new VideoImportEngine({
       isIOS: () => Phone.isIOS(),
       isAndroid: () => Phone.isAndroid(),
       isLive: () => this._mounted,
-      show: (changes, then) =>
-        this.setState(
-          typeof changes === 'function' ? state => changes(state) as VideoModeState : (changes as VideoModeState),
-          then,
-        ),
       nextFrame: run => requestAnimationFrame(() => run()),
       now: () => Date.now(),
       playback: {
@@ -103,10 +98,11 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       channels: this.channels,
       send: frame => BleCodeUtil.sendBleCode(frame),
       isIOS: () => Phone.isIOS(),
-      onChange: () => this._redraw(),
       onLevel: () => this._showLevel(),
       still: { holds: () => this.playback.state.paused, stop: () => this.playback.sendStopCommand() },
     });
+    this.watch(this.importer.store);
+    this.watch(this.control.store);
     this.status = this._playStatus({
       route: VIDEO_MODE_ROUTE,
       daviceListData: params.daviceListData,
@@ -123,12 +119,8 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     }
     this.state = {
       showTipDialog: false,
-      showSelectFileDialog: true,
-      showTimeLengthDialog: false,
       showCloseDialog: false,
       systemVolume: 1,
-      drawCount: 0,
-      ...NO_IMPORT,
     };
   }
 
@@ -153,7 +145,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
 
   /** The exit dialog takes the back key as its confirm; otherwise the stack acts. */
   onBackClicked = (): boolean => {
-    if (this.state.showTimeLengthDialog) {
+    if (this.importer.state.showTimeLengthDialog) {
       this._closeTimeLength();
       return true;
     }
@@ -249,15 +241,15 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
     this.props.navigation.goBack();
   };
   private _overlayBack = () => {
-    this.setState({ showSelectFileDialog: false });
+    this.importer.setView({ showSelectFileDialog: false });
     if (!this.playback.state.showFullscreen) {
       this.props.navigation.goBack();
     }
   };
-  private _closeTimeLength = () => this.setState({ showTimeLengthDialog: false, showSelectFileDialog: true });
+  private _closeTimeLength = () => this.importer.setView({ showTimeLengthDialog: false, showSelectFileDialog: true });
   private _importNew = () => {
     this.playback.hideReplayActions();
-    this.setState({ showSelectFileDialog: true });
+    this.importer.setView({ showSelectFileDialog: true });
   };
   private _touchVideo = () => this.playback.showVideoControlsAndRestartTimer();
 
@@ -381,7 +373,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   }
 
   selectFileView(): React.ReactNode {
-    if (!this.state.showSelectFileDialog) {
+    if (!this.importer.state.showSelectFileDialog) {
       return null;
     }
     const limitText = videoDurationLimitText();
@@ -406,7 +398,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
   }
 
   videoImportProgressView(): React.ReactNode {
-    const { isImportingVideo, videoImportProgress, importingVideoName, importingVideoSize } = this.state;
+    const { isImportingVideo, videoImportProgress, importingVideoName, importingVideoSize } = this.importer.state;
     const share = Math.min(1, Math.max(0, videoImportProgress));
     const percent = Math.round(share * 100);
     const size = importingVideoSize > 0 ? `· ${formatVideoFileSize(importingVideoSize)}` : '';
@@ -432,7 +424,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
       <ScreenBackground source={ImageRegistry.bg_single()} style={soundScreenStyles.screen}>
         {playHeaderView({
           title: strings('视频模式'),
-          onBack: this.state.showSelectFileDialog ? undefined : this._askLeave,
+          onBack: this.importer.state.showSelectFileDialog ? undefined : this._askLeave,
           onSettings: this._settings,
         })}
         {this._videoBoxView()}
@@ -449,7 +441,7 @@ export class VideoMode extends SoundScreen<VideoModeProps, VideoModeState> {
         {this.fullscreenView()}
         {updateDialog(this.status, this._navigate)}
         {noticeDialogView(
-          this.state.showTimeLengthDialog,
+          this.importer.state.showTimeLengthDialog,
           strings('提示'),
           [strings('您选择的视频时长超过10min请重新选择', { limitText })],
           strings('我知道了'),

@@ -23,7 +23,6 @@ function rig() {
     },
     nextFrame: run => setTimeout(run, 16),
     send: frame => frames.push(frame),
-    onChange: () => undefined,
     onRefused: () => {
       refused += 1;
     },

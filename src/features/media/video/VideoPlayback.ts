@@ -3,6 +3,7 @@ import type { Subscription } from '../../../platform/native/EventChannel';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
 import { ImportedVideo, isVideoDurationExceeded, VIDEO_DURATION_LIMIT_SECONDS } from './VideoImportRules';
+import { Store } from '../../../services/Store';
 
 const TAG = 'VideoPlayback';
 
@@ -39,7 +40,6 @@ export interface VideoPlaybackDeps {
   nextFrame(run: () => void): void;
   /** Writes one frame to the device. */
   send?: (frame: string) => void;
-  onChange(): void;
   /** A video over the length limit was refused: show the duration dialog. */
   onRefused(): void;
   limitSeconds?: number;
@@ -87,7 +87,7 @@ function naturalSizeOf(report: unknown): NaturalSize | undefined {
  * orientation, and the stop frame of a pause. No view: the screen draws it.
  */
 export class VideoPlayback {
-  state: PlaybackState = initialState();
+  readonly store = new Store<PlaybackState>(initialState());
   isSeeking = false;
   latestProgressTime = 0;
   lastSeekTime = Number.NEGATIVE_INFINITY;
@@ -104,9 +104,12 @@ export class VideoPlayback {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
   }
 
+  get state(): Readonly<PlaybackState> {
+    return this.store.state;
+  }
+
   private _set(change: Partial<PlaybackState>): void {
-    this.state = { ...this.state, ...change };
-    this.deps.onChange();
+    this.store.set(change);
   }
 
   private _later(run: () => void, ms: number): void {
@@ -323,8 +326,9 @@ export class VideoPlayback {
     this.backHandler?.remove();
     this.backHandler = undefined;
     this._later(() => {
+      // The status bar is back: the screen lays out again.
       if (!this.closed) {
-        this.deps.onChange();
+        this.store.changed();
       }
     }, STATUS_BAR_DELAY_MS);
   }

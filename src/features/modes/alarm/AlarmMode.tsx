@@ -43,6 +43,7 @@ export class AlarmMode extends TimedModeScreen<AlarmModeEngine, AlarmModeProps> 
       sendFrame: frame => BleCodeUtil.sendBleCode(frame),
       sendIosPacket: packet => BleCodeUtil.sendIosPacket(packet),
     });
+    this.watch(this.engine.store);
   }
 
   private readonly _settings = () => this.status.openDeviceSetting(this.navigate);

@@ -4,6 +4,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { AlarmFrameWriter } from '../../../domain/link/AlarmFrameWriter';
 import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../../../domain/protocol/AlarmRecord';
 import type { TimePair, TimerPickerOptions } from '../../../ui/timed/TimerPickerModel';
+import { Store } from '../../../services/Store';
 
 const TAG = '闹钟模式';
 
@@ -26,7 +27,6 @@ export interface AlarmModeDeps {
   refreshHubPage: () => void;
   status: AlarmStatusFields;
   cachedBreathe: () => number | boolean;
-  onChange: () => void;
 }
 
 export interface AlarmModeState {
@@ -49,14 +49,14 @@ const labels = (from: number, to: number) => Array.from({ length: to - from + 1 
  * show the alarm are not believed.
  */
 export class AlarmModeEngine {
-  private _state: AlarmModeState;
+  readonly store: Store<AlarmModeState>;
   // One writer for the screen's life: on iOS a snooze and a cancel tapped
   // together go out one after the other, never mixed.
   private readonly writer: AlarmFrameWriter;
 
   constructor(private readonly deps: AlarmModeDeps) {
     const now = new Date(deps.clock.now());
-    this._state = {
+    this.store = new Store<AlarmModeState>({
       alarm: { enable: false },
       lastAlarmValue: undefined,
       allSecond: 0,
@@ -64,7 +64,7 @@ export class AlarmModeEngine {
       alarmDialog: false,
       timingSelectedValue2: [now.getHours(), now.getMinutes()],
       pickerOptions2: undefined,
-    };
+    });
     this.writer = new AlarmFrameWriter({
       clock: deps.clock,
       isIOS: deps.isIOS,
@@ -74,7 +74,7 @@ export class AlarmModeEngine {
   }
 
   get state(): Readonly<AlarmModeState> {
-    return this._state;
+    return this.store.state;
   }
 
   /** Writes still to go out (the second iOS packet goes out even after the screen closed). */
@@ -87,7 +87,7 @@ export class AlarmModeEngine {
   }
 
   get alarmSet(): boolean {
-    return this._state.alarm.enable === true;
+    return this.state.alarm.enable === true;
   }
 
   /** Android back: held while an alarm is set. */
@@ -125,7 +125,7 @@ export class AlarmModeEngine {
 
   snooze(): void {
     this._set({ allSecond: SNOOZE_MINUTES * 60 });
-    const frame = AlarmRecord.snooze(this._state.lastAlarmValue, this.deps.clock.now());
+    const frame = AlarmRecord.snooze(this.state.lastAlarmValue, this.deps.clock.now());
     if (frame === undefined) {
       Log.w(TAG, 'no reported alarm record to snooze');
       return;
@@ -140,7 +140,7 @@ export class AlarmModeEngine {
 
   dealCodeBit(status: DeviceStatus): void {
     const alarm = status.alarm;
-    let total = this._state.allSecond;
+    let total = this.state.allSecond;
     if (alarm.enable === true && alarm.leftTime > 0 && total === 0) {
       // Not written here: the ring starts from the first countdown seen.
       total = alarm.leftTime;
@@ -161,7 +161,6 @@ export class AlarmModeEngine {
   }
 
   private _set(changes: Partial<AlarmModeState>): void {
-    this._state = { ...this._state, ...changes };
-    this.deps.onChange();
+    this.store.set(changes);
   }
 }

@@ -8,6 +8,7 @@ import { CustomPattern, emptyPatterns } from './CustomPattern';
 import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from './LoopPlay';
 import { modeListOf, ProductType, RemoteMode } from './RemoteModes';
 import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
+import { Store } from '../../../services/Store';
 
 export type MotorName = 'MOTOR1' | 'MOTOR2';
 
@@ -38,11 +39,10 @@ export interface CloudPlaySetup {
 
 type PostApi = Pick<typeof Cloud, 'controlCloseFriendDev'>;
 
-export interface CloudPlayDeps<S, Setup, Api> {
+export interface CloudPlayDeps<Setup, Api> {
   setup: Setup;
   /** The three patterns' shown names, by number 1–3. */
   patternName: (number: number) => string;
-  onChange?: (state: S) => void;
   api?: Api;
   token?: () => string;
   clock?: Clock;
@@ -61,9 +61,9 @@ export abstract class CloudPlayEngine<
   S extends CloudPlayState,
   Setup extends CloudPlaySetup,
   Api extends PostApi,
-  Deps extends CloudPlayDeps<S, Setup, Api> = CloudPlayDeps<S, Setup, Api>,
+  Deps extends CloudPlayDeps<Setup, Api> = CloudPlayDeps<Setup, Api>,
 > {
-  state: S;
+  readonly store: Store<S>;
   readonly setup: Setup;
   readonly modes: readonly RemoteMode[];
 
@@ -82,7 +82,7 @@ export abstract class CloudPlayEngine<
     this.api = deps.api ?? defaultApi;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.modes = modeListOf(deps.setup.type);
-    this.state = {
+    this.store = new Store<S>({
       play: false,
       mode: 0,
       customMode: -1,
@@ -92,7 +92,7 @@ export abstract class CloudPlayEngine<
       customData: emptyPatterns(deps.patternName),
       controlTime: 0,
       ...own,
-    } as S;
+    } as S);
   }
 
   get type(): ProductType {
@@ -159,10 +159,11 @@ export abstract class CloudPlayEngine<
     return (this.deps.token ?? (() => StorageHelper.getTempToken()))();
   }
 
+  get state(): Readonly<S> {
+    return this.store.state;
+  }
+
   protected _set(change: Partial<S>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
-    }
+    this.store.set(change);
   }
 }

@@ -85,7 +85,7 @@ function setUp(type: ProductType, start: Partial<DeviceDetailsState> = {}, optio
     jest.advanceTimersByTime(OPEN_SETTLE_MS);
     takeWrites();
   }
-  engine.state = { ...engine.state, ...start };
+  engine.store.set(start);
   rig = { sim, engine, api, takeWrites };
   return rig;
 }
@@ -365,9 +365,9 @@ describe('loop play', () => {
   test('repeat, a paused device or no mode picks nothing', () => {
     const { engine, takeWrites } = setUp('0', { mode: 3, play: true }, { open: true });
     jest.advanceTimersByTime(pickMs);
-    engine.state = { ...engine.state, play_type: 'shunxu', play: false };
+    engine.store.set({ play_type: 'shunxu', play: false });
     jest.advanceTimersByTime(pickMs);
-    engine.state = { ...engine.state, play: true, mode: 0 };
+    engine.store.set({ play: true, mode: 0 });
     jest.advanceTimersByTime(pickMs);
     expect(takeWrites()).toEqual([]);
   });

@@ -33,7 +33,7 @@ export type DetailsApi = Pick<
   'getData' | 'dataSave' | 'reportData' | 'controlCloseFriendDev' | 'subscribeDevice' | 'removeInteract'
 >;
 
-export interface DeviceDetailsDeps extends CloudPlayDeps<DeviceDetailsState, DeviceDetailsSetup, DetailsApi> {
+export interface DeviceDetailsDeps extends CloudPlayDeps<DeviceDetailsSetup, DetailsApi> {
   alert?: (message: string) => void;
   /** Whether the user has granted a partner control of an own device. */
   isGranted?: (mac: string) => boolean;

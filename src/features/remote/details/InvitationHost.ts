@@ -7,6 +7,7 @@ import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import { InteractMessage, partnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
 import { invitationLink, ticketCode } from '../session/PartnerReplies';
+import { Store } from '../../../services/Store';
 
 const TAG = 'InvitationHost';
 
@@ -39,7 +40,6 @@ export interface InvitationHostDeps {
   /** The own device's address. */
   mac: string;
   navigate: Navigate;
-  onChange?: (state: InvitationHostState) => void;
   /** The stored token the invitation is sent with. */
   storedToken: () => Promise<unknown>;
   share: (message: string) => Promise<void>;
@@ -61,7 +61,7 @@ export interface InvitationHostDeps {
  * screen over the owner screen.
  */
 export class InvitationHost {
-  state: InvitationHostState = {
+  readonly store = new Store<InvitationHostState>({
     shareDialog: false,
     isEnterH5Control: false,
     code: '',
@@ -70,7 +70,7 @@ export class InvitationHost {
     inviteItem: undefined,
     inviteBySmartControlDialog: false,
     flag: false,
-  };
+  });
 
   readonly handshake: PartnerHandshake;
   private readonly deps: InvitationHostDeps;
@@ -86,7 +86,6 @@ export class InvitationHost {
       clock: deps.clock ?? SYSTEM_CLOCK,
       inviteTime: deps.inviteTime,
       dropWithinMs: COUNTER_DROP_MS,
-      onChange: state => this._onHandshake(state),
       // Whoever joined the link may now drive this device.
       onJoined: () => PartnerGrants.grant(deps.mac),
       onGrant: grant => {
@@ -94,6 +93,11 @@ export class InvitationHost {
         this.deps.navigate('VespraDeviceDetails2', partnerDeviceParams(grant, true));
       },
     });
+    this.handshake.store.subscribe(state => this._onHandshake(state));
+  }
+
+  get state(): Readonly<InvitationHostState> {
+    return this.store.state;
   }
 
   /** Nothing waits before a link is handed out. */
@@ -201,9 +205,6 @@ export class InvitationHost {
   }
 
   private _set(change: Partial<InvitationHostState>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
-    }
+    this.store.set(change);
   }
 }

@@ -18,8 +18,8 @@ import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../Rem
 export { detailsTitle };
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
 import { HeartSheetView, ShareSheetView } from '../session/InvitationViews';
-import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
-import { InvitationHost, InvitationHostState } from './InvitationHost';
+import { DeviceDetailsEngine } from './DeviceDetailsEngine';
+import { InvitationHost } from './InvitationHost';
 
 export type VespraDeviceDetailsProps = ScreenProps<'VespraDeviceDetails'>;
 
@@ -31,9 +31,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * objects of a granted partner are applied. Opened as `isBySmartControl`,
  * it drives a partner's device by posting control objects instead.
  */
-type DetailsScreenState = DeviceDetailsState & { invitation: InvitationHostState };
-
-export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, DetailsScreenState> {
+export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps> {
   readonly engine: DeviceDetailsEngine;
   readonly invitation: InvitationHost;
   private readonly _navigate = navigateWith(() => this.props.navigation);
@@ -46,7 +44,6 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
     this.invitation = new InvitationHost({
       mac,
       navigate: this._navigate,
-      onChange: invitation => this.screenOpen && this.setState({ invitation }),
       storedToken: () => StorageHelper.getToken(),
       share: message => Share.share({ message }).then(() => undefined),
       copy: link => ClipboardText.setString(link),
@@ -65,11 +62,11 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
         requestCode: text(params.requestCode),
       },
       patternName: n => textOf('custom', n),
-      onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
     this.openWith(this.invitation);
-    this.state = { ...this.engine.state, invitation: this.invitation.state };
+    this.watch(this.engine.store);
+    this.watch(this.invitation.store);
   }
 
   private get _device() {
@@ -96,7 +93,7 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
   }
 
   private _invitationView(): React.ReactNode {
-    const { invitation } = this.state;
+    const invitation = this.invitation.state;
     const host = this.invitation;
     return (
       <>
@@ -130,7 +127,7 @@ export class VespraDeviceDetails extends BaseScreen<VespraDeviceDetailsProps, De
         <ScrollView contentContainerStyle={styles.content}>
           <RemotePlayView
             engine={this.engine}
-            state={this.state}
+            state={this.engine.state}
             onEditPattern={pattern => this._openEditor(pattern)}
             motorWidth={ScreenMetrics.size.mScreenWidth - ScreenMetrics.getSize(170)}
             motorHeight={ScreenMetrics.getSize(8)}

@@ -17,6 +17,7 @@ import {
   REPLY_REFUSE,
 } from '../session/PartnerSession';
 import { CloseFriendEntry, friendsOf, ticketCode } from '../session/PartnerReplies';
+import { Store } from '../../../services/Store';
 
 const TAG = 'CloseFriendsList';
 
@@ -49,7 +50,6 @@ export interface CloseFriendsDeps {
   /** Replaces the list by the partner device screen. */
   replaceWithPartnerDevice: (params: PartnerDeviceParams) => void;
   toast: (key: 'successed' | 'failed') => void;
-  onChange?: (state: CloseFriendsState) => void;
   api?: FriendsApi;
   token?: () => string;
   clock?: Clock;
@@ -73,7 +73,7 @@ export function friendPicture(friend: { avatar?: unknown; sex?: unknown } | unde
  * shows the friend's card with the unfollow button instead.
  */
 export class CloseFriendsEngine {
-  state: CloseFriendsState = {
+  readonly store = new Store<CloseFriendsState>({
     list: [],
     isWaiting: false,
     curUserId: '',
@@ -85,7 +85,7 @@ export class CloseFriendsEngine {
     currentLanguage: undefined,
     currentTemperature: undefined,
     currentCountry: undefined,
-  };
+  });
 
   readonly handshake: PartnerHandshake;
   private readonly deps: CloseFriendsDeps;
@@ -101,15 +101,19 @@ export class CloseFriendsEngine {
       api: this.api,
       token: deps.token,
       clock: deps.clock ?? SYSTEM_CLOCK,
-      onChange: handshake => {
-        if (handshake.phase === 'deciding' && !this.state.inviteBySmartControlDialog) {
-          this._set({ inviteItem: handshake.inviteItem, inviteBySmartControlDialog: true });
-        }
-      },
       // The friend who joined may now drive the offered device.
       onJoined: () => PartnerGrants.grant(deps.mac),
       onGrant: grant => this.deps.replaceWithPartnerDevice(partnerDeviceParams(grant)),
     });
+    this.handshake.store.subscribe(handshake => {
+      if (handshake.phase === 'deciding' && !this.state.inviteBySmartControlDialog) {
+        this._set({ inviteItem: handshake.inviteItem, inviteBySmartControlDialog: true });
+      }
+    });
+  }
+
+  get state(): Readonly<CloseFriendsState> {
+    return this.store.state;
   }
 
   open(): void {
@@ -136,13 +140,12 @@ export class CloseFriendsEngine {
         if (this.closed) {
           return;
         }
-        // Never drawn, so held without a redraw; a country announced while the store was read is the newer one.
-        this.state = {
-          ...this.state,
-          ...(this.countryAnnounced
+        // A country announced while the settings were read is the newer one.
+        this._set(
+          this.countryAnnounced
             ? { currentLanguage, currentTemperature }
-            : { currentLanguage, currentTemperature, currentCountry: country }),
-        };
+            : { currentLanguage, currentTemperature, currentCountry: country },
+        );
       },
       () => Log.d(TAG, 'stored choices not read'),
     );
@@ -238,9 +241,6 @@ export class CloseFriendsEngine {
   }
 
   private _set(change: Partial<CloseFriendsState>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.closed) {
-      this.deps.onChange?.(this.state);
-    }
+    this.store.set(change);
   }
 }

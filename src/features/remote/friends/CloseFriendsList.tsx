@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../ui/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
@@ -12,17 +12,13 @@ import { Toast } from '../../../ui/Toast';
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
 import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry } from '../session/PartnerReplies';
-import { CloseFriendsEngine, CloseFriendsState, friendPicture } from './CloseFriendsEngine';
+import { CloseFriendsEngine, friendPicture } from './CloseFriendsEngine';
 import { FriendItem } from './FriendItem';
 
 export type CloseFriendsListProps = ScreenProps<'CloseFriendsList'>;
 
-interface State extends CloseFriendsState {
-  account: AccountBlockState;
-}
-
 /** The account's close friends; a tap invites one to drive the given device and waits for the answer. */
-export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
+export class CloseFriendsList extends BaseScreen<CloseFriendsListProps> {
   readonly engine: CloseFriendsEngine;
   /** The account block: sign-out and deletion, which no control of this screen opens. */
   readonly accountCancellation: AccountCancellation;
@@ -36,13 +32,11 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
       // Replaced, not pushed: back from the partner device screen goes below this list.
       replaceWithPartnerDevice: partner => this.props.navigation.replace('VespraDeviceDetails2', partner),
       toast: key => Toast.show(strings(key)),
-      onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
-    this.accountCancellation = this.openWith(
-      new AccountCancellation({ onChange: account => this.setState({ account }) }),
-    );
-    this.state = { ...this.engine.state, account: this.accountCancellation.state };
+    this.watch(this.engine.store);
+    this.accountCancellation = this.openWith(new AccountCancellation());
+    this.watch(this.accountCancellation.store);
   }
 
   /** The account block's sign-out button; no render includes it. */
@@ -51,7 +45,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   }
 
   private _waitingView(): React.ReactNode {
-    const item = this.state.inviteItem;
+    const item = this.engine.state.inviteItem;
     return (
       <View style={styles.waiting} testID="friends-waiting">
         <Image source={{ uri: friendPicture(item as CloseFriendEntry | undefined) }} style={styles.waitingPicture} />
@@ -74,7 +68,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   );
 
   private _cardView(): React.ReactNode {
-    const { detailDialog, user } = this.state;
+    const { detailDialog, user } = this.engine.state;
     const close = () => this.engine.closeCard();
     return (
       <BottomSheet modalVisible={detailDialog} onRequestClose={close} overViewClick={close} cardStyle={styles.sheet}>
@@ -90,7 +84,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
   }
 
   render(): React.JSX.Element {
-    const { isWaiting, list, inviteBySmartControlDialog, inviteItem } = this.state;
+    const { isWaiting, list, inviteBySmartControlDialog, inviteItem } = this.engine.state;
     return (
       <View style={styles.screen}>
         <NavBar
@@ -111,7 +105,7 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps, State> {
           onClose={() => this.engine.dismissInvitation()}
         />
         {this._cardView()}
-        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
+        {accountBlockDialogsView(this.accountCancellation, this.accountCancellation.state)}
       </View>
     );
   }

@@ -1,3 +1,5 @@
+import { Store } from '../../../services/Store';
+
 export const CODE_LENGTH = 6;
 const LAST_BOX = CODE_LENGTH - 1;
 /** Typing and keys right after a paste are the paste's own echoes. */
@@ -17,13 +19,26 @@ let pasteTime = 0;
  * The six code boxes of the join page: a paste into the first box fills all
  * six, typing fills the next free box, Backspace clears the last filled one.
  */
+/** What the join screen shows: the text of each box. */
+export interface JoinCodeState {
+  codes: readonly string[];
+}
+
 export class JoinCodeBoxes {
-  private _codes: string[] = Array<string>(CODE_LENGTH).fill('');
+  readonly store = new Store<JoinCodeState>({ codes: Array<string>(CODE_LENGTH).fill('') });
 
   constructor(private readonly now: () => number = Date.now) {}
 
   get codes(): readonly string[] {
     return this._codes;
+  }
+
+  private get _codes(): readonly string[] {
+    return this.store.state.codes;
+  }
+
+  private set _codes(codes: readonly string[]) {
+    this.store.set({ codes });
   }
 
   /** The non-empty boxes joined in order. */

@@ -25,7 +25,6 @@ interface Props extends ScreenProps<'VazuvevJoinIn'> {
 }
 
 interface State {
-  verificationCode: string[];
   /** Bumped on a language change. */
   language: number;
 }
@@ -40,19 +39,18 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
   readonly join: JoinTeam;
   private readonly inputs: Array<React.ComponentRef<typeof TextInput> | null> = [];
   private _languageSubscription: Subscription | undefined;
-  private _mounted = false;
 
   constructor(props: Props) {
     super(props);
     const clock = props.clock ?? SYSTEM_CLOCK;
     this.boxes = new JoinCodeBoxes(() => clock.now());
     this.join = new JoinTeam({ ...props.join, onJoined: params => this._openHub(params) });
-    this.state = { verificationCode: [...this.boxes.codes], language: 0 };
+    this.watch(this.boxes.store);
+    this.state = { language: 0 };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
     this.join.open();
     this._languageSubscription = EventBus.addListener(DirectEvents.changeLanguage, () =>
       this.setState(state => ({ language: state.language + 1 })),
@@ -60,21 +58,13 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this._mounted = false;
     this.join.close();
     this._languageSubscription?.remove();
     this._languageSubscription = undefined;
     super.componentWillUnmount();
   }
 
-  private _sync(): void {
-    if (this._mounted) {
-      this.setState({ verificationCode: [...this.boxes.codes] });
-    }
-  }
-
   private _apply(effect: BoxFocus): void {
-    this._sync();
     if (effect.kind === 'hideKeyboard') {
       this.inputs.forEach(input => input?.blur());
       this.dissmissKeyboard();
@@ -123,7 +113,6 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
 
   private _openHub(params: DeviceDetailsParams): void {
     this.boxes.clear();
-    this._sync();
     this.props.navigation.navigate(HUB_ROUTE, params);
   }
 
@@ -139,7 +128,7 @@ export class VazuvevJoinIn extends BaseScreen<Props, State> {
             testID={`join-code-${box}`}
             accessibilityLabel={`invite code digit ${box + 1}`}
             style={styles.box}
-            value={this.state.verificationCode[box]}
+            value={this.boxes.codes[box]}
             keyboardType="numeric"
             caretHidden
             maxLength={BOX_MAX_LENGTH}

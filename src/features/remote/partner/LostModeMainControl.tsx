@@ -3,6 +3,7 @@ import { GlobalCache } from '../../../state/GlobalCache';
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import type { BaseScreenState } from '../../../ui/BaseScreen';
 import { LostModeScreen } from '../../../ui/play/LostModeScreen';
 import { Log } from '../../../platform/log/TaggedLog';
 import { coPlayDialogsView, quitButtonView } from '../together/CoPlayViews';
@@ -23,11 +24,15 @@ interface Props extends ScreenProps<'LostModeMainControl'> {
  * sent as a team text, and the run followed from the device reports the
  * owner's hub forwards in its status texts.
  */
-export class LostModeMainControl extends LostModeScreen<Props> {
+interface State extends BaseScreenState {
+  /** The partner's quit confirmation: the screen's own. */
+  selfQuitTwDialog: boolean;
+}
+
+export class LostModeMainControl extends LostModeScreen<Props, State> {
   readonly link: PartnerLink;
   /** The light as the partner knew it on opening; it only picks the pictures. */
   private readonly breatheAtOpen: number | boolean;
-  private selfQuitTwDialog = false;
 
   constructor(props: Props) {
     super(props, PARTNER_LOST_ROUTE, { followsLinkState: false });
@@ -37,6 +42,7 @@ export class LostModeMainControl extends LostModeScreen<Props> {
     this.status.connect = isLinked(params.connect);
     this.status.battery = batteryFromParams(params.battery);
     this.status.breathe = this.breatheAtOpen;
+    this.state = { ...this.state, selfQuitTwDialog: false };
     this.openWith({
       open: () => this.link.listen(status => this.onStatusText(status)),
       close: () => this.link.close(),
@@ -62,7 +68,6 @@ export class LostModeMainControl extends LostModeScreen<Props> {
         Log.w(TAG, 'forwarded report not applied', error);
       }
     }
-    this.redraw();
   }
 
   private readonly _openQuit = () => this._setQuit(true);
@@ -73,8 +78,9 @@ export class LostModeMainControl extends LostModeScreen<Props> {
   };
 
   private _setQuit(open: boolean): void {
-    this.selfQuitTwDialog = open;
-    this.redraw();
+    if (this.screenOpen) {
+      this.setState({ selfQuitTwDialog: open });
+    }
   }
 
   protected idleExtraView(): React.ReactNode {
@@ -83,7 +89,7 @@ export class LostModeMainControl extends LostModeScreen<Props> {
 
   protected extraDialogsView(): React.ReactNode {
     return coPlayDialogsView({
-      quitConfirmation: this.selfQuitTwDialog,
+      quitConfirmation: this.state.selfQuitTwDialog,
       cancelKey: 'CANNCEL',
       onCancelQuit: this._closeQuit,
       onConfirmQuit: this._confirmQuit,

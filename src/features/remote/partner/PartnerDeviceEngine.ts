@@ -61,7 +61,7 @@ type PartnerApi = Pick<
   'controlCloseFriendDev' | 'getData' | 'removeInteract' | 'subscribeDevice' | 'leaveDevice'
 >;
 
-export type PartnerDeviceDeps = CloudPlayDeps<PartnerDeviceState, PartnerDeviceSetup, PartnerApi>;
+export type PartnerDeviceDeps = CloudPlayDeps<PartnerDeviceSetup, PartnerApi>;
 
 /**
  * The partner device screen's engine: every control becomes a control object

@@ -3,6 +3,8 @@ import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../../../domain/protocol/Ch
 import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
 import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
 import type { ShownDeviceStatus } from '../../../ui/play/PlayStatusViews';
+import { shownChannels } from '../../../domain/play/PlayChannels';
+import { Store } from '../../../services/Store';
 import { isLinked } from './PartnerLink';
 
 const LEVEL_FIELDS = ['slideValue1', 'slideValue2', 'slideValue3'] as const;
@@ -22,21 +24,51 @@ export function batteryFromParams(battery: unknown): number {
   return typeof battery === 'number' && battery !== 0 ? battery : -1;
 }
 
-/**
- * The owner's device as a partner's pad shows it: link, battery, light and
- * whether the light switch shows, as the owner's status texts tell them.
- */
-export class PartnerPadStatus implements ShownDeviceStatus {
+/** What a partner's pad shows of the owner's device. */
+export interface PartnerPadState {
   connect: boolean;
   battery: number;
   breathe: number | boolean;
   showBreathe: boolean;
+  /** The channels as the screen draws them besides the pad (see shownChannels): a status text may change them. */
+  channels: string;
+}
 
-  constructor(init: { connect: unknown; battery: unknown; breathe: number | boolean; showBreathe?: boolean }) {
-    this.connect = isLinked(init.connect);
-    this.battery = batteryFromParams(init.battery);
-    this.breathe = init.breathe;
-    this.showBreathe = init.showBreathe !== false;
+/**
+ * The owner's device as a partner's pad shows it: link, battery, light and
+ * whether the light switch shows, as the owner's status texts tell them.
+ * Its store changes only when something shown changed.
+ */
+export class PartnerPadStatus implements ShownDeviceStatus {
+  readonly store: Store<PartnerPadState>;
+
+  constructor(
+    init: { connect: unknown; battery: unknown; breathe: number | boolean; showBreathe?: boolean },
+    channels: ChannelLevels,
+  ) {
+    this.store = new Store<PartnerPadState>({
+      connect: isLinked(init.connect),
+      battery: batteryFromParams(init.battery),
+      breathe: init.breathe,
+      showBreathe: init.showBreathe !== false,
+      channels: shownChannels(channels),
+    });
+  }
+
+  get connect(): boolean {
+    return this.store.state.connect;
+  }
+
+  get battery(): number {
+    return this.store.state.battery;
+  }
+
+  get breathe(): number | boolean {
+    return this.store.state.breathe;
+  }
+
+  set breathe(breathe: number | boolean) {
+    this._show({ breathe });
   }
 
   get breatheOn(): boolean {
@@ -44,7 +76,15 @@ export class PartnerPadStatus implements ShownDeviceStatus {
   }
 
   showBreatheSwitch(): boolean {
-    return this.showBreathe;
+    return this.store.state.showBreathe;
+  }
+
+  /** Sets the fields that differ; nothing when none does. */
+  private _show(patch: Partial<PartnerPadState>): void {
+    const state = this.store.state;
+    if ((Object.keys(patch) as Array<keyof PartnerPadState>).some(key => patch[key] !== state[key])) {
+      this.store.set(patch);
+    }
   }
 
   /**
@@ -53,15 +93,15 @@ export class PartnerPadStatus implements ShownDeviceStatus {
    * the carried levels for the pad, undefined where the text has none.
    */
   apply(status: CoPlayStatus, channels: ChannelLevels): Array<number | undefined> {
-    this.connect = isLinked(status.connect);
+    const patch: Partial<PartnerPadState> = { connect: isLinked(status.connect) };
     if (status.battery !== undefined) {
-      this.battery = status.battery;
+      patch.battery = status.battery;
     }
     if (status.breathe !== undefined) {
-      this.breathe = status.breathe;
+      patch.breathe = status.breathe;
     }
     if (status.showBreathe !== undefined) {
-      this.showBreathe = Boolean(status.showBreathe);
+      patch.showBreathe = Boolean(status.showBreathe);
     }
     for (const field of ['mode1Type', 'mode2Type', 'mode3Type'] as const) {
       const mode = status[field];
@@ -69,7 +109,7 @@ export class PartnerPadStatus implements ShownDeviceStatus {
         channels[field] = readMode(mode, channels[field]);
       }
     }
-    return LEVEL_FIELDS.map(field => {
+    const carried = LEVEL_FIELDS.map(field => {
       const level = status[field];
       if (level === undefined) {
         return undefined;
@@ -77,5 +117,7 @@ export class PartnerPadStatus implements ShownDeviceStatus {
       channels[field] = readLevel(level);
       return channels[field];
     });
+    this._show({ ...patch, channels: shownChannels(channels) });
+    return carried;
   }
 }

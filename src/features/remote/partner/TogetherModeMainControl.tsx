@@ -5,14 +5,13 @@ import type { ScreenProps } from '../../../navigation/RouteParams';
 import { BleFrames } from '../../../domain/protocol/BleFrames';
 import { hubCardView } from '../../../ui/HubCardView';
 import type { Subscription } from '../../../platform/native/EventChannel';
-import { Phone } from '../../../platform/system/Phone';
 import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
-import { PadModeScreen } from '../../../ui/play/PadModeScreen';
+import { PadModeScreen, PadModeState } from '../../../ui/play/PadModeScreen';
 import { PadSendLoop } from '../../../domain/play/PadSendLoop';
 import type { PlayChannels } from '../../../domain/play/PlayChannels';
 import { playHeaderView } from '../../../ui/play/PlayStatusViews';
@@ -28,20 +27,23 @@ interface Props extends ScreenProps<'TogetherModeMainControl'> {
   link?: PartnerLinkDeps;
 }
 
+interface State extends PadModeState {
+  quitDialog: boolean;
+  /** The other party has left; nothing opens it here, the partner's hub tells it. */
+  isQuitTWDialog: boolean;
+}
+
 /**
  * The partner's pad during co-play: the solo screen's pad, pickers and
  * one-key button, every frame a text to the owner's team and the owner's
  * device shown from the owner's status texts. It never touches a link.
  */
-export class TogetherModeMainControl extends PadModeScreen<Props> {
+export class TogetherModeMainControl extends PadModeScreen<Props, State> {
   readonly channels: PlayChannels;
   readonly loop: PadSendLoop;
   readonly link: PartnerLink;
   readonly status: PartnerPadStatus;
   protected readonly shown: PartnerPadStatus;
-  private quitDialog = false;
-  /** The other party has left; nothing opens it here, the partner's hub tells it. */
-  private isQuitTWDialog = false;
   private readonly subscriptions: Subscription[] = [];
   private _unsubscribeTransition: (() => void) | undefined;
 
@@ -50,22 +52,22 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
     const params = props.route?.params ?? {};
     this.link = new PartnerLink(params.teamId ?? '', props.link);
     this.channels = channelsFromParams(params);
-    this.status = new PartnerPadStatus({
-      connect: params.connect,
-      battery: params.battery,
-      breathe: GlobalCache.breathe_remote,
-      showBreathe: params.showBreathe,
-    });
+    this.status = new PartnerPadStatus(
+      {
+        connect: params.connect,
+        battery: params.battery,
+        breathe: GlobalCache.breathe_remote,
+        showBreathe: params.showBreathe,
+      },
+      this.channels,
+    );
     this.shown = this.status;
-    this.loop = new PadSendLoop({
-      channels: () => this.channels,
-      send: frame => this.link.send(frame),
-      isIOS: () => Phone.isIOS(),
-      alwaysSplit: true,
-      redraw: () => this.redrawShown(),
-      onPauseChange: pause => this.setPause(pause),
+    this.loop = PadSendLoop.toTeam(this.channels, this.link, {
       onResume: levels => this.pad.current?.resetInitialProgress(levels),
     });
+    this.state = { ...this.state, quitDialog: false, isQuitTWDialog: false };
+    this.watch(this.loop.store);
+    this.watch(this.status.store);
   }
 
   componentDidMount(): void {
@@ -100,7 +102,6 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
     const carried = this.status.apply(status, this.channels);
     const current = this.pad.current?.levels;
     this.pad.current?.resetInitialProgress(carried.map((level, index) => level ?? current?.[index]));
-    this.redraw();
   }
 
   protected breatheAction(): void {
@@ -113,7 +114,6 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
       battery: this.status.battery,
       breathe: GlobalCache.breathe_remote,
     });
-    this.redraw();
   }
 
   private readonly _back = () => this.props.navigation.goBack();
@@ -128,10 +128,10 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
     this.props.navigation.goBack();
   };
 
-  private _setDialog(changes: { quitDialog?: boolean; isQuitTWDialog?: boolean }): void {
-    this.quitDialog = changes.quitDialog ?? this.quitDialog;
-    this.isQuitTWDialog = changes.isQuitTWDialog ?? this.isQuitTWDialog;
-    this.redraw();
+  private _setDialog(changes: Partial<Pick<State, 'quitDialog' | 'isQuitTWDialog'>>): void {
+    if (this.mounted) {
+      this.setState(changes as Pick<State, 'quitDialog'>);
+    }
   }
 
   private _exitButtonView(): React.ReactNode {
@@ -155,7 +155,7 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
         </View>
         {this.pickersView()}
         {hubCardView({
-          visible: this.quitDialog,
+          visible: this.state.quitDialog,
           text: strings('ensure_quit_together'),
           buttons: [
             { text: strings('CANNCEL'), onPress: this._closeQuit },
@@ -165,7 +165,7 @@ export class TogetherModeMainControl extends PadModeScreen<Props> {
           testID: 'partner-quit-dialog',
         })}
         {hubCardView({
-          visible: this.isQuitTWDialog,
+          visible: this.state.isQuitTWDialog,
           text: strings('is_quit'),
           buttons: [{ text: strings('iknow'), onPress: this._closeQuitNotice }],
           onRequestClose: this._closeQuitNotice,

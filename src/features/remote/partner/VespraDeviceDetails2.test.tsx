@@ -57,7 +57,7 @@ test("shows the partner's patterns and posts a mode tap for the partner's device
   open();
   // The partner's second pattern has come from its cloud data.
   const partnerScreen = () => screen.UNSAFE_getByType(VespraDeviceDetails2).instance as VespraDeviceDetails2;
-  await actUntil(() => partnerScreen().state.customData[1].data.length === 1);
+  await actUntil(() => partnerScreen().engine.state.customData[1].data.length === 1);
   fireEvent.press(screen.getByLabelText('pattern 2'));
   fireEvent.press(screen.getByLabelText('mode 4'));
   await actUntil(() => env.cloud.requestsTo(API_PATHS.controlCloseFriendDev).length === 2);

@@ -14,7 +14,7 @@ import { productTypeParam } from '../cloud/RemoteModes';
 import { RemoteImages } from '../RemoteImages';
 import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 import { HeartSheetView } from '../session/InvitationViews';
-import { PartnerDeviceEngine, PartnerDeviceState } from './PartnerDeviceEngine';
+import { PartnerDeviceEngine } from './PartnerDeviceEngine';
 import { inviteByH5 } from './PartnerLinkInvite';
 
 export type VespraDeviceDetails2Props = ScreenProps<'VespraDeviceDetails2'>;
@@ -26,7 +26,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * object for it, and while the smart-control dialog shows the own device's
  * reports do too. Closing the screen ends the partner session.
  */
-export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, PartnerDeviceState> {
+export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props> {
   readonly engine: PartnerDeviceEngine;
   private readonly _navigate = navigateWith(() => this.props.navigation);
 
@@ -44,10 +44,9 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
         isActive: params.isActive,
       },
       patternName: n => textOf('custom', n),
-      onChange: state => this.screenOpen && this.setState(state),
     });
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
     // The system back closes the smart-control dialog first.
     this.onBackClicked = () => {
       if (this.engine.state.smartDialog) {
@@ -99,7 +98,7 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
   }
 
   render(): React.JSX.Element {
-    const { smartDialog } = this.state;
+    const { smartDialog } = this.engine.state;
     const engine = this.engine;
     return (
       <View style={styles.screen}>
@@ -107,7 +106,7 @@ export class VespraDeviceDetails2 extends BaseScreen<VespraDeviceDetails2Props, 
         <ScrollView contentContainerStyle={styles.content}>
           <RemotePlayView
             engine={this.engine}
-            state={this.state}
+            state={this.engine.state}
             onEditPattern={pattern => this._openEditor(pattern)}
             motorWidth={ScreenMetrics.size.mScreenWidth - ScreenMetrics.getSize(150)}
             motorHeight={22}

@@ -51,15 +51,16 @@ let grants: SessionGrant[];
 let joins: string[];
 
 function handshake(extra: Partial<PartnerHandshakeDeps> = {}): PartnerHandshake {
-  return new PartnerHandshake({
+  const made = new PartnerHandshake({
     api: cloud.api as never,
     token: () => 'tok',
-    onChange: state => phases.push(state.phase),
     onGrant: grant => grants.push(grant),
     onJoined: friend => joins.push(friend),
     inviteTime: () => 0,
     ...extra,
   });
+  made.store.subscribe(state => phases.push(state.phase));
+  return made;
 }
 
 /** One poll period: the tick's request goes out and gets `reply`. */

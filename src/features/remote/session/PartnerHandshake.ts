@@ -5,6 +5,7 @@ import { failureText } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { idText, InteractMessage, REPLY_ACCEPT, SessionGrant, sessionGrantOf } from './PartnerSession';
 import { counterInvitationOf, joinedFriend } from './PartnerReplies';
+import { Store } from '../../../services/Store';
 
 const TAG = 'PartnerHandshake';
 
@@ -34,7 +35,6 @@ export interface PartnerHandshakeDeps {
   api?: HandshakeApi;
   token?: () => string;
   clock?: Clock;
-  onChange?: (state: HandshakeState) => void;
   /**
    * A counter-invitation found within this many ms of the app's last
    * invitation dialog is dropped (the owner screen); without it none is.
@@ -56,7 +56,8 @@ export interface PartnerHandshakeDeps {
  * earlier wait or after closing are ignored.
  */
 export class PartnerHandshake {
-  state: HandshakeState = { phase: 'idle', code: '', friendId: '', inviteItem: undefined };
+  /** Followed by the engine that owns the handshake; it tells nothing once closed. */
+  readonly store = new Store<HandshakeState>({ phase: 'idle', code: '', friendId: '', inviteItem: undefined });
 
   private readonly deps: PartnerHandshakeDeps;
   private readonly api: HandshakeApi;
@@ -182,10 +183,13 @@ export class PartnerHandshake {
     return (this.deps.token ?? (() => StorageHelper.getTempToken()))();
   }
 
+  get state(): Readonly<HandshakeState> {
+    return this.store.state;
+  }
+
   private _set(change: Partial<HandshakeState>): void {
-    this.state = { ...this.state, ...change };
     if (!this.closed) {
-      this.deps.onChange?.(this.state);
+      this.store.set(change);
     }
   }
 }

@@ -5,6 +5,7 @@ import { DirectEvents, EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 
 const TAG = 'OwnTeam';
 
@@ -13,7 +14,13 @@ export interface OwnTeamDeps {
   shareTeam?: () => Promise<Record<string, unknown> | undefined>;
   /** The newer co-play screen names the user to the Android client before asking its team. */
   setUserIdFirst: boolean;
-  onChange: () => void;
+}
+
+/** What the co-play screens show of the own team. */
+export interface OwnTeamState {
+  ownTeamId: string;
+  /** The invite code that admits a partner. */
+  code: string;
 }
 
 /**
@@ -21,10 +28,9 @@ export interface OwnTeamDeps {
  * the messaging layer tells it, and the invite code that admits a partner.
  */
 export class OwnTeam {
-  ownTeamId = '';
+  readonly store = new Store<OwnTeamState>({ ownTeamId: '', code: '' });
   /** The owner's user id, once read. */
   ownUserId: string | undefined;
-  code = '';
   private readonly getUserInfo: () => Promise<{ userId?: unknown } | null | undefined>;
   private readonly shareTeam: () => Promise<Record<string, unknown> | undefined>;
   private subscription: Subscription | undefined;
@@ -55,6 +61,14 @@ export class OwnTeam {
     });
   }
 
+  get ownTeamId(): string {
+    return this.store.state.ownTeamId;
+  }
+
+  get code(): string {
+    return this.store.state.code;
+  }
+
   close(): void {
     this.closed = true;
     this.subscription?.remove();
@@ -80,8 +94,7 @@ export class OwnTeam {
         if (code === undefined || this.closed) {
           return false;
         }
-        this.code = code;
-        this.deps.onChange();
+        this.store.set({ code });
         return true;
       },
       () => {
@@ -97,8 +110,7 @@ export class OwnTeam {
 
   private _setTeam(id: string): void {
     if (!this.closed) {
-      this.ownTeamId = id;
-      this.deps.onChange();
+      this.store.set({ ownTeamId: id });
     }
   }
 }

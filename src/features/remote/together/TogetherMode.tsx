@@ -18,18 +18,14 @@ const JOIN_TAB = 'Message' as const;
 
 interface Props extends ScreenProps<'TogetherMode'> {
   /** Tests replace the cloud and the user record. */
-  engine?: Partial<Omit<TogetherModeDeps, 'onChange' | 'daviceListData' | 'uuid'>>;
-}
-
-interface State {
-  drawCount: number;
+  engine?: Partial<Omit<TogetherModeDeps, 'daviceListData' | 'uuid'>>;
 }
 
 /**
  * The owner's co-play screen: the invite code while nobody has joined, the
  * controlled view while a partner plays the device through the hub beneath.
  */
-export class TogetherMode extends BaseScreen<Props, State> {
+export class TogetherMode extends BaseScreen<Props> {
   readonly engine: TogetherModeEngine;
 
   constructor(props: Props) {
@@ -40,18 +36,13 @@ export class TogetherMode extends BaseScreen<Props, State> {
         ...props.engine,
         daviceListData: params.daviceListData,
         uuid: params.uuid,
-        onChange: () => this._redraw(),
       }),
     );
+    this.watch(this.engine.store);
+    this.watch(this.engine.team.store);
+    this.watch(this.engine.status.store);
     // Registered before the first drawing: the controlled view holds the key.
     this.onBackClicked = () => this.engine.onBackKey();
-    this.state = { drawCount: 0 };
-  }
-
-  private _redraw(): void {
-    if (this.screenOpen) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
   }
 
   private readonly _back = () => this.props.navigation.goBack();

@@ -12,6 +12,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { channelsFromCache, PlayChannels } from '../../../domain/play/PlayChannels';
 import { OwnTeam } from './OwnTeam';
 import { PlayDevice, PlayDeviceStatus } from '../../../domain/play/PlayDeviceStatus';
+import { Store } from '../../../services/Store';
 
 const TAG = '远程同玩';
 export const TOGETHER_ROUTE = 'TogetherMode' as const;
@@ -43,7 +44,6 @@ export interface TogetherModeDeps {
   /** Writes one frame to the owner's device. */
   sendFrame?: (frame: string) => void;
   sendTeamText?: (teamId: string, text: string) => void;
-  onChange: () => void;
 }
 
 /**
@@ -56,7 +56,7 @@ export interface TogetherModeDeps {
 export class TogetherModeEngine {
   readonly channels: PlayChannels;
   readonly status: PlayDeviceStatus;
-  private _state: TogetherState = {
+  readonly store = new Store<TogetherState>({
     isByControl: false,
     soundValue: NO_SOUND,
     quitTwDialog: false,
@@ -65,19 +65,18 @@ export class TogetherModeEngine {
     curSecond: 0,
     allSecond: 0,
     isSelfQuit: false,
-  };
+  });
   readonly team: OwnTeam;
   private readonly subscriptions: Subscription[] = [];
   private readonly sendFrame: (frame: string) => void;
   private readonly sendTeamText: (teamId: string, text: string) => void;
   private closed = false;
 
-  constructor(private readonly deps: TogetherModeDeps) {
+  constructor(deps: TogetherModeDeps) {
     this.team = new OwnTeam({
       getUserInfo: deps.getUserInfo,
       shareTeam: deps.shareTeam,
       setUserIdFirst: true,
-      onChange: () => deps.onChange(),
     });
     this.sendFrame = deps.sendFrame ?? (frame => BleCodeUtil.sendBleCode(frame));
     this.sendTeamText = deps.sendTeamText ?? ((teamId, text) => BleCodeUtil.sendRemoteBleCode(teamId, text));
@@ -87,7 +86,6 @@ export class TogetherModeEngine {
       daviceListData: deps.daviceListData,
       uuid: deps.uuid,
       channels: this.channels,
-      onChange: () => deps.onChange(),
       dealCodeBit: status => this.dealCodeBit(status),
       onDeviceMsg: () => this.updateDeviceMsg(),
       readLink: () => BleLinkManager.getConnectMac() !== '',
@@ -96,7 +94,7 @@ export class TogetherModeEngine {
   }
 
   get state(): Readonly<TogetherState> {
-    return this._state;
+    return this.store.state;
   }
 
   open(): void {
@@ -129,10 +127,10 @@ export class TogetherModeEngine {
 
   /** Android back: held in the controlled view, where it asks before quitting unless a run is on. */
   onBackKey(): boolean {
-    if (!this._state.isByControl) {
+    if (!this.state.isByControl) {
       return false;
     }
-    if (!this._state.isLost) {
+    if (!this.state.isLost) {
       this.openQuitConfirmation();
     }
     return true;
@@ -208,6 +206,7 @@ export class TogetherModeEngine {
     if (report.battery > -1) {
       status.connect = true;
     }
+    status.channelsChanged();
     const running = report.curTime !== 0 && report.lostAllTime !== 0;
     this._set({
       isLost: running,
@@ -225,7 +224,7 @@ export class TogetherModeEngine {
     GlobalCache.slideValue1 = 0;
     GlobalCache.slideValue2 = 0;
     GlobalCache.slideValue3 = 0;
-    this.deps.onChange();
+    this.status.channelsChanged();
     this.getCode();
   }
 
@@ -247,9 +246,9 @@ export class TogetherModeEngine {
       });
       return;
     }
-    if (this._state.isSelfQuit) {
+    if (this.state.isSelfQuit) {
       this.sendFrame(FIXED_FRAMES.STOP);
-    } else if (this._state.isByControl) {
+    } else if (this.state.isByControl) {
       this._partnerLeft();
     }
   }
@@ -269,7 +268,6 @@ export class TogetherModeEngine {
       const on = text === FIXED_FRAMES.BREATHE_ON ? 1 : 0;
       this.status.breathe = on;
       GlobalCache.breathe = on;
-      this.deps.onChange();
       return;
     }
     const at = text.indexOf(SOUND_LEVEL_PREFIX);
@@ -288,7 +286,6 @@ export class TogetherModeEngine {
     if (this.closed) {
       return;
     }
-    this._state = { ...this._state, ...changes };
-    this.deps.onChange();
+    this.store.set(changes);
   }
 }

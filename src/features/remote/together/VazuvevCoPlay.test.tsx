@@ -42,7 +42,7 @@ function openScreen(os: PhoneOS, mac?: string) {
 }
 
 const settle = () => act(async () => undefined);
-/** A partner phone joins the owner's team; the screen redraws as the member count changes. */
+/** A partner phone joins the owner's team; the screen draws again as the member count changes. */
 function joinPartner(): PartnerPhone {
   let partner: PartnerPhone | undefined;
   act(() => {

@@ -5,7 +5,7 @@ import { hubCardView } from '../../../ui/HubCardView';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { strings } from '../../../services/Localization';
 import { accountBlockDialogsView } from '../../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../ui/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
@@ -19,12 +19,7 @@ const JOIN_TAB = 'Message' as const;
 
 interface Props extends ScreenProps<'VazuvevCoPlay'> {
   /** Tests replace the cloud and the user record. */
-  engine?: Partial<Omit<VazuvevCoPlayDeps, 'onChange' | 'mac'>>;
-}
-
-interface State {
-  drawCount: number;
-  account: AccountBlockState;
+  engine?: Partial<Omit<VazuvevCoPlayDeps, 'mac'>>;
 }
 
 /**
@@ -32,7 +27,7 @@ interface State {
  * the invite code and its share, and a controlled view with the device's
  * out-of-control countdown.
  */
-export class VazuvevCoPlay extends BaseScreen<Props, State> {
+export class VazuvevCoPlay extends BaseScreen<Props> {
   readonly engine: VazuvevCoPlayEngine;
   /** Account deletion and sign-out; no control of this screen reaches them. */
   readonly accountCancellation: AccountCancellation;
@@ -44,14 +39,13 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
       new VazuvevCoPlayEngine({
         ...props.engine,
         mac: typeof params.mac === 'string' ? params.mac : '',
-        onChange: () => this._redraw(),
       }),
     );
-    this.accountCancellation = this.openWith(
-      new AccountCancellation({ onChange: account => this.setState({ account }) }),
-    );
+    this.watch(this.engine.store);
+    this.watch(this.engine.team.store);
+    this.accountCancellation = this.openWith(new AccountCancellation());
+    this.watch(this.accountCancellation.store);
     this.onBackClicked = () => this.engine.onBackKey();
-    this.state = { drawCount: 0, account: this.accountCancellation.state };
   }
 
   /** Checks for bound devices, then asks for the deletion's confirmation. */
@@ -66,12 +60,6 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
 
   _singOut(): void {
     this.accountCancellation._singOut();
-  }
-
-  private _redraw(): void {
-    if (this.screenOpen) {
-      this.setState(state => ({ drawCount: state.drawCount + 1 }));
-    }
   }
 
   private readonly _back = () => {
@@ -132,7 +120,7 @@ export class VazuvevCoPlay extends BaseScreen<Props, State> {
           onRequestClose: () => engine.closeRegenerate(),
           testID: 'coplay-regenerate',
         })}
-        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
+        {accountBlockDialogsView(this.accountCancellation, this.accountCancellation.state)}
       </ScreenBackground>
     );
   }

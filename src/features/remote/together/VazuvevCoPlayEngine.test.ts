@@ -18,7 +18,7 @@ jest.mock('../../../i18n/zhHansTW', () => {
 const TRADITIONAL = { text: '繁體中文', key: 'zhHansTW' } as const;
 const FAHRENHEIT = { text: '°F', i18Key: 'temp_unit_f', key: 'H' } as const;
 
-const engine = () => new VazuvevCoPlayEngine({ onChange: () => undefined });
+const engine = () => new VazuvevCoPlayEngine();
 /** The chunk lands; the engine's wait, queued first, has run when this resolves. */
 const landTraditional = () => {
   (jest.requireMock('../../../i18n/zhHansTW') as { mockLand(): void }).mockLand();

@@ -10,6 +10,7 @@ import { setLanguage, Localization } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import type { LanguageItem, TempUnitItem } from '../../../services/SettingsSchema';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 import { OwnTeam } from './OwnTeam';
 
 const TAG = '远程同玩';
@@ -33,7 +34,6 @@ export interface VazuvevCoPlayDeps {
   getUserInfo?: () => Promise<{ userId?: unknown } | null | undefined>;
   shareTeam?: () => Promise<Record<string, unknown> | undefined>;
   sendBleCommand?: (frame: string) => void;
-  onChange: () => void;
 }
 
 /**
@@ -43,7 +43,7 @@ export interface VazuvevCoPlayDeps {
  */
 export class VazuvevCoPlayEngine {
   readonly team: OwnTeam;
-  private _state: VazuvevCoPlayState = {
+  readonly store = new Store<VazuvevCoPlayState>({
     isControl: false,
     isLost: false,
     curSecond: 0,
@@ -51,25 +51,24 @@ export class VazuvevCoPlayEngine {
     quitTWDialog: false,
     newDialog: false,
     isQuitTWDialog: false,
-  };
+  });
   private readonly subscriptions: Subscription[] = [];
   private readonly mac: string;
   private readonly sendBleCommand: (frame: string) => void;
   private closed = false;
 
-  constructor(private readonly deps: VazuvevCoPlayDeps) {
+  constructor(deps: VazuvevCoPlayDeps = {}) {
     this.mac = deps.mac ?? '';
     this.sendBleCommand = deps.sendBleCommand ?? (frame => BleCodeUtil.sendBleCode(frame));
     this.team = new OwnTeam({
       getUserInfo: deps.getUserInfo,
       shareTeam: deps.shareTeam,
       setUserIdFirst: false,
-      onChange: deps.onChange,
     });
   }
 
   get state(): Readonly<VazuvevCoPlayState> {
-    return this._state;
+    return this.store.state;
   }
 
   open(): void {
@@ -110,7 +109,7 @@ export class VazuvevCoPlayEngine {
   /** The quit confirmation's confirm: the device stops unless a run is on, the partner goes, a new code comes. */
   cancelCoPlay(): Promise<void> {
     this._set({ quitTWDialog: false });
-    if (!this._state.isLost) {
+    if (!this.state.isLost) {
       this.sendBleCommand(FIXED_FRAMES.STOP);
     }
     return this.team.userId().then(userId => {
@@ -190,7 +189,7 @@ export class VazuvevCoPlayEngine {
     const count = TeamMessaging.parseMemberSize(payload) ?? 0;
     if (count > 1) {
       this._set({ isControl: true });
-    } else if (this._state.isControl) {
+    } else if (this.state.isControl) {
       this._set({ isQuitTWDialog: true });
     }
   }
@@ -199,7 +198,6 @@ export class VazuvevCoPlayEngine {
     if (this.closed) {
       return;
     }
-    this._state = { ...this._state, ...changes };
-    this.deps.onChange();
+    this.store.set(changes);
   }
 }
