@@ -47,7 +47,7 @@ const PARTNER_PAGE = 4;
 export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, HubScreenState> {
   readonly hub: DeviceHubEngine;
   readonly pages: HubPages;
-  /** The page under the dialogs: while a play screen covers the hub, reports redraw only the dialogs. */
+  /** The page under the dialogs: while a play screen covers the hub, reports draw only the dialogs. */
   private readonly _page = this.openWith(
     new CoveredPart(
       () => this.props.navigation,

@@ -80,12 +80,12 @@ export class CodeCells {
   /** A cell's text changed. */
   change(index: number, text: string): CellEffect {
     if (index < 0 || index > LAST) {
-      return this._redrawn(NOTHING);
+      return this._unchanged(NOTHING);
     }
     // The first run of non-digits goes, so "123-456" becomes "12345" and is no whole code.
     const typed = text.slice(0, CELL_MAX_LENGTH).replace(/\D+/, '');
     if (this._inPasteQuiet()) {
-      return this._redrawn(NOTHING);
+      return this._unchanged(NOTHING);
     }
     if (index === 0 && typed.length === CELL_COUNT) {
       // A whole code; the error line and the keyboard stay as they are.
@@ -113,7 +113,7 @@ export class CodeCells {
   /** A key press in a cell; only Backspace counts. */
   keyPress(key: string): CellEffect {
     if (key !== 'Backspace' || this._inPasteQuiet()) {
-      return this._redrawn(NOTHING);
+      return this._unchanged(NOTHING);
     }
     const lastFilled = this._lastFilled();
     const cells = [...this.cells];
@@ -132,8 +132,8 @@ export class CodeCells {
     this.store.set({ cells, showError: !/^\d+$/.test(cells.join('')) });
   }
 
-  /** An entry that changes nothing still redraws, so the cell shows its held text again, not what was typed. */
-  private _redrawn(effect: CellEffect): CellEffect {
+  /** An entry that changes nothing still tells the screen, so the cell shows its held text again, not what was typed. */
+  private _unchanged(effect: CellEffect): CellEffect {
     this.store.changed();
     return effect;
   }
