@@ -157,7 +157,7 @@ interface TabSetProps {
   optionsOf: (tab: TabEntry) => BottomTabNavigationOptions;
 }
 
-/** A tab set that opens on the device list and redraws its labels when the language changes. */
+/** A tab set that opens on the device list and draws its labels again when the language changes. */
 class TabSet extends React.Component<TabSetProps> {
   private _languageSubscription: Subscription | undefined;
 

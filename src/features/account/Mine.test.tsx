@@ -130,7 +130,7 @@ describe('the language list opened from the tab, in the whole app', () => {
 
   const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 
-  test('a new language redraws the list, the tab, the tab labels and the screens below, and stays for the next start', async () => {
+  test('a new language shows at once in the list, the tab, the tab labels and the screens below, and stays for the next start', async () => {
     // The start-up applies the stored language.
     StorageHelper.saveLanguage({ text: '简体中文', key: 'zh' });
     const { token } = signInSeededUser(env.cloud);

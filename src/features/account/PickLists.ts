@@ -49,8 +49,8 @@ export class PickChoices {
   /**
    * Makes the language active, stores it and tells the open screens. Picking
    * the active one does nothing; resolves true when the language changed.
-   * A dictionary that loads on demand is awaited first, so no screen redraws
-   * with the fallback texts.
+   * A dictionary that loads on demand is awaited first, so no screen draws
+   * the fallback texts.
    */
   static async applyLanguage(item: LanguageItem): Promise<boolean> {
     if (!Localization.isLanguageKey(item.key) || item.key === Localization.locale) {

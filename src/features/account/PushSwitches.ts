@@ -2,6 +2,7 @@ import { Cloud } from '../../services/Cloud';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
+import { Store } from '../../services/Store';
 import type { TextKey } from '../../i18n';
 
 const TAG = 'PushSwitches';
@@ -13,6 +14,10 @@ export interface PushSwitch {
   switchStatus: boolean;
   /** Empty for kinds without a title of their own. */
   switchName: TextKey | '';
+}
+
+export interface PushSwitchesState {
+  switchList: readonly PushSwitch[];
 }
 
 /** Kinds 1 and 2 are not the user's to switch here. */
@@ -36,11 +41,13 @@ export function readSwitches(list: unknown): PushSwitch[] {
  * by the entry's own key; a refused toggle puts the list back as it was.
  */
 export class PushSwitches {
-  switchList: PushSwitch[] = [];
+  readonly store = new Store<PushSwitchesState>({ switchList: [] });
   /** The list as it was before the latest toggle. */
-  switchList2: PushSwitch[] = [];
+  switchList2: readonly PushSwitch[] = [];
 
-  constructor(private readonly onChange: (list: PushSwitch[]) => void) {}
+  get switchList(): readonly PushSwitch[] {
+    return this.store.state.switchList;
+  }
 
   async load(): Promise<void> {
     try {
@@ -66,8 +73,7 @@ export class PushSwitches {
     }
   }
 
-  private _show(list: PushSwitch[]): void {
-    this.switchList = list;
-    this.onChange(list);
+  private _show(list: readonly PushSwitch[]): void {
+    this.store.set({ switchList: list });
   }
 }

@@ -7,22 +7,18 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { SwitchRow } from '../../ui/SwitchRow';
-import { PushSwitch, PushSwitches } from './PushSwitches';
+import { PushSwitches } from './PushSwitches';
 
 type Props = ScreenProps<'RVMessageSettingVC'>;
 
-interface State {
-  switchList: PushSwitch[];
-}
-
 /** The user's push-notification switches as the cloud keeps them. */
-export class RVMessageSettingVC extends BaseScreen<Props, State> {
+export class RVMessageSettingVC extends BaseScreen<Props> {
   private readonly switches: PushSwitches;
 
   constructor(props: Props) {
     super(props);
-    this.state = { switchList: [] };
-    this.switches = new PushSwitches(switchList => this.screenOpen && this.setState({ switchList }));
+    this.switches = new PushSwitches();
+    this.watch(this.switches.store);
   }
 
   componentDidMount(): void {
@@ -46,7 +42,7 @@ export class RVMessageSettingVC extends BaseScreen<Props, State> {
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <ScrollView contentContainerStyle={styles.list}>
-          {this.state.switchList.map(entry => (
+          {this.switches.switchList.map(entry => (
             <SwitchRow
               key={entry.switchId}
               title={entry.switchName ? textOf(entry.switchName) : ''}

@@ -292,7 +292,7 @@ describe('members that nothing calls or shows', () => {
   ])('handleSelect %s sets only its own flag and closes the menu', async (id, flags) => {
     await openScreen();
     act(() => page().handleSelect({ id }));
-    expect(page().state).toMatchObject({ ...flags, moreHandleDialog: false });
+    expect(page().engine.state).toMatchObject({ ...flags, moreHandleDialog: false });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -302,7 +302,7 @@ describe('members that nothing calls or shows', () => {
     render(screenPage._titleView());
     expect(screen.getByText(strings('add_ble_device'))).toBeTruthy();
     await actUntil(() => screenPage.isSpinning);
-    await actUntil(() => screenPage.state.isScanComplete);
+    await actUntil(() => screenPage.engine.state.isScanComplete);
     render(screenPage._titleView());
     expect(screen.getByText(strings('附近设备'))).toBeTruthy();
     view.unmount();

@@ -18,7 +18,7 @@ import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine, BleAddDeviceState } from './BleAddDeviceEngine';
+import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
@@ -38,7 +38,7 @@ const CAN_NOT_FIND_TIPS = Object.freeze([
 
 type Props = ScreenProps<'BleAddDevice'>;
 
-interface State extends BleAddDeviceState {
+interface State {
   canNotFindDialog: boolean;
 }
 
@@ -63,16 +63,17 @@ export class BleAddDevice extends BaseScreen<Props, State> {
       navigate: navigateWith(() => this.props.navigation),
       isOnTop: () => this.props.navigation?.isFocused?.() ?? true,
       toast: this.onShowToast,
-      onChange: state => {
-        this.setState({ ...state });
-        if (state.scanStarted) {
-          this._startSpin();
-        }
-      },
     });
+    this.watch(this.engine.store);
     this.openWith(this.engine);
     this.openWith({ open: () => undefined, close: () => this._stopSpin() });
-    this.state = { ...this.engine.state, canNotFindDialog: false };
+    this.state = { canNotFindDialog: false };
+  }
+
+  componentDidUpdate(): void {
+    if (this.engine.state.scanStarted) {
+      this._startSpin();
+    }
   }
 
   /** The first scan starts the turn; later scans leave it running. */
@@ -144,7 +145,9 @@ export class BleAddDevice extends BaseScreen<Props, State> {
 
   _titleView(): React.JSX.Element {
     return (
-      <Text style={styles.bigTitle}>{this.state.isScanComplete ? strings('附近设备') : strings('add_ble_device')}</Text>
+      <Text style={styles.bigTitle}>
+        {this.engine.state.isScanComplete ? strings('附近设备') : strings('add_ble_device')}
+      </Text>
     );
   }
 
@@ -193,7 +196,7 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   private _findDeviceView(): React.JSX.Element {
     return (
       <FlatList
-        data={this.state.findDeviceArray}
+        data={this.engine.state.findDeviceArray}
         keyExtractor={item => item.mac}
         renderItem={this.renderItem}
         contentContainerStyle={styles.list}
@@ -222,11 +225,11 @@ export class BleAddDevice extends BaseScreen<Props, State> {
   }
 
   private _tipsDialogView(): React.JSX.Element {
-    return <BleTipsDialogsView procedure={this.engine.procedure} dialogs={this.state.dialogs} />;
+    return <BleTipsDialogsView procedure={this.engine.procedure} dialogs={this.engine.state.dialogs} />;
   }
 
   render(): React.JSX.Element {
-    const { findDeviceArray, isScanComplete } = this.state;
+    const { findDeviceArray, isScanComplete } = this.engine.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />

@@ -12,6 +12,7 @@ import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } fro
 import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { deviceTypeOf } from '../../domain/products/CloudDevices';
 import type { Navigate } from '../../navigation/RouteParams';
+import { Store } from '../../services/Store';
 
 const TAG = 'BleAddDevice';
 
@@ -63,7 +64,6 @@ export interface BleAddDeviceDeps {
   isOnTop?: () => boolean;
   api?: BindApi;
   toast?: (text: string) => void;
-  onChange?: (state: BleAddDeviceState) => void;
 }
 
 function hasText(value: unknown): boolean {
@@ -77,7 +77,7 @@ function hasText(value: unknown): boolean {
  * that opens for it.
  */
 export class BleAddDeviceEngine {
-  state: BleAddDeviceState = {
+  readonly store = new Store<BleAddDeviceState>({
     findDeviceArray: [],
     isScanComplete: false,
     dialogs: { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false },
@@ -86,7 +86,7 @@ export class BleAddDeviceEngine {
     moreHandleDialog: false,
     reNameDialog: false,
     disconnectDialog: false,
-  };
+  });
 
   readonly procedure: BleScanProcedure;
   /** The newest record of each address, kept across refreshes. */
@@ -109,6 +109,10 @@ export class BleAddDeviceEngine {
       onScanStart: () => this.state.scanStarted || this._update({ scanStarted: true }),
       toast: deps.toast,
     });
+  }
+
+  get state(): Readonly<BleAddDeviceState> {
+    return this.store.state;
   }
 
   /** When the screen opens, before its first drawing. */
@@ -260,7 +264,6 @@ export class BleAddDeviceEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange?.(this.state);
+    this.store.set(change);
   }
 }

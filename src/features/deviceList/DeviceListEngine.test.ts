@@ -148,7 +148,7 @@ describe('the shown list', () => {
     env.cloud.addFault({ path: API_PATHS.PLACE_LIST, raw: '{"code":0,"list":[]}' });
     await engine.getDeviceList(false, true);
     expect(macs()).toEqual([]);
-    engine.state.scanDevList = [];
+    engine.store.set({ scanDevList: [] });
     radio.advertise(sim.device);
     expect(engine.state.scanDevList).toHaveLength(1);
     expect(macs()).toEqual([]);
@@ -277,7 +277,7 @@ describe('link events', () => {
     const { engine, macs, radio } = rig();
     engine.open();
     await until(() => macs().length === 1);
-    engine.state.scanDevList = [...engine.state.scanDevList, { mac: 'aa:bb:cc:dd:ee:ff' }];
+    engine.store.set({ scanDevList: [...engine.state.scanDevList, { mac: 'aa:bb:cc:dd:ee:ff' }] });
     BleLinkManager.setConnectMac(CLOUD_SEED.deviceMac.toUpperCase());
     radio.dispose();
     await engine.refresh();

@@ -22,6 +22,7 @@ import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import type { Navigate } from '../../navigation/RouteParams';
 import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '../../domain/products/CloudDevices';
 import { exitToastDue } from './DeviceListExit';
+import { Store } from '../../services/Store';
 
 export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from '../../domain/products/CloudDevices';
 export type { CloudDevice } from '../../domain/products/CloudDevices';
@@ -65,7 +66,7 @@ export interface DeviceListDeps {
  * delete, and the Android exit rule.
  */
 export class DeviceListEngine {
-  state: DeviceListState = {
+  readonly store = new Store<DeviceListState>({
     cloudDevList: [],
     scanDevList: [],
     list: [],
@@ -73,7 +74,7 @@ export class DeviceListEngine {
     isLoad: false,
     routesLength: 1,
     dialogs: { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false },
-  };
+  });
 
   readonly procedure: BleScanProcedure;
   advertInfoLis: unknown[] = [];
@@ -82,7 +83,6 @@ export class DeviceListEngine {
   private readonly now: () => number;
   private readonly toast: (text: string) => void;
   private readonly navigate: Navigate;
-  private readonly listeners = new Set<(state: DeviceListState) => void>();
   private subscriptions: Subscription[] = [];
   private closed = false;
 
@@ -102,10 +102,8 @@ export class DeviceListEngine {
     });
   }
 
-  /** Redraws of the screen follow every change. */
-  subscribe(listener: (state: DeviceListState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  get state(): Readonly<DeviceListState> {
+    return this.store.state;
   }
 
   /** Before the first drawing. */
@@ -134,7 +132,6 @@ export class DeviceListEngine {
     this._eventListenerRemove();
     this.procedure._bleDestory();
     this.closed = true;
-    this.listeners.clear();
   }
 
   /** Loads the first place and its devices; showLoading false shows the refresh indicator. */
@@ -159,8 +156,8 @@ export class DeviceListEngine {
    * order; cloud appliances follow, as they are reached through the cloud
    * whether or not they are nearby.
    */
-  mergeDevList(): void {
-    const { scanDevList, cloudDevList } = this.state;
+  mergeDevList(change: Pick<Partial<DeviceListState>, 'scanDevList' | 'cloudDevList'> = {}): void {
+    const { scanDevList, cloudDevList } = { ...this.state, ...change };
     const list: CloudDevice[] = [];
     for (const record of scanDevList) {
       list.push(
@@ -168,7 +165,7 @@ export class DeviceListEngine {
       );
     }
     list.push(...cloudDevList.filter(device => isDehumidifierProduct(device.productKey)));
-    this._update({ list });
+    this._update({ ...change, list });
   }
 
   /** The first record of an address counts; later ones are dropped. */
@@ -177,15 +174,13 @@ export class DeviceListEngine {
       return;
     }
     Log.d(TAG, 'found', record.mac);
-    this.state.scanDevList = [...this.state.scanDevList, record];
-    this.mergeDevList();
+    this.mergeDevList({ scanDevList: [...this.state.scanDevList, record] });
   }
 
   /** Keeps only the connected device's record: it no longer advertises but stays listed. */
   clearScanList(): void {
     const connected = BleLinkManager.getConnectMac();
-    this.state.scanDevList = this.state.scanDevList.filter(record => sameMac(record.mac, connected));
-    this.mergeDevList();
+    this.mergeDevList({ scanDevList: this.state.scanDevList.filter(record => sameMac(record.mac, connected)) });
   }
 
   /** Pull-to-refresh. */
@@ -298,8 +293,7 @@ export class DeviceListEngine {
     if (!BleLinkManager.followLinkEvent(payload, this.now())) {
       return;
     }
-    this.state.scanDevList = [];
-    this.mergeDevList();
+    this.mergeDevList({ scanDevList: [] });
     this.getDeviceList(false, true);
   };
 
@@ -349,8 +343,7 @@ export class DeviceListEngine {
         if (this.closed) {
           return;
         }
-        this.state.cloudDevList = deviceEntries(devices);
-        this.mergeDevList();
+        this.mergeDevList({ cloudDevList: deviceEntries(devices) });
         this._update({ refreshing: false, isLoad: true });
         if (!rescan) {
           return;
@@ -387,9 +380,6 @@ export class DeviceListEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) {
-      listener(this.state);
-    }
+    this.store.set(change);
   }
 }

@@ -29,6 +29,7 @@ export {
   REPLY_REFUSE,
   sessionGrantOf,
 } from '../../domain/products/InvitationRecords';
+import { Store } from '../../services/Store';
 export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../domain/products/InvitationRecords';
 
 const TAG = '设备列表邀请';
@@ -75,7 +76,6 @@ export interface DeviceListInvitationsDeps {
   /** The list's cloud devices of the current place. */
   cloudDevices: () => CloudDevice[];
   navigate: Navigate;
-  onChange?: (state: InvitationState) => void;
   api?: InvitationApi;
   token?: () => string;
   now?: () => number;
@@ -138,7 +138,7 @@ const systemTimers: InvitationTimers = {
  * own yes; nothing is accepted on the user's behalf.
  */
 export class DeviceListInvitations {
-  state: InvitationState = {
+  readonly store = new Store<InvitationState>({
     inviteBySmartControlDialog: false,
     inviteItem: {},
     selDevDialog: false,
@@ -147,7 +147,7 @@ export class DeviceListInvitations {
     lastCode: '',
     friendLinkDialog: false,
     friendLink: undefined,
-  };
+  });
 
   private readonly deps: DeviceListInvitationsDeps;
   private readonly api: InvitationApi;
@@ -166,6 +166,10 @@ export class DeviceListInvitations {
     this.token = deps.token ?? (() => StorageHelper.getTempToken());
     this.now = deps.now ?? Date.now;
     this.timers = deps.timers ?? systemTimers;
+  }
+
+  get state(): Readonly<InvitationState> {
+    return this.store.state;
   }
 
   open(): void {
@@ -374,7 +378,6 @@ export class DeviceListInvitations {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange?.(this.state);
+    this.store.set(change);
   }
 }

@@ -42,10 +42,6 @@ function setUp(list: CloudDevice[], messages: object[] = []) {
       setTimeout: () => 2,
       clearTimeout: () => undefined,
     },
-    onChange: next => {
-      state = next;
-      view.rerender(element());
-    },
   });
   const element = () => (
     <DeviceListInvitationsView
@@ -58,6 +54,10 @@ function setUp(list: CloudDevice[], messages: object[] = []) {
     />
   );
   const view = render(element());
+  invitations.store.subscribe(next => {
+    state = next;
+    view.rerender(element());
+  });
   invitations.open();
   open.push(invitations);
   const poll = async () => {

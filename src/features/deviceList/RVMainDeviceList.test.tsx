@@ -11,6 +11,7 @@ import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUn
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { resetDeviceListForTests } from './DeviceListExit';
 import { HomeLinks } from './HomeLinks';
 import { RVMainDeviceList } from './RVMainDeviceList';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
@@ -54,9 +55,17 @@ afterEach(() => {
 });
 
 test('after sign-in the seeded device shows once scanned and a tap opens its hub; closing leaves nothing behind', async () => {
+  resetDeviceListForTests();
   const listeners = listenerTotal();
   const backHandlers = BackKey.listenerCount();
   const view = await openList();
+  const page = view.UNSAFE_getByType(RVMainDeviceList).instance as RVMainDeviceList;
+  // The exit rule is the list's one back handler: the first press shows the exit toast, a second at once leaves.
+  const presses: boolean[] = [];
+  act(() => {
+    presses.push(BackKey.press(), BackKey.press());
+  });
+  expect(presses).toEqual([true, false]);
   expect(screen.getByText('my device')).toBeTruthy();
   expect(screen.getByText(CLOUD_SEED.deviceMac)).toBeTruthy();
   // The menu button sits beside the row's button, not inside it (no button in a button on the web).
@@ -79,6 +88,7 @@ test('after sign-in the seeded device shows once scanned and a tap opens its hub
   view.unmount();
   expect(listenerTotal()).toBe(listeners);
   expect(BackKey.listenerCount()).toBe(backHandlers);
+  expect([page.engine.store.listenerCount, page.invitations.store.listenerCount]).toEqual([0, 0]);
   expect(radio.scanning).toBe(false);
 });
 

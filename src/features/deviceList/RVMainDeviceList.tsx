@@ -11,10 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { BackKey } from '../../platform/system/BackKey';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
-import type { Subscription } from '../../platform/native/EventChannel';
-import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
@@ -25,8 +22,8 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
 import { BannerCarousel } from './BannerCarousel';
-import { CloudDevice, DeviceListEngine, DeviceListState } from './DeviceListEngine';
-import { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
+import { CloudDevice, DeviceListEngine } from './DeviceListEngine';
+import { DeviceListInvitations } from './DeviceListInvitations';
 import { DeviceListOnDemand } from './DeviceListOnDemand';
 import { DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
@@ -45,7 +42,7 @@ type MenuEntry = (typeof DEVICE_MENU)[number];
 /** Shown as a tab of the home tab sets; its handle opens routes of the root stack. */
 type Props = ScreenProps<'RVMainDeviceList'>;
 
-interface State extends DeviceListState {
+interface State {
   listHeight: number;
   currentItem: CloudDevice;
   deviceName: string;
@@ -55,7 +52,6 @@ interface State extends DeviceListState {
   disconnectDialog: boolean;
   updateDialog: boolean;
   updatecontent: AppUpdateInfo | undefined;
-  invitation: InvitationState;
   /** Connection, permission and can't-find dialogs that nothing opens. */
   dormantDialogs: DormantDialogFlags;
   setDeviceNickname: string;
@@ -69,8 +65,6 @@ const MORE_OFFLINE_IC = () => require('../../resources/vazuvev/home_list_more_of
 export class RVMainDeviceList extends BaseScreen<Props, State> {
   readonly engine: DeviceListEngine;
   readonly invitations: DeviceListInvitations;
-  private unsubscribe: (() => void) | undefined;
-  private backSubscription: Subscription | undefined;
   private cancelFirstRequests: (() => void) | undefined;
   private mounted = false;
   /** The dialogs loaded on demand, drawn from the first time they open on, so a closing one still fades out. */
@@ -82,10 +76,12 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.invitations = new DeviceListInvitations({
       cloudDevices: () => this.engine.state.cloudDevList,
       navigate: navigateWith(() => this.props.navigation),
-      onChange: invitation => this.setState({ invitation }),
     });
+    this.watch(this.engine.store);
+    this.watch(this.invitations.store);
+    // The exit rule is this screen's only back handler.
+    this.onBackClicked = this.engine.handleBack;
     this.state = {
-      ...this.engine.state,
       listHeight: 0,
       currentItem: {},
       deviceName: '',
@@ -95,17 +91,15 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       disconnectDialog: false,
       updateDialog: false,
       updatecontent: undefined,
-      invitation: this.invitations.state,
       dormantDialogs: DORMANT_DIALOGS_CLOSED,
       setDeviceNickname: '',
     };
     this.engine.readLoginInfo();
   }
 
-  // Replaces the base step: the exit rule is this screen's only back handler.
   componentDidMount(): void {
+    super.componentDidMount();
     this.mounted = true;
-    this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
     // The list's requests go out once its first frame is drawn, which then waits for none of them.
     this.cancelFirstRequests = afterNextFrame(() => {
       this.engine.open();
@@ -114,20 +108,15 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       this.invitations.loopQueryInviteMsg();
       this._checkUpdate();
     });
-    if (Phone.isAndroid()) {
-      this.backSubscription = BackKey.addListener(this.engine.handleBack);
-    }
     DeviceListOnDemand.preload().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstRequests?.();
-    this.unsubscribe?.();
+    super.componentWillUnmount();
     this.engine.close();
     this.invitations.close();
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
   }
 
   private _checkUpdate(): void {
@@ -219,7 +208,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   }
 
   private emptyView(): React.JSX.Element | undefined {
-    if (!this.state.isLoad) {
+    if (!this.engine.state.isLoad) {
       return undefined;
     }
     return (
@@ -302,7 +291,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   }
 
   private bluetoothView(): React.JSX.Element | null {
-    const { dialogs } = this.state;
+    const { dialogs } = this.engine.state;
     if (!this._drawnOnce('bluetooth', Object.values(dialogs).some(Boolean))) {
       return null;
     }
@@ -311,7 +300,8 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   }
 
   private invitationsView(): React.JSX.Element | null {
-    const { invitation, list, refreshing, isLoad } = this.state;
+    const invitation = this.invitations.state;
+    const { list, refreshing, isLoad } = this.engine.state;
     const open = invitation.inviteBySmartControlDialog || invitation.selDevDialog || invitation.friendLinkDialog;
     if (!this._drawnOnce('invitations', open)) {
       return null;
@@ -400,7 +390,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   }
 
   render(): React.JSX.Element {
-    const { list, refreshing } = this.state;
+    const { list, refreshing } = this.engine.state;
     const addSize = ScreenSize.getW(30);
     return (
       <ScreenBackground source={ImageRegistry.bg_new()}>

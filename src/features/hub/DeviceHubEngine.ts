@@ -18,6 +18,7 @@ import { HubNavigation } from './HubNavigation';
 import { HubRelay } from './HubRelay';
 import { HubReportMapping } from './HubReportMapping';
 import type { DeviceDetailsParams, HubDeps, HubState } from './HubTypes';
+import type { Store } from '../../services/Store';
 
 export type { DeviceDetailsParams, HubClock, HubDeps, HubDevice, HubNavigator, HubSenders, HubState } from './HubTypes';
 export { LINK_LOSS_DELAYS } from './HubCore';
@@ -59,6 +60,10 @@ export class DeviceHubEngine {
     this.link = new HubLink(this.core, this.coPlay, this.firmware);
     this.reportMapping = new HubReportMapping(this.core, this.coPlay, this.navigation);
     this.relay = new HubRelay(this.core, this.coPlay);
+  }
+
+  get store(): Store<HubState> {
+    return this.core.store;
   }
 
   get state(): Readonly<HubState> {

@@ -12,6 +12,7 @@ import { IOS_PACKET } from '../../domain/protocol/IosPackets';
 import { DeviceReports, DeviceReportStream } from '../../domain/link/DeviceReports';
 import type { DeviceDetailsParams, HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
 import { PageTimers } from './PageTimers';
+import { Store } from '../../services/Store';
 
 /** Offline badge, reconnect dialog and reconnect delays after a loss, by who watches the link. */
 export const LINK_LOSS_DELAYS = Object.freeze({
@@ -73,7 +74,8 @@ function initialState(params: DeviceDetailsParams): HubState {
  * frame to the device or, on a partner's phone, to the owner's team.
  */
 export class HubCore {
-  private _state: HubState;
+  /** What the hub shows; its screen watches it. */
+  readonly store: Store<HubState>;
   readonly clock: HubClock;
   readonly phone: { isIOS(): boolean };
   readonly senders: HubSenders;
@@ -82,7 +84,6 @@ export class HubCore {
   readonly reports: DeviceReportStream;
   readonly getUserInfo: () => Promise<{ userId?: unknown } | null | undefined>;
   readonly dismissLoading: () => void;
-  private readonly onChange?: (state: Readonly<HubState>) => void;
   private readonly timers: PageTimers<HubTimerName>;
   readonly smartControlMac: string;
   readonly teamOwnerId: string | undefined;
@@ -98,22 +99,20 @@ export class HubCore {
     this.navigator = deps.navigator ?? rootNavigator;
     this.getUserInfo = deps.getUserInfo ?? (() => StorageHelper.getUserInfo());
     this.dismissLoading = deps.dismissLoading ?? (() => LoadingHelper.dismissLoading());
-    this.onChange = deps.onChange;
     this.smartControlMac = params.smartControlMac ?? '';
     this.teamOwnerId = params.teamOwnerId;
-    this._state = initialState(params);
+    this.store = new Store<HubState>(initialState(params));
   }
 
   get state(): Readonly<HubState> {
-    return this._state;
+    return this.store.state;
   }
 
   set(changes: Partial<HubState>): void {
     if (this.closing || Object.keys(changes).length === 0) {
       return;
     }
-    this._state = { ...this._state, ...changes };
-    this.onChange?.(this._state);
+    this.store.set(changes);
   }
 
   /** Owner: the frame to the device (its iOS packet behind the header unless ready). Partner: to the owner's team. */
@@ -122,8 +121,8 @@ export class HubCore {
       // A frame its builder refused: nothing to write.
       return;
     }
-    if (this._state.isBySmartControl) {
-      this.senders.sendTeamText(this._state.teamId, text);
+    if (this.state.isBySmartControl) {
+      this.senders.sendTeamText(this.state.teamId, text);
     } else {
       this.senders.writeFrame(text, readyPacket ? text : IOS_PACKET.FIRST_HEADER + text);
     }
@@ -136,7 +135,7 @@ export class HubCore {
    * device stays away.
    */
   startLossTimer(name: HubTimerName, ms: number, run: () => void): void {
-    const alreadyDown = this._state.isConnected === false || this._state.isConnected === '';
+    const alreadyDown = this.state.isConnected === false || this.state.isConnected === '';
     if (alreadyDown && this.timers.has(name)) {
       return;
     }

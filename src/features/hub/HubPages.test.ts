@@ -103,7 +103,7 @@ describe('manual page', () => {
     const { engine, sent } = pages();
     engine.selectTab(1);
     engine.followHub({ gears: 40, gears2: 0, gears3: 0, mode: 3, mode2: 1, mode3: 1 });
-    Object.assign((engine as unknown as { _state: object })._state, { play: true, play_type: 'shunxu' });
+    engine.store.set({ play: true, play_type: 'shunxu' });
     engine.startLoopPlayType();
     stepTo(loopMs, () => expect(sent).toEqual([]));
     expect(sent).toEqual(['020002110400011128']);
@@ -214,8 +214,7 @@ describe('alarm page', () => {
     const { engine, sent } = pages();
     engine.snoozeAlarm();
     expect(sent).toEqual([]);
-    (engine as unknown as { _state: { lastAlarmValue: string } })._state.lastAlarmValue =
-      '000901000001F4281E0A0165A1B2C3';
+    engine.store.set({ lastAlarmValue: '000901000001F4281E0A0165A1B2C3' });
     engine.snoozeAlarm();
     expect(sent).toEqual([`01000CAF000901${'00000005'}281E0A01${startOf(28, 23, 5)}`]);
   });
@@ -225,7 +224,7 @@ describe('alarm page', () => {
     expect(engine.headerBackTarget(1, false)).toBe(0);
     expect(engine.headerBackTarget(3, false)).toBe(0);
     expect(engine.headerBackTarget(3, true)).toBe(4);
-    (engine as unknown as { _state: { alarm: object } })._state.alarm = { enable: true, time: '07:30', leftTime: 60 };
+    engine.store.set({ alarm: { enable: true, time: '07:30', leftTime: 60 } });
     expect(engine.headerBackTarget(3, false)).toBeUndefined();
   });
 });
@@ -287,7 +286,7 @@ describe('invitations', () => {
     engine.openShareSheet();
     expect(engine.closeTopDialog()).toBe(true);
     expect(engine.state.shareDialog).toBe(false);
-    (engine as unknown as { _state: { smartDialog: boolean } })._state.smartDialog = true;
+    engine.store.set({ smartDialog: true });
     expect(engine.closeTopDialog()).toBe(true);
     expect(engine.state.smartDialog).toBe(true);
   });

@@ -10,6 +10,7 @@ import type { Navigate } from '../../navigation/RouteParams';
 import { CustomEntry, HubPagesState, initialHubPagesState, LostChoice, PAGE_TABS, PageChannel } from './HubPagesState';
 import { copyInvitation, shareInvitation } from './InvitationLink';
 import { PageTimers } from './PageTimers';
+import { Store } from '../../services/Store';
 
 export { PAGE_TABS } from './HubPagesState';
 export type { AlarmCard, CustomEntry, HubPagesState, PageChannel } from './HubPagesState';
@@ -48,7 +49,6 @@ export interface HubPagesDeps {
   locale: () => string;
   text: (key: TextKey, value?: unknown) => string;
   random?: () => number;
-  onChange?: (state: Readonly<HubPagesState>) => void;
 }
 
 type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'countdown';
@@ -59,7 +59,7 @@ type TimerName = 'sliderRelease' | 'stepRepeat' | 'stepRelease' | 'loop' | 'coun
  * that the hub can offer them.
  */
 export class HubPages {
-  private _state: HubPagesState;
+  readonly store: Store<HubPagesState>;
   private readonly timers: PageTimers<TimerName>;
   private lostChoice: LostChoice | undefined;
   private closed = false;
@@ -73,11 +73,13 @@ export class HubPages {
       sendFrame: frame => deps.sendBleCommand(frame),
       sendIosPacket: packet => deps.sendBleCommandIosSingle(packet),
     });
-    this._state = initialHubPagesState(deps.clock.now(), (key, value) => deps.text(key, value));
+    this.store = new Store<HubPagesState>(
+      initialHubPagesState(deps.clock.now(), (key, value) => deps.text(key, value)),
+    );
   }
 
   get state(): Readonly<HubPagesState> {
-    return this._state;
+    return this.store.state;
   }
 
   get pendingTimers(): number {
@@ -94,7 +96,7 @@ export class HubPages {
   followHub(hub: Readonly<HubGears>): void {
     const changes: Partial<HubPagesState> = {};
     for (const field of HUB_GEAR_FIELDS) {
-      if (hub[field] !== this._state[field]) {
+      if (hub[field] !== this.state[field]) {
         changes[field] = hub[field];
       }
     }
@@ -102,7 +104,7 @@ export class HubPages {
   }
 
   get chosen(): PageChannel {
-    return PAGE_TABS[this._state.tab] ?? PAGE_TABS[0];
+    return PAGE_TABS[this.state.tab] ?? PAGE_TABS[0];
   }
 
   // Manual page
@@ -119,7 +121,7 @@ export class HubPages {
     const level = Math.max(0, Math.min(100, Math.trunc(value)));
     this._set({ play: true, [channel.level]: level } as Partial<HubPagesState>);
     const now = this.deps.clock.now();
-    const last = Math.max(this._state.lastControlTime, this.deps.hubControlTime?.() ?? 0);
+    const last = Math.max(this.state.lastControlTime, this.deps.hubControlTime?.() ?? 0);
     if (now - last < PAGE_TIMINGS.SLIDER_GAP_MS) {
       return;
     }
@@ -138,7 +140,7 @@ export class HubPages {
 
   /** One tap of minus (-1) or plus (+1). */
   currentStep(delta: -1 | 1): boolean {
-    const next = this._state.gears2 + delta;
+    const next = this.state.gears2 + delta;
     if (next < 0 || next > 100) {
       return false;
     }
@@ -166,18 +168,18 @@ export class HubPages {
   /** A mode button: mode entry first; while paused the channel starts at level 30. */
   checkMode(id: number): void {
     const channel = this.chosen;
-    const level = this._state.play ? this._state[channel.level] : 'pausedStart';
+    const level = this.state.play ? this.state[channel.level] : 'pausedStart';
     this._set({ [channel.mode]: id, play: true } as Partial<HubPagesState>);
     this.deps.sendBleCommand(BleFrames.modeThenLevel(channel.channel, id, level));
   }
 
   get canPlay(): boolean {
-    const { gears, gears2, gears3 } = this._state;
+    const { gears, gears2, gears3 } = this.state;
     return gears + gears2 + gears3 > 0;
   }
 
   toPlay(): void {
-    const { play, gears, gears2, gears3 } = this._state;
+    const { play, gears, gears2, gears3 } = this.state;
     this.deps.sendBleCommand(play ? FIXED_FRAMES.STOP : BleFrames.levels(gears, gears2, gears3));
     this._set({ play: !play });
   }
@@ -185,7 +187,7 @@ export class HubPages {
   /** Every 30 s while playing: with "suiji" a random mode, with another rule the next one. */
   startLoopPlayType(): void {
     const tick = () => {
-      const { play, mode, play_type } = this._state;
+      const { play, mode, play_type } = this.state;
       if (play && mode && play_type !== 'xunhuan') {
         const random = this.deps.random ?? Math.random;
         this.checkMode(play_type === 'suiji' ? 1 + Math.floor(random() * 4) : (mode % 4) + 1);
@@ -197,11 +199,11 @@ export class HubPages {
 
   private _sendChosen(): void {
     const channel = this.chosen;
-    this.deps.sendBleCommand(BleFrames.channel(channel.channel, this._state[channel.level], this._state[channel.mode]));
+    this.deps.sendBleCommand(BleFrames.channel(channel.channel, this.state[channel.level], this.state[channel.mode]));
   }
 
   private _sendCurrent(): void {
-    this.deps.sendBleCommand(BleFrames.microCurrent(this._state.gears2, this._state.mode2));
+    this.deps.sendBleCommand(BleFrames.microCurrent(this.state.gears2, this.state.mode2));
   }
 
   // Out-of-control page
@@ -280,7 +282,7 @@ export class HubPages {
 
   /** Five minutes more on the last reported record, keeping its gears. */
   snoozeAlarm(): void {
-    const frame = AlarmRecord.snooze(this._state.lastAlarmValue, this.deps.clock.now());
+    const frame = AlarmRecord.snooze(this.state.lastAlarmValue, this.deps.clock.now());
     if (frame === undefined) {
       Log.d(TAG, 'no reported alarm record to snooze');
       return;
@@ -337,13 +339,13 @@ export class HubPages {
 
   _startLostCountDown(): void {
     const tick = () => {
-      const left = this._state.lostCountDownTime - 1;
+      const left = this.state.lostCountDownTime - 1;
       this._set({ lostCountDownTime: Math.max(0, left) });
       if (left > 0) {
         this._restart('countdown', PAGE_TIMINGS.COUNTDOWN_MS, tick);
       }
     };
-    if (this._state.lostCountDownTime > 0) {
+    if (this.state.lostCountDownTime > 0) {
       this._restart('countdown', PAGE_TIMINGS.COUNTDOWN_MS, tick);
     }
   }
@@ -358,7 +360,7 @@ export class HubPages {
    * closing. False when none of them shows.
    */
   closeTopDialog(): boolean {
-    const s = this._state;
+    const s = this.state;
     const closing = (
       ['shareDialog', 'selectTimeDialog', 'alarmDialog', 'ensureOpenLost', 'inviteBySmartControlDialog'] as const
     ).find(flag => s[flag]);
@@ -376,7 +378,7 @@ export class HubPages {
     if (isPartner) {
       return 4;
     }
-    const { alarm } = this._state;
+    const { alarm } = this.state;
     if (pageIndex === 3 && ((alarm.leftTime ?? 0) > 0 || alarm.enable)) {
       return undefined;
     }
@@ -397,7 +399,6 @@ export class HubPages {
     if (this.closed || Object.keys(changes).length === 0) {
       return;
     }
-    this._state = { ...this._state, ...changes };
-    this.deps.onChange?.(this._state);
+    this.store.set(changes);
   }
 }

@@ -55,6 +55,4 @@ export interface HubDeps {
   navigator?: HubNavigator;
   getUserInfo?: () => Promise<{ userId?: unknown } | null | undefined>;
   dismissLoading?: () => void;
-  /** The view redraws on every change. */
-  onChange?: (state: Readonly<HubState>) => void;
 }

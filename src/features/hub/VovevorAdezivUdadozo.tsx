@@ -21,15 +21,13 @@ import { DeviceHubEngine, HubState } from './DeviceHubEngine';
 import { hubCardView } from '../../ui/HubCardView';
 import { HubImages } from './HubImages';
 import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
-import { HubPages, HubPagesState } from './HubPages';
+import { HubPages } from './HubPages';
 import { hubPageView, invitationDialogsView, PAGE_TITLES } from './HubPagesView';
 import { navigateWith, openRoute, ScreenProps } from '../../navigation/RouteParams';
 
 export type VovevorAdezivUdadozoProps = ScreenProps<'VovevorAdezivUdadozo'>;
 
 interface HubScreenState {
-  hub: Readonly<HubState>;
-  pages: Readonly<HubPagesState>;
   quitTWDialog: boolean;
   showUpgradeDialog: boolean;
   /** The user closed the reconnect card with the back key; it shows again on the next loss. */
@@ -49,15 +47,15 @@ const PARTNER_PAGE = 4;
 export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, HubScreenState> {
   readonly hub: DeviceHubEngine;
   readonly pages: HubPages;
-  /** The page under the dialogs: while a play screen covers the hub, reports redraw only the dialogs. */
+  /** The page under the dialogs: while a play screen covers the hub, reports draw only the dialogs. */
   private readonly _page = this.openWith(
     new CoveredPart(
       () => this.props.navigation,
       () => this.forceUpdate(),
     ),
   );
-  private _mounted = false;
   private _leaving = false;
+  private _unfollowHub: (() => void) | undefined;
 
   constructor(props: VovevorAdezivUdadozoProps) {
     super(props);
@@ -65,7 +63,6 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     this.hub = new DeviceHubEngine(props.route?.params ?? {}, {
       clock: SYSTEM_CLOCK,
       navigator: { navigate, topRoute: () => GlobalCache.routeName },
-      onChange: hub => this._onHub(hub),
     });
     this.pages = new HubPages({
       clock: SYSTEM_CLOCK,
@@ -83,12 +80,11 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
       toast: text => Toast.show(text),
       locale: () => Localization.locale,
       text: (key, value) => textOf(key, value),
-      onChange: pages => this._mounted && this.setState({ pages }),
     });
     this.pages.followHub(this.hub.state);
+    this.watch(this.hub.store);
+    this.watch(this.pages.store);
     this.state = {
-      hub: this.hub.state,
-      pages: this.pages.state,
       quitTWDialog: false,
       showUpgradeDialog: false,
       reconnectClosed: false,
@@ -98,30 +94,26 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._mounted = true;
+    this._unfollowHub = this.hub.store.subscribe(hub => this._onHub(hub));
     this.hub.open();
   }
 
   componentWillUnmount(): void {
-    this._mounted = false;
+    this._unfollowHub?.();
+    this._unfollowHub = undefined;
     this.pages.close();
     this.hub.close();
     super.componentWillUnmount();
   }
 
+  /** The pages show the hub's levels and modes; a reconnect card closed by hand shows again on the next loss. */
   private _onHub(hub: Readonly<HubState>): void {
     this.pages.followHub(hub);
-    if (!this._mounted) {
-      return;
-    }
-    this.setState(state => ({
-      hub,
-      reconnectClosed: hub.reconnectDialog ? state.reconnectClosed : false,
-    }));
+    this.setState(state => (hub.reconnectDialog || !state.reconnectClosed ? null : { reconnectClosed: false }));
   }
 
   private get _isPartner(): boolean {
-    return this.state.hub.isBySmartControl;
+    return this.hub.state.isBySmartControl;
   }
 
   /**
@@ -144,7 +136,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   };
 
   private _headerBack = (): void => {
-    const page = this.state.hub.pageIndex;
+    const page = this.hub.state.pageIndex;
     if (page === PARTNER_PAGE) {
       this.setState({ quitTWDialog: true });
     } else if (page === OWNER_PAGE) {
@@ -158,11 +150,11 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   };
 
   private _openSettings = (): void => {
-    this.props.navigation.navigate('RVDeviceSetting', settingsParams(this.state.hub));
+    this.props.navigation.navigate('RVDeviceSetting', settingsParams(this.hub.state));
   };
 
   private _onTile(tile: HubMenuEntry): void {
-    const action = menuAction(this.state.hub, tile);
+    const action = menuAction(this.hub.state, tile);
     if (action.kind === 'upgradeDialog') {
       this.setState({ showUpgradeDialog: true });
     } else {
@@ -181,7 +173,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
 
   private _toUpdate = (): void => {
     this.setState({ showUpgradeDialog: false });
-    this.props.navigation.navigate('DeviceFirewareUpdate', firmwareParams(this.state.hub));
+    this.props.navigation.navigate('DeviceFirewareUpdate', firmwareParams(this.hub.state));
   };
 
   private get _reconnectShows(): boolean {
@@ -189,7 +181,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   }
 
   private get _partnerLeftShows(): boolean {
-    return this.state.hub.isQuitTWDialog && !this.state.partnerLeftClosed;
+    return this.hub.state.isQuitTWDialog && !this.state.partnerLeftClosed;
   }
 
   /** Closes the card that shows, as the back key does; false when none was open. */
@@ -217,7 +209,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     if (this._isPartner) {
       return true;
     }
-    const page = this.state.hub.pageIndex;
+    const page = this.hub.state.pageIndex;
     if (page === 1) {
       this.hub.showPage(OWNER_PAGE);
       return true;
@@ -228,7 +220,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   // Views
 
   private _title(): string | undefined {
-    const { hub } = this.state;
+    const hub = this.hub.state;
     if (this._isPartner) {
       return strings('远程同玩');
     }
@@ -242,7 +234,8 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   }
 
   private navBarView(): React.ReactNode {
-    const { hub, pages } = this.state;
+    const hub = this.hub.state;
+    const pages = this.pages.state;
     const side = ScreenSize.getW(30);
     const hideBack = hub.pageIndex === 2 && pages.isLost;
     const showSettings = !this._isPartner && hub.pageIndex !== 2;
@@ -260,7 +253,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   }
 
   devicePanelView(): React.ReactNode {
-    const { isShowConnected, battery, breathe } = this.state.hub;
+    const { isShowConnected, battery, breathe } = this.hub.state;
     return (
       <View style={styles.panel} testID="hub-device-panel">
         <Image
@@ -301,7 +294,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
     return (
       <View testID="hub-owner-menu">
         {this.devicePanelView()}
-        {ownerMenuRows(this.state.hub).map((row, index) => (
+        {ownerMenuRows(this.hub.state).map((row, index) => (
           <View key={index} style={styles.tileRow}>
             {row.map(tile => this.tileView(tile))}
           </View>
@@ -321,7 +314,8 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   }
 
   private pageView(): React.ReactNode {
-    const { hub, pages } = this.state;
+    const hub = this.hub.state;
+    const pages = this.pages.state;
     if (hub.pageIndex === PARTNER_PAGE) {
       return this.partnerMenuView();
     }
@@ -337,7 +331,8 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
   }
 
   private dialogsView(): React.ReactNode {
-    const { hub, quitTWDialog, showUpgradeDialog } = this.state;
+    const hub = this.hub.state;
+    const { quitTWDialog, showUpgradeDialog } = this.state;
     const closeTop = () => {
       this.closeTopCard();
     };
@@ -379,7 +374,7 @@ export class VovevorAdezivUdadozo extends BaseScreen<VovevorAdezivUdadozoProps, 
           onRequestClose: closeTop,
           testID: 'hub-upgrade-dialog',
         })}
-        {invitationDialogsView({ hub, pages: this.state.pages, engine: this.pages })}
+        {invitationDialogsView({ hub, pages: this.pages.state, engine: this.pages })}
       </>
     );
   }

@@ -1,3 +1,5 @@
+import { Store } from '../../../services/Store';
+
 /** Six cells of one digit each. */
 export const CELL_COUNT = 6;
 /** Each cell takes this many characters, so that a pasted code arrives whole in one cell. */
@@ -15,6 +17,12 @@ export interface CellEffect {
 
 const NOTHING: CellEffect = Object.freeze({});
 
+/** What the cells show. */
+export interface CodeCellsState {
+  cells: readonly string[];
+  showError: boolean;
+}
+
 // One paste time for the whole app: a paste on one code screen quiets the next one opened at once too.
 let lastPasteAt: number | undefined;
 
@@ -29,10 +37,17 @@ export function resetPasteTimeForTests(): void {
  * error line shows while the entered characters are not digits.
  */
 export class CodeCells {
-  cells: string[] = Array.from({ length: CELL_COUNT }, () => '');
-  showError = false;
+  readonly store = new Store<CodeCellsState>({ cells: Array.from({ length: CELL_COUNT }, () => ''), showError: false });
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  get cells(): readonly string[] {
+    return this.store.state.cells;
+  }
+
+  get showError(): boolean {
+    return this.store.state.showError;
+  }
 
   /** The six characters joined. */
   get code(): string {
@@ -51,40 +66,41 @@ export class CodeCells {
   }
 
   clear(): void {
-    this.cells = this.cells.map(() => '');
+    this.store.set({ cells: this.cells.map(() => '') });
   }
 
   hideError(): void {
-    this.showError = false;
+    this.store.set({ showError: false });
   }
 
   setError(): void {
-    this.showError = true;
+    this.store.set({ showError: true });
   }
 
   /** A cell's text changed. */
   change(index: number, text: string): CellEffect {
     if (index < 0 || index > LAST) {
-      return NOTHING;
+      return this._unchanged(NOTHING);
     }
     // The first run of non-digits goes, so "123-456" becomes "12345" and is no whole code.
     const typed = text.slice(0, CELL_MAX_LENGTH).replace(/\D+/, '');
     if (this._inPasteQuiet()) {
-      return NOTHING;
+      return this._unchanged(NOTHING);
     }
     if (index === 0 && typed.length === CELL_COUNT) {
       // A whole code; the error line and the keyboard stay as they are.
-      this.cells = typed.split('');
+      this.store.set({ cells: typed.split('') });
       lastPasteAt = this.now();
       return NOTHING;
     }
     const entered = typed.slice(-1);
     const firstEmpty = this._firstEmpty();
-    this.cells[index] = entered;
+    const cells = [...this.cells];
+    cells[index] = entered;
     if (entered !== '' && firstEmpty !== -1 && firstEmpty !== LAST) {
-      this.cells[firstEmpty] = entered;
+      cells[firstEmpty] = entered;
     }
-    this._updateError();
+    this._write(cells);
     if ((entered !== '' && index === LAST) || (entered === '' && index === 0)) {
       return { dismissKeyboard: true };
     }
@@ -97,22 +113,29 @@ export class CodeCells {
   /** A key press in a cell; only Backspace counts. */
   keyPress(key: string): CellEffect {
     if (key !== 'Backspace' || this._inPasteQuiet()) {
-      return NOTHING;
+      return this._unchanged(NOTHING);
     }
     const lastFilled = this._lastFilled();
+    const cells = [...this.cells];
     if (lastFilled !== -1) {
-      this.cells[lastFilled] = '';
+      cells[lastFilled] = '';
     }
     // Set as a change sets it: with every cell empty the line shows too.
-    this._updateError();
+    this._write(cells);
     if (lastFilled === -1) {
       return { dismissKeyboard: true };
     }
     return lastFilled === 0 ? { dismissKeyboard: true } : { focus: lastFilled };
   }
 
-  private _updateError(): void {
-    this.showError = !/^\d+$/.test(this.code);
+  private _write(cells: string[]): void {
+    this.store.set({ cells, showError: !/^\d+$/.test(cells.join('')) });
+  }
+
+  /** An entry that changes nothing still tells the screen, so the cell shows its held text again, not what was typed. */
+  private _unchanged(effect: CellEffect): CellEffect {
+    this.store.changed();
+    return effect;
   }
 
   private _inPasteQuiet(): boolean {

@@ -21,19 +21,12 @@ interface Props extends ScreenProps<'RVEnterCodeView'> {
   clock?: Pick<Clock, 'now' | 'setInterval' | 'clearInterval'>;
 }
 
-interface State {
-  verificationCode: string[];
-  time: number;
-  timeOut: boolean;
-  showError: boolean;
-}
-
 /**
  * The six-digit one-time code of code sign-in, registration and reset: sent
  * on opening (reset sent it already), resent after a 60 s wait, typed or
  * pasted into six cells, then verified and carried to the flow's end.
  */
-export class RVEnterCodeView extends BaseScreen<Props, State> {
+export class RVEnterCodeView extends BaseScreen<Props> {
   private readonly fields = AccountFlow.fields(this.props.route?.params);
   private readonly cells: CodeCells;
   private readonly countdown: ResendCountdown;
@@ -44,19 +37,15 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
     super(props);
     const clock = props.clock ?? SYSTEM_CLOCK;
     this.cells = new CodeCells(() => clock.now());
-    this.countdown = new ResendCountdown(() => this._sync(), clock);
+    this.countdown = new ResendCountdown(clock);
     this.flow = new CodeFlow({
       fields: this.fields,
       cells: this.cells,
       countdown: this.countdown,
       openNewPassword: params => this.props.navigation.replace('RVSetNewPassordView', params),
     });
-    this.state = {
-      verificationCode: [...this.cells.cells],
-      time: this.countdown.time,
-      timeOut: false,
-      showError: false,
-    };
+    this.watch(this.cells.store);
+    this.watch(this.countdown.store);
   }
 
   componentDidMount(): void {
@@ -75,31 +64,15 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
     return AccountRules.isPhoneAccount(this.fields.account);
   }
 
-  /** Draws the engines' state. */
-  private _sync(): void {
-    if (!this.screenOpen) {
-      return;
-    }
-    this.setState({
-      verificationCode: [...this.cells.cells],
-      time: this.countdown.time,
-      timeOut: this.countdown.timeOut,
-      showError: this.cells.showError,
-    });
-  }
-
   getCode = async (): Promise<void> => {
     await this.flow.getCode();
-    this._sync();
   };
 
   toNext = async (): Promise<void> => {
     await this.flow.toNext();
-    this._sync();
   };
 
   private _apply(effect: CellEffect): void {
-    this._sync();
     if (effect.dismissKeyboard) {
       this.inputs.forEach(input => input?.blur());
       this.dissmissKeyboard();
@@ -147,7 +120,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
         <View style={[styles.content, { width: this.viewCommonWith }]}>
           <Text style={styles.tip}>{isPhone ? strings('verification_Tips') : strings('verification_Tips2')}</Text>
           {this.cellsView()}
-          {this.state.showError ? <Text style={styles.error}>{strings('invalid_code_tip')}</Text> : null}
+          {this.cells.showError ? <Text style={styles.error}>{strings('invalid_code_tip')}</Text> : null}
           {this.resendView()}
         </View>
         <RoundButton
@@ -172,7 +145,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
             testID={`code-cell-${index}`}
             accessibilityLabel={`code digit ${index + 1}`}
             style={styles.cell}
-            value={this.state.verificationCode[index]}
+            value={this.cells.cells[index]}
             keyboardType="number-pad"
             caretHidden
             maxLength={CELL_MAX_LENGTH}
@@ -186,7 +159,7 @@ export class RVEnterCodeView extends BaseScreen<Props, State> {
   }
 
   resendView(): React.JSX.Element {
-    const { timeOut, time } = this.state;
+    const { timeOut, time } = this.countdown;
     if (timeOut) {
       return <Text style={[styles.resend, styles.waiting]}>{`${strings('retrieve')} (${countdownText(time)}s)`}</Text>;
     }

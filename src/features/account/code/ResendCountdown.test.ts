@@ -6,10 +6,8 @@ afterEach(() => jest.useRealTimers());
 
 function countdown() {
   const shown: string[] = [];
-  const count: ResendCountdown = new ResendCountdown(
-    () => shown.push(count.timeOut ? countdownText(count.time) : 'link'),
-    SYSTEM_CLOCK,
-  );
+  const count = new ResendCountdown(SYSTEM_CLOCK);
+  count.store.subscribe(({ timeOut, time }) => shown.push(timeOut ? countdownText(time) : 'link'));
   return { count, shown };
 }
 

@@ -1,9 +1,16 @@
 import { Clock, SYSTEM_CLOCK } from '../../../services/Clock';
+import { Store } from '../../../services/Store';
 
 export type CountdownClock = Pick<Clock, 'setInterval' | 'clearInterval'>;
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
+
+export interface ResendCountdownState {
+  time: number;
+  /** The count runs and the resend link is blocked. */
+  timeOut: boolean;
+}
 
 /** The seconds as the resend line shows them: a leading zero from 9 down to 1, none for 0 or 10 and above. */
 export function countdownText(seconds: number): string {
@@ -16,13 +23,19 @@ export function countdownText(seconds: number): string {
  * at the next tick, 61 seconds after the send.
  */
 export class ResendCountdown {
-  time = COUNTDOWN_SECONDS;
-  /** The count runs and the resend link is blocked. */
-  timeOut = false;
+  readonly store = new Store<ResendCountdownState>({ time: COUNTDOWN_SECONDS, timeOut: false });
   private handle: ReturnType<CountdownClock['setInterval']> | undefined;
   private disposed = false;
 
-  constructor(private readonly onChange: () => void, private readonly clock: CountdownClock = SYSTEM_CLOCK) {}
+  constructor(private readonly clock: CountdownClock = SYSTEM_CLOCK) {}
+
+  get time(): number {
+    return this.store.state.time;
+  }
+
+  get timeOut(): boolean {
+    return this.store.state.timeOut;
+  }
 
   get ticking(): boolean {
     return this.handle !== undefined;
@@ -35,7 +48,9 @@ export class ResendCountdown {
       return;
     }
     this.stop();
-    this.time = COUNTDOWN_SECONDS;
+    if (this.time !== COUNTDOWN_SECONDS) {
+      this.store.set({ time: COUNTDOWN_SECONDS });
+    }
     this.handle = this.clock.setInterval(() => this._tick(), TICK_MS);
   }
 
@@ -54,13 +69,10 @@ export class ResendCountdown {
 
   private _tick(): void {
     if (this.time > 0) {
-      this.time -= 1;
-      this.timeOut = true;
+      this.store.set({ time: this.time - 1, timeOut: true });
     } else {
-      this.time = COUNTDOWN_SECONDS;
-      this.timeOut = false;
       this.stop();
+      this.store.set({ time: COUNTDOWN_SECONDS, timeOut: false });
     }
-    this.onChange();
   }
 }

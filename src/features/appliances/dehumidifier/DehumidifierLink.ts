@@ -45,7 +45,7 @@ export type LinkBluetooth = Pick<
 export interface DehumidifierLinkDeps {
   /** The address to connect to, as held now. */
   mac(): string;
-  /** The status changed (redraw). */
+  /** The link's status changed. */
   onStatus(status: LinkStatus): void;
   /** A connect starts: the screen leaves the cloud transport. */
   onStart(): void;

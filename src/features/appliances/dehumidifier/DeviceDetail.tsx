@@ -22,7 +22,7 @@ import { CardView } from '../../../ui/CardView';
 import { watchKeyboardHeight } from '../../../ui/KeyboardWatcher';
 import { UnitConvertUtil } from '../UnitConvertUtil';
 import { DehumidifierImages } from './DehumidifierImages';
-import { DeviceDetailEngine, DeviceDetailState } from './DeviceDetailEngine';
+import { DeviceDetailEngine } from './DeviceDetailEngine';
 import { DeviceTitleBar } from './DeviceTitleBar';
 
 const BLUE = '#0064B2';
@@ -33,7 +33,6 @@ const TURN_MS = 1500;
 export type DeviceDetailProps = ScreenProps<'DeviceDetail'>;
 
 interface ScreenState {
-  detail: DeviceDetailState;
   /** The target humidity as typed, while the input has focus. */
   typing: string | null;
 }
@@ -60,14 +59,10 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   constructor(props: DeviceDetailProps) {
     super(props);
     this.engine = new DeviceDetailEngine(props.route?.params ?? {}, {
-      onChange: detail => {
-        if (this.mounted) {
-          this.setState({ detail });
-        }
-      },
       toast: text => this.onShowToast(text),
     });
-    this.state = { detail: this.engine.state, typing: null };
+    this.watch(this.engine.store);
+    this.state = { typing: null };
   }
 
   componentDidMount(): void {
@@ -81,11 +76,12 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    // The store first: what the engine's close reports is not drawn.
+    super.componentWillUnmount();
     this.turning?.stop();
     this.engine.close();
     this.appState?.remove();
     this.keyboard?.remove();
-    super.componentWillUnmount();
   }
 
   private _startTurning(): void {
@@ -108,7 +104,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   private _timing = () => this.props.navigation.navigate('DeviceTimer', this.engine.timerParams());
 
   private _badge(): { text: string; icon?: ImageSourcePropType } {
-    const { isWifiConnect, isWifiOnline, bleConnectStatus } = this.state.detail;
+    const { isWifiConnect, isWifiOnline, bleConnectStatus } = this.engine.state;
     if (isWifiConnect) {
       return isWifiOnline
         ? { text: strings('online'), icon: DehumidifierImages.online_ic() }
@@ -172,7 +168,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   }
 
   private _cardsView(): React.ReactNode {
-    const { autoDefrost, evaTemp, windSpeed } = this.state.detail;
+    const { autoDefrost, evaTemp, windSpeed } = this.engine.state;
     const live = this.engine.live;
     return (
       <View style={styles.cards}>
@@ -200,7 +196,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
 
   private _targetView(): React.ReactNode {
     const live = this.engine.live;
-    const { targetHum } = this.state.detail;
+    const { targetHum } = this.engine.state;
     const shown = live ? this.state.typing ?? String(targetHum) : PLACEHOLDER;
     return (
       <View style={[styles.target, { backgroundColor: live ? BLUE : '#CAD4D9' }]}>
@@ -242,7 +238,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   }
 
   private _readingsView(): React.ReactNode {
-    const d = this.state.detail;
+    const d = this.engine.state;
     const live = this.engine.live;
     const intakeTemp = this._temp(d.airIntakeTemp);
     const outletTemp = this._temp(d.airOutletTemp);
@@ -300,7 +296,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   }
 
   private _buttonsView(): React.ReactNode {
-    const { isWifiOnline, power, drainageSet, dehumidificationSet } = this.state.detail;
+    const { isWifiOnline, power, drainageSet, dehumidificationSet } = this.engine.state;
     const buttons: BottomButton[] = [
       {
         label: strings('power'),
@@ -343,7 +339,7 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
   }
 
   private _dialogsView(): React.ReactNode {
-    const { offlineDialog, failureDialog } = this.state.detail;
+    const { offlineDialog, failureDialog } = this.engine.state;
     const close = () => this.engine.closeDialogs();
     const connect = () => this.engine.connectFromDialog();
     return (
@@ -384,8 +380,8 @@ export class DeviceDetail extends BaseScreen<DeviceDetailProps, ScreenState> {
       <View style={styles.page}>
         <DeviceTitleBar
           backgroundColor={PAGE}
-          titleText={this.state.detail.deviceName}
-          isOnline={this.state.detail.isWifiOnline}
+          titleText={this.engine.state.deviceName}
+          isOnline={this.engine.state.isWifiOnline}
           isOnlineText={badge.text}
           isOnlineIcon={badge.icon}
           leftIcon={DehumidifierImages.back_ic()}

@@ -51,7 +51,7 @@ let clock: ReturnType<typeof manualClock>;
 function openSeeded(): DeviceDetailEngine {
   const record = env.cloud.data.devices.get(CLOUD_SEED.dehumidifierId);
   clock = manualClock();
-  engine = new DeviceDetailEngine(cloudDehumidifierParams(record as never), { onChange: () => undefined, clock });
+  engine = new DeviceDetailEngine(cloudDehumidifierParams(record as never), { clock });
   engine.open();
   return engine;
 }

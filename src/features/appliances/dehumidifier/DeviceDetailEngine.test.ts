@@ -17,7 +17,6 @@ let toasts: string[];
 /** A screen's engine with the system alerts confirmed (or cancelled) and recorded. */
 function open(params: DeviceDetailParams, answer: 'confirm' | 'cancel' = 'confirm'): DeviceDetailEngine {
   engine = new DeviceDetailEngine(params, {
-    onChange: () => undefined,
     toast: text => toasts.push(text),
     link: {
       alert: (title, _message, confirm, cancel) => {
@@ -110,7 +109,7 @@ describe('after Bluetooth provisioning', () => {
     ['both have passed', TIMINGS.dehumidifier.targetHoldMs, 0, true],
   ])("a report's target humidity is taken only when not %s", async (_name, wait, keyboard, taken) => {
     const e = open({ itemData: null, title: 'Dravo', isWifiConnect: false, mac: MAC });
-    e.state.power = true;
+    e.store.set({ power: true });
     e.typeTargetHum('70');
     e.setTargetHum();
     e.setKeyboardHeight(keyboard);

@@ -15,6 +15,7 @@ import type { DeviceSettingParams, DeviceTimerParams } from './DehumidifierRoute
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DeviceDetailState, initialDeviceDetailState, text } from './DeviceDetailState';
 import { detailChangeOf } from './DeviceDetailValues';
+import { Store } from '../../../services/Store';
 
 export type { DeviceDetailState } from './DeviceDetailState';
 
@@ -28,7 +29,6 @@ export const TARGET_HUM_MIN = 30;
 export const TARGET_HUM_MAX = 90;
 
 export interface DeviceDetailDeps {
-  onChange(state: DeviceDetailState): void;
   toast?: (text: string) => void;
   clock?: TimerClock;
   now?: () => number;
@@ -46,7 +46,7 @@ let lastCloudReply: string | undefined;
  * which screen on top receives them, and the commands. The screen draws it.
  */
 export class DeviceDetailEngine {
-  state: DeviceDetailState;
+  readonly store: Store<DeviceDetailState>;
   readonly link: DehumidifierLink;
   setTargetHumTime = 0;
   curRouteName = DEVICE_DETAIL_ROUTE;
@@ -61,12 +61,12 @@ export class DeviceDetailEngine {
   private cloudSubscriptions: Subscription[] = [];
   private closed = false;
 
-  constructor(private readonly params: DeviceDetailParams, private readonly deps: DeviceDetailDeps) {
+  constructor(private readonly params: DeviceDetailParams, deps: DeviceDetailDeps) {
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.now = deps.now ?? Date.now;
     this.api = deps.api ?? Cloud;
     this.toast = deps.toast ?? (() => undefined);
-    this.state = initialDeviceDetailState(params);
+    this.store = new Store<DeviceDetailState>(initialDeviceDetailState(params));
     this.link = new DehumidifierLink({
       mac: () => this.state.mac,
       onStatus: status => this._update({ bleConnectStatus: status }),
@@ -82,6 +82,10 @@ export class DeviceDetailEngine {
     });
   }
 
+  get state(): Readonly<DeviceDetailState> {
+    return this.store.state;
+  }
+
   get live(): boolean {
     return this.state.isWifiOnline && this.state.power;
   }
@@ -90,7 +94,7 @@ export class DeviceDetailEngine {
     lastCloudReply = undefined;
     // The unit chosen and stored earlier applies from the first drawing on.
     StorageHelper.getLocalUnitValue().then(
-      () => !this.closed && this.deps.onChange(this.state),
+      () => !this.closed && this.store.changed(),
       () => undefined,
     );
     StorageHelper.getUserInfo().then(
@@ -182,7 +186,7 @@ export class DeviceDetailEngine {
     if (this.closed) {
       return;
     }
-    this.state.token = session;
+    this.store.set({ token: session });
     DehumidifierSpecUtil.initProps(session, deviceId, this.state.isWifiConnect);
     let points: CloudRecord | undefined;
     try {
@@ -332,8 +336,7 @@ export class DeviceDetailEngine {
     if (Object.keys(change).length === 0) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }
 

@@ -27,7 +27,6 @@ type RowScroll = { scrollTo(options: { x: number; animated: boolean }): void };
 export type DeviceTimerProps = ScreenProps<'DeviceTimer'>;
 
 interface DeviceTimerState {
-  timerList: readonly DehumidifierTimerRecord[];
   delTimerDialog: boolean;
   delIndex: number;
 }
@@ -40,20 +39,10 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
 
   constructor(props: DeviceTimerProps) {
     super(props);
-    this.engine = new DeviceTimerEngine(props.route.params ?? {}, {
-      onChange: timerList => {
-        if (this.screenOpen) {
-          this.setState({ timerList });
-        }
-      },
-    });
+    this.engine = new DeviceTimerEngine(props.route.params ?? {});
+    this.watch(this.engine.store);
     this.openWith(this.engine);
-    this.state = { timerList: [], delTimerDialog: false, delIndex: -1 };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setState({ timerList: this.engine.timerList });
+    this.state = { delTimerDialog: false, delIndex: -1 };
   }
 
   private _closeOpenRow = (): void => {
@@ -140,7 +129,8 @@ export class DeviceTimer extends BaseScreen<DeviceTimerProps, DeviceTimerState> 
   }
 
   render(): React.JSX.Element {
-    const { timerList, delTimerDialog } = this.state;
+    const { delTimerDialog } = this.state;
+    const { timerList } = this.engine;
     return (
       <View style={styles.page}>
         <NavBar

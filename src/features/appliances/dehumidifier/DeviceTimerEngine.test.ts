@@ -22,8 +22,9 @@ function open(timer = '', remindTime = '', clock?: FakeClock): DeviceTimerEngine
   changes = 0;
   engine = new DeviceTimerEngine(
     { timer, remindTime, deviceId: CLOUD_SEED.dehumidifierId, mac: CLOUD_SEED.dehumidifierMac },
-    { onChange: () => changes++, clock: clock as never },
+    { clock: clock as never },
   );
+  engine.store.subscribe(() => changes++);
   engine.open();
   return engine;
 }

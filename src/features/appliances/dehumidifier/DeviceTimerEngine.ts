@@ -11,6 +11,7 @@ import type { DeviceTimerParams, DeviceTimerTaskParams } from './DehumidifierRou
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from './DehumidifierTimerTexts';
 import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
+import { Store } from '../../../services/Store';
 
 /** The list reloads this long after a change was sent, so the device has applied it. */
 export const RELOAD_AFTER_SEND_MS = 1000;
@@ -31,8 +32,14 @@ export function timerTextsOf(
   };
 }
 
+export interface DeviceTimerState {
+  timerList: DehumidifierTimerRecord[];
+  /** The two texts the list was decoded from. */
+  timer: string;
+  remindTime: string;
+}
+
 export interface DeviceTimerDeps {
-  onChange(list: readonly DehumidifierTimerRecord[]): void;
   api?: PropsApi;
   clock?: TimerClock;
 }
@@ -43,9 +50,7 @@ export interface DeviceTimerDeps {
  * the toggle and delete of one record, each sent as the whole new list.
  */
 export class DeviceTimerEngine {
-  timerList: DehumidifierTimerRecord[] = [];
-  timer = '';
-  remindTime = '';
+  readonly store = new Store<DeviceTimerState>({ timerList: [], timer: '', remindTime: '' });
   readonly deviceId: string;
   readonly mac: string;
   token = '';
@@ -56,11 +61,23 @@ export class DeviceTimerEngine {
   private readonly reloads = new Set<TimerHandle>();
   private closed = false;
 
-  constructor(private readonly params: DeviceTimerParams, private readonly deps: DeviceTimerDeps) {
+  constructor(private readonly params: DeviceTimerParams, deps: DeviceTimerDeps = {}) {
     this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
     this.deviceId = text(params.deviceId);
     this.mac = text(params.mac);
+  }
+
+  get timerList(): DehumidifierTimerRecord[] {
+    return this.store.state.timerList;
+  }
+
+  get timer(): string {
+    return this.store.state.timer;
+  }
+
+  get remindTime(): string {
+    return this.store.state.remindTime;
   }
 
   open(): void {
@@ -98,10 +115,7 @@ export class DeviceTimerEngine {
     if (this.closed || (skipIfEqual && timer === this.timer && remindTime === this.remindTime)) {
       return;
     }
-    this.timer = timer;
-    this.remindTime = remindTime;
-    this.timerList = decodeTimers(timer, remindTime);
-    this.deps.onChange(this.timerList);
+    this.store.set({ timer, remindTime, timerList: decodeTimers(timer, remindTime) });
   }
 
   /** Cloud mode: the device's own texts, passed on to the dehumidifier screen too. */
@@ -131,10 +145,7 @@ export class DeviceTimerEngine {
       return;
     }
     const texts = timerTextsOf(points, this);
-    this.timer = texts.timer;
-    this.remindTime = texts.remindTime;
-    this.timerList = decodeTimers(texts.timer, texts.remindTime);
-    this.deps.onChange(this.timerList);
+    this.store.set({ ...texts, timerList: decodeTimers(texts.timer, texts.remindTime) });
     followUp(this.timerList);
   }
 

@@ -67,7 +67,7 @@ const numeric = (value: unknown, fallback: number): number => {
 /**
  * A ring with a gap at the bottom, a progress arc and a knob. A tap or a drag
  * on the ring sets a snapped value, reported when the finger lifts. Its own
- * value redraws only the slider, so a drag leaves the screen that holds it alone.
+ * value draws only the slider, so a drag leaves the screen that holds it alone.
  */
 export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
   private readonly pan: PanResponderInstance;
@@ -92,7 +92,7 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
   }
 
   componentDidUpdate(prevProps: ArcSliderProps): void {
-    // Every redraw by the owner brings its value back, also in the middle of a drag.
+    // Every drawing by the owner brings its value back, also in the middle of a drag.
     if (prevProps !== this.props) {
       const value = numeric(this.props.value, DEFAULTS.value);
       if (value !== this.temp) {

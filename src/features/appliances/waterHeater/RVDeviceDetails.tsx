@@ -18,41 +18,30 @@ import { BathroomMode, setValue, SwitchType, WaterHeaterEngine, WaterHeaterState
 
 export type RVDeviceDetailsProps = ScreenProps<'RVDeviceDetails'>;
 
-interface ScreenState {
-  heater: WaterHeaterState;
-}
-
 const PAGE = '#21201F';
 const ACCENT = '#F26225';
 
 /** The gas water heater: the temperature ring, bath modes, zero cold water and power, over the cloud. */
-export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenState> {
+export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps> {
   readonly engine: WaterHeaterEngine;
-  private mounted = false;
 
   constructor(props: RVDeviceDetailsProps) {
     super(props);
     this.engine = new WaterHeaterEngine(props.route?.params, {
-      onChange: heater => {
-        if (this.mounted) {
-          this.setState({ heater });
-        }
-      },
       toast: text => this.onShowToast(text),
     });
-    this.state = { heater: this.engine.state };
+    this.watch(this.engine.store);
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.engine.open();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.engine.close();
+    // The store first: what the engine's close reports is not drawn.
     super.componentWillUnmount();
+    this.engine.close();
   }
 
   private _back = (): void => this.props.navigation.goBack();
@@ -63,11 +52,11 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   };
 
   private _text(value: WaterHeaterState['settingWaterTemperature'], placeholder: string): string {
-    return temperatureText(value, this.state.heater.tempUnit, placeholder);
+    return temperatureText(value, this.engine.state.tempUnit, placeholder);
   }
 
   private _ringView(): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const W = this.mScreenWidth;
     const box = W - this.getSize(100);
     const inner = W - this.getSize(210);
@@ -129,7 +118,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   private _flowLineView(): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const flow = h.discharge === undefined || h.discharge === '' ? ' -- ' : String(h.discharge);
     return (
       <View style={styles.flowLine}>
@@ -149,7 +138,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   private _modeTileView(tile: BathroomMode): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const selected = String(h.currentBathroomMode) === tile.id;
     const [plain, chosen] = MODE_PICTURES[tile.id];
     return (
@@ -174,7 +163,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
     tipKey: 'etc_cruise_control_tips' | 'diandong_tips' | 'Water_pressurizatio_tips',
     type: SwitchType,
   ): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     return (
       <SwitchRow
         title={strings(titleKey)}
@@ -190,7 +179,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   private _zeroColdWaterView(): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const off = !h.Power;
     return (
       <View>
@@ -236,7 +225,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   private _bottomBarView(): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const button = (
       label: string,
       on: boolean,
@@ -307,7 +296,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   private _dialogsView(): React.ReactNode {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const closePower = () => this.engine.setDialog('switchDialog', false);
     const closeOffline = () => this.engine.setDialog('deviceOfflineDialog', false);
     return (
@@ -391,7 +380,7 @@ export class RVDeviceDetails extends BaseScreen<RVDeviceDetailsProps, ScreenStat
   }
 
   render(): React.JSX.Element {
-    const h = this.state.heater;
+    const h = this.engine.state;
     const name = h.daviceListData.deviceName;
     return (
       <View style={styles.page} testID="water-heater">

@@ -50,7 +50,6 @@ async function open(
   const engine = new WaterHeaterEngine(
     { daviceListData: record },
     {
-      onChange: () => undefined,
       toast: text => toasts.push(text),
       api: api.api,
       getTempUnit: async () => (unit === null ? undefined : { key: unit, text: '', i18Key: '' }),

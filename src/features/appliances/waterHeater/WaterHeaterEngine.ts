@@ -26,6 +26,7 @@ import {
   WaterHeaterState,
   ZeroColdWaterOption,
 } from './WaterHeaterState';
+import { Store } from '../../../services/Store';
 
 export { setValue, zeroColdWaterModeOf } from './WaterHeaterProps';
 export type { BathroomMode, SwitchType, WaterHeaterState, ZeroColdWaterOption } from './WaterHeaterState';
@@ -38,7 +39,6 @@ const SCALD_TEMP = 50;
 type Api = Pick<typeof Cloud, 'getDeviceProps' | 'controlDevice' | 'getDeviceList'>;
 
 export interface WaterHeaterDeps {
-  onChange(state: WaterHeaterState): void;
   toast?: (text: string) => void;
   clock?: Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
   api?: Api;
@@ -52,10 +52,10 @@ function unitKey(item: unknown): string | undefined {
 /**
  * The working half of the water-heater screen: the property poll, the
  * commands with their local change and roll-back, and the temperature rules.
- * The screen draws its state.
+ * The screen draws its store.
  */
 export class WaterHeaterEngine {
-  state: WaterHeaterState;
+  readonly store: Store<WaterHeaterState>;
   readonly zeroColdWaterModeOptions: readonly ZeroColdWaterOption[];
   readonly bathroomMode: readonly BathroomMode[];
 
@@ -71,7 +71,7 @@ export class WaterHeaterEngine {
   private commandSeq = 0;
   private commandsInFlight = 0;
 
-  constructor(params: { daviceListData?: CloudRecord } | undefined, private readonly deps: WaterHeaterDeps) {
+  constructor(params: { daviceListData?: CloudRecord } | undefined, deps: WaterHeaterDeps) {
     this.api = deps.api ?? Cloud;
     this.clock = deps.clock ?? (SYSTEM_CLOCK as NonNullable<WaterHeaterDeps['clock']>);
     this.toast = deps.toast ?? (() => undefined);
@@ -88,7 +88,11 @@ export class WaterHeaterEngine {
       { id: '5', title: strings('season') },
     ]);
     const record = Records.isRecord(params?.daviceListData) ? params.daviceListData : {};
-    this.state = initialWaterHeaterState(record);
+    this.store = new Store<WaterHeaterState>(initialWaterHeaterState(record));
+  }
+
+  get state(): Readonly<WaterHeaterState> {
+    return this.store.state;
   }
 
   private get mac(): string | undefined {
@@ -371,7 +375,6 @@ export class WaterHeaterEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }

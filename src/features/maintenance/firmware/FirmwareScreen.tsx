@@ -15,16 +15,12 @@ import { BaseScreen } from '../../../ui/BaseScreen';
 import { ConfirmDialog } from '../../../ui/ConfirmDialog';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
-import { FirmwareFlow, FirmwareUpdateEngine, FirmwareUpdateState, LeaveStep } from './FirmwareUpdateEngine';
+import { FirmwareFlow, FirmwareUpdateEngine, LeaveStep } from './FirmwareUpdateEngine';
 import { firmwarePageView, firmwareStateView } from './FirmwareViews';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 
 export type FirmwareScreenProps = ScreenProps<'DeviceFirewareUpdate'> | ScreenProps<'DeviceFirewareUpdate_repair'>;
-
-interface FirmwareScreenState {
-  ota: Readonly<FirmwareUpdateState>;
-}
 
 /** The texts of the confirmation before leaving a running update. */
 export interface LeaveDialogTexts {
@@ -43,7 +39,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * built from the route, opened and closed with the screen, the state views,
  * and the confirmation before leaving a running update.
  */
-export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, FirmwareScreenState> {
+export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps> {
   readonly engine: FirmwareUpdateEngine;
 
   protected abstract readonly leaveTexts: LeaveDialogTexts;
@@ -68,14 +64,13 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
       repairId: () => GlobalCache.repairId,
       toast: message => this.onShowToast(message),
       text: key => textOf(key),
-      onChange: ota => this.screenOpen && this.setState({ ota }),
       onRepaired: () => {
         backToHomeTabs(this.props.navigation);
         this.onShowToast(strings('固件修复成功'));
       },
     });
+    this.watch(this.engine.store);
     this.openWith(this.engine);
-    this.state = { ota: this.engine.state };
   }
 
   protected _follow(step: LeaveStep): void {
@@ -92,7 +87,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
   protected abstract _onOk(): void;
 
   private leaveDialogView(): React.ReactNode {
-    if (!this.state.ota.closeTip) {
+    if (!this.engine.state.closeTip) {
       return null;
     }
     const texts = this.leaveTexts;
@@ -109,7 +104,7 @@ export abstract class FirmwareScreen extends BaseScreen<FirmwareScreenProps, Fir
   }
 
   render(): React.JSX.Element {
-    const { ota } = this.state;
+    const ota = this.engine.state;
     return (
       <ScreenBackground source={ImageRegistry.bg_new()} testID="firmware-screen">
         {maintenanceHeaderView(strings('fireware_update'), this._headerBack)}

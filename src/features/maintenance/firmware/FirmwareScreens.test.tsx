@@ -184,7 +184,7 @@ describe('DeviceFirewareUpdate_repair', () => {
     );
     // The screen has heard that the update runs, not only the updater.
     const page = screen.UNSAFE_getByType(DeviceFirewareUpdate_repair).instance as DeviceFirewareUpdate_repair;
-    await actUntil(() => link.updater.running && page.state.ota.isOtaing);
+    await actUntil(() => link.updater.running && page.engine.state.isOtaing);
     expect(BackKey.press()).toBe(true);
     fireEvent.press(screen.getByTestId('nav-left'));
     expect(screen.getByText('正在更新固件程序，请让app保持当前修复页面,直至更新完成。')).toBeTruthy();

@@ -122,7 +122,6 @@ function open({
     repairId: () => GlobalCache.repairId,
     toast,
     text: key => key,
-    onChange: () => undefined,
     onRepaired,
   });
   engines.push(engine);

@@ -5,6 +5,7 @@ import type { FirmwareVersionReading } from '../../../platform/bluetooth/Firmwar
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { addressForLog, isSecureAddress } from '../../../services/SecureAddress';
+import { Store } from '../../../services/Store';
 import type { OpaqueClock } from '../../../services/Clock';
 import { failureText } from '../../../services/requests/Reply';
 import { incrementMacAddress, REPAIR_CHECK_VERSION, UPGRADE_INFO_SCHEMA, UpgradeInfo } from './FirmwareOffer';
@@ -63,7 +64,6 @@ export interface FirmwareUpdateDeps {
   repairId(): string;
   toast(text: string): void;
   text(key: TextKey): string;
-  onChange(state: Readonly<FirmwareUpdateState>): void;
   /** A repair has succeeded: the screen returns to the home tabs. */
   onRepaired?(): void;
 }
@@ -75,7 +75,7 @@ export interface FirmwareUpdateDeps {
  * the device while the screen is open.
  */
 export class FirmwareUpdateEngine {
-  private current: FirmwareUpdateState = initialFirmwareState();
+  readonly store = new Store<FirmwareUpdateState>(initialFirmwareState());
   private readonly deps: FirmwareUpdateDeps;
   private otaSubscription: Subscription | undefined;
   private versionSubscription: Subscription | undefined;
@@ -94,11 +94,11 @@ export class FirmwareUpdateEngine {
   }
 
   get state(): Readonly<FirmwareUpdateState> {
-    return this.current;
+    return this.store.state;
   }
 
   get view(): FirmwareView {
-    const s = this.current;
+    const s = this.state;
     if (s.isOtaing) {
       return 'updating';
     }
@@ -135,7 +135,7 @@ export class FirmwareUpdateEngine {
       this.deps.dropLink();
     }
     // However the screen goes, a flash must not run on while the hub reconnects.
-    if (this.current.isOtaing) {
+    if (this.state.isOtaing) {
       this._stopNative();
     }
     this._stopTimers();
@@ -152,7 +152,7 @@ export class FirmwareUpdateEngine {
     if (this.closed) {
       return;
     }
-    const firmwareUrl = this.current.upgradeInfo.firmwareUrl;
+    const firmwareUrl = this.state.upgradeInfo.firmwareUrl;
     if (!isSecureAddress(firmwareUrl)) {
       Log.w(TAG, 'package address refused', addressForLog(firmwareUrl));
       this.deps.toast(this.deps.text('固件地址不安全'));
@@ -175,7 +175,7 @@ export class FirmwareUpdateEngine {
 
   /** Retry in the failed view: asks again, and a package in the answer starts a new update at once. */
   retry(): void {
-    if (this.closed || !this.current.isFail) {
+    if (this.closed || !this.state.isFail) {
       return;
     }
     this._set({ isFail: false, progress: 0 });
@@ -189,17 +189,17 @@ export class FirmwareUpdateEngine {
 
   /** The header's back icon. */
   requestLeave(): LeaveStep {
-    if (this.current.isOtaing) {
+    if (this.state.isOtaing) {
       this._set({ closeTip: true });
       return 'confirm';
     }
-    return this.deps.flow === 'update' && this.current.isSuccess ? 'toFirstScreen' : 'back';
+    return this.deps.flow === 'update' && this.state.isSuccess ? 'toFirstScreen' : 'back';
   }
 
   /** "Leave anyway": the native update stops before the screen closes. */
   confirmLeave(): LeaveStep {
     this._set({ closeTip: false });
-    if (this.current.isOtaing) {
+    if (this.state.isOtaing) {
       this._stopNative();
       this._stopTimers();
       this._set({ isOtaing: false, progress: 0 });
@@ -282,7 +282,7 @@ export class FirmwareUpdateEngine {
       Log.d(TAG, name, payload);
       return;
     }
-    if (!this.nativeRunning && !this.current.isOtaing && !this.current.isFail) {
+    if (!this.nativeRunning && !this.state.isOtaing && !this.state.isFail) {
       Log.d(TAG, `${name} with no update of this screen: ignored`);
       return;
     }
@@ -290,7 +290,7 @@ export class FirmwareUpdateEngine {
       this._onSuccess();
       return;
     }
-    if (this.current.isGetResult) {
+    if (this.state.isGetResult) {
       Log.d(TAG, `${name} after the success: ignored`);
       return;
     }
@@ -300,7 +300,7 @@ export class FirmwareUpdateEngine {
   }
 
   private _onSuccess(): void {
-    if (this.current.isGetResult) {
+    if (this.state.isGetResult) {
       return;
     }
     this.nativeRunning = false;
@@ -321,8 +321,8 @@ export class FirmwareUpdateEngine {
   private _startCountDown(): void {
     const step = () => {
       this.progressTimer = undefined;
-      if (this.current.progress < PROGRESS_CEILING) {
-        this._set({ progress: this.current.progress + 1 });
+      if (this.state.progress < PROGRESS_CEILING) {
+        this._set({ progress: this.state.progress + 1 });
         this.progressTimer = this.deps.clock.setTimeout(step, PROGRESS_STEP_MS);
       }
     };
@@ -355,7 +355,6 @@ export class FirmwareUpdateEngine {
   }
 
   private _set(change: Partial<FirmwareUpdateState>): void {
-    this.current = { ...this.current, ...change };
-    this.deps.onChange(this.current);
+    this.store.set(change);
   }
 }

@@ -8,7 +8,7 @@ import { strings } from '../../../services/Localization';
 import { SectionHeading, TileItem, TileRows } from '../../../ui/TileRows';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { AddDeviceEngine, AddDeviceState, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';
+import { AddDeviceEngine, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';
 
 import { wifiHeaderView } from './WifiHeader';
 import { WifiImages } from './WifiImages';
@@ -16,17 +16,16 @@ import { WifiImages } from './WifiImages';
 export type AddDeviceProps = ScreenProps<'AddDevice'>;
 
 /** The product catalogue of Wi-Fi provisioning, and the appliances found nearby over Bluetooth. */
-export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
+export class AddDevice extends BaseScreen<AddDeviceProps> {
   readonly engine: AddDeviceEngine;
 
   constructor(props: AddDeviceProps) {
     super(props);
     this.engine = new AddDeviceEngine({
       navigate: navigateWith(() => this.props.navigation),
-      onChange: change => this.screenOpen && this.setState(change),
       toast: text => this.onShowToast(text),
     });
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
     this.openWith(this.engine);
   }
 
@@ -46,10 +45,10 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
   }
 
   private discoverView(): React.ReactNode {
-    if (this.state.bleOnOff) {
+    if (this.engine.state.bleOnOff) {
       return (
         <ScrollView horizontal style={styles.foundLine} testID="wifi-found-devices">
-          {this.state.findDeviceArray.map(record => this.foundView(record))}
+          {this.engine.state.findDeviceArray.map(record => this.foundView(record))}
         </ScrollView>
       );
     }
@@ -81,7 +80,7 @@ export class AddDevice extends BaseScreen<AddDeviceProps, AddDeviceState> {
   }
 
   private catalogueView(): React.ReactNode {
-    const { productArray, getFlag } = this.state;
+    const { productArray, getFlag } = this.engine.state;
     if (productArray.length === 0) {
       return getFlag ? (
         <View style={[styles.none, { height: this.mScreenHeight / 5 }]}>

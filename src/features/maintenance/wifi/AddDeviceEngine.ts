@@ -17,6 +17,7 @@ import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 import { productGroups } from '../../../domain/products/ProductGroups';
 import { Toast } from '../../../ui/Toast';
 
@@ -51,7 +52,6 @@ export function forgetFoundDevices(): void {
 
 export interface AddDeviceDeps {
   navigate: Navigate;
-  onChange?: (state: AddDeviceState) => void;
   toast?: (text: string) => void;
   clock?: Pick<Clock<unknown>, 'now'>;
   api?: Pick<typeof Cloud, 'getProductList'>;
@@ -73,7 +73,12 @@ function asScanRecord(payload: unknown): BleScanRecord | undefined {
  * phone's Bluetooth is on (with the Android location chain before each scan).
  */
 export class AddDeviceEngine {
-  state: AddDeviceState = { bleOnOff: false, productArray: [], getFlag: false, findDeviceArray: [] };
+  readonly store = new Store<AddDeviceState>({
+    bleOnOff: false,
+    productArray: [],
+    getFlag: false,
+    findDeviceArray: [],
+  });
   /** When the Android request to switch Bluetooth on was last made. */
   onBleTime = 0;
 
@@ -85,6 +90,10 @@ export class AddDeviceEngine {
   constructor(deps: AddDeviceDeps) {
     this.deps = deps;
     this.clock = deps.clock ?? SYSTEM_CLOCK;
+  }
+
+  get state(): Readonly<AddDeviceState> {
+    return this.store.state;
   }
 
   open(): void {
@@ -251,7 +260,6 @@ export class AddDeviceEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange?.(this.state);
+    this.store.set(change);
   }
 }

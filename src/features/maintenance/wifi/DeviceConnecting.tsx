@@ -7,7 +7,7 @@ import { BaseScreen } from '../../../ui/BaseScreen';
 import { strings, textOf } from '../../../services/Localization';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SettingRow } from '../../../ui/SettingRow';
-import { ConnectingStep, DeviceConnectingEngine, DeviceConnectingView } from './DeviceConnectingEngine';
+import { ConnectingStep, DeviceConnectingEngine } from './DeviceConnectingEngine';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
 import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
@@ -26,7 +26,7 @@ export const PROGRESS_STEPS: Readonly<
 });
 
 /** Hands the device the router's credentials, binds it and opens the result. */
-export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceConnectingView> {
+export class DeviceConnecting extends BaseScreen<DeviceConnectingProps> {
   readonly engine: DeviceConnectingEngine;
 
   constructor(props: DeviceConnectingProps) {
@@ -42,15 +42,14 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
       },
       {
         replace: (route, next) => this.props.navigation.replace(route, next),
-        onChange: change => this.screenOpen && this.setState(change),
       },
     );
-    this.state = this.engine.view;
+    this.watch(this.engine.store);
     this.openWith(this.engine);
   }
 
   private progressView(): React.ReactNode {
-    const step = PROGRESS_STEPS[this.state.step];
+    const step = PROGRESS_STEPS[this.engine.view.step];
     return (
       <View style={styles.progress} testID="connecting-progress">
         <Image source={ImageRegistry.searching()} style={styles.loading} resizeMode="contain" />
@@ -82,7 +81,7 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
         </View>
         <Text style={[styles.caption, { width: this.viewCommonWith }]}>{strings('cur_connect_wifi')}</Text>
         <SettingRow
-          title={this.state.currentWifiName}
+          title={this.engine.view.currentWifiName}
           titleStyle={styles.rowTitle}
           bgColor="#F2F2F2"
           hideArrowIcon
@@ -104,7 +103,7 @@ export class DeviceConnecting extends BaseScreen<DeviceConnectingProps, DeviceCo
     return (
       <View style={styles.page} testID="device-connecting-screen">
         {wifiHeaderView(strings('add_device'), () => this.props.navigation.goBack(), 'dark')}
-        {this.state.hotspotPage ? this.hotspotView() : this.progressView()}
+        {this.engine.view.hotspotPage ? this.hotspotView() : this.progressView()}
       </View>
     );
   }

@@ -71,15 +71,13 @@ function open(input: Partial<DeviceConnectingInput> = {}): DeviceConnectingEngin
       name: sim.appliance.name,
       ...input,
     },
-    {
-      replace: replaced,
-      onChange: view => {
-        if (view.step === 3 && boundAt === undefined) {
-          boundAt = Date.now();
-        }
-      },
-    },
+    { replace: replaced },
   );
+  engine.store.subscribe(view => {
+    if (view.step === 3 && boundAt === undefined) {
+      boundAt = Date.now();
+    }
+  });
   engine.open();
   return engine;
 }

@@ -13,6 +13,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { ServerConfig } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 import { readCurrentNetwork } from './CurrentNetwork';
 
 const TAG = 'DeviceConnecting';
@@ -60,7 +61,6 @@ export interface DeviceConnectingDeps {
   replace: (route: 'DeviceConnectedResult', params: ResultParams) => void;
   clock?: Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout'>;
   api?: BindApi;
-  onChange?: (view: DeviceConnectingView) => void;
 }
 
 function text(value: unknown): string {
@@ -78,7 +78,7 @@ function macOf(answer: unknown): string {
  * reports, with quiet re-tries, and hands over to the result page.
  */
 export class DeviceConnectingEngine {
-  view: DeviceConnectingView;
+  readonly store: Store<DeviceConnectingView>;
 
   private readonly input: DeviceConnectingInput;
   private readonly deps: DeviceConnectingDeps;
@@ -99,7 +99,11 @@ export class DeviceConnectingEngine {
     this.deps = deps;
     this.clock = deps.clock ?? (SYSTEM_CLOCK as unknown as Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout'>);
     this.api = deps.api ?? Cloud;
-    this.view = { step: 0, hotspotPage: false, currentWifiName: input.wifiSSid };
+    this.store = new Store<DeviceConnectingView>({ step: 0, hotspotPage: false, currentWifiName: input.wifiSSid });
+  }
+
+  get view(): Readonly<DeviceConnectingView> {
+    return this.store.state;
   }
 
   /** The hotspot page's Next: the phone must be on the device's hotspot. */
@@ -373,7 +377,6 @@ export class DeviceConnectingEngine {
     if (this.closed) {
       return;
     }
-    this.view = { ...this.view, ...change };
-    this.deps.onChange?.(this.view);
+    this.store.set(change);
   }
 }

@@ -11,12 +11,12 @@ import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
-import { NetworkLine, WifiInputEngine, WifiInputState } from './WifiInputEngine';
+import { NetworkLine, WifiInputEngine } from './WifiInputEngine';
 
 export type RVWifiInputVCProps = ScreenProps<'RVWifiInputVC'>;
 
 /** The router network and password for a device found over Bluetooth. */
-export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState> {
+export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps> {
   readonly engine: WifiInputEngine;
 
   constructor(props: RVWifiInputVCProps) {
@@ -25,14 +25,13 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
     this.engine = new WifiInputEngine({
       device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       navigate: (route, next) => this.props.navigation.navigate(route, next),
-      onChange: change => this.screenOpen && this.setState(change),
     });
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
     this.openWith(this.engine);
   }
 
   private lineView(line: NetworkLine, index: number): React.ReactNode {
-    const chosen = this.state.currentWifi?.SSID === line.SSID;
+    const chosen = this.engine.state.currentWifi?.SSID === line.SSID;
     return (
       <TouchableOpacity
         key={`${line.SSID}-${index}`}
@@ -50,7 +49,7 @@ export class RVWifiInputVC extends BaseScreen<RVWifiInputVCProps, WifiInputState
   }
 
   render(): React.JSX.Element {
-    const { wifiList, isManuallyConnect, wifiName, wifiPassword, clickAble, showPdError2 } = this.state;
+    const { wifiList, isManuallyConnect, wifiName, wifiPassword, clickAble, showPdError2 } = this.engine.state;
     return (
       <View style={styles.page} testID="wifi-input-screen">
         {wifiHeaderView(strings('Selective_network'), () => this.props.navigation.goBack(), 'clear')}

@@ -6,6 +6,7 @@ import { WifiProvisioning } from '../../../platform/system/WifiProvisioning';
 import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
+import { Store } from '../../../services/Store';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { newestFirst, ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouter, SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
@@ -37,7 +38,6 @@ export interface RouterChoiceDeps {
   /** The found device's Bluetooth name and MAC, handed on ('' from the product tips). */
   device: { name: string; macId: string };
   replace: (route: 'DeviceConnecting', params: ConnectingParams) => void;
-  onChange?: (state: RouterChoiceState) => void;
 }
 
 /**
@@ -78,7 +78,7 @@ export function offeredNetworks(payload: unknown, chosen: string, phoneNetwork: 
 
 /** Router choice: the network (the phone's, a scanned or a saved one) and its password, handed to the connecting page. */
 export class RouterChoiceEngine {
-  state: RouterChoiceState = {
+  readonly store = new Store<RouterChoiceState>({
     curWifiSiid: '',
     wifiSiid: '',
     wifiPd: '',
@@ -87,7 +87,7 @@ export class RouterChoiceEngine {
     showWifiList: false,
     wifiArray: [],
     wifiInfoArray: [],
-  };
+  });
 
   private readonly deps: RouterChoiceDeps;
   private subscriptions: Subscription[] = [];
@@ -95,6 +95,10 @@ export class RouterChoiceEngine {
 
   constructor(deps: RouterChoiceDeps) {
     this.deps = deps;
+  }
+
+  get state(): Readonly<RouterChoiceState> {
+    return this.store.state;
   }
 
   get canGoOn(): boolean {
@@ -207,7 +211,6 @@ export class RouterChoiceEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange?.(this.state);
+    this.store.set(change);
   }
 }

@@ -9,7 +9,7 @@ import { FormInput } from '../../../ui/FormInput';
 import { watchKeyboardHeight } from '../../../ui/KeyboardWatcher';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SettingRow } from '../../../ui/SettingRow';
-import { RouterChoiceEngine, RouterChoiceState } from './RouterChoiceEngine';
+import { RouterChoiceEngine } from './RouterChoiceEngine';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';
@@ -17,10 +17,8 @@ import { ORANGE } from './WifiImages';
 
 export type WifiDeviceConnectionAndroidProps = ScreenProps<'WifiDeviceConnectionAndroid'>;
 
-type State = RouterChoiceState & { keyboardHeight: number };
-
 /** The 2.4 GHz router a Wi-Fi device is to join, and its password; both phones despite the name. */
-export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnectionAndroidProps, State> {
+export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnectionAndroidProps> {
   readonly engine: RouterChoiceEngine;
   private keyboard: Subscription | undefined;
 
@@ -30,9 +28,8 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
     this.engine = new RouterChoiceEngine({
       device: { name: routeText(params?.name), macId: routeText(params?.macId) },
       replace: (route, next) => this.props.navigation.replace(route, next),
-      onChange: change => this.screenOpen && this.setState(change),
     });
-    this.state = { ...this.engine.state, keyboardHeight: 0 };
+    this.watch(this.engine.store);
     this.openWith(this.engine);
   }
 
@@ -51,7 +48,7 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
       <ScrollView style={styles.saved} onScrollBeginDrag={() => this.engine.closeDropDown()} testID="saved-routers">
         <TouchableWithoutFeedback onPress={() => this.engine.closeDropDown()}>
           <View>
-            {this.state.wifiInfoArray.map(router => (
+            {this.engine.state.wifiInfoArray.map(router => (
               <TouchableOpacity
                 key={router.key}
                 accessibilityRole="button"
@@ -67,10 +64,10 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
   }
 
   private dropDownView(): React.ReactNode {
-    if (Phone.isIOS() || !this.state.showWifiList) {
+    if (Phone.isIOS() || !this.engine.state.showWifiList) {
       return null;
     }
-    const { wifiArray } = this.state;
+    const { wifiArray } = this.engine.state;
     return (
       <View
         style={[styles.dropDown, { width: this.mScreenWidth * 0.75, height: this.mScreenWidth / 2 }]}
@@ -94,7 +91,8 @@ export class WifiDeviceConnectionAndroid extends BaseScreen<WifiDeviceConnection
   }
 
   render(): React.JSX.Element {
-    const { wifiSiid, wifiPd, keyboardHeight } = this.state;
+    const { wifiSiid, wifiPd } = this.engine.state;
+    const { keyboardHeight } = this.state;
     const boxWidth = this.mScreenWidth * 0.75;
     return (
       <TouchableWithoutFeedback onPress={() => this.engine.closeDropDown()} accessible={false}>

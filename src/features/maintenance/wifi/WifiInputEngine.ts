@@ -2,6 +2,7 @@ import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { CommonUtils } from '../../../services/CommonUtils';
+import { Store } from '../../../services/Store';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
@@ -27,12 +28,11 @@ export interface WifiInputDeps {
   /** The device found over Bluetooth. */
   device: { name: string; macId: string };
   navigate: (route: 'DeviceConnecting', params: ConnectingParams) => void;
-  onChange?: (state: WifiInputState) => void;
 }
 
 /** The network and password for a device found over Bluetooth, handed on with its name and MAC. */
 export class WifiInputEngine {
-  state: WifiInputState = {
+  readonly store = new Store<WifiInputState>({
     wifiList: [],
     currentWifi: undefined,
     isManuallyConnect: false,
@@ -40,7 +40,7 @@ export class WifiInputEngine {
     wifiPassword: '',
     clickAble: false,
     showPdError2: false,
-  };
+  });
 
   private readonly deps: WifiInputDeps;
   private foreground: Subscription | undefined;
@@ -48,6 +48,10 @@ export class WifiInputEngine {
 
   constructor(deps: WifiInputDeps) {
     this.deps = deps;
+  }
+
+  get state(): Readonly<WifiInputState> {
+    return this.store.state;
   }
 
   open(): void {
@@ -144,7 +148,6 @@ export class WifiInputEngine {
       (next.isManuallyConnect
         ? next.wifiName.trim() !== ''
         : (next.currentWifi?.SSID ?? '') !== '' || next.wifiName.trim() !== '');
-    this.state = next;
-    this.deps.onChange?.(this.state);
+    this.store.set(next);
   }
 }

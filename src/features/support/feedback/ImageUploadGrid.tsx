@@ -23,8 +23,6 @@ export interface ImageUploadGridProps {
 
 interface State {
   chooserVisible: boolean;
-  /** Bumped to redraw from the uploads' state. */
-  drawCount: number;
 }
 
 /** The chooser's choices, in order: a new photo, or one from the library. */
@@ -39,15 +37,15 @@ export class ImageUploadGrid extends BaseScreen<ImageUploadGridProps, State> {
 
   constructor(props: ImageUploadGridProps) {
     super(props);
-    this.state = { chooserVisible: false, drawCount: 0 };
+    this.state = { chooserVisible: false };
     this.uploads = new PictureUploads({
       upload: file => Cloud.uploadFileFormData(file, false),
       showLoading: () => LoadingHelper.showLoading(),
       dismissLoading: () => LoadingHelper.dismissLoading(),
-      onChange: (tiles, changed) => this.props.getImageData?.(tiles, changed),
+      onTiles: (tiles, changed) => this.props.getImageData?.(tiles, changed),
       onUploadFailed: () => this.onShowToast(strings('upload_image_failed')),
-      onUpdate: () => this.setState(state => ({ drawCount: state.drawCount + 1 })),
     });
+    this.watch(this.uploads.store);
   }
 
   componentWillUnmount(): void {

@@ -2,6 +2,7 @@ import type { FileRecord } from '../../../services/Uploads';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { ServerConfig } from '../../../services/ServerConfig';
+import { Store } from '../../../services/Store';
 
 const TAG = '上传图片';
 
@@ -29,11 +30,16 @@ export interface PictureUploadsDeps {
   upload(file: FileRecord): Promise<string>;
   showLoading(): void;
   dismissLoading(): void;
-  /** The whole new list and the tile that was added or removed. */
-  onChange(tiles: readonly UploadedImage[], changed: UploadedImage): void;
+  /** The whole new list and the tile that was added or removed, for the form that sends them. */
+  onTiles(tiles: readonly UploadedImage[], changed: UploadedImage): void;
   onUploadFailed(): void;
-  /** Something the grid draws changed. */
-  onUpdate(): void;
+}
+
+/** What the grid draws. */
+export interface PictureUploadsState {
+  tiles: readonly UploadedImage[];
+  /** Pictures on their way, each drawn as a tile with a spinner. */
+  pending: readonly PendingPicture[];
 }
 
 /** The name a picture is uploaded under: a ".jpg" anywhere in its address makes it a JPEG. */
@@ -62,24 +68,23 @@ export function readUploadedFileUrl(text: string): string | undefined {
  * after its pending tile was removed, or after the grid closed, is ignored.
  */
 export class PictureUploads {
-  private _tiles: readonly UploadedImage[] = [];
-  private _pending: readonly PendingPicture[] = [];
+  readonly store = new Store<PictureUploadsState>({ tiles: [], pending: [] });
   private nextId = 1;
   private closed = false;
 
   constructor(private readonly deps: PictureUploadsDeps) {}
 
   get tiles(): readonly UploadedImage[] {
-    return this._tiles;
+    return this.store.state.tiles;
   }
 
   get pending(): readonly PendingPicture[] {
-    return this._pending;
+    return this.store.state.pending;
   }
 
   /** Whether another picture fits: pictures on their way count too. */
   get canAdd(): boolean {
-    return !this.closed && this._tiles.length + this._pending.length < MAX_PICTURES;
+    return !this.closed && this.tiles.length + this.pending.length < MAX_PICTURES;
   }
 
   /** Uploads a picked picture; resolves when its upload has ended one way or the other. */
@@ -90,8 +95,7 @@ export class PictureUploads {
     }
     const entry: PendingPicture = { id: this.nextId++, uri };
     const fileName = uploadFileName(uri);
-    this._pending = [...this._pending, entry];
-    this.deps.onUpdate();
+    this.store.set({ pending: [...this.pending, entry] });
     this.deps.showLoading();
     let fileUrl: string | undefined;
     try {
@@ -99,7 +103,7 @@ export class PictureUploads {
     } catch (error) {
       Log.w(TAG, 'upload failed', error);
     }
-    if (this.closed || !this._pending.includes(entry)) {
+    if (this.closed || !this.pending.includes(entry)) {
       Log.i(TAG, 'late upload ignored');
       return;
     }
@@ -107,43 +111,39 @@ export class PictureUploads {
     if (fileUrl === undefined) {
       Log.w(TAG, 'upload refused or unreadable');
       this.deps.onUploadFailed();
-      this.deps.onUpdate();
       return;
     }
     const tile: UploadedImage = { imageUrl: fileUrl, fileUrl, fileName, fileType: 'picture' };
-    this._tiles = [...this._tiles, tile];
-    this.deps.onChange(this._tiles, tile);
-    this.deps.onUpdate();
+    this.store.set({ tiles: [...this.tiles, tile] });
+    this.deps.onTiles(this.tiles, tile);
   }
 
   /** Removes every tile with the tapped tile's address. */
   remove(tile: UploadedImage): void {
-    this._tiles = this._tiles.filter(other => other.imageUrl !== tile.imageUrl);
-    this.deps.onChange(this._tiles, tile);
-    this.deps.onUpdate();
+    this.store.set({ tiles: this.tiles.filter(other => other.imageUrl !== tile.imageUrl) });
+    this.deps.onTiles(this.tiles, tile);
   }
 
   /** Gives up a picture still on its way; its upload, when it ends, is ignored. */
   cancel(id: number): void {
-    const entry = this._pending.find(other => other.id === id);
+    const entry = this.pending.find(other => other.id === id);
     if (entry) {
       this._dropPending(entry);
-      this.deps.onUpdate();
     }
   }
 
   /** The grid is gone: nothing that ends later reaches it. */
   close(): void {
-    if (this._pending.length > 0) {
+    if (this.pending.length > 0) {
       this.deps.dismissLoading();
     }
     this.closed = true;
-    this._pending = [];
+    this.store.set({ pending: [] });
   }
 
   private _dropPending(entry: PendingPicture): void {
-    this._pending = this._pending.filter(other => other !== entry);
-    if (this._pending.length === 0) {
+    this.store.set({ pending: this.pending.filter(other => other !== entry) });
+    if (this.pending.length === 0) {
       this.deps.dismissLoading();
     }
   }

@@ -5,7 +5,7 @@ import { MessageCentreEngine } from './MessageCentreEngine';
 function rig(delays: number[] = []) {
   const cloud = fakeMessageCloud(delays);
   const loading = { show: jest.fn(), dismiss: jest.fn() };
-  const engine = new MessageCentreEngine({ api: cloud.api, loading, onChange: () => undefined });
+  const engine = new MessageCentreEngine({ api: cloud.api, loading });
   return { cloud, loading, engine };
 }
 

@@ -3,6 +3,7 @@ import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
 import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
+import { Store } from '../../../services/Store';
 
 const TAG = '消息中心';
 
@@ -20,7 +21,6 @@ export interface MessageCentreState {
 export interface MessageCentreDeps {
   api: MessageApi;
   loading: { show(): void; dismiss(): void };
-  onChange(state: MessageCentreState): void;
 }
 
 /**
@@ -29,13 +29,23 @@ export interface MessageCentreDeps {
  * newest count's answer sets the unread count.
  */
 export class MessageCentreEngine {
-  state: MessageCentreState = { list: [], isLoad: false, refreshing: false, noMore: true, unreadCount: 0 };
+  readonly store = new Store<MessageCentreState>({
+    list: [],
+    isLoad: false,
+    refreshing: false,
+    noMore: true,
+    unreadCount: 0,
+  });
   private loadGeneration = 0;
   private countGeneration = 0;
   private subscription: Subscription | undefined;
   private closed = false;
 
   constructor(private readonly deps: MessageCentreDeps) {}
+
+  get state(): Readonly<MessageCentreState> {
+    return this.store.state;
+  }
 
   open(): void {
     this.subscription = EventBus.addListener(EventBus.UPATE_READ, () => {
@@ -115,7 +125,6 @@ export class MessageCentreEngine {
   }
 
   private _update(change: Partial<MessageCentreState>): void {
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }

@@ -19,7 +19,7 @@ function rig(delays: number[] = [], api?: Partial<FakeMessageCloud['api']>): Rig
   const navigate = jest.fn();
   const toasts: string[] = [];
   const engine = new MessageListEngine(
-    { api: cloud.api, navigate, toast: text => toasts.push(text), onChange: () => undefined },
+    { api: cloud.api, navigate, toast: text => toasts.push(text) },
     { msgType: 'DEVICE_MSG', mac: 'c8:47:8c:00:00:01' },
   );
   return { engine, cloud, navigate, toasts };
@@ -239,7 +239,6 @@ test('opened without a kind, the list asks for every kind', async () => {
     api: cloud.api,
     navigate: jest.fn(),
     toast: jest.fn(),
-    onChange: () => undefined,
   });
   await play(engine, []);
   expect(cloud.calls[0]).toEqual({ call: 1, msgType: undefined, mac: undefined, pageNum: 1, pageSize: 20 });

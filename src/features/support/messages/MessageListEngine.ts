@@ -5,6 +5,7 @@ import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
 import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
+import { Store } from '../../../services/Store';
 
 const TAG = '消息列表';
 
@@ -28,7 +29,6 @@ export interface MessageListDeps {
   api: MessageApi;
   navigate: Navigate;
   toast(text: string): void;
-  onChange(state: MessageListState): void;
 }
 
 /**
@@ -38,7 +38,7 @@ export interface MessageListDeps {
  * doubled or out of order.
  */
 export class MessageListEngine {
-  state: MessageListState = {
+  readonly store = new Store<MessageListState>({
     list: [],
     pageNum: 1,
     isLoad: false,
@@ -49,7 +49,7 @@ export class MessageListEngine {
     acceptVisible: false,
     noticeVisible: false,
     typedName: '',
-  };
+  });
   private generation = 0;
   // The last page whose rows the list holds: a page that fails leaves the page number here, so the next page follows the rows.
   private rowsPage = 0;
@@ -59,6 +59,10 @@ export class MessageListEngine {
 
   /** `kind` is the tapped overview message: its type and device address select the messages. */
   constructor(private readonly deps: MessageListDeps, private readonly kind: { msgType?: string; mac?: string } = {}) {}
+
+  get state(): Readonly<MessageListState> {
+    return this.store.state;
+  }
 
   open(): void {
     this.subscription = EventBus.addListener(EventBus.UPATE_READ, () => {
@@ -208,7 +212,6 @@ export class MessageListEngine {
   }
 
   private _update(change: Partial<MessageListState>): void {
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }

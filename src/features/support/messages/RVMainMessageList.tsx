@@ -8,7 +8,7 @@ import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { ScaledText } from '../../../ui/ScaledText';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { CLOUD_MESSAGE_API, MESSAGE_PAGE_SIZE } from './MessageApi';
-import { MessageCentreEngine, MessageCentreState } from './MessageCentreEngine';
+import { MessageCentreEngine } from './MessageCentreEngine';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
 import { MessageImages } from './MessageImages';
 import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
@@ -66,7 +66,7 @@ const CentreRow = React.memo(function CentreRowView({ record, last, onOpen }: Ce
 const OVERVIEW_ROWS = MESSAGE_PAGE_SIZE + 2;
 
 /** The message centre: device messages, the latest notice and share, the unread count and all-read. */
-export class RVMainMessageList extends BaseScreen<Props, MessageCentreState> {
+export class RVMainMessageList extends BaseScreen<Props> {
   readonly engine: MessageCentreEngine;
 
   constructor(props: Props) {
@@ -77,14 +77,13 @@ export class RVMainMessageList extends BaseScreen<Props, MessageCentreState> {
         show: () => LoadingHelper.showLoading(ServerConfig.TIMEOUT),
         dismiss: () => LoadingHelper.dismissLoading(),
       },
-      onChange: state => this.setState(state),
     });
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   private readonly _rowView = (record: MessageRecord, index: number): React.JSX.Element => (
-    <CentreRow record={record} last={index === this.state.list.length - 1} onOpen={this._open} />
+    <CentreRow record={record} last={index === this.engine.state.list.length - 1} onOpen={this._open} />
   );
 
   private readonly _open = (record: MessageRecord): void => {
@@ -100,13 +99,17 @@ export class RVMainMessageList extends BaseScreen<Props, MessageCentreState> {
             <ScaledText text={strings('All_read')} textSize={12} style={styles.allReadText} />
           </TouchableOpacity>
         </View>
-        <ScaledText text={`${textOf('unread_cuont', this.state.unreadCount)} `} textSize={13} style={styles.unread} />
+        <ScaledText
+          text={`${textOf('unread_cuont', this.engine.state.unreadCount)} `}
+          textSize={13}
+          style={styles.unread}
+        />
       </View>
     );
   }
 
   render(): React.JSX.Element {
-    const { list, refreshing, isLoad, noMore } = this.state;
+    const { list, refreshing, isLoad, noMore } = this.engine.state;
     return (
       <View style={styles.screen}>
         {this.headerView()}

@@ -10,7 +10,7 @@ import { NavBar } from '../../../ui/NavBar';
 import { ScaledText } from '../../../ui/ScaledText';
 import { CLOUD_MESSAGE_API } from './MessageApi';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
-import { MessageListEngine, MessageListState } from './MessageListEngine';
+import { MessageListEngine } from './MessageListEngine';
 import { MessageImages } from './MessageImages';
 import { MessageRecord, readMessageRecord } from './MessageRecord';
 
@@ -48,7 +48,7 @@ export const MessageRow = React.memo(function MessageRowView({
 });
 
 /** The messages of one kind, page by page, with the notice sheet and the share-accept sheet. */
-export class RVMessageList extends BaseScreen<Props, MessageListState> {
+export class RVMessageList extends BaseScreen<Props> {
   readonly engine: MessageListEngine;
 
   constructor(props: Props) {
@@ -59,16 +59,15 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
         api: CLOUD_MESSAGE_API,
         navigate: navigateWith(() => this.props.navigation),
         toast: text => this.onShowToast(text),
-        onChange: state => this.setState(state),
       },
       { msgType: kind.msgType, mac: kind.mac },
     );
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   private readonly _rowView = (record: MessageRecord, index: number): React.JSX.Element => (
-    <MessageRow record={record} last={index === this.state.list.length - 1} onOpen={this._open} />
+    <MessageRow record={record} last={index === this.engine.state.list.length - 1} onOpen={this._open} />
   );
 
   private readonly _open = (record: MessageRecord): void => {
@@ -76,7 +75,7 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
   };
 
   private footerView(): React.ReactNode {
-    const { loadingMore, noMore } = this.state;
+    const { loadingMore, noMore } = this.engine.state;
     if (loadingMore && !noMore) {
       return <ActivityIndicator color="#FFFFFF" style={styles.footer} testID="messages-loading-more" />;
     }
@@ -98,11 +97,11 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
   }
 
   private noticeSheetView(): React.JSX.Element {
-    const detail = this.state.detail;
+    const detail = this.engine.state.detail;
     const close = () => this.engine.closeNotice();
     return (
       <CenterModal
-        modalVisible={this.state.noticeVisible}
+        modalVisible={this.engine.state.noticeVisible}
         overViewClick={close}
         onRequestClose={close}
         style={this.sheetStyle()}>
@@ -122,7 +121,7 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
   }
 
   private acceptSheetView(): React.JSX.Element {
-    const { detail, acceptVisible, typedName } = this.state;
+    const { detail, acceptVisible, typedName } = this.engine.state;
     const close = () => this.engine.closeAccept();
     return (
       <CenterModal modalVisible={acceptVisible} overViewClick={close} onRequestClose={close} style={this.sheetStyle()}>
@@ -161,7 +160,7 @@ export class RVMessageList extends BaseScreen<Props, MessageListState> {
   }
 
   render(): React.JSX.Element {
-    const { list, refreshing, isLoad } = this.state;
+    const { list, refreshing, isLoad } = this.engine.state;
     return (
       <View style={styles.screen}>
         <NavBar

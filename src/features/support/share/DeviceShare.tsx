@@ -11,7 +11,7 @@ import { FlexSpacer } from '../../../ui/FlexSpacer';
 import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScaledText } from '../../../ui/ScaledText';
-import { DeviceShareEngine, DeviceShareState } from './DeviceShareEngine';
+import { DeviceShareEngine } from './DeviceShareEngine';
 import { EmailShareDialog } from './EmailShareDialog';
 import { ShareImages } from './ShareImages';
 
@@ -20,17 +20,17 @@ type Props = ScreenProps<'DeviceShare'>;
 const LIGHT = '#F5F5F8';
 
 /** The users one device is shared with, each with an unshare button, and sharing by e-mail. */
-export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
+export class DeviceShare extends BaseScreen<Props> {
   readonly engine: DeviceShareEngine;
 
   constructor(props: Props) {
     super(props);
     this.engine = new DeviceShareEngine(
-      { toast: text => this.onShowToast(text), onChange: state => this.setState(state) },
+      { toast: text => this.onShowToast(text) },
       Records.text(props.route?.params?.deviceId) ?? '',
     );
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   componentDidMount(): void {
@@ -84,7 +84,7 @@ export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
   }
 
   private bodyView(): React.JSX.Element {
-    const { shareArray } = this.state;
+    const { shareArray } = this.engine.state;
     if (shareArray.length === 0) {
       const side = this.getSize(120);
       return (
@@ -102,7 +102,7 @@ export class DeviceShare extends BaseScreen<Props, DeviceShareState> {
   }
 
   render(): React.JSX.Element {
-    const { cancelShareDialog, addShareDialog, emailValue } = this.state;
+    const { cancelShareDialog, addShareDialog, emailValue } = this.engine.state;
     const closeCancel = () => this.engine.closeCancelDialog();
     const closeAdd = () => this.engine.closeAddDialog();
     return (

@@ -5,6 +5,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 
 const TAG = '设备分享列表';
 
@@ -21,7 +22,6 @@ export interface DeviceShareState {
 
 export interface DeviceShareDeps {
   toast(text: string): void;
-  onChange(state: DeviceShareState): void;
 }
 
 const idText = (value: unknown): string => Records.text(value) ?? '';
@@ -31,17 +31,21 @@ const idText = (value: unknown): string => Records.text(value) ?? '';
  * e-mail. Each request carries the session token of the moment.
  */
 export class DeviceShareEngine {
-  state: DeviceShareState = {
+  readonly store = new Store<DeviceShareState>({
     shareArray: [],
     cancelShareDialog: false,
     addShareDialog: false,
     emailValue: '',
     cancelShareDeviceId: '',
     cancelShareUserId: '',
-  };
+  });
   private closed = false;
 
   constructor(private readonly deps: DeviceShareDeps, readonly deviceId: string) {}
+
+  get state(): Readonly<DeviceShareState> {
+    return this.store.state;
+  }
 
   open(): Promise<void> {
     return this._getList(true);
@@ -142,7 +146,6 @@ export class DeviceShareEngine {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }

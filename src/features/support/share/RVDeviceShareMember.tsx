@@ -10,13 +10,13 @@ import { FormInput } from '../../../ui/FormInput';
 import { NavBar } from '../../../ui/NavBar';
 import { shareTime } from './ShareDevicePages';
 import { ShareImages } from './ShareImages';
-import { ShareMemberEngine, ShareMemberState } from './ShareMemberEngine';
+import { ShareMemberEngine } from './ShareMemberEngine';
 import { DeleteSuccessTip, ShareCard, ShareListView, SharePillButton, ShareSheet, shareStyles } from './ShareViews';
 
 type Props = ScreenProps<'RVDeviceShareMember'>;
 
 /** The users one of the user's devices is shared with: removal, and sharing by account or by QR code. */
-export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
+export class RVDeviceShareMember extends BaseScreen<Props> {
   readonly engine: ShareMemberEngine;
 
   constructor(props: Props) {
@@ -27,12 +27,11 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
         clock: SYSTEM_CLOCK,
         navigate: navigateWith(() => this.props.navigation),
         toast: text => this.onShowToast(text),
-        onChange: state => this.setState(state),
       },
       Records.isRecord(deviceData) ? deviceData : {},
     );
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   private avatarView(member: CloudRecord): React.JSX.Element {
@@ -78,7 +77,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
     );
     const close = () => this.engine.closeShareMethods();
     return (
-      <ShareSheet modalVisible={this.state.shareMethodsDialog} onClose={close} title={strings('share_Type')}>
+      <ShareSheet modalVisible={this.engine.state.shareMethodsDialog} onClose={close} title={strings('share_Type')}>
         <View style={styles.choices}>
           {choice('share_by_account', () => this.engine.chooseAccountShare())}
           {choice('share_by_qr', () => this.engine.chooseQrShare())}
@@ -97,7 +96,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
     const close = () => this.engine.closeAccountDialog();
     return (
       <ShareSheet
-        modalVisible={this.state.shareDeviceDialog}
+        modalVisible={this.engine.state.shareDeviceDialog}
         onClose={close}
         title={strings('Share')}
         leftText={strings('cancel')}
@@ -105,7 +104,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
         rightText={strings('confirm')}
         onRight={() => this.engine.confirmAccount()}>
         <FormInput
-          value={this.state.shareDeviceAccount}
+          value={this.engine.state.shareDeviceAccount}
           onChangeText={text => this.engine.setAccount(text)}
           placeholder={strings('input_sharer_account')}
           placeholderTextColor="#7C7C7C"
@@ -116,7 +115,7 @@ export class RVDeviceShareMember extends BaseScreen<Props, ShareMemberState> {
   }
 
   render(): React.JSX.Element {
-    const { list, refreshing, isLoad, deleteSuccessTips, deleteMemberDialog } = this.state;
+    const { list, refreshing, isLoad, deleteSuccessTips, deleteMemberDialog } = this.engine.state;
     const closeRemove = () => this.engine.closeRemoveDialog();
     return (
       <View style={shareStyles.screen}>

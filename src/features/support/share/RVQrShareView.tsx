@@ -8,28 +8,25 @@ import { NavBar } from '../../../ui/NavBar';
 import { QrCodeView } from '../../../ui/QrCodeView';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { ShareImages } from './ShareImages';
-import { QrShareEngine, QrShareState } from './ShareQrPayload';
+import { QrShareEngine } from './ShareQrPayload';
 import { shareStyles } from './ShareViews';
 
 type Props = ScreenProps<'RVQrShareView'>;
 
 /** The QR invitation of one device: the code holds the invitation payload only, never the device record. */
-export class RVQrShareView extends BaseScreen<Props, QrShareState> {
+export class RVQrShareView extends BaseScreen<Props> {
   readonly engine: QrShareEngine;
 
   constructor(props: Props) {
     super(props);
     const deviceData = props.route?.params?.deviceData;
-    this.engine = new QrShareEngine(
-      { onChange: state => this.setState(state) },
-      Records.isRecord(deviceData) ? deviceData : {},
-    );
+    this.engine = new QrShareEngine(Records.isRecord(deviceData) ? deviceData : {});
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   private codeView(side: number): React.JSX.Element {
-    const state = this.state;
+    const state = this.engine.state;
     if (state.phase === 'ready') {
       return <QrCodeView value={state.text} size={side} />;
     }
@@ -45,7 +42,7 @@ export class RVQrShareView extends BaseScreen<Props, QrShareState> {
   }
 
   render(): React.JSX.Element {
-    const state = this.state;
+    const state = this.engine.state;
     const userName = state.phase === 'ready' ? state.payload.userName ?? '' : '';
     const deviceName = state.phase === 'ready' ? state.payload.deviceName : this.engine.deviceName;
     const { commonWidth, commonMinHeight } = ScreenMetrics.size;

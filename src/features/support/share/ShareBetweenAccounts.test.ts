@@ -32,7 +32,6 @@ const clock = { setTimeout: jest.fn(() => 1), clearTimeout: jest.fn() };
 const deps = () => ({
   clock,
   toast: (text: string) => toasts.push(text),
-  onChange: () => undefined,
   navigate: jest.fn(),
 });
 
@@ -89,7 +88,7 @@ describe('sharing between the two seeded accounts', () => {
 
   test('a QR invitation is received once by code, under the name the receiver gives', async () => {
     asDemo();
-    const qr = new QrShareEngine({ onChange: () => undefined }, await ownVespra());
+    const qr = new QrShareEngine(await ownVespra());
     await qr.getInviteData();
     expect(qr.state.phase).toBe('ready');
     const inviteCode = qr.state.phase === 'ready' ? qr.state.payload.inviteCode : '';

@@ -25,7 +25,7 @@ export interface ShareDeviceListState extends SharedListState {
 export class ShareDeviceListEngine extends SharedListEngine<ShareDeviceListState> {
   private subscription: Subscription | undefined;
 
-  constructor(deps: SharedListDeps<ShareDeviceListState>, readonly flag: ShareListFlag) {
+  constructor(deps: SharedListDeps, readonly flag: ShareListFlag) {
     super(
       deps,
       {

@@ -7,7 +7,7 @@ import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { BaseScreen } from '../../../ui/BaseScreen';
-import { ShareDeviceListEngine, ShareDeviceListState, ShareListFlag } from './ShareDeviceListEngine';
+import { ShareDeviceListEngine, ShareListFlag } from './ShareDeviceListEngine';
 import { ShareImages } from './ShareImages';
 import { DeleteSuccessTip, ShareCard, ShareListView, SharePillButton, ShareSheet, shareStyles } from './ShareViews';
 
@@ -20,17 +20,14 @@ export function shareTime(key: 'receive_from' | 'share_from', time: unknown): st
 }
 
 /** A base of the two pages: the engine of its list, opened and closed with the page. */
-abstract class ShareDevicePage extends BaseScreen<Props, ShareDeviceListState> {
+abstract class ShareDevicePage extends BaseScreen<Props> {
   readonly engine: ShareDeviceListEngine;
 
   protected constructor(props: Props, flag: ShareListFlag) {
     super(props);
-    this.engine = new ShareDeviceListEngine(
-      { clock: SYSTEM_CLOCK, toast: text => this.onShowToast(text), onChange: state => this.setState(state) },
-      flag,
-    );
+    this.engine = new ShareDeviceListEngine({ clock: SYSTEM_CLOCK, toast: text => this.onShowToast(text) }, flag);
     this.openWith(this.engine);
-    this.state = this.engine.state;
+    this.watch(this.engine.store);
   }
 
   protected pictureView(record: CloudRecord): React.JSX.Element {
@@ -60,7 +57,7 @@ abstract class ShareDevicePage extends BaseScreen<Props, ShareDeviceListState> {
     this.rowView(record, index, last);
 
   protected listView(testID: string): React.JSX.Element {
-    const { list, refreshing, isLoad } = this.state;
+    const { list, refreshing, isLoad } = this.engine.state;
     return (
       <ShareListView
         list={list}
@@ -125,9 +122,9 @@ export class ReceivedDeviceList extends ShareDevicePage {
     return (
       <View style={[styles.page, { width: this.mScreenWidth }]}>
         {this.listView('received-devices')}
-        <DeleteSuccessTip visible={this.state.deleteSuccessTips} />
+        <DeleteSuccessTip visible={this.engine.state.deleteSuccessTips} />
         <ShareSheet
-          modalVisible={this.state.deleteDeviceDialog}
+          modalVisible={this.engine.state.deleteDeviceDialog}
           onClose={close}
           title={strings('Delete_device')}
           text={strings('Delete_device_tips')}

@@ -43,7 +43,7 @@ test('a second deletion within the tip time restarts the tip; closing leaves no 
   const clock = manualClock();
   const { managedDevice: wand, memberDevice: pearl } = CLOUD_SEED.friend;
   env.cloud.data.deviceShares.find(pearl.deviceId, CLOUD_SEED.userId)!.kind = 2;
-  const engine = new ShareDeviceListEngine({ clock, toast: () => undefined, onChange: () => undefined }, '2');
+  const engine = new ShareDeviceListEngine({ clock, toast: () => undefined }, '2');
   engine.open();
   for (const device of [wand, pearl]) {
     engine.askDelete({ deviceId: device.deviceId, type: '2' });

@@ -2,6 +2,7 @@ import type { Clock } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
+import { Store } from '../../../services/Store';
 
 /** The first load (with the loading overlay), a pull to refresh (with the list's indicator), or a quiet reload. */
 export type LoadMode = boolean | undefined;
@@ -17,10 +18,9 @@ export interface SharedListState {
   deleteSuccessTips: boolean;
 }
 
-export interface SharedListDeps<S> {
+export interface SharedListDeps {
   clock: Pick<Clock<unknown>, 'setTimeout' | 'clearTimeout'>;
   toast(text: string): void;
-  onChange(state: S): void;
 }
 
 /** The records a list reply holds: its `list`, else an `info` that is a list; none is an empty list. */
@@ -33,10 +33,17 @@ export function replyRecords(reply: { list?: unknown; info?: unknown } | undefin
  * the timed success tip, and dropping everything that arrives after close.
  */
 export abstract class SharedListEngine<S extends SharedListState> {
+  readonly store: Store<S>;
   protected closed = false;
   private tipTimer: unknown;
 
-  protected constructor(protected readonly deps: SharedListDeps<S>, public state: S, private readonly tag: string) {}
+  protected constructor(protected readonly deps: SharedListDeps, initial: S, private readonly tag: string) {
+    this.store = new Store<S>(initial);
+  }
+
+  get state(): Readonly<S> {
+    return this.store.state;
+  }
 
   /** The records of one load; rejects when the request failed (its toast is the request's own). */
   protected abstract fetch(showLoading: boolean): Promise<CloudRecord[]>;
@@ -90,7 +97,6 @@ export abstract class SharedListEngine<S extends SharedListState> {
     if (this.closed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+    this.store.set(change);
   }
 }

@@ -22,7 +22,7 @@ export interface ShareMemberState extends SharedListState {
   shareDeviceAccount: string;
 }
 
-export interface ShareMemberDeps extends SharedListDeps<ShareMemberState> {
+export interface ShareMemberDeps extends SharedListDeps {
   navigate: Navigate;
 }
 

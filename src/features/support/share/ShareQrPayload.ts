@@ -3,6 +3,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { inviteTypeOf } from './ShareRights';
+import { Store } from '../../../services/Store';
 
 const TAG = '扫码分享';
 
@@ -29,8 +30,9 @@ export type QrShareState =
   | { phase: 'failed' }
   | { phase: 'ready'; payload: ShareQrPayload; text: string };
 
-export interface QrShareDeps {
-  onChange(state: QrShareState): void;
+/** The store holds the phase as one field: each phase replaces the last whole. */
+export interface QrShareView {
+  qr: QrShareState;
 }
 
 const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -41,10 +43,14 @@ const textField = (value: unknown): string | undefined => (typeof value === 'str
  * no payload: the device record itself is never what the code shows.
  */
 export class QrShareEngine {
-  state: QrShareState = { phase: 'loading' };
+  readonly store = new Store<QrShareView>({ qr: { phase: 'loading' } });
   private closed = false;
 
-  constructor(private readonly deps: QrShareDeps, readonly deviceData: CloudRecord) {}
+  constructor(readonly deviceData: CloudRecord) {}
+
+  get state(): QrShareState {
+    return this.store.state.qr;
+  }
 
   get deviceName(): string | undefined {
     return textField(this.deviceData.deviceName);
@@ -87,7 +93,6 @@ export class QrShareEngine {
     if (this.closed) {
       return;
     }
-    this.state = state;
-    this.deps.onChange(state);
+    this.store.set({ qr: state });
   }
 }
