@@ -1,3 +1,4 @@
+import { AppPort } from '../services/AppPort';
 import { Cloud } from '../services/Cloud';
 import { DeviceListCache } from '../services/DeviceListCache';
 import { endSession } from '../services/ErrorCodeText';
@@ -5,7 +6,6 @@ import { strings } from '../services/Localization';
 import { Log } from '../platform/log/TaggedLog';
 import { failureText } from '../services/requests/Reply';
 import { StorageHelper } from '../services/StorageHelper';
-import { Toast } from './Toast';
 
 const TAG = 'AccountCancellation';
 
@@ -93,7 +93,7 @@ export class AccountCancellation {
     }
     this._show(ACCOUNT_BLOCK_CLOSED);
     const token = this._token();
-    const toast = this.deps.toast ?? ((text: string) => Toast.show(text));
+    const toast = this.deps.toast ?? ((text: string) => AppPort.toast(text));
     try {
       await (this.deps.api ?? Cloud).userCancelAccount(token, true);
     } catch (error) {
