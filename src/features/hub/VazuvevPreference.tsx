@@ -6,7 +6,7 @@ import { dictionaryReady, isDictionaryReady } from '../../i18n';
 import { Localization, setLanguage, strings } from '../../services/Localization';
 import { CountryRecord, LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
 import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
+import { AccountBlockState, AccountCancellation } from '../../services/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';

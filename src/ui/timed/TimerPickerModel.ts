@@ -1,7 +1,7 @@
 import { wholeNumber } from '../../domain/protocol/AlarmRecord';
-import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from './TimePairWheels';
+import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from '../../domain/play/TimePairWheels';
 
-export type { TimePair, TimerPickerOptions } from './TimePairWheels';
+export type { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
 
 export interface MinuteWheel {
   labels: readonly string[];

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountBlockState, AccountCancellation } from '../../../services/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { ImageRegistry } from '../../../ui/ImageRegistry';

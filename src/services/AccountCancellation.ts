@@ -1,11 +1,11 @@
-import { AppPort } from '../services/AppPort';
-import { Cloud } from '../services/Cloud';
-import { DeviceListCache } from '../services/DeviceListCache';
-import { endSession } from '../services/ErrorCodeText';
-import { strings } from '../services/Localization';
+import { AppPort } from './AppPort';
+import { Cloud } from './Cloud';
+import { DeviceListCache } from './DeviceListCache';
+import { endSession } from './ErrorCodeText';
+import { strings } from './Localization';
 import { Log } from '../platform/log/TaggedLog';
-import { failureText } from '../services/requests/Reply';
-import { StorageHelper } from '../services/StorageHelper';
+import { failureText } from './requests/Reply';
+import { StorageHelper } from './StorageHelper';
 
 const TAG = 'AccountCancellation';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../services/Localization';
-import { API_PATHS } from '../services/ServerConfig';
-import { StorageHelper } from '../services/StorageHelper';
+import { setLanguage } from './Localization';
+import { API_PATHS } from './ServerConfig';
+import { StorageHelper } from './StorageHelper';
 import { actUntil } from '../test/actUntil';
 import { recordRootResets } from '../test/rootResets';
 import { CLOUD_SEED, signInCloudUser, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { recordToasts } from '../test/toasts';
-import { accountBlockDialogsView, signOutButtonView } from './AccountBlockDialogs';
+import { accountBlockDialogsView, signOutButtonView } from '../ui/AccountBlockDialogs';
 import { AccountBlockState, AccountCancellation, AccountCancellationDeps } from './AccountCancellation';
 
 const env = withTestCloud();
