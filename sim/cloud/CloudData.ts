@@ -3,7 +3,7 @@ import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMes
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
-import { WATER_HEATER_PRODUCT_KEY } from '../../src/features/appliances/waterHeater/WaterHeaterProduct';
+import { WATER_HEATER_PRODUCT_KEY } from '../../src/domain/products/WaterHeaterProduct';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { OWN_KIND } from '../../src/features/support/share/ShareRights';
+import { OWN_KIND } from '../../src/domain/products/ShareRights';
 
 export { OWN_KIND };
 /** The kind a share gives: manager or member. */

@@ -6,7 +6,7 @@ import {
   ringMaxIndex,
   temperatureText,
 } from './HeaterTemperature';
-import { HeaterFaultTable, HEATER_FAULTS } from './HeaterFaultTable';
+import { HeaterFaultTable, HEATER_FAULTS } from '../../../domain/products/HeaterFaultTable';
 import { setLanguage } from '../../../services/Localization';
 import { setValue } from './WaterHeaterEngine';
 
