@@ -9,7 +9,7 @@ import { SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import type { TimerClock } from './DehumidifierLink';
 import type { DeviceTimerParams, DeviceTimerTaskParams } from './DehumidifierRouteParams';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from './DehumidifierTimerTexts';
+import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 
 /** The list reloads this long after a change was sent, so the device has applied it. */

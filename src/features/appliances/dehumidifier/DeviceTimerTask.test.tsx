@@ -4,7 +4,7 @@ import { setLanguage } from '../../../services/Localization';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { withLinkedDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { actUntil } from '../../../test/actUntil';
-import type { DehumidifierTimerRecord } from './DehumidifierTimerTexts';
+import type { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { afterHoursText, DeviceTimerTask, editedTimerList } from './DeviceTimerTask';
 
 const rec = (sw: number, status: number, timerData: number, timerRemind: number): DehumidifierTimerRecord => ({
