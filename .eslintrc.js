@@ -51,6 +51,11 @@ const GROUND_ZONES = [
     message: 'The platform sits at the ground: it imports nothing else of src/.',
   },
 ];
+// The stand-ins of the outside world read the app only where the outside could know it (the domain, the
+// services, the ground), never the shell or a feature, tests included.
+const SIM_ZONES = [
+  below('sim', ['src/app', 'src/features'], 'sim reads no shell or feature: move what it needs down a layer.'),
+];
 // Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
 const OUTSIDE_SERVICES = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
@@ -75,7 +80,7 @@ module.exports = {
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'import/no-restricted-paths': [
       'error',
-      { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES] },
+      { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES, ...SIM_ZONES] },
     ],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
@@ -125,6 +130,10 @@ module.exports = {
       // A test may wire its unit to the layers above it, as the shell does.
       files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'src/test/**'],
       rules: { 'import/no-restricted-paths': 'off' },
+    },
+    {
+      files: ['sim/**'],
+      rules: { 'import/no-restricted-paths': ['error', { zones: SIM_ZONES }] },
     },
     {
       files: ['scripts/**/*.mjs'],
