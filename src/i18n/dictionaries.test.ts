@@ -12,8 +12,14 @@ import {
   LOOKED_UP_KEYS,
   MISSING_IN_ENGLISH,
   PLACEHOLDER_NAMES,
-} from './keyCatalogue.fixture';
-import { EN_TABLE_TEXTS, TW_TABLE_KEYS, TW_TABLE_TEXTS, withPassword, ZH_TABLE_TEXTS } from './tableTexts.fixture';
+} from '../test/keyCatalogue.fixture';
+import {
+  EN_TABLE_TEXTS,
+  TW_TABLE_KEYS,
+  TW_TABLE_TEXTS,
+  withPassword,
+  ZH_TABLE_TEXTS,
+} from '../test/tableTexts.fixture';
 import { zh as zhEntries } from './zh';
 import { zhHansTW } from './zhHansTW';
 
