@@ -7,7 +7,8 @@ import { WATER_HEATER_PRODUCT_KEY } from '../../src/domain/products/WaterHeaterP
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
-import { OWN_KIND, ShareBook } from './CloudShares';
+import { ShareBook } from './CloudShares';
+import { OWN_KIND } from '../../src/domain/products/ShareRights';
 import { ServerConfig } from '../../src/services/ServerConfig';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { setLanguage, strings } from '../services/Localization';
+import { strings } from '../services/Localization';
+import { setLanguage } from './ActiveLanguage';
 import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 import { en } from './en';
-import { dictionaries, Dictionary } from './index';
+import { dictionaries } from './index';
+import { Dictionary } from './types';
 import {
   DEFINED_NOWHERE,
   FUNCTION_ARITY,

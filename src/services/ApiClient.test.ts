@@ -1,11 +1,13 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { until } from '../test/rootResets';
 import { LoadingHelper } from '../ui/LoadingHelper';
 import { Toast } from '../ui/Toast';
-import { ApiClient, ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { ApiResponse } from './requests/Reply';
 import { AppConfig } from './AppConfig';
-import { setLanguage } from './Localization';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { Log } from '../platform/log/TaggedLog';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';

@@ -19,10 +19,6 @@ import { sha1Hex } from './Sha1';
 import { StorageHelper } from './StorageHelper';
 import { UPLOAD_REQUESTS } from './Uploads';
 
-export { LONG_ID_KEYS } from './ReplyIds';
-
-export type { ApiFailure, ApiResponse } from './requests/Reply';
-
 export type RequestMethod = 'GET' | 'POST';
 
 /** The business code that a quiet request still shows the server's text for. */

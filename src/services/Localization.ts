@@ -1,8 +1,6 @@
-import { dictionaries, Dictionary, Entry, EntryOf, TextKey } from '../i18n';
+import { dictionaries, EntryOf, TextKey } from '../i18n';
+import { Dictionary, Entry } from '../i18n/types';
 import { activeLanguage, DEFAULT_LANGUAGE } from '../i18n/ActiveLanguage';
-
-// The active language is kept beside the dictionaries, where the legal texts read it too.
-export { DEFAULT_LANGUAGE, Localization, setLanguage } from '../i18n/ActiveLanguage';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 

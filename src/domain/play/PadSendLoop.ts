@@ -9,8 +9,6 @@ export const FINGER_LEAVE_DELAY_MS = 100;
 
 export type LoopClock = Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeout' | 'clearTimeout'>;
 
-export { SYSTEM_CLOCK };
-
 export interface PadSendLoopDeps {
   /** The levels and modes as the screen holds them now (the pad's last draw). */
   channels: () => PlayChannels;

@@ -1,11 +1,13 @@
-import { BleCodeUtil, DeviceStatus } from '../link/BleCodeUtil';
+import { BleCodeUtil } from '../link/BleCodeUtil';
+import { DeviceStatus } from '../protocol/DeviceStatus';
 import { BleFrames } from '../protocol/BleFrames';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceReports } from '../link/DeviceReports';
 import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';

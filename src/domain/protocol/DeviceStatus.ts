@@ -18,8 +18,6 @@ export type AlarmStatus =
   | { enable: false }
   | { enable: true; leftTime: number; isRandom: boolean; time: string };
 
-export type { ReportValues } from './AttributeTable';
-
 /** One parsed report; every field has a value even when the report lacks its attribute. */
 export interface DeviceStatus extends StatusValues {
   /** The last alarm record as 30 hex digits, or 0 when the report has none. */

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { patternFrame, patternSaveObject } from '../../features/remote/cloud/CustomPattern';
-import { gridLines, modeData1, modeData2, modeData3, productTypeOf } from '../../features/remote/cloud/RemoteModes';
+import { gridLines, modeData1, modeData2, modeData3 } from '../../features/remote/cloud/RemoteModes';
+import { productTypeOf } from '../products/ProductTypes';
 import { parseShortReport, segmentsFromText, ShortFrames, tenthLevel, tranValue } from './ShortFrames';
 
 describe('level maps', () => {

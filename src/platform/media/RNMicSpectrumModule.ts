@@ -1,16 +1,6 @@
 import { currentImplementation } from '../native/NativeBridge';
-import { NativeDirectEvents } from '../native/NativeEventNames';
 import type { PhoneOS } from '../system/Phone';
-
-/** What every start of the spectrum analysis is given. */
-export interface MicSpectrumOptions {
-  sampleRate: number;
-  fftSize: number;
-  emitIntervalMs: number;
-  warmupMs: number;
-  dialogueSensitivity: number;
-  rhythmStrength: number;
-}
+import type { MicSpectrumOptions } from './MicSpectrumTypes';
 
 /**
  * The microphone spectrum analysis of the native layer: `RNMicSpectrumModule`
@@ -25,8 +15,6 @@ export interface MicSpectrumNativeOps {
   micSpectrumStop?(): Promise<unknown>;
   stop?(): Promise<unknown>;
 }
-
-export const MIC_SPECTRUM_EVENT = NativeDirectEvents.RNMicSpectrumData;
 
 const MODULE_BY_PHONE: Readonly<Record<PhoneOS, string>> = Object.freeze({
   android: 'RNMicSpectrumModule',

@@ -1,8 +1,6 @@
 import { wholeNumber } from '../../domain/protocol/AlarmRecord';
 import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from '../../domain/play/TimePairWheels';
 
-export type { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
-
 export interface MinuteWheel {
   labels: readonly string[];
   /** The position the wheel shows. */

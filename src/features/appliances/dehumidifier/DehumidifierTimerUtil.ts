@@ -3,8 +3,6 @@ import { strings } from '../../../services/Localization';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DehumidifierTimerRecord, encodeTimers } from '../../../domain/protocol/DehumidifierTimerTexts';
 
-export * from '../../../domain/protocol/DehumidifierTimerTexts';
-
 /** The large text of a row: the end time of a running timer, the length of a stopped one. */
 export function timerTitleText(record: DehumidifierTimerRecord): string {
   if (record.status !== 1) {

@@ -22,7 +22,8 @@ import { CardView } from '../../../ui/CardView';
 import { watchKeyboardHeight } from '../../../ui/KeyboardWatcher';
 import { UnitConvertUtil } from '../UnitConvertUtil';
 import { DehumidifierImages } from './DehumidifierImages';
-import { DeviceDetailEngine, DeviceDetailState } from './DeviceDetailEngine';
+import { DeviceDetailEngine } from './DeviceDetailEngine';
+import { DeviceDetailState } from './DeviceDetailState';
 import { DeviceTitleBar } from './DeviceTitleBar';
 
 const BLUE = '#0064B2';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { withLinkedDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { actUntil } from '../../../test/actUntil';

@@ -36,8 +36,6 @@ interface RVAddTimingState {
   timingNameDialog: boolean;
 }
 
-export { getTimeData, setTime, setWeek };
-
 /**
  * Composes an appliance timing on screen. Timings have no store yet, so an
  * edit starts from the same values as a new one, and save and delete do nothing.

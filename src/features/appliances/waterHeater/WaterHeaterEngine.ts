@@ -27,9 +27,6 @@ import {
   ZeroColdWaterOption,
 } from './WaterHeaterState';
 
-export { setValue, zeroColdWaterModeOf } from './WaterHeaterProps';
-export type { BathroomMode, SwitchType, WaterHeaterState, ZeroColdWaterOption } from './WaterHeaterState';
-
 const TAG = 'WaterHeater';
 export const POLL_MS = 4000;
 export const REPOLL_MS = 2000;

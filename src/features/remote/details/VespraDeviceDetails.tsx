@@ -3,7 +3,8 @@ import { ScrollView, Share, View } from 'react-native';
 import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { ClipboardText } from '../../../platform/system/ClipboardText';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
-import { Localization, strings, textOf } from '../../../services/Localization';
+import { strings, textOf } from '../../../services/Localization';
+import { Localization } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
@@ -11,14 +12,14 @@ import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { Toast } from '../../../ui/Toast';
 import type { CustomPattern } from '../cloud/CustomPattern';
-import { productTypeParam } from '../cloud/RemoteModes';
+import { productTypeParam } from '../../../domain/products/ProductTypes';
 import { RemoteImages } from '../RemoteImages';
 import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 
-export { detailsTitle };
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
 import { HeartSheetView, ShareSheetView } from '../session/InvitationViews';
-import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
+import { DeviceDetailsEngine } from './DeviceDetailsEngine';
+import { DeviceDetailsState } from './DeviceDetailsState';
 import { InvitationHost, InvitationHostState } from './InvitationHost';
 
 export type VespraDeviceDetailsProps = ScreenProps<'VespraDeviceDetails'>;
