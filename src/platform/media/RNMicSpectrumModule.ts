@@ -1,4 +1,4 @@
-import { currentImplementation } from '../native/NativeBridge';
+import { currentImplementation, NativeModuleName } from '../native/NativeBridge';
 import type { PhoneOS } from '../system/Phone';
 import type { MicSpectrumOptions } from './MicSpectrumTypes';
 
@@ -16,7 +16,7 @@ export interface MicSpectrumNativeOps {
   stop?(): Promise<unknown>;
 }
 
-const MODULE_BY_PHONE: Readonly<Record<PhoneOS, string>> = Object.freeze({
+const MODULE_BY_PHONE: Readonly<Record<PhoneOS, NativeModuleName>> = Object.freeze({
   android: 'RNMicSpectrumModule',
   ios: 'NQRNManager',
 });
