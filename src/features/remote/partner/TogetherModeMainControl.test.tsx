@@ -7,7 +7,7 @@ import { clearStandIns } from '../../../platform/native/NativeBridge';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
-import { mockPadBox, PAD_BOX, padTouch } from '../../../ui/play/padTesting';
+import { mockPadBox, PAD_BOX, padTouch } from '../../../test/padTesting';
 import { ThreeAreaTouchPad } from '../../../ui/play/ThreeAreaTouchPad';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { OwnerPhone, ownerPhone, partnerPhone, PartnerPhone } from '../../../test/partnerPhone';
