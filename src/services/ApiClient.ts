@@ -488,7 +488,10 @@ function _reading<T extends Record<string, TypedRequest<never[], unknown>>>(tabl
   return methods as ReadingMethods<T>;
 }
 
-/** Every request spec of the catalogue, by method name. */
+/**
+ * Every request spec of the catalogue, by method name.
+ * @dormant the catalogue's test walks every request through it.
+ */
 export const REQUEST_CATALOGUE: Readonly<Record<string, RequestSpec>> = Object.freeze({
   ...ACCOUNT_REQUESTS,
   ...DEVICE_REQUESTS,

@@ -37,7 +37,10 @@ export function textOf(key: TextKey, ...values: unknown[]): string {
   return typeof entry === 'function' ? String(entry(...values)) : entry;
 }
 
-/** A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries. */
+/**
+ * A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries.
+ * @dormant for keys that come from outside the code; no table sends one yet.
+ */
 export function isTextKey(key: unknown): key is TextKey {
   return typeof key === 'string' && entryOf(dictionaries[DEFAULT_LANGUAGE], key) !== undefined;
 }

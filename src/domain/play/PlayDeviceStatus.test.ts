@@ -9,7 +9,7 @@ import { DirectEvents } from '../../services/EventNames';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache } from './PlayChannels';
-import { iosVersionText, needsFirmwareUpdate, PlayDeviceStatus, productGeneration } from './PlayDeviceStatus';
+import { needsFirmwareUpdate, PlayDeviceStatus, productGeneration } from './PlayDeviceStatus';
 
 const MAC = 'c8:47:8c:00:00:01';
 const PK_003 = '72305f9848c2b2a9';
@@ -199,12 +199,6 @@ describe('breathing light and firmware gate', () => {
     ['1.2.3abcd', '002', false],
   ])('version %p of generation %p needs an update: %p', (version, generation, expected) => {
     expect(needsFirmwareUpdate(version, generation)).toBe(expected);
-  });
-
-  test('the iOS version text comes from bytes 3 to 7', () => {
-    expect(iosVersionText('000000010203' + '0012')).toBe('1.2.30018');
-    expect(iosVersionText('0000000102')).toBeUndefined();
-    expect(iosVersionText('zz0000010203ffff')).toBeUndefined();
   });
 
   test('iOS generation 002 with build 18: the switch opens the firmware dialog and writes nothing', () => {

@@ -73,15 +73,6 @@ export function needsFirmwareUpdate(
   return Number.isFinite(build) && threshold !== undefined && build < threshold;
 }
 
-/**
- * The iOS version text from the bytes the device reports: bytes 3, 4 and 5 as
- * "a.b.c", then bytes 6 and 7 as one number of four digits (the build).
- * Nothing when the text is too short or not hex.
- */
-export function iosVersionText(hex: unknown): string | undefined {
-  return versionFromIosHex(hex)?.text;
-}
-
 export interface PlayDeviceStatusOptions {
   /** The screen's own route: it re-measures its pad when this route comes back to the top. */
   route: string;

@@ -330,7 +330,10 @@ export function hubPageView(pageIndex: number, ctx: HubPageContext): React.React
   );
 }
 
-/** The custom-pattern block; the hub keeps it ready without placing it. */
+/**
+ * The custom-pattern block; the hub keeps it ready without placing it.
+ * @dormant the custom patterns have no place on the hub's pages yet.
+ */
 export function customModeView({ pages, engine }: HubPageContext): React.ReactNode {
   const open = (item: CustomEntry) => engine.openCustomMode(item);
   return (

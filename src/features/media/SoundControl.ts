@@ -12,9 +12,6 @@ import type { ContentMode, MicFactor, SoundProfile } from './SoundProfiles';
 
 const TAG = 'SoundControl';
 
-export const NOISE_FLOOR_STEP = 5;
-export const DEFAULT_NOISE_FLOOR = 25;
-
 export interface SoundControlDeps {
   profile: SoundProfile;
   /** Caps in the levels (suction, vibration, micro-current) and the modes every frame carries. */

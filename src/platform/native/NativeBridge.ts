@@ -66,6 +66,7 @@ function layeredStandIn(top: object, below: object): object {
   });
 }
 
+/** @dormant tests start each case without the stand-ins of the last. */
 export function clearStandIns(): void {
   standIns.clear();
   pendingOperations = {};
