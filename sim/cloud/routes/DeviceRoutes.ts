@@ -1,5 +1,6 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from '../CloudData';
+import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
+import { productKeyOfPid } from '../../../src/domain/products/ProductKeys';
 import { OWN_KIND } from '../../../src/domain/products/ShareRights';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 import { checked, namedDevice, namedDevices, noneKept } from './Rights';

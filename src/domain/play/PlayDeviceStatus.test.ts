@@ -9,7 +9,8 @@ import { DirectEvents } from '../../services/EventNames';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache } from './PlayChannels';
-import { needsFirmwareUpdate, PlayDeviceStatus, productGeneration } from './PlayDeviceStatus';
+import { needsFirmwareUpdate, PlayDeviceStatus } from './PlayDeviceStatus';
+import { productGeneration } from '../products/ProductKeys';
 
 const MAC = 'c8:47:8c:00:00:01';
 const PK_003 = '72305f9848c2b2a9';

@@ -12,15 +12,9 @@ import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
 import { PlayChannels, writeChannelsToCache } from './PlayChannels';
 import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
+import { productGeneration } from '../products/ProductKeys';
 
 const TAG = 'PlayDeviceStatus';
-
-/** Product generation by product key; any other key is "002". */
-const GENERATION_BY_PRODUCT_KEY: Readonly<Record<string, string>> = Object.freeze({
-  q55jukKn8hV: '004',
-  '72305f9848c2b2a9': '003',
-});
-const DEFAULT_GENERATION = '002';
 
 /** Lowest firmware build whose breathing light the app may switch, by generation. */
 export const BREATHE_FIRMWARE_BUILD: Readonly<Record<string, number>> = Object.freeze({
@@ -46,12 +40,6 @@ export interface PlayDevice {
   mac?: string;
   productKey?: string;
   [field: string]: unknown;
-}
-
-export function productGeneration(productKey: unknown): string {
-  return typeof productKey === 'string' && Object.prototype.hasOwnProperty.call(GENERATION_BY_PRODUCT_KEY, productKey)
-    ? GENERATION_BY_PRODUCT_KEY[productKey]
-    : DEFAULT_GENERATION;
 }
 
 /** The build number: the last four characters of the version text; NaN when they are not a number. */

@@ -19,7 +19,7 @@ import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { Toast } from '../../ui/Toast';
 import { BleAddDevice } from './BleAddDevice';
-import { productKeyOfPid } from './BleAddDeviceEngine';
+import { productKeyOfPid } from '../../domain/products/ProductKeys';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { DeviceHubEngine } from '../hub/DeviceHubEngine';
 import { DeviceDetailsParams } from '../../navigation/RouteParamRecords';

@@ -13,22 +13,10 @@ import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../../domain/link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { deviceTypeOf } from '../../domain/products/CloudDevices';
+import { productKeyOfPid } from '../../domain/products/ProductKeys';
 import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = 'BleAddDevice';
-
-/** The product key of a scanned product id; any id not listed gives the default key. */
-const PRODUCT_KEY_BY_PID: Readonly<Record<number, string>> = Object.freeze({
-  2: '5616a1cc0e0d19ff',
-  3: '72305f9848c2b2a9',
-});
-export const DEFAULT_PRODUCT_KEY = 'q55jukKn8hV';
-
-/** The product id is read as a decimal integer ("02" is 2). */
-export function productKeyOfPid(pid: unknown): string {
-  const id = parseInt(String(pid ?? ''), 10);
-  return PRODUCT_KEY_BY_PID[id] ?? DEFAULT_PRODUCT_KEY;
-}
 
 /** A scanned device, with the fields the binding adds to it. */
 export interface AddDeviceRecord extends BleScanRecord {
