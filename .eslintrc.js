@@ -33,10 +33,13 @@ const FEATURE_ZONES = FEATURES.map(feature =>
     'A feature reaches another only through the route list: move what both need down a layer.',
   ),
 );
-// Inside the domain, bottom to top: the protocol, the link, the play engines, the product tables.
+// Inside the domain, bottom to top: the protocol, the link, then the play engines and the product tables side by side.
 const DOMAIN_ZONES = [
-  below('src/domain/link', ['src/domain/play', 'src/domain/products'], 'The link sits below the play engines.'),
-  below('src/domain/play', 'src/domain/products', 'The play engines sit below the product tables.'),
+  below(
+    'src/domain/link',
+    ['src/domain/play', 'src/domain/products'],
+    'The link sits below the play engines and the product tables.',
+  ),
   below(
     'src/domain/protocol',
     ['src/domain/link', 'src/domain/play', 'src/domain/products'],
@@ -51,6 +54,11 @@ const GROUND_ZONES = [
     except: ['./platform'],
     message: 'The platform sits at the ground: it imports nothing else of src/.',
   },
+];
+// The stand-ins of the outside world read the app only where the outside could know it (the domain, the
+// services, the ground), never the shell or a feature, tests included.
+const SIM_ZONES = [
+  below('sim', ['src/app', 'src/features'], 'sim reads no shell or feature: move what it needs down a layer.'),
 ];
 // Callers reach the cloud through services/Cloud; the envelope beneath it is the services' own.
 const OUTSIDE_SERVICES = fs
@@ -76,7 +84,7 @@ module.exports = {
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'import/no-restricted-paths': [
       'error',
-      { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES] },
+      { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES, ...SIM_ZONES] },
     ],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
@@ -126,6 +134,10 @@ module.exports = {
       // A test may wire its unit to the layers above it, as the shell does.
       files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'src/test/**'],
       rules: { 'import/no-restricted-paths': 'off' },
+    },
+    {
+      files: ['sim/**'],
+      rules: { 'import/no-restricted-paths': ['error', { zones: SIM_ZONES }] },
     },
     {
       files: ['scripts/**/*.mjs'],

@@ -15,7 +15,7 @@ import { BackKey } from './src/platform/system/BackKey';
 import { Phone } from './src/platform/system/Phone';
 import { EventBus } from './src/services/EventBus';
 import { dictionaryReady } from './src/i18n';
-import { setLanguage } from './src/services/Localization';
+import { setLanguage } from './src/i18n/ActiveLanguage';
 
 /** The parameter record of an address; text that is not a JSON record gives none. */
 function addressParams(text: string | null): object | undefined {

@@ -1,4 +1,6 @@
-import { imSocketUrl, installImStandIn, ImService, InProcessImLink } from './im';
+import { imSocketUrl, installImStandIn } from './im';
+import { ImService } from './im/ImService';
+import { InProcessImLink } from './im/ImLink';
 import { SocketImLink } from './im/SocketImLink';
 import { AppConfig } from '../src/services/AppConfig';
 import { ServerConfig } from '../src/services/ServerConfig';

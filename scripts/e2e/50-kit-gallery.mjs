@@ -23,6 +23,7 @@ export async function run(ctx) {
     'RoundButton clickAble',
     'Vibration level',
     'MenuRow',
+    'ItemRow',
     'SettingRow',
     'DarkSettingRow',
     'SwitchRow',

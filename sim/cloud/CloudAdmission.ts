@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { isLoopbackHost } from '../../src/app/BrowserCloud';
+import { isLoopbackHost } from '../../src/services/LoopbackHosts';
 
 /**
  * Who the stand-in cloud answers. It runs on the developer's machine beside

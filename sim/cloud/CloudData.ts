@@ -3,11 +3,13 @@ import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMes
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
 import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
-import { WATER_HEATER_PRODUCT_KEY } from '../../src/features/appliances/waterHeater/WaterHeaterProduct';
+import { WATER_HEATER_PRODUCT_KEY } from '../../src/domain/products/WaterHeaterProduct';
+import { productKeyOfPid } from '../../src/domain/products/ProductKeys';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
 import { CodeBook } from './CodeBook';
-import { OWN_KIND, ShareBook } from './CloudShares';
+import { ShareBook } from './CloudShares';
+import { OWN_KIND } from '../../src/domain/products/ShareRights';
 import { ServerConfig } from '../../src/services/ServerConfig';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
@@ -69,12 +71,6 @@ export const CLOUD_SEED = Object.freeze({
     pid: '8',
   }),
 });
-
-/** Product key from a scanned product id, as the binding of a Bluetooth device sets it. */
-export function productKeyOfPid(pid: unknown): string {
-  const n = parseInt(String(pid), 10);
-  return n === 2 ? '5616a1cc0e0d19ff' : n === 3 ? '72305f9848c2b2a9' : 'q55jukKn8hV';
-}
 
 export interface CloudUser {
   userId: string;

@@ -1,4 +1,3 @@
-import { CHINA_PREFIX } from './localCloudSettings';
 import { ACCOUNT_ROUTES } from './routes/AccountRoutes';
 import { CONTENT_ROUTES } from './routes/ContentRoutes';
 import { DEHUMIDIFIER_ROUTES } from './routes/DehumidifierRoutes';
@@ -14,9 +13,6 @@ import { Route, RouteTable } from './routes/RouteTypes';
 import { SHARING_ROUTES } from './routes/SharingRoutes';
 import { TASK_ROUTES } from './routes/TaskRoutes';
 import { WATER_HEATER_ROUTES } from './routes/WaterHeaterRoutes';
-
-export type { Route, RouteAuth, RouteContext, RouteReply, TeamCodes } from './routes/RouteTypes';
-export { CHINA_PREFIX };
 
 /** Joins the families' tables; a path served by two families is a mistake caught at load. */
 function joinFamilies(tables: readonly RouteTable[]): RouteTable {

@@ -4,7 +4,8 @@ import { LONG_ID_KEYS } from '../../src/services/ReplyIds';
 import { AppConfig } from '../../src/services/AppConfig';
 import { Admission, corsHeaders, refusalOf } from './CloudAdmission';
 import { CloudData, CloudDataOptions } from './CloudData';
-import { CHINA_PREFIX, findRoute, RouteContext, RouteReply, TeamCodes } from './CloudRoutes';
+import { findRoute } from './CloudRoutes';
+import { RouteContext, RouteReply, TeamCodes } from './routes/RouteTypes';
 import { ImService } from '../im/ImService';
 
 /** One request as the stand-in received it. */
@@ -360,5 +361,3 @@ export class CloudServer {
     res.end(body);
   }
 }
-
-export { CHINA_PREFIX };

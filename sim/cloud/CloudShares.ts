@@ -1,7 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { OWN_KIND } from '../../src/features/support/share/ShareRights';
 
-export { OWN_KIND };
 /** The kind a share gives: manager or member. */
 export type ShareKind = 2 | 3;
 

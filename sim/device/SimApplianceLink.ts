@@ -2,7 +2,7 @@ import { currentImplementation, extendStandIn } from '../../src/platform/native/
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import type { NQRNManagerApi } from '../../src/platform/native/NQRNManager';
 import type { RNBLEModuleApi } from '../../src/platform/bluetooth/RNBLEModule';
-import { EventNames } from '../../src/services/EventBus';
+import { EventNames } from '../../src/services/EventNames';
 import type { PhonePlatform } from './SimBleLink';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { SimDehumidifier } from './SimDehumidifier';

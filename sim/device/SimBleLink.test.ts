@@ -5,7 +5,8 @@ import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/doma
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { NQRNManager } from '../../src/platform/native/NQRNManager';
 import { RNBLEModule } from '../../src/platform/bluetooth/RNBLEModule';
-import { DirectEvents, EventBus } from '../../src/services/EventBus';
+import { EventBus } from '../../src/services/EventBus';
+import { DirectEvents } from '../../src/services/EventNames';
 import { wireSimDevice, WiredSimDevice } from '../../src/test/simDevice';
 import { FakeClock } from './SimClock';
 import { Log } from '../../src/platform/log/TaggedLog';

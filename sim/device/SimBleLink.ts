@@ -3,7 +3,7 @@ import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import type { EventChannel } from '../../src/platform/native/EventChannel';
 import type { NQRNManagerApi } from '../../src/platform/native/NQRNManager';
 import type { RNBLEModuleApi } from '../../src/platform/bluetooth/RNBLEModule';
-import { DirectEvents, EventNames } from '../../src/services/EventBus';
+import { DirectEvents, EventNames } from '../../src/services/EventNames';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { LinkForm, SimScanRecord } from './SimDevice';
 

@@ -1,4 +1,4 @@
-import { BleSpecUtil, SPEC_FRAME, specFrame } from '../../src/features/appliances/dehumidifier/BleSpecUtil';
+import { parseSpecFrame, SPEC_FRAME, specFrame } from '../../src/domain/protocol/DataPointFrames';
 import { FakeClock } from './SimClock';
 import { SimDehumidifier } from './SimDehumidifier';
 
@@ -46,11 +46,11 @@ test('over Bluetooth: a write frame is applied and reported, the query answers t
   const { clock, device } = make();
   const reports: string[] = [];
   device.attach(report => reports.push(report));
-  expect(device.write(BleSpecUtil._singleSpec2Hex('1', 1))).toBe(true);
+  expect(device.write(specFrame(SPEC_FRAME.WRITE, { '1': 1 }))).toBe(true);
   clock.advance(50);
-  expect(BleSpecUtil._hex2Json(reports[0])).toMatchObject({ '1': 1, '8': 1 });
+  expect(parseSpecFrame(reports[0])).toMatchObject({ command: SPEC_FRAME.REPORT, map: { '1': 1, '8': 1 } });
   expect(device.query('{"time":1,"data":[5,18]}')).toBe(true);
-  expect(BleSpecUtil._hex2Json(reports[1])).toEqual({ '5': 50, '18': '000000' });
+  expect(parseSpecFrame(reports[1])).toEqual({ command: SPEC_FRAME.REPORT, map: { '5': 50, '18': '000000' } });
   expect(device.write(specFrame(SPEC_FRAME.REPORT, { '1': 0 }))).toBe(false);
   expect(device.write('55AA01')).toBe(false);
   expect(device.query('not json')).toBe(false);

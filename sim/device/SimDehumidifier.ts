@@ -4,8 +4,8 @@ import {
   parseSpecFrame,
   SPEC_FRAME,
   specFrame,
-} from '../../src/features/appliances/dehumidifier/DataPointFrames';
-import { _transTwoArry } from '../../src/features/appliances/dehumidifier/DehumidifierTimerTexts';
+} from '../../src/domain/protocol/DataPointFrames';
+import { _transTwoArry } from '../../src/domain/protocol/DehumidifierTimerTexts';
 import { DEHUMIDIFIER_BLE_NAME } from '../../src/domain/products/DehumidifierProduct';
 import { realClock, SimClock } from './SimClock';
 

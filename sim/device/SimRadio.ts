@@ -8,7 +8,7 @@ import {
   AndroidPermissionsApi,
   PermissionResult,
 } from '../../src/platform/system/PermissionTypes';
-import { EventNames } from '../../src/services/EventBus';
+import { EventNames } from '../../src/services/EventNames';
 import { realClock, SimClock, SimTimers } from './SimClock';
 import type { PhonePlatform, SimBleLink, SimLinkDevice } from './SimBleLink';
 

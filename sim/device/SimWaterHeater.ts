@@ -1,4 +1,4 @@
-import { HEATER_FAULTS } from '../../src/features/appliances/waterHeater/HeaterFaultTable';
+import { HEATER_FAULTS } from '../../src/domain/products/HeaterFaultTable';
 import { realClock, SimClock } from './SimClock';
 
 export interface SimWaterHeaterOptions {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { LocalEventChannel } from '../../src/platform/native/EventChannel';
 import type { PhoneOS } from '../../src/platform/system/Phone';
-import { TeamMessaging } from '../../src/features/remote/TeamMessaging';
+import { TeamMessaging } from '../../src/platform/messaging/TeamMessaging';
 import { InProcessImLink } from './ImLink';
 import { ImEvent, ImService, INVITE_CODE_ATTEMPTS, INVITE_CODE_LIFETIME_MS } from './ImService';
 import { attachImServer } from './ImSocketServer';

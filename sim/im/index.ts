@@ -5,10 +5,6 @@ import { ImLink, InProcessImLink } from './ImLink';
 import { ImService } from './ImService';
 import { createImStandIn, ImStandIn } from './ImStandIn';
 
-export { ImService } from './ImService';
-export { InProcessImLink } from './ImLink';
-export { createImStandIn } from './ImStandIn';
-
 /** Registers the messaging operations of both phones over the link; events go to the app's channel. */
 export function installImStandIn(link: ImLink): ImStandIn {
   const standIn = createImStandIn(link, NativeEvents.global, () => Phone.OS);

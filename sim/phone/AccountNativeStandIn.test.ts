@@ -3,7 +3,8 @@ import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { NQRNManager } from '../../src/platform/native/NQRNManager';
 import { OpenSettings } from '../../src/platform/system/OpenSettings';
 import { RNModule } from '../../src/platform/native/RNModule';
-import { installAccountNativeStandIn, OUTSIDE_SIGN_IN_SEED } from './AccountNativeStandIn';
+import { installAccountNativeStandIn } from './AccountNativeStandIn';
+import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
 afterEach(() => clearStandIns());
 

@@ -3,8 +3,6 @@ import { extendStandIn, registerStandIn } from '../../src/platform/native/Native
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { OUTSIDE_SIGN_IN_SEED } from './outsideSignInSeed';
 
-export { OUTSIDE_SIGN_IN_SEED };
-
 export interface AccountNativeOptions {
   wechatCode?: string;
   qqAccessToken?: string;

@@ -1,10 +1,7 @@
 import { extendStandIn, registerStandIn } from '../../src/platform/native/NativeBridge';
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
-import {
-  MIC_SPECTRUM_EVENT,
-  MicSpectrumNativeOps,
-  MicSpectrumOptions,
-} from '../../src/platform/media/RNMicSpectrumModule';
+import { MicSpectrumNativeOps } from '../../src/platform/media/RNMicSpectrumModule';
+import { MIC_SPECTRUM_EVENT, MicSpectrumOptions } from '../../src/platform/media/MicSpectrumTypes';
 
 export interface MicSpectrumStandInOptions {
   /** The operation names the module carries: the current ones, or the older `start` and `stop`. */

@@ -1,6 +1,6 @@
 import { extendStandIn } from '../../src/platform/native/NativeBridge';
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
-import { DirectEvents } from '../../src/services/EventBus';
+import { DirectEvents } from '../../src/services/EventNames';
 
 /** The iOS layer's side of an open-app friend link: the pair it hands over and the event it posts. */
 export class OpenAppLinkStandIn {

@@ -7,7 +7,7 @@ import type {
   IosProvisioningApi,
   NetworkInfoApi,
 } from '../../src/platform/system/WifiProvisioning';
-import { EventNames } from '../../src/services/EventBus';
+import { EventNames } from '../../src/services/EventNames';
 import { realClock, SimClock, SimTimers } from '../device/SimClock';
 import { SIM_ROUTERS, SimRouter, SimWifiAppliance } from '../device/SimWifiAppliance';
 

@@ -7,7 +7,8 @@ import { NavigationHelper } from '../navigation/NavigationHelper';
 import { ROUTE_NAMES } from '../navigation/RouteNames';
 import { Screens } from './ScreenRegistry';
 import { GlobalCache } from '../state/GlobalCache';
-import { AppEventName, EventBus, ValuelessEvent } from '../services/EventBus';
+import { EventBus } from '../services/EventBus';
+import { AppEventName, ValuelessEvent } from '../services/EventPayloads';
 import { textOf } from '../services/Localization';
 import { AboutUs } from '../features/support/AboutUs';
 

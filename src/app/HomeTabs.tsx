@@ -5,7 +5,8 @@ import { CommonActions, ParamListBase, TabNavigationState } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Subscription } from '../platform/native/EventChannel';
 import { Phone } from '../platform/system/Phone';
-import { DirectEvents, EventBus } from '../services/EventBus';
+import { EventBus } from '../services/EventBus';
+import { DirectEvents } from '../services/EventNames';
 import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { AccountBlockDialogs } from '../ui/AccountBlockDialogs';
-import { ACCOUNT_BLOCK_CLOSED, AccountBlockState } from '../ui/AccountCancellation';
+import { ACCOUNT_BLOCK_CLOSED, AccountBlockState } from '../services/AccountCancellation';
 import type { KitScreenDialog } from '../ui/KitGallery';
 import { Toast } from '../ui/Toast';
+import { DeviceListDormantDialogs } from '../features/deviceList/DeviceListDormantDialogs';
 import {
   BOTTOM_RESULT_DIALOGS,
-  DeviceListDormantDialogs,
   DormantDialogFlag,
   DORMANT_DIALOGS_CLOSED,
-} from '../features/deviceList/DeviceListDormantDialogs';
+} from '../features/deviceList/DormantDialogFlags';
 
 function DeviceListDialog({
   flag,

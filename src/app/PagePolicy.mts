@@ -8,9 +8,9 @@
 
 import { readFileSync } from 'node:fs';
 
-/** The hosts `?cloud=` takes (src/app/BrowserCloud.ts reads the same list): the only loopback ones a policy can name. */
+/** The hosts `?cloud=` takes (src/services/LoopbackHosts.ts reads the same list): the only loopback ones a policy can name. */
 const ADDRESS_CLOUD_HOSTS: readonly string[] = JSON.parse(
-  readFileSync(new URL('./AddressCloudHosts.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../services/AddressCloudHosts.json', import.meta.url), 'utf8'),
 );
 
 export interface PagePolicyOptions {

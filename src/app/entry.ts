@@ -4,6 +4,7 @@ import { GlobalCache } from '../state/GlobalCache';
 import { installBase64 } from '../services/Base64';
 import { StorageHelper } from '../services/StorageHelper';
 import { fillAppPort } from './AppPortFill';
+import { logModuleSources } from '../platform/native/NativeBridge';
 
 export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPRA' });
 
@@ -11,6 +12,8 @@ export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPR
 export function startApp(): void {
   // The record is created with its defaults when its module loads, before the root view registers.
   GlobalCache.routeName = '';
+  // Whether each module answers natively or through a stand-in, said once before anything calls one.
+  logModuleSources();
   fillAppPort();
   installBase64(globalThis as Base64Host);
   // Not awaited: the answer may land after the first screens have read the record.

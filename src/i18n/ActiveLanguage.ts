@@ -1,5 +1,6 @@
 import { Log } from '../platform/log/TaggedLog';
-import { dictionaries, LanguageKey } from './index';
+import { dictionaries } from './index';
+import { LanguageKey } from './types';
 
 /** The dictionary that holds every key; others may lack some. */
 export const DEFAULT_LANGUAGE: LanguageKey = 'zh';

@@ -1,19 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { setLanguage, strings } from '../services/Localization';
+import { strings } from '../services/Localization';
+import { setLanguage } from './ActiveLanguage';
 import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
 import { en } from './en';
-import { dictionaries, Dictionary } from './index';
+import { dictionaries } from './index';
+import { Dictionary } from './types';
 import {
   DEFINED_NOWHERE,
   FUNCTION_ARITY,
   LOOKED_UP_KEYS,
   MISSING_IN_ENGLISH,
   PLACEHOLDER_NAMES,
-} from './keyCatalogue.fixture';
-import { EN_TABLE_TEXTS, TW_TABLE_KEYS, TW_TABLE_TEXTS, withPassword, ZH_TABLE_TEXTS } from './tableTexts.fixture';
+} from '../test/keyCatalogue.fixture';
+import {
+  EN_TABLE_TEXTS,
+  TW_TABLE_KEYS,
+  TW_TABLE_TEXTS,
+  withPassword,
+  ZH_TABLE_TEXTS,
+} from '../test/tableTexts.fixture';
 import { zh as zhEntries } from './zh';
 import { zhHansTW } from './zhHansTW';
 

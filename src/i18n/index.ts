@@ -2,8 +2,6 @@ import { Dictionary, LanguageKey } from './types';
 // The key type only: "zh" loads on demand like the others.
 import type { zh } from './zh';
 
-export type { Entry, Dictionary, LanguageKey } from './types';
-
 /** Keys the screens may look up that no dictionary defines: the lookup shows the key itself. */
 export type UndefinedTextKey = '请将手机与设备尽量靠近' | '请勿关闭蓝牙或WiFi';
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEFINED_NOWHERE } from './keyCatalogue.fixture';
+import { DEFINED_NOWHERE } from '../test/keyCatalogue.fixture';
 import { zh } from './zh';
 
 const SRC = path.resolve(__dirname, '..');

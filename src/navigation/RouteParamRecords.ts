@@ -1,6 +1,7 @@
 import type { LanguageItem, TempUnitItem } from '../services/SettingsSchema';
 import type { ChannelLevels } from '../domain/protocol/ChannelLevels';
 import type { DehumidifierItem } from '../domain/products/DehumidifierProduct';
+import type { DehumidifierTimerRecord } from '../domain/protocol/DehumidifierTimerTexts';
 
 // The parameter records of the routes, owned here so that the route list depends on no screen.
 
@@ -91,18 +92,6 @@ export interface UrlWebViewParams {
   title?: string;
   /** Opened by an address from outside the app (a link to the browser run), not by the app's own navigation. */
   fromAddress?: boolean;
-}
-
-/** One countdown timer of the dehumidifier. */
-export interface DehumidifierTimerRecord {
-  /** 1: turns the device on when it ends; 0: off. */
-  switch: number;
-  /** 1: running; 0: stopped. */
-  status: number;
-  /** Length in minutes. */
-  timerData: number;
-  /** Minutes left while running. */
-  timerRemind: number;
 }
 
 /** Route parameters of the dehumidifier screen `DeviceDetail`. */

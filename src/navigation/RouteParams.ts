@@ -210,7 +210,10 @@ export interface ScreenProps<R extends RouteName> {
 }
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-/** Fails the typecheck when the route names and the parameter list part ways. */
+/**
+ * Fails the typecheck when the route names and the parameter list part ways.
+ * @dormant read by the compiler only; exported so that it is kept.
+ */
 export const ROUTE_LIST_MATCHES_NAMES: Same<keyof RootStackParamList, RouteName> = true;
 
 interface NavigateHandle {

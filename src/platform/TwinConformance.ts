@@ -19,7 +19,10 @@ import type { VideoPickerModule } from './media/VideoPickerTypes';
 
 type Conforms<Module extends Contract, Contract> = Module;
 
-/** Fails the typecheck of either configuration when a twin lacks a member of its contract. */
+/**
+ * Fails the typecheck of either configuration when a twin lacks a member of its contract.
+ * @dormant read by the compiler only; exported so that it is kept.
+ */
 export type TwinsConform = [
   Conforms<typeof import('./system/CredentialStore'), CredentialStoreModule>,
   Conforms<typeof import('./system/SystemAlert'), SystemAlertModule>,

@@ -1,12 +1,15 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../test/testCloud';
+import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { until } from '../test/rootResets';
 import { LoadingHelper } from '../ui/LoadingHelper';
 import { Toast } from '../ui/Toast';
-import { ApiClient, ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { ApiResponse } from './requests/Reply';
 import { AppConfig } from './AppConfig';
-import { setLanguage } from './Localization';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { Log } from '../platform/log/TaggedLog';
+import { LONG_ID_KEYS } from './ReplyIds';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 import { strings } from './Localization';
@@ -90,27 +93,7 @@ describe('long identifiers', () => {
   });
 
   // 2^53 + 1: the first whole number a double cannot hold.
-  test.each([
-    'id',
-    'userId',
-    'createBy',
-    'merchantId',
-    'updateBy',
-    'advertisingPositionId',
-    'productTypeId',
-    'upgradeId',
-    'productId',
-    'deviceId',
-    'appuserId',
-    'categoryId',
-    'roleId',
-    'roomId',
-    'roomDataId',
-    'placeId',
-    // The partner sessions' user ids, sent back to the cloud digit for digit.
-    'friendId',
-    'shareId',
-  ])('%s above 2^53 is read exactly', key => {
+  test.each(LONG_ID_KEYS)('%s above 2^53 is read exactly', key => {
     const read = JSON.parse(ApiClient.replaceResponseLongIntData(`{"info":{"${key}":9007199254740993}}`));
     expect(read.info[key]).toBe('9007199254740993');
   });

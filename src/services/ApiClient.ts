@@ -19,10 +19,6 @@ import { sha1Hex } from './Sha1';
 import { StorageHelper } from './StorageHelper';
 import { UPLOAD_REQUESTS } from './Uploads';
 
-export { LONG_ID_KEYS } from './ReplyIds';
-
-export type { ApiFailure, ApiResponse } from './requests/Reply';
-
 export type RequestMethod = 'GET' | 'POST';
 
 /** The business code that a quiet request still shows the server's text for. */
@@ -492,7 +488,10 @@ function _reading<T extends Record<string, TypedRequest<never[], unknown>>>(tabl
   return methods as ReadingMethods<T>;
 }
 
-/** Every request spec of the catalogue, by method name. */
+/**
+ * Every request spec of the catalogue, by method name.
+ * @dormant the catalogue's test walks every request through it.
+ */
 export const REQUEST_CATALOGUE: Readonly<Record<string, RequestSpec>> = Object.freeze({
   ...ACCOUNT_REQUESTS,
   ...DEVICE_REQUESTS,

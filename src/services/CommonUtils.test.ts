@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
 import { CommonUtils } from './CommonUtils';
-import { setLanguage } from './Localization';
+import { setLanguage } from '../i18n/ActiveLanguage';
 
 jest.mock('../i18n', () => {
   const zh = {

@@ -1,6 +1,8 @@
-import { ApiClient, ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { ApiResponse } from './requests/Reply';
 import { NO_TOKEN } from './requests/Reply';
-import { StorageHelper, Stored, StoredDevice } from './StorageHelper';
+import { StorageHelper } from './StorageHelper';
+import { Stored, StoredDevice } from './SettingsSchema';
 
 /** The user's device list from the cloud, with its last copy kept in the settings store. */
 export class DeviceListCache {

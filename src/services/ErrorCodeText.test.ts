@@ -1,6 +1,7 @@
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { ERROR_CODE_KEYS, ErrorCodeText } from './ErrorCodeText';
-import { setLanguage, strings } from './Localization';
+import { strings } from './Localization';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { StorageHelper } from './StorageHelper';
 
 describe('getErrorCodeText', () => {

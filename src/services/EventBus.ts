@@ -4,9 +4,6 @@ import type { AppEventName, EventPayload, ValuelessEvent } from './EventPayloads
 
 import { EventNames } from './EventNames';
 
-export type { AppEventName, AppEventPayloads, EventPayload, ValuelessEvent } from './EventPayloads';
-export { DirectEvents, EventNames } from './EventNames';
-
 /** The app's event bus over the one global channel that the native layer also posts to. */
 export class EventBus {
   static readonly REFRESH_DEVICE_LIST_KEY = EventNames.REFRESH_DEVICE_LIST_KEY;

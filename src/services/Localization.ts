@@ -1,8 +1,6 @@
-import { dictionaries, Dictionary, Entry, EntryOf, TextKey } from '../i18n';
+import { dictionaries, EntryOf, TextKey } from '../i18n';
+import { Dictionary, Entry } from '../i18n/types';
 import { activeLanguage, DEFAULT_LANGUAGE } from '../i18n/ActiveLanguage';
-
-// The active language is kept beside the dictionaries, where the legal texts read it too.
-export { DEFAULT_LANGUAGE, Localization, setLanguage } from '../i18n/ActiveLanguage';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
@@ -39,7 +37,10 @@ export function textOf(key: TextKey, ...values: unknown[]): string {
   return typeof entry === 'function' ? String(entry(...values)) : entry;
 }
 
-/** A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries. */
+/**
+ * A key from outside the code (a table of the cloud, a stored choice) checked against the dictionaries.
+ * @dormant for keys that come from outside the code; no table sends one yet.
+ */
 export function isTextKey(key: unknown): key is TextKey {
   return typeof key === 'string' && entryOf(dictionaries[DEFAULT_LANGUAGE], key) !== undefined;
 }

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { COUNTRY_RECORD } from '../features/account/ChooseCountryList';
 import { readAppUpdateInfo } from '../features/deviceList/AppUpdateCheck';
-import { CLOUD_DEVICE } from '../features/deviceList/DeviceListEngine';
-import { INTERACT_MESSAGE } from '../features/deviceList/DeviceListInvitations';
+import { CLOUD_DEVICE } from '../domain/products/CloudDevices';
+import { INTERACT_MESSAGE } from '../domain/products/InvitationRecords';
 import { readProductTree } from '../features/addDevice/RVSelectProductList';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { RecordSchema, Records } from './Records';

@@ -1,5 +1,5 @@
 import { Phone } from '../platform/system/Phone';
-import { Localization } from './Localization';
+import { Localization } from '../i18n/ActiveLanguage';
 
 /** The language and platform flags the cloud requests carry. */
 export class RequestFlags {

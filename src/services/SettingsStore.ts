@@ -1,4 +1,4 @@
-import { CredentialStoreApi } from '../platform/system/CredentialStore';
+import { CredentialStoreApi } from '../platform/TwinContracts';
 import { Log } from '../platform/log/TaggedLog';
 import {
   CLEARED_FIELDS,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GlobalCache } from '../state/GlobalCache';
-import { CredentialStoreApi } from '../platform/system/CredentialStore';
+import { CredentialStoreApi } from '../platform/TwinContracts';
 import { Phone } from '../platform/system/Phone';
 import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { Log, LogLevel } from '../platform/log/TaggedLog';

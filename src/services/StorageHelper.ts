@@ -15,16 +15,6 @@ import type {
 } from './SettingsSchema';
 import { SettingsStore } from './SettingsStore';
 
-export type {
-  CountryRecord,
-  LanguageItem,
-  LoginInfo,
-  Stored,
-  StoredDevice,
-  TempUnitItem,
-  UserInfo,
-} from './SettingsSchema';
-
 const TAG = 'StorageHelper';
 
 function appBackgroundListener(run: () => void): { remove(): void } {

@@ -6,8 +6,6 @@ import { logUtil } from './logUtil';
 import { ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';
 
-export type { FileRecord } from '../platform/media/UploadFile';
-
 const TAG = '上传图片====》';
 /** The exact content type the storage service expects for either picture kind. */
 const PUT_CONTENT_TYPE = 'image/png;image/jpeg;';

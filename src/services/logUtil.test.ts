@@ -1,7 +1,8 @@
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
-import { LOG_INFO_LIMIT, logUtil } from './logUtil';
+import { logUtil } from './logUtil';
+import { LOG_INFO_LIMIT } from '../platform/log/TextLog';
 
 let lines: [LogLevel, string, unknown[]][];
 let previousSink: ReturnType<typeof Log.setSink>;

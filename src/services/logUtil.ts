@@ -4,9 +4,6 @@ import { Phone } from '../platform/system/Phone';
 import { PhoneApp } from '../platform/system/PhoneApp';
 import { CommonUtils } from './CommonUtils';
 
-export { LOG_INFO_LIMIT } from '../platform/log/TextLog';
-export type { LogEntry } from '../platform/log/TextLog';
-
 /** Local date and time as "YYYY-MM-DD HH:mm:ss.SSS". */
 function timeText(date: Date): string {
   const pad = (value: number) => CommonUtils._getStrLen2(value);

@@ -44,7 +44,10 @@ export function globalCacheDefaults(): GlobalCacheRecord {
 // Only the app's fields are added here, so a session value set before this loads is kept.
 export const GlobalCache: GlobalCacheRecord = Object.assign(DeviceSession, appCacheDefaults());
 
-/** Puts every field back to its default (the tests start each case from a fresh record). */
+/**
+ * Puts every field back to its default (the tests start each case from a fresh record).
+ * @dormant tests start each case from the record's first values.
+ */
 export function resetGlobalCache(): void {
   for (const key of Object.keys(GlobalCache) as (keyof GlobalCacheRecord)[]) {
     delete GlobalCache[key];

@@ -2,8 +2,8 @@ import type { CloudServer } from '../../sim/cloud/CloudServer';
 import { GlobalCache } from '../state/GlobalCache';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { BleLinkManager } from '../domain/link/BleLinkManager';
-import { resetDeviceListForTests } from '../features/deviceList/DeviceListEngine';
-import { setLanguage } from '../services/Localization';
+import { resetDeviceListForTests } from '../features/deviceList/DeviceListExit';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { Toast } from '../ui/Toast';
 import { signInSeededUser } from './testCloud';
 

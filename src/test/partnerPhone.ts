@@ -3,7 +3,6 @@ import { installInProcessIm } from '../../sim/im';
 import { InProcessImLink } from '../../sim/im/ImLink';
 import { ImService } from '../../sim/im/ImService';
 
-export { ImService };
 import { createImStandIn } from '../../sim/im/ImStandIn';
 import { LocalEventChannel } from '../platform/native/EventChannel';
 import type { PhoneOS } from '../platform/system/Phone';

@@ -7,8 +7,6 @@ import { ServerConfig } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
 import { HANG_MS, LoopbackRequests, realNow } from './loopback';
 
-export { CLOUD_SEED };
-
 export interface TestCloud {
   readonly cloud: CloudServer;
   readonly url: string;

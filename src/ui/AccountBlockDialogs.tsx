@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { strings } from '../services/Localization';
-import type { AccountBlockState, AccountCancellation } from './AccountCancellation';
+import type { AccountBlockState, AccountCancellation } from '../services/AccountCancellation';
 import { BottomActionDialog } from './BottomActionDialog';
 import { RoundButton } from './RoundButton';
 

@@ -30,6 +30,7 @@ import { KIT_PICTURES } from './KitPictures';
 import { LevelSlider } from './LevelSlider';
 import { QrCodeView } from './QrCodeView';
 import { LoadingHelper, LoadingHost } from './LoadingHelper';
+import { ItemRow } from './ItemRow';
 import { MenuRow, SettingItemRow } from './MenuRow';
 import { NavBar } from './NavBar';
 import { ProductTile } from './ProductTile';
@@ -217,6 +218,19 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             onPress={() => Toast.show('SettingItemRow')}
           />
         </CardView>
+        <ItemRow
+          look="value"
+          title="ItemRow"
+          rightText="Value"
+          rightIcon={KitImages.vespra_list_arrow_ic()}
+          onPress={() => Toast.show('ItemRow')}
+        />
+        <ItemRow
+          look="person"
+          title="ItemRow person"
+          leftIcon={KitImages.home_device_img()}
+          onPress={() => undefined}
+        />
         <View style={styles.tiles}>
           <ProductTile deviceTypeName="ProductTile" onPress={() => Toast.show('ProductTile')} />
           <ProductTile deviceTypeName="With picture" imageUrl={KitImages.home_device_img()} onPress={() => undefined} />

@@ -1,6 +1,7 @@
 import React from 'react';
-import { DirectEvents, EventBus } from '../services/EventBus';
-import { Localization } from '../services/Localization';
+import { EventBus } from '../services/EventBus';
+import { DirectEvents } from '../services/EventNames';
+import { Localization } from '../i18n/ActiveLanguage';
 
 /**
  * The active dictionary key. Every `BaseScreen` reads it, so a language

@@ -3,7 +3,7 @@
 import React from 'react';
 import { AppRegistry, FlatList, View } from 'react-native';
 import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
-import type { MessageRecord } from '../../../src/features/support/messages/MessageRecord';
+import type { MessageRecord } from '../../../src/services/requests/MessageRecords';
 import { MessageRow } from '../../../src/features/support/messages/RVMessageList';
 
 const ALL = 1000;

@@ -10,7 +10,7 @@ import path from 'path';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
-import type { MessageRecord } from '../../../src/features/support/messages/MessageRecord';
+import type { MessageRecord } from '../../../src/services/requests/MessageRecords';
 import { MessageRow } from '../../../src/features/support/messages/RVMessageList';
 
 const WIDTH = 375;

@@ -1,6 +1,7 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId, productKeyOfPid } from '../CloudData';
-import { OWN_KIND } from '../CloudShares';
+import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
+import { productKeyOfPid } from '../../../src/domain/products/ProductKeys';
+import { OWN_KIND } from '../../../src/domain/products/ShareRights';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 import { checked, namedDevice, namedDevices, noneKept } from './Rights';
 

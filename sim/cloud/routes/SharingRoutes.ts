@@ -1,5 +1,5 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { managesDevice, mayRemoveMember, OWN_KIND } from '../../../src/features/support/share/ShareRights';
+import { managesDevice, mayRemoveMember, OWN_KIND } from '../../../src/domain/products/ShareRights';
 import { CloudDeviceRecord, CloudUser } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 import { Check, checked, field } from './Rights';

@@ -3,7 +3,8 @@ import { registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
 import { DevicePictures } from '../../ui/DevicePictures';
 import { ImageRegistry } from '../../ui/ImageRegistry';
-import { BleCodeUtil, resetBleCodeUtilForTests } from './BleCodeUtil';
+import { BleCodeUtil } from './BleCodeUtil';
+import { resetBleCodeUtilForTests } from './IphoneModel';
 import { Log } from '../../platform/log/TaggedLog';
 
 // Frames are logged as they go; the tests read them from the device instead.

@@ -4,10 +4,6 @@ import { ReconnectPages } from './ReconnectPages';
 import { ReportTexts } from './ReportTexts';
 import { SoundLevel } from './SoundLevel';
 
-export { resetBleCodeUtilForTests } from './IphoneModel';
-export type { NavigationLike } from './ReconnectPages';
-export type { DeviceStatus, AlarmStatus } from '../protocol/DeviceStatus';
-
 /**
  * The shared toolbox of the screens that drive a massage device, under the
  * one name their callers use: each operation lives in the module of its

@@ -1,7 +1,8 @@
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns, registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { BleLinkManager } from './BleLinkManager';
 
 /** A Bluetooth module whose connect attempts the test answers by hand. */

@@ -1,7 +1,8 @@
 import { FirmwareRunMarker } from './FirmwareRunMarker';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 
 /** Addresses match whatever letter case the cloud, the scanner or the link wrote them in. */

@@ -12,8 +12,6 @@ export const FINGER_LEAVE_DELAY_MS = 100;
 
 export type LoopClock = Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeout' | 'clearTimeout'>;
 
-export { SYSTEM_CLOCK };
-
 /** What the pad screens show of the loop. */
 export interface PadSendLoopState {
   /** True while the one-key button offers start. */

@@ -5,9 +5,6 @@ import type { ChannelLevels } from '../protocol/ChannelLevels';
 /** The channel state a play screen works on. */
 export type PlayChannels = ChannelLevels;
 
-/** The level field of each pad area, by area index. */
-export const SLIDE_FIELDS = Object.freeze(['slideValue1', 'slideValue2', 'slideValue3'] as const);
-
 export function channelsFromCache(): PlayChannels {
   return {
     slideValue1: DeviceSession.slideValue1,

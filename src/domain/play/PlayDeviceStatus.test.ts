@@ -3,11 +3,13 @@ import { BleLinkManager } from '../link/BleLinkManager';
 import { extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache } from './PlayChannels';
-import { iosVersionText, needsFirmwareUpdate, PlayDeviceStatus, productGeneration } from './PlayDeviceStatus';
+import { needsFirmwareUpdate, PlayDeviceStatus } from './PlayDeviceStatus';
+import { productGeneration } from '../products/ProductKeys';
 
 const MAC = 'c8:47:8c:00:00:01';
 const PK_003 = '72305f9848c2b2a9';
@@ -192,12 +194,6 @@ describe('breathing light and firmware gate', () => {
     ['1.2.3abcd', '002', false],
   ])('version %p of generation %p needs an update: %p', (version, generation, expected) => {
     expect(needsFirmwareUpdate(version, generation)).toBe(expected);
-  });
-
-  test('the iOS version text comes from bytes 3 to 7', () => {
-    expect(iosVersionText('000000010203' + '0012')).toBe('1.2.30018');
-    expect(iosVersionText('0000000102')).toBeUndefined();
-    expect(iosVersionText('zz0000010203ffff')).toBeUndefined();
   });
 
   test('iOS generation 002 with build 18: the switch opens the firmware dialog and writes nothing', () => {

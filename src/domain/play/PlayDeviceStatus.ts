@@ -1,25 +1,21 @@
-import { BleCodeUtil, DeviceStatus } from '../link/BleCodeUtil';
+import { BleCodeUtil } from '../link/BleCodeUtil';
+import { DeviceStatus } from '../protocol/DeviceStatus';
 import { BleFrames } from '../protocol/BleFrames';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceReports } from '../link/DeviceReports';
 import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
 import { PlayChannels, shownChannels, writeChannelsToCache } from './PlayChannels';
 import { Store } from '../../services/Store';
 import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
+import { productGeneration } from '../products/ProductKeys';
 
 const TAG = 'PlayDeviceStatus';
-
-/** Product generation by product key; any other key is "002". */
-const GENERATION_BY_PRODUCT_KEY: Readonly<Record<string, string>> = Object.freeze({
-  q55jukKn8hV: '004',
-  '72305f9848c2b2a9': '003',
-});
-const DEFAULT_GENERATION = '002';
 
 /** Lowest firmware build whose breathing light the app may switch, by generation. */
 export const BREATHE_FIRMWARE_BUILD: Readonly<Record<string, number>> = Object.freeze({
@@ -47,12 +43,6 @@ export interface PlayDevice {
   [field: string]: unknown;
 }
 
-export function productGeneration(productKey: unknown): string {
-  return typeof productKey === 'string' && Object.prototype.hasOwnProperty.call(GENERATION_BY_PRODUCT_KEY, productKey)
-    ? GENERATION_BY_PRODUCT_KEY[productKey]
-    : DEFAULT_GENERATION;
-}
-
 /** The build number: the last four characters of the version text; NaN when they are not a number. */
 export function firmwareBuild(version: string): number {
   const tail = version.slice(-4);
@@ -70,15 +60,6 @@ export function needsFirmwareUpdate(
   }
   const threshold = BREATHE_FIRMWARE_BUILD[generation];
   return Number.isFinite(build) && threshold !== undefined && build < threshold;
-}
-
-/**
- * The iOS version text from the bytes the device reports: bytes 3, 4 and 5 as
- * "a.b.c", then bytes 6 and 7 as one number of four digits (the build).
- * Nothing when the text is too short or not hex.
- */
-export function iosVersionText(hex: unknown): string | undefined {
-  return versionFromIosHex(hex)?.text;
 }
 
 export interface PlayDeviceStatusOptions {

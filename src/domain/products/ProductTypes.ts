@@ -1,14 +1,7 @@
-import { deviceTypeOf } from './CloudDevices';
-
 /** Product type of a cloud-relayed device: "0" two motors, "1" and "2" one motor. */
 export type ProductType = '0' | '1' | '2';
 
 /** A screen given no type, or one it does not know, plays type "0". */
 export function productTypeParam(type: unknown): ProductType {
   return type === '1' || type === '2' ? type : '0';
-}
-
-/** The product type of a cloud device's product key. */
-export function productTypeOf(productKey: unknown): ProductType {
-  return productTypeParam(deviceTypeOf(productKey));
 }

@@ -209,6 +209,7 @@ export type HubReportField = CachedRow['hub'];
 const withField = <K extends 'report' | 'status' | 'cache'>(key: K) =>
   Object.freeze(ATTRIBUTE_TABLE.filter(row => row[key] !== undefined));
 
+/** @dormant the table's test checks the report fields against it. */
 export const REPORT_ATTRIBUTES: readonly AttributeSpec[] = withField('report');
 export const STATUS_ATTRIBUTES: readonly AttributeSpec[] = withField('status');
 export const CACHED_ATTRIBUTES: readonly AttributeSpec[] = withField('cache');

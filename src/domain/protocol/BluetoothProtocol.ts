@@ -11,6 +11,7 @@ export type ProtocolClock = Pick<OpaqueClock, 'setTimeout' | 'clearTimeout'>;
 /**
  * Joins chunks of the other frame form of the device family: FE FD, a length
  * byte L (command byte and payload), the command, the payload, FC FB.
+ * @dormant the family's other frame form; no device of the app speaks it yet.
  */
 export class BluetoothProtocol {
   private buffer = '';

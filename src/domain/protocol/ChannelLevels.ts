@@ -13,25 +13,23 @@ export interface ChannelLevels {
   mode3Type: number;
 }
 
-/** The six fields in the order they are passed on and written. */
-export const CHANNEL_LEVEL_FIELDS = Object.freeze([
-  'slideValue1',
-  'slideValue2',
-  'slideValue3',
-  'mode1Type',
-  'mode2Type',
-  'mode3Type',
-] as const satisfies readonly (keyof ChannelLevels)[]);
+type Three = readonly [string, string, string];
 
-/** Every channel stopped, each mode at its first. */
-export const CHANNEL_LEVELS_AT_REST: Readonly<ChannelLevels> = Object.freeze({
-  slideValue1: 0,
-  slideValue2: 0,
-  slideValue3: 0,
-  mode1Type: 1,
-  mode2Type: 1,
-  mode3Type: 1,
-});
+/**
+ * A reading's six fields, the three levels and then the three modes (the order they are passed on and
+ * written), and the reading at rest: every channel stopped, each mode at its first.
+ */
+function channelFields<const L extends Three, const M extends Three>(levels: L, modes: M) {
+  const fields = Object.freeze([...levels, ...modes] as const);
+  const atRest = Object.freeze(
+    Object.fromEntries([...levels.map(field => [field, 0]), ...modes.map(field => [field, 1])]),
+  ) as Readonly<Record<L[number] | M[number], number>>;
+  return { fields, atRest };
+}
+
+const CHANNEL = channelFields(['slideValue1', 'slideValue2', 'slideValue3'], ['mode1Type', 'mode2Type', 'mode3Type']);
+export const CHANNEL_LEVEL_FIELDS = CHANNEL.fields satisfies readonly (keyof ChannelLevels)[];
+export const CHANNEL_LEVELS_AT_REST: Readonly<ChannelLevels> = CHANNEL.atRest;
 
 /**
  * The hub's own reading of the levels and modes, numbered as the device
@@ -50,20 +48,6 @@ export interface HubGears {
 export type HubLevelField = 'gears' | 'gears2' | 'gears3';
 export type HubModeField = 'mode' | 'mode2' | 'mode3';
 
-export const HUB_GEAR_FIELDS = Object.freeze([
-  'gears',
-  'gears2',
-  'gears3',
-  'mode',
-  'mode2',
-  'mode3',
-] as const satisfies readonly (keyof HubGears)[]);
-
-export const HUB_GEARS_AT_REST: Readonly<HubGears> = Object.freeze({
-  gears: 0,
-  gears2: 0,
-  gears3: 0,
-  mode: 1,
-  mode2: 1,
-  mode3: 1,
-});
+const HUB = channelFields(['gears', 'gears2', 'gears3'], ['mode', 'mode2', 'mode3']);
+export const HUB_GEAR_FIELDS = HUB.fields satisfies readonly (keyof HubGears)[];
+export const HUB_GEARS_AT_REST: Readonly<HubGears> = HUB.atRest;

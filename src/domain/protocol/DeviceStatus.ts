@@ -18,8 +18,6 @@ export type AlarmStatus =
   | { enable: false }
   | { enable: true; leftTime: number; isRandom: boolean; time: string };
 
-export type { ReportValues } from './AttributeTable';
-
 /** One parsed report; every field has a value even when the report lacks its attribute. */
 export interface DeviceStatus extends StatusValues {
   /** The last alarm record as 30 hex digits, or 0 when the report has none. */
@@ -82,6 +80,7 @@ const ALARM_COUNTDOWN_AT = 6;
 const ALARM_RANDOM_AT = 20;
 const ALARM_START_AT = 22;
 
+/** @dormant the protocol's tests start from the status before any report. */
 export function defaultDeviceStatus(): DeviceStatus {
   return statusFromSlots(SLOT_INITIALS, 0, {});
 }
@@ -175,7 +174,10 @@ export function reportBattery(report: unknown): number {
 
 const valuesScratch = new ReportEntries();
 
-/** Reads the attributes of a report for a caller that applies them one by one; never throws. */
+/**
+ * Reads the attributes of a report for a caller that applies them one by one; never throws.
+ * @dormant the protocol's tests read a report's values without a device status.
+ */
 export function readReportValues(report: unknown): ReportValues {
   const values: Record<string, number | boolean | string> = {};
   const count = scanReport(report, valuesScratch);

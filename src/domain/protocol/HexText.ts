@@ -88,12 +88,6 @@ export function isHexRun(text: string, at: number, digits: number): boolean {
   return i === digits || hexDigitValue(text.charCodeAt(at + i)) >= 0;
 }
 
-/** A byte value as two lower-case digits (values above 255 keep their extra digits). */
-export function byteText(value: number): string {
-  const text = value.toString(16);
-  return text.length === 1 ? `0${text}` : text;
-}
-
 /** An unsigned value as exactly `digits` upper-case digits, most significant first. */
 export function fixedHexUpper(value: number, digits: number): string {
   const text = Math.max(0, Math.trunc(value)).toString(16).toUpperCase();

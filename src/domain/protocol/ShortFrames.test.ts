@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { patternFrame, patternSaveObject } from '../../features/remote/cloud/CustomPattern';
-import { gridLines, modeData1, modeData2, modeData3, productTypeOf } from '../../features/remote/cloud/RemoteModes';
+import { gridLines, modeData1, modeData2, modeData3 } from '../../features/remote/cloud/RemoteModes';
+import { productTypeParam } from '../products/ProductTypes';
+import { deviceTypeOf } from '../products/CloudDevices';
 import { parseShortReport, segmentsFromText, ShortFrames, tenthLevel, tranValue } from './ShortFrames';
 
 describe('level maps', () => {
@@ -129,7 +131,7 @@ describe('mode lists and product types', () => {
     ['72305f9848c2b2a9', '2'],
     [undefined, '2'],
   ])('product key %p is type %p', (key, type) => {
-    expect(productTypeOf(key)).toBe(type);
+    expect(productTypeParam(deviceTypeOf(key))).toBe(type);
   });
 
   test('the grid puts the first half above: mode 7 heads the lower line of 12, mode 6 of 10', () => {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Cloud } from '../../services/Cloud';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';

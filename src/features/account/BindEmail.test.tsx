@@ -1,13 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Cloud } from '../../services/Cloud';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';
 import { recordRootResets } from '../../test/rootResets';
-import { CLOUD_SEED, withTestCloud } from '../../test/testCloud';
+import { withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../test/timings';
 import { recordToasts } from '../../test/toasts';
 import { BindEmail } from './BindEmail';

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { CHINA_PREFIX } from '../../../sim/cloud/CloudRoutes';
+import { CHINA_PREFIX } from '../../../sim/cloud/localCloudSettings';
 import { CHINA_COUNTRY } from '../../app/SplashPager';
 import { Cloud } from '../../services/Cloud';
-import { AppEventName, EventBus } from '../../services/EventBus';
-import { LanguageKey } from '../../i18n';
-import { setLanguage } from '../../services/Localization';
+import { EventBus } from '../../services/EventBus';
+import { AppEventName } from '../../services/EventPayloads';
+import { LanguageKey } from '../../i18n/types';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil as until } from '../../test/actUntil';

@@ -4,11 +4,13 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
-import { Localization, strings } from '../../services/Localization';
+import { strings } from '../../services/Localization';
+import { Localization } from '../../i18n/ActiveLanguage';
 import { Log } from '../../platform/log/TaggedLog';
 import { RecordSchema, Records } from '../../services/Records';
 import { ServerConfig } from '../../services/ServerConfig';
-import { CountryRecord, StorageHelper } from '../../services/StorageHelper';
+import { StorageHelper } from '../../services/StorageHelper';
+import { CountryRecord } from '../../services/SettingsSchema';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
 import { DialogButtonRow } from '../../ui/DialogButtonRow';
@@ -16,8 +18,6 @@ import { FormInput } from '../../ui/FormInput';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { darkHeaderView } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import type { ChooseCountryListParams } from '../../navigation/RouteParamRecords';
-export type { ChooseCountryListParams };
 
 const TAG = 'ChooseCountryList';
 

@@ -1,6 +1,7 @@
 import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
-import { CountryRecord, StorageHelper } from '../../services/StorageHelper';
+import { StorageHelper } from '../../services/StorageHelper';
+import { CountryRecord } from '../../services/SettingsSchema';
 
 export type DiallingCodeRecord = CountryRecord | null | undefined;
 

@@ -3,7 +3,8 @@ import { OUTSIDE_SIGN_IN_SEED } from '../../../sim/phone/outsideSignInSeed';
 import { Log } from '../../platform/log/TaggedLog';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { API_PATHS } from '../../services/ServerConfig';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { GoogleAccountLink } from './GoogleAccountLink';
 
 const env = withTestCloud();

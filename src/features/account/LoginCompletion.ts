@@ -5,7 +5,8 @@ import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
-import { LoginInfo, StorageHelper, UserInfo } from '../../services/StorageHelper';
+import { StorageHelper } from '../../services/StorageHelper';
+import { LoginInfo, UserInfo } from '../../services/SettingsSchema';
 import { Toast } from '../../ui/Toast';
 
 const TAG = '登录';

@@ -4,7 +4,7 @@ import { LegalTexts } from '../../i18n/LegalTexts';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
 import { API_PATHS } from '../../services/ServerConfig';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
 import { installAccountNativeStandIn } from '../../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../../test/rootResets';

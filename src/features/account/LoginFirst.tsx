@@ -13,7 +13,7 @@ import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Toast } from '../../ui/Toast';
 import { withLoginCompletion } from './LoginCompletionOnDemand';
-import type { LegalPageParams } from './PrivayUseageView';
+import type { LegalPageParams } from '../../navigation/RouteParamRecords';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import type { TextKey } from '../../i18n';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
-import type { LanguageItem, TempUnitItem } from '../../services/StorageHelper';
+import type { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { PickKind, PickListOpener, PickListParams } from './PickLists';
+import { PickListOpener } from './PickLists';
+import { PickKind, PickListParams } from '../../navigation/RouteParamRecords';
 
 interface Props {
   navigation: { goBack(): void };

@@ -1,9 +1,11 @@
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
-import { DirectEvents, EventBus } from '../../services/EventBus';
-import { Localization, setLanguage, textOf } from '../../services/Localization';
-import { LanguageItem, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
+import { textOf } from '../../services/Localization';
+import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
+import { StorageHelper } from '../../services/StorageHelper';
+import { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import type { PickCallback, PickListParams } from '../../navigation/RouteParamRecords';
-export type { PickCallback, PickKind, PickListParams } from '../../navigation/RouteParamRecords';
 
 /** The languages in list order; their texts show as they stand in every language. */
 export const LANGUAGE_ITEMS: readonly LanguageItem[] = Object.freeze([

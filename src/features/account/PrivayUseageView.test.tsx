@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LegalTexts } from '../../i18n/LegalTexts';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { PrivayUseageView } from './PrivayUseageView';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 

@@ -4,8 +4,6 @@ import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { LegalPageParams } from '../../navigation/RouteParamRecords';
-export type { LegalPageParams };
 
 type Props = ScreenProps<'PrivayUseageView'>;
 

@@ -6,7 +6,8 @@ import { CommonUtils } from '../../services/CommonUtils';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
-import { StorageHelper, UserInfo } from '../../services/StorageHelper';
+import { StorageHelper } from '../../services/StorageHelper';
+import { UserInfo } from '../../services/SettingsSchema';
 import type { TextKey } from '../../i18n';
 
 const TAG = '个人信息';

@@ -2,13 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CHINA_COUNTRY } from '../../app/SplashPager';
 import { EventBus } from '../../services/EventBus';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { recordToasts } from '../../test/toasts';
 import { recordRootResets, until } from '../../test/rootResets';
 import { screenRoute } from '../../test/navigationStub';
-import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { RVEnterAccountView } from './RVEnterAccountView';
 
 const testCloud = withTestCloud();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { recordRootResets } from '../../test/rootResets';
 import { screenRoute } from '../../test/navigationStub';
 import { RVSetAccountView } from './RVSetAccountView';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
-import type { TempUnitItem } from '../../services/StorageHelper';
+import type { TempUnitItem } from '../../services/SettingsSchema';
 import { NavBar } from '../../ui/NavBar';
 import { AccountImages } from './AccountImages';
 import { tempUnitItems } from './PickLists';

@@ -3,31 +3,21 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { Cloud } from '../../services/Cloud';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
-import { StorageHelper, StoredDevice } from '../../services/StorageHelper';
+import { StorageHelper } from '../../services/StorageHelper';
+import { StoredDevice } from '../../services/SettingsSchema';
 import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../../domain/link/BleScanProcedure';
 import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { deviceTypeOf } from '../../domain/products/CloudDevices';
+import { productKeyOfPid } from '../../domain/products/ProductKeys';
 import type { Navigate } from '../../navigation/RouteParams';
 import { Store } from '../../services/Store';
 
 const TAG = 'BleAddDevice';
-
-/** The product key of a scanned product id; any id not listed gives the default key. */
-const PRODUCT_KEY_BY_PID: Readonly<Record<number, string>> = Object.freeze({
-  2: '5616a1cc0e0d19ff',
-  3: '72305f9848c2b2a9',
-});
-export const DEFAULT_PRODUCT_KEY = 'q55jukKn8hV';
-
-/** The product id is read as a decimal integer ("02" is 2). */
-export function productKeyOfPid(pid: unknown): string {
-  const id = parseInt(String(pid ?? ''), 10);
-  return PRODUCT_KEY_BY_PID[id] ?? DEFAULT_PRODUCT_KEY;
-}
 
 /** A scanned device, with the fields the binding adds to it. */
 export interface AddDeviceRecord extends BleScanRecord {

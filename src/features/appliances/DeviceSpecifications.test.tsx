@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { DeviceSpecifications, modelNameOf } from './DeviceSpecifications';
 

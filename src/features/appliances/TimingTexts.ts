@@ -1,4 +1,4 @@
-import type { TimePair } from '../../ui/timed/TimePairWheels';
+import type { TimePair } from '../../domain/play/TimePairWheels';
 import { MONDAY_FIRST, weekText } from './WeekDays';
 
 const twoDigits = (count: number): string[] => Array.from({ length: count }, (_v, i) => String(i).padStart(2, '0'));

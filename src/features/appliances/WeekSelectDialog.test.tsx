@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { WeekOption, WeekSelectDialog } from './WeekSelectDialog';
 
 type Props = React.ComponentProps<typeof WeekSelectDialog>;

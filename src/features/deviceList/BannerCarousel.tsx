@@ -11,7 +11,8 @@ import {
 import { Phone } from '../../platform/system/Phone';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
 import { Cloud } from '../../services/Cloud';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage, strings, textOf } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import type { TextKey } from '../../i18n';
 import { setWindow } from '../../test/window';
-import { DeviceListDormantDialogs, DormantDialogFlag, DORMANT_DIALOGS_CLOSED } from './DeviceListDormantDialogs';
+import { DeviceListDormantDialogs } from './DeviceListDormantDialogs';
+import { DormantDialogFlag, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
 
 beforeEach(() => {
   setLanguage('en');

@@ -7,9 +7,6 @@ import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { FormInput } from '../../ui/FormInput';
 import { BOTTOM_RESULT_DIALOGS, DormantDialogFlag, DormantDialogFlags } from './DormantDialogFlags';
 
-export { BOTTOM_RESULT_DIALOGS, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
-export type { DormantDialogFlag, DormantDialogFlags } from './DormantDialogFlags';
-
 const SUCCESS_IC = () => require('../../resources/ludra/success_ic.png');
 const FAILED_IC = () => require('../../resources/ludra/failed_ic.png');
 

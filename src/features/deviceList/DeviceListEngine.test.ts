@@ -13,7 +13,8 @@ import { StorageHelper } from '../../services/StorageHelper';
 import { until } from '../../test/rootResets';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { DeviceListEngine, isSafeWebAddress } from './DeviceListEngine';
 

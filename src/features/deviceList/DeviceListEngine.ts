@@ -6,9 +6,11 @@ import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/view/WebAddress';
-import { ApiFailure, Cloud } from '../../services/Cloud';
+import { Cloud } from '../../services/Cloud';
+import { ApiFailure } from '../../services/requests/Reply';
 import { CommonUtils } from '../../services/CommonUtils';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
@@ -24,16 +26,10 @@ import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '.
 import { exitToastDue } from './DeviceListExit';
 import { Store } from '../../services/Store';
 
-export { CLOUD_DEVICE, DEFAULT_DEVICE_NAME, deviceTypeOf } from '../../domain/products/CloudDevices';
-export type { CloudDevice } from '../../domain/products/CloudDevices';
-export { EXIT_WINDOW_MS, resetDeviceListForTests } from './DeviceListExit';
-
 const TAG = '设备列表';
 
 /** The place list's code that is not worth a network-error toast. */
 const QUIET_PLACE_CODE = '20013';
-
-export { sameMac } from '../../domain/link/BleLinkManager';
 
 /** Only https addresses of the cloud open inside the app. */
 export const isSafeWebAddress = isCloudPageAddress;

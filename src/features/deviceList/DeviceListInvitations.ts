@@ -3,14 +3,15 @@ import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Phone } from '../../platform/system/Phone';
 import { SystemAlert } from '../../platform/system/SystemAlert';
 import { Cloud } from '../../services/Cloud';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 import { PartnerGrants } from '../../domain/products/PartnerGrants';
 import { Toast } from '../../ui/Toast';
-import { CloudDevice, deviceTypeOf } from './DeviceListEngine';
+import { CloudDevice, deviceTypeOf } from '../../domain/products/CloudDevices';
 import type { Navigate } from '../../navigation/RouteParams';
 import {
   INTERACT_MESSAGE,
@@ -21,16 +22,7 @@ import {
   SessionGrant,
   sessionGrantOf,
 } from '../../domain/products/InvitationRecords';
-export {
-  INTERACT_MESSAGE,
-  isOpenInvitation,
-  partnerDeviceParams,
-  REPLY_ACCEPT,
-  REPLY_REFUSE,
-  sessionGrantOf,
-} from '../../domain/products/InvitationRecords';
 import { Store } from '../../services/Store';
-export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../domain/products/InvitationRecords';
 
 const TAG = '设备列表邀请';
 

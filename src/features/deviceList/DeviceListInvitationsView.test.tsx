@@ -2,10 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
-import { setLanguage } from '../../services/Localization';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
-import type { CloudDevice } from './DeviceListEngine';
+import type { CloudDevice } from '../../domain/products/CloudDevices';
 import { DeviceListInvitations, InvitationState, resetInvitationsForTests } from './DeviceListInvitations';
 import { DeviceListInvitationsView } from './DeviceListInvitationsView';
 

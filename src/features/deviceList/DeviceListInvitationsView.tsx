@@ -13,9 +13,9 @@ import { strings } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FullScreenModal } from '../../ui/FullScreenModal';
-import type { CloudDevice } from './DeviceListEngine';
+import type { CloudDevice } from '../../domain/products/CloudDevices';
 import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
-import { REPLY_ACCEPT, REPLY_REFUSE } from './DeviceListInvitations';
+import { REPLY_ACCEPT, REPLY_REFUSE } from '../../domain/products/InvitationRecords';
 import { InvitationDialogView } from '../../ui/InvitationDialogView';
 
 export interface DeviceListInvitationsViewProps {

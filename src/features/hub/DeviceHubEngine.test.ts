@@ -8,11 +8,13 @@ import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { BleFrames } from '../../domain/protocol/BleFrames';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';
+import { DeviceHubEngine } from './DeviceHubEngine';
+import { HUB_ROUTE } from './HubNavigation';
 
 const FULL_REPORT = '0100C81101';
 const STOP = '03000111000003110000071100';

@@ -5,7 +5,8 @@ import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { hexStringToByteArray } from '../../domain/protocol/ShortFrames';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import { FIXED_FRAMES } from '../../domain/protocol/BleFrames';
 import { readHex } from '../../domain/protocol/HexText';
@@ -17,13 +18,9 @@ import { HubLink } from './HubLink';
 import { HubNavigation } from './HubNavigation';
 import { HubRelay } from './HubRelay';
 import { HubReportMapping } from './HubReportMapping';
-import type { DeviceDetailsParams, HubDeps, HubState } from './HubTypes';
+import type { HubDeps, HubState } from './HubTypes';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import type { Store } from '../../services/Store';
-
-export type { DeviceDetailsParams, HubClock, HubDeps, HubDevice, HubNavigator, HubSenders, HubState } from './HubTypes';
-export { LINK_LOSS_DELAYS } from './HubCore';
-export { ALARM_ROUTE, HUB_ROUTE, LOST_ROUTE } from './HubNavigation';
-export { ALARM_PREVIEW_GAP_MS } from './HubRelay';
 
 const TAG = '设备详情';
 

@@ -10,7 +10,8 @@ import { LoadingHelper } from '../../ui/LoadingHelper';
 import { CHANNEL_LEVELS_AT_REST, HUB_GEARS_AT_REST } from '../../domain/protocol/ChannelLevels';
 import { IOS_PACKET } from '../../domain/protocol/IosPackets';
 import { DeviceReports, DeviceReportStream } from '../../domain/link/DeviceReports';
-import type { DeviceDetailsParams, HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
+import type { HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { PageTimers } from './PageTimers';
 import { Store } from '../../services/Store';
 

@@ -1,16 +1,12 @@
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Log } from '../../platform/log/TaggedLog';
 import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
+import { productGeneration } from '../../domain/products/ProductKeys';
 import type { HubCore } from './HubCore';
 
 const TAG = '设备详情';
 
-/** Firmware family by product key, and the first build of each family that has the alarm. */
-const FIRMWARE_FAMILIES: Readonly<Record<string, string>> = Object.freeze({
-  q55jukKn8hV: '004',
-  '72305f9848c2b2a9': '003',
-});
-const DEFAULT_FAMILY = '002';
+/** The first build of each firmware family (the product's generation) that has the alarm. */
 const ALARM_THRESHOLDS: Readonly<Record<string, number>> = Object.freeze({ '004': 204, '003': 111, '002': 18 });
 
 /** The device's firmware version: the update notice and whether the alarm is offered. */
@@ -63,7 +59,7 @@ export class HubFirmware {
   }
 
   static firmwareFamily(productKey: unknown): string {
-    return (typeof productKey === 'string' && FIRMWARE_FAMILIES[productKey]) || DEFAULT_FAMILY;
+    return productGeneration(productKey);
   }
 
   /** The leading decimal digits of the last four characters of a version text. */

@@ -1,12 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { CHANNEL_LEVEL_FIELDS } from '../../domain/protocol/ChannelLevels';
-import type { HubState } from './DeviceHubEngine';
+import type { HubState } from './HubTypes';
 import type { RootStackParamList, RouteCall } from '../../navigation/RouteParams';
 import type { RouteName } from '../../navigation/RouteNames';
 import type { TextKey } from '../../i18n';
-import type { ModeScreenParams, ControllerModeParams } from '../../navigation/RouteParamRecords';
-export type { ModeScreenParams, ControllerModeParams };
 
 export type HubParamForm = 'modeFull' | 'modeShort' | 'controllerFull' | 'controllerLost' | 'controllerMusic';
 

@@ -1,6 +1,7 @@
 import { BleFrames, FIXED_FRAMES } from '../../domain/protocol/BleFrames';
 import { HUB_GEAR_FIELDS, HubGears } from '../../domain/protocol/ChannelLevels';
-import type { HubClock, HubDevice } from './DeviceHubEngine';
+import type { HubClock } from './HubTypes';
+import type { HubDevice } from '../../navigation/RouteParamRecords';
 import { Log } from '../../platform/log/TaggedLog';
 import type { TextKey } from '../../i18n';
 import { AlarmFrameWriter } from '../../domain/link/AlarmFrameWriter';
@@ -11,9 +12,6 @@ import { CustomEntry, HubPagesState, initialHubPagesState, LostChoice, PAGE_TABS
 import { copyInvitation, shareInvitation } from './InvitationLink';
 import { PageTimers } from './PageTimers';
 import { Store } from '../../services/Store';
-
-export { PAGE_TABS } from './HubPagesState';
-export type { AlarmCard, CustomEntry, HubPagesState, PageChannel } from './HubPagesState';
 
 const TAG = '设备详情';
 

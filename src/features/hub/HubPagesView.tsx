@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { Localization, strings, textOf } from '../../services/Localization';
+import { strings, textOf } from '../../services/Localization';
+import { Localization } from '../../i18n/ActiveLanguage';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { GradientView } from '../../ui/GradientView';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
-import type { HubState } from './DeviceHubEngine';
+import type { HubState } from './HubTypes';
 import { hubCardView } from '../../ui/HubCardView';
 import { HubImages, MODE_BUTTONS, pageBatteryIcon } from './HubImages';
-import type { CustomEntry, HubPages, HubPagesState } from './HubPages';
+import type { HubPages } from './HubPages';
+import type { CustomEntry, HubPagesState } from './HubPagesState';
 import { AlarmPicker } from '../../ui/timed/AlarmPicker';
 import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
 import type { TextKey } from '../../i18n';
@@ -328,7 +330,10 @@ export function hubPageView(pageIndex: number, ctx: HubPageContext): React.React
   );
 }
 
-/** The custom-pattern block; the hub keeps it ready without placing it. */
+/**
+ * The custom-pattern block; the hub keeps it ready without placing it.
+ * @dormant the custom patterns have no place on the hub's pages yet.
+ */
 export function customModeView({ pages, engine }: HubPageContext): React.ReactNode {
   const open = (item: CustomEntry) => engine.openCustomMode(item);
   return (

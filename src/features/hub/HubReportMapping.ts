@@ -1,5 +1,6 @@
 import { GlobalCache } from '../../state/GlobalCache';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { Log } from '../../platform/log/TaggedLog';
 import {
   ATTR_ALARM,

@@ -2,8 +2,7 @@ import type { OpaqueClock } from '../../services/Clock';
 import type { Navigate } from '../../navigation/RouteParams';
 import type { DeviceReportStream } from '../../domain/link/DeviceReports';
 import type { ChannelLevels, HubGears } from '../../domain/protocol/ChannelLevels';
-import type { HubDevice, DeviceDetailsParams } from '../../navigation/RouteParamRecords';
-export type { HubDevice, DeviceDetailsParams };
+import type { HubDevice } from '../../navigation/RouteParamRecords';
 
 export interface HubState extends ChannelLevels, HubGears {
   daviceListData: HubDevice;

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { EventBus } from '../../services/EventBus';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { DeviceHubEngine, HUB_ROUTE } from './DeviceHubEngine';
+import { DeviceHubEngine } from './DeviceHubEngine';
+import { HUB_ROUTE } from './HubNavigation';
 import { VazuvevPreference } from './VazuvevPreference';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 

@@ -3,10 +3,12 @@ import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import type { Subscription } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
-import { Localization, setLanguage, strings } from '../../services/Localization';
-import { CountryRecord, LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../services/StorageHelper';
+import { strings } from '../../services/Localization';
+import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
+import { StorageHelper } from '../../services/StorageHelper';
+import { CountryRecord, LanguageItem, Stored, TempUnitItem } from '../../services/SettingsSchema';
 import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../ui/AccountCancellation';
+import { AccountBlockState, AccountCancellation } from '../../services/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackKey } from '../../platform/system/BackKey';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { DeviceSpcifications } from './DeviceSpcifications';
 import { MaintenanceLinks } from './MaintenanceLinks';

@@ -4,13 +4,15 @@ import { extendStandIn } from '../../platform/native/NativeBridge';
 import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import type { PhoneOS } from '../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../services/EventBus';
-import { setLanguage } from '../../services/Localization';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { Toast } from '../../ui/Toast';
 import { DEVICE_NAME_MAX_LENGTH, PROTECTION_FRAMES, RVDeviceSetting, RVDeviceSettingParams } from './RVDeviceSetting';
 

@@ -5,7 +5,7 @@ import { AudioPlayerStandIn } from '../../../sim/phone/AudioPlayerStandIn';
 import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
 import { GlobalCache } from '../../state/GlobalCache';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { mockPadBox, PAD_BOX, padTouch } from '../../ui/play/padTesting';
+import { mockPadBox, PAD_BOX, padTouch } from '../../test/padTesting';
 import { BackKey } from '../../platform/system/BackKey';
 import { clearStandIns, registerStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';

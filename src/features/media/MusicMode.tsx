@@ -8,7 +8,8 @@ import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { AudioImportDialog } from './AudioImportDialog';
-import { SOUND_PROFILES, SoundControl } from './SoundControl';
+import { SoundControl } from './SoundControl';
+import { SOUND_PROFILES } from './SoundProfiles';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import {
   soundDescriptionView,

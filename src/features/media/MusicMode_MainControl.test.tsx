@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
 import { GlobalCache } from '../../state/GlobalCache';
-import { mockPadBox } from '../../ui/play/padTesting';
+import { mockPadBox } from '../../test/padTesting';
 import { clearStandIns, extendStandIn, registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';

@@ -14,7 +14,8 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { AudioImportDialog } from './AudioImportDialog';
 import { otherQuitView } from './OtherQuitDialog';
-import { SOUND_PROFILES, SoundControl } from './SoundControl';
+import { SoundControl } from './SoundControl';
+import { SOUND_PROFILES } from './SoundProfiles';
 import { SoundScreen, SoundScreenState } from './SoundScreen';
 import {
   soundDescriptionView,

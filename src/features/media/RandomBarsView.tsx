@@ -11,7 +11,10 @@ export interface RandomBarsProps extends Partial<BarsLayout> {
   clock?: Pick<Clock, 'setInterval' | 'clearInterval'>;
 }
 
-/** Bars of fixed random proportions of the level, all in the level's colour; drawn again while the level is above 0. */
+/**
+ * Bars of fixed random proportions of the level, all in the level's colour; drawn again while the level is above 0.
+ * @dormant random bars for a sound screen without a spectrum; none draws them.
+ */
 export class RandomBarsView extends React.Component<RandomBarsProps, { tick: number }> {
   private readonly proportions: number[];
   private readonly clock: Pick<Clock, 'setInterval' | 'clearInterval'>;

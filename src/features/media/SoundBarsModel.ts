@@ -7,8 +7,6 @@ const CORNER_RADIUS = 2;
 const MID_FROM = 0.3;
 const HIGH_FROM = 0.7;
 
-export const RANDOM_BAR_TRANSITION = 'height 0.1s ease, y 0.1s ease, fill 0.2s ease';
-
 export interface BarsLayout {
   barCount: number;
   barWidth: number;

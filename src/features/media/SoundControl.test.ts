@@ -11,15 +11,9 @@ import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { StorageHelper } from '../../services/StorageHelper';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import type { PlayChannels } from '../../domain/play/PlayChannels';
-import {
-  barLevel,
-  ChannelTriple,
-  controlCode,
-  SOUND_PROFILES,
-  SoundControl,
-  SoundProfile,
-  soundLevels,
-} from './SoundControl';
+import { SoundControl } from './SoundControl';
+import { barLevel, ChannelTriple, controlCode, soundLevels } from './SoundLevels';
+import { SOUND_PROFILES, SoundProfile } from './SoundProfiles';
 
 const STOP = '03000111000003110000071100';
 

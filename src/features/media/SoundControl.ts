@@ -11,18 +11,7 @@ import { BURST_PERIOD_MS, SoundBursts } from './SoundBursts';
 import { MicTuning } from './MicTuning';
 import type { ContentMode, MicFactor, SoundProfile } from './SoundProfiles';
 
-export type { NoiseFloorStore } from './NoiseFloorStore';
-export { barLevel, controlCode, normalizeVibrationLevel, soundLevels } from './SoundLevels';
-export type { ChannelTriple } from './SoundLevels';
-export { CONTENT_MODES, SOUND_PROFILES } from './SoundProfiles';
-export type { ContentMode, MicFactor, SoundProfile, SoundScreen } from './SoundProfiles';
-
 const TAG = 'SoundControl';
-
-export { BURST_PERIOD_MS } from './SoundBursts';
-export const NOISE_FLOOR_STEP = 5;
-export const DEFAULT_NOISE_FLOOR = 25;
-export { TUNING_DEBOUNCE_MS } from './MicTuning';
 
 export interface SoundControlDeps {
   profile: SoundProfile;

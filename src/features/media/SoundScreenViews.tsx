@@ -7,7 +7,8 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenSize } from '../../ui/ScreenSize';
 import type { AreaInfo } from '../../ui/play/ThreeAreaTouchPad';
 import { padAreaView, PadAreaLabel } from '../../ui/play/PadAreaView';
-import { CONTENT_MODES, MicFactor, SoundControl } from './SoundControl';
+import { SoundControl } from './SoundControl';
+import { CONTENT_MODES, MicFactor } from './SoundProfiles';
 import { VolumeBarsView } from './VolumeBarsView';
 
 /** View builders the sound screens share: the sound panel, hints, pad areas, play button and the description. */

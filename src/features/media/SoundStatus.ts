@@ -1,7 +1,8 @@
 import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
 import type { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
 import { Log } from '../../platform/log/TaggedLog';
-import type { ChannelTriple, SoundControl } from './SoundControl';
+import type { SoundControl } from './SoundControl';
+import type { ChannelTriple } from './SoundLevels';
 
 const TAG = 'SoundStatus';
 

@@ -5,7 +5,7 @@ import { AbsolutePadModel, RelativePadModel, SyncPadModel } from './AlternativeP
 import { AbsoluteTouchPad } from './AbsoluteTouchPad';
 import { ColumnPanSlider } from './ColumnPanSlider';
 import { draggedValue } from './PanSlider';
-import { mockPadBox, PAD_BOX } from '../../ui/play/padTesting';
+import { mockPadBox, PAD_BOX } from '../../test/padTesting';
 import { RelativeTouchPad } from './RelativeTouchPad';
 import { SyncTouchPad } from './SyncTouchPad';
 import { ThumbPanSlider } from './ThumbPanSlider';

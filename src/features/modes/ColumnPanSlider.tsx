@@ -6,7 +6,10 @@ const COLUMN_WIDTH = 50;
 const ABOVE = 20;
 const BELOW = 100;
 
-/** A slider dragged anywhere in a column around it; the thumb moves relative to where it stood. */
+/**
+ * A slider dragged anywhere in a column around it; the thumb moves relative to where it stood.
+ * @dormant an alternative pad kept ready; no screen draws it.
+ */
 export class ColumnPanSlider extends PanSlider {
   protected touchArea() {
     const { height, thumbSize } = this.sizes;

@@ -2,7 +2,10 @@ import { RelativePadModel } from './AlternativePadModels';
 import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import type { TouchPadModel } from '../../ui/play/TouchPadModel';
 
-/** A three-area pad whose fingers slide their levels; levels start at 0 and touches are not claimed ahead. */
+/**
+ * A three-area pad whose fingers slide their levels; levels start at 0 and touches are not claimed ahead.
+ * @dormant an alternative pad kept ready; no screen draws it.
+ */
 export class RelativeTouchPad extends ThreeAreaTouchPad {
   protected createModel(): TouchPadModel {
     return new RelativePadModel();

@@ -7,7 +7,7 @@ import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { mockPadBox, PAD_BOX, padTouch } from '../../ui/play/padTesting';
+import { mockPadBox, PAD_BOX, padTouch } from '../../test/padTesting';
 import { SingleMode } from './SingleMode';
 import { PadArea, ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import { navigationStub, screenRoute } from '../../test/navigationStub';

@@ -8,7 +8,8 @@ import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';
 import { recordToasts } from '../../test/toasts';
-import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { setWindow } from '../../test/window';
 import { DeviceCustomMode } from './DeviceCustomMode';
 

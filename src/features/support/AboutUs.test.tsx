@@ -7,7 +7,7 @@ import { PRIVACY_EN } from '../../i18n/legal/privacyEn';
 import { PRIVACY_ZH } from '../../i18n/legal/privacyZh';
 import { PRIVACY_ZH_HANS_TW } from '../../i18n/legal/privacyZhHansTW';
 import { registerStandIn } from '../../platform/native/NativeBridge';
-import { setLanguage } from '../../services/Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';

@@ -12,8 +12,6 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { UrlWebViewParams } from '../../navigation/RouteParamRecords';
-export type { UrlWebViewParams };
 
 const TAG = 'UrlWebView';
 

@@ -5,8 +5,6 @@ import { NativeEvents } from '../native/NativeEvents';
 import { Phone } from '../system/Phone';
 import { FirmwareVersionReading, iosVersionHexFor, versionFromAndroid, versionFromIosHex } from './FirmwareVersionText';
 
-export type { FirmwareVersionReading };
-
 /** The native layer's answer to the iOS version question, keyed by Bluetooth address. */
 export const FM_VERSION_EVENT = NativeDirectEvents.fm_version;
 

@@ -2,6 +2,7 @@ import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './Au
 import { platformModule } from '../native/NativeBridge';
 import { RNAudioPlayer } from './RNAudioPlayer';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './AudioFileTypes';
 
 const failed = (error: unknown): AudioPick => ({ error: String(error) });

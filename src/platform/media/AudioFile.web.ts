@@ -3,6 +3,7 @@ import { pickWithFileInput as pickFile } from '../browser/FileInput.web';
 import { platformModule } from '../native/NativeBridge';
 import { Log } from '../log/TaggedLog';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './AudioFileTypes';
 
 const TAG = 'AudioFile';

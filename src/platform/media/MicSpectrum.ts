@@ -4,6 +4,7 @@ import { ANDROID_PERMISSIONS, Permissions } from '../system/Permissions';
 import { Phone } from '../system/Phone';
 import { micSpectrumModule } from './RNMicSpectrumModule';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './MicSpectrumTypes';
 
 const current = () => micSpectrumModule(Phone.OS);

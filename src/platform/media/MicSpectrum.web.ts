@@ -1,8 +1,10 @@
 import { Log } from '../log/TaggedLog';
-import { MIC_SPECTRUM_EVENT, MicSpectrumApi, MicSpectrumOptions } from './MicSpectrumTypes';
+import { MicSpectrumApi } from './MicSpectrumTypes';
+import { MIC_SPECTRUM_EVENT, MicSpectrumOptions } from './MicSpectrumTypes';
 import { NativeEvents } from '../native/NativeEvents';
 import { readSpectrum, SpectrumMemory } from './SpectrumAnalysis';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './MicSpectrumTypes';
 
 const TAG = 'MicSpectrum';

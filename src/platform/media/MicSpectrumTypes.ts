@@ -1,8 +1,18 @@
 import type { EventChannel } from '../native/EventChannel';
-import type { MicSpectrumOptions } from './RNMicSpectrumModule';
+import { NativeDirectEvents } from '../native/NativeEventNames';
 
-export type { MicSpectrumOptions } from './RNMicSpectrumModule';
-export { MIC_SPECTRUM_EVENT } from './RNMicSpectrumModule';
+/** What every start of the spectrum analysis is given. */
+export interface MicSpectrumOptions {
+  sampleRate: number;
+  fftSize: number;
+  emitIntervalMs: number;
+  warmupMs: number;
+  dialogueSensitivity: number;
+  rhythmStrength: number;
+}
+
+/** The event the analysis posts its levels with, on both phones. */
+export const MIC_SPECTRUM_EVENT = NativeDirectEvents.RNMicSpectrumData;
 
 /** The microphone's sound level, phone-neutral: the sound screens use only this. */
 export interface MicSpectrumApi {

@@ -2,6 +2,7 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { platformModule } from '../native/NativeBridge';
 import { PHOTO_OPTIONS, PhotoLibraryApi } from './PhotoLibraryTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './PhotoLibraryTypes';
 
 /** The phone's camera and photo library through the picker library; tests register a stand-in. */

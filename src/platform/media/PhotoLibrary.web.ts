@@ -1,6 +1,7 @@
 import { platformModule } from '../native/NativeBridge';
 import type { PhotoLibraryApi, PickerAnswer, PhotoSource } from './PhotoLibraryTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './PhotoLibraryTypes';
 
 /**

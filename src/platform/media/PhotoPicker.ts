@@ -4,9 +4,6 @@ import { Phone } from '../system/Phone';
 import { ANDROID_PERMISSIONS, Permissions } from '../system/Permissions';
 import { PHOTO_OPTIONS, PhotoLibrary, PhotoOptions, PhotoPick, PhotoSource, readPickerAnswer } from './PhotoLibrary';
 
-export type { PhotoPick, PhotoSource } from './PhotoLibrary';
-export { AVATAR_PHOTO_OPTIONS } from './PhotoLibrary';
-
 const TAG = '图片选择';
 
 /** Takes a photo or picks one from the library, on either phone. */

@@ -1,16 +1,6 @@
-import { currentImplementation } from '../native/NativeBridge';
-import { NativeDirectEvents } from '../native/NativeEventNames';
+import { currentImplementation, NativeModuleName } from '../native/NativeBridge';
 import type { PhoneOS } from '../system/Phone';
-
-/** What every start of the spectrum analysis is given. */
-export interface MicSpectrumOptions {
-  sampleRate: number;
-  fftSize: number;
-  emitIntervalMs: number;
-  warmupMs: number;
-  dialogueSensitivity: number;
-  rhythmStrength: number;
-}
+import type { MicSpectrumOptions } from './MicSpectrumTypes';
 
 /**
  * The microphone spectrum analysis of the native layer: `RNMicSpectrumModule`
@@ -26,9 +16,7 @@ export interface MicSpectrumNativeOps {
   stop?(): Promise<unknown>;
 }
 
-export const MIC_SPECTRUM_EVENT = NativeDirectEvents.RNMicSpectrumData;
-
-const MODULE_BY_PHONE: Readonly<Record<PhoneOS, string>> = Object.freeze({
+const MODULE_BY_PHONE: Readonly<Record<PhoneOS, NativeModuleName>> = Object.freeze({
   android: 'RNMicSpectrumModule',
   ios: 'NQRNManager',
 });

@@ -1,4 +1,4 @@
-import type { MicSpectrumOptions } from './RNMicSpectrumModule';
+import type { MicSpectrumOptions } from './MicSpectrumTypes';
 
 /** Quietest level that still counts (dBFS); silence reads 0. */
 const FLOOR_DB = -60;

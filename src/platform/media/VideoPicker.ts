@@ -2,6 +2,7 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import { platformModule } from '../native/NativeBridge';
 import { readLibraryAnswer, VideoPick, VideoPickerApi } from './VideoPickerTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './VideoPickerTypes';
 
 const failed = (error: unknown): VideoPick => ({ error: String(error) });

@@ -2,6 +2,7 @@ import { pickWithFileInput as pickFile } from '../browser/FileInput.web';
 import { platformModule } from '../native/NativeBridge';
 import type { VideoPick, VideoPickerApi } from './VideoPickerTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './VideoPickerTypes';
 
 /** The browser picks a video with a file input and hands it to the player by its object address. */

@@ -1,6 +1,15 @@
 import { Log, LogLevel } from '../log/TaggedLog';
 import { BluetoothManager } from '../bluetooth/BluetoothManager';
-import { clearStandIns, extendStandIn, registerStandIn, standInsRegisterLater } from './NativeBridge';
+import { NativeModules } from 'react-native';
+import {
+  clearStandIns,
+  extendStandIn,
+  logModuleSources,
+  moduleSources,
+  NATIVE_MODULE_NAMES,
+  registerStandIn,
+  standInsRegisterLater,
+} from './NativeBridge';
 import { NQRNManager } from './NQRNManager';
 import { RNBLEModule } from '../bluetooth/RNBLEModule';
 import { RNModule } from './RNModule';
@@ -91,5 +100,42 @@ describe('stand-ins that register later', () => {
       'error NativeBridge stand-ins of RNBLEModule did not register',
       'warn RNBLEModule sendData2: no native module',
     ]);
+  });
+});
+
+describe('which implementation answers each module', () => {
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).RNBLEModule;
+  });
+
+  it('tells native, stand-in, stand-in to come and fallback apart, and says so in one start line', () => {
+    (NativeModules as Record<string, unknown>).RNBLEModule = { sendData2: () => undefined };
+    registerStandIn('NQRNManager', {});
+    standInsRegisterLater({ NetworkInfo: ['getSSID'] }, new Promise(() => undefined));
+
+    const sources = moduleSources();
+    expect(Object.keys(sources)).toEqual([...NATIVE_MODULE_NAMES]);
+    expect(sources).toMatchObject({
+      RNBLEModule: 'native',
+      NQRNManager: 'stand-in',
+      NetworkInfo: 'stand-in later',
+      RNModule: 'fallback',
+    });
+
+    logModuleSources();
+    expect(lines).toHaveLength(1);
+    const [level, tag, parts] = lines[0];
+    expect([level, tag, parts[0]]).toEqual(['info', 'NativeBridge', 'modules']);
+    const told = String(parts[1]).split(', ');
+    expect(told).toHaveLength(NATIVE_MODULE_NAMES.length);
+    expect(told).toEqual(
+      expect.arrayContaining(['RNBLEModule: native', 'NQRNManager: stand-in', 'RNModule: fallback']),
+    );
+  });
+
+  it('follows a stand-in registered after the start', () => {
+    expect(moduleSources().PhoneLocale).toBe('fallback');
+    registerStandIn('PhoneLocale', {});
+    expect(moduleSources().PhoneLocale).toBe('stand-in');
   });
 });

@@ -9,7 +9,38 @@ import { Log } from '../log/TaggedLog';
  */
 const standIns = new Map<string, object>();
 
-export function registerStandIn(name: string, implementation: object): void {
+/** Every native module a platform module asks for; the start's log line and the tests read them all. */
+export const NATIVE_MODULE_NAMES = Object.freeze([
+  'RNBLEModule',
+  'NQRNManager',
+  'RNModule',
+  'BluetoothAdapter',
+  'RNMicSpectrumModule',
+  'RNAudioPlayer',
+  'RNSystemVolume',
+  'RNGoogleSignIn',
+  'AudioPicker',
+  'VideoPicker',
+  'PhotoLibrary',
+  'AndroidPermissions',
+  'AppForeground',
+  'AppInfo',
+  'DeviceIdentity',
+  'OpenSettings',
+  'Orientation',
+  'PhoneLocale',
+  'NetworkInfo',
+  'Geolocation',
+] as const);
+export type NativeModuleName = (typeof NATIVE_MODULE_NAMES)[number];
+
+/**
+ * What answers a module's calls: the phone's native module, a stand-in (now, or once the later ones
+ * register), or nothing but the module's own fallback.
+ */
+export type ModuleSource = 'native' | 'stand-in' | 'stand-in later' | 'fallback';
+
+export function registerStandIn(name: NativeModuleName, implementation: object): void {
   standIns.set(name, implementation);
 }
 
@@ -17,7 +48,7 @@ export function registerStandIn(name: string, implementation: object): void {
  * Adds operations to the stand-in of a module that several simulated systems
  * serve (the Android general module, the iOS module): earlier operations stay.
  */
-export function extendStandIn(name: string, operations: object): void {
+export function extendStandIn(name: NativeModuleName, operations: object): void {
   const earlier = standIns.get(name);
   standIns.set(name, earlier ? layeredStandIn(operations, earlier) : operations);
 }
@@ -35,6 +66,7 @@ function layeredStandIn(top: object, below: object): object {
   });
 }
 
+/** @dormant tests start each case without the stand-ins of the last. */
 export function clearStandIns(): void {
   standIns.clear();
   pendingOperations = {};
@@ -84,7 +116,28 @@ function standInAwaited(
   return waits ? pending : null;
 }
 
-export function hasNativeModule(name: string): boolean {
+/** Which implementation each native module has at this moment. */
+export function moduleSources(): Readonly<Record<NativeModuleName, ModuleSource>> {
+  const sources = {} as Record<NativeModuleName, ModuleSource>;
+  for (const name of NATIVE_MODULE_NAMES) {
+    sources[name] = hasNativeModule(name)
+      ? 'native'
+      : standIns.has(name)
+      ? 'stand-in'
+      : pendingOperations[name]
+      ? 'stand-in later'
+      : 'fallback';
+  }
+  return sources;
+}
+
+/** One line at start that says, module by module, whether the native layer or a stand-in answers. */
+export function logModuleSources(): void {
+  const sources = moduleSources();
+  Log.i('NativeBridge', 'modules', NATIVE_MODULE_NAMES.map(name => `${name}: ${sources[name]}`).join(', '));
+}
+
+export function hasNativeModule(name: NativeModuleName): boolean {
   return NativeModules[name] != null;
 }
 
@@ -93,7 +146,7 @@ export function hasNativeLayer(): boolean {
   return hasNativeModule('RNBLEModule') || hasNativeModule('NQRNManager');
 }
 
-export function currentImplementation<T extends object>(name: string): T | undefined {
+export function currentImplementation<T extends object>(name: NativeModuleName): T | undefined {
   return (NativeModules[name] as T | undefined) ?? (standIns.get(name) as T | undefined);
 }
 
@@ -101,7 +154,7 @@ export function currentImplementation<T extends object>(name: string): T | undef
  * A typed handle whose calls go to whichever implementation is current at
  * call time, so stand-ins can be swapped between tests.
  */
-export function platformModule<T extends object>(name: string, fallback: T): T {
+export function platformModule<T extends object>(name: NativeModuleName, fallback: T): T {
   return new Proxy(fallback, {
     get(target, property, receiver) {
       const implementation = currentImplementation<T>(name);

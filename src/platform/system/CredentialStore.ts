@@ -1,8 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 import type { CredentialStoreApi } from '../TwinContracts';
 
-export type { CredentialStoreApi } from '../TwinContracts';
-
 const SERVICE_PREFIX = 'vespra.credentials:';
 
 function serviceOf(key: string): string {

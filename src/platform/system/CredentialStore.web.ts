@@ -1,7 +1,5 @@
 import type { CredentialStoreApi } from '../TwinContracts';
 
-export type { CredentialStoreApi } from '../TwinContracts';
-
 /**
  * The browser has no keychain: credentials go to their own namespace of the
  * page's storage, apart from the settings record, or to memory when the page

@@ -2,6 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 import { hasNativeLayer, platformModule } from '../native/NativeBridge';
 import type { AndroidPermissionsApi, PermissionResult } from './PermissionTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './PermissionTypes';
 
 /** On a phone the system's own permission service; without a native layer every permission counts as held. */

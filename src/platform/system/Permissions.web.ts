@@ -1,6 +1,7 @@
 import { platformModule } from '../native/NativeBridge';
 import type { AndroidPermissionsApi } from './PermissionTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './PermissionTypes';
 
 /** The browser has no runtime permissions: every one counts as held unless a stand-in says otherwise. */

@@ -1,7 +1,5 @@
 import type { AlertButton } from '../TwinContracts';
 
-export type { AlertButton } from '../TwinContracts';
-
 /**
  * The browser's own dialogs stand in for the system alert: one button is an
  * alert, two are a confirm whose OK is the button that does not cancel.

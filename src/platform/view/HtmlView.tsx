@@ -7,8 +7,6 @@ import { PageTaps } from './PageTaps';
 import { Log } from '../log/TaggedLog';
 import { openOutside } from './WebAddress';
 
-export type { HtmlViewProps };
-
 // Runs as the web view's own script, outside the page's policy: it only reports the height.
 const REPORT_HEIGHT = 'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
 

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import { Log } from '../log/TaggedLog';
 import { followHtmlLink, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
 
-export type { HtmlViewProps };
-
 /**
  * Same origin lets the app read the frame's height and catch its links; with
  * no "allow-scripts" the page's own scripts never run.

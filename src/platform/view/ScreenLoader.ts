@@ -1,5 +1,6 @@
 import { ScreenGetter, ScreenLoad, ScreenWaiting, screenIn } from './ScreenLoaderTypes';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './ScreenLoaderTypes';
 
 /**

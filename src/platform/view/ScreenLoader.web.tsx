@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenComponent, ScreenGetter, ScreenLoad, ScreenWaiting, screenIn } from './ScreenLoaderTypes';
 import { afterNextFrame } from './AfterFrame';
 
+// The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './ScreenLoaderTypes';
 
 function isPending(value: unknown): value is Promise<unknown> {

@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewType, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { PageTaps } from './PageTaps';
-import { followLink, isCloudPageAddress, loadsInside, WebPageProps } from './WebAddress';
-
-export { isCloudPageAddress, loadsInside };
-export type { WebPageProps };
+import { followLink, WebPageProps } from './WebAddress';
 
 /**
  * A web view with scripts on and no way into the app: no file access, no

@@ -1,9 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { loadsInside, openOutside, WebPageProps } from './WebAddress';
-
-export { loadsInside, openOutside };
-export type { WebPageProps };
+import { loadsInside, WebPageProps } from './WebAddress';
 
 /**
  * Scripts run as on the phones, but the page stays in its box: no access to

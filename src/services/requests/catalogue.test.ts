@@ -1,11 +1,12 @@
 import { Phone } from '../../platform/system/Phone';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../ui/LoadingHelper';
 import { Toast } from '../../ui/Toast';
 import { ApiClient, REQUEST_CATALOGUE } from '../ApiClient';
 import { AppConfig } from '../AppConfig';
 import { CommonUtils } from '../CommonUtils';
-import { setLanguage } from '../Localization';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { ServerConfig } from '../ServerConfig';
 
 const env = withTestCloud();

@@ -12,7 +12,7 @@ import { playHeaderView } from './PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from './TimedViews';
 import { TimedModeScreen, TimedScreenProps, TimedStatusOptions } from './TimedModeScreen';
 import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
-import { LostModeEngine } from './LostModeEngine';
+import { LostModeEngine } from '../../domain/play/LostModeEngine';
 
 /**
  * The out-of-control screen of the owner and of the partner: a warning, a pick of length and

@@ -4,7 +4,7 @@ import { linkStatusView } from '../DeviceStatusViews';
 import { hubCardView } from '../HubCardView';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../ImageRegistry';
-import { DarkHeaderProps, darkHeaderView } from '../NavBar';
+import { darkHeaderView } from '../NavBar';
 import { ScreenSize } from '../ScreenSize';
 import { ToggleSwitch } from '../ToggleSwitch';
 import type { PlayDeviceStatus, PlayNavigate } from '../../domain/play/PlayDeviceStatus';
@@ -75,8 +75,6 @@ export function updateDialog(status: PlayDeviceStatus, navigate: PlayNavigate): 
     testID: 'upgrade-dialog',
   });
 }
-
-export type PlayHeaderProps = DarkHeaderProps;
 
 export const playHeaderView = darkHeaderView;
 

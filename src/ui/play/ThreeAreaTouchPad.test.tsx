@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { mockPadBox, padTouch } from './padTesting';
+import { mockPadBox, padTouch } from '../../test/padTesting';
 import { AreaInfo, ThreeAreaTouchPad } from './ThreeAreaTouchPad';
 
 // The pad at x 30, y 300, 300 × 300.

@@ -2,7 +2,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { DirectEvents, EventBus } from '../../services/EventBus';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
 import { expectTimeZone } from '../../test/timeZone';
 import { stepTo, TIMINGS } from '../../test/timings';
 import { AlarmPicker } from './AlarmPicker';

@@ -13,7 +13,7 @@ import { ScreenBackground } from '../ScreenBackground';
 import { ScreenSize } from '../ScreenSize';
 import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './AlarmPickerModel';
 import { TimeWheels } from './TimeWheels';
-import type { TimePair, TimerPickerOptions } from './TimerPickerModel';
+import type { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
 import type { TextKey } from '../../i18n';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 

@@ -1,5 +1,5 @@
 import { getMinuteDiff, wholeNumber } from '../../domain/protocol/AlarmRecord';
-import { TimePair, TimePairWheels, TimerPickerOptions } from './TimePairWheels';
+import { TimePair, TimePairWheels, TimerPickerOptions } from '../../domain/play/TimePairWheels';
 import type { OpaqueClock } from '../../services/Clock';
 
 export const ALARM_PICKER_TIMINGS = Object.freeze({

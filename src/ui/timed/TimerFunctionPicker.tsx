@@ -5,7 +5,8 @@ import { BaseScreen } from '../BaseScreen';
 import { FullScreenModal } from '../FullScreenModal';
 import { ScreenSize } from '../ScreenSize';
 import { TimeWheels } from './TimeWheels';
-import { ChannelToggles, TimePair, TimerPickerModel, TimerPickerOptions } from './TimerPickerModel';
+import { ChannelToggles, TimerPickerModel } from './TimerPickerModel';
+import { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
 import type { TextKey } from '../../i18n';
 
 const THEME_PURPLE = '#9071D8';

@@ -1,7 +1,5 @@
 import { wholeNumber } from '../../domain/protocol/AlarmRecord';
-import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from './TimePairWheels';
-
-export type { TimePair, TimerPickerOptions } from './TimePairWheels';
+import { clampPosition, MINUTE_LABELS, TimePair, TimePairWheels } from '../../domain/play/TimePairWheels';
 
 export interface MinuteWheel {
   labels: readonly string[];

@@ -1,5 +1,6 @@
 import { Cloud } from '../../../services/Cloud';
-import { AccountFlow, AccountFlowParams, FlowFields } from '../AccountFlow';
+import { AccountFlow, FlowFields } from '../AccountFlow';
+import { AccountFlowParams } from '../../../navigation/RouteParamRecords';
 import { LoginCompletion, SignInOutcome } from '../LoginCompletion';
 import { CodeCells } from './CodeCells';
 import { ResendCountdown } from './ResendCountdown';

@@ -3,7 +3,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { failureText } from '../../../services/requests/Reply';
 import { ServerConfig } from '../../../services/ServerConfig';
-import type { FileRecord } from '../../../services/Uploads';
+import type { FileRecord } from '../../../platform/media/UploadFile';
 
 const TAG = '头像上传';
 

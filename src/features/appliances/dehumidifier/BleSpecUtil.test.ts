@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { BleSpecUtil, DataPointMap, SPEC_FRAME, specFrame } from './BleSpecUtil';
+import { BleSpecUtil } from './BleSpecUtil';
+import { DataPointMap, SPEC_FRAME, specFrame } from '../../../domain/protocol/DataPointFrames';
 
 const report = (map: DataPointMap) => specFrame(SPEC_FRAME.REPORT, map);
 

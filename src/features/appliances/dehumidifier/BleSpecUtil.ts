@@ -1,8 +1,12 @@
 import { ApplianceBluetooth } from '../../../platform/bluetooth/ApplianceBluetooth';
-import { DataPointMap, DataPointValue, entryHex, frameHead, parseSpecFrame, SPEC_FRAME } from './DataPointFrames';
-
-export type { DataPointMap, DataPointValue } from './DataPointFrames';
-export { parseSpecFrame, SPEC_FRAME, specFrame } from './DataPointFrames';
+import {
+  DataPointMap,
+  DataPointValue,
+  entryHex,
+  frameHead,
+  parseSpecFrame,
+  SPEC_FRAME,
+} from '../../../domain/protocol/DataPointFrames';
 
 /** Encodes data-point writes and decodes reports of the dehumidifier's Bluetooth link. */
 export class BleSpecUtil {

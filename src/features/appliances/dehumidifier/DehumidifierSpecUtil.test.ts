@@ -1,7 +1,8 @@
 import { registerStandIn, clearStandIns } from '../../../platform/native/NativeBridge';
 import { Phone } from '../../../platform/system/Phone';
 import { EventBus } from '../../../services/EventBus';
-import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { actUntil } from '../../../test/actUntil';
 import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil as Spec } from './DehumidifierSpecUtil';

@@ -5,7 +5,8 @@ import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { logUtil } from '../../../services/logUtil';
 import { leadingInt } from '../UnitConvertUtil';
-import { BleSpecUtil, DataPointMap, DataPointValue } from './BleSpecUtil';
+import { BleSpecUtil } from './BleSpecUtil';
+import { DataPointMap, DataPointValue } from '../../../domain/protocol/DataPointFrames';
 
 const TAG = 'DehumidifierSpecUtil';
 

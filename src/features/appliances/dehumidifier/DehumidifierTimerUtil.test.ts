@@ -1,15 +1,9 @@
 import { registerStandIn, clearStandIns } from '../../../platform/native/NativeBridge';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import {
-  decodeTimers,
-  DehumidifierTimerRecord,
-  DehumidifierTimerUtil,
-  encodeTimers,
-  timerActionText,
-  timerTitleText,
-} from './DehumidifierTimerUtil';
+import { DehumidifierTimerUtil, timerActionText, timerTitleText } from './DehumidifierTimerUtil';
+import { decodeTimers, DehumidifierTimerRecord, encodeTimers } from '../../../domain/protocol/DehumidifierTimerTexts';
 
 const rec = (sw: number, status: number, timerData: number, timerRemind: number): DehumidifierTimerRecord => ({
   switch: sw,

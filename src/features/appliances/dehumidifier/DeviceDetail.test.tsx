@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { recordToasts } from '../../../test/toasts';

@@ -1,7 +1,8 @@
 import { EventBus } from '../../../services/EventBus';
 import { actUntil } from '../../../test/actUntil';
 import { withSignedInDehumidifier } from '../../../test/simDehumidifier';
-import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../../test/timings';
 import type { SimDehumidifier } from '../../../../sim/device/SimDehumidifier';
 import { cloudDehumidifierParams } from '../../../domain/products/DehumidifierProduct';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { TIMINGS } from '../../../test/timings';

@@ -1,4 +1,4 @@
-import type { DataPointValue } from './BleSpecUtil';
+import type { DataPointValue } from '../../../domain/protocol/DataPointFrames';
 import type { LinkStatus } from './DehumidifierLink';
 import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 

@@ -1,14 +1,15 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import type { DeviceSettingParams } from './DehumidifierRouteParams';
+import type { DeviceSettingParams } from '../../../navigation/RouteParamRecords';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
-import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { recordToasts } from '../../../test/toasts';
 import { withSignedInDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { DeviceSetting } from './DeviceSetting';

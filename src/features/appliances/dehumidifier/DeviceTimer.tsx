@@ -17,7 +17,8 @@ import { BottomActionDialog } from '../../../ui/BottomActionDialog';
 import { NavBar } from '../../../ui/NavBar';
 import { ToggleSwitch } from '../../../ui/ToggleSwitch';
 import { DehumidifierImages } from './DehumidifierImages';
-import { DehumidifierTimerRecord, timerActionText, timerTitleText } from './DehumidifierTimerUtil';
+import { timerActionText, timerTitleText } from './DehumidifierTimerUtil';
+import { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DeviceTimerEngine } from './DeviceTimerEngine';
 
 const DELETE_WIDTH = 84;

@@ -1,7 +1,8 @@
 import { EventBus } from '../../../services/EventBus';
 import { actUntil } from '../../../test/actUntil';
 import { withSignedInDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
-import { CLOUD_SEED, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../../test/timings';
 import { FakeClock } from '../../../../sim/device/SimClock';
 import type { SimDehumidifier } from '../../../../sim/device/SimDehumidifier';

@@ -7,9 +7,9 @@ import { Records } from '../../../services/Records';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import type { TimerClock } from './DehumidifierLink';
-import type { DeviceTimerParams, DeviceTimerTaskParams } from './DehumidifierRouteParams';
+import type { DeviceTimerParams, DeviceTimerTaskParams } from '../../../navigation/RouteParamRecords';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from './DehumidifierTimerTexts';
+import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 import { Store } from '../../../services/Store';
 

@@ -12,7 +12,7 @@ import { SettingRow } from '../../../ui/SettingRow';
 import { WheelPickerOption, WheelPickerSheet } from '../../../ui/WheelPickerSheet';
 import { DehumidifierImages } from './DehumidifierImages';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import { decodeTimers, DehumidifierTimerRecord } from './DehumidifierTimerTexts';
+import { decodeTimers, DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 
 export type DeviceTimerTaskProps = ScreenProps<'DeviceTimerTask'>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/RouteParams';
-import { TimePair } from '../../../ui/timed/TimePairWheels';
+import { TimePair } from '../../../domain/play/TimePairWheels';
 import { TimerFunctionPicker } from '../../../ui/timed/TimerFunctionPicker';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
@@ -35,8 +35,6 @@ interface RVAddTimingState {
   selectTimeDialog: boolean;
   timingNameDialog: boolean;
 }
-
-export { getTimeData, setTime, setWeek };
 
 /**
  * Composes an appliance timing on screen. Timings have no store yet, so an

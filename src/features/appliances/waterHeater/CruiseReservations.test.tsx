@@ -1,11 +1,12 @@
 import React from 'react';
 import WheelPicker from '../../../ui/WheelPicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { recordToasts } from '../../../test/toasts';
 import { RVAddCruiseReservation, timeArryToStr } from './RVAddCruiseReservation';
 import {

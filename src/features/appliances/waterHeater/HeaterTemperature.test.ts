@@ -6,9 +6,9 @@ import {
   ringMaxIndex,
   temperatureText,
 } from './HeaterTemperature';
-import { HeaterFaultTable, HEATER_FAULTS } from './HeaterFaultTable';
-import { setLanguage } from '../../../services/Localization';
-import { setValue } from './WaterHeaterEngine';
+import { HeaterFaultTable, HEATER_FAULTS } from '../../../domain/products/HeaterFaultTable';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { setValue } from './WaterHeaterProps';
 
 test.each([
   [34, 0],

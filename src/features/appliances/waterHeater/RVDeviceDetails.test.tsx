@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { recordToasts } from '../../../test/toasts';
 import type { SimWaterHeater } from '../../../../sim/device/SimWaterHeater';
 import { ArcSlider } from './ArcSlider';

@@ -11,10 +11,12 @@ import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { SwitchRow } from '../../../ui/SwitchRow';
 import { WheelPickerSheet } from '../../../ui/WheelPickerSheet';
 import { ArcSlider } from './ArcSlider';
-import { HeaterFaultTable } from './HeaterFaultTable';
+import { HeaterFaultTable } from '../../../domain/products/HeaterFaultTable';
 import { HeaterImages, MODE_PICTURES } from './HeaterImages';
 import { ringMaxIndex, RING_MIN_INDEX, temperatureText } from './HeaterTemperature';
-import { BathroomMode, setValue, SwitchType, WaterHeaterEngine, WaterHeaterState } from './WaterHeaterEngine';
+import { WaterHeaterEngine } from './WaterHeaterEngine';
+import { BathroomMode, SwitchType, WaterHeaterState } from './WaterHeaterState';
+import { setValue } from './WaterHeaterProps';
 
 export type RVDeviceDetailsProps = ScreenProps<'RVDeviceDetails'>;
 

@@ -1,8 +1,9 @@
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { heaterApi, HeaterApiRig } from '../../../test/simWaterHeater';
 import { stepTo, TIMINGS } from '../../../test/timings';
-import { WaterHeaterEngine, zeroColdWaterModeOf } from './WaterHeaterEngine';
+import { WaterHeaterEngine } from './WaterHeaterEngine';
+import { zeroColdWaterModeOf } from './WaterHeaterProps';
 
 const { pollMs: POLL_MS, repollMs: REPOLL_MS } = TIMINGS.waterHeater;
 

@@ -28,9 +28,6 @@ import {
 } from './WaterHeaterState';
 import { Store } from '../../../services/Store';
 
-export { setValue, zeroColdWaterModeOf } from './WaterHeaterProps';
-export type { BathroomMode, SwitchType, WaterHeaterState, ZeroColdWaterOption } from './WaterHeaterState';
-
 const TAG = 'WaterHeater';
 export const POLL_MS = 4000;
 export const REPOLL_MS = 2000;

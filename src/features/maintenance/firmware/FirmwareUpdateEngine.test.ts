@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { CloudData } from '../../../../sim/cloud/CloudData';
-import type { RouteContext } from '../../../../sim/cloud/CloudRoutes';
+import type { RouteContext } from '../../../../sim/cloud/routes/RouteTypes';
 import { FIRMWARE_ROUTES } from '../../../../sim/cloud/routes/FirmwareRoutes';
 import { LATEST_FIRMWARE } from '../../../../sim/device/FirmwarePackages';
 import { SimRadio } from '../../../../sim/device/SimRadio';
@@ -14,13 +14,16 @@ import { FirmwareVersion } from '../../../platform/bluetooth/FirmwareVersion';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
 import { Phone } from '../../../platform/system/Phone';
-import { DirectEvents, EventBus } from '../../../services/EventBus';
-import type { ApiResponse } from '../../../services/Cloud';
+import { EventBus } from '../../../services/EventBus';
+import { DirectEvents } from '../../../services/EventNames';
+import type { ApiResponse } from '../../../services/requests/Reply';
 import { Records } from '../../../services/Records';
 import { Replies } from '../../../services/requests/Reply';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
-import { FirmwareFlow, FirmwareUpdateEngine, incrementMacAddress } from './FirmwareUpdateEngine';
+import { FirmwareUpdateEngine } from './FirmwareUpdateEngine';
+import { FirmwareFlow } from './FirmwareUpdateState';
+import { incrementMacAddress } from './FirmwareOffer';
 import { TIMINGS } from '../../../test/timings';
 
 const OTA_TIME_LIMIT_MS = TIMINGS.firmwareUpdate.timeLimitMs;

@@ -1,7 +1,7 @@
 import type { TextKey } from '../../../i18n';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import type { FirmwarePackage, OtaEventName } from '../../../platform/bluetooth/FirmwareUpdater';
-import type { FirmwareVersionReading } from '../../../platform/bluetooth/FirmwareVersion';
+import type { FirmwareVersionReading } from '../../../platform/bluetooth/FirmwareVersionText';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { addressForLog, isSecureAddress } from '../../../services/SecureAddress';
@@ -16,10 +16,6 @@ import {
   initialFirmwareState,
   LeaveStep,
 } from './FirmwareUpdateState';
-
-export { incrementMacAddress, REPAIR_CHECK_VERSION } from './FirmwareOffer';
-export type { UpgradeInfo } from './FirmwareOffer';
-export type { FirmwareFlow, FirmwareUpdateState, FirmwareView, LeaveStep } from './FirmwareUpdateState';
 
 const TAG = 'FirmwareUpdate';
 

@@ -5,7 +5,7 @@ import { strings } from '../../../services/Localization';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { MaintenanceImages } from '../MaintenanceImages';
-import type { FirmwareUpdateState, FirmwareView } from './FirmwareUpdateEngine';
+import type { FirmwareUpdateState, FirmwareView } from './FirmwareUpdateState';
 
 const RING_DOTS = 48;
 const RING_SIZE = 180;

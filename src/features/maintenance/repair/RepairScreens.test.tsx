@@ -8,7 +8,7 @@ import { clearStandIns } from '../../../platform/native/NativeBridge';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
 import { Toast } from '../../../ui/Toast';

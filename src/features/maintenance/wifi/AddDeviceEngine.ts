@@ -46,6 +46,7 @@ export interface AddDeviceState {
 /** Devices found in this run of the app, by address, in order of first discovery; kept across openings. */
 const FOUND_DEVICES = new Map<string, BleScanRecord>();
 
+/** @dormant tests start each case with no device found; the app keeps them for the run. */
 export function forgetFoundDevices(): void {
   FOUND_DEVICES.clear();
 }

@@ -5,7 +5,7 @@ import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
 import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS, ServerConfig } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../../services/Localization';
-import type { LanguageKey } from '../../../i18n';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
+import type { LanguageKey } from '../../../i18n/types';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';

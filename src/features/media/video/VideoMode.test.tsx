@@ -4,7 +4,7 @@ import { MicSpectrumStandIn } from '../../../../sim/phone/MicSpectrumStandIn';
 import { SystemVolumeStandIn } from '../../../../sim/phone/SystemVolumeStandIn';
 import { GlobalCache } from '../../../state/GlobalCache';
 import { BleLinkManager } from '../../../domain/link/BleLinkManager';
-import { mockPadBox } from '../../../ui/play/padTesting';
+import { mockPadBox } from '../../../test/padTesting';
 import { BackKey } from '../../../platform/system/BackKey';
 import { clearStandIns, extendStandIn, registerStandIn } from '../../../platform/native/NativeBridge';
 import { NativeEvents } from '../../../platform/native/NativeEvents';

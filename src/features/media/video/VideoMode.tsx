@@ -19,7 +19,8 @@ import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { CenterModal } from '../../../ui/CenterModal';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
-import { SOUND_PROFILES, SoundControl } from '../SoundControl';
+import { SoundControl } from '../SoundControl';
+import { SOUND_PROFILES } from '../SoundProfiles';
 import { SoundScreen, SoundScreenState } from '../SoundScreen';
 import {
   noiseFloorLineView,

@@ -3,7 +3,7 @@ import type { OpaqueClock } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
 import { AlarmFrameWriter } from '../../../domain/link/AlarmFrameWriter';
 import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../../../domain/protocol/AlarmRecord';
-import type { TimePair, TimerPickerOptions } from '../../../ui/timed/TimerPickerModel';
+import type { TimePair, TimerPickerOptions } from '../../../domain/play/TimePairWheels';
 import { Store } from '../../../services/Store';
 
 const TAG = '闹钟模式';

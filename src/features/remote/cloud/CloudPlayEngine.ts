@@ -6,7 +6,8 @@ import { StorageHelper } from '../../../services/StorageHelper';
 import { segmentTextProblem } from './ControlObject';
 import { CustomPattern, emptyPatterns } from './CustomPattern';
 import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from './LoopPlay';
-import { modeListOf, ProductType, RemoteMode } from './RemoteModes';
+import { modeListOf, RemoteMode } from './RemoteModes';
+import { ProductType } from '../../../domain/products/ProductTypes';
 import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
 import { Store } from '../../../services/Store';
 

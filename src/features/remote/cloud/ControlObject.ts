@@ -1,7 +1,8 @@
 import { isHexRun } from '../../../domain/protocol/HexText';
 import { Records } from '../../../services/Records';
 import { MAX_SEGMENTS, PatternKey, SEGMENT_SECONDS } from './CustomPattern';
-import { modeListOf, ProductType } from './RemoteModes';
+import { modeListOf } from './RemoteModes';
+import { ProductType } from '../../../domain/products/ProductTypes';
 import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
 
 /**

@@ -2,9 +2,6 @@ import type { ProductType } from '../../../domain/products/ProductTypes';
 import type { TextKey } from '../../../i18n';
 import type { RemoteImageKey } from '../RemoteImages';
 
-export { productTypeOf, productTypeParam } from '../../../domain/products/ProductTypes';
-export type { ProductType } from '../../../domain/products/ProductTypes';
-
 /** A built-in mode: its id (1 upward), its name key and its two pictures. */
 export interface RemoteMode {
   id: number;

@@ -6,7 +6,7 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
 import type { PatternKey } from '../cloud/CustomPattern';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
-import type { ProductType } from '../cloud/RemoteModes';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import type { InvitationFlags } from './InvitationHost';
 
 const TAG = 'VespraDeviceDetails';

@@ -6,10 +6,11 @@ import { EventBus } from '../../../services/EventBus';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
 import { readControlObject } from '../cloud/ControlObject';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
-import type { ProductType } from '../cloud/RemoteModes';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import { stepTo, TIMINGS } from '../../../test/timings';
 import { LoadingHost } from '../../../ui/LoadingHelper';
-import { DeviceDetailsEngine, DeviceDetailsState } from './DeviceDetailsEngine';
+import { DeviceDetailsEngine } from './DeviceDetailsEngine';
+import { DeviceDetailsState } from './DeviceDetailsState';
 
 const { frameGapMs, dataPollMs, editorQuietMs } = TIMINGS.ownerScreen;
 const { pickMs } = TIMINGS.loopPlay;

@@ -27,16 +27,6 @@ import { ControlApply } from './ControlApply';
 
 const TAG = 'VespraDeviceDetails';
 
-export type { LoopPlayType } from '../cloud/LoopPlay';
-export { LOOP_PICK_MS } from '../cloud/LoopPlay';
-export { DATA_POLL_MS, EDITOR_QUIET_MS } from './ControlIntake';
-export { FRAME_GAP_MS } from './PatternSync';
-export { CONNECT_OVERLAY_MS } from './OwnerDeviceLink';
-export { NO_MODE, NO_PATTERN, PATTERN_MARKER } from './DeviceDetailsState';
-export type { DeviceDetailsDeps, DeviceDetailsSetup, DeviceDetailsState } from './DeviceDetailsState';
-
-export type { MotorName } from '../cloud/CloudPlayEngine';
-
 /**
  * The owner's cloud-relayed control of one device: the play button, built-in
  * modes with loop play, motors and custom patterns as short frames; the

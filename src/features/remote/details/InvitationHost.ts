@@ -5,7 +5,12 @@ import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
-import { InteractMessage, partnerDeviceParams, REPLY_ACCEPT, REPLY_REFUSE } from '../session/PartnerSession';
+import {
+  InteractMessage,
+  partnerDeviceParams,
+  REPLY_ACCEPT,
+  REPLY_REFUSE,
+} from '../../../domain/products/InvitationRecords';
 import { invitationLink, ticketCode } from '../session/PartnerReplies';
 import { Store } from '../../../services/Store';
 

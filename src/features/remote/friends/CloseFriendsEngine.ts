@@ -5,17 +5,18 @@ import { Clock, SYSTEM_CLOCK } from '../../../services/Clock';
 import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
-import { LanguageItem, Stored, StorageHelper, TempUnitItem } from '../../../services/StorageHelper';
+import { StorageHelper } from '../../../services/StorageHelper';
+import { LanguageItem, Stored, TempUnitItem } from '../../../services/SettingsSchema';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
+import { idText } from '../session/PartnerSession';
 import {
-  idText,
   InteractMessage,
   partnerDeviceParams,
   PartnerDeviceParams,
   REPLY_ACCEPT,
   REPLY_REFUSE,
-} from '../session/PartnerSession';
+} from '../../../domain/products/InvitationRecords';
 import { CloseFriendEntry, friendsOf, ticketCode } from '../session/PartnerReplies';
 import { Store } from '../../../services/Store';
 

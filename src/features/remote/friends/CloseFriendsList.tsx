@@ -3,8 +3,9 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
-import { AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../services/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
+import { ItemRow } from '../../../ui/ItemRow';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { NavBar } from '../../../ui/NavBar';
@@ -13,7 +14,6 @@ import { InvitationDialogView } from '../../../ui/InvitationDialogView';
 import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry } from '../session/PartnerReplies';
 import { CloseFriendsEngine, friendPicture } from './CloseFriendsEngine';
-import { FriendItem } from './FriendItem';
 
 export type CloseFriendsListProps = ScreenProps<'CloseFriendsList'>;
 
@@ -58,9 +58,10 @@ export class CloseFriendsList extends BaseScreen<CloseFriendsListProps> {
   }
 
   private _friendView = ({ item }: { item: CloseFriendEntry }): React.JSX.Element => (
-    <FriendItem
+    <ItemRow
+      look="person"
       leftIcon={{ uri: friendPicture(item) }}
-      text={item.name ?? ''}
+      title={item.name ?? ''}
       titleStyle={styles.friendName}
       style={[styles.friend, { minHeight: this.getSize(54) }]}
       onPress={() => this.engine.tapFriend(item)}

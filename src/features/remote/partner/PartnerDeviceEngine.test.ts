@@ -2,7 +2,7 @@ import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { EventBus } from '../../../services/EventBus';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
 import { stepTo, TIMINGS } from '../../../test/timings';
-import type { ProductType } from '../cloud/RemoteModes';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import { PartnerDeviceEngine, PartnerDeviceSetup } from './PartnerDeviceEngine';
 
 const { pickMs } = TIMINGS.loopPlay;

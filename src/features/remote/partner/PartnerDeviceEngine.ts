@@ -12,7 +12,8 @@ import { CloudPlayDeps, CloudPlayEngine, CloudPlayState, Control, MotorName } fr
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
 import type { LoopPlayType } from '../cloud/LoopPlay';
-import type { ProductType, RemoteMode } from '../cloud/RemoteModes';
+import type { RemoteMode } from '../cloud/RemoteModes';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
 
 const TAG = 'VespraDeviceDetails2';
@@ -28,8 +29,6 @@ export const NO_MODE = 0;
 export const PATTERN_MARKER = -1;
 export const MODE_UNSET = null;
 export const NO_PATTERN = -1;
-
-export type { MotorName } from '../cloud/CloudPlayEngine';
 
 export interface PartnerDeviceState extends CloudPlayState {
   play: boolean;

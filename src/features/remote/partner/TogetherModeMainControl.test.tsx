@@ -5,13 +5,14 @@ import { GlobalCache } from '../../../state/GlobalCache';
 import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { clearStandIns } from '../../../platform/native/NativeBridge';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage, strings } from '../../../services/Localization';
-import { mockPadBox, PAD_BOX, padTouch } from '../../../ui/play/padTesting';
+import { strings } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { mockPadBox, PAD_BOX, padTouch } from '../../../test/padTesting';
 import { ThreeAreaTouchPad } from '../../../ui/play/ThreeAreaTouchPad';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { OwnerPhone, ownerPhone, partnerPhone, PartnerPhone } from '../../../test/partnerPhone';
 import { TogetherModeMainControl } from './TogetherModeMainControl';
-import type { ControllerModeParams } from '../../hub/HubMenus';
+import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
 
 const STOP = '03000111000003110000071100';
 

@@ -8,7 +8,8 @@ import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { setWindow } from '../../../test/window';
 import { VespraDeviceDetails2 } from './VespraDeviceDetails2';
 

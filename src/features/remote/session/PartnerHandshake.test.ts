@@ -1,9 +1,9 @@
-import { ApiResponse } from '../../../services/Cloud';
+import { ApiResponse } from '../../../services/requests/Reply';
 import { PARTNER_REQUESTS } from '../../../services/requests/PartnerRequests';
 import { TIMINGS } from '../../../test/timings';
 import { InvitationHost } from '../details/InvitationHost';
 import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
-import { SessionGrant } from './PartnerSession';
+import { SessionGrant } from '../../../domain/products/InvitationRecords';
 
 const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
 

@@ -3,7 +3,13 @@ import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { idText, InteractMessage, REPLY_ACCEPT, SessionGrant, sessionGrantOf } from './PartnerSession';
+import { idText } from './PartnerSession';
+import {
+  InteractMessage,
+  REPLY_ACCEPT,
+  SessionGrant,
+  sessionGrantOf,
+} from '../../../domain/products/InvitationRecords';
 import { counterInvitationOf, joinedFriend } from './PartnerReplies';
 import { Store } from '../../../services/Store';
 

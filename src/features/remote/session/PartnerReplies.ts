@@ -1,12 +1,6 @@
 import { RecordSchema, Records } from '../../../services/Records';
-import {
-  COUNTER_INVITATION_TYPE,
-  idText,
-  INTERACT_MESSAGE,
-  InteractMessage,
-  isMessageOf,
-  JOINED,
-} from './PartnerSession';
+import { COUNTER_INVITATION_TYPE, idText, isMessageOf, JOINED } from './PartnerSession';
+import { INTERACT_MESSAGE, InteractMessage } from '../../../domain/products/InvitationRecords';
 
 const TAG = 'PartnerReplies';
 

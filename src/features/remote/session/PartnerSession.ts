@@ -1,17 +1,6 @@
 import { Records } from '../../../services/Records';
 import type { InteractMessage } from '../../../domain/products/InvitationRecords';
 
-// The device list answers invitations with the same records and codes.
-export {
-  INTERACT_MESSAGE,
-  isOpenInvitation,
-  partnerDeviceParams,
-  REPLY_ACCEPT,
-  REPLY_REFUSE,
-  sessionGrantOf,
-} from '../../../domain/products/InvitationRecords';
-export type { InteractMessage, PartnerDeviceParams, SessionGrant } from '../../../domain/products/InvitationRecords';
-
 /** `type` of a counter-invitation, by which the invited user offers a device back. */
 export const COUNTER_INVITATION_TYPE = 3;
 /** `status` of a message nobody has answered. */

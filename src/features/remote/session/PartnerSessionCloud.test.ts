@@ -1,12 +1,13 @@
 import { BleLinkManager } from '../../../domain/link/BleLinkManager';
-import type { CloudDevice } from '../../deviceList/DeviceListEngine';
+import type { CloudDevice } from '../../../domain/products/CloudDevices';
 import { DeviceListInvitations, resetInvitationsForTests } from '../../deviceList/DeviceListInvitations';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
-import { CLOUD_SEED, signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../../test/timings';
 import { Toast } from '../../../ui/Toast';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
@@ -14,7 +15,7 @@ import { DeviceDetailsEngine } from '../details/DeviceDetailsEngine';
 import { InvitationHost } from '../details/InvitationHost';
 import { CloseFriendsEngine } from '../friends/CloseFriendsEngine';
 import { PartnerDeviceEngine } from '../partner/PartnerDeviceEngine';
-import type { PartnerDeviceParams } from './PartnerSession';
+import type { PartnerDeviceParams } from '../../../domain/products/InvitationRecords';
 
 const DATA_POLL_MS = TIMINGS.ownerScreen.dataPollMs;
 const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;

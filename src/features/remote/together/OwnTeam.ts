@@ -1,7 +1,8 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
 import { Cloud } from '../../../services/Cloud';
-import { DirectEvents, EventBus } from '../../../services/EventBus';
+import { EventBus } from '../../../services/EventBus';
+import { DirectEvents } from '../../../services/EventNames';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { StorageHelper } from '../../../services/StorageHelper';

@@ -5,7 +5,7 @@ import { hubCardView } from '../../../ui/HubCardView';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { strings } from '../../../services/Localization';
 import { accountBlockDialogsView } from '../../../ui/AccountBlockDialogs';
-import { AccountCancellation } from '../../../ui/AccountCancellation';
+import { AccountCancellation } from '../../../services/AccountCancellation';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';

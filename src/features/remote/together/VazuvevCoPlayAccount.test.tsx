@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage, strings } from '../../../services/Localization';
+import { strings } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { PhotoPicker, PhotoSource } from '../../../platform/media/PhotoPicker';
+import { PhotoPicker } from '../../../platform/media/PhotoPicker';
+import { PhotoSource } from '../../../platform/media/PhotoLibraryTypes';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';

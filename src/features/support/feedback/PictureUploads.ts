@@ -1,4 +1,4 @@
-import type { FileRecord } from '../../../services/Uploads';
+import type { FileRecord } from '../../../platform/media/UploadFile';
 import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { ServerConfig } from '../../../services/ServerConfig';

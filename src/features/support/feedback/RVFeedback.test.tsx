@@ -5,7 +5,7 @@ import { registerStandIn } from '../../../platform/native/NativeBridge';
 import { Phone } from '../../../platform/system/Phone';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS, ServerConfig } from '../../../services/ServerConfig';
 import { actUntil } from '../../../test/actUntil';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { htmlDocument, HTML_MAX_HEIGHT } from '../../../platform/view/HtmlPage';
 import { HtmlView } from '../../../platform/view/HtmlView';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';

@@ -1,5 +1,5 @@
 import { Cloud } from '../../../services/Cloud';
-import type { MessageRecord } from './MessageRecord';
+import type { MessageRecord } from '../../../services/requests/MessageRecords';
 
 /** The cloud requests of the two message screens; tests hand in their own. */
 export interface MessageApi {

@@ -2,7 +2,8 @@ import type { Subscription } from '../../../platform/native/EventChannel';
 import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
+import { MESSAGE_TYPES } from './MessageRecord';
+import { MessageRecord } from '../../../services/requests/MessageRecords';
 import { Store } from '../../../services/Store';
 
 const TAG = '消息中心';

@@ -4,7 +4,8 @@ import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
+import { MESSAGE_TYPES } from './MessageRecord';
+import { MessageRecord } from '../../../services/requests/MessageRecords';
 import { Store } from '../../../services/Store';
 
 const TAG = '消息列表';

@@ -7,7 +7,7 @@ import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { MESSAGE_PAGE_SIZE } from './MessageApi';
 import { MessageImages } from './MessageImages';
-import type { MessageRecord } from './MessageRecord';
+import type { MessageRecord } from '../../../services/requests/MessageRecords';
 
 export interface MessageListFrameProps {
   list: readonly MessageRecord[];

@@ -11,7 +11,8 @@ import { CLOUD_MESSAGE_API, MESSAGE_PAGE_SIZE } from './MessageApi';
 import { MessageCentreEngine } from './MessageCentreEngine';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
 import { MessageImages } from './MessageImages';
-import { MESSAGE_TYPES, MessageRecord } from './MessageRecord';
+import { MESSAGE_TYPES } from './MessageRecord';
+import { MessageRecord } from '../../../services/requests/MessageRecords';
 
 type Props = ScreenProps<'RVMainMessageList'>;
 

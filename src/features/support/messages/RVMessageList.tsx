@@ -12,7 +12,7 @@ import { CLOUD_MESSAGE_API } from './MessageApi';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
 import { MessageListEngine } from './MessageListEngine';
 import { MessageImages } from './MessageImages';
-import { MessageRecord, readMessageRecord } from './MessageRecord';
+import { MessageRecord, readMessageRecord } from '../../../services/requests/MessageRecords';
 
 type Props = ScreenProps<'RVMessageList'>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { DeviceListCache } from '../../../services/DeviceListCache';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
@@ -11,7 +11,8 @@ import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/t
 import { recordToasts } from '../../../test/toasts';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { SelectDeviceAndProductList } from './SelectDeviceAndProductList';
-import { productGroups, SelectDeviceList } from './SelectDeviceList';
+import { SelectDeviceList } from './SelectDeviceList';
+import { productGroups } from '../../../domain/products/ProductGroups';
 
 const env = withTestCloud();
 recordToasts();

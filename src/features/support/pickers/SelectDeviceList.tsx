@@ -13,8 +13,6 @@ import { productGroups } from '../../../domain/products/ProductGroups';
 import type { ProductGroup } from '../../../domain/products/ProductGroups';
 import { CatalogueFrame, SectionHeading, TileItem, TileRows } from '../../../ui/TileRows';
 
-export { productGroups } from '../../../domain/products/ProductGroups';
-
 const TAG = 'SelectDeviceList';
 
 /** What the picker is for, by its route parameter. */

@@ -1,8 +1,9 @@
 import { Cloud } from '../../../services/Cloud';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { CLOUD_SEED, signInCloudUser, withTestCloud } from '../../../test/testCloud';
+import { signInCloudUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { Toast } from '../../../ui/Toast';
 import { ShareDeviceListEngine, ShareListFlag } from './ShareDeviceListEngine';

@@ -5,7 +5,7 @@ import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { replyRecords, SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
-import { managesDevice } from './ShareRights';
+import { managesDevice } from '../../../domain/products/ShareRights';
 
 const TAG = '设备分享';
 

@@ -1,6 +1,7 @@
 import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
-import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { Toast } from '../../../ui/Toast';
 import { ShareDeviceListEngine } from './ShareDeviceListEngine';

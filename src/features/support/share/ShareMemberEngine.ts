@@ -8,7 +8,7 @@ import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
-import { mayRemoveMember } from './ShareRights';
+import { mayRemoveMember } from '../../../domain/products/ShareRights';
 
 const TAG = '分享成员';
 

@@ -2,7 +2,7 @@ import { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { inviteTypeOf } from './ShareRights';
+import { inviteTypeOf } from '../../../domain/products/ShareRights';
 import { Store } from '../../../services/Store';
 
 const TAG = '扫码分享';

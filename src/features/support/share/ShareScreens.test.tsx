@@ -1,13 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ShareBook } from '../../../../sim/cloud/CloudShares';
-import { setLanguage } from '../../../services/Localization';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { decodeDrawnQr } from '../../../test/qrDecode';
-import { CLOUD_SEED, signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { Toast } from '../../../ui/Toast';
 import { DeviceShare } from './DeviceShare';

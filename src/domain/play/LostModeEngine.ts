@@ -1,8 +1,8 @@
-import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
+import type { DeviceStatus } from '../protocol/DeviceStatus';
 import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
-import { LostModeSetting } from '../../domain/protocol/LostModeSetting';
-import type { TimePair, TimerPickerOptions } from '../timed/TimerPickerModel';
+import { LostModeSetting } from '../protocol/LostModeSetting';
+import type { TimePair, TimerPickerOptions } from './TimePairWheels';
 import { Store } from '../../services/Store';
 
 const TAG = '失控模式';

@@ -1,6 +1,2 @@
 /** The cloud's product key of the gas water heater family. */
 export const WATER_HEATER_PRODUCT_KEY = 'b3e8f2a61c7d4590';
-
-export function isWaterHeaterProduct(productKey: unknown): boolean {
-  return productKey === WATER_HEATER_PRODUCT_KEY;
-}

@@ -1,4 +1,4 @@
-import { wholeNumber } from '../../domain/protocol/AlarmRecord';
+import { wholeNumber } from '../protocol/AlarmRecord';
 import { Store } from '../../services/Store';
 
 /** An hour and a minute as a wheel gives them: labels ("05") or numbers. */

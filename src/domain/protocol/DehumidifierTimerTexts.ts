@@ -1,6 +1,16 @@
-import type { DehumidifierTimerRecord } from '../../../navigation/RouteParamRecords';
-export type { DehumidifierTimerRecord };
 // The dehumidifier's two timer texts; no platform code, so the simulated appliance reads them too.
+
+/** One countdown timer of the dehumidifier. */
+export interface DehumidifierTimerRecord {
+  /** 1: turns the device on when it ends; 0: off. */
+  switch: number;
+  /** 1: running; 0: stopped. */
+  status: number;
+  /** Length in minutes. */
+  timerData: number;
+  /** Minutes left while running. */
+  timerRemind: number;
+}
 
 /** The texts of the empty list; each also reads back as the empty list. */
 export const EMPTY_TIMER_TEXT = '0000000000';

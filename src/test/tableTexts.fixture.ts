@@ -1,6 +1,6 @@
 // Texts that the dictionary tables give word for word, per language, for the dictionary checks.
 // Texts that end in the device hotspot's password are given without it; the check appends it.
-import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../i18n/deviceSettings';
 
 export const PASSWORD_TEXT_KEYS: readonly string[] = ['请手动连接到无线网络', 'waln_pd'];
 

@@ -1,12 +1,12 @@
-import { Cloud } from '../services/Cloud';
-import { DeviceListCache } from '../services/DeviceListCache';
-import { endSession } from '../services/ErrorCodeText';
-import { strings } from '../services/Localization';
+import { AppPort } from './AppPort';
+import { Cloud } from './Cloud';
+import { DeviceListCache } from './DeviceListCache';
+import { endSession } from './ErrorCodeText';
+import { strings } from './Localization';
 import { Log } from '../platform/log/TaggedLog';
-import { failureText } from '../services/requests/Reply';
-import { StorageHelper } from '../services/StorageHelper';
-import { Toast } from './Toast';
-import { Store } from '../services/Store';
+import { failureText } from './requests/Reply';
+import { StorageHelper } from './StorageHelper';
+import { Store } from './Store';
 
 const TAG = 'AccountCancellation';
 
@@ -100,7 +100,7 @@ export class AccountCancellation {
     }
     this._show(ACCOUNT_BLOCK_CLOSED);
     const token = this._token();
-    const toast = this.deps.toast ?? ((text: string) => Toast.show(text));
+    const toast = this.deps.toast ?? ((text: string) => AppPort.toast(text));
     try {
       await (this.deps.api ?? Cloud).userCancelAccount(token, true);
     } catch (error) {
