@@ -31,8 +31,6 @@ export interface AccountCancellationDeps {
   toast?: (text: string) => void;
   /** The app's one sign-out: the stored session cleared, then the sign-in screen. */
   signOut?: () => void;
-  /** Told besides the store, for a screen that still copies the block into its own state. */
-  onChange?: (state: AccountBlockState) => void;
 }
 
 const cloudDevices = (token: string): Promise<unknown> =>
@@ -127,6 +125,5 @@ export class AccountCancellation {
       return;
     }
     this.store.set(state);
-    this.deps.onChange?.(this.store.state);
   }
 }

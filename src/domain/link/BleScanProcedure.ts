@@ -11,6 +11,7 @@ import { AppPort } from '../../services/AppPort';
 import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import type { TextKey } from '../../i18n';
+import { Store } from '../../services/Store';
 import { BleLinkManager } from './BleLinkManager';
 import { DeviceSession } from './DeviceSession';
 
@@ -52,8 +53,6 @@ export interface BleScanOptions {
   onRecord: (record: BleScanRecord) => void;
   /** Whether an adapter-state report is for this screen now. */
   acceptsReport?: () => boolean;
-  /** Told whenever a dialog opens or closes. */
-  onDialogsChange?: (dialogs: BleTipsDialogs) => void;
   toast?: (text: string) => void;
   /** Told each time a native scan is started. */
   onScanStart?: () => void;
@@ -86,7 +85,10 @@ function asRecord(payload: unknown, keepEmptyAddress: boolean): BleScanRecord | 
  * and the record listener. One instance per screen opening.
  */
 export class BleScanProcedure {
-  dialogs: BleTipsDialogs = { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false };
+  /** The chain's dialogs: each opens or closes through here, and whoever draws them watches it. */
+  readonly store = new Store<{ dialogs: BleTipsDialogs }>({
+    dialogs: { locationTipsDialog: false, gpsTipsDialog: false, bleTipsDialog: false },
+  });
   isFirstCheckBlueStatus = true;
   bleIsOpen = false;
   isShowBleDialog = false;
@@ -96,6 +98,10 @@ export class BleScanProcedure {
   private subscriptions: Subscription[] = [];
   private readonly pendingScans = new Set<unknown>();
   private closed = false;
+
+  get dialogs(): BleTipsDialogs {
+    return this.store.state.dialogs;
+  }
 
   constructor(options: BleScanOptions) {
     this.options = options;
@@ -372,7 +378,6 @@ export class BleScanProcedure {
     if (this.closed || this.dialogs[name] === open) {
       return;
     }
-    this.dialogs = { ...this.dialogs, [name]: open };
-    this.options.onDialogsChange?.(this.dialogs);
+    this.store.set({ dialogs: { ...this.dialogs, [name]: open } });
   }
 }

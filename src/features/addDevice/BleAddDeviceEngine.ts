@@ -95,10 +95,10 @@ export class BleAddDeviceEngine {
       onRecord: record => this._setFindData(record as AddDeviceRecord),
       // An "on" report while the hub lies above would drop the hub's link to rescan.
       acceptsReport: () => this.deps.isOnTop?.() ?? true,
-      onDialogsChange: dialogs => this._update({ dialogs }),
       onScanStart: () => this.state.scanStarted || this._update({ scanStarted: true }),
       toast: deps.toast,
     });
+    this.procedure.store.subscribe(({ dialogs }) => this._update({ dialogs }));
   }
 
   get state(): Readonly<BleAddDeviceState> {

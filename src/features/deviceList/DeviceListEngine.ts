@@ -92,10 +92,10 @@ export class DeviceListEngine {
       onRecord: record => this.addScanRecord(record),
       // Under either home tab set, as long as the tab set is the top route.
       acceptsReport: () => GlobalCache.routeName === 'Home' || GlobalCache.routeName === 'Home2',
-      onDialogsChange: dialogs => this._update({ dialogs }),
       toast: this.toast,
       timers: deps.timers,
     });
+    this.procedure.store.subscribe(({ dialogs }) => this._update({ dialogs }));
   }
 
   get state(): Readonly<DeviceListState> {

@@ -8,7 +8,7 @@ import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
 import { CountryRecord, LanguageItem, Stored, TempUnitItem } from '../../services/SettingsSchema';
 import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
-import { AccountBlockState, AccountCancellation } from '../../services/AccountCancellation';
+import { AccountCancellation } from '../../services/AccountCancellation';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -26,7 +26,6 @@ interface State {
   language: Stored<LanguageItem>;
   tempUnit: Stored<TempUnitItem>;
   country: Stored<CountryRecord>;
-  account: AccountBlockState;
 }
 
 const STRONG_IMG = () => require('../../resources/vazuvev/setting_strong_img.png');
@@ -40,15 +39,13 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.accountCancellation = this.openWith(
-      new AccountCancellation({ onChange: account => this.setState({ account }) }),
-    );
+    this.accountCancellation = this.openWith(new AccountCancellation());
+    this.watch(this.accountCancellation.store);
     this.state = {
       index: 0,
       language: undefined,
       tempUnit: undefined,
       country: undefined,
-      account: this.accountCancellation.state,
     };
   }
 
@@ -152,7 +149,7 @@ export class VazuvevPreference extends BaseScreen<Props, State> {
           onPress={this._confirm}
           style={[styles.confirm, { width: this.mScreenWidth - 120 }]}
         />
-        {accountBlockDialogsView(this.accountCancellation, this.state.account)}
+        {accountBlockDialogsView(this.accountCancellation, this.accountCancellation.state)}
       </View>
     );
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/RouteParams';
 import { BleLinkManager } from '../../../domain/link/BleLinkManager';
-import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../../domain/link/BleScanProcedure';
+import { BleScanProcedure, BleScanRecord } from '../../../domain/link/BleScanProcedure';
 import { BleTipsDialogsView } from '../../../ui/BleTipsDialogsView';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { BleDevice } from '../../../platform/bluetooth/BleDevice';
@@ -27,7 +27,6 @@ interface SearchRepairDevicePageState {
   devices: readonly BleScanRecord[];
   /** At least one record has arrived. */
   isScanComplete: boolean;
-  dialogs: BleTipsDialogs;
 }
 
 /**
@@ -50,10 +49,10 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
     this.procedure = new BleScanProcedure({
       screen: 'repair',
       onRecord: record => this.findData(record),
-      onDialogsChange: dialogs => this._mounted && this.setState({ dialogs }),
       toast: text => this.onShowToast(text),
     });
-    this.state = { devices: [], isScanComplete: false, dialogs: this.procedure.dialogs };
+    this.watch(this.procedure.store);
+    this.state = { devices: [], isScanComplete: false };
   }
 
   componentDidMount(): void {
@@ -187,7 +186,7 @@ export class SearchRepairDevicePage extends BaseScreen<SearchRepairDevicePagePro
       <ScreenBackground source={ImageRegistry.bg_new()} testID="repair-scan-screen">
         {maintenanceHeaderView(strings('更新失败修复'), () => this.props.navigation.goBack())}
         {this.listView()}
-        <BleTipsDialogsView procedure={this.procedure} dialogs={this.state.dialogs} />
+        <BleTipsDialogsView procedure={this.procedure} dialogs={this.procedure.dialogs} />
       </ScreenBackground>
     );
   }
