@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { BackKey } from '../../platform/system/BackKey';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
+import { afterFirstContent, firstContentShown } from '../../platform/view/StartOrder';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
 import { strings } from '../../services/Localization';
@@ -72,6 +73,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   private unsubscribe: (() => void) | undefined;
   private backSubscription: Subscription | undefined;
   private cancelFirstRequests: (() => void) | undefined;
+  private cancelPreload: (() => void) | undefined;
   private mounted = false;
   /** The dialogs loaded on demand, drawn from the first time they open on, so a closing one still fades out. */
   private readonly drawn = new Set<string>();
@@ -108,7 +110,8 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.unsubscribe = this.engine.subscribe(state => this.setState({ ...state }));
     // The list's requests go out once its first frame is drawn, which then waits for none of them.
     this.cancelFirstRequests = afterNextFrame(() => {
-      this.engine.open();
+      // Its first answer, drawn or failed, is the start's first content: what waits for it may come.
+      this.engine.open().then(firstContentShown, firstContentShown);
       this.invitations.open();
       // Invitations to partner play are looked for from the start, not only after a first answer.
       this.invitations.loopQueryInviteMsg();
@@ -117,12 +120,15 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     if (Phone.isAndroid()) {
       this.backSubscription = BackKey.addListener(this.engine.handleBack);
     }
-    DeviceListOnDemand.preload().catch(() => undefined);
+    this.cancelPreload = afterFirstContent(() => {
+      DeviceListOnDemand.preload().catch(() => undefined);
+    });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstRequests?.();
+    this.cancelPreload?.();
     this.unsubscribe?.();
     this.engine.close();
     this.invitations.close();
