@@ -37,22 +37,36 @@ export function launchChromium() {
   });
 }
 
+/**
+ * In the page: whether its storage holds what a start of a stored session reads (the token and the
+ * sign-in record with its refresh token, under the credentials' namespace, and the user's record),
+ * each written at the store's write-back after the sign-in.
+ */
+function sessionStored() {
+  const record = key => {
+    try {
+      const value = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      return value !== null && typeof value === 'object' ? value : {};
+    } catch {
+      return {};
+    }
+  };
+  const token = window.localStorage.getItem('vespra.credentials:1.0#token');
+  return (
+    typeof token === 'string' &&
+    token.length > 2 &&
+    typeof record('vespra.credentials:1.0#loginInfo').refreshToken === 'string' &&
+    record('1.0#userInfo').userId !== undefined
+  );
+}
+
 /** What a signed-in browser keeps (the stored session), from one password sign-in of the seeded account. */
 export async function storedSession(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await signInSeeded({ appUrl, newPage: () => context.newPage() });
-    // The settings are written back a moment after the sign-in.
-    const deadline = Date.now() + 10000;
-    while (Date.now() < deadline) {
-      const state = await context.storageState();
-      if (state.origins.some(origin => origin.localStorage.length > 0)) {
-        await page.waitForTimeout(500);
-        return await context.storageState();
-      }
-      await page.waitForTimeout(100);
-    }
-    throw new Error('the sign-in stored no session');
+    await page.waitForFunction(sessionStored, null, { timeout: 30000 });
+    return await context.storageState();
   } finally {
     await context.close();
   }

@@ -129,6 +129,8 @@ async function repair(ctx, page) {
 async function updateFromHubDialog(ctx, page) {
   await page.goto(ctx.appUrl({}));
   await waitForRoute(page, 'Home');
+  // The simulated devices load once the first screen is drawn: the wait is for them, not the screen.
+  await page.waitForFunction(() => window.__vespraSimDevice !== undefined);
   await device(page, () => {
     window.__vespraSimDevice.firmware = { major: 1, minor: 0, patch: 1, build: 100 };
   });

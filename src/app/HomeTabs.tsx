@@ -11,7 +11,7 @@ import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
 import type { ScreenGetter } from '../platform/view/ScreenLoader';
-import { afterNextFrame } from '../platform/view/AfterFrame';
+import { afterFirstContent } from '../platform/view/StartOrder';
 import { homeTabBar } from '../platform/view/HomeTabBar';
 import { TabScreens } from './TabScreens';
 import { screenLayout } from './screenLayout';
@@ -132,15 +132,16 @@ interface TabLayoutArgs {
 }
 
 /**
- * Creates the tabs that are not shown once the set's first frame is drawn, before a tap can reach
- * them: each starts what it starts on creation (listeners, polls) as if created with the shown one,
- * and the first frame waits only for the tab it shows.
+ * Creates the tabs that are not shown once the set's first frame is drawn (in the browser, once the
+ * shown tab has drawn its first content), before a tap can reach them: each starts what it starts on
+ * creation (listeners, polls) as if created with the shown one, and the first frame waits only for
+ * the tab it shows.
  */
 function HiddenTabsAfterFirstFrame({ state, navigation, children }: TabLayoutArgs): React.JSX.Element {
   const opened = React.useRef({ state, navigation });
   React.useEffect(
     () =>
-      afterNextFrame(() => {
+      afterFirstContent(() => {
         const { state: tabs, navigation: tabNavigation } = opened.current;
         tabs.routes
           .filter((_route, index) => index !== tabs.index)

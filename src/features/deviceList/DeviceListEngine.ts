@@ -112,14 +112,15 @@ export class DeviceListEngine {
     );
   }
 
-  /** After the first drawing: the opening steps, none waiting for another's answer. */
-  open(): void {
+  /** After the first drawing: the opening steps, none waiting for another's answer. Settles with the first load. */
+  open(): Promise<void> {
     this._loginNIM();
     this.subscriptions.push(this._linkChannel().addListener(EventBus.BLE_CONNECT_STATUS, this.onLinkEvent));
     PhoneApp.addObservers();
-    this.getDeviceList(true, false);
+    const firstLoad = this.getDeviceList(true, false);
     this._eventListenerAdd();
     this.procedure.start();
+    return firstLoad;
   }
 
   close(): void {

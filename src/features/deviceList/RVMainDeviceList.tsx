@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
+import { afterFirstContent, firstContentShown } from '../../platform/view/StartOrder';
 import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
@@ -67,6 +68,7 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
   readonly engine: DeviceListEngine;
   readonly invitations: DeviceListInvitations;
   private cancelFirstRequests: (() => void) | undefined;
+  private cancelPreload: (() => void) | undefined;
   private mounted = false;
   /** The dialogs loaded on demand, drawn from the first time they open on, so a closing one still fades out. */
   private readonly drawn = new Set<string>();
@@ -103,18 +105,22 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
     this.mounted = true;
     // The list's requests go out once its first frame is drawn, which then waits for none of them.
     this.cancelFirstRequests = afterNextFrame(() => {
-      this.engine.open();
+      // Its first answer, drawn or failed, is the start's first content: what waits for it may come.
+      this.engine.open().then(firstContentShown, firstContentShown);
       this.invitations.open();
       // Invitations to partner play are looked for from the start, not only after a first answer.
       this.invitations.loopQueryInviteMsg();
       this._checkUpdate();
     });
-    DeviceListOnDemand.preload().catch(() => undefined);
+    this.cancelPreload = afterFirstContent(() => {
+      DeviceListOnDemand.preload().catch(() => undefined);
+    });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstRequests?.();
+    this.cancelPreload?.();
     super.componentWillUnmount();
     this.engine.close();
     this.invitations.close();

@@ -14,3 +14,6 @@ export function writeViewHeight(view: unknown, height: number, _drawnHeight: num
 export function writeViewText(_view: unknown, _text: string): boolean {
   return false;
 }
+
+/** The phones draw the text only by rendering: nothing to settle. */
+export function settleViewText(_view: unknown, _text: string): void {}

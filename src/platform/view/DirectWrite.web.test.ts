@@ -1,4 +1,4 @@
-import { writeViewHeight, writeViewText, writeViewTop } from './DirectWrite.web';
+import { settleViewText, writeViewHeight, writeViewText, writeViewTop } from './DirectWrite.web';
 
 type Style = Record<string, string>;
 
@@ -66,6 +66,21 @@ describe('text writes in the browser', () => {
     expect(frames).toHaveLength(1);
     frames.shift()!();
     expect(node.nodeValue).toBe('14');
+  });
+
+  test('a render after a write keeps the text it drew: the waiting write is dropped, a text it did not see is put back', () => {
+    const { node, view } = textView('48');
+    writeViewText(view, '51');
+    // The render drew 52 (the renderer wrote it), then the frame comes.
+    node.nodeValue = '52';
+    settleViewText(view, '52');
+    frames.shift()!();
+    expect(node.nodeValue).toBe('52');
+    // A render that draws the text it drew last writes nothing: the text written since goes.
+    writeViewText(view, '53');
+    frames.shift()!();
+    settleViewText(view, '52');
+    expect(node.nodeValue).toBe('52');
   });
 
   test('a view that is not one text is not written: the caller draws it', () => {

@@ -68,3 +68,19 @@ export function writeViewText(view: unknown, text: string): boolean {
   pendingTexts.set(node, text);
   return true;
 }
+
+/**
+ * After a render of a text view written by `writeViewText`: the text it drew stands, over a write
+ * still waiting for its frame and over one the render did not see (a render that draws the text
+ * it drew before writes nothing).
+ */
+export function settleViewText(view: unknown, text: string): void {
+  const node = elementOf(view)?.firstChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE) {
+    return;
+  }
+  pendingTexts.delete(node);
+  if (node.nodeValue !== text) {
+    node.nodeValue = text;
+  }
+}

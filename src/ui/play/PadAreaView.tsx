@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { writeViewText } from '../../platform/view/DirectWrite';
+import { settleViewText, writeViewText } from '../../platform/view/DirectWrite';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../ImageRegistry';
 import { ScreenSize } from '../ScreenSize';
@@ -32,9 +32,12 @@ function AreaLevelText({ areaNumber }: { areaNumber: number }): React.JSX.Elemen
   const text = React.useRef<React.ComponentRef<typeof Text> | null>(null);
   const [, redraw] = React.useReducer((count: number) => count + 1, 0);
   React.useEffect(() => feed?.listen(level => writeViewText(text.current, String(level)) || redraw()), [feed]);
+  const level = feed ? feed.value : contextLevel;
+  // What this render drew stands, not a level written before it.
+  React.useLayoutEffect(() => settleViewText(text.current, String(level)));
   return (
     <Text ref={text} selectable={false} style={styles.thumbText} testID={`level-${areaNumber}`}>
-      {feed ? feed.value : contextLevel}
+      {level}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
 import { Log } from '../../platform/log/TaggedLog';
+import { DRAG_SURFACE_STYLE, dragSurfacePressed } from '../../platform/view/DragSurface';
 import { AreaLevelFeed, LevelFeed } from './LevelFeed';
 import { AREA_COUNT, Levels, PadLevels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
@@ -245,6 +246,11 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
     });
   }
 
+  private _onStart = (event: GestureResponderEvent): void => {
+    dragSurfacePressed();
+    this._onTouch(event);
+  };
+
   private _onTouch = (event: GestureResponderEvent): void => {
     const outcome = this.model.computeTouch(touchesOf(event));
     // The screen hears the count before the new levels are drawn.
@@ -340,7 +346,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
         onStartShouldSetResponder={yes}
         onMoveShouldSetResponder={yes}
         onResponderTerminationRequest={no}
-        onResponderStart={this._onTouch}
+        onResponderStart={this._onStart}
         onResponderMove={this._onTouch}
         onResponderEnd={this._onEnd}
         onResponderTerminate={this._onTerminate}>
@@ -360,7 +366,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
 const NO_SELECTION = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
-  pad: { borderWidth: BORDER_WIDTH, borderRadius: 8, overflow: 'hidden', ...NO_SELECTION },
+  pad: { borderWidth: BORDER_WIDTH, borderRadius: 8, overflow: 'hidden', ...NO_SELECTION, ...DRAG_SURFACE_STYLE },
   content: { position: 'absolute', left: -BORDER_WIDTH, top: -BORDER_WIDTH },
   divider: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   defaultBar: { position: 'absolute', bottom: 0 },

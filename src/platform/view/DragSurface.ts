@@ -1,0 +1,8 @@
+/**
+ * A view that follows fingers itself (the play pad). The phones hand its touches to it alone once
+ * its responder claims them: nothing to add.
+ */
+export const DRAG_SURFACE_STYLE = Object.freeze({});
+
+/** A drag on the surface begins. */
+export function dragSurfacePressed(): void {}
