@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -73,12 +74,34 @@ const CLOUD_ZONES = [
   ),
 ];
 
+// A file's imports in groups by the folder each resolves to: packages first, then the layers from the
+// ground up, then test helpers and stand-ins, then the importer's own folder and below (`./`).
+const IMPORT_GROUPS = [
+  { name: 'ground', folders: ['src/platform', 'src/i18n'] },
+  { name: 'services', folders: ['src/services'] },
+  { name: 'domain', folders: ['src/domain'] },
+  { name: 'kit', folders: ['src/state', 'src/ui'] },
+  { name: 'navigation', folders: ['src/navigation'] },
+  { name: 'features', folders: ['src/features'] },
+  { name: 'shell', folders: ['src/app'] },
+  { name: 'test helpers', folders: ['src/test', 'sim', 'scripts'] },
+];
+// The lint cache keys on the configuration, not on the code of the app's own rules: their hash renews it.
+const LOCAL_RULES = path.dirname(require.resolve('eslint-plugin-vespra'));
+const LOCAL_RULES_HASH = fs
+  .readdirSync(LOCAL_RULES)
+  .filter(name => name.endsWith('.js'))
+  .sort()
+  .reduce((hash, name) => hash.update(fs.readFileSync(path.join(LOCAL_RULES, name))), crypto.createHash('sha256'))
+  .digest('hex');
+
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['import'],
+  plugins: ['import', 'vespra'],
   settings: {
     'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx'] } },
+    'vespra/rules-hash': LOCAL_RULES_HASH,
   },
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -86,6 +109,7 @@ module.exports = {
       'error',
       { zones: [...LAYER_ZONES, ...FEATURE_ZONES, ...DOMAIN_ZONES, ...GROUND_ZONES, ...CLOUD_ZONES, ...SIM_ZONES] },
     ],
+    'vespra/import-layer-order': ['error', { root: __dirname, groups: IMPORT_GROUPS }],
     'react-native/no-inline-styles': 'off',
     // Frame codecs and byte conversions are bitwise by nature.
     'no-bitwise': 'off',

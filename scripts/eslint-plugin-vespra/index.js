@@ -1,0 +1,7 @@
+'use strict';
+
+module.exports = {
+  rules: {
+    'import-layer-order': require('./importLayerOrder'),
+  },
+};
