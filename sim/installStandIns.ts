@@ -1,16 +1,16 @@
+import { LocalEventChannel } from '../src/platform/native/EventChannel';
+import { registerStandIn, standInsRegisterLater } from '../src/platform/native/NativeBridge';
+import { AppConfig } from '../src/services/AppConfig';
+import { ServerConfig } from '../src/services/ServerConfig';
 import { imSocketUrl, installImStandIn } from './im';
 import { ImService } from './im/ImService';
 import { InProcessImLink } from './im/ImLink';
 import { SocketImLink } from './im/SocketImLink';
-import { AppConfig } from '../src/services/AppConfig';
-import { ServerConfig } from '../src/services/ServerConfig';
 import { localCloudSettings } from './cloud/localCloudSettings';
 import { installAccountNativeStandIn } from './phone/AccountNativeStandIn';
 import { GoogleSignInStandIn } from './phone/GoogleSignInStandIn';
 import { OpenAppLinkStandIn } from './phone/OpenAppLinkStandIn';
 import { SystemVolumeStandIn } from './phone/SystemVolumeStandIn';
-import { LocalEventChannel } from '../src/platform/native/EventChannel';
-import { registerStandIn, standInsRegisterLater } from '../src/platform/native/NativeBridge';
 import { DEVICE_STAND_IN_OPERATIONS } from './deviceStandInModules';
 
 /**

@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
+import { attachImServer } from '../im/ImSocketServer';
 import { appOriginsOf, refusalOf } from './CloudAdmission';
 import { CloudServer } from './CloudServer';
-import { attachImServer } from '../im/ImSocketServer';
 
 const APP = 'http://127.0.0.1:5173';
 const OWN = 'http://127.0.0.1:4010';

@@ -1,16 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
+import { ServerConfig } from '../../src/services/ServerConfig';
 import { DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
-import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
-import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
 import { WATER_HEATER_PRODUCT_KEY } from '../../src/domain/products/WaterHeaterProduct';
 import { productKeyOfPid } from '../../src/domain/products/ProductKeys';
+import { OWN_KIND } from '../../src/domain/products/ShareRights';
+import { SimDehumidifier, SimDehumidifierOptions } from '../device/SimDehumidifier';
+import { SimWaterHeater, SimWaterHeaterOptions } from '../device/SimWaterHeater';
 import { LATEST_FIRMWARE, SimFirmwarePackage } from '../device/FirmwarePackages';
 import { PARTNER_SHORT_FRAME_DEVICE_ADDRESS, SHORT_FRAME_DEVICE_ADDRESS } from '../device/SimShortFrameDevice';
+import { CloudMessage, CloudShare, MESSAGE_SEED, seedMessages } from './CloudMessages';
 import { CodeBook } from './CodeBook';
 import { ShareBook } from './CloudShares';
-import { OWN_KIND } from '../../src/domain/products/ShareRights';
-import { ServerConfig } from '../../src/services/ServerConfig';
 
 /** The seeded account and its bound massage device. Identifiers exceed 2^53 on purpose. */
 export const CLOUD_SEED = Object.freeze({

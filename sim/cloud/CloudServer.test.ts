@@ -1,7 +1,7 @@
+import { API_PATHS } from '../../src/services/ServerConfig';
+import { UNBOUND_DEVICE_ADDRESS } from '../device/SimDevice';
 import { CloudServer, cloudJson } from './CloudServer';
 import { CLOUD_SEED } from './CloudData';
-import { UNBOUND_DEVICE_ADDRESS } from '../device/SimDevice';
-import { API_PATHS } from '../../src/services/ServerConfig';
 
 describe('the stand-in cloud', () => {
   const cloud = new CloudServer({ preLoginToken: 'pre' });

@@ -2,11 +2,11 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { Socket } from 'node:net';
 import { LONG_ID_KEYS } from '../../src/services/ReplyIds';
 import { AppConfig } from '../../src/services/AppConfig';
+import { ImService } from '../im/ImService';
 import { Admission, corsHeaders, refusalOf } from './CloudAdmission';
 import { CloudData, CloudDataOptions } from './CloudData';
 import { findRoute } from './CloudRoutes';
 import { RouteContext, RouteReply, TeamCodes } from './routes/RouteTypes';
-import { ImService } from '../im/ImService';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {

@@ -1,9 +1,9 @@
 // The stand-in cloud for the browser run: `npx tsx sim/cloud/main.ts` (npm start runs it).
+import { ImService } from '../im/ImService';
+import { attachImServer } from '../im/ImSocketServer';
 import { appOriginsOf } from './CloudAdmission';
 import { CloudServer } from './CloudServer';
 import { CLOUD_SEED } from './CloudData';
-import { ImService } from '../im/ImService';
-import { attachImServer } from '../im/ImSocketServer';
 
 const port = Number(process.env.CLOUD_PORT ?? 4010);
 // Only the app's own pages may call it (the launcher names them); npm start's default when run alone.

@@ -1,15 +1,15 @@
 import fc from 'fast-check';
-import { BleCodeUtil } from '../../src/domain/link/BleCodeUtil';
-import { BleFrames, FIXED_FRAMES } from '../../src/domain/protocol/BleFrames';
-import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/domain/protocol/IosPackets';
 import { NativeEvents } from '../../src/platform/native/NativeEvents';
 import { NQRNManager } from '../../src/platform/native/NQRNManager';
 import { RNBLEModule } from '../../src/platform/bluetooth/RNBLEModule';
+import { Log } from '../../src/platform/log/TaggedLog';
 import { EventBus } from '../../src/services/EventBus';
 import { DirectEvents } from '../../src/services/EventNames';
+import { BleCodeUtil } from '../../src/domain/link/BleCodeUtil';
+import { BleFrames, FIXED_FRAMES } from '../../src/domain/protocol/BleFrames';
+import { IOS_PACKET, IosReportAssembler, splitFrameForIos } from '../../src/domain/protocol/IosPackets';
 import { wireSimDevice, WiredSimDevice } from '../../src/test/simDevice';
 import { FakeClock } from './SimClock';
-import { Log } from '../../src/platform/log/TaggedLog';
 
 const MAC = 'c8:47:8c:00:00:01';
 

@@ -1,5 +1,5 @@
-import { DEHUMIDIFIER_BLE_NAME, DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../../src/i18n/deviceSettings';
+import { DEHUMIDIFIER_BLE_NAME, DEHUMIDIFIER_PRODUCT_KEY } from '../../src/domain/products/DehumidifierProduct';
 import type { LinkForm, SimScanRecord } from './SimDevice';
 import type { SimLinkDevice } from './SimBleLink';
 

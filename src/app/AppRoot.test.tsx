@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { AppRoot } from './AppRoot';
-import { navigationRef } from '../navigation/navigationRef';
-import { NavigationHelper } from '../navigation/NavigationHelper';
-import { ROUTE_NAMES } from '../navigation/RouteNames';
-import { Screens } from './ScreenRegistry';
-import { GlobalCache } from '../state/GlobalCache';
 import { EventBus } from '../services/EventBus';
 import { AppEventName, ValuelessEvent } from '../services/EventPayloads';
 import { textOf } from '../services/Localization';
+import { GlobalCache } from '../state/GlobalCache';
+import { navigationRef } from '../navigation/navigationRef';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { ROUTE_NAMES } from '../navigation/RouteNames';
 import { AboutUs } from '../features/support/AboutUs';
+import { AppRoot } from './AppRoot';
+import { Screens } from './ScreenRegistry';
 
 function recordRouteEvents() {
   const events: Array<[string, unknown]> = [];

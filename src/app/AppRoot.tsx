@@ -5,16 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/view/GestureRoot';
 import { Orientation } from '../platform/system/Orientation';
 import { startSafeArea } from '../platform/view/SafeAreaStart';
-import { EventBus } from '../services/EventBus';
 import { Log } from '../platform/log/TaggedLog';
+import { EventBus } from '../services/EventBus';
 import { ToastHost } from '../ui/Toast';
 import { LanguageProvider } from '../ui/LanguageContext';
 import { LoadingHost } from '../ui/LoadingHelper';
 import { RenderBoundary } from '../ui/RenderBoundary';
 import { GlobalCache } from '../state/GlobalCache';
 import { navigationRef } from '../navigation/navigationRef';
-import { RootStack } from './RootStack';
 import type { AppParamList } from '../navigation/RouteParams';
+import { RootStack } from './RootStack';
 import type { FirstRoute } from './SplashPager';
 
 const TAG = '路由';

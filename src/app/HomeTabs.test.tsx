@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { EventBus } from '../services/EventBus';
 import { DirectEvents } from '../services/EventNames';
-import { setLanguage } from '../i18n/ActiveLanguage';
 import { Home2Stack, HomeStack } from './HomeTabs';
 
 // Stand-ins for the tab screens (unfocused tabs are mounted but hidden), so the tab sets are seen on their own.

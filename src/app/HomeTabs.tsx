@@ -5,17 +5,17 @@ import { CommonActions, ParamListBase, TabNavigationState } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Subscription } from '../platform/native/EventChannel';
 import { Phone } from '../platform/system/Phone';
+import type { ScreenGetter } from '../platform/view/ScreenLoader';
+import { afterFirstContent } from '../platform/view/StartOrder';
+import { homeTabBar } from '../platform/view/HomeTabBar';
+import type { TextKey } from '../i18n';
 import { EventBus } from '../services/EventBus';
 import { DirectEvents } from '../services/EventNames';
 import { textOf } from '../services/Localization';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { ScreenSize } from '../ui/ScreenSize';
-import type { ScreenGetter } from '../platform/view/ScreenLoader';
-import { afterFirstContent } from '../platform/view/StartOrder';
-import { homeTabBar } from '../platform/view/HomeTabBar';
 import { TabScreens } from './TabScreens';
 import { screenLayout } from './screenLayout';
-import type { TextKey } from '../i18n';
 
 const Tabs = createBottomTabNavigator();
 const InnerStack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import React from 'react';
-import { AudioImportDialog } from '../features/media/AudioImportDialog';
-import { otherQuitView } from '../features/media/OtherQuitDialog';
 import type { KitScreenDialog } from '../ui/KitGallery';
 import { Toast } from '../ui/Toast';
+import { AudioImportDialog } from '../features/media/AudioImportDialog';
+import { otherQuitView } from '../features/media/OtherQuitDialog';
 
 // The kit page only shows the answers: it imports nothing and leaves no screen.
 const answer = (close: () => void, text: string) => () => {

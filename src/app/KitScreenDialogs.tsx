@@ -1,6 +1,6 @@
 import React from 'react';
-import { AccountBlockDialogs } from '../ui/AccountBlockDialogs';
 import { ACCOUNT_BLOCK_CLOSED, AccountBlockState } from '../services/AccountCancellation';
+import { AccountBlockDialogs } from '../ui/AccountBlockDialogs';
 import type { KitScreenDialog } from '../ui/KitGallery';
 import { Toast } from '../ui/Toast';
 import { DeviceListDormantDialogs } from '../features/deviceList/DeviceListDormantDialogs';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { cardTransition, DEFAULT_TRANSITION } from './CardTransition';
-import { HomeScreens } from './HomeScreens';
 import { ROUTE_NAMES } from '../navigation/RouteNames';
 import type { RootStackParamList } from '../navigation/RouteParams';
+import { cardTransition, DEFAULT_TRANSITION } from './CardTransition';
+import { HomeScreens } from './HomeScreens';
 import { Screens } from './ScreenRegistry';
 import { screenLayout } from './screenLayout';
 

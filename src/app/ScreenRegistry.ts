@@ -1,7 +1,7 @@
 import { loadScreen, ScreenGetter, ScreenLoad } from '../platform/view/ScreenLoader';
+import type { RouteName } from '../navigation/RouteNames';
 import { LoginFirst } from '../features/account/LoginFirst';
 import { TabRoute, TabScreens } from './TabScreens';
-import type { RouteName } from '../navigation/RouteNames';
 import { SplashPager } from './SplashPager';
 
 type ScreenRoute = Exclude<RouteName, 'Home' | 'Home2'> | 'Mine';

@@ -2,18 +2,18 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
-import { API_PATHS } from '../services/ServerConfig';
 import { Localization, setLanguage } from '../i18n/ActiveLanguage';
 import * as i18n from '../i18n';
+import { API_PATHS } from '../services/ServerConfig';
 import { StorageHelper } from '../services/StorageHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { installAccountNativeStandIn } from '../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../test/rootResets';
 import { withTestCloud } from '../test/testCloud';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
-import { GlobalCache } from '../state/GlobalCache';
-import { NavigationHelper } from '../navigation/NavigationHelper';
-import { CHINA_COUNTRY, SplashPager } from './SplashPager';
 import { screenRoute } from '../test/navigationStub';
+import { CHINA_COUNTRY, SplashPager } from './SplashPager';
 
 const testCloud = withTestCloud();
 

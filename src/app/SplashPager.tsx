@@ -2,19 +2,19 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PhoneLocale } from '../platform/system/PhoneLocale';
 import { PhoneApp } from '../platform/system/PhoneApp';
-import { Cloud } from '../services/Cloud';
-import type { CloudRecord } from '../services/requests/Reply';
 import { dictionaryReady, isDictionaryReady } from '../i18n';
-import { strings } from '../services/Localization';
 import { Localization, setLanguage } from '../i18n/ActiveLanguage';
 import { Log } from '../platform/log/TaggedLog';
+import { Cloud } from '../services/Cloud';
+import type { CloudRecord } from '../services/requests/Reply';
+import { strings } from '../services/Localization';
 import { Records } from '../services/Records';
 import { StorageHelper } from '../services/StorageHelper';
 import { CountryRecord, LanguageItem, TempUnitItem } from '../services/SettingsSchema';
 import { GlobalCache } from '../state/GlobalCache';
-import { preloadHomeScreens } from './HomeScreens';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import type { ScreenProps } from '../navigation/RouteParams';
+import { preloadHomeScreens } from './HomeScreens';
 
 const TAG = '启动页';
 

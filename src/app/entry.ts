@@ -1,10 +1,10 @@
 import { AppRegistry, LogBox } from 'react-native';
-import { AppRoot } from './AppRoot';
-import { GlobalCache } from '../state/GlobalCache';
+import { logModuleSources } from '../platform/native/NativeBridge';
 import { installBase64 } from '../services/Base64';
 import { StorageHelper } from '../services/StorageHelper';
+import { GlobalCache } from '../state/GlobalCache';
+import { AppRoot } from './AppRoot';
 import { fillAppPort } from './AppPortFill';
-import { logModuleSources } from '../platform/native/NativeBridge';
 
 export const AppNameRecord = Object.freeze({ name: 'VESPRA', displayName: 'VESPRA' });
 

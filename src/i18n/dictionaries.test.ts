@@ -2,12 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { strings } from '../services/Localization';
-import { setLanguage } from './ActiveLanguage';
-import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
-import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
-import { en } from './en';
-import { dictionaries } from './index';
-import { Dictionary } from './types';
 import {
   DEFINED_NOWHERE,
   FUNCTION_ARITY,
@@ -22,6 +16,12 @@ import {
   withPassword,
   ZH_TABLE_TEXTS,
 } from '../test/tableTexts.fixture';
+import { setLanguage } from './ActiveLanguage';
+import { CLOUD_ERROR_TEXTS_EN } from './cloudErrorTexts';
+import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from './deviceSettings';
+import { en } from './en';
+import { dictionaries } from './index';
+import { Dictionary } from './types';
 import { zh as zhEntries } from './zh';
 import { zhHansTW } from './zhHansTW';
 

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import { FirmwareRunMarker } from '../domain/link/FirmwareRunMarker';
 import { EventBus } from '../services/EventBus';
+import { FirmwareRunMarker } from '../domain/link/FirmwareRunMarker';
 import type { RootStackParamList } from './RouteParams';
 
 interface NavigationProps {

@@ -1,5 +1,5 @@
-import { ROUTE_NAMES } from './RouteNames';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { ROUTE_NAMES } from './RouteNames';
 import { KEPT_QUERY_KEYS, pathOfState, ROUTE_PATHS, routeOfPath, stateOfPath } from './RouteLinking';
 import type { RootStackParamList } from './RouteParams';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../i18n/ActiveLanguage';
-import { API_PATHS } from './ServerConfig';
-import { StorageHelper } from './StorageHelper';
+import { accountBlockDialogsView, signOutButtonView } from '../ui/AccountBlockDialogs';
+import { useStore } from '../ui/useStore';
 import { actUntil } from '../test/actUntil';
 import { recordRootResets } from '../test/rootResets';
 import { signInCloudUser, signInSeededUser, withTestCloud } from '../test/testCloud';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { recordToasts } from '../test/toasts';
-import { accountBlockDialogsView, signOutButtonView } from '../ui/AccountBlockDialogs';
+import { API_PATHS } from './ServerConfig';
+import { StorageHelper } from './StorageHelper';
 import { AccountCancellation, AccountCancellationDeps } from './AccountCancellation';
-import { useStore } from '../ui/useStore';
 
 const env = withTestCloud();
 const toasts = recordToasts();

@@ -1,9 +1,9 @@
+import { Log } from '../platform/log/TaggedLog';
 import { AppPort } from './AppPort';
 import { Cloud } from './Cloud';
 import { DeviceListCache } from './DeviceListCache';
 import { endSession } from './ErrorCodeText';
 import { strings } from './Localization';
-import { Log } from '../platform/log/TaggedLog';
 import { failureText } from './requests/Reply';
 import { StorageHelper } from './StorageHelper';
 import { Store } from './Store';

@@ -1,14 +1,14 @@
+import { setLanguage } from '../i18n/ActiveLanguage';
+import { Log } from '../platform/log/TaggedLog';
+import { LoadingHelper } from '../ui/LoadingHelper';
+import { Toast } from '../ui/Toast';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { until } from '../test/rootResets';
-import { LoadingHelper } from '../ui/LoadingHelper';
-import { Toast } from '../ui/Toast';
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './requests/Reply';
 import { AppConfig } from './AppConfig';
-import { setLanguage } from '../i18n/ActiveLanguage';
-import { Log } from '../platform/log/TaggedLog';
 import { LONG_ID_KEYS } from './ReplyIds';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';

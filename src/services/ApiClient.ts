@@ -1,8 +1,8 @@
+import { Log } from '../platform/log/TaggedLog';
 import { AppConfig } from './AppConfig';
 import { AppPort } from './AppPort';
 import { endSession, ErrorCodeText, readCode, SESSION_ENDED_CODE } from './ErrorCodeText';
 import { encodeQueryValue, httpExchange, HttpInit, HttpReply, urlPath } from './HttpExchange';
-import { Log } from '../platform/log/TaggedLog';
 import { ACCOUNT_REQUESTS } from './requests/AccountRequests';
 import { CONTENT_REQUESTS } from './requests/ContentRequests';
 import { DEVICE_REQUESTS } from './requests/DeviceRequests';

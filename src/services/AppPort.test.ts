@@ -1,7 +1,7 @@
 import { Toast } from '../ui/Toast';
-import { AppPort } from './AppPort';
-import { fillAppPort } from '../app/AppPortFill';
 import { GlobalCache } from '../state/GlobalCache';
+import { fillAppPort } from '../app/AppPortFill';
+import { AppPort } from './AppPort';
 import { StorageHelper } from './StorageHelper';
 
 describe('AppPort', () => {

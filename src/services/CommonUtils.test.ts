@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
-import { CommonUtils } from './CommonUtils';
 import { setLanguage } from '../i18n/ActiveLanguage';
+import { CommonUtils } from './CommonUtils';
 
 jest.mock('../i18n', () => {
   const zh = {

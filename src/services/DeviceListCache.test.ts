@@ -1,5 +1,5 @@
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { Toast } from '../ui/Toast';
+import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { DeviceListCache } from './DeviceListCache';
 import { API_PATHS } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';

@@ -1,7 +1,7 @@
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { ERROR_CODE_KEYS, ErrorCodeText } from './ErrorCodeText';
 import { strings } from './Localization';
-import { setLanguage } from '../i18n/ActiveLanguage';
 import { StorageHelper } from './StorageHelper';
 
 describe('getErrorCodeText', () => {

@@ -1,8 +1,8 @@
-import { AppPort } from './AppPort';
 import { Log } from '../platform/log/TaggedLog';
+import type { TextKey } from '../i18n';
+import { AppPort } from './AppPort';
 import { textOf } from './Localization';
 import { StorageHelper } from './StorageHelper';
-import type { TextKey } from '../i18n';
 
 const TAG = 'ErrorCodeText';
 

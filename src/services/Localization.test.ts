@@ -1,6 +1,6 @@
 import { Log } from '../platform/log/TaggedLog';
-import { isTextKey, strings as typedStrings, textOf } from './Localization';
 import { Localization, setLanguage } from '../i18n/ActiveLanguage';
+import { isTextKey, strings as typedStrings, textOf } from './Localization';
 
 // The dictionaries below stand in for the app's, so their keys are not the app's text keys.
 const strings = typedStrings as (key: string, options?: Record<string, unknown>) => any;

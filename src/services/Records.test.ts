@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { COUNTRY_RECORD } from '../features/account/ChooseCountryList';
-import { readAppUpdateInfo } from '../features/deviceList/AppUpdateCheck';
+import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { CLOUD_DEVICE } from '../domain/products/CloudDevices';
 import { INTERACT_MESSAGE } from '../domain/products/InvitationRecords';
+import { COUNTRY_RECORD } from '../features/account/ChooseCountryList';
+import { readAppUpdateInfo } from '../features/deviceList/AppUpdateCheck';
 import { readProductTree } from '../features/addDevice/RVSelectProductList';
-import { Log, LogLevel } from '../platform/log/TaggedLog';
 import { RecordSchema, Records } from './Records';
 
 let lines: [LogLevel, string, unknown[]][];

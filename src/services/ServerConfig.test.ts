@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { AppConfig, DEFAULT_SETTINGS } from './AppConfig';
 import { Log } from '../platform/log/TaggedLog';
+import { AppConfig, DEFAULT_SETTINGS } from './AppConfig';
 import { API_PATHS, ServerConfig } from './ServerConfig';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { AppConfig } from './AppConfig';
 import { Log } from '../platform/log/TaggedLog';
+import { AppConfig } from './AppConfig';
 
 const TAG = 'ServerConfig';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GlobalCache } from '../state/GlobalCache';
 import { CredentialStoreApi } from '../platform/TwinContracts';
 import { Phone } from '../platform/system/Phone';
-import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
-import { KeyValueStore, SettingsStore } from './SettingsStore';
+import { GlobalCache } from '../state/GlobalCache';
+import { keychainItems, resetSettingsStore } from '../test/settingsStore';
 import { TIMINGS } from '../test/timings';
+import { KeyValueStore, SettingsStore } from './SettingsStore';
 import { StorageHelper } from './StorageHelper';
 
 const WRITE_BACK_MS = TIMINGS.settingsStore.writeBackMs;

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import { CredentialStore } from '../platform/system/CredentialStore';
 import { Phone } from '../platform/system/Phone';
-import { AppPort } from './AppPort';
 import { Log } from '../platform/log/TaggedLog';
+import { AppPort } from './AppPort';
 import type {
   CountryRecord,
   LanguageItem,

@@ -1,7 +1,7 @@
 import { PhoneApp } from '../platform/system/PhoneApp';
 import { SystemAlert } from '../platform/system/SystemAlert';
-import { strings } from './Localization';
 import { Log } from '../platform/log/TaggedLog';
+import { strings } from './Localization';
 
 const TAG = 'CommonUtils';
 

@@ -1,5 +1,5 @@
-import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { LoadingHelper } from '../ui/LoadingHelper';
+import { signInSeededUser, withTestCloud } from '../test/testCloud';
 import { ApiClient } from './ApiClient';
 import { ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';

@@ -1,7 +1,7 @@
 import { appendFilePart, FileRecord } from '../platform/media/UploadFile';
+import { Log } from '../platform/log/TaggedLog';
 import { AppPort } from './AppPort';
 import { httpExchange, HttpInit, urlPath } from './HttpExchange';
-import { Log } from '../platform/log/TaggedLog';
 import { logUtil } from './logUtil';
 import { ServerConfig } from './ServerConfig';
 import { StorageHelper } from './StorageHelper';

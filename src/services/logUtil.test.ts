@@ -1,8 +1,8 @@
 import { clearStandIns, registerStandIn } from '../platform/native/NativeBridge';
 import { Phone } from '../platform/system/Phone';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
-import { logUtil } from './logUtil';
 import { LOG_INFO_LIMIT } from '../platform/log/TextLog';
+import { logUtil } from './logUtil';
 
 let lines: [LogLevel, string, unknown[]][];
 let previousSink: ReturnType<typeof Log.setSink>;

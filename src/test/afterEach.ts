@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetGlobalCache } from '../state/GlobalCache';
 import { Log } from '../platform/log/TaggedLog';
+import { resetGlobalCache } from '../state/GlobalCache';
 import { resetSettingsStore } from './settingsStore';
 import { failOnActWarnings } from './actWarnings';
 import { HANG_MS } from './loopback';

@@ -1,10 +1,10 @@
-import type { CloudServer } from '../../sim/cloud/CloudServer';
-import { GlobalCache } from '../state/GlobalCache';
-import { NavigationHelper } from '../navigation/NavigationHelper';
-import { BleLinkManager } from '../domain/link/BleLinkManager';
-import { resetDeviceListForTests } from '../features/deviceList/DeviceListExit';
 import { setLanguage } from '../i18n/ActiveLanguage';
+import { BleLinkManager } from '../domain/link/BleLinkManager';
+import { GlobalCache } from '../state/GlobalCache';
 import { Toast } from '../ui/Toast';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { resetDeviceListForTests } from '../features/deviceList/DeviceListExit';
+import type { CloudServer } from '../../sim/cloud/CloudServer';
 import { signInSeededUser } from './testCloud';
 
 /** The seeded account signed in with the home tab set on top, in English, with no link and toasts kept quiet. */

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
-import { installInProcessIm } from '../../sim/im';
-import { InProcessImLink } from '../../sim/im/ImLink';
-import { ImService } from '../../sim/im/ImService';
-
-import { createImStandIn } from '../../sim/im/ImStandIn';
 import { LocalEventChannel } from '../platform/native/EventChannel';
 import type { PhoneOS } from '../platform/system/Phone';
 import { TeamMessaging, TeamText } from '../platform/messaging/TeamMessaging';
-import type { PartnerLinkDeps } from '../features/remote/partner/PartnerLink';
-import { DeviceHubEngine } from '../features/hub/DeviceHubEngine';
-import { BleLinkManager } from '../domain/link/BleLinkManager';
+
 import { NativeEvents } from '../platform/native/NativeEvents';
 import { EventBus } from '../services/EventBus';
+import { BleLinkManager } from '../domain/link/BleLinkManager';
+import type { PartnerLinkDeps } from '../features/remote/partner/PartnerLink';
+import { DeviceHubEngine } from '../features/hub/DeviceHubEngine';
+import { installInProcessIm } from '../../sim/im';
+import { InProcessImLink } from '../../sim/im/ImLink';
+import { ImService } from '../../sim/im/ImService';
+import { createImStandIn } from '../../sim/im/ImStandIn';
 import { wireSimDevice, WiredSimDevice } from './simDevice';
 
 export interface PartnerPhone {

@@ -1,14 +1,14 @@
 import { Phone, PhoneOS } from '../platform/system/Phone';
+import { BluetoothManager } from '../platform/bluetooth/BluetoothManager';
+import { clearStandIns } from '../platform/native/NativeBridge';
+import { StorageHelper } from '../services/StorageHelper';
+import { DehumidifierSpecUtil } from '../features/appliances/dehumidifier/DehumidifierSpecUtil';
+import { resetDehumidifierLinkForTests } from '../features/appliances/dehumidifier/DehumidifierLink';
+import { resetDeviceDetailForTests } from '../features/appliances/dehumidifier/DeviceDetailEngine';
 import { SimApplianceLink, SimApplianceLinkOptions } from '../../sim/device/SimApplianceLink';
 import { SimBleLink } from '../../sim/device/SimBleLink';
 import { SimDehumidifier, SimDehumidifierOptions } from '../../sim/device/SimDehumidifier';
 import { SimRadio, SimRadioOptions } from '../../sim/device/SimRadio';
-import { BluetoothManager } from '../platform/bluetooth/BluetoothManager';
-import { clearStandIns } from '../platform/native/NativeBridge';
-import { DehumidifierSpecUtil } from '../features/appliances/dehumidifier/DehumidifierSpecUtil';
-import { resetDehumidifierLinkForTests } from '../features/appliances/dehumidifier/DehumidifierLink';
-import { resetDeviceDetailForTests } from '../features/appliances/dehumidifier/DeviceDetailEngine';
-import { StorageHelper } from '../services/StorageHelper';
 import { signInSeededUser, TestCloud } from './testCloud';
 
 export interface WiredDehumidifier {

@@ -1,6 +1,6 @@
-import { HeaterRefusal, SimWaterHeater, SimWaterHeaterOptions } from '../../sim/device/SimWaterHeater';
 import type { DeviceLists } from '../services/requests/DeviceRequests';
 import type { WaterHeaterDeps } from '../features/appliances/waterHeater/WaterHeaterEngine';
+import { HeaterRefusal, SimWaterHeater, SimWaterHeaterOptions } from '../../sim/device/SimWaterHeater';
 
 type Api = NonNullable<WaterHeaterDeps['api']>;
 

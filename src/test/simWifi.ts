@@ -1,9 +1,9 @@
+import { clearStandIns } from '../platform/native/NativeBridge';
+import { Phone, PhoneOS } from '../platform/system/Phone';
 import { SimBleLink } from '../../sim/device/SimBleLink';
 import { SimRadio, SimRadioOptions } from '../../sim/device/SimRadio';
 import { SimWifiAppliance, SimWifiApplianceOptions, SIM_ROUTERS } from '../../sim/device/SimWifiAppliance';
 import { SimPhoneWifi, SimPhoneWifiOptions } from '../../sim/phone/SimPhoneWifi';
-import { clearStandIns } from '../platform/native/NativeBridge';
-import { Phone, PhoneOS } from '../platform/system/Phone';
 
 /** The home router the phone is on, and its password. */
 export const HOME_ROUTER = SIM_ROUTERS[0];

@@ -1,10 +1,10 @@
+import { Log } from '../platform/log/TaggedLog';
+import { AppConfig } from '../services/AppConfig';
+import { ServerConfig } from '../services/ServerConfig';
+import { StorageHelper } from '../services/StorageHelper';
 import { CloudServer, CloudServerOptions } from '../../sim/cloud/CloudServer';
 import { CLOUD_SEED } from '../../sim/cloud/CloudData';
 import { localCloudSettings } from '../../sim/cloud/localCloudSettings';
-import { AppConfig } from '../services/AppConfig';
-import { Log } from '../platform/log/TaggedLog';
-import { ServerConfig } from '../services/ServerConfig';
-import { StorageHelper } from '../services/StorageHelper';
 import { HANG_MS, LoopbackRequests, realNow } from './loopback';
 
 export interface TestCloud {

@@ -3,9 +3,9 @@ import { Dimensions, Keyboard, PixelRatio } from 'react-native';
 import { BackKey } from '../platform/system/BackKey';
 import type { Subscription } from '../platform/native/EventChannel';
 import { Phone } from '../platform/system/Phone';
+import type { WatchedStore } from '../services/Store';
 import { LanguageContext } from './LanguageContext';
 import { Toast } from './Toast';
-import type { WatchedStore } from '../services/Store';
 
 const DESIGN_WIDTH = 375;
 /** Android windows taller than this ratio of height to width count as full-screen phones. */

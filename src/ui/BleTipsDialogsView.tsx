@@ -1,7 +1,7 @@
 import React from 'react';
 import { strings } from '../services/Localization';
-import { BottomActionDialog } from './BottomActionDialog';
 import type { BleScanProcedure, BleTipsDialogs } from '../domain/link/BleScanProcedure';
+import { BottomActionDialog } from './BottomActionDialog';
 
 interface Props {
   procedure: BleScanProcedure;

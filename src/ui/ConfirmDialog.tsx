@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { GlobalCache } from '../state/GlobalCache';
 import { strings } from '../services/Localization';
+import { GlobalCache } from '../state/GlobalCache';
 import { ScreenSize } from './ScreenSize';
 
 export interface ConfirmDialogProps {

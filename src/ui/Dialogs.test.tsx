@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput } from 'react-native';
-import WheelPicker from './WheelPicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../services/Localization';
 import { setWindow } from '../test/window';
+import WheelPicker from './WheelPicker';
 import { BottomActionDialog } from './BottomActionDialog';
 import { BottomSheet } from './BottomSheet';
 import { CenterModal } from './CenterModal';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { setLanguage } from '../i18n/ActiveLanguage';
 import { EventBus } from '../services/EventBus';
 import { DirectEvents } from '../services/EventNames';
 import { strings } from '../services/Localization';
-import { setLanguage } from '../i18n/ActiveLanguage';
 import { BaseScreen } from './BaseScreen';
 import { LanguageProvider } from './LanguageContext';
 

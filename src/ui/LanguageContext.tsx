@@ -1,7 +1,7 @@
 import React from 'react';
+import { Localization } from '../i18n/ActiveLanguage';
 import { EventBus } from '../services/EventBus';
 import { DirectEvents } from '../services/EventNames';
-import { Localization } from '../i18n/ActiveLanguage';
 
 /**
  * The active dictionary key. Every `BaseScreen` reads it, so a language

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { textOf } from '../services/Localization';
 import { Log, LogLevel } from '../platform/log/TaggedLog';
+import { textOf } from '../services/Localization';
 import { RenderBoundary } from './RenderBoundary';
 
 let lines: [LogLevel, string, unknown[]][];

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextKey } from '../i18n';
-import { textOf } from '../services/Localization';
 import { Log } from '../platform/log/TaggedLog';
+import { textOf } from '../services/Localization';
 import { RoundButton } from './RoundButton';
 
 const TAG = 'RenderBoundary';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import WheelPicker, { WheelPickerProps } from './WheelPicker';
 import { SCROLL_VIEW_TAKES_INITIAL_OFFSET } from '../platform/view/ScrollSupport';
 import { strings } from '../services/Localization';
+import WheelPicker, { WheelPickerProps } from './WheelPicker';
 import { BaseScreen } from './BaseScreen';
 import { CenterModal } from './CenterModal';
 import type { ModalAnimation, ModalVisibilityProps } from './ModalWindow';

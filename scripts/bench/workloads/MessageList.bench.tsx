@@ -9,8 +9,8 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
 import type { MessageRecord } from '../../../src/services/requests/MessageRecords';
+import { MESSAGE_ROW_LENGTH, MessageListFrame } from '../../../src/features/support/messages/MessageListFrame';
 import { MessageRow } from '../../../src/features/support/messages/RVMessageList';
 
 const WIDTH = 375;

@@ -6,13 +6,13 @@
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
+import { clearStandIns } from '../../../src/platform/native/NativeBridge';
 import { BleLinkManager } from '../../../src/domain/link/BleLinkManager';
 import { PadSendLoop } from '../../../src/domain/play/PadSendLoop';
 import type { PlayChannels } from '../../../src/domain/play/PlayChannels';
-import { clearStandIns } from '../../../src/platform/native/NativeBridge';
+import { PartnerLink } from '../../../src/features/remote/partner/PartnerLink';
 import { ownerPhone, partnerPhone } from '../../../src/test/partnerPhone';
 import { ImService } from '../../../sim/im/ImService';
-import { PartnerLink } from '../../../src/features/remote/partner/PartnerLink';
 
 export interface LatencyResult {
   name: string;

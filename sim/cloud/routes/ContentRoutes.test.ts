@@ -1,6 +1,6 @@
+import { API_PATHS } from '../../../src/services/ServerConfig';
 import { CloudServer } from '../CloudServer';
 import { CLOUD_SEED } from '../CloudData';
-import { API_PATHS } from '../../../src/services/ServerConfig';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

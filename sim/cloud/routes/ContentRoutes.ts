@@ -1,7 +1,7 @@
-import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { API_PATHS } from '../../../src/services/ServerConfig';
 import { newToken, nextId } from '../CloudData';
 import { STAND_IN_PAGES, STAND_IN_PICTURES } from '../StandInPictures';
+import { WIFI_PRODUCTS } from './ProvisioningRoutes';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 import { checked, namedDevice } from './Rights';
 

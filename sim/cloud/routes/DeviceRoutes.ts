@@ -1,7 +1,7 @@
 import { API_PATHS } from '../../../src/services/ServerConfig';
-import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
 import { productKeyOfPid } from '../../../src/domain/products/ProductKeys';
 import { OWN_KIND } from '../../../src/domain/products/ShareRights';
+import { CLOUD_SEED, CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
 import { fail, ok, RouteContext, RouteReply, RouteTable } from './RouteTypes';
 import { checked, namedDevice, namedDevices, noneKept } from './Rights';
 

@@ -1,5 +1,5 @@
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../src/domain/products/DehumidifierProduct';
 import { API_PATHS } from '../../../src/services/ServerConfig';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../src/domain/products/DehumidifierProduct';
 import { SimDehumidifier } from '../../device/SimDehumidifier';
 import { CloudData, CloudDeviceRecord, CloudUser, nextId } from '../CloudData';
 import { fail, ok, RouteContext, RouteTable } from './RouteTypes';

@@ -1,7 +1,7 @@
+import { AlarmRecord } from '../protocol/AlarmRecord';
 import { FakeClock } from '../../../sim/device/SimClock';
 import { SimDevice } from '../../../sim/device/SimDevice';
 import { AlarmFrameWriter } from './AlarmFrameWriter';
-import { AlarmRecord } from '../protocol/AlarmRecord';
 
 const REPORTED = '000901000000002800640165A1B2C3';
 const NOW = Date.UTC(2026, 11, 28, 2, 0);

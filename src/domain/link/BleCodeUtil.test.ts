@@ -1,11 +1,11 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import { registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
+import { GlobalCache } from '../../state/GlobalCache';
 import { DevicePictures } from '../../ui/DevicePictures';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BleCodeUtil } from './BleCodeUtil';
 import { resetBleCodeUtilForTests } from './IphoneModel';
-import { Log } from '../../platform/log/TaggedLog';
 
 // Frames are logged as they go; the tests read them from the device instead.
 let restoreLog: ReturnType<typeof Log.setSink>;

@@ -1,8 +1,8 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns, registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleLinkManager } from './BleLinkManager';
 
 /** A Bluetooth module whose connect attempts the test answers by hand. */

@@ -1,9 +1,9 @@
-import { FirmwareRunMarker } from './FirmwareRunMarker';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
+import { FirmwareRunMarker } from './FirmwareRunMarker';
 
 /** Addresses match whatever letter case the cloud, the scanner or the link wrote them in. */
 export function sameMac(a: unknown, b: unknown): boolean {

@@ -1,6 +1,3 @@
-import { SimBleLink } from '../../../sim/device/SimBleLink';
-import { SimDevice } from '../../../sim/device/SimDevice';
-import { SimRadio } from '../../../sim/device/SimRadio';
 import { BluetoothManager } from '../../platform/bluetooth/BluetoothManager';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
@@ -9,8 +6,11 @@ import { Phone } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
-import { BleScanOptions, BleScanProcedure, BleScanRecord, ScanScreen } from './BleScanProcedure';
+import { SimBleLink } from '../../../sim/device/SimBleLink';
+import { SimDevice } from '../../../sim/device/SimDevice';
+import { SimRadio } from '../../../sim/device/SimRadio';
 import { TIMINGS } from '../../test/timings';
+import { BleScanOptions, BleScanProcedure, BleScanRecord, ScanScreen } from './BleScanProcedure';
 
 const LIST_SCAN_DELAY_MS = TIMINGS.bleScan.listScanDelayMs;
 

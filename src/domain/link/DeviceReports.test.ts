@@ -1,8 +1,8 @@
-import { FakeClock } from '../../../sim/device/SimClock';
-import { SimDevice } from '../../../sim/device/SimDevice';
 import { LocalEventChannel } from '../../platform/native/EventChannel';
 import { EventBus } from '../../services/EventBus';
 import { iosPacketsOf } from '../protocol/IosPackets';
+import { FakeClock } from '../../../sim/device/SimClock';
+import { SimDevice } from '../../../sim/device/SimDevice';
 import { DeviceReportStream } from './DeviceReports';
 
 function setUp(ios: boolean) {

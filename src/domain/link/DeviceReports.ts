@@ -2,8 +2,8 @@ import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { removableOnce } from '../../platform/native/EventChannel';
 import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
-import { EventBus } from '../../services/EventBus';
 import { Log } from '../../platform/log/TaggedLog';
+import { EventBus } from '../../services/EventBus';
 import { IosReportAssembler } from '../protocol/IosPackets';
 
 const TAG = 'DeviceReports';

@@ -1,9 +1,9 @@
+import type { TeamText } from '../../platform/messaging/TeamMessaging';
 import { ATTR_ALARM, inRange, TYPE_ALARM_RECORD, TYPE_U8, valueWidth, writeRangeOf } from '../protocol/AttributeTable';
 import { BleFrames, isAlarmRecordInRange } from '../protocol/BleFrames';
 import { readHex } from '../protocol/HexText';
 import { IOS_PACKET } from '../protocol/IosPackets';
 import { completeReportLength, walkReport } from '../protocol/ReportWalker';
-import type { TeamText } from '../../platform/messaging/TeamMessaging';
 
 /** The partner's sound level, read by the owner's co-play screen only. */
 export const SOUND_LEVEL_PREFIX = '01aaaa11';

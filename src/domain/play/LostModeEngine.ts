@@ -1,9 +1,9 @@
-import type { DeviceStatus } from '../protocol/DeviceStatus';
-import type { OpaqueClock } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
+import type { OpaqueClock } from '../../services/Clock';
+import { Store } from '../../services/Store';
+import type { DeviceStatus } from '../protocol/DeviceStatus';
 import { LostModeSetting } from '../protocol/LostModeSetting';
 import type { TimePair, TimerPickerOptions } from './TimePairWheels';
-import { Store } from '../../services/Store';
 
 const TAG = '失控模式';
 

@@ -1,8 +1,8 @@
 import type { PhoneOS } from '../../platform/system/Phone';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
+import { stepTo, TIMINGS } from '../../test/timings';
 import { PadSendLoop } from './PadSendLoop';
 import { PlayChannels } from './PlayChannels';
-import { stepTo, TIMINGS } from '../../test/timings';
 
 const STOP = '03000111000003110000071100';
 

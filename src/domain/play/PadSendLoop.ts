@@ -1,10 +1,10 @@
+import { Phone } from '../../platform/system/Phone';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
+import { Store } from '../../services/Store';
 import { BleFrames } from '../protocol/BleFrames';
 import { CHANNEL_LEVEL_FIELDS, CHANNEL_LEVELS_AT_REST } from '../protocol/ChannelLevels';
 import { BleCodeUtil } from '../link/BleCodeUtil';
 import { ChannelFrames, PlayChannels, shownChannels } from './PlayChannels';
-import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
-import { Store } from '../../services/Store';
-import { Phone } from '../../platform/system/Phone';
 
 export const SEND_PERIOD_MS = 500;
 /** A lift counts only this long after the pad reported it, so a quick re-touch keeps the stream going. */

@@ -1,15 +1,15 @@
-import { GlobalCache } from '../../state/GlobalCache';
-import { BleLinkManager } from '../link/BleLinkManager';
 import { extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
+import { BleLinkManager } from '../link/BleLinkManager';
+import { productGeneration } from '../products/ProductKeys';
+import { GlobalCache } from '../../state/GlobalCache';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { PadSendLoop } from './PadSendLoop';
 import { channelsFromCache } from './PlayChannels';
 import { needsFirmwareUpdate, PlayDeviceStatus } from './PlayDeviceStatus';
-import { productGeneration } from '../products/ProductKeys';
 
 const MAC = 'c8:47:8c:00:00:01';
 const PK_003 = '72305f9848c2b2a9';

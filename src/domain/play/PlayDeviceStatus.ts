@@ -1,19 +1,19 @@
+import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
+import { BleDevice } from '../../platform/bluetooth/BleDevice';
+import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
+import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
+import { EventBus } from '../../services/EventBus';
+import { DirectEvents } from '../../services/EventNames';
+import { Store } from '../../services/Store';
 import { BleCodeUtil } from '../link/BleCodeUtil';
 import { DeviceStatus } from '../protocol/DeviceStatus';
 import { BleFrames } from '../protocol/BleFrames';
 import { BleLinkManager } from '../link/BleLinkManager';
 import { DeviceReports } from '../link/DeviceReports';
-import type { EventChannel, Subscription } from '../../platform/native/EventChannel';
-import { BleDevice } from '../../platform/bluetooth/BleDevice';
-import { Phone } from '../../platform/system/Phone';
-import { EventBus } from '../../services/EventBus';
-import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import { DeviceSession } from '../link/DeviceSession';
-import { PlayChannels, shownChannels, writeChannelsToCache } from './PlayChannels';
-import { Store } from '../../services/Store';
-import { versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 import { productGeneration } from '../products/ProductKeys';
+import { PlayChannels, shownChannels, writeChannelsToCache } from './PlayChannels';
 
 const TAG = 'PlayDeviceStatus';
 

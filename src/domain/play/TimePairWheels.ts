@@ -1,5 +1,5 @@
-import { wholeNumber } from '../protocol/AlarmRecord';
 import { Store } from '../../services/Store';
+import { wholeNumber } from '../protocol/AlarmRecord';
 
 /** An hour and a minute as a wheel gives them: labels ("05") or numbers. */
 export type TimePair = readonly [string | number, string | number];

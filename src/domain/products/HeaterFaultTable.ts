@@ -1,5 +1,5 @@
-import { strings } from '../../services/Localization';
 import type { TextKey } from '../../i18n';
+import { strings } from '../../services/Localization';
 
 /** The heater's fault codes (property "104") and the dictionary keys of their names. */
 export const HEATER_FAULTS: Readonly<Record<string, TextKey>> = Object.freeze({

@@ -1,5 +1,5 @@
-import { sameMac } from '../link/BleLinkManager';
 import { Log } from '../../platform/log/TaggedLog';
+import { sameMac } from '../link/BleLinkManager';
 
 const TAG = 'PartnerGrants';
 

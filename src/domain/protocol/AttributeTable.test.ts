@@ -1,5 +1,5 @@
-import { SimDevice } from '../../../sim/device/SimDevice';
 import { globalCacheDefaults } from '../../state/GlobalCache';
+import { SimDevice } from '../../../sim/device/SimDevice';
 import { ATTRIBUTE_TABLE, CACHED_ATTRIBUTES, REPORT_ATTRIBUTES, STATUS_ATTRIBUTES } from './AttributeTable';
 import { defaultDeviceStatus, parseDeviceStatus, readReportValues } from './DeviceStatus';
 

@@ -1,5 +1,5 @@
-import { readHex } from './HexText';
 import { OpaqueClock, SYSTEM_CLOCK } from '../../services/Clock';
+import { readHex } from './HexText';
 
 const HEAD = 'FEFD';
 const TRAIL = 'FCFB';

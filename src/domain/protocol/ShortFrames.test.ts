@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { patternFrame, patternSaveObject } from '../../features/remote/cloud/CustomPattern';
-import { gridLines, modeData1, modeData2, modeData3 } from '../../features/remote/cloud/RemoteModes';
 import { productTypeParam } from '../products/ProductTypes';
 import { deviceTypeOf } from '../products/CloudDevices';
+import { patternFrame, patternSaveObject } from '../../features/remote/cloud/CustomPattern';
+import { gridLines, modeData1, modeData2, modeData3 } from '../../features/remote/cloud/RemoteModes';
 import { parseShortReport, segmentsFromText, ShortFrames, tenthLevel, tranValue } from './ShortFrames';
 
 describe('level maps', () => {

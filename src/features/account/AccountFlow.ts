@@ -1,6 +1,6 @@
 import { Cloud } from '../../services/Cloud';
-import { AccountRules } from './AccountRules';
 import type { AccountFlowParams } from '../../navigation/RouteParamRecords';
+import { AccountRules } from './AccountRules';
 
 /** The parameters with every text present: a missing or non-text value reads as the empty text. */
 export type FlowFields = Required<AccountFlowParams>;

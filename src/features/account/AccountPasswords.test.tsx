@@ -1,8 +1,8 @@
 // A password that registration and sign-in took must also change the password and delete the account.
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Cloud } from '../../services/Cloud';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { Cloud } from '../../services/Cloud';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
 import { screenRoute } from '../../test/navigationStub';

@@ -1,6 +1,6 @@
+import type { TextKey } from '../../i18n';
 import { CommonUtils } from '../../services/CommonUtils';
 import { PhoneNumbers } from '../../services/PhoneNumbers';
-import type { TextKey } from '../../i18n';
 
 /**
  * The longest password of the one password rule, and what each of its fields

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Cloud } from '../../services/Cloud';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { Cloud } from '../../services/Cloud';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';

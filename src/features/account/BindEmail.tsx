@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { withLegalTexts } from '../../i18n/LegalTextsOnDemand';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -15,6 +14,7 @@ import { FormInput } from '../../ui/FormInput';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountRules } from './AccountRules';
 import { LoginCompletion } from './LoginCompletion';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { strings, textOf } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { accountStyles } from './AccountStyles';
 import { NewPasswordPair, OlderField } from './older/OlderForm';
 import { newPasswordProblem } from './older/OlderPasswordRules';

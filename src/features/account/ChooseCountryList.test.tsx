@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { CHINA_PREFIX } from '../../../sim/cloud/localCloudSettings';
-import { CHINA_COUNTRY } from '../../app/SplashPager';
+import { LanguageKey } from '../../i18n/types';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { AppEventName } from '../../services/EventPayloads';
-import { LanguageKey } from '../../i18n/types';
-import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS, ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { CHINA_COUNTRY } from '../../app/SplashPager';
+import { CHINA_PREFIX } from '../../../sim/cloud/localCloudSettings';
 import { actUntil as until } from '../../test/actUntil';
 import { recordToasts } from '../../test/toasts';
 import { recordRootResets } from '../../test/rootResets';

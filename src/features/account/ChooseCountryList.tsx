@@ -1,12 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { ScreenProps } from '../../navigation/RouteParams';
+import { Localization } from '../../i18n/ActiveLanguage';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Localization } from '../../i18n/ActiveLanguage';
-import { Log } from '../../platform/log/TaggedLog';
 import { RecordSchema, Records } from '../../services/Records';
 import { ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -18,6 +16,8 @@ import { FormInput } from '../../ui/FormInput';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { darkHeaderView } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = 'ChooseCountryList';
 

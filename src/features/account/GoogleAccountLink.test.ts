@@ -1,8 +1,8 @@
-import { GoogleSignInStandIn } from '../../../sim/phone/GoogleSignInStandIn';
-import { OUTSIDE_SIGN_IN_SEED } from '../../../sim/phone/outsideSignInSeed';
 import { Log } from '../../platform/log/TaggedLog';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { API_PATHS } from '../../services/ServerConfig';
+import { GoogleSignInStandIn } from '../../../sim/phone/GoogleSignInStandIn';
+import { OUTSIDE_SIGN_IN_SEED } from '../../../sim/phone/outsideSignInSeed';
 import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { GoogleAccountLink } from './GoogleAccountLink';

@@ -1,7 +1,7 @@
 import { GoogleSignIn } from '../../platform/messaging/GoogleSignIn';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { AppConfig } from '../../services/AppConfig';
-import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 
 const TAG = 'GoogleAccountLink';

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { Subscription } from '../../platform/native/EventChannel';
 import { OutsideSignIn } from '../../platform/messaging/OutsideSignIn';
 import { PhoneApp } from '../../platform/system/PhoneApp';
+import type { TextKey } from '../../i18n';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
@@ -12,13 +13,12 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountFlow } from './AccountFlow';
 import { AccountInput } from './AccountInput';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { DiallingCode, DiallingCodeRecord } from './DiallingCode';
 import { LoginCompletion, OutsideResult, OutsideResultReader } from './LoginCompletion';
-import type { ScreenProps } from '../../navigation/RouteParams';
-import type { TextKey } from '../../i18n';
 
 const PURPLE = '#724295';
 const PLACEHOLDER_COLOR = '#C4C6CD';

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { API_PATHS } from '../../services/ServerConfig';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceIdentity } from '../../platform/system/DeviceIdentity';
 import { Phone } from '../../platform/system/Phone';
+import { API_PATHS } from '../../services/ServerConfig';
 import { EventBus } from '../../services/EventBus';
 import { StorageHelper } from '../../services/StorageHelper';
 import { AppConfig } from '../../services/AppConfig';
@@ -10,7 +11,6 @@ import { keychainItems } from '../../test/settingsStore';
 import { recordRootResets, until } from '../../test/rootResets';
 import { withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OUTSIDE_SIGN_IN_SEED } from '../../../sim/phone/outsideSignInSeed';
 import { LoginCompletion, OutsideResultReader } from './LoginCompletion';
 

@@ -1,13 +1,13 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { DeviceIdentity } from '../../platform/system/DeviceIdentity';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 import { LoginInfo, UserInfo } from '../../services/SettingsSchema';
 import { Toast } from '../../ui/Toast';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 
 const TAG = '登录';
 

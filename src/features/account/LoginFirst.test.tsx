@@ -3,16 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LegalTexts } from '../../i18n/LegalTexts';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
-import { API_PATHS } from '../../services/ServerConfig';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { Toast } from '../../ui/Toast';
 import { installAccountNativeStandIn } from '../../../sim/phone/AccountNativeStandIn';
 import { recordRootResets, until } from '../../test/rootResets';
 import { untilCloudIdle, withTestCloud } from '../../test/testCloud';
-import { Toast } from '../../ui/Toast';
+import { screenRoute } from '../../test/navigationStub';
 import * as LoginCompletionOnDemand from './LoginCompletionOnDemand';
 import { LoginFirst } from './LoginFirst';
-import { screenRoute } from '../../test/navigationStub';
 
 const testCloud = withTestCloud();
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'reac
 import { LegalTextSource, withLegalTexts } from '../../i18n/LegalTextsOnDemand';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Log } from '../../platform/log/TaggedLog';
+import type { TextKey } from '../../i18n';
 import { strings, textOf } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -12,10 +13,9 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Toast } from '../../ui/Toast';
-import { withLoginCompletion } from './LoginCompletionOnDemand';
 import type { LegalPageParams } from '../../navigation/RouteParamRecords';
 import type { ScreenProps } from '../../navigation/RouteParams';
-import type { TextKey } from '../../i18n';
+import { withLoginCompletion } from './LoginCompletionOnDemand';
 
 const PURPLE = '#724295';
 

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import type { Navigate } from '../../navigation/RouteParams';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import { BaseScreen } from '../../ui/BaseScreen';
@@ -16,9 +15,10 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { KitImages } from '../../ui/KitImages';
 import { MenuRow } from '../../ui/MenuRow';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import type { Navigate } from '../../navigation/RouteParams';
+import { PickKind } from '../../navigation/RouteParamRecords';
 import { AccountImages } from './AccountImages';
 import { PickChoices, PickListOpener } from './PickLists';
-import { PickKind } from '../../navigation/RouteParamRecords';
 import { Profile } from './Profile';
 
 const TAG = 'Mine';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { clearStandIns } from '../../platform/native/NativeBridge';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';
@@ -10,7 +11,6 @@ import { signInSeededUser, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { recordToasts } from '../../test/toasts';
 import { GoogleSignInStandIn } from '../../../sim/phone/GoogleSignInStandIn';
-import { clearStandIns } from '../../platform/native/NativeBridge';
 import { Account } from './Account';
 import { ChangePassword } from './ChangePassword';
 import { newPasswordProblem, PendingPassword } from './older/OlderPasswordRules';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import type { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import { BaseScreen } from '../../ui/BaseScreen';
-import { PickListOpener } from './PickLists';
 import { PickKind, PickListParams } from '../../navigation/RouteParamRecords';
+import { PickListOpener } from './PickLists';
 
 interface Props {
   navigation: { goBack(): void };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
+import { PickListParams } from '../../navigation/RouteParamRecords';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { PickChoices } from './PickLists';
-import { PickListParams } from '../../navigation/RouteParamRecords';
 import { RVLanguageVC } from './RVLanguageVC';
 import { RVUnitVC } from './RVUnitVC';
 

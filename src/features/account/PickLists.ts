@@ -1,8 +1,8 @@
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
+import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
 import { textOf } from '../../services/Localization';
-import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
 import { LanguageItem, TempUnitItem } from '../../services/SettingsSchema';
 import type { PickCallback, PickListParams } from '../../navigation/RouteParamRecords';

@@ -2,8 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LegalTexts } from '../../i18n/LegalTexts';
 import { setLanguage } from '../../i18n/ActiveLanguage';
-import { PrivayUseageView } from './PrivayUseageView';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
+import { PrivayUseageView } from './PrivayUseageView';
 
 function open(params?: { textContent?: string; title?: string }) {
   const navigation = navigationStub();

@@ -1,6 +1,6 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { endSession } from '../../services/ErrorCodeText';
 import { StorageHelper } from '../../services/StorageHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { keychainItems, resetSettingsStore } from '../../test/settingsStore';
 import { Profile } from './Profile';
 

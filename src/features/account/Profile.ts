@@ -1,14 +1,14 @@
-import { GlobalCache } from '../../state/GlobalCache';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { Log } from '../../platform/log/TaggedLog';
+import type { TextKey } from '../../i18n';
 import { Cloud } from '../../services/Cloud';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonUtils } from '../../services/CommonUtils';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
 import { StorageHelper } from '../../services/StorageHelper';
 import { UserInfo } from '../../services/SettingsSchema';
-import type { TextKey } from '../../i18n';
+import { GlobalCache } from '../../state/GlobalCache';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 
 const TAG = '个人信息';
 

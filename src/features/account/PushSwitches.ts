@@ -1,9 +1,9 @@
-import { Cloud } from '../../services/Cloud';
 import { Log } from '../../platform/log/TaggedLog';
+import type { TextKey } from '../../i18n';
+import { Cloud } from '../../services/Cloud';
 import { Records } from '../../services/Records';
 import { failureText } from '../../services/requests/Reply';
 import { Store } from '../../services/Store';
-import type { TextKey } from '../../i18n';
 
 const TAG = 'PushSwitches';
 

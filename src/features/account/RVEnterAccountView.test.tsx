@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CHINA_COUNTRY } from '../../app/SplashPager';
-import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { CHINA_COUNTRY } from '../../app/SplashPager';
 import { recordToasts } from '../../test/toasts';
 import { recordRootResets, until } from '../../test/rootResets';
 import { screenRoute } from '../../test/navigationStub';

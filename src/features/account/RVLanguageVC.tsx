@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { KitImages } from '../../ui/KitImages';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { LANGUAGE_ITEMS } from './PickLists';
 import { PickListScreen } from './PickListScreen';
 

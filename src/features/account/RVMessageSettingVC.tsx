@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { SwitchRow } from '../../ui/SwitchRow';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { PushSwitches } from './PushSwitches';
 
 type Props = ScreenProps<'RVMessageSettingVC'>;

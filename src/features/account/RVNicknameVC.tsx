@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
+import type { TextKey } from '../../i18n';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { accountStyles } from './AccountStyles';
 import { OlderField } from './older/OlderForm';
 import { failsPasswordRule, PendingPassword } from './older/OlderPasswordRules';
-import type { TextKey } from '../../i18n';
 
 export const NICKNAME_RANGE = Object.freeze({ min: 2, max: 20 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
@@ -10,6 +9,7 @@ import { ImageRegistry } from '../../ui/ImageRegistry';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountFlow } from './AccountFlow';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountImages } from './AccountImages';
 import { AccountRules, PASSWORD_MAX_LENGTH } from './AccountRules';
 import { accountStyles } from './AccountStyles';

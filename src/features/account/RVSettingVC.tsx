@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
-import { hubCardView } from '../../ui/HubCardView';
-import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
+import { strings } from '../../services/Localization';
+import { hubCardView } from '../../ui/HubCardView';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { MenuRow } from '../../ui/MenuRow';
 import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { Profile } from './Profile';
 
 const TAG = 'RVSettingVC';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings } from '../../services/Localization';
 import type { TempUnitItem } from '../../services/SettingsSchema';
 import { NavBar } from '../../ui/NavBar';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountImages } from './AccountImages';
 import { tempUnitItems } from './PickLists';
 import { PickListScreen, PickListState } from './PickListScreen';

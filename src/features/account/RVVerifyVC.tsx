@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { failureText } from '../../services/requests/Reply';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { AccountRules } from './AccountRules';
 import { accountStyles } from './AccountStyles';
 import { LoginCompletion } from './LoginCompletion';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { darkHeaderView } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { accountStyles } from './AccountStyles';
 import { NewPasswordPair } from './older/OlderForm';
 import { newPasswordProblem } from './older/OlderPasswordRules';

@@ -18,9 +18,9 @@ import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine } from './BleAddDeviceEngine';
 import { BleTipsDialogsView } from '../../ui/BleTipsDialogsView';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
+import { AddDeviceRecord, AddMenuItem, BleAddDeviceEngine } from './BleAddDeviceEngine';
 
 /** Every row carries this title, whatever the device. */
 export const ROW_TITLE = 'LUDRA 咕噜珠';

@@ -2,20 +2,20 @@ import { ANDROID_PERMISSIONS, Permissions } from '../../platform/system/Permissi
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
 import { StoredDevice } from '../../services/SettingsSchema';
+import { Store } from '../../services/Store';
 import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs, SCAN_NAME_FILTER } from '../../domain/link/BleScanProcedure';
-import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { deviceTypeOf } from '../../domain/products/CloudDevices';
 import { productKeyOfPid } from '../../domain/products/ProductKeys';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import type { Navigate } from '../../navigation/RouteParams';
-import { Store } from '../../services/Store';
 
 const TAG = 'BleAddDevice';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
+import { Toast } from '../../ui/Toast';
 import { actUntil } from '../../test/actUntil';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
-import { Toast } from '../../ui/Toast';
+import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { ResetDevice } from './ResetDevice';
 import { RVSelectProductList } from './RVSelectProductList';
-import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 
 const env = withTestCloud();
 

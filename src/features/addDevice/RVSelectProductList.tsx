@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { RecordSchema, Records } from '../../services/Records';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { NavBar } from '../../ui/NavBar';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CardView } from '../../ui/CardView';
 import { NavBar } from '../../ui/NavBar';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { ApplianceImages } from './ApplianceImages';
 
 export type DeviceSpecificationsProps = ScreenProps<'DeviceSpecifications'>;

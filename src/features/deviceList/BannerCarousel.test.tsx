@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { clearStandIns } from '../../platform/native/NativeBridge';
-import { FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
-import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
-import { Toast } from '../../ui/Toast';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { Toast } from '../../ui/Toast';
+import { FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { BannerCarousel, bannerItems } from './BannerCarousel';
 
 const env = withTestCloud();

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { Phone } from '../../platform/system/Phone';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';

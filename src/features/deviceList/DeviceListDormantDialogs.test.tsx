@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { strings, textOf } from '../../services/Localization';
 import { setLanguage } from '../../i18n/ActiveLanguage';
 import type { TextKey } from '../../i18n';
+import { strings, textOf } from '../../services/Localization';
 import { setWindow } from '../../test/window';
 import { DeviceListDormantDialogs } from './DeviceListDormantDialogs';
 import { DormantDialogFlag, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';

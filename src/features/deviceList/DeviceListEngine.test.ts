@@ -1,7 +1,3 @@
-import { SimDevice } from '../../../sim/device/SimDevice';
-import { SimRadio } from '../../../sim/device/SimRadio';
-import { GlobalCache } from '../../state/GlobalCache';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import { PhoneOS } from '../../platform/system/Phone';
@@ -10,12 +6,16 @@ import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../state/GlobalCache';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { SimDevice } from '../../../sim/device/SimDevice';
+import { SimRadio } from '../../../sim/device/SimRadio';
 import { until } from '../../test/rootResets';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
-import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { DeviceListEngine, isSafeWebAddress } from './DeviceListEngine';
 
 const env = withTestCloud();

@@ -1,30 +1,30 @@
-import { GlobalCache } from '../../state/GlobalCache';
-import { cloudDehumidifierParams, isDehumidifierProduct } from '../../domain/products/DehumidifierProduct';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/view/WebAddress';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { ApiFailure } from '../../services/requests/Reply';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { classifyFailure } from '../../services/requests/Reply';
 import { ServerConfig } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
-import { Toast } from '../../ui/Toast';
+import { Store } from '../../services/Store';
+import { cloudDehumidifierParams, isDehumidifierProduct } from '../../domain/products/DehumidifierProduct';
 import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
 import { BleScanProcedure, BleScanRecord, BleTipsDialogs } from '../../domain/link/BleScanProcedure';
+import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '../../domain/products/CloudDevices';
+import { GlobalCache } from '../../state/GlobalCache';
+import { Toast } from '../../ui/Toast';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import type { Navigate } from '../../navigation/RouteParams';
-import { CloudDevice, DEFAULT_DEVICE_NAME, deviceEntries, deviceTypeOf } from '../../domain/products/CloudDevices';
 import { exitToastDue } from './DeviceListExit';
-import { Store } from '../../services/Store';
 
 const TAG = '设备列表';
 

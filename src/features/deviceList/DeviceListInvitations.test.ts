@@ -1,18 +1,18 @@
 import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
 import { Phone } from '../../platform/system/Phone';
-import { PartnerGrants } from '../../domain/products/PartnerGrants';
+import { Log } from '../../platform/log/TaggedLog';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
-import { Toast } from '../../ui/Toast';
-import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { PartnerGrants } from '../../domain/products/PartnerGrants';
+import type { CloudDevice } from '../../domain/products/CloudDevices';
+import { Toast } from '../../ui/Toast';
 import { until } from '../../test/rootResets';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../test/timings';
-import type { CloudDevice } from '../../domain/products/CloudDevices';
 import {
   DeviceListInvitations,
   InvitationTimers,

@@ -2,17 +2,16 @@ import type { Subscription } from '../../platform/native/EventChannel';
 import { PhoneApp } from '../../platform/system/PhoneApp';
 import { Phone } from '../../platform/system/Phone';
 import { SystemAlert } from '../../platform/system/SystemAlert';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
 import { StorageHelper } from '../../services/StorageHelper';
+import { Store } from '../../services/Store';
 import { PartnerGrants } from '../../domain/products/PartnerGrants';
-import { Toast } from '../../ui/Toast';
 import { CloudDevice, deviceTypeOf } from '../../domain/products/CloudDevices';
-import type { Navigate } from '../../navigation/RouteParams';
 import {
   INTERACT_MESSAGE,
   InteractMessage,
@@ -22,7 +21,8 @@ import {
   SessionGrant,
   sessionGrantOf,
 } from '../../domain/products/InvitationRecords';
-import { Store } from '../../services/Store';
+import { Toast } from '../../ui/Toast';
+import type { Navigate } from '../../navigation/RouteParams';
 
 const TAG = '设备列表邀请';
 

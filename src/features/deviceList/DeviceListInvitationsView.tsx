@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { strings } from '../../services/Localization';
 import { ServerConfig } from '../../services/ServerConfig';
+import type { CloudDevice } from '../../domain/products/CloudDevices';
+import { REPLY_ACCEPT, REPLY_REFUSE } from '../../domain/products/InvitationRecords';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FullScreenModal } from '../../ui/FullScreenModal';
-import type { CloudDevice } from '../../domain/products/CloudDevices';
-import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
-import { REPLY_ACCEPT, REPLY_REFUSE } from '../../domain/products/InvitationRecords';
 import { InvitationDialogView } from '../../ui/InvitationDialogView';
+import type { DeviceListInvitations, InvitationState } from './DeviceListInvitations';
 
 export interface DeviceListInvitationsViewProps {
   invitations: DeviceListInvitations;

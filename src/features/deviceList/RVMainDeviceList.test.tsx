@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SimRadio } from '../../../sim/device/SimRadio';
 import { BackKey } from '../../platform/system/BackKey';
 import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { SimRadio } from '../../../sim/device/SimRadio';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { resetDeviceListForTests } from './DeviceListExit';
 import { HomeLinks } from './HomeLinks';
 import { RVMainDeviceList } from './RVMainDeviceList';
-import { navigationStub, screenRoute } from '../../test/navigationStub';
 
 const env = withTestCloud();
 

@@ -13,22 +13,22 @@ import {
 } from 'react-native';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
 import { afterFirstContent, firstContentShown } from '../../platform/view/StartOrder';
-import { strings } from '../../services/Localization';
 import { Log } from '../../platform/log/TaggedLog';
+import { strings } from '../../services/Localization';
 import { failureText } from '../../services/requests/Reply';
+import { CloudDevice } from '../../domain/products/CloudDevices';
 import { CenterModal } from '../../ui/CenterModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { AppUpdateCheck, AppUpdateInfo } from './AppUpdateCheck';
 import { BannerCarousel } from './BannerCarousel';
 import { DeviceListEngine } from './DeviceListEngine';
-import { CloudDevice } from '../../domain/products/CloudDevices';
 import { DeviceListInvitations } from './DeviceListInvitations';
 import { DeviceListOnDemand } from './DeviceListOnDemand';
 import { DormantDialogFlags, DORMANT_DIALOGS_CLOSED } from './DormantDialogFlags';
-import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = '设备列表';
 

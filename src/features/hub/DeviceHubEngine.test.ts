@@ -1,18 +1,18 @@
-import { SimBleLink } from '../../../sim/device/SimBleLink';
-import { SimDevice } from '../../../sim/device/SimDevice';
-import { installInProcessIm } from '../../../sim/im';
-import { ImEvent, ImService, ImSession } from '../../../sim/im/ImService';
-import { GlobalCache } from '../../state/GlobalCache';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns, extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import { BleFrames } from '../../domain/protocol/BleFrames';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../state/GlobalCache';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { SimBleLink } from '../../../sim/device/SimBleLink';
+import { SimDevice } from '../../../sim/device/SimDevice';
+import { installInProcessIm } from '../../../sim/im';
+import { ImEvent, ImService, ImSession } from '../../../sim/im/ImService';
 import { DeviceHubEngine } from './DeviceHubEngine';
 import { HUB_ROUTE } from './HubNavigation';
 

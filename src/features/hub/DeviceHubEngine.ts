@@ -1,16 +1,18 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { PhoneApp } from '../../platform/system/PhoneApp';
-import { hexStringToByteArray } from '../../domain/protocol/ShortFrames';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
+import type { Store } from '../../services/Store';
+import { hexStringToByteArray } from '../../domain/protocol/ShortFrames';
 import { FIXED_FRAMES } from '../../domain/protocol/BleFrames';
 import { readHex } from '../../domain/protocol/HexText';
 import { IOS_PACKET } from '../../domain/protocol/IosPackets';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
 import { HubCoPlay } from './HubCoPlay';
 import { HubCore } from './HubCore';
 import { HubFirmware } from './HubFirmware';
@@ -19,8 +21,6 @@ import { HubNavigation } from './HubNavigation';
 import { HubRelay } from './HubRelay';
 import { HubReportMapping } from './HubReportMapping';
 import type { HubDeps, HubState } from './HubTypes';
-import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
-import type { Store } from '../../services/Store';
 
 const TAG = '设备详情';
 

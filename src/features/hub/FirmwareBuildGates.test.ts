@@ -1,10 +1,10 @@
-import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { DeviceHubEngine } from './DeviceHubEngine';
 import { extendStandIn } from '../../platform/native/NativeBridge';
+import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { channelsFromCache } from '../../domain/play/PlayChannels';
 import { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
-import { buildOfText, versionFromAndroid, versionFromIosHex } from '../../platform/bluetooth/FirmwareVersionText';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
+import { DeviceHubEngine } from './DeviceHubEngine';
 
 const MAC = 'c8:47:8c:00:00:01';
 const FAMILY_003 = '72305f9848c2b2a9';

@@ -1,12 +1,12 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import { TeamMessaging, TeamText } from '../../platform/messaging/TeamMessaging';
 import { Log } from '../../platform/log/TaggedLog';
 import { readLevel, readMode } from '../../domain/protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS } from '../../domain/protocol/ChannelLevels';
 import { CoPlayStatus, CoPlayStatusText, HubStatusSource } from '../../domain/protocol/CoPlayStatus';
+import { PartnerRelay } from '../../domain/link/PartnerRelay';
+import { GlobalCache } from '../../state/GlobalCache';
 import { LINK_LOSS_DELAYS } from './HubCore';
 import type { HubCore } from './HubCore';
-import { PartnerRelay } from '../../domain/link/PartnerRelay';
 import type { HubState } from './HubTypes';
 
 const TAG = '设备详情';

@@ -1,19 +1,19 @@
-import { GlobalCache } from '../../state/GlobalCache';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { AppRoute } from '../../navigation/RouteParams';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { StorageHelper } from '../../services/StorageHelper';
-import { LoadingHelper } from '../../ui/LoadingHelper';
+import { Store } from '../../services/Store';
 import { CHANNEL_LEVELS_AT_REST, HUB_GEARS_AT_REST } from '../../domain/protocol/ChannelLevels';
 import { IOS_PACKET } from '../../domain/protocol/IosPackets';
 import { DeviceReports, DeviceReportStream } from '../../domain/link/DeviceReports';
-import type { HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
+import { GlobalCache } from '../../state/GlobalCache';
+import { LoadingHelper } from '../../ui/LoadingHelper';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { AppRoute } from '../../navigation/RouteParams';
 import type { DeviceDetailsParams } from '../../navigation/RouteParamRecords';
+import type { HubClock, HubDeps, HubNavigator, HubSenders, HubState } from './HubTypes';
 import { PageTimers } from './PageTimers';
-import { Store } from '../../services/Store';
 
 /** Offline badge, reconnect dialog and reconnect delays after a loss, by who watches the link. */
 export const LINK_LOSS_DELAYS = Object.freeze({

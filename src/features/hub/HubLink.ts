@@ -1,9 +1,9 @@
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Log } from '../../platform/log/TaggedLog';
 import { FIXED_FRAMES } from '../../domain/protocol/BleFrames';
 import { BleLinkManager, sameMac } from '../../domain/link/BleLinkManager';
 import { CoPlayStatusText } from '../../domain/protocol/CoPlayStatus';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { HubCoPlay } from './HubCoPlay';
 import { LINK_LOSS_DELAYS } from './HubCore';
 import type { HubCore } from './HubCore';

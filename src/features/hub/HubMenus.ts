@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
-import { ImageRegistry } from '../../ui/ImageRegistry';
+import type { TextKey } from '../../i18n';
 import { CHANNEL_LEVEL_FIELDS } from '../../domain/protocol/ChannelLevels';
-import type { HubState } from './HubTypes';
+import { ImageRegistry } from '../../ui/ImageRegistry';
 import type { RootStackParamList, RouteCall } from '../../navigation/RouteParams';
 import type { RouteName } from '../../navigation/RouteNames';
-import type { TextKey } from '../../i18n';
+import type { HubState } from './HubTypes';
 
 export type HubParamForm = 'modeFull' | 'modeShort' | 'controllerFull' | 'controllerLost' | 'controllerMusic';
 

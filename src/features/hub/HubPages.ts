@@ -1,17 +1,17 @@
-import { BleFrames, FIXED_FRAMES } from '../../domain/protocol/BleFrames';
-import { HUB_GEAR_FIELDS, HubGears } from '../../domain/protocol/ChannelLevels';
-import type { HubClock } from './HubTypes';
-import type { HubDevice } from '../../navigation/RouteParamRecords';
 import { Log } from '../../platform/log/TaggedLog';
 import type { TextKey } from '../../i18n';
+import { Store } from '../../services/Store';
+import { BleFrames, FIXED_FRAMES } from '../../domain/protocol/BleFrames';
+import { HUB_GEAR_FIELDS, HubGears } from '../../domain/protocol/ChannelLevels';
 import { AlarmFrameWriter } from '../../domain/link/AlarmFrameWriter';
 import { AlarmRecord } from '../../domain/protocol/AlarmRecord';
 import { LostModeSetting } from '../../domain/protocol/LostModeSetting';
+import type { HubDevice } from '../../navigation/RouteParamRecords';
 import type { Navigate } from '../../navigation/RouteParams';
+import type { HubClock } from './HubTypes';
 import { CustomEntry, HubPagesState, initialHubPagesState, LostChoice, PAGE_TABS, PageChannel } from './HubPagesState';
 import { copyInvitation, shareInvitation } from './InvitationLink';
 import { PageTimers } from './PageTimers';
-import { Store } from '../../services/Store';
 
 const TAG = '设备详情';
 

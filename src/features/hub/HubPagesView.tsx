@@ -1,22 +1,22 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { strings, textOf } from '../../services/Localization';
 import { Localization } from '../../i18n/ActiveLanguage';
+import type { TextKey } from '../../i18n';
+import { strings, textOf } from '../../services/Localization';
+import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { GradientView } from '../../ui/GradientView';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenSize } from '../../ui/ScreenSize';
-import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
-import type { HubState } from './HubTypes';
 import { hubCardView } from '../../ui/HubCardView';
+import { AlarmPicker } from '../../ui/timed/AlarmPicker';
+import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
+import type { HubState } from './HubTypes';
 import { HubImages, MODE_BUTTONS, pageBatteryIcon } from './HubImages';
 import type { HubPages } from './HubPages';
 import type { CustomEntry, HubPagesState } from './HubPagesState';
-import { AlarmPicker } from '../../ui/timed/AlarmPicker';
-import { TimerFunctionPicker } from '../../ui/timed/TimerFunctionPicker';
-import type { TextKey } from '../../i18n';
 
 /** Header titles of the in-page pages (a partner keeps its own). */
 export const PAGE_TITLES: Readonly<Record<number, TextKey>> = Object.freeze({

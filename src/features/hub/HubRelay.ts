@@ -5,10 +5,10 @@ import { SHORT_FRAMES } from '../../domain/protocol/ShortFrames';
 import { BleFrames } from '../../domain/protocol/BleFrames';
 import type { ChannelName } from '../../domain/protocol/AttributeTable';
 import type { HubLevelField, HubModeField } from '../../domain/protocol/ChannelLevels';
+import { PartnerRelay } from '../../domain/link/PartnerRelay';
 import type { HubCoPlay } from './HubCoPlay';
 import type { HubCore } from './HubCore';
 import type { HubState } from './HubTypes';
-import { PartnerRelay } from '../../domain/link/PartnerRelay';
 
 const TAG = '设备详情';
 

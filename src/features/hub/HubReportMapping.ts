@@ -1,7 +1,6 @@
-import { GlobalCache } from '../../state/GlobalCache';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import {
   ATTR_ALARM,
   ATTR_LOST_DURATION,
@@ -18,6 +17,7 @@ import { readHex } from '../../domain/protocol/HexText';
 import { walkReport } from '../../domain/protocol/ReportWalker';
 import { sameMac } from '../../domain/link/BleLinkManager';
 import { CoPlayStatusText } from '../../domain/protocol/CoPlayStatus';
+import { GlobalCache } from '../../state/GlobalCache';
 import type { HubCoPlay } from './HubCoPlay';
 import type { HubCore } from './HubCore';
 import type { HubNavigation, TimedSignals } from './HubNavigation';

@@ -1,7 +1,7 @@
 import type { OpaqueClock } from '../../services/Clock';
-import type { Navigate } from '../../navigation/RouteParams';
 import type { DeviceReportStream } from '../../domain/link/DeviceReports';
 import type { ChannelLevels, HubGears } from '../../domain/protocol/ChannelLevels';
+import type { Navigate } from '../../navigation/RouteParams';
 import type { HubDevice } from '../../navigation/RouteParamRecords';
 
 export interface HubState extends ChannelLevels, HubGears {

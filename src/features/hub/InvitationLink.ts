@@ -1,6 +1,6 @@
 import { Log } from '../../platform/log/TaggedLog';
-import { failureText } from '../../services/requests/Reply';
 import type { TextKey } from '../../i18n';
+import { failureText } from '../../services/requests/Reply';
 
 const TAG = '设备详情';
 

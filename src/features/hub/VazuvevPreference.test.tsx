@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { clearStandIns } from '../../platform/native/NativeBridge';
-import { EventBus } from '../../services/EventBus';
 import { setLanguage } from '../../i18n/ActiveLanguage';
-import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
+import { EventBus } from '../../services/EventBus';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
+import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { DeviceHubEngine } from './DeviceHubEngine';
 import { HUB_ROUTE } from './HubNavigation';
 import { VazuvevPreference } from './VazuvevPreference';
-import { navigationStub, screenRoute } from '../../test/navigationStub';
 
 let sim: WiredSimDevice;
 let hub: DeviceHubEngine;

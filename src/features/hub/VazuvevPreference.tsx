@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Subscription } from '../../platform/native/EventChannel';
-import { EventBus } from '../../services/EventBus';
 import { dictionaryReady, isDictionaryReady } from '../../i18n';
-import { strings } from '../../services/Localization';
 import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
+import { EventBus } from '../../services/EventBus';
+import { strings } from '../../services/Localization';
 import { StorageHelper } from '../../services/StorageHelper';
 import { CountryRecord, LanguageItem, Stored, TempUnitItem } from '../../services/SettingsSchema';
-import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
 import { AccountCancellation } from '../../services/AccountCancellation';
+import { accountBlockDialogsView } from '../../ui/AccountBlockDialogs';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FlexSpacer } from '../../ui/FlexSpacer';
 import { ImageRegistry } from '../../ui/ImageRegistry';

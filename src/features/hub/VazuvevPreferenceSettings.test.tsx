@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EventBus } from '../../services/EventBus';
 import { dictionaryReady } from '../../i18n';
 import { Localization, setLanguage } from '../../i18n/ActiveLanguage';
+import { EventBus } from '../../services/EventBus';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
 import { actUntil } from '../../test/actUntil';

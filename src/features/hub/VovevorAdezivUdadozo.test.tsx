@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installInProcessIm } from '../../../sim/im';
-import { ImEvent, ImService } from '../../../sim/im/ImService';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { BackKey } from '../../platform/system/BackKey';
 import { extendStandIn } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
+import { Log } from '../../platform/log/TaggedLog';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { Log } from '../../platform/log/TaggedLog';
 import { strings } from '../../services/Localization';
-import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { BleLinkManager } from '../../domain/link/BleLinkManager';
-import { VovevorAdezivUdadozo } from './VovevorAdezivUdadozo';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { installInProcessIm } from '../../../sim/im';
+import { ImEvent, ImService } from '../../../sim/im/ImService';
+import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { NavigationStub, navigationStub, screenRoute } from '../../test/navigationStub';
+import { VovevorAdezivUdadozo } from './VovevorAdezivUdadozo';
 
 const MAC = 'c8:47:8c:00:00:01';
 const STOP = '03000111000003110000071100';

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../../state/GlobalCache';
 import { ClipboardText } from '../../platform/system/ClipboardText';
 import { Phone } from '../../platform/system/Phone';
+import { Localization } from '../../i18n/ActiveLanguage';
 import { Cloud } from '../../services/Cloud';
 import { SYSTEM_CLOCK } from '../../services/Clock';
 import { strings, textOf } from '../../services/Localization';
-import { Localization } from '../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../services/StorageHelper';
+import { FIXED_FRAMES } from '../../domain/protocol/BleFrames';
+import { GlobalCache } from '../../state/GlobalCache';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CoveredPart } from '../../ui/CoveredPart';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -17,15 +18,14 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { Toast } from '../../ui/Toast';
 import { linkStatusView } from '../../ui/DeviceStatusViews';
-import { FIXED_FRAMES } from '../../domain/protocol/BleFrames';
+import { hubCardView } from '../../ui/HubCardView';
+import { navigateWith, openRoute, ScreenProps } from '../../navigation/RouteParams';
 import { DeviceHubEngine } from './DeviceHubEngine';
 import { HubState } from './HubTypes';
-import { hubCardView } from '../../ui/HubCardView';
 import { HubImages } from './HubImages';
 import { firmwareParams, HubMenuEntry, menuAction, ownerMenuRows, PARTNER_MENU, settingsParams } from './HubMenus';
 import { HubPages } from './HubPages';
 import { hubPageView, invitationDialogsView, PAGE_TITLES } from './HubPagesView';
-import { navigateWith, openRoute, ScreenProps } from '../../navigation/RouteParams';
 
 export type VovevorAdezivUdadozoProps = ScreenProps<'VovevorAdezivUdadozo'>;
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackKey } from '../../platform/system/BackKey';
 import { setLanguage } from '../../i18n/ActiveLanguage';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
+import { mockGoBack, mockWebViews } from '../../test/webViewMock';
 import { DeviceSpcifications } from './DeviceSpcifications';
 import { MaintenanceLinks } from './MaintenanceLinks';
-import { mockGoBack, mockWebViews } from '../../test/webViewMock';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewMock').webViewModule());
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { WebPage } from '../../platform/view/WebPage';
 import { strings } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { MaintenanceLinks } from './MaintenanceLinks';
 import { maintenanceHeaderView } from './MaintenanceHeader';
 

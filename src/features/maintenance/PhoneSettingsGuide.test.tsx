@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { installAccountNativeStandIn } from '../../../sim/phone/AccountNativeStandIn';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { installAccountNativeStandIn } from '../../../sim/phone/AccountNativeStandIn';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { RVImportantSettingVC } from './RVImportantSettingVC';
 import { RVImportantSettingVCIOS } from './RVImportantSettingVCIOS';

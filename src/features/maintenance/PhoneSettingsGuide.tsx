@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { TextKey } from '../../i18n';
 import { strings, textOf } from '../../services/Localization';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { KitImages } from '../../ui/KitImages';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import type { TextKey } from '../../i18n';
 import { maintenanceHeaderView } from './MaintenanceHeader';
 
 /** One line of a guide: its texts, whether it shows the arrow, and the system page it opens. */

@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { extendStandIn } from '../../platform/native/NativeBridge';
-import { GlobalCache } from '../../state/GlobalCache';
-import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import type { PhoneOS } from '../../platform/system/Phone';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
-import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../state/GlobalCache';
+import { Toast } from '../../ui/Toast';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
-import { Toast } from '../../ui/Toast';
 import { DEVICE_NAME_MAX_LENGTH, PROTECTION_FRAMES, RVDeviceSetting, RVDeviceSettingParams } from './RVDeviceSetting';
 
 const env = withTestCloud();

@@ -1,19 +1,18 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlobalCache } from '../../state/GlobalCache';
-import { backToHomeTabs } from '../../navigation/HomeReturn';
-import type { RootStackParamList, ScreenProps } from '../../navigation/RouteParams';
-import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
-import { hubCardView } from '../../ui/HubCardView';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BleDevice } from '../../platform/bluetooth/BleDevice';
 import { Phone } from '../../platform/system/Phone';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { DirectEvents } from '../../services/EventNames';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
+import { failureText } from '../../services/requests/Reply';
+import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
+import { GlobalCache } from '../../state/GlobalCache';
+import { hubCardView } from '../../ui/HubCardView';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { FormInput } from '../../ui/FormInput';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -23,9 +22,10 @@ import { RoundButton } from '../../ui/RoundButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { ScreenSize } from '../../ui/ScreenSize';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
+import { backToHomeTabs } from '../../navigation/HomeReturn';
+import type { RootStackParamList, ScreenProps } from '../../navigation/RouteParams';
 import { MaintenanceImages } from './MaintenanceImages';
 import { maintenanceHeaderView } from './MaintenanceHeader';
-import { failureText } from '../../services/requests/Reply';
 
 const TAG = 'RVDeviceSetting';
 

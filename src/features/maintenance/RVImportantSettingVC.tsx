@@ -1,7 +1,7 @@
 import React from 'react';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { PhoneSettingsPages } from '../../platform/system/PhoneSettingsPages';
 import { BaseScreen } from '../../ui/BaseScreen';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { GuideLine, PhoneSettingsGuide } from './PhoneSettingsGuide';
 
 /** Android: three settings, each on a system page of its own. */

@@ -1,7 +1,7 @@
-import { AudioPlayerStandIn } from '../../../sim/phone/AudioPlayerStandIn';
 import { AudioPlayer } from '../../platform/media/AudioFile';
 import type { AudioPick } from '../../platform/media/AudioFileTypes';
 import { clearStandIns } from '../../platform/native/NativeBridge';
+import { AudioPlayerStandIn } from '../../../sim/phone/AudioPlayerStandIn';
 import { AudioImport } from './AudioImport';
 
 function rig(options: { android?: boolean; picks?: AudioPick[]; permission?: () => Promise<unknown> } = {}) {

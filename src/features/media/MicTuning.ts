@@ -1,6 +1,6 @@
 import type { MicSpectrumApi, MicSpectrumOptions } from '../../platform/media/MicSpectrum';
-import type { Clock, TimerHandle } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
+import type { Clock, TimerHandle } from '../../services/Clock';
 import { clamp } from './SoundLevels';
 import { CONTENT_MODES, ContentMode, MicFactor } from './SoundProfiles';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ImageBackground, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
+import { strings } from '../../services/Localization';
 import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
 import { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
 import { breatheView, playHeaderView, updateDialog } from '../../ui/play/PlayStatusViews';
-import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 import { AudioImportDialog } from './AudioImportDialog';
 import { SoundControl } from './SoundControl';
 import { SOUND_PROFILES } from './SoundProfiles';

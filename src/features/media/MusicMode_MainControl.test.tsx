@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
-import { GlobalCache } from '../../state/GlobalCache';
-import { mockPadBox } from '../../test/padTesting';
 import { clearStandIns, extendStandIn, registerStandIn } from '../../platform/native/NativeBridge';
 import { Phone, PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
+import { GlobalCache } from '../../state/GlobalCache';
+import { MicSpectrumStandIn } from '../../../sim/phone/MicSpectrumStandIn';
+import { mockPadBox } from '../../test/padTesting';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { MusicMode_MainControl } from './MusicMode_MainControl';
 

@@ -1,6 +1,6 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
+import { GlobalCache } from '../../state/GlobalCache';
 import { clamp } from './SoundLevels';
 
 const TAG = 'SoundControl';

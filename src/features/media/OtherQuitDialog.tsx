@@ -1,6 +1,6 @@
 import type React from 'react';
-import { hubCardView } from '../../ui/HubCardView';
 import { strings } from '../../services/Localization';
+import { hubCardView } from '../../ui/HubCardView';
 
 /** The other party has withdrawn: one button that leaves; the back key closes only the dialog. */
 export function otherQuitView(visible: boolean, onConfirm: () => void, onClose: () => void): React.ReactNode {

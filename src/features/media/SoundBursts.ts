@@ -1,7 +1,7 @@
+import { Log } from '../../platform/log/TaggedLog';
+import type { Clock } from '../../services/Clock';
 import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
 import { SOUND_LEVEL_PREFIX } from '../../domain/link/PartnerRelay';
-import type { Clock } from '../../services/Clock';
-import { Log } from '../../platform/log/TaggedLog';
 import { ChannelFrames, PlayChannels } from '../../domain/play/PlayChannels';
 import { ChannelTriple, EchoMemory, soundLevels } from './SoundLevels';
 import type { SoundProfile } from './SoundProfiles';

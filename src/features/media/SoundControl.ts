@@ -1,10 +1,10 @@
-import { GlobalCache } from '../../state/GlobalCache';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { MIC_SPECTRUM_EVENT, MicSpectrum, MicSpectrumApi, MicSpectrumOptions } from '../../platform/media/MicSpectrum';
-import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Log } from '../../platform/log/TaggedLog';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../services/Clock';
 import { Store } from '../../services/Store';
 import type { PlayChannels } from '../../domain/play/PlayChannels';
+import { GlobalCache } from '../../state/GlobalCache';
 import { NoiseFloor, NoiseFloorStore, SETTINGS_NOISE_FLOOR } from './NoiseFloorStore';
 import { barLevel, ChannelTriple, controlCode } from './SoundLevels';
 import { BURST_PERIOD_MS, SoundBursts } from './SoundBursts';

@@ -1,6 +1,6 @@
+import { Log } from '../../platform/log/TaggedLog';
 import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
 import type { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
-import { Log } from '../../platform/log/TaggedLog';
 import type { SoundControl } from './SoundControl';
 import type { ChannelTriple } from './SoundLevels';
 

@@ -1,6 +1,6 @@
-import { AbsolutePadModel } from './AlternativePadModels';
 import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import type { TouchPadModel } from '../../ui/play/TouchPadModel';
+import { AbsolutePadModel } from './AlternativePadModels';
 
 /**
  * A three-area pad whose fingers jump to their height; levels start at 0 and touches are not claimed ahead.

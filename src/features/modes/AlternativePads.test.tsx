@@ -1,15 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { PadTouch, TouchPadModel } from '../../ui/play/TouchPadModel';
+import { mockPadBox, PAD_BOX } from '../../test/padTesting';
 import { AbsolutePadModel, RelativePadModel, SyncPadModel } from './AlternativePadModels';
 import { AbsoluteTouchPad } from './AbsoluteTouchPad';
 import { ColumnPanSlider } from './ColumnPanSlider';
 import { draggedValue } from './PanSlider';
-import { mockPadBox, PAD_BOX } from '../../test/padTesting';
 import { RelativeTouchPad } from './RelativeTouchPad';
 import { SyncTouchPad } from './SyncTouchPad';
 import { ThumbPanSlider } from './ThumbPanSlider';
-import type { PadTouch, TouchPadModel } from '../../ui/play/TouchPadModel';
 
 const { pageX: LEFT, pageY: TOP, width: WIDTH, height: HEIGHT } = PAD_BOX;
 const BOTTOM = TOP + HEIGHT;

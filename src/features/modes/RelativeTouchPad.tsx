@@ -1,6 +1,6 @@
-import { RelativePadModel } from './AlternativePadModels';
 import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import type { TouchPadModel } from '../../ui/play/TouchPadModel';
+import { RelativePadModel } from './AlternativePadModels';
 
 /**
  * A three-area pad whose fingers slide their levels; levels start at 0 and touches are not claimed ahead.

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalCache } from '../../state/GlobalCache';
-import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../platform/system/Phone';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../state/GlobalCache';
+import { PadArea, ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
 import { mockPadBox, PAD_BOX, padTouch } from '../../test/padTesting';
-import { SingleMode } from './SingleMode';
-import { PadArea, ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
+import { SingleMode } from './SingleMode';
 
 const MAC = 'c8:47:8c:00:00:01';
 

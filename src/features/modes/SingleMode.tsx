@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GlobalCache } from '../../state/GlobalCache';
-import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { strings } from '../../services/Localization';
-import { ImageRegistry } from '../../ui/ImageRegistry';
-import { ScreenBackground } from '../../ui/ScreenBackground';
-import { PadModeScreen } from '../../ui/play/PadModeScreen';
+import { BleLinkManager } from '../../domain/link/BleLinkManager';
 import { PadSendLoop } from '../../domain/play/PadSendLoop';
 import { channelsFromCache, PlayChannels } from '../../domain/play/PlayChannels';
 import { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
+import { GlobalCache } from '../../state/GlobalCache';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { PadModeScreen } from '../../ui/play/PadModeScreen';
 import { playHeaderView, updateDialog } from '../../ui/play/PlayStatusViews';
 import { navigateWith, ScreenProps } from '../../navigation/RouteParams';
 

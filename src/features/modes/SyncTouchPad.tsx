@@ -1,6 +1,6 @@
-import { SyncPadModel } from './AlternativePadModels';
 import { ThreeAreaTouchPad } from '../../ui/play/ThreeAreaTouchPad';
 import type { TouchPadModel } from '../../ui/play/TouchPadModel';
+import { SyncPadModel } from './AlternativePadModels';
 
 /**
  * A three-area pad whose fingers slide their levels, three of them as one; levels start at 0 and touches are not claimed ahead.

@@ -1,9 +1,9 @@
 import React from 'react';
-import WheelPicker from '../../ui/WheelPicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
 import { API_PATHS } from '../../services/ServerConfig';
+import WheelPicker from '../../ui/WheelPicker';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../test/simDevice';

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { ShortFrameLink } from '../../platform/bluetooth/ShortFrameLink';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { Records } from '../../services/Records';
+import { productTypeParam } from '../../domain/products/ProductTypes';
+import type { PatternSegment } from '../../domain/protocol/ShortFrames';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { CenterModal } from '../../ui/CenterModal';
 import { ImageRegistry } from '../../ui/ImageRegistry';
@@ -14,10 +15,9 @@ import { NavBar } from '../../ui/NavBar';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import { SettledWheel } from '../../ui/WheelPickerSheet';
+import type { ScreenProps } from '../../navigation/RouteParams';
 import { CustomPattern, MAX_SEGMENTS, patternFrame, patternSaveObject, SEGMENT_SECONDS } from './cloud/CustomPattern';
 import { modeListOf, RemoteMode } from './cloud/RemoteModes';
-import { productTypeParam } from '../../domain/products/ProductTypes';
-import type { PatternSegment } from '../../domain/protocol/ShortFrames';
 import { ModeGridView } from './ModeGridView';
 import { RemoteImages } from './RemoteImages';
 

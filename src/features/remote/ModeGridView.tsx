@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { textOf } from '../../services/Localization';
 import { Localization } from '../../i18n/ActiveLanguage';
+import { textOf } from '../../services/Localization';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import { gridLines, modeLabel, RemoteMode } from './cloud/RemoteModes';
 import { RemoteImages } from './RemoteImages';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { strings, textOf } from '../../services/Localization';
+import { ProductType } from '../../domain/products/ProductTypes';
 import { LevelSlider } from '../../ui/LevelSlider';
 import { ScreenMetrics } from '../../ui/ScreenMetrics';
 import type { CustomPattern } from './cloud/CustomPattern';
 import type { LoopPlayType } from './cloud/LoopPlay';
 import { hasTwoMotors, RemoteMode } from './cloud/RemoteModes';
-import { ProductType } from '../../domain/products/ProductTypes';
 import { ModeGridView } from './ModeGridView';
 import { MotorStepSlider } from './MotorStepSlider';
 import { RemoteImageKey, RemoteImages } from './RemoteImages';

@@ -10,10 +10,10 @@ import { registerStandIn } from '../../platform/native/NativeBridge';
 import { setLanguage } from '../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../services/ServerConfig';
 import { StorageHelper } from '../../services/StorageHelper';
+import { Toast } from '../../ui/Toast';
 import { actUntil } from '../../test/actUntil';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { navigationStub, NavigationStub, screenRoute } from '../../test/navigationStub';
-import { Toast } from '../../ui/Toast';
 import { AboutUs } from './AboutUs';
 
 const env = withTestCloud();

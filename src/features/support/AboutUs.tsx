@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { withLegalTexts } from '../../i18n/LegalTextsOnDemand';
 import { AppInfo } from '../../platform/system/AppInfo';
+import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import type { CloudRecord } from '../../services/requests/Reply';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { StorageHelper } from '../../services/StorageHelper';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { SettingRow } from '../../ui/SettingRow';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = '关于';
 

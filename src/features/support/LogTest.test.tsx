@@ -2,8 +2,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClipboardText } from '../../platform/system/ClipboardText';
-import { strings } from '../../services/Localization';
 import { setLanguage } from '../../i18n/ActiveLanguage';
+import { strings } from '../../services/Localization';
 import { logUtil } from '../../services/logUtil';
 import { actUntil } from '../../test/actUntil';
 import { navigationStub, screenRoute } from '../../test/navigationStub';

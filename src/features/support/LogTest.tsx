@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../navigation/RouteParams';
 import { ClipboardText } from '../../platform/system/ClipboardText';
+import { Log } from '../../platform/log/TaggedLog';
+import { LogEntry } from '../../platform/log/TextLog';
 import { CommonUtils } from '../../services/CommonUtils';
 import { strings } from '../../services/Localization';
-import { Log } from '../../platform/log/TaggedLog';
 import { logUtil } from '../../services/logUtil';
-import { LogEntry } from '../../platform/log/TextLog';
 import { BaseScreen } from '../../ui/BaseScreen';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { NavBar } from '../../ui/NavBar';
 import { ScaledText } from '../../ui/ScaledText';
+import type { ScreenProps } from '../../navigation/RouteParams';
 
 const TAG = 'LogTest';
 

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { BackKey } from '../../platform/system/BackKey';
 import { Phone } from '../../platform/system/Phone';
 import { ServerConfig } from '../../services/ServerConfig';
-import { isOwnCloudPage, UrlWebView } from './UrlWebView';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { mockGoBack, mockWebViews } from '../../test/webViewMock';
+import { isOwnCloudPage, UrlWebView } from './UrlWebView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewMock').webViewModule());
 

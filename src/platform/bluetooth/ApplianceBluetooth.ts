@@ -1,11 +1,11 @@
-import { BLE_STATE_EVENT, BluetoothManager } from './BluetoothManager';
 import { NativeEventNames } from '../native/NativeEventNames';
 import type { EventChannel, Subscription } from '../native/EventChannel';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
-import { RNBLEModule } from './RNBLEModule';
 import { RNModule } from '../native/RNModule';
+import { BLE_STATE_EVENT, BluetoothManager } from './BluetoothManager';
+import { RNBLEModule } from './RNBLEModule';
 
 /** What a link-status event of an appliance link says, on either phone. */
 export type ApplianceLinkEvent = 'starting' | 'connected' | 'failed' | 'lost';

@@ -3,8 +3,8 @@ import { NativeDirectEvents } from '../native/NativeEventNames';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
-import { RNBLEModule } from './RNBLEModule';
 import { Log } from '../log/TaggedLog';
+import { RNBLEModule } from './RNBLEModule';
 
 const TAG = 'FirmwareUpdater';
 

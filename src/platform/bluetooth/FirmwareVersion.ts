@@ -1,8 +1,8 @@
-import { BleDevice } from './BleDevice';
 import { NativeDirectEvents } from '../native/NativeEventNames';
 import type { Subscription } from '../native/EventChannel';
 import { NativeEvents } from '../native/NativeEvents';
 import { Phone } from '../system/Phone';
+import { BleDevice } from './BleDevice';
 import { FirmwareVersionReading, iosVersionHexFor, versionFromAndroid, versionFromIosHex } from './FirmwareVersionText';
 
 /** The native layer's answer to the iOS version question, keyed by Bluetooth address. */

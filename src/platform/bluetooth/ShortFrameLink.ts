@@ -3,8 +3,8 @@ import { NativeEventNames } from '../native/NativeEventNames';
 import { NativeEvents } from '../native/NativeEvents';
 import { NQRNManager } from '../native/NQRNManager';
 import { Phone } from '../system/Phone';
-import { RNBLEModule } from './RNBLEModule';
 import { RNModule } from '../native/RNModule';
+import { RNBLEModule } from './RNBLEModule';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,5 +1,5 @@
-import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
 import { platformModule } from '../native/NativeBridge';
+import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
 import { RNAudioPlayer } from './RNAudioPlayer';
 
 // The facade is the one face of both twins: its callers take the twins' shared names from here too.

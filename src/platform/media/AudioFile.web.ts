@@ -1,7 +1,7 @@
-import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
 import { pickWithFileInput as pickFile } from '../browser/FileInput.web';
 import { platformModule } from '../native/NativeBridge';
 import { Log } from '../log/TaggedLog';
+import type { AudioPick, AudioPickerApi, AudioPlayerApi, AudioTrack } from './AudioFileTypes';
 
 // The facade is the one face of both twins: its callers take the twins' shared names from here too.
 export * from './AudioFileTypes';

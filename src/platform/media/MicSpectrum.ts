@@ -1,7 +1,7 @@
-import { MicSpectrumApi } from './MicSpectrumTypes';
 import { NativeEvents } from '../native/NativeEvents';
 import { ANDROID_PERMISSIONS, Permissions } from '../system/Permissions';
 import { Phone } from '../system/Phone';
+import { MicSpectrumApi } from './MicSpectrumTypes';
 import { micSpectrumModule } from './RNMicSpectrumModule';
 
 // The facade is the one face of both twins: its callers take the twins' shared names from here too.

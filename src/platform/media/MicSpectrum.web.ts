@@ -1,7 +1,7 @@
 import { Log } from '../log/TaggedLog';
+import { NativeEvents } from '../native/NativeEvents';
 import { MicSpectrumApi } from './MicSpectrumTypes';
 import { MIC_SPECTRUM_EVENT, MicSpectrumOptions } from './MicSpectrumTypes';
-import { NativeEvents } from '../native/NativeEvents';
 import { readSpectrum, SpectrumMemory } from './SpectrumAnalysis';
 
 // The facade is the one face of both twins: its callers take the twins' shared names from here too.

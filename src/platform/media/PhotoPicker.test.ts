@@ -1,6 +1,6 @@
-import { PhotoLibraryStandIn } from '../../../sim/phone/PhotoLibraryStandIn';
 import { registerStandIn } from '../native/NativeBridge';
 import { Phone } from '../system/Phone';
+import { PhotoLibraryStandIn } from '../../../sim/phone/PhotoLibraryStandIn';
 import { PhotoPicker } from './PhotoPicker';
 
 let library: PhotoLibraryStandIn;

@@ -1,6 +1,8 @@
+import { NativeModules } from 'react-native';
 import { Log, LogLevel } from '../log/TaggedLog';
 import { BluetoothManager } from '../bluetooth/BluetoothManager';
-import { NativeModules } from 'react-native';
+import { RNBLEModule } from '../bluetooth/RNBLEModule';
+import { until } from '../../test/rootResets';
 import {
   clearStandIns,
   extendStandIn,
@@ -11,9 +13,7 @@ import {
   standInsRegisterLater,
 } from './NativeBridge';
 import { NQRNManager } from './NQRNManager';
-import { RNBLEModule } from '../bluetooth/RNBLEModule';
 import { RNModule } from './RNModule';
-import { until } from '../../test/rootResets';
 
 let lines: Array<[LogLevel, string, unknown[]]>;
 let previousSink: ReturnType<typeof Log.setSink>;

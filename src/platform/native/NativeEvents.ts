@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
+import { Phone } from '../system/Phone';
 import { CountingEventChannel, EventChannel, LocalEventChannel } from './EventChannel';
 import { hasNativeLayer } from './NativeBridge';
-import { Phone } from '../system/Phone';
 
 function createGlobalChannel(): EventChannel {
   if (hasNativeLayer()) {

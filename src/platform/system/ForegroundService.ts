@@ -1,5 +1,5 @@
-import { Phone } from './Phone';
 import { RNModule } from '../native/RNModule';
+import { Phone } from './Phone';
 
 /** Android's foreground service, which keeps the app running while a device is driven; iOS has none. */
 export class ForegroundService {

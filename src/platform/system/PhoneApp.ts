@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 import { NQRNManager } from '../native/NQRNManager';
+import { RNModule } from '../native/RNModule';
 import { OpenSettings } from './OpenSettings';
 import { Phone } from './Phone';
-import { RNModule } from '../native/RNModule';
 
 /**
  * The app's own services of the phone's native layer that are not Bluetooth,

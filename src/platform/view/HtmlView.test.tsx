@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { Log } from '../log/TaggedLog';
+import { Phone, PhoneOS } from '../system/Phone';
 import { mockWebViews } from '../../test/webViewMock';
 import { TAP_WINDOW_MS } from './PageTaps';
 import { HtmlView } from './HtmlView';
-import { Phone, PhoneOS } from '../system/Phone';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewMock').webViewModule());
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { Log } from '../log/TaggedLog';
 import { decideHtmlNavigation, htmlDocument, HtmlViewProps, pageHeight } from './HtmlPage';
 import { PageTaps } from './PageTaps';
-import { Log } from '../log/TaggedLog';
 import { openOutside } from './WebAddress';
 
 // Runs as the web view's own script, outside the page's policy: it only reports the height.

@@ -2,11 +2,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Log } from '../log/TaggedLog';
+import { Phone, PhoneOS } from '../system/Phone';
 import { mockWebViews } from '../../test/webViewMock';
 import { HtmlView } from './HtmlView';
 import { TAP_SLOP, TAP_WINDOW_MS } from './PageTaps';
 import { WebPage } from './WebPage';
-import { Phone, PhoneOS } from '../system/Phone';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewMock').webViewModule());
 

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../CommonUtils';
 import { Localization } from '../../i18n/ActiveLanguage';
+import { CommonUtils } from '../CommonUtils';
 import type { ApiPathName } from '../ServerConfig';
 import { ServerConfig } from '../ServerConfig';
 import { ReplyReader } from './Reply';

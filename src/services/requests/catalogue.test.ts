@@ -1,13 +1,13 @@
 import { Phone } from '../../platform/system/Phone';
-import { signInSeededUser, withTestCloud } from '../../test/testCloud';
-import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
-import { LoadingHelper } from '../../ui/LoadingHelper';
-import { Toast } from '../../ui/Toast';
+import { setLanguage } from '../../i18n/ActiveLanguage';
 import { ApiClient, REQUEST_CATALOGUE } from '../ApiClient';
 import { AppConfig } from '../AppConfig';
 import { CommonUtils } from '../CommonUtils';
-import { setLanguage } from '../../i18n/ActiveLanguage';
 import { ServerConfig } from '../ServerConfig';
+import { LoadingHelper } from '../../ui/LoadingHelper';
+import { Toast } from '../../ui/Toast';
+import { signInSeededUser, withTestCloud } from '../../test/testCloud';
+import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 
 const env = withTestCloud();
 const M = ServerConfig.MERCHANTID;

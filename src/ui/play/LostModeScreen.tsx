@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { strings } from '../../services/Localization';
 import { BleCodeUtil } from '../../domain/link/BleCodeUtil';
+import { LostModeEngine } from '../../domain/play/LostModeEngine';
 import type { BaseScreenState } from '../BaseScreen';
 import { hubCardView } from '../HubCardView';
-import { strings } from '../../services/Localization';
 import { CenterModal } from '../CenterModal';
 import { ImageRegistry } from '../ImageRegistry';
 import { ScreenBackground } from '../ScreenBackground';
 import { ScreenSize } from '../ScreenSize';
+import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
 import { playHeaderView } from './PlayStatusViews';
 import { passedShare, timedDeviceView, timedRingView } from './TimedViews';
 import { TimedModeScreen, TimedScreenProps, TimedStatusOptions } from './TimedModeScreen';
-import { TimerFunctionPicker } from '../timed/TimerFunctionPicker';
-import { LostModeEngine } from '../../domain/play/LostModeEngine';
 
 /**
  * The out-of-control screen of the owner and of the partner: a warning, a pick of length and

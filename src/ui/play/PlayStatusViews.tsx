@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { strings } from '../../services/Localization';
+import type { PlayDeviceStatus, PlayNavigate } from '../../domain/play/PlayDeviceStatus';
 import { linkStatusView } from '../DeviceStatusViews';
 import { hubCardView } from '../HubCardView';
-import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../ImageRegistry';
 import { darkHeaderView } from '../NavBar';
 import { ScreenSize } from '../ScreenSize';
 import { ToggleSwitch } from '../ToggleSwitch';
-import type { PlayDeviceStatus, PlayNavigate } from '../../domain/play/PlayDeviceStatus';
 
 /** View builders of the device status that every play screen shows. */
 

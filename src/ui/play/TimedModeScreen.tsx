@@ -1,9 +1,7 @@
-import { GlobalCache } from '../../state/GlobalCache';
-import { SYSTEM_CLOCK } from '../../services/Clock';
-import { EventBus } from '../../services/EventBus';
 import type { Subscription } from '../../platform/native/EventChannel';
 import { BackHold } from '../../platform/system/BackHold';
-import { BaseScreen, BaseScreenState } from '../BaseScreen';
+import { SYSTEM_CLOCK } from '../../services/Clock';
+import { EventBus } from '../../services/EventBus';
 import type { DeviceStatus } from '../../domain/protocol/DeviceStatus';
 import { channelsFromCache } from '../../domain/play/PlayChannels';
 import {
@@ -12,6 +10,8 @@ import {
   PlayDeviceStatusOptions,
   PlayNavigate,
 } from '../../domain/play/PlayDeviceStatus';
+import { GlobalCache } from '../../state/GlobalCache';
+import { BaseScreen, BaseScreenState } from '../BaseScreen';
 
 /** What the timed screens take of their route and their navigation. */
 export interface TimedScreenProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import type { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
 import { ProgressRing } from '../ProgressRing';
 import { ScreenSize } from '../ScreenSize';
-import type { PlayDeviceStatus } from '../../domain/play/PlayDeviceStatus';
 import { batteryView } from './PlayStatusViews';
 
 const RING_SIZE = 46;

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { hubCardView } from '../HubCardView';
+import type { TextKey } from '../../i18n';
 import { EventBus } from '../../services/EventBus';
 import { strings, textOf } from '../../services/Localization';
+import { SYSTEM_CLOCK } from '../../services/Clock';
+import type { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
+import { hubCardView } from '../HubCardView';
 import { BaseScreen } from '../BaseScreen';
 import { FullScreenModal } from '../FullScreenModal';
 import { ImageRegistry } from '../ImageRegistry';
@@ -13,9 +16,6 @@ import { ScreenBackground } from '../ScreenBackground';
 import { ScreenSize } from '../ScreenSize';
 import { AlarmConfirm, AlarmPickerClock, AlarmPickerModel, GearIndex } from './AlarmPickerModel';
 import { TimeWheels } from './TimeWheels';
-import type { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
-import type { TextKey } from '../../i18n';
-import { SYSTEM_CLOCK } from '../../services/Clock';
 
 export interface AlarmPickerProps {
   /** Accepted; the dialog shows its own heading. */

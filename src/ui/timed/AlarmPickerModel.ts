@@ -1,6 +1,6 @@
+import type { OpaqueClock } from '../../services/Clock';
 import { getMinuteDiff, wholeNumber } from '../../domain/protocol/AlarmRecord';
 import { TimePair, TimePairWheels, TimerPickerOptions } from '../../domain/play/TimePairWheels';
-import type { OpaqueClock } from '../../services/Clock';
 
 export const ALARM_PICKER_TIMINGS = Object.freeze({
   /** The last value of a slider goes out once more this long after it is let go. */

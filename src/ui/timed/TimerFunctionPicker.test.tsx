@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TimePair } from '../../domain/play/TimePairWheels';
 import { TimerFunctionPicker } from './TimerFunctionPicker';
 import { TimerPickerModel } from './TimerPickerModel';
-import { TimePair } from '../../domain/play/TimePairWheels';
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { TextKey } from '../../i18n';
 import { strings, textOf } from '../../services/Localization';
+import { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
 import { BaseScreen } from '../BaseScreen';
 import { FullScreenModal } from '../FullScreenModal';
 import { ScreenSize } from '../ScreenSize';
 import { TimeWheels } from './TimeWheels';
 import { ChannelToggles, TimerPickerModel } from './TimerPickerModel';
-import { TimePair, TimerPickerOptions } from '../../domain/play/TimePairWheels';
-import type { TextKey } from '../../i18n';
 
 const THEME_PURPLE = '#9071D8';
 // The card stands in the middle and leaves the dimmed area around it free for taps.

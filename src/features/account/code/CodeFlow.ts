@@ -1,6 +1,6 @@
 import { Cloud } from '../../../services/Cloud';
-import { AccountFlow, FlowFields } from '../AccountFlow';
 import { AccountFlowParams } from '../../../navigation/RouteParamRecords';
+import { AccountFlow, FlowFields } from '../AccountFlow';
 import { LoginCompletion, SignInOutcome } from '../LoginCompletion';
 import { CodeCells } from './CodeCells';
 import { ResendCountdown } from './ResendCountdown';

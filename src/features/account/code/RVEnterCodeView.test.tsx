@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { Phone } from '../../../platform/system/Phone';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { AccountFlowParams } from '../../../navigation/RouteParamRecords';
 import { actUntil } from '../../../test/actUntil';
 import { recordRootResets } from '../../../test/rootResets';
 import { screenRoute } from '../../../test/navigationStub';
 import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { recordToasts } from '../../../test/toasts';
-import { AccountFlowParams } from '../../../navigation/RouteParamRecords';
 import { resetPasteTimeForTests } from './CodeCells';
 import { RVEnterCodeView } from './RVEnterCodeView';
 

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../../../services/CommonUtils';
 import type { TextKey } from '../../../i18n';
+import { CommonUtils } from '../../../services/CommonUtils';
 
 /** The older screens' fields take this many characters. */
 export const OLDER_PASSWORD_MAX_LENGTH = 32;

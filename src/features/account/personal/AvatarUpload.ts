@@ -1,9 +1,9 @@
-import { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
+import type { FileRecord } from '../../../platform/media/UploadFile';
+import { Cloud } from '../../../services/Cloud';
 import { Records } from '../../../services/Records';
 import { failureText } from '../../../services/requests/Reply';
 import { ServerConfig } from '../../../services/ServerConfig';
-import type { FileRecord } from '../../../platform/media/UploadFile';
 
 const TAG = '头像上传';
 

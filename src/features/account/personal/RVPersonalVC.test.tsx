@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhotoLibraryStandIn } from '../../../../sim/phone/PhotoLibraryStandIn';
 import { registerStandIn } from '../../../platform/native/NativeBridge';
 import { Phone } from '../../../platform/system/Phone';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { PhotoLibraryStandIn } from '../../../../sim/phone/PhotoLibraryStandIn';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { screenRoute } from '../../../test/navigationStub';
 import { recordRootResets } from '../../../test/rootResets';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { recordToasts } from '../../../test/toasts';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { TIMINGS } from '../../../test/timings';
 import { avatarFileName, readUploadReply } from './AvatarUpload';
 import { RVPersonalVC } from './RVPersonalVC';
-import { TIMINGS } from '../../../test/timings';
 
 const PICKER_DELAY_MS = TIMINGS.personalPage.pickerDelayMs;
 

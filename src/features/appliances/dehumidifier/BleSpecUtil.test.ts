@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { BleSpecUtil } from './BleSpecUtil';
 import { DataPointMap, SPEC_FRAME, specFrame } from '../../../domain/protocol/DataPointFrames';
+import { BleSpecUtil } from './BleSpecUtil';
 
 const report = (map: DataPointMap) => specFrame(SPEC_FRAME.REPORT, map);
 

@@ -9,9 +9,9 @@ import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 
 /** The timers the dehumidifier engines keep; the time comes from their own `now`. */
 export type TimerClock = Pick<Clock, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
-import { BleSpecUtil } from './BleSpecUtil';
 import { DataPointMap } from '../../../domain/protocol/DataPointFrames';
 import { DEHUMIDIFIER_BLE_NAME } from '../../../domain/products/DehumidifierProduct';
+import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 
 /** 0 not connected, 1 connecting, 2 connected. */

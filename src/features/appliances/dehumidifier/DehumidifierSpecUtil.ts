@@ -1,12 +1,12 @@
 import { ApplianceBluetooth } from '../../../platform/bluetooth/ApplianceBluetooth';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { EventBus } from '../../../services/EventBus';
-import { Log } from '../../../platform/log/TaggedLog';
 import { logUtil } from '../../../services/logUtil';
+import { DataPointMap, DataPointValue } from '../../../domain/protocol/DataPointFrames';
 import { leadingInt } from '../UnitConvertUtil';
 import { BleSpecUtil } from './BleSpecUtil';
-import { DataPointMap, DataPointValue } from '../../../domain/protocol/DataPointFrames';
 
 const TAG = 'DehumidifierSpecUtil';
 

@@ -1,9 +1,9 @@
 import { registerStandIn, clearStandIns } from '../../../platform/native/NativeBridge';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { decodeTimers, DehumidifierTimerRecord, encodeTimers } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { BleSpecUtil } from './BleSpecUtil';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DehumidifierTimerUtil, timerActionText, timerTitleText } from './DehumidifierTimerUtil';
-import { decodeTimers, DehumidifierTimerRecord, encodeTimers } from '../../../domain/protocol/DehumidifierTimerTexts';
 
 const rec = (sw: number, status: number, timerData: number, timerRemind: number): DehumidifierTimerRecord => ({
   switch: sw,

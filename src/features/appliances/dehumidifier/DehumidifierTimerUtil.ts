@@ -1,7 +1,7 @@
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
-import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DehumidifierTimerRecord, encodeTimers } from '../../../domain/protocol/DehumidifierTimerTexts';
+import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 
 /** The large text of a row: the end time of a running timer, the length of a stopped one. */
 export function timerTitleText(record: DehumidifierTimerRecord): string {

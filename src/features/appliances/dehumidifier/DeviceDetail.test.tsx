@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
+import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { recordToasts } from '../../../test/toasts';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
-import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 import { DeviceDetail } from './DeviceDetail';
 
 const MAC = 'A4C138D0E001';

@@ -13,13 +13,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { BottomActionDialog } from '../../../ui/BottomActionDialog';
 import { CardView } from '../../../ui/CardView';
 import { watchKeyboardHeight } from '../../../ui/KeyboardWatcher';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { UnitConvertUtil } from '../UnitConvertUtil';
 import { DehumidifierImages } from './DehumidifierImages';
 import { DeviceDetailEngine } from './DeviceDetailEngine';

@@ -1,13 +1,13 @@
 import { EventBus } from '../../../services/EventBus';
+import type { Clock } from '../../../services/Clock';
+import { cloudDehumidifierParams } from '../../../domain/products/DehumidifierProduct';
 import { actUntil } from '../../../test/actUntil';
 import { withSignedInDehumidifier } from '../../../test/simDehumidifier';
 import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../../test/timings';
 import type { SimDehumidifier } from '../../../../sim/device/SimDehumidifier';
-import { cloudDehumidifierParams } from '../../../domain/products/DehumidifierProduct';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
-import type { Clock } from '../../../services/Clock';
 
 const env = withTestCloud();
 const setup = withSignedInDehumidifier(env);

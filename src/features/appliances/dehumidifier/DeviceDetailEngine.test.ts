@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { StorageHelper } from '../../../services/StorageHelper';
+import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 import { wireSimDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { TIMINGS } from '../../../test/timings';
 import { PERMISSION_TOAST } from './DehumidifierLink';
-import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 import { DeviceDetailEngine } from './DeviceDetailEngine';
 
 const MAC = 'A4C138D0E001';

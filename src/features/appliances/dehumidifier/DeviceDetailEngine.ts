@@ -7,15 +7,15 @@ import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
-import { leadingInt } from '../UnitConvertUtil';
+import { Store } from '../../../services/Store';
 import type { DataPointMap } from '../../../domain/protocol/DataPointFrames';
-import { DehumidifierLink, DehumidifierLinkDeps, TimerClock } from './DehumidifierLink';
 import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
 import type { DeviceSettingParams, DeviceTimerParams } from '../../../navigation/RouteParamRecords';
+import { leadingInt } from '../UnitConvertUtil';
+import { DehumidifierLink, DehumidifierLinkDeps, TimerClock } from './DehumidifierLink';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
 import { DeviceDetailState, initialDeviceDetailState, text } from './DeviceDetailState';
 import { detailChangeOf } from './DeviceDetailValues';
-import { Store } from '../../../services/Store';
 
 export const DEVICE_DETAIL_ROUTE = 'DeviceDetail';
 export const DEVICE_SETTING_ROUTE = 'DeviceSetting';

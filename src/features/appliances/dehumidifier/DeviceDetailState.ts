@@ -1,6 +1,6 @@
 import type { DataPointValue } from '../../../domain/protocol/DataPointFrames';
-import type { LinkStatus } from './DehumidifierLink';
 import type { DeviceDetailParams } from '../../../navigation/RouteParamRecords';
+import type { LinkStatus } from './DehumidifierLink';
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import type { DeviceSettingParams } from '../../../navigation/RouteParamRecords';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import type { DeviceSettingParams } from '../../../navigation/RouteParamRecords';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { untilCloudIdle, withTestCloud } from '../../../test/testCloud';

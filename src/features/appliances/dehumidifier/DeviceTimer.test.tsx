@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { recordToasts } from '../../../test/toasts';

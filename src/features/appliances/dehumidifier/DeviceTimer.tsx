@@ -10,15 +10,15 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
+import { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { BottomActionDialog } from '../../../ui/BottomActionDialog';
 import { NavBar } from '../../../ui/NavBar';
 import { ToggleSwitch } from '../../../ui/ToggleSwitch';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { DehumidifierImages } from './DehumidifierImages';
 import { timerActionText, timerTitleText } from './DehumidifierTimerUtil';
-import { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DeviceTimerEngine } from './DeviceTimerEngine';
 
 const DELETE_WIDTH = 84;

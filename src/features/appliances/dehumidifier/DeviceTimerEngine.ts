@@ -6,12 +6,12 @@ import { EventBus } from '../../../services/EventBus';
 import { Records } from '../../../services/Records';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
-import type { TimerClock } from './DehumidifierLink';
-import type { DeviceTimerParams, DeviceTimerTaskParams } from '../../../navigation/RouteParamRecords';
-import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from '../../../domain/protocol/DehumidifierTimerTexts';
-import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 import { Store } from '../../../services/Store';
+import { decodeTimers, DehumidifierTimerRecord, TIMER_MAX } from '../../../domain/protocol/DehumidifierTimerTexts';
+import type { DeviceTimerParams, DeviceTimerTaskParams } from '../../../navigation/RouteParamRecords';
+import type { TimerClock } from './DehumidifierLink';
+import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
+import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 
 /** The list reloads this long after a change was sent, so the device has applied it. */
 export const RELOAD_AFTER_SEND_MS = 1000;

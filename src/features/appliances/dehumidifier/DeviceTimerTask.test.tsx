@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import type { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { withLinkedDehumidifier, WiredDehumidifier } from '../../../test/simDehumidifier';
 import { actUntil } from '../../../test/actUntil';
-import type { DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { afterHoursText, DeviceTimerTask, editedTimerList } from './DeviceTimerTask';
 
 const rec = (sw: number, status: number, timerData: number, timerRemind: number): DehumidifierTimerRecord => ({

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { Cloud } from '../../../services/Cloud';
 import { strings } from '../../../services/Localization';
+import { decodeTimers, DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CardView } from '../../../ui/CardView';
 import { FlexSpacer } from '../../../ui/FlexSpacer';
@@ -10,9 +10,9 @@ import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SettingRow } from '../../../ui/SettingRow';
 import { WheelPickerOption, WheelPickerSheet } from '../../../ui/WheelPickerSheet';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { DehumidifierImages } from './DehumidifierImages';
 import { DehumidifierSpecUtil } from './DehumidifierSpecUtil';
-import { decodeTimers, DehumidifierTimerRecord } from '../../../domain/protocol/DehumidifierTimerTexts';
 import { DehumidifierTimerUtil } from './DehumidifierTimerUtil';
 
 export type DeviceTimerTaskProps = ScreenProps<'DeviceTimerTask'>;

@@ -1,11 +1,11 @@
 import React from 'react';
-import WheelPicker from '../../../ui/WheelPicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { strings } from '../../../services/Localization';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { strings } from '../../../services/Localization';
+import WheelPicker from '../../../ui/WheelPicker';
+import { getTimeData, setTime, setWeek } from '../TimingTexts';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { RVAddTiming } from './RVAddTiming';
-import { getTimeData, setTime, setWeek } from '../TimingTexts';
 
 // The editor numbers Monday 0, as the week dialog hands the days over.
 test.each([

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { strings } from '../../../services/Localization';
 import { TimePair } from '../../../domain/play/TimePairWheels';
 import { TimerFunctionPicker } from '../../../ui/timed/TimerFunctionPicker';
-import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { WheelPickerOption, WheelPickerSheet } from '../../../ui/WheelPickerSheet';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ApplianceImages } from '../ApplianceImages';
 import { ArrowItem } from '../ArrowItem';
 import { NameSheet } from '../NameSheet';

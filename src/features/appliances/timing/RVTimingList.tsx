@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
@@ -8,6 +7,7 @@ import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { SwitchRow } from '../../../ui/SwitchRow';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ApplianceImages } from '../ApplianceImages';
 import { SUNDAY_FIRST, weekText } from '../WeekDays';
 

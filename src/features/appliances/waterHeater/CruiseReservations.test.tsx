@@ -1,8 +1,8 @@
 import React from 'react';
-import WheelPicker from '../../../ui/WheelPicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
+import WheelPicker from '../../../ui/WheelPicker';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';

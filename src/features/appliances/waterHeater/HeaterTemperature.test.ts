@@ -1,3 +1,5 @@
+import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { HeaterFaultTable, HEATER_FAULTS } from '../../../domain/products/HeaterFaultTable';
 import {
   allowedKeepWarm,
   getIndexFromTemp,
@@ -6,8 +8,6 @@ import {
   ringMaxIndex,
   temperatureText,
 } from './HeaterTemperature';
-import { HeaterFaultTable, HEATER_FAULTS } from '../../../domain/products/HeaterFaultTable';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { setValue } from './WaterHeaterProps';
 
 test.each([

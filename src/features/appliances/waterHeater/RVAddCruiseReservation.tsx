@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { TimeWheels } from '../../../ui/timed/TimeWheels';
 import { Cloud } from '../../../services/Cloud';
 import { strings } from '../../../services/Localization';
 import { Records } from '../../../services/Records';
+import { TimeWheels } from '../../../ui/timed/TimeWheels';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ConfirmDialog } from '../../../ui/ConfirmDialog';
 import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ApplianceImages } from '../ApplianceImages';
 import { ArrowItem } from '../ArrowItem';
 import { NameSheet } from '../NameSheet';

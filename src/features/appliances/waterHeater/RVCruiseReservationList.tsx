@@ -1,16 +1,16 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { SwitchRow } from '../../../ui/SwitchRow';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ApplianceImages } from '../ApplianceImages';
 import { MONDAY_FIRST, weekText } from '../WeekDays';
 

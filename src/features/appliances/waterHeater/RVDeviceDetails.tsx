@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
+import { HeaterFaultTable } from '../../../domain/products/HeaterFaultTable';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CenterModal } from '../../../ui/CenterModal';
 import { GradientView } from '../../../ui/GradientView';
@@ -10,8 +10,8 @@ import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { SwitchRow } from '../../../ui/SwitchRow';
 import { WheelPickerSheet } from '../../../ui/WheelPickerSheet';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ArcSlider } from './ArcSlider';
-import { HeaterFaultTable } from '../../../domain/products/HeaterFaultTable';
 import { HeaterImages, MODE_PICTURES } from './HeaterImages';
 import { ringMaxIndex, RING_MIN_INDEX, temperatureText } from './HeaterTemperature';
 import { WaterHeaterEngine } from './WaterHeaterEngine';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { HeaterImages } from './HeaterImages';
 
 export type RVFirmwareUpdateProps = ScreenProps<'RVFirmwareUpdate'>;

@@ -1,5 +1,5 @@
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { heaterApi, HeaterApiRig } from '../../../test/simWaterHeater';
 import { stepTo, TIMINGS } from '../../../test/timings';
 import { WaterHeaterEngine } from './WaterHeaterEngine';

@@ -1,12 +1,13 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { Clock, SYSTEM_CLOCK } from '../../../services/Clock';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 import {
   allowedKeepWarm,
   getIndexFromTemp,
@@ -26,7 +27,6 @@ import {
   WaterHeaterState,
   ZeroColdWaterOption,
 } from './WaterHeaterState';
-import { Store } from '../../../services/Store';
 
 const TAG = 'WaterHeater';
 export const POLL_MS = 4000;

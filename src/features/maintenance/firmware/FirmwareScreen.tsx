@@ -1,10 +1,5 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
-import { GlobalCache } from '../../../state/GlobalCache';
-import { backToHomeTabs } from '../../../navigation/HomeReturn';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { FirmwareUpdater } from '../../../platform/bluetooth/FirmwareUpdater';
 import { FirmwareVersion } from '../../../platform/bluetooth/FirmwareVersion';
 import { Phone } from '../../../platform/system/Phone';
@@ -12,15 +7,20 @@ import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { DirectEvents } from '../../../services/EventNames';
 import { strings, textOf } from '../../../services/Localization';
+import { SYSTEM_CLOCK } from '../../../services/Clock';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../../state/GlobalCache';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ConfirmDialog } from '../../../ui/ConfirmDialog';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
+import { backToHomeTabs } from '../../../navigation/HomeReturn';
+import type { ScreenProps } from '../../../navigation/RouteParams';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { maintenanceHeaderView } from '../MaintenanceHeader';
 import { FirmwareUpdateEngine } from './FirmwareUpdateEngine';
 import { FirmwareFlow, LeaveStep } from './FirmwareUpdateState';
 import { firmwarePageView, firmwareStateView } from './FirmwareViews';
-import { maintenanceHeaderView } from '../MaintenanceHeader';
-import { SYSTEM_CLOCK } from '../../../services/Clock';
 
 export type FirmwareScreenProps = ScreenProps<'DeviceFirewareUpdate'> | ScreenProps<'DeviceFirewareUpdate_repair'>;
 

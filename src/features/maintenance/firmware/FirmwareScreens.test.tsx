@@ -1,20 +1,20 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BackKey } from '../../../platform/system/BackKey';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { EventBus } from '../../../services/EventBus';
 import { DirectEvents } from '../../../services/EventNames';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { Toast } from '../../../ui/Toast';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
-import { Toast } from '../../../ui/Toast';
 import { DeviceFirewareUpdate } from './DeviceFirewareUpdate';
 import { DeviceFirewareUpdate_repair } from './DeviceFirewareUpdate_repair';
 

@@ -1,14 +1,4 @@
 import fc from 'fast-check';
-import { CloudData } from '../../../../sim/cloud/CloudData';
-import type { RouteContext } from '../../../../sim/cloud/routes/RouteTypes';
-import { FIRMWARE_ROUTES } from '../../../../sim/cloud/routes/FirmwareRoutes';
-import { LATEST_FIRMWARE } from '../../../../sim/device/FirmwarePackages';
-import { SimRadio } from '../../../../sim/device/SimRadio';
-import { SimUpdateOutcome } from '../../../../sim/device/SimFirmwareUpdater';
-import { GlobalCache } from '../../../state/GlobalCache';
-import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
-import { DeviceHubEngine } from '../../hub/DeviceHubEngine';
 import { FirmwareUpdater } from '../../../platform/bluetooth/FirmwareUpdater';
 import { FirmwareVersion } from '../../../platform/bluetooth/FirmwareVersion';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
@@ -20,11 +10,21 @@ import type { ApiResponse } from '../../../services/requests/Reply';
 import { Records } from '../../../services/Records';
 import { Replies } from '../../../services/requests/Reply';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../../state/GlobalCache';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { DeviceHubEngine } from '../../hub/DeviceHubEngine';
+import { CloudData } from '../../../../sim/cloud/CloudData';
+import type { RouteContext } from '../../../../sim/cloud/routes/RouteTypes';
+import { FIRMWARE_ROUTES } from '../../../../sim/cloud/routes/FirmwareRoutes';
+import { LATEST_FIRMWARE } from '../../../../sim/device/FirmwarePackages';
+import { SimRadio } from '../../../../sim/device/SimRadio';
+import { SimUpdateOutcome } from '../../../../sim/device/SimFirmwareUpdater';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
+import { TIMINGS } from '../../../test/timings';
 import { FirmwareUpdateEngine } from './FirmwareUpdateEngine';
 import { FirmwareFlow } from './FirmwareUpdateState';
 import { incrementMacAddress } from './FirmwareOffer';
-import { TIMINGS } from '../../../test/timings';
 
 const OTA_TIME_LIMIT_MS = TIMINGS.firmwareUpdate.timeLimitMs;
 

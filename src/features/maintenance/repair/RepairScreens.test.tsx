@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { SimRadio } from '../../../../sim/device/SimRadio';
-import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BluetoothManager } from '../../../platform/bluetooth/BluetoothManager';
 import { clearStandIns } from '../../../platform/native/NativeBridge';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { Toast } from '../../../ui/Toast';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { SimRadio } from '../../../../sim/device/SimRadio';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
-import { Toast } from '../../../ui/Toast';
 import { SearchRepairDevicePage } from './SearchRepairDevicePage';
 import { UpdateRepairTipPage } from './UpdateRepairTipPage';
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
-import { BleScanProcedure, BleScanRecord } from '../../../domain/link/BleScanProcedure';
-import { BleTipsDialogsView } from '../../../ui/BleTipsDialogsView';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { BleDevice } from '../../../platform/bluetooth/BleDevice';
 import { Phone } from '../../../platform/system/Phone';
+import { Log } from '../../../platform/log/TaggedLog';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { BleScanProcedure, BleScanRecord } from '../../../domain/link/BleScanProcedure';
+import { BleTipsDialogsView } from '../../../ui/BleTipsDialogsView';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
 
 const TAG = 'SearchRepairDevicePage';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { strings } from '../../../services/Localization';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { maintenanceHeaderView } from '../MaintenanceHeader';
 
 export type UpdateRepairTipPageProps = ScreenProps<'UpdateRepairTipPage'>;

@@ -7,18 +7,18 @@ import type { PhoneOS } from '../../../platform/system/Phone';
 import type { AlertButton } from '../../../platform/TwinContracts';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
 import { AppForeground } from '../../../platform/system/AppForeground';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { Toast } from '../../../ui/Toast';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { wireSimWifi, WiredSimWifi } from '../../../test/simWifi';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
-import { Toast } from '../../../ui/Toast';
+import { TIMINGS } from '../../../test/timings';
 import { AddDevice } from './AddDevice';
 import { forgetFoundDevices } from './AddDeviceEngine';
-import { TIMINGS } from '../../../test/timings';
 
 const BLE_ALERT_QUIET_MS = TIMINGS.addDevice.bleAlertQuietMs;
 

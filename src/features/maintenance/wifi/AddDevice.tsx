@@ -1,13 +1,13 @@
 import React from 'react';
-import { KitImages } from '../../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
-import type { BleScanRecord } from '../../../domain/link/BleScanProcedure';
-import { BaseScreen } from '../../../ui/BaseScreen';
 import { strings } from '../../../services/Localization';
+import type { BleScanRecord } from '../../../domain/link/BleScanProcedure';
+import { KitImages } from '../../../ui/KitImages';
+import { BaseScreen } from '../../../ui/BaseScreen';
 import { SectionHeading, TileItem, TileRows } from '../../../ui/TileRows';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { AddDeviceEngine, CatalogueGroup, CatalogueProduct } from './AddDeviceEngine';
 
 import { wifiHeaderView } from './WifiHeader';

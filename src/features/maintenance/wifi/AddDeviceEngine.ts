@@ -1,7 +1,3 @@
-import { GlobalCache } from '../../../state/GlobalCache';
-import type { Navigate } from '../../../navigation/RouteParams';
-import { DEHUMIDIFIER_BLE_NAME } from '../../../domain/products/DehumidifierProduct';
-import type { BleScanRecord } from '../../../domain/link/BleScanProcedure';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import { BleDevice } from '../../../platform/bluetooth/BleDevice';
 import { BLE_STATE_EVENT, BluetoothManager } from '../../../platform/bluetooth/BluetoothManager';
@@ -9,17 +5,21 @@ import type { Subscription } from '../../../platform/native/EventChannel';
 import { ANDROID_PERMISSIONS, Permissions } from '../../../platform/system/Permissions';
 import { Phone } from '../../../platform/system/Phone';
 import { PhoneApp } from '../../../platform/system/PhoneApp';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import type { Clock } from '../../../services/Clock';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { Store } from '../../../services/Store';
+import { DEHUMIDIFIER_BLE_NAME } from '../../../domain/products/DehumidifierProduct';
+import type { BleScanRecord } from '../../../domain/link/BleScanProcedure';
 import { productGroups } from '../../../domain/products/ProductGroups';
+import { GlobalCache } from '../../../state/GlobalCache';
 import { Toast } from '../../../ui/Toast';
+import type { Navigate } from '../../../navigation/RouteParams';
 
 const TAG = 'AddDevice';
 

@@ -1,8 +1,8 @@
 import { Phone } from '../../../platform/system/Phone';
 import { WifiProvisioning } from '../../../platform/system/WifiProvisioning';
+import { Log } from '../../../platform/log/TaggedLog';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 
 const TAG = 'CurrentNetwork';
 

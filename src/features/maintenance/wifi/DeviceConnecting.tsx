@@ -1,12 +1,12 @@
 import React from 'react';
-import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import type { TextKey } from '../../../i18n';
-import { BaseScreen } from '../../../ui/BaseScreen';
 import { strings, textOf } from '../../../services/Localization';
+import { ImageRegistry } from '../../../ui/ImageRegistry';
+import { BaseScreen } from '../../../ui/BaseScreen';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SettingRow } from '../../../ui/SettingRow';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ConnectingStep, DeviceConnectingEngine } from './DeviceConnectingEngine';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';
 import { routeText } from './RouteText';

@@ -1,18 +1,18 @@
-import { provisioningOf } from '../../../../sim/cloud/routes/ProvisioningRoutes';
-import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../domain/products/DehumidifierProduct';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
-import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { API_PATHS, ServerConfig } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { DEHUMIDIFIER_PRODUCT_KEY } from '../../../domain/products/DehumidifierProduct';
+import { Toast } from '../../../ui/Toast';
+import { provisioningOf } from '../../../../sim/cloud/routes/ProvisioningRoutes';
 import { actUntilFaked, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { HOME_ROUTER, wireSimWifi, WiredSimWifi } from '../../../test/simWifi';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
 import { TIMINGS } from '../../../test/timings';
-import { Toast } from '../../../ui/Toast';
 import {
   BIND_QUIET_TRIES,
   DeviceConnectingEngine,

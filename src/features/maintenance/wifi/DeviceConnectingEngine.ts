@@ -1,19 +1,19 @@
-import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { HOTSPOT_NAME, HOTSPOT_PASSWORD } from '../../../i18n/deviceSettings';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { Phone } from '../../../platform/system/Phone';
 import { WifiProvisioning } from '../../../platform/system/WifiProvisioning';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import type { Clock } from '../../../services/Clock';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { ServerConfig } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { Store } from '../../../services/Store';
+import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { readCurrentNetwork } from './CurrentNetwork';
 
 const TAG = 'DeviceConnecting';

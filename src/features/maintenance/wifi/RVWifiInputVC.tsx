@@ -1,12 +1,12 @@
 import React from 'react';
-import { KitImages } from '../../../ui/KitImages';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { strings } from '../../../services/Localization';
+import { KitImages } from '../../../ui/KitImages';
 import { TitleView } from '../../../ui/TitleView';
 import { BaseScreen } from '../../../ui/BaseScreen';
-import { strings } from '../../../services/Localization';
 import { FormInput } from '../../../ui/FormInput';
 import { RoundButton } from '../../../ui/RoundButton';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { routeText } from './RouteText';
 import { wifiHeaderView } from './WifiHeader';

@@ -1,12 +1,12 @@
-import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { Phone } from '../../../platform/system/Phone';
 import { WifiProvisioning } from '../../../platform/system/WifiProvisioning';
-import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
+import { EventBus } from '../../../services/EventBus';
 import { Records } from '../../../services/Records';
 import { Store } from '../../../services/Store';
+import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { newestFirst, ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouter, SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';

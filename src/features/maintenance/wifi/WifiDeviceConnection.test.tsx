@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
 import type { LanguageKey } from '../../../i18n/types';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { Toast } from '../../../ui/Toast';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
-import { Toast } from '../../../ui/Toast';
 import { tipsOf, WifiDeviceConnection } from './WifiDeviceConnection';
 
 const env = withTestCloud();

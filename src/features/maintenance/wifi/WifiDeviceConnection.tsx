@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
@@ -9,6 +8,7 @@ import { StorageHelper } from '../../../services/StorageHelper';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CheckBox } from '../../../ui/CheckBox';
 import { RoundButton } from '../../../ui/RoundButton';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { wifiHeaderView } from './WifiHeader';
 import { ORANGE, WifiImages } from './WifiImages';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { Phone } from '../../../platform/system/Phone';
-import { BaseScreen } from '../../../ui/BaseScreen';
 import { strings } from '../../../services/Localization';
+import { BaseScreen } from '../../../ui/BaseScreen';
 import { FormInput } from '../../../ui/FormInput';
 import { watchKeyboardHeight } from '../../../ui/KeyboardWatcher';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SettingRow } from '../../../ui/SettingRow';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { RouterChoiceEngine } from './RouterChoiceEngine';
 import { ROUTER_PASSWORD_MAX } from './SavedRouters';
 import { routeText } from './RouteText';

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CardView } from '../../../ui/CardView';
@@ -8,6 +7,7 @@ import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { SettingRow } from '../../../ui/SettingRow';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { WifiImages } from './WifiImages';
 
 export type WifiDeviceConnectionIosProps = ScreenProps<'WifiDeviceConnectionIos'>;

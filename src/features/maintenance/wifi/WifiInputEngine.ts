@@ -1,8 +1,8 @@
-import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { AppForeground } from '../../../platform/system/AppForeground';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { Store } from '../../../services/Store';
+import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { readCurrentNetwork } from './CurrentNetwork';
 import { ROUTER_PASSWORD_MAX, ROUTER_PASSWORD_MIN, SavedRouters } from './SavedRouters';
 import { WifiCredentialHandoff } from './WifiCredentialHandoff';

@@ -6,10 +6,10 @@ import {
 } from '../../../platform/media/IosVideoImport';
 import { ANDROID_PERMISSIONS, Permissions } from '../../../platform/system/Permissions';
 import { VideoPicker, VideoPick } from '../../../platform/media/VideoPicker';
-import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
-import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded } from './VideoImportRules';
+import { strings } from '../../../services/Localization';
 import { Store } from '../../../services/Store';
+import { cachedCopyPath, ImportedVideo, isVideoDurationExceeded } from './VideoImportRules';
 
 const TAG = '视频模式';
 

@@ -1,5 +1,5 @@
-import { strings } from '../../../services/Localization';
 import { Log } from '../../../platform/log/TaggedLog';
+import { strings } from '../../../services/Localization';
 
 const TAG = 'VideoImport';
 

@@ -1,9 +1,9 @@
-import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import type { Subscription } from '../../../platform/native/EventChannel';
-import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
-import { ImportedVideo, isVideoDurationExceeded, VIDEO_DURATION_LIMIT_SECONDS } from './VideoImportRules';
+import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
 import { Store } from '../../../services/Store';
+import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import { ImportedVideo, isVideoDurationExceeded, VIDEO_DURATION_LIMIT_SECONDS } from './VideoImportRules';
 
 const TAG = 'VideoPlayback';
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { GlobalCache } from '../../../state/GlobalCache';
 import type { TextKey } from '../../../i18n';
-import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { Phone } from '../../../platform/system/Phone';
 import { strings, textOf } from '../../../services/Localization';
+import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { formatMin2 } from '../../../domain/protocol/AlarmRecord';
+import { GlobalCache } from '../../../state/GlobalCache';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { playHeaderView } from '../../../ui/play/PlayStatusViews';
 import { AlarmPicker } from '../../../ui/timed/AlarmPicker';
-import { formatMin2 } from '../../../domain/protocol/AlarmRecord';
 import { passedShare, timedDeviceView, timedRingView } from '../../../ui/play/TimedViews';
 import { TimedModeScreen } from '../../../ui/play/TimedModeScreen';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { AlarmModeEngine } from './AlarmModeEngine';
 
 export const ALARM_MODE_ROUTE = 'AlarmMode' as const;

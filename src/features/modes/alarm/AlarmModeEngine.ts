@@ -1,10 +1,10 @@
-import type { AlarmStatus, DeviceStatus } from '../../../domain/protocol/DeviceStatus';
-import type { OpaqueClock } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
+import type { OpaqueClock } from '../../../services/Clock';
+import { Store } from '../../../services/Store';
+import type { AlarmStatus, DeviceStatus } from '../../../domain/protocol/DeviceStatus';
 import { AlarmFrameWriter } from '../../../domain/link/AlarmFrameWriter';
 import { AlarmRecord, getMinuteDiff, SNOOZE_MINUTES, wholeNumber } from '../../../domain/protocol/AlarmRecord';
 import type { TimePair, TimerPickerOptions } from '../../../domain/play/TimePairWheels';
-import { Store } from '../../../services/Store';
 
 const TAG = '闹钟模式';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BackHold } from '../../../platform/system/BackHold';
 import { BackKey } from '../../../platform/system/BackKey';
 import { NativeEvents } from '../../../platform/native/NativeEvents';
 import type { PhoneOS } from '../../../platform/system/Phone';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
+import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { LostMode } from './LostMode';
 

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { LostModeScreen } from '../../../ui/play/LostModeScreen';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 
 export const LOST_MODE_ROUTE = 'LostMode' as const;
 

@@ -1,15 +1,15 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import type { Cloud } from '../../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
-import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
+import { ProductType } from '../../../domain/products/ProductTypes';
+import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
 import { segmentTextProblem } from './ControlObject';
 import { CustomPattern, emptyPatterns } from './CustomPattern';
 import { LOOP_PICK_MS, loopPick, LoopPlayType, nextLoopType } from './LoopPlay';
 import { modeListOf, RemoteMode } from './RemoteModes';
-import { ProductType } from '../../../domain/products/ProductTypes';
-import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
-import { Store } from '../../../services/Store';
 
 export type MotorName = 'MOTOR1' | 'MOTOR2';
 

@@ -1,9 +1,9 @@
-import { isHexRun } from '../../../domain/protocol/HexText';
 import { Records } from '../../../services/Records';
-import { MAX_SEGMENTS, PatternKey, SEGMENT_SECONDS } from './CustomPattern';
-import { modeListOf } from './RemoteModes';
+import { isHexRun } from '../../../domain/protocol/HexText';
 import { ProductType } from '../../../domain/products/ProductTypes';
 import { PatternSegment, segmentsFromText } from '../../../domain/protocol/ShortFrames';
+import { MAX_SEGMENTS, PatternKey, SEGMENT_SECONDS } from './CustomPattern';
+import { modeListOf } from './RemoteModes';
 
 /**
  * A control object after its check: what each present key asks for, in the

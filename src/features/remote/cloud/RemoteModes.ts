@@ -1,5 +1,5 @@
-import type { ProductType } from '../../../domain/products/ProductTypes';
 import type { TextKey } from '../../../i18n';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import type { RemoteImageKey } from '../RemoteImages';
 
 /** A built-in mode: its id (1 upward), its name key and its two pictures. */

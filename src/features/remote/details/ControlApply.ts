@@ -1,6 +1,6 @@
+import { PatternSegment, SHORT_FRAMES, ShortFrames } from '../../../domain/protocol/ShortFrames';
 import type { ControlObject } from '../cloud/ControlObject';
 import { patternIdOf, PatternKey } from '../cloud/CustomPattern';
-import { PatternSegment, SHORT_FRAMES, ShortFrames } from '../../../domain/protocol/ShortFrames';
 import { NO_MODE, NO_PATTERN, PATTERN_MARKER } from './DeviceDetailsState';
 import type { MotorFrames, MotorState } from './MotorFrames';
 

@@ -1,12 +1,12 @@
-import { sameMac } from '../../../domain/link/BleLinkManager';
 import { BackgroundTimer } from '../../../platform/system/BackgroundTimer';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
-import type { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
-import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
-import type { PatternKey } from '../cloud/CustomPattern';
+import type { Cloud } from '../../../services/Cloud';
+import { sameMac } from '../../../domain/link/BleLinkManager';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import type { ProductType } from '../../../domain/products/ProductTypes';
+import { ControlObject, readControlObject, readDeviceDataReply } from '../cloud/ControlObject';
+import type { PatternKey } from '../cloud/CustomPattern';
 import type { InvitationFlags } from './InvitationHost';
 
 const TAG = 'VespraDeviceDetails';

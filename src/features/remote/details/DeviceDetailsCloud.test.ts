@@ -1,12 +1,12 @@
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { PartnerGrants } from '../../../domain/products/PartnerGrants';
+import { Toast } from '../../../ui/Toast';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
 import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
-import { Toast } from '../../../ui/Toast';
-import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import { TIMINGS } from '../../../test/timings';
 import { DeviceDetailsEngine } from './DeviceDetailsEngine';
 

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BackgroundTimer } from '../../../platform/system/BackgroundTimer';
 import { EventBus } from '../../../services/EventBus';
-import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
-import { readControlObject } from '../cloud/ControlObject';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import type { ProductType } from '../../../domain/products/ProductTypes';
-import { stepTo, TIMINGS } from '../../../test/timings';
 import { LoadingHost } from '../../../ui/LoadingHelper';
+import { readControlObject } from '../cloud/ControlObject';
+import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
+import { stepTo, TIMINGS } from '../../../test/timings';
 import { DeviceDetailsEngine } from './DeviceDetailsEngine';
 import { DeviceDetailsState } from './DeviceDetailsState';
 

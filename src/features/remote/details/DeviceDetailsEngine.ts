@@ -1,15 +1,15 @@
 import { BackgroundTimer } from '../../../platform/system/BackgroundTimer';
 import { ForegroundService } from '../../../platform/system/ForegroundService';
 import { ShortFrameLink } from '../../../platform/bluetooth/ShortFrameLink';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
-import { Log } from '../../../platform/log/TaggedLog';
+import { PartnerGrants } from '../../../domain/products/PartnerGrants';
+import { PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
 import { CloudPlayEngine, ControlKey, MotorName } from '../cloud/CloudPlayEngine';
 import type { ControlObject } from '../cloud/ControlObject';
 import { CustomPattern, PatternKey } from '../cloud/CustomPattern';
-import { PartnerGrants } from '../../../domain/products/PartnerGrants';
 import type { RemoteMode } from '../cloud/RemoteModes';
-import { PatternSegment, SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
 import { ControlIntake } from './ControlIntake';
 import {
   DetailsApi,

@@ -1,6 +1,6 @@
 import type { Cloud } from '../../../services/Cloud';
-import type { CloudPlayDeps, CloudPlayState } from '../cloud/CloudPlayEngine';
 import type { ProductType } from '../../../domain/products/ProductTypes';
+import type { CloudPlayDeps, CloudPlayState } from '../cloud/CloudPlayEngine';
 import type { InvitationFlags } from './InvitationHost';
 
 /** `mode` values besides a built-in mode id. */

@@ -1,18 +1,18 @@
-import type { Navigate } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { Clock, SYSTEM_CLOCK } from '../../../services/Clock';
-import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
+import { Store } from '../../../services/Store';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
-import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import {
   InteractMessage,
   partnerDeviceParams,
   REPLY_ACCEPT,
   REPLY_REFUSE,
 } from '../../../domain/products/InvitationRecords';
+import type { Navigate } from '../../../navigation/RouteParams';
+import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
 import { invitationLink, ticketCode } from '../session/PartnerReplies';
-import { Store } from '../../../services/Store';
 
 const TAG = 'InvitationHost';
 

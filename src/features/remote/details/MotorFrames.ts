@@ -1,6 +1,6 @@
-import type { MotorName } from '../cloud/CloudPlayEngine';
 import type { ProductType } from '../../../domain/products/ProductTypes';
 import { ShortFrames, ShortReport, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
+import type { MotorName } from '../cloud/CloudPlayEngine';
 import { NO_MODE, NO_PATTERN } from './DeviceDetailsState';
 import { FRAME_GAP_MS } from './PatternSync';
 

@@ -1,10 +1,10 @@
-import { BleLinkManager, sameMac } from '../../../domain/link/BleLinkManager';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { ShortFrameLink } from '../../../platform/bluetooth/ShortFrameLink';
-import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { EventBus } from '../../../services/EventBus';
+import { BleLinkManager, sameMac } from '../../../domain/link/BleLinkManager';
 import { parseShortReport, SHORT_FRAMES, ShortReport } from '../../../domain/protocol/ShortFrames';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { FRAME_GAP_MS } from './PatternSync';
 
 const TAG = 'VespraDeviceDetails';

@@ -1,10 +1,10 @@
 import { ShortFrameLink } from '../../../platform/bluetooth/ShortFrameLink';
-import type { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
+import type { Cloud } from '../../../services/Cloud';
 import { Records } from '../../../services/Records';
+import { PatternSegment, segmentText } from '../../../domain/protocol/ShortFrames';
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, PATTERN_IDS, patternFrame, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
-import { PatternSegment, segmentText } from '../../../domain/protocol/ShortFrames';
 
 const TAG = 'VespraDeviceDetails';
 

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Share } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { ClipboardText } from '../../../platform/system/ClipboardText';
-import { StorageHelper } from '../../../services/StorageHelper';
 import { BackgroundTimer } from '../../../platform/system/BackgroundTimer';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { StorageHelper } from '../../../services/StorageHelper';
 import { EventBus } from '../../../services/EventBus';
 import { textOf } from '../../../services/Localization';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { detailsTitle } from '../RemotePlayViews';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
@@ -16,7 +17,6 @@ import { signInSeededUser, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { setWindow } from '../../../test/window';
 import { VespraDeviceDetails } from './VespraDeviceDetails';
-import { detailsTitle } from '../RemotePlayViews';
 
 const env = withTestCloud({ shortFrameDevice: true });
 const SHORT = CLOUD_SEED.shortFrameDevice;

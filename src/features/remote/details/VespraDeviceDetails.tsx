@@ -1,22 +1,22 @@
 import React from 'react';
 import { ScrollView, Share, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { ClipboardText } from '../../../platform/system/ClipboardText';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
-import { strings, textOf } from '../../../services/Localization';
 import { Localization } from '../../../i18n/ActiveLanguage';
+import { strings, textOf } from '../../../services/Localization';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { productTypeParam } from '../../../domain/products/ProductTypes';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { Toast } from '../../../ui/Toast';
-import type { CustomPattern } from '../cloud/CustomPattern';
-import { productTypeParam } from '../../../domain/products/ProductTypes';
-import { RemoteImages } from '../RemoteImages';
-import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
-
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
+import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
+import type { CustomPattern } from '../cloud/CustomPattern';
+import { RemoteImages } from '../RemoteImages';
+
+import { detailsTitle, RemotePlayView, remotePlayStyles as styles } from '../RemotePlayViews';
 import { HeartSheetView, ShareSheetView } from '../session/InvitationViews';
 import { DeviceDetailsEngine } from './DeviceDetailsEngine';
 import { InvitationHost } from './InvitationHost';

@@ -1,15 +1,14 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { AppConfig } from '../../../services/AppConfig';
 import { Clock, SYSTEM_CLOCK } from '../../../services/Clock';
 import { EventBus } from '../../../services/EventBus';
-import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { LanguageItem, Stored, TempUnitItem } from '../../../services/SettingsSchema';
+import { Store } from '../../../services/Store';
 import { PartnerGrants } from '../../../domain/products/PartnerGrants';
-import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
-import { idText } from '../session/PartnerSession';
 import {
   InteractMessage,
   partnerDeviceParams,
@@ -17,8 +16,9 @@ import {
   REPLY_ACCEPT,
   REPLY_REFUSE,
 } from '../../../domain/products/InvitationRecords';
+import { PartnerHandshake, PartnerHandshakeDeps } from '../session/PartnerHandshake';
+import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry, friendsOf, ticketCode } from '../session/PartnerReplies';
-import { Store } from '../../../services/Store';
 
 const TAG = 'CloseFriendsList';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
-import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
 import { AccountCancellation } from '../../../services/AccountCancellation';
+import { accountBlockDialogsView, signOutButtonView } from '../../../ui/AccountBlockDialogs';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ItemRow } from '../../../ui/ItemRow';
 import { BottomSheet } from '../../../ui/BottomSheet';
@@ -11,6 +10,7 @@ import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { NavBar } from '../../../ui/NavBar';
 import { Toast } from '../../../ui/Toast';
 import { InvitationDialogView } from '../../../ui/InvitationDialogView';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { idText } from '../session/PartnerSession';
 import { CloseFriendEntry } from '../session/PartnerReplies';
 import { CloseFriendsEngine, friendPicture } from './CloseFriendsEngine';

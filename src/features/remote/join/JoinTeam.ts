@@ -1,10 +1,10 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { Phone } from '../../../platform/system/Phone';
 import { JoinAnswer, TeamMessaging } from '../../../platform/messaging/TeamMessaging';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { DirectEvents } from '../../../services/EventNames';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { classifyFailure } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';

@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installInProcessIm } from '../../../../sim/im';
-import { ImService } from '../../../../sim/im/ImService';
 import { clearStandIns, extendStandIn } from '../../../platform/native/NativeBridge';
 import { Phone, PhoneOS } from '../../../platform/system/Phone';
 import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { EventBus } from '../../../services/EventBus';
 import { DirectEvents } from '../../../services/EventNames';
 import { strings } from '../../../services/Localization';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { StorageHelper } from '../../../services/StorageHelper';
+import { installInProcessIm } from '../../../../sim/im';
+import { ImService } from '../../../../sim/im/ImService';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { recordToasts } from '../../../test/toasts';
 import { withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
-import { StorageHelper } from '../../../services/StorageHelper';
 import { JoinCodeBoxes } from './JoinCodeBoxes';
 import { VazuvevJoinIn } from './VazuvevJoinIn';
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { GlobalCache } from '../../../state/GlobalCache';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import { GlobalCache } from '../../../state/GlobalCache';
 import type { BaseScreenState } from '../../../ui/BaseScreen';
 import { LostModeScreen } from '../../../ui/play/LostModeScreen';
-import { Log } from '../../../platform/log/TaggedLog';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { coPlayDialogsView, quitButtonView } from '../together/CoPlayViews';
 import { isLinked, PartnerLink, PartnerLinkDeps } from './PartnerLink';
 import { batteryFromParams } from './PartnerPadStatus';

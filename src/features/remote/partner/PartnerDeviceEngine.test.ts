@@ -1,8 +1,8 @@
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { EventBus } from '../../../services/EventBus';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import type { ProductType } from '../../../domain/products/ProductTypes';
 import { wireShortFrameDevice, WiredShortFrameDevice } from '../../../test/simDevice';
 import { stepTo, TIMINGS } from '../../../test/timings';
-import type { ProductType } from '../../../domain/products/ProductTypes';
 import { PartnerDeviceEngine, PartnerDeviceSetup } from './PartnerDeviceEngine';
 
 const { pickMs } = TIMINGS.loopPlay;

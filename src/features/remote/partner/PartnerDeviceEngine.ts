@@ -1,20 +1,20 @@
-import { BleLinkManager, sameMac } from '../../../domain/link/BleLinkManager';
-import { readByte } from '../../../domain/protocol/HexText';
 import { BleDevice } from '../../../platform/bluetooth/BleDevice';
 import { ShortFrameLink } from '../../../platform/bluetooth/ShortFrameLink';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import type { TimerHandle } from '../../../services/Clock';
 import { EventBus } from '../../../services/EventBus';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
+import { BleLinkManager, sameMac } from '../../../domain/link/BleLinkManager';
+import { readByte } from '../../../domain/protocol/HexText';
+import type { ProductType } from '../../../domain/products/ProductTypes';
+import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { CloudPlayDeps, CloudPlayEngine, CloudPlayState, Control, MotorName } from '../cloud/CloudPlayEngine';
 import { readDeviceDataReply } from '../cloud/ControlObject';
 import { CustomPattern, patternIdOfKey, PatternKey } from '../cloud/CustomPattern';
 import type { LoopPlayType } from '../cloud/LoopPlay';
 import type { RemoteMode } from '../cloud/RemoteModes';
-import type { ProductType } from '../../../domain/products/ProductTypes';
-import { SHORT_FRAMES, ShortFrames, tenthLevel, tranValue } from '../../../domain/protocol/ShortFrames';
 
 const TAG = 'VespraDeviceDetails2';
 

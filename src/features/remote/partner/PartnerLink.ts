@@ -1,9 +1,9 @@
-import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
-import { CoPlayStatus, CoPlayStatusText } from '../../../domain/protocol/CoPlayStatus';
-import { PartnerRelay } from '../../../domain/link/PartnerRelay';
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { TeamMessaging, TeamText } from '../../../platform/messaging/TeamMessaging';
 import { Log } from '../../../platform/log/TaggedLog';
+import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import { CoPlayStatus, CoPlayStatusText } from '../../../domain/protocol/CoPlayStatus';
+import { PartnerRelay } from '../../../domain/link/PartnerRelay';
 
 const TAG = 'PartnerLink';
 

@@ -1,5 +1,5 @@
-import { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
+import { Cloud } from '../../../services/Cloud';
 import { failureText } from '../../../services/requests/Reply';
 import { shareUrlOf } from '../session/PartnerReplies';
 

@@ -1,10 +1,10 @@
+import { Store } from '../../../services/Store';
 import { readLevel, readMode } from '../../../domain/protocol/AttributeTable';
 import { CHANNEL_LEVEL_FIELDS, ChannelLevels } from '../../../domain/protocol/ChannelLevels';
 import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
-import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
-import type { ShownDeviceStatus } from '../../../ui/play/PlayStatusViews';
 import { shownChannels } from '../../../domain/play/PlayChannels';
-import { Store } from '../../../services/Store';
+import type { ShownDeviceStatus } from '../../../ui/play/PlayStatusViews';
+import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
 import { isLinked } from './PartnerLink';
 
 const LEVEL_FIELDS = ['slideValue1', 'slideValue2', 'slideValue3'] as const;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ImService } from '../../../../sim/im/ImService';
-import { GlobalCache } from '../../../state/GlobalCache';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { clearStandIns } from '../../../platform/native/NativeBridge';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
-import { mockPadBox, PAD_BOX, padTouch } from '../../../test/padTesting';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { GlobalCache } from '../../../state/GlobalCache';
 import { ThreeAreaTouchPad } from '../../../ui/play/ThreeAreaTouchPad';
+import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
+import { ImService } from '../../../../sim/im/ImService';
+import { mockPadBox, PAD_BOX, padTouch } from '../../../test/padTesting';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { OwnerPhone, ownerPhone, partnerPhone, PartnerPhone } from '../../../test/partnerPhone';
 import { TogetherModeMainControl } from './TogetherModeMainControl';
-import type { ControllerModeParams } from '../../../navigation/RouteParamRecords';
 
 const STOP = '03000111000003110000071100';
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalCache } from '../../../state/GlobalCache';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { BleFrames } from '../../../domain/protocol/BleFrames';
-import { hubCardView } from '../../../ui/HubCardView';
 import type { Subscription } from '../../../platform/native/EventChannel';
-import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
+import { BleFrames } from '../../../domain/protocol/BleFrames';
+import type { CoPlayStatus } from '../../../domain/protocol/CoPlayStatus';
+import { PadSendLoop } from '../../../domain/play/PadSendLoop';
+import type { PlayChannels } from '../../../domain/play/PlayChannels';
+import { GlobalCache } from '../../../state/GlobalCache';
+import { hubCardView } from '../../../ui/HubCardView';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { PadModeScreen, PadModeState } from '../../../ui/play/PadModeScreen';
-import { PadSendLoop } from '../../../domain/play/PadSendLoop';
-import type { PlayChannels } from '../../../domain/play/PlayChannels';
 import { playHeaderView } from '../../../ui/play/PlayStatusViews';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { PartnerLink, PartnerLinkDeps } from './PartnerLink';
 import { channelsFromParams, PartnerPadStatus } from './PartnerPadStatus';
 

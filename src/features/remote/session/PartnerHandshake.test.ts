@@ -1,9 +1,9 @@
 import { ApiResponse } from '../../../services/requests/Reply';
 import { PARTNER_REQUESTS } from '../../../services/requests/PartnerRequests';
-import { TIMINGS } from '../../../test/timings';
-import { InvitationHost } from '../details/InvitationHost';
-import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
 import { SessionGrant } from '../../../domain/products/InvitationRecords';
+import { InvitationHost } from '../details/InvitationHost';
+import { TIMINGS } from '../../../test/timings';
+import { HandshakeState, PartnerHandshake, PartnerHandshakeDeps } from './PartnerHandshake';
 
 const HANDSHAKE_POLL_MS = TIMINGS.partnerHandshake.pollMs;
 

@@ -1,17 +1,17 @@
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { Clock, SYSTEM_CLOCK, TimerHandle } from '../../../services/Clock';
-import { Log } from '../../../platform/log/TaggedLog';
 import { failureText } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { idText } from './PartnerSession';
+import { Store } from '../../../services/Store';
 import {
   InteractMessage,
   REPLY_ACCEPT,
   SessionGrant,
   sessionGrantOf,
 } from '../../../domain/products/InvitationRecords';
+import { idText } from './PartnerSession';
 import { counterInvitationOf, joinedFriend } from './PartnerReplies';
-import { Store } from '../../../services/Store';
 
 const TAG = 'PartnerHandshake';
 

@@ -1,6 +1,6 @@
 import { RecordSchema, Records } from '../../../services/Records';
-import { COUNTER_INVITATION_TYPE, idText, isMessageOf, JOINED } from './PartnerSession';
 import { INTERACT_MESSAGE, InteractMessage } from '../../../domain/products/InvitationRecords';
+import { COUNTER_INVITATION_TYPE, idText, isMessageOf, JOINED } from './PartnerSession';
 
 const TAG = 'PartnerReplies';
 

@@ -1,9 +1,9 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
 import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { DirectEvents } from '../../../services/EventNames';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { Store } from '../../../services/Store';

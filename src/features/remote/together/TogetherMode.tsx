@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { strings } from '../../../services/Localization';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { linkStatusView } from '../../../ui/DeviceStatusViews';
-import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { playHeaderView } from '../../../ui/play/PlayStatusViews';
 import { passedShare, timedRingView } from '../../../ui/play/TimedViews';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { coPlayDialogsView, inviteCodeView, quitButtonView } from './CoPlayViews';
 import { NO_SOUND, TogetherModeDeps, TogetherModeEngine } from './TogetherModeEngine';
 

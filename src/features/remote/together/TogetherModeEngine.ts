@@ -1,19 +1,19 @@
-import { GlobalCache } from '../../../state/GlobalCache';
+import type { Subscription } from '../../../platform/native/EventChannel';
+import { TeamMessaging, TeamText } from '../../../platform/messaging/TeamMessaging';
+import { Log } from '../../../platform/log/TaggedLog';
+import { EventBus } from '../../../services/EventBus';
+import { DirectEvents } from '../../../services/EventNames';
+import { Store } from '../../../services/Store';
 import { CoPlayStatusText } from '../../../domain/protocol/CoPlayStatus';
 import { PartnerRelay, SOUND_LEVEL_PREFIX } from '../../../domain/link/PartnerRelay';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { FIXED_FRAMES } from '../../../domain/protocol/BleFrames';
 import type { DeviceStatus } from '../../../domain/protocol/DeviceStatus';
-import type { Subscription } from '../../../platform/native/EventChannel';
-import { TeamMessaging, TeamText } from '../../../platform/messaging/TeamMessaging';
-import { EventBus } from '../../../services/EventBus';
-import { DirectEvents } from '../../../services/EventNames';
-import { Log } from '../../../platform/log/TaggedLog';
 import { channelsFromCache, PlayChannels } from '../../../domain/play/PlayChannels';
-import { OwnTeam } from './OwnTeam';
 import { PlayDevice, PlayDeviceStatus } from '../../../domain/play/PlayDeviceStatus';
-import { Store } from '../../../services/Store';
+import { GlobalCache } from '../../../state/GlobalCache';
+import { OwnTeam } from './OwnTeam';
 
 const TAG = '远程同玩';
 export const TOGETHER_ROUTE = 'TogetherMode' as const;

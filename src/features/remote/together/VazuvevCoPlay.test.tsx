@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installInProcessIm } from '../../../../sim/im';
-import { ImService } from '../../../../sim/im/ImService';
-import { BleLinkManager } from '../../../domain/link/BleLinkManager';
 import { BackKey } from '../../../platform/system/BackKey';
 import { clearStandIns } from '../../../platform/native/NativeBridge';
 import type { PhoneOS } from '../../../platform/system/Phone';
 import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
-import { strings } from '../../../services/Localization';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { strings } from '../../../services/Localization';
+import { BleLinkManager } from '../../../domain/link/BleLinkManager';
+import { installInProcessIm } from '../../../../sim/im';
+import { ImService } from '../../../../sim/im/ImService';
 import { navigationStub, screenRoute } from '../../../test/navigationStub';
 import { PartnerPhone, partnerPhone } from '../../../test/partnerPhone';
 import { wireSimDevice, WiredSimDevice } from '../../../test/simDevice';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
-import { hubCardView } from '../../../ui/HubCardView';
-import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { strings } from '../../../services/Localization';
-import { accountBlockDialogsView } from '../../../ui/AccountBlockDialogs';
 import { AccountCancellation } from '../../../services/AccountCancellation';
+import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
+import { hubCardView } from '../../../ui/HubCardView';
+import { accountBlockDialogsView } from '../../../ui/AccountBlockDialogs';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { playHeaderView } from '../../../ui/play/PlayStatusViews';
 import { passedShare, timedRingView } from '../../../ui/play/TimedViews';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { coPlayDialogsView, inviteCodeView, quitButtonView } from './CoPlayViews';
 import { VazuvevCoPlayDeps, VazuvevCoPlayEngine } from './VazuvevCoPlayEngine';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { strings } from '../../../services/Localization';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { strings } from '../../../services/Localization';
 import { API_PATHS } from '../../../services/ServerConfig';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { actUntil } from '../../../test/actUntil';

@@ -1,6 +1,6 @@
 import { dictionaryReady } from '../../../i18n';
-import { EventBus } from '../../../services/EventBus';
 import { Localization, setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { resetSettingsStore } from '../../../test/settingsStore';
 import { VazuvevCoPlayEngine } from './VazuvevCoPlayEngine';

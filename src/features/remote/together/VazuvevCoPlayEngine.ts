@@ -1,17 +1,17 @@
+import type { Subscription } from '../../../platform/native/EventChannel';
+import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
+import { dictionaryReady, isDictionaryReady } from '../../../i18n';
+import { setLanguage, Localization } from '../../../i18n/ActiveLanguage';
+import { Log } from '../../../platform/log/TaggedLog';
+import { EventBus } from '../../../services/EventBus';
+import { DirectEvents } from '../../../services/EventNames';
+import type { LanguageItem, TempUnitItem } from '../../../services/SettingsSchema';
+import { StorageHelper } from '../../../services/StorageHelper';
+import { Store } from '../../../services/Store';
 import { FIXED_FRAMES } from '../../../domain/protocol/BleFrames';
 import { BleCodeUtil } from '../../../domain/link/BleCodeUtil';
 import { BleLinkManager, sameMac } from '../../../domain/link/BleLinkManager';
 import { DeviceReports } from '../../../domain/link/DeviceReports';
-import type { Subscription } from '../../../platform/native/EventChannel';
-import { TeamMessaging } from '../../../platform/messaging/TeamMessaging';
-import { dictionaryReady, isDictionaryReady } from '../../../i18n';
-import { EventBus } from '../../../services/EventBus';
-import { DirectEvents } from '../../../services/EventNames';
-import { setLanguage, Localization } from '../../../i18n/ActiveLanguage';
-import { Log } from '../../../platform/log/TaggedLog';
-import type { LanguageItem, TempUnitItem } from '../../../services/SettingsSchema';
-import { StorageHelper } from '../../../services/StorageHelper';
-import { Store } from '../../../services/Store';
 import { OwnTeam } from './OwnTeam';
 
 const TAG = '远程同玩';

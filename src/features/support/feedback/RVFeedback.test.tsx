@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhotoLibraryStandIn } from '../../../../sim/phone/PhotoLibraryStandIn';
 import { registerStandIn } from '../../../platform/native/NativeBridge';
 import { Phone } from '../../../platform/system/Phone';
 import { SystemAlert } from '../../../platform/system/SystemAlert';
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
 import { API_PATHS, ServerConfig } from '../../../services/ServerConfig';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { Toast } from '../../../ui/Toast';
+import { PhotoLibraryStandIn } from '../../../../sim/phone/PhotoLibraryStandIn';
 import { actUntil } from '../../../test/actUntil';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
-import { Toast } from '../../../ui/Toast';
 import { RVFeedback } from './RVFeedback';
 
 const env = withTestCloud();

@@ -5,13 +5,13 @@ import { htmlDocument, HTML_MAX_HEIGHT } from '../../../platform/view/HtmlPage';
 import { HtmlView } from '../../../platform/view/HtmlView';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { SupportImages } from '../SupportImages';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { recordToasts } from '../../../test/toasts';
 import { mockWebViews } from '../../../test/webViewMock';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
-import { SupportImages } from '../SupportImages';
 import { UseHelp } from './UseHelp';
 import { UseHelpDetail } from './UseHelpDetail';
 

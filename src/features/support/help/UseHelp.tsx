@@ -1,8 +1,8 @@
 import React from 'react';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CatalogueFrame, placeholderRows, SectionHeading, TileRows } from '../../../ui/TileRows';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 
 /** The help grid of the fixed device types; a pick opens the help page of that type. */
 export class UseHelp extends BaseScreen<ScreenProps<'UseHelp'>> {

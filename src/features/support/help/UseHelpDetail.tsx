@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { HtmlView } from '../../../platform/view/HtmlView';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CardView } from '../../../ui/CardView';
 import { NavBar } from '../../../ui/NavBar';
 import { ScaledText } from '../../../ui/ScaledText';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ShareImages } from '../share/ShareImages';
 import { SupportImages } from '../SupportImages';
 

@@ -1,10 +1,10 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
-import { EventBus } from '../../../services/EventBus';
 import { Log } from '../../../platform/log/TaggedLog';
-import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES } from './MessageRecord';
+import { EventBus } from '../../../services/EventBus';
 import { MessageRecord } from '../../../services/requests/MessageRecords';
 import { Store } from '../../../services/Store';
+import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
+import { MESSAGE_TYPES } from './MessageRecord';
 
 const TAG = '消息中心';
 

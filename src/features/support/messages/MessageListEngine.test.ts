@@ -1,8 +1,8 @@
-import { EventBus } from '../../../services/EventBus';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { EventBus } from '../../../services/EventBus';
+import { readMessageRecord } from '../../../services/requests/MessageRecords';
 import { fakeMessageCloud, FakeMessageCloud, rowSources } from '../../../test/fakeMessageApi';
 import { MessageListEngine } from './MessageListEngine';
-import { readMessageRecord } from '../../../services/requests/MessageRecords';
 
 type Step = [at: number, action: 'more' | 'refresh' | 'read'];
 

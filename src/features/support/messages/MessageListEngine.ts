@@ -1,12 +1,12 @@
-import type { Navigate } from '../../../navigation/RouteParams';
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
-import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { MESSAGE_TYPES } from './MessageRecord';
 import { MessageRecord } from '../../../services/requests/MessageRecords';
 import { Store } from '../../../services/Store';
+import type { Navigate } from '../../../navigation/RouteParams';
+import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
+import { MESSAGE_TYPES } from './MessageRecord';
 
 const TAG = '消息列表';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { FlatList, Image, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
+import type { MessageRecord } from '../../../services/requests/MessageRecords';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
 import { ScreenSize } from '../../../ui/ScreenSize';
 import { MESSAGE_PAGE_SIZE } from './MessageApi';
 import { MessageImages } from './MessageImages';
-import type { MessageRecord } from '../../../services/requests/MessageRecords';
 
 export interface MessageListFrameProps {
   list: readonly MessageRecord[];

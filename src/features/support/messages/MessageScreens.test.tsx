@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MESSAGE_SEED } from '../../../../sim/cloud/CloudMessages';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { API_PATHS } from '../../../services/ServerConfig';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { Toast } from '../../../ui/Toast';
+import { MESSAGE_SEED } from '../../../../sim/cloud/CloudMessages';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
-import { Toast } from '../../../ui/Toast';
 import { RVMainMessageList } from './RVMainMessageList';
 import { RVMessageList } from './RVMessageList';
 

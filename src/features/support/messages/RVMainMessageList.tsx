@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { ServerConfig } from '../../../services/ServerConfig';
+import { MessageRecord } from '../../../services/requests/MessageRecords';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { ScaledText } from '../../../ui/ScaledText';
 import { ScreenSize } from '../../../ui/ScreenSize';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { CLOUD_MESSAGE_API, MESSAGE_PAGE_SIZE } from './MessageApi';
 import { MessageCentreEngine } from './MessageCentreEngine';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
 import { MessageImages } from './MessageImages';
 import { MESSAGE_TYPES } from './MessageRecord';
-import { MessageRecord } from '../../../services/requests/MessageRecords';
 
 type Props = ScreenProps<'RVMainMessageList'>;
 

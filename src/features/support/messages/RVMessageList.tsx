@@ -1,18 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
+import { MessageRecord, readMessageRecord } from '../../../services/requests/MessageRecords';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CenterModal } from '../../../ui/CenterModal';
 import { DialogButtonRow } from '../../../ui/DialogButtonRow';
 import { FormInput } from '../../../ui/FormInput';
 import { NavBar } from '../../../ui/NavBar';
 import { ScaledText } from '../../../ui/ScaledText';
+import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { CLOUD_MESSAGE_API } from './MessageApi';
 import { messageCardStyle, MessageListFrame, messageTime } from './MessageListFrame';
 import { MessageListEngine } from './MessageListEngine';
 import { MessageImages } from './MessageImages';
-import { MessageRecord, readMessageRecord } from '../../../services/requests/MessageRecords';
 
 type Props = ScreenProps<'RVMessageList'>;
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
+import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { DeviceListCache } from '../../../services/DeviceListCache';
 import { EventBus } from '../../../services/EventBus';
-import { setLanguage } from '../../../i18n/ActiveLanguage';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { productGroups } from '../../../domain/products/ProductGroups';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { recordToasts } from '../../../test/toasts';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { SelectDeviceAndProductList } from './SelectDeviceAndProductList';
 import { SelectDeviceList } from './SelectDeviceList';
-import { productGroups } from '../../../domain/products/ProductGroups';
 
 const env = withTestCloud();
 recordToasts();

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { NavBar } from '../../../ui/NavBar';
 import { ScaledText } from '../../../ui/ScaledText';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 
 const TAG = 'SelectDeviceAndProductList';
 

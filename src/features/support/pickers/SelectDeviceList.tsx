@@ -1,17 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { DeviceListCache } from '../../../services/DeviceListCache';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { BaseScreen } from '../../../ui/BaseScreen';
 import { productGroups } from '../../../domain/products/ProductGroups';
 import type { ProductGroup } from '../../../domain/products/ProductGroups';
+import { BaseScreen } from '../../../ui/BaseScreen';
 import { CatalogueFrame, SectionHeading, TileItem, TileRows } from '../../../ui/TileRows';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 
 const TAG = 'SelectDeviceList';
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CatalogueFrame, placeholderRows, SectionHeading, TileRows } from '../../../ui/TileRows';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 
 /** The rating grid of the fixed device types; a pick opens the rating form with the type name. */
 export class DeviceRating extends BaseScreen<ScreenProps<'DeviceRating'>> {

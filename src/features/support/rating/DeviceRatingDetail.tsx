@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { StorageHelper } from '../../../services/StorageHelper';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { CardView } from '../../../ui/CardView';
@@ -12,6 +11,7 @@ import { FormInput } from '../../../ui/FormInput';
 import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScaledText } from '../../../ui/ScaledText';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ShareImages } from '../share/ShareImages';
 import { SupportImages } from '../SupportImages';
 import { StarRatingBar } from './StarRatingBar';

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
-import { strings } from '../../../services/Localization';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { strings } from '../../../services/Localization';
 import { StorageHelper } from '../../../services/StorageHelper';
+import { LoadingHelper } from '../../../ui/LoadingHelper';
+import { SupportImages } from '../SupportImages';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { actUntil } from '../../../test/actUntil';
 import { navigationStub, NavigationStub, screenRoute } from '../../../test/navigationStub';
 import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
 import { recordToasts } from '../../../test/toasts';
-import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { DeviceRating } from './DeviceRating';
 import { cleanRemark, DeviceRatingDetail } from './DeviceRatingDetail';
-import { SupportImages } from '../SupportImages';
 import { StarRatingBar } from './StarRatingBar';
 
 const env = withTestCloud();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
@@ -11,6 +10,7 @@ import { FlexSpacer } from '../../../ui/FlexSpacer';
 import { NavBar } from '../../../ui/NavBar';
 import { RoundButton } from '../../../ui/RoundButton';
 import { ScaledText } from '../../../ui/ScaledText';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { DeviceShareEngine } from './DeviceShareEngine';
 import { EmailShareDialog } from './EmailShareDialog';
 import { ShareImages } from './ShareImages';

@@ -1,7 +1,7 @@
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { strings } from '../../../services/Localization';
 import { Records } from '../../../services/Records';
@@ -8,6 +7,7 @@ import type { CloudRecord } from '../../../services/requests/Reply';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { FormInput } from '../../../ui/FormInput';
 import { NavBar } from '../../../ui/NavBar';
+import { navigateWith, ScreenProps } from '../../../navigation/RouteParams';
 import { shareTime } from './ShareDevicePages';
 import { ShareImages } from './ShareImages';
 import { ShareMemberEngine } from './ShareMemberEngine';

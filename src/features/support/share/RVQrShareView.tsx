@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings, textOf } from '../../../services/Localization';
 import { Records } from '../../../services/Records';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
 import { QrCodeView } from '../../../ui/QrCodeView';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ShareImages } from './ShareImages';
 import { QrShareEngine } from './ShareQrPayload';
 import { shareStyles } from './ShareViews';

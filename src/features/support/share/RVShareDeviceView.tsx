@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
 import { ScreenMetrics } from '../../../ui/ScreenMetrics';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ShareImages } from './ShareImages';
 import { shareStyles } from './ShareViews';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { strings } from '../../../services/Localization';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { NavBar } from '../../../ui/NavBar';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { MyShareDeviceList, ReceivedDeviceList } from './ShareDevicePages';
 import { ShareImages } from './ShareImages';
 import { ShareTabBar, ShareTabItem } from './ShareTabBar';

@@ -1,11 +1,11 @@
-import { Cloud } from '../../../services/Cloud';
 import { setLanguage } from '../../../i18n/ActiveLanguage';
+import { Cloud } from '../../../services/Cloud';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { signInCloudUser, withTestCloud } from '../../../test/testCloud';
-import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { Toast } from '../../../ui/Toast';
+import { signInCloudUser, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { ShareDeviceListEngine, ShareListFlag } from './ShareDeviceListEngine';
 import { ShareMemberEngine } from './ShareMemberEngine';
 import { QrShareEngine } from './ShareQrPayload';

@@ -1,11 +1,11 @@
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import type { CloudRecord } from '../../../services/requests/Reply';
-import { replyRecords, SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 import { managesDevice } from '../../../domain/products/ShareRights';
+import { replyRecords, SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 
 const TAG = '设备分享';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../navigation/RouteParams';
 import { CommonUtils } from '../../../services/CommonUtils';
 import { strings, textOf } from '../../../services/Localization';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { SYSTEM_CLOCK } from '../../../services/Clock';
 import { BaseScreen } from '../../../ui/BaseScreen';
+import type { ScreenProps } from '../../../navigation/RouteParams';
 import { ShareDeviceListEngine, ShareListFlag } from './ShareDeviceListEngine';
 import { ShareImages } from './ShareImages';
 import { DeleteSuccessTip, ShareCard, ShareListView, SharePillButton, ShareSheet, shareStyles } from './ShareViews';

@@ -1,11 +1,11 @@
 import { EventBus } from '../../../services/EventBus';
 import { API_PATHS } from '../../../services/ServerConfig';
-import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
-import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { LoadingHelper } from '../../../ui/LoadingHelper';
 import { Toast } from '../../../ui/Toast';
-import { ShareDeviceListEngine } from './ShareDeviceListEngine';
+import { signInSeededUser, untilCloudIdle, withTestCloud } from '../../../test/testCloud';
+import { CLOUD_SEED } from '../../../../sim/cloud/CloudData';
 import { TIMINGS } from '../../../test/timings';
+import { ShareDeviceListEngine } from './ShareDeviceListEngine';
 
 const SUCCESS_TIP_MS = TIMINGS.shareList.successTipMs;
 

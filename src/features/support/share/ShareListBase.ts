@@ -1,5 +1,5 @@
-import type { Clock } from '../../../services/Clock';
 import { Log } from '../../../platform/log/TaggedLog';
+import type { Clock } from '../../../services/Clock';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { Store } from '../../../services/Store';

@@ -1,14 +1,14 @@
-import type { Navigate } from '../../../navigation/RouteParams';
 import type { Subscription } from '../../../platform/native/EventChannel';
+import { Log } from '../../../platform/log/TaggedLog';
 import { Cloud } from '../../../services/Cloud';
 import { EventBus } from '../../../services/EventBus';
 import { strings } from '../../../services/Localization';
-import { Log } from '../../../platform/log/TaggedLog';
 import { Records } from '../../../services/Records';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 import { mayRemoveMember } from '../../../domain/products/ShareRights';
+import type { Navigate } from '../../../navigation/RouteParams';
+import { SharedListDeps, SharedListEngine, SharedListState } from './ShareListBase';
 
 const TAG = '分享成员';
 

@@ -1,9 +1,9 @@
-import { Cloud } from '../../../services/Cloud';
 import { Log } from '../../../platform/log/TaggedLog';
+import { Cloud } from '../../../services/Cloud';
 import type { CloudRecord } from '../../../services/requests/Reply';
 import { StorageHelper } from '../../../services/StorageHelper';
-import { inviteTypeOf } from '../../../domain/products/ShareRights';
 import { Store } from '../../../services/Store';
+import { inviteTypeOf } from '../../../domain/products/ShareRights';
 
 const TAG = '扫码分享';
 
