@@ -1,7 +1,6 @@
 // The test environment: a file's time zone while it runs, and no real timer of it left running after it.
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const ZonedEnvironment = require('./jest-zoned-environment') as new (
   config: JestEnvironmentConfig,
   context: EnvironmentContext,
