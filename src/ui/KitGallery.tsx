@@ -218,13 +218,7 @@ export class KitGallery extends BaseScreen<KitGalleryProps, KitGalleryState> {
             onPress={() => Toast.show('SettingItemRow')}
           />
         </CardView>
-        <ItemRow
-          look="value"
-          title="ItemRow"
-          rightText="Value"
-          rightIcon={KitImages.vespra_list_arrow_ic()}
-          onPress={() => Toast.show('ItemRow')}
-        />
+        <ItemRow look="value" title="ItemRow" rightText="Value" onPress={() => Toast.show('ItemRow')} />
         <ItemRow
           look="person"
           title="ItemRow person"
