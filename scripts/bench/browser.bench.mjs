@@ -233,13 +233,21 @@ async function levelsShown(page) {
     thumbSelector =>
       new Promise(resolve =>
         requestAnimationFrame(() => {
-          const text = Number(document.querySelector('[data-testid="level-1"]').textContent);
+          // What a screen reader reads (the number's label), and the line its window shows.
+          const number = document.querySelector('[data-testid="level-1"]');
+          const text = Number(number.getAttribute('aria-label'));
+          const column = number.firstElementChild.getBoundingClientRect();
+          const line = Math.round(((number.getBoundingClientRect().top - column.top) * 101) / column.height);
           const thumb = document.querySelector(thumbSelector);
           const bar = thumb.parentElement.getBoundingClientRect();
           const box = thumb.getBoundingClientRect();
           const centre = box.top + box.height / 2 - bar.top;
           const side = bar.width;
-          resolve({ text, thumb: Math.round((100 * (bar.height - side / 2 - centre)) / (bar.height - side)) });
+          resolve({
+            text,
+            line,
+            thumb: Math.round((100 * (bar.height - side / 2 - centre)) / (bar.height - side)),
+          });
         }),
       ),
     FIRST_THUMB,
@@ -249,7 +257,7 @@ async function levelsShown(page) {
 /** Drags an area's level (the first by default) to about 50 from where it is; gives the level it reached. */
 async function levelNear50(page, box, pressY, area = 1) {
   const x = box.x + (box.width * (2 * area - 1)) / 6;
-  const text = async () => Number(await page.getByTestId(`level-${area}`).textContent());
+  const text = async () => Number(await page.getByTestId(`level-${area}`).getAttribute('aria-label'));
   // The text is written at the frame after a move.
   const shownNow = async () => (await levelsShown(page)) && text();
   let shown = await shownNow();
@@ -320,11 +328,11 @@ async function padRows(browser, base, appUrl) {
       ...(r.seen < MOVES ? [`${who}, run ${index + 1}: ${r.seen} of ${MOVES} moves seen`] : []),
       ...(r.afterReport > MOVES / 10 ? [`${who}, run ${index + 1}: ${r.afterReport} moves met a device report`] : []),
       // What a screen reader reads: the level text, written at the frame after a move.
-      ...(r.endLevels && Math.abs(r.endLevels.text - r.endLevels.thumb) > 1
+      ...(r.endLevels && (Math.abs(r.endLevels.text - r.endLevels.thumb) > 1 || r.endLevels.line !== r.endLevels.text)
         ? [
-            `${who}, run ${index + 1}: the level text read ${r.endLevels.text} where the thumb stood at ${
-              r.endLevels.thumb
-            }`,
+            `${who}, run ${index + 1}: the level text read ${r.endLevels.text} and showed ${
+              r.endLevels.line
+            } where the thumb stood at ${r.endLevels.thumb}`,
           ]
         : []),
     ]);
@@ -398,7 +406,9 @@ async function padRows(browser, base, appUrl) {
           (sum, r) => sum + r.afterReport,
           0,
         )} that a device report met, which lets go of the finger), and the level text ` +
-        `read the thumb's level after each drag; ms per move: ${kinds(appRuns)}, the bare pad's ${kinds(bareRuns)}`,
+        `read and showed the thumb's level after each drag; ms per move: ${kinds(appRuns)}, the bare pad's ${kinds(
+          bareRuns,
+        )}`,
     ),
     line(
       'main-thread work per pad move, three fingers, one per area',

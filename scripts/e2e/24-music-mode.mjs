@@ -12,7 +12,11 @@ const levels = page =>
   });
 const caps = page =>
   page.evaluate(() =>
-    [1, 2, 3].map(area => Number(document.querySelector(`[data-testid="level-${area}"]`)?.textContent)),
+    [1, 2, 3].map(area => {
+      // The number a screen reader reads: a whole level's label, or the text of any other.
+      const number = document.querySelector(`[data-testid="level-${area}"]`);
+      return Number(number?.getAttribute('aria-label') ?? number?.textContent);
+    }),
   );
 
 export async function run(ctx) {

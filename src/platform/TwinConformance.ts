@@ -3,6 +3,7 @@ import type {
   DirectWriteModule,
   GestureRootModule,
   HtmlViewModule,
+  LevelNumberModule,
   PermissionsModule,
   PhotoLibraryModule,
   RippleMotionModule,
@@ -39,5 +40,6 @@ export type TwinsConform = [
   Conforms<typeof import('./media/AudioFile'), AudioFileModule>,
   Conforms<typeof import('./view/ToastLayer'), ToastLayerModule>,
   Conforms<typeof import('./view/DirectWrite'), DirectWriteModule>,
+  Conforms<typeof import('./view/LevelNumber'), LevelNumberModule>,
   Conforms<typeof import('./view/VectorShapes'), VectorShapesModule>,
 ];

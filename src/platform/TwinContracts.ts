@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ViewProps } from 'react-native';
+import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import type { HtmlViewProps } from './view/HtmlPage';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './system/PermissionTypes';
 import type { PhotoLibraryApi } from './media/PhotoLibraryTypes';
@@ -86,18 +86,40 @@ export interface RippleMotionStyles {
 
 export interface RippleMotionModule {
   rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | null;
+  /**
+   * The circle's fill as one style, where the platform paints gradients: a solid half from the
+   * top-left corner, then the bands towards the bottom-right one. Null where the bands are views.
+   */
+  rippleFillStyle(baseColor: string, bandColors: readonly string[]): object | null;
 }
 
 /**
- * Writes to drawn views with no render, for what moves with a value (a level bar's fill and thumb,
- * its text). Each box write takes the number the view's last render drew with too; the boxes written
+ * Writes to drawn views with no render, for what moves with a value (a level bar's fill and thumb).
+ * Each box write takes the number the view's last render drew with too; the boxes written
  * have their size from their style, not from what they hold.
  */
 export interface DirectWriteModule {
   writeViewTop(view: unknown, top: number, drawnTop: number): void;
   /** A view held at its bottom. */
   writeViewHeight(view: unknown, height: number, drawnHeight: number): void;
-  writeViewText(view: unknown, text: string): boolean;
+}
+
+export interface LevelNumberProps {
+  level: number;
+  style?: StyleProp<TextStyle>;
+  /** Height of the number's line. */
+  lineHeight: number;
+  testID?: string;
+}
+
+/**
+ * A level (0–100) as text that a move may change with no render: `writeLevelNumber` is false where
+ * the platform draws it only by rendering; `settleLevelNumber` after each render keeps what it drew.
+ */
+export interface LevelNumberModule {
+  LevelNumber: React.ForwardRefExoticComponent<LevelNumberProps & React.RefAttributes<never>>;
+  writeLevelNumber(view: unknown, level: number): boolean;
+  settleLevelNumber(view: unknown, level: number): void;
 }
 
 /** How every message toast looks: white on grey, centred, shown for a short while. */

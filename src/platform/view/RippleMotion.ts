@@ -4,3 +4,8 @@ import type { RippleMotion, RippleMotionStyles } from '../TwinContracts';
 export function rippleMotionStyles(_motion: RippleMotion): RippleMotionStyles | null {
   return null;
 }
+
+/** Phones draw the circle's bands as views. */
+export function rippleFillStyle(_baseColor: string, _bandColors: readonly string[]): object | null {
+  return null;
+}

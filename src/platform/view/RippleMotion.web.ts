@@ -34,3 +34,24 @@ export function rippleMotionStyles(motion: RippleMotion): RippleMotionStyles | n
   made.set(key, styles);
   return styles;
 }
+
+const fills = new Map<string, object>();
+
+/**
+ * The browser paints the bands as one gradient on the growing circle: a tick of the animation then
+ * restyles two boxes per ripple, not a tree of bands under a rounded clip.
+ */
+export function rippleFillStyle(baseColor: string, bandColors: readonly string[]): object | null {
+  const key = [baseColor, ...bandColors].join(' ');
+  const known = fills.get(key);
+  if (known) {
+    return known;
+  }
+  const share = 50 / Math.max(1, bandColors.length);
+  const stops = bandColors.map((color, i) => `${color} ${50 + i * share}%, ${color} ${50 + (i + 1) * share}%`);
+  const fill = StyleSheet.create({
+    fill: { backgroundImage: `linear-gradient(135deg, ${baseColor} 0%, ${baseColor} 50%, ${stops.join(', ')})` },
+  } as unknown as Record<'fill', object>).fill;
+  fills.set(key, fill);
+  return fill;
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { settleViewText, writeViewText } from '../../platform/view/DirectWrite';
+import { LevelNumber, settleLevelNumber, writeLevelNumber } from '../../platform/view/LevelNumber';
 import { strings } from '../../services/Localization';
 import { ImageRegistry } from '../ImageRegistry';
 import { ScreenSize } from '../ScreenSize';
@@ -24,21 +24,25 @@ const AreaLevelContext = React.createContext(0);
 
 /**
  * The level as text on the thumb, what a screen reader reads out. A level from the pad's feed is
- * written into the text where the platform can (the browser); on the phones the text alone redraws.
+ * written into the number where the platform can (the browser); on the phones the text alone redraws.
  */
 function AreaLevelText({ areaNumber }: { areaNumber: number }): React.JSX.Element {
   const contextLevel = React.useContext(AreaLevelContext);
   const feed = React.useContext(AreaLevelFeed);
-  const text = React.useRef<React.ComponentRef<typeof Text> | null>(null);
+  const text = React.useRef<unknown>(null);
   const [, redraw] = React.useReducer((count: number) => count + 1, 0);
-  React.useEffect(() => feed?.listen(level => writeViewText(text.current, String(level)) || redraw()), [feed]);
+  React.useEffect(() => feed?.listen(level => writeLevelNumber(text.current, level) || redraw()), [feed]);
   const level = feed ? feed.value : contextLevel;
   // What this render drew stands, not a level written before it.
-  React.useLayoutEffect(() => settleViewText(text.current, String(level)));
+  React.useLayoutEffect(() => settleLevelNumber(text.current, level));
   return (
-    <Text ref={text} selectable={false} style={styles.thumbText} testID={`level-${areaNumber}`}>
-      {level}
-    </Text>
+    <LevelNumber
+      ref={text as never}
+      level={level}
+      lineHeight={THUMB_LINE}
+      style={styles.thumbText}
+      testID={`level-${areaNumber}`}
+    />
   );
 }
 
@@ -131,10 +135,13 @@ export function padAreaView(info: AreaInfo, label: PadAreaLabel, look: PadAreaLo
   );
 }
 
+const THUMB_FONT = ScreenSize.getF(ScreenSize.getW(10));
+const THUMB_LINE = Math.ceil(THUMB_FONT * 1.25);
+
 const styles = StyleSheet.create({
   areaColumn: { position: 'absolute', bottom: 0, alignItems: 'center' },
   areaTrack: { alignItems: 'center', justifyContent: 'flex-end' },
   thumb: { alignItems: 'center', justifyContent: 'center' },
-  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: ScreenSize.getF(ScreenSize.getW(10)) },
+  thumbText: { color: '#8B72D2', fontWeight: 'bold', fontSize: THUMB_FONT },
   areaLabel: { color: '#FFFFFF', fontSize: ScreenSize.getF(ScreenSize.getW(12)), marginTop: ScreenSize.getW(12) },
 });

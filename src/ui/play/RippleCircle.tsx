@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { animatesOnNativeDriver } from '../../platform/view/AnimationDriver';
-import { rippleMotionStyles } from '../../platform/view/RippleMotion';
+import { rippleFillStyle, rippleMotionStyles } from '../../platform/view/RippleMotion';
 
 export interface RippleCircleProps {
   size?: number;
@@ -135,7 +135,15 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
     const box = { width: size, height: size, borderRadius: size / 2, left: size / 2, top: size / 2 };
     const css = this._cssMotion();
     if (css) {
-      return (
+      const fill = rippleFillStyle(
+        baseColor,
+        Array.from({ length: GRADIENT_BANDS }, (_, i) => rippleBandColor(baseColor, i)),
+      );
+      return fill ? (
+        <View testID="ripple-circle" style={[styles.paintedCircle, box, css.fade as StyleProp<ViewStyle>]}>
+          <View style={[styles.paintedFill, fill as StyleProp<ViewStyle>, css.grow as StyleProp<ViewStyle>]} />
+        </View>
+      ) : (
         <View testID="ripple-circle" style={[styles.circle, box, css.fade as StyleProp<ViewStyle>]}>
           <View style={[styles.fill, css.grow as StyleProp<ViewStyle>]}>{this._gradientView(size, baseColor)}</View>
         </View>
@@ -169,5 +177,8 @@ const styles = StyleSheet.create({
   diagonal: { position: 'absolute', transform: [{ rotate: '-45deg' }] },
   half: { flex: 1 },
   fill: { ...StyleSheet.absoluteFillObject, borderRadius: 9999, overflow: 'hidden' },
+  // A painted fill keeps to its rounded corners by itself: no clip.
+  paintedCircle: { position: 'absolute' },
+  paintedFill: { ...StyleSheet.absoluteFillObject, borderRadius: 9999 },
   band: { flex: 1 },
 });
