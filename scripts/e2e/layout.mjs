@@ -114,7 +114,11 @@ export function layoutFaults({ places, tolerance, limit }) {
       );
     }
     const parent = element.parentElement;
-    if (parent && !scrolls(parent) && window.getComputedStyle(element).position !== 'absolute') {
+    // A text drawn as a picture, hidden from screen readers, that its parent shows through a window (a column
+    // of numbers shifted to the one shown), is meant to run past the window.
+    const windowed =
+      element.getAttribute('aria-hidden') === 'true' && parent && window.getComputedStyle(parent).overflow === 'hidden';
+    if (parent && !scrolls(parent) && !windowed && window.getComputedStyle(element).position !== 'absolute') {
       const own = boxOf(element);
       const outer = boxOf(parent);
       const out = Math.max(
