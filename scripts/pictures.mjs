@@ -2,7 +2,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, currentDensity, encodeGif, encodePng, parseColor, setDensity } from './pictures/raster.mjs';
+import {
+  Canvas,
+  currentDensity,
+  encodeApng,
+  encodeGif,
+  encodePng,
+  parseColor,
+  setDensity,
+} from './pictures/raster.mjs';
 import { ACCOUNT_PICTURES } from './pictures/account-pictures.mjs';
 import * as I from './pictures/icons.mjs';
 import { DEHUMIDIFIER_PICTURES } from './pictures/dehumidifier.mjs';
@@ -370,6 +378,58 @@ const searchingFrames = () => {
   return encodeGif(frames, ['#E86CA8', '#8B72D2', '#6E358C', '#C6BFF3'], 8);
 };
 
+/**
+ * The play screens' ripple for the browser, which plays an animated picture off its page's thread: one
+ * second of a circle growing from nothing (eased as the phones' ripple grows) and fading to 0.2, solid
+ * towards its top-left and in eight fading bands towards its bottom-right, as the ripple's views draw it.
+ */
+const RIPPLE = Object.freeze({ side: 28, frames: 40, color: '#9071D8', endOpacity: 0.2 });
+const RIPPLE_BAND_STOPS = [1, 0.8, 0.5, 0.25, 0];
+const rippleBandAlpha = band => {
+  const position = (band / 7) * (RIPPLE_BAND_STOPS.length - 1);
+  const index = Math.min(Math.floor(position), RIPPLE_BAND_STOPS.length - 2);
+  const [from, to] = [RIPPLE_BAND_STOPS[index], RIPPLE_BAND_STOPS[index + 1]];
+  return Math.round((from + (to - from) * (position - index)) * 255) / 255;
+};
+/** cubic-bezier(0.25, 0.1, 0.25, 1) at time t. */
+const rippleEase = t => {
+  const along = (u, a, b) => 3 * u * (1 - u) ** 2 * a + 3 * u * u * (1 - u) * b + u ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 30; i++) {
+    const middle = (low + high) / 2;
+    [low, high] = along(middle, 0.25, 0.25) < t ? [middle, high] : [low, middle];
+  }
+  return along((low + high) / 2, 0.1, 1);
+};
+const rippleFrames = () => {
+  const { side, frames, color, endOpacity } = RIPPLE;
+  const half = side / 2;
+  const base = parseColor(color);
+  return encodeApng(
+    Array.from({ length: frames }, (_, frame) => {
+      const t = frame / frames;
+      const scale = rippleEase(t);
+      const opacity = 1 - (1 - endOpacity) * t;
+      const c = I.canvas(side);
+      if (scale <= 0) {
+        return c;
+      }
+      // Along the diagonal of the circle's own box: 0 at its top-left corner, 1 at its bottom-right one.
+      const along = (x, y) => ((x - half) / scale + (y - half) / scale) / (2 * side) + 0.5;
+      return c.fill(
+        (x, y) => (x - half) ** 2 + (y - half) ** 2 <= (half * scale) ** 2,
+        [0, 0, side, side],
+        (x, y) => {
+          const p = along(x, y);
+          const shade = p < 0.5 ? 1 : rippleBandAlpha(Math.min(7, Math.floor((p - 0.5) / 0.0625)));
+          return I.alpha(base, shade * opacity);
+        },
+      );
+    }),
+    1000 / frames,
+  );
+};
+
 /** The 80 pictures of the image registry. */
 const MAIN = {
   alarm_play_ic_new: () => roundGlyph(64, C.pink, C.purple, (c, cx, cy, s) => I.clockGlyph(c, cx, cy, s, C.white)),
@@ -695,6 +755,7 @@ const BY_PATH = {
   'rovana/confirm_ic.png': () => badge(48, C.green, (c, cx, cy, s) => I.checkGlyph(c, cx, cy, s, C.white)),
   'dravo/ic_logo.png': () => logo(80),
   'vazuvev/searching.gif': searchingFrames,
+  'web/ripple_play.png': rippleFrames,
   // Sharing: the empty lists, the share choice, the default avatars.
   'rovana/share_none_ic.png': () =>
     I.tile(85, C.dark2, C.deep, (c, cx, cy, s) => shareGlyph(c, cx, cy, s * 0.9, C.grey)),
@@ -784,6 +845,9 @@ const catalogue = [
   'export const KIT_PICTURES: ReadonlyArray<readonly [string, () => ImageSourcePropType, string, boolean]> = [',
   ...pictures
     .map(([relative]) => relative)
+    // Not the browser's animated ripple: its first frames are all but empty, so a still of it may show
+    // nothing; the play screens show it running.
+    .filter(relative => !relative.startsWith('web/'))
     .sort()
     .map(relative => {
       const background = BACKGROUNDS.find(([pattern]) => pattern.test(relative))?.[1] ?? DARK;

@@ -267,30 +267,72 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-export function encodePng(canvas) {
+/** A picture's rows, each with the "up" filter: flat and vertically graded pictures compress to almost nothing. */
+function filteredRows(canvas) {
   const { width, height } = canvas;
   const rgba = canvas.rgba();
   const stride = width * 4;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    // Filter "up": flat and vertically graded pictures compress to almost nothing.
     raw[y * (stride + 1)] = 2;
     for (let x = 0; x < stride; x++) {
       const above = y > 0 ? rgba[(y - 1) * stride + x] : 0;
       raw[y * (stride + 1) + 1 + x] = (rgba[y * stride + x] - above) & 0xff;
     }
   }
+  return deflateSync(raw, { level: 9 });
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngHeader({ width, height }) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 6;
+  return chunk('IHDR', header);
+}
+
+export function encodePng(canvas) {
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    PNG_SIGNATURE,
+    pngHeader(canvas),
+    chunk('IDAT', filteredRows(canvas)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * An animated PNG of same-sized frames, each shown `delayMs` (whole milliseconds), looping for ever;
+ * each frame replaces the one before. A viewer that knows no animation shows the first.
+ */
+export function encodeApng(frames, delayMs) {
+  const control = Buffer.alloc(8);
+  control.writeUInt32BE(frames.length, 0);
+  const parts = [PNG_SIGNATURE, pngHeader(frames[0]), chunk('acTL', control)];
+  let sequence = 0;
+  frames.forEach((frame, index) => {
+    const head = Buffer.alloc(26);
+    head.writeUInt32BE(sequence++, 0);
+    head.writeUInt32BE(frame.width, 4);
+    head.writeUInt32BE(frame.height, 8);
+    head.writeUInt16BE(delayMs, 20);
+    head.writeUInt16BE(1000, 22);
+    head[24] = 1; // cleared after its time
+    head[25] = 0; // drawn over nothing
+    parts.push(chunk('fcTL', head));
+    const data = filteredRows(frame);
+    if (index === 0) {
+      parts.push(chunk('IDAT', data));
+    } else {
+      const number = Buffer.alloc(4);
+      number.writeUInt32BE(sequence++);
+      parts.push(chunk('fdAT', Buffer.concat([number, data])));
+    }
+  });
+  parts.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(parts);
 }
 
 /** LZW-compressed image data of one GIF frame. */

@@ -91,6 +91,12 @@ export interface RippleMotionModule {
    * top-left corner, then the bands towards the bottom-right one. Null where the bands are views.
    */
   rippleFillStyle(baseColor: string, bandColors: readonly string[]): object | null;
+  /**
+   * Where the platform plays the whole cycle as the animated picture `drawn` (off its page's thread;
+   * drawn for one motion and colour), what gives the address of a new copy, which starts at its first
+   * frame; null otherwise.
+   */
+  ripplePicture(motion: RippleMotion, baseColor: string, drawn: () => unknown): (() => string) | null;
 }
 
 /**

@@ -9,3 +9,8 @@ export function rippleMotionStyles(_motion: RippleMotion): RippleMotionStyles | 
 export function rippleFillStyle(_baseColor: string, _bandColors: readonly string[]): object | null {
   return null;
 }
+
+/** Phones run the cycle with `Animated`: no picture. */
+export function ripplePicture(_motion: RippleMotion, _baseColor: string, _drawn: () => unknown): (() => string) | null {
+  return null;
+}

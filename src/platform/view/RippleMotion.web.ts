@@ -55,3 +55,27 @@ export function rippleFillStyle(baseColor: string, bandColors: readonly string[]
   fills.set(key, fill);
   return fill;
 }
+
+// The play screens' ripple is drawn as an animated picture (scripts/pictures.mjs): the browser plays it
+// on its compositor, where a CSS animation is still restyled on the page's thread at each frame it draws.
+const PICTURE_MOTION: Readonly<Omit<RippleMotion, 'delay'>> = { duration: 1000, loop: true, endOpacity: 0.2 };
+const PICTURE_COLOR = '#9071D8';
+let copies = 0;
+
+/**
+ * The drawn ripple, for the motion and colour it was drawn with. Copies of one address play in step,
+ * so each ripple takes an address of its own, which starts at the first frame.
+ */
+export function ripplePicture(motion: RippleMotion, baseColor: string, drawn: () => unknown): (() => string) | null {
+  const matches =
+    motion.duration === PICTURE_MOTION.duration &&
+    motion.loop === PICTURE_MOTION.loop &&
+    motion.endOpacity === PICTURE_MOTION.endOpacity &&
+    baseColor.toUpperCase() === PICTURE_COLOR;
+  if (!matches) {
+    return null;
+  }
+  const picture = drawn() as { uri?: unknown } | null;
+  const uri = typeof picture?.uri === 'string' ? picture.uri : undefined;
+  return uri === undefined ? null : () => `${uri}${uri.includes('?') ? '&' : '?'}copy=${++copies}`;
+}

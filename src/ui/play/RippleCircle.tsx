@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { animatesOnNativeDriver } from '../../platform/view/AnimationDriver';
-import { rippleFillStyle, rippleMotionStyles } from '../../platform/view/RippleMotion';
+import { rippleFillStyle, rippleMotionStyles, ripplePicture } from '../../platform/view/RippleMotion';
 
 export interface RippleCircleProps {
   size?: number;
@@ -14,10 +14,15 @@ export interface RippleCircleProps {
 
 interface RippleState {
   shown: boolean;
+  /** The address of the animated picture that plays the ripple, once its delay has passed. */
+  picture?: string;
 }
 
 const RIPPLE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 const END_OPACITY = 0.2;
+const DEFAULT_COLOR = '#FF69B4';
+/** The play screens' ripple as one animated picture, for a platform that plays it by itself. */
+const RIPPLE_PICTURE = (): unknown => require('../../resources/web/ripple_play.png');
 /** Alpha of the gradient from the circle's centre to its bottom-right corner. */
 const GRADIENT_STOPS = Object.freeze([0xff, 0xcc, 0x80, 0x40, 0x00]);
 const GRADIENT_BANDS = 8;
@@ -70,13 +75,31 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
     this._animation = undefined;
   }
 
-  private _cssMotion() {
+  private _motion() {
     const { duration = 3000, delayPlay = 200, loop = true } = this.props;
-    return rippleMotionStyles({ duration, delay: delayPlay, loop, endOpacity: END_OPACITY });
+    return { duration, delay: delayPlay, loop, endOpacity: END_OPACITY };
+  }
+
+  private _cssMotion() {
+    return rippleMotionStyles(this._motion());
   }
 
   private _schedule(): void {
     this._cancel();
+    const picture = ripplePicture(this._motion(), this.props.baseColor ?? DEFAULT_COLOR, RIPPLE_PICTURE);
+    if (picture) {
+      // The picture starts at its first frame when it shows: after the delay, as the cycle would.
+      if (this.state.picture !== undefined) {
+        this.setState({ picture: undefined });
+      }
+      this._delayTimer = setTimeout(() => {
+        this._delayTimer = undefined;
+        if (this._mounted) {
+          this.setState({ picture: picture() });
+        }
+      }, this.props.delayPlay ?? 200);
+      return;
+    }
     if (this._cssMotion()) {
       return;
     }
@@ -123,7 +146,7 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
 
   render(): React.JSX.Element {
     const size = this.props.size ?? 200;
-    const baseColor = this.props.baseColor ?? '#FF69B4';
+    const baseColor = this.props.baseColor ?? DEFAULT_COLOR;
     return (
       <View pointerEvents="none" style={[styles.box, { width: size, height: size }]}>
         {this.state.shown ? this._circleView(size, baseColor) : null}
@@ -133,6 +156,15 @@ export class RippleCircle extends React.PureComponent<RippleCircleProps, RippleS
 
   private _circleView(size: number, baseColor: string): React.ReactNode {
     const box = { width: size, height: size, borderRadius: size / 2, left: size / 2, top: size / 2 };
+    if (ripplePicture(this._motion(), baseColor, RIPPLE_PICTURE)) {
+      const { picture } = this.state;
+      return picture === undefined ? null : (
+        <View
+          testID="ripple-circle"
+          style={[styles.paintedCircle, box, styles.picture, { backgroundImage: `url("${picture}")` } as ViewStyle]}
+        />
+      );
+    }
     const css = this._cssMotion();
     if (css) {
       const fill = rippleFillStyle(
@@ -180,5 +212,6 @@ const styles = StyleSheet.create({
   // A painted fill keeps to its rounded corners by itself: no clip.
   paintedCircle: { position: 'absolute' },
   paintedFill: { ...StyleSheet.absoluteFillObject, borderRadius: 9999 },
+  picture: { backgroundSize: '100% 100%' } as ViewStyle,
   band: { flex: 1 },
 });
