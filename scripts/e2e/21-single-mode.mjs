@@ -54,16 +54,25 @@ export async function run(ctx) {
   const selected = await page.evaluate(() => String(window.getSelection()));
   assert(selected === '', `the drags selected text: ${JSON.stringify(selected)}`);
   assert((await page.evaluate(() => window.__padNativeDrags)) === 0, 'a drag on the pad became a native drag');
-  // The ripples of a level above 0 run as CSS animations, not as redraws on every frame.
-  const rippleAnimations = await page.evaluate(() =>
+  // The ripples of a level above 0 play by themselves, not as redraws on every frame: each is a copy of its
+  // own of the animated ripple picture, which the browser plays on its compositor.
+  const ripples = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="ripple-circle"]')].map(
-      node => window.getComputedStyle(node).animationName,
+      node => window.getComputedStyle(node).backgroundImage,
     ),
   );
   assert(
-    rippleAnimations.length > 0 && rippleAnimations.every(animation => animation !== 'none'),
-    `ripples: ${rippleAnimations}`,
+    ripples.length > 0 &&
+      ripples.every(picture => /ripple_play.*\?copy=\d+/.test(picture)) &&
+      new Set(ripples).size === ripples.length,
+    `ripples: ${ripples}`,
   );
+  const served = await page.evaluate(
+    picture =>
+      fetch(picture.replace(/^url\("(.*)"\)$/, '$1')).then(reply => reply.ok && reply.headers.get('content-type')),
+    ripples[0],
+  );
+  assert(served === 'image/png', `the ripple picture was served as ${served}`);
   await ctx.screenshot(page, 'single-mode-1-drag');
 
   // Pause stops every channel and nothing pending restarts it: two ticks of the 500 ms send loop pass.
