@@ -24,10 +24,14 @@ export const SHOWN = Object.freeze({
   )})() && document.querySelector('[role="button"][aria-label$=" menu"]') !== null`,
 });
 
+// A screen waiting for its chunk counts only where it is shown: a tab behind the shown one is hidden
+// from the screen reader and covered, and loads beside the start.
 function shownRoute(route) {
   return `() =>
     (window.__vespraRouteEvents ?? []).some(([event, route]) => event === 'curRoute' && route === '${route}') &&
-    document.querySelector('[data-testid="screen-loading"]') === null`;
+    [...document.querySelectorAll('[data-testid="screen-loading"]')].every(
+      waiting => waiting.closest('[aria-hidden="true"]') !== null,
+    )`;
 }
 
 export function launchChromium() {
@@ -82,8 +86,8 @@ export async function coldStart(browser, url, shown, { throttle = 1, storageStat
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     if (throttle !== 1) {
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await page.addInitScript(`(() => {
@@ -109,7 +113,13 @@ export async function coldStart(browser, url, shown, { throttle = 1, storageStat
     await page.goto(url);
     const deadline = Date.now() + 30000;
     for (;;) {
-      const shownAt = await page.evaluate(() => window.__benchShown);
+      // Asked through the protocol itself: a page.evaluate would first put the driver's helper script
+      // into the page, some tens of milliseconds on its one thread in the middle of the start.
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'window.__benchShown',
+        returnByValue: true,
+      });
+      const shownAt = result.value;
       if (shownAt !== undefined) {
         return { ms: shownAt.at, scripts: [...new Set(shownAt.scripts)] };
       }
