@@ -42,6 +42,12 @@ export interface ScrollSupportModule {
   SCROLL_VIEW_TAKES_INITIAL_OFFSET: boolean;
 }
 
+export interface StartOrderModule {
+  afterFirstContent(task: () => void): () => void;
+  firstContentShown(): void;
+  FIRST_REQUESTS_AHEAD: boolean;
+}
+
 export interface PermissionsModule {
   Permissions: AndroidPermissionsApi;
   ANDROID_PERMISSIONS: typeof ANDROID_PERMISSIONS;

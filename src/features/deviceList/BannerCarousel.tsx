@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Phone } from '../../platform/system/Phone';
-import { afterNextFrame } from '../../platform/view/AfterFrame';
+import { afterFirstContent } from '../../platform/view/StartOrder';
 import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
 import { EventBus } from '../../services/EventBus';
@@ -68,8 +68,9 @@ export class BannerCarousel extends BaseScreen<object, BannerState> {
     if (!token) {
       return;
     }
-    // Asked for once the first frame is drawn, which then waits for nothing the banner needs.
-    this.cancelRequest = afterNextFrame(() =>
+    // Asked for after the first content: on the phones the first frame, in the browser the list's
+    // first answer, which the banner's would otherwise hold up on the one thread.
+    this.cancelRequest = afterFirstContent(() =>
       Cloud.getBannerAd(token).then(
         (info: unknown) => {
           const bannerData = bannerItems(info);

@@ -1,6 +1,7 @@
 import { clearStandIns } from '../../platform/native/NativeBridge';
 import { NativeEvents } from '../../platform/native/NativeEvents';
 import { PhoneOS } from '../../platform/system/Phone';
+import { AppPort } from '../../services/AppPort';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
 import { strings } from '../../services/Localization';
@@ -172,6 +173,65 @@ describe('the shown list', () => {
     await engine.getDeviceList(false, true);
     expect(engine.state.refreshing).toBe(false);
     expect(toasts.includes(strings('net_error'))).toBe(true);
+  });
+});
+
+describe('the first load asked ahead', () => {
+  /** The overlay's shows and hides, in order. */
+  function overlayCalls(): string[] {
+    const calls: string[] = [];
+    AppPort.setLoadingOverlay(
+      () => calls.push('show'),
+      () => calls.push('hide'),
+    );
+    return calls;
+  }
+
+  test.each([
+    ['still out when the list opens', false],
+    ['already answered when the list opens', true],
+  ])('answers %s: each request goes once, under the overlay until its answer', async (_case, answeredFirst) => {
+    const overlay = overlayCalls();
+    const { engine, macs } = rig();
+    engine.askFirstLoad();
+    if (answeredFirst) {
+      await until(() => env.cloud.requestsTo(API_PATHS.PLACE_DEVICE_LIST).length === 1);
+      await untilCloudIdle();
+    }
+    // Sent without the overlay: the list has not opened yet.
+    expect(overlay).toEqual([]);
+    engine.open();
+    await until(() => macs().length === 1);
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_LIST)).toHaveLength(1);
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_DEVICE_LIST)).toHaveLength(1);
+    expect(env.cloud.lastRequest(API_PATHS.PLACE_DEVICE_LIST)?.json).toMatchObject({ placeId: CLOUD_SEED.placeId });
+    expect(CommonUtils.PLACE_ID).toBe(CLOUD_SEED.placeId);
+    expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
+    // Only the first load takes them: a pull to refresh asks again.
+    await engine.refresh();
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_LIST)).toHaveLength(2);
+  });
+
+  test('a list closed before the places come asks for no devices', async () => {
+    const { engine } = rig();
+    engine.askFirstLoad();
+    engine.close();
+    await untilCloudIdle();
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_LIST)).toHaveLength(1);
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_DEVICE_LIST)).toHaveLength(0);
+  });
+
+  test('a failed place list sent ahead fails the first load as its own would, and is not asked again', async () => {
+    const overlay = overlayCalls();
+    const { engine, toasts } = rig();
+    env.cloud.addFault({ path: API_PATHS.PLACE_LIST, code: 500, tip: 'busy' });
+    engine.askFirstLoad();
+    await engine.getDeviceList(true, false);
+    expect(toasts).toContain(strings('net_error'));
+    expect(engine.state.isLoad).toBe(false);
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_LIST)).toHaveLength(1);
+    expect(env.cloud.requestsTo(API_PATHS.PLACE_DEVICE_LIST)).toHaveLength(0);
+    expect(overlay).toEqual(['show', 'hide']);
   });
 });
 

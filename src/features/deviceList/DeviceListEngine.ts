@@ -5,6 +5,7 @@ import { TeamMessaging } from '../../platform/messaging/TeamMessaging';
 import { isCloudPageAddress } from '../../platform/view/WebAddress';
 import { Log } from '../../platform/log/TaggedLog';
 import { Cloud } from '../../services/Cloud';
+import { AppPort } from '../../services/AppPort';
 import { ApiFailure } from '../../services/requests/Reply';
 import { CommonUtils } from '../../services/CommonUtils';
 import { EventBus } from '../../services/EventBus';
@@ -55,6 +56,34 @@ export interface DeviceListDeps {
   timers?: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
 
+interface AheadDevices {
+  placeId: string;
+  devices: Promise<unknown[]>;
+}
+
+interface AheadLoad {
+  places: Promise<unknown[]>;
+  /** Set once the places have come, when the first of them has an id. */
+  devices?: AheadDevices;
+}
+
+/** The id of the first place, as the requests send it; none when it has no usable id. */
+function firstPlaceId(places: unknown[]): string | undefined {
+  const placeId = Records.isRecord(places[0]) ? places[0].placeId : undefined;
+  return (typeof placeId === 'string' || typeof placeId === 'number') && placeId !== '' ? String(placeId) : undefined;
+}
+
+/** A request sent earlier without the overlay, shown under it until its answer, as a request of its own would be. */
+function withOverlay<T>(answer: Promise<T>, showLoading: boolean | undefined): Promise<T> {
+  if (!showLoading) {
+    return answer;
+  }
+  AppPort.showLoading(ServerConfig.TIMEOUT);
+  const dismiss = () => AppPort.dismissLoading();
+  answer.then(dismiss, dismiss);
+  return answer;
+}
+
 /**
  * What the home device list knows and does, without a screen: the user's
  * first place and its devices, the scan records, the merge that shows the
@@ -81,6 +110,8 @@ export class DeviceListEngine {
   private readonly navigate: Navigate;
   private subscriptions: Subscription[] = [];
   private closed = false;
+  /** The first load's requests, sent ahead by `askFirstLoad` and not yet taken. */
+  private ahead: AheadLoad | undefined;
 
   constructor(deps: DeviceListDeps = {}) {
     this.api = deps.api ?? Cloud;
@@ -131,13 +162,41 @@ export class DeviceListEngine {
     this.closed = true;
   }
 
+  /**
+   * Sends the first load's requests now, without the overlay: the next load (the list's first, from
+   * `open`) takes their answers instead of asking again, and shows the overlay while they are out.
+   */
+  askFirstLoad(): void {
+    if (this.ahead !== undefined) {
+      return;
+    }
+    const places = this.api.placeList(false);
+    const ahead: AheadLoad = { places };
+    places.then(
+      list => {
+        const placeId = firstPlaceId(list);
+        // A list closed by now asks for no devices.
+        if (placeId !== undefined && !this.closed) {
+          ahead.devices = { placeId, devices: this.api.placeDevices(placeId, false) };
+          // Read by the load that takes it; a list closed before then leaves it unread.
+          ahead.devices.devices.catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
+    this.ahead = ahead;
+  }
+
   /** Loads the first place and its devices; showLoading false shows the refresh indicator. */
   getDeviceList(showLoading?: boolean, rescan?: boolean): Promise<void> {
     if (showLoading === false) {
       this._update({ refreshing: true });
     }
-    return this.api.placeList(showLoading).then(
-      (places: unknown[]) => this._onPlaces(places, showLoading, rescan),
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const asked = ahead === undefined ? this.api.placeList(showLoading) : withOverlay(ahead.places, showLoading);
+    return asked.then(
+      (places: unknown[]) => this._onPlaces(places, showLoading, rescan, ahead?.devices),
       (error: ApiFailure) => {
         this._update({ refreshing: false });
         const failure = classifyFailure(error);
@@ -322,20 +381,29 @@ export class DeviceListEngine {
     }
   }
 
-  private _onPlaces(places: unknown[], showLoading?: boolean, rescan?: boolean): Promise<void> | void {
+  private _onPlaces(
+    places: unknown[],
+    showLoading?: boolean,
+    rescan?: boolean,
+    ahead?: AheadDevices,
+  ): Promise<void> | void {
     if (places.length === 0) {
       // The old devices go too, so a later scan record cannot bring them back.
       this._update({ list: [], cloudDevList: [], refreshing: false });
       return;
     }
-    const placeId = Records.isRecord(places[0]) ? places[0].placeId : undefined;
-    if ((typeof placeId !== 'string' && typeof placeId !== 'number') || placeId === '') {
+    const placeId = firstPlaceId(places);
+    if (placeId === undefined) {
       Log.w(TAG, 'first place has no id');
       this._update({ refreshing: false });
       return;
     }
-    CommonUtils.PLACE_ID = String(placeId);
-    return this.api.placeDevices(String(placeId), showLoading).then(
+    CommonUtils.PLACE_ID = placeId;
+    const asked =
+      ahead?.placeId === placeId
+        ? withOverlay(ahead.devices, showLoading)
+        : this.api.placeDevices(placeId, showLoading);
+    return asked.then(
       (devices: unknown[]) => {
         if (this.closed) {
           return;

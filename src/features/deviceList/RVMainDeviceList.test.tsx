@@ -10,12 +10,20 @@ import { SimRadio } from '../../../sim/device/SimRadio';
 import { actUntilFaked as actUntil, FAKE_TIMERS_WITH_IO } from '../../test/actUntil';
 import { startSignedInHome } from '../../test/homeSession';
 import { wireSimDevice, WiredSimDevice } from '../../test/simDevice';
-import { withTestCloud } from '../../test/testCloud';
+import { untilCloudIdle, withTestCloud } from '../../test/testCloud';
 import { CLOUD_SEED } from '../../../sim/cloud/CloudData';
 import { navigationStub, screenRoute } from '../../test/navigationStub';
 import { resetDeviceListForTests } from './DeviceListExit';
 import { HomeLinks } from './HomeLinks';
 import { RVMainDeviceList } from './RVMainDeviceList';
+
+// The browser's start order is the one thing a test turns: the phones' is the default.
+const mockOrder = { ahead: false };
+jest.mock('../../platform/view/StartOrder', () => {
+  const order = { ...jest.requireActual('../../platform/view/StartOrder'), __esModule: true };
+  // Read at each use, so that a test can turn it.
+  return Object.defineProperty(order, 'FIRST_REQUESTS_AHEAD', { get: () => mockOrder.ahead });
+});
 
 const env = withTestCloud();
 
@@ -109,6 +117,25 @@ test('its requests go out once its first frame is drawn; a list closed before th
 
   await openList();
   expect(asked()).toEqual([1, 1]);
+});
+
+test('in the browser the first requests go out as the list is built, each once; the banner and the update offer follow', async () => {
+  mockOrder.ahead = true;
+  try {
+    const asked = () =>
+      [API_PATHS.PLACE_LIST, API_PATHS.PLACE_DEVICE_LIST, API_PATHS.BANNER_AD, API_PATHS.APP_UPDATE_CHECK].map(
+        apiPath => env.cloud.requestsTo(apiPath).length,
+      );
+    render(<RVMainDeviceList navigation={navigationStub({ navigate })} route={screenRoute('RVMainDeviceList')} />);
+    // No frame has been drawn yet (the timers stand still): the list's requests are out all the same.
+    await act(() => untilCloudIdle());
+    expect(asked()).toEqual([1, 1, 0, 0]);
+    await actUntil(() => screen.queryByText(CLOUD_SEED.deviceName) !== null, 4000);
+    await actUntil(() => asked()[3] === 1);
+    expect(asked()).toEqual([1, 1, 1, 1]);
+  } finally {
+    mockOrder.ahead = false;
+  }
 });
 
 test('the empty state shows once a load has found nothing nearby', async () => {

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { afterNextFrame } from '../../platform/view/AfterFrame';
-import { afterFirstContent, firstContentShown } from '../../platform/view/StartOrder';
+import { afterFirstContent, firstContentShown, FIRST_REQUESTS_AHEAD } from '../../platform/view/StartOrder';
 import { Log } from '../../platform/log/TaggedLog';
 import { strings } from '../../services/Localization';
 import { failureText } from '../../services/requests/Reply';
@@ -98,6 +98,9 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       setDeviceNickname: '',
     };
     this.engine.readLoginInfo();
+    if (FIRST_REQUESTS_AHEAD) {
+      this.engine.askFirstLoad();
+    }
   }
 
   componentDidMount(): void {
@@ -110,9 +113,10 @@ export class RVMainDeviceList extends BaseScreen<Props, State> {
       this.invitations.open();
       // Invitations to partner play are looked for from the start, not only after a first answer.
       this.invitations.loopQueryInviteMsg();
-      this._checkUpdate();
     });
+    // The update offer and the dialogs' chunks come after the first content, as the banner does.
     this.cancelPreload = afterFirstContent(() => {
+      this._checkUpdate();
       DeviceListOnDemand.preload().catch(() => undefined);
     });
   }

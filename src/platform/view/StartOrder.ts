@@ -10,3 +10,6 @@ export function afterFirstContent(task: () => void): () => void {
 
 /** The first screen has drawn its content (the home list its first answer): nothing waits for it here. */
 export function firstContentShown(): void {}
+
+/** The phones send the home list's first requests after its first frame, as they always have. */
+export const FIRST_REQUESTS_AHEAD = false;

@@ -2,8 +2,9 @@ import { afterNextFrame } from './AfterFrame';
 
 /**
  * In the browser a chunk fetched and run beside the home list's first requests holds their answers
- * up on the one thread: the hidden tabs and the dialogs come once the list has drawn its answer, or
- * after this long if no list tells (a start that opens elsewhere).
+ * up on the one thread, as other requests' answers and draws do: the hidden tabs, the dialogs, the
+ * banner and the update offer come once the list has drawn its answer, or after this long if no
+ * list tells (a start that opens elsewhere).
  */
 export const FIRST_CONTENT_WAIT_MS = 3000;
 
@@ -52,3 +53,9 @@ export function firstContentShown(): void {
     release();
   }
 }
+
+/**
+ * In the browser the home list sends its first requests as it is built: their answers cross the
+ * network while the one thread draws the tabs, where after the first frame they would wait for it.
+ */
+export const FIRST_REQUESTS_AHEAD = true;
