@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import type { HtmlViewProps } from './view/HtmlPage';
+import type { HttpInit, HttpReply } from './net/HttpTypes';
 import type { ANDROID_PERMISSIONS, AndroidPermissionsApi } from './system/PermissionTypes';
 import type { PhotoLibraryApi } from './media/PhotoLibraryTypes';
 import type { ScreenGetter, ScreenLoad, ScreenWaiting } from './view/ScreenLoaderTypes';
@@ -40,6 +41,11 @@ export interface SystemAlertModule {
 
 export interface ScrollSupportModule {
   SCROLL_VIEW_TAKES_INITIAL_OFFSET: boolean;
+}
+
+/** One HTTP exchange, its reply read whole as text; the signal aborts it. */
+export interface HttpTransportModule {
+  sendHttp(url: string, init: HttpInit, signal?: AbortSignal): Promise<HttpReply>;
 }
 
 export interface StartOrderModule {

@@ -1,32 +1,16 @@
-/** What one HTTP exchange handed back: the success flag, the raw reply text and the status. */
-export interface HttpReply {
-  ok: boolean;
-  status: number;
-  text: string;
-  message: string;
-}
+import { sendHttp } from '../platform/net/HttpTransport';
+import type { HttpInit, HttpReply } from '../platform/net/HttpTypes';
 
-export interface HttpInit {
-  method: string;
-  headers: Record<string, string>;
-  body?: string | FormData | Blob | ArrayBuffer | Uint8Array;
-}
+export type { HttpInit, HttpReply } from '../platform/net/HttpTypes';
 
 /**
- * One exchange over the platform's fetch, the reply read as raw text. With a
+ * One exchange over the platform's transport, the reply read as raw text. With a
  * time limit the exchange is abandoned (and its connection aborted) when the
  * limit passes before the whole reply has arrived.
  */
 export function httpExchange(url: string, init: HttpInit, timeoutMs?: number): Promise<HttpReply> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  const exchange = fetch(url, { ...init, body: init.body as RequestInit['body'], signal: controller?.signal }).then(
-    async response => ({
-      ok: response.ok,
-      status: response.status,
-      text: await response.text(),
-      message: response.statusText || `HTTP ${response.status}`,
-    }),
-  );
+  const exchange = sendHttp(url, init, controller?.signal);
   if (!timeoutMs) {
     return exchange;
   }
