@@ -1,4 +1,5 @@
-import { dragSurfacePressed } from './DragSurface.web';
+import type { PointerEvent as ViewPointerEvent } from 'react-native';
+import { DRAG_SURFACE_PROPS, dragSurfacePressed } from './DragSurface.web';
 
 describe('drag surface in the browser', () => {
   const host = globalThis as { window?: unknown };
@@ -21,5 +22,31 @@ describe('drag surface in the browser', () => {
   test('a page without selections is no error', () => {
     host.window = {};
     expect(() => dragSurfacePressed()).not.toThrow();
+  });
+});
+
+describe('a pointer pressed on the surface', () => {
+  const press = (nativeEvent: object, setPointerCapture = jest.fn()) => {
+    DRAG_SURFACE_PROPS.onPointerDown?.({
+      nativeEvent,
+      currentTarget: { setPointerCapture },
+    } as unknown as ViewPointerEvent);
+    return setPointerCapture;
+  };
+
+  test.each([
+    ['a mouse is held by the surface', { pointerId: 1, pointerType: 'mouse' }, [[1]]],
+    ['a pen is held by the surface', { pointerId: 7, pointerType: 'pen' }, [[7]]],
+    ['a finger, held by what it touched already, is left alone', { pointerId: 3, pointerType: 'touch' }, []],
+    ['a press with no pointer is left alone', {}, []],
+  ])('%s', (_name, nativeEvent, calls) => {
+    expect(press(nativeEvent).mock.calls).toEqual(calls);
+  });
+
+  test('a pointer already gone is no error', () => {
+    const gone = jest.fn(() => {
+      throw new Error('NotFoundError');
+    });
+    expect(() => press({ pointerId: 1, pointerType: 'mouse' }, gone)).not.toThrow();
   });
 });

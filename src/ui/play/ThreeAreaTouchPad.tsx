@@ -1,7 +1,7 @@
 import React from 'react';
 import { GestureResponderEvent, StyleSheet, View, ViewStyle } from 'react-native';
 import { Log } from '../../platform/log/TaggedLog';
-import { DRAG_SURFACE_STYLE, dragSurfacePressed } from '../../platform/view/DragSurface';
+import { DRAG_SURFACE_PROPS, DRAG_SURFACE_STYLE, dragSurfacePressed } from '../../platform/view/DragSurface';
 import { AreaLevelFeed, LevelFeed } from './LevelFeed';
 import { AREA_COUNT, Levels, PadLevels, PadTouch, sanitizePadSize, TouchPadModel } from './TouchPadModel';
 
@@ -341,6 +341,7 @@ export class ThreeAreaTouchPad extends React.PureComponent<ThreeAreaTouchPadProp
             borderColor: this.props.borderColor ?? '#00000000',
           },
         ]}
+        {...DRAG_SURFACE_PROPS}
         onStartShouldSetResponderCapture={this.claimsAhead ? yes : no}
         onMoveShouldSetResponderCapture={this.claimsAhead ? yes : no}
         onStartShouldSetResponder={yes}

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { Phone } from '../../../platform/system/Phone';
+import { DRAG_SURFACE_PROPS } from '../../../platform/view/DragSurface';
 import { Circle, Path, Svg } from '../../../platform/view/VectorShapes';
 import { BaseScreen } from '../../../ui/BaseScreen';
 import { arcPaths, clearArcLatches, parseToDeg } from './ArcGeometry';
@@ -213,7 +214,8 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
 
   render(): React.JSX.Element {
     const o = this._opts;
-    const handlers = this.props.disabled === true ? {} : this.pan.panHandlers;
+    // A mouse held by the ring reports each move in the ring's own coordinates, off the ring too.
+    const handlers = this.props.disabled === true ? {} : { ...DRAG_SURFACE_PROPS, ...this.pan.panHandlers };
     return (
       <View
         style={{ width: o.width, height: o.height }}
