@@ -214,7 +214,7 @@ export class ArcSlider extends BaseScreen<ArcSliderProps, ArcSliderState> {
 
   render(): React.JSX.Element {
     const o = this._opts;
-    // A mouse held by the ring reports each move in the ring's own coordinates, off the ring too.
+    // In the browser a mouse pressed on the ring stays with it: no move of a drag hit-tests the page.
     const handlers = this.props.disabled === true ? {} : { ...DRAG_SURFACE_PROPS, ...this.pan.panHandlers };
     return (
       <View
