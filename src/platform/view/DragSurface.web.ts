@@ -15,7 +15,7 @@ interface PagePointerPress {
 /**
  * A mouse or pen pressed on the surface stays with it until it lets go, as a finger stays with what
  * it touched: the page then looks for the element under it at no move of the drag, which on a full
- * screen cost more than the move itself.
+ * screen cost about as much as the move's own script.
  */
 function holdPointer(event: ViewPointerEvent): void {
   const press = event as unknown as PagePointerPress;
