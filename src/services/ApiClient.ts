@@ -255,30 +255,25 @@ class ApiClientCore {
     _ignoredToken: unknown,
     showLoading: boolean,
   ): Promise<string> {
-    if (showLoading) {
-      AppPort.showLoading(ServerConfig.TIMEOUT);
-    }
-    try {
-      const reply = await httpExchange(
-        url,
-        { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-        ServerConfig.TIMEOUT,
-      );
-      Log.i('get接口====>', urlPath(url), reply.ok, reply.status);
-      if (reply.ok && reply.status === 200) {
-        return '';
+    return AppPort.whileLoading(showLoading, ServerConfig.TIMEOUT, async () => {
+      try {
+        const reply = await httpExchange(
+          url,
+          { method: 'GET', headers: { 'Content-Type': 'application/json' } },
+          ServerConfig.TIMEOUT,
+        );
+        Log.i('get接口====>', urlPath(url), reply.ok, reply.status);
+        if (reply.ok && reply.status === 200) {
+          return '';
+        }
+        throw reply.message;
+      } catch (error) {
+        if (typeof error !== 'string') {
+          Log.w('get接口====>', `${urlPath(url)}===>请求error：${_errorText(error)}`);
+        }
+        throw typeof error === 'string' ? error : _errorText(error);
       }
-      throw reply.message;
-    } catch (error) {
-      if (typeof error !== 'string') {
-        Log.w('get接口====>', `${urlPath(url)}===>请求error：${_errorText(error)}`);
-      }
-      throw typeof error === 'string' ? error : _errorText(error);
-    } finally {
-      if (showLoading) {
-        AppPort.dismissLoading();
-      }
-    }
+    });
   }
 
   private static async _envelope(url: string, init: HttpInit, options: EnvelopeOptions): Promise<ApiResponse> {

@@ -24,4 +24,43 @@ describe('AppPort', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(GlobalCache.loginInfo).toEqual({ token: 'kept' });
   });
+
+  describe('a task under the overlay', () => {
+    function overlay(): string[] {
+      const calls: string[] = [];
+      AppPort.setLoadingOverlay(
+        timeoutMs => calls.push(`show ${timeoutMs}`),
+        () => calls.push('hide'),
+      );
+      return calls;
+    }
+
+    test.each([
+      ['an answer', () => Promise.resolve('done'), 'resolves'],
+      ['a failure', () => Promise.reject(new Error('down')), 'rejects'],
+      [
+        'a throw before any promise',
+        () => {
+          throw new Error('down');
+        },
+        'rejects',
+      ],
+    ] as const)('%s hides the overlay and is handed on', async (_case, task, outcome) => {
+      const calls = overlay();
+      const run = AppPort.whileLoading(true, 500, task as () => Promise<string>);
+      expect(calls).toEqual(['show 500']);
+      if (outcome === 'resolves') {
+        await expect(run).resolves.toBe('done');
+      } else {
+        await expect(run).rejects.toThrow('down');
+      }
+      expect(calls).toEqual(['show 500', 'hide']);
+    });
+
+    test('without the overlay the task runs alone', async () => {
+      const calls = overlay();
+      await expect(AppPort.whileLoading(false, 500, () => Promise.resolve(1))).resolves.toBe(1);
+      expect(calls).toEqual([]);
+    });
+  });
 });

@@ -59,6 +59,16 @@ export class AppPort {
     handlers.dismissLoading();
   }
 
+  /** Runs `task` under the loading overlay when `showLoading` holds, and hides it once the task has settled. */
+  static whileLoading<T>(showLoading: boolean | undefined, timeoutMs: number, task: () => Promise<T>): Promise<T> {
+    if (!showLoading) {
+      return task();
+    }
+    AppPort.showLoading(timeoutMs);
+    // A task that throws before it returns a promise fails the same way, and hides the overlay too.
+    return (async () => task())().finally(() => AppPort.dismissLoading());
+  }
+
   static forgetSession(): void {
     handlers.forgetSession();
   }

@@ -24,21 +24,16 @@ async function _upload(
   debugLog: boolean,
 ): Promise<string> {
   const log = (...parts: unknown[]) => (debugLog ? logUtil.debugLog(TAG, parts.join(' ')) : Log.i(TAG, ...parts));
-  if (showLoading) {
-    AppPort.showLoading(ServerConfig.TIMEOUT);
-  }
-  try {
-    const reply = await httpExchange(url, await init());
-    log(urlPath(url), reply.status, `${reply.text.length} chars`);
-    return reply.text;
-  } catch (error) {
-    log(urlPath(url), 'error', error instanceof Error ? error.message : String(error));
-    throw error;
-  } finally {
-    if (showLoading) {
-      AppPort.dismissLoading();
+  return AppPort.whileLoading(showLoading, ServerConfig.TIMEOUT, async () => {
+    try {
+      const reply = await httpExchange(url, await init());
+      log(urlPath(url), reply.status, `${reply.text.length} chars`);
+      return reply.text;
+    } catch (error) {
+      log(urlPath(url), 'error', error instanceof Error ? error.message : String(error));
+      throw error;
     }
-  }
+  });
 }
 
 function _nothingToSend(what: string): Promise<never> {

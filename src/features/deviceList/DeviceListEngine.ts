@@ -73,17 +73,6 @@ function firstPlaceId(places: unknown[]): string | undefined {
   return (typeof placeId === 'string' || typeof placeId === 'number') && placeId !== '' ? String(placeId) : undefined;
 }
 
-/** A request sent earlier without the overlay, shown under it until its answer, as a request of its own would be. */
-function withOverlay<T>(answer: Promise<T>, showLoading: boolean | undefined): Promise<T> {
-  if (!showLoading) {
-    return answer;
-  }
-  AppPort.showLoading(ServerConfig.TIMEOUT);
-  const dismiss = () => AppPort.dismissLoading();
-  answer.then(dismiss, dismiss);
-  return answer;
-}
-
 /**
  * What the home device list knows and does, without a screen: the user's
  * first place and its devices, the scan records, the merge that shows the
@@ -194,7 +183,10 @@ export class DeviceListEngine {
     }
     const ahead = this.ahead;
     this.ahead = undefined;
-    const asked = ahead === undefined ? this.api.placeList(showLoading) : withOverlay(ahead.places, showLoading);
+    const asked =
+      ahead === undefined
+        ? this.api.placeList(showLoading)
+        : AppPort.whileLoading(showLoading, ServerConfig.TIMEOUT, () => ahead.places);
     return asked.then(
       (places: unknown[]) => this._onPlaces(places, showLoading, rescan, ahead?.devices),
       (error: ApiFailure) => {
@@ -401,7 +393,7 @@ export class DeviceListEngine {
     CommonUtils.PLACE_ID = placeId;
     const asked =
       ahead?.placeId === placeId
-        ? withOverlay(ahead.devices, showLoading)
+        ? AppPort.whileLoading(showLoading, ServerConfig.TIMEOUT, () => ahead.devices)
         : this.api.placeDevices(placeId, showLoading);
     return asked.then(
       (devices: unknown[]) => {
